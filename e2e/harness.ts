@@ -1,0 +1,50 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandin, type Standin } from '../standin/server.ts';
+// @ts-expect-error -- plain ES module shared with the test scripts
+import { findChromium, installHint } from '../scripts/find-chromium.mjs';
+
+/** A phone-sized touch screen, the size the app is designed for. */
+export const phone = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true } as const;
+
+/** One end-to-end session: a fresh stand-in serving the built app, and a browser to drive it. */
+export interface AppSession {
+  standin: Standin;
+  browser: Browser;
+  /** A new browser context (one user) on a phone-sized screen. */
+  newUser(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export async function startAppSession(): Promise<AppSession> {
+  const executablePath = (findChromium as () => string | undefined)();
+  if (!executablePath) throw new Error(installHint as string);
+  const standin = await startStandin();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    standin,
+    browser,
+    async newUser() {
+      const context = await browser.newContext({ ...phone, baseURL: standin.url });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await Promise.allSettled(contexts.map((context) => context.close()));
+      await browser.close();
+      await standin.close();
+    },
+  };
+}

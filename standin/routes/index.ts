@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { registerTestRoutes } from './test-routes.ts';
+
+/** A group of stand-in routes; each service the app talks to adds one module here. */
+export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
+
+export const routeModules: readonly RouteModule[] = [registerTestRoutes];

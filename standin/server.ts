@@ -1,0 +1,81 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { StandinContext } from './context.ts';
+import { maskSecrets } from './mask.ts';
+import { RequestLog } from './request-log.ts';
+import { routeModules } from './routes/index.ts';
+import { loadSeed, type StandinState } from './state.ts';
+
+export interface StandinOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built app to serve at "/"; nothing is served when the folder is missing. */
+  appDir?: string;
+}
+
+/** A running stand-in: its address, its live context and a way to stop it. */
+export interface Standin {
+  readonly url: string;
+  readonly app: FastifyInstance;
+  readonly ctx: StandinContext;
+  close(): Promise<void>;
+}
+
+const defaultAppDir = join(import.meta.dirname, '..', 'dist');
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const log = new RequestLog();
+  let state: StandinState = loadSeed();
+  let url = '';
+  const ctx: StandinContext = { state: () => state, log, baseUrl: () => url };
+
+  await app.register(cors, { origin: true, credentials: true });
+  app.addHook('preHandler', (request, _reply, done) => {
+    if (!request.url.startsWith('/__standin/') && !isAppAsset(request.url)) {
+      log.add({
+        at: Date.now(),
+        method: request.method,
+        url: request.url,
+        headers: maskSecrets(request.headers) as Record<string, string>,
+        body: maskSecrets(request.body ?? null),
+      });
+    }
+    done();
+  });
+
+  app.post('/__standin/reset', () => {
+    state = loadSeed();
+    log.clear();
+    return { reset: true };
+  });
+  for (const register of routeModules) register(app, ctx);
+
+  const appDir = options.appDir ?? defaultAppDir;
+  if (existsSync(join(appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false });
+    // Any other GET that is not an API call is a client-side route of the app.
+    app.setNotFoundHandler((request, reply) => {
+      if (
+        request.method === 'GET' &&
+        !request.url.startsWith('/api/') &&
+        !request.url.startsWith('/tolvan-')
+      ) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ code: 404, msg: 'Not Found', data: null });
+    });
+  }
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  url = address;
+  return { url, app, ctx, close: () => app.close() };
+}
+
+function isAppAsset(url: string): boolean {
+  return url === '/' || url.startsWith('/assets/') || url.endsWith('.html') || url.endsWith('.ico');
+}
