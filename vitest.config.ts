@@ -1,14 +1,31 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+// Tests named *.tz.test.ts read the local clock; they run once under each of these zones, one with and one
+// without daylight saving time, west of UTC.
+const timeZones = ['UTC', 'America/New_York'];
+
 export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+          exclude: ['src/**/*.tz.test.{ts,tsx}'],
+        },
+      },
+      ...timeZones.map((zone) => ({
+        extends: true as const,
+        test: { name: `tz ${zone}`, include: ['src/**/*.tz.test.{ts,tsx}'], env: { TZ: zone } },
+      })),
+    ],
   },
 });

@@ -1,0 +1,62 @@
+/** One web link found in a text; indexes are UTF-16 code units, `end` just after the last one. */
+export interface UrlRegModel {
+  url: string;
+  start: number;
+  end: number;
+}
+
+// A scheme of ASCII letters, "://", then everything up to the first white space: punctuation that follows
+// a link without a blank belongs to it.
+const WEB_LINK = '[a-zA-Z]+://[^\\s]*';
+
+/** Every web link in the text, in order. */
+function findLinks(text: string): UrlRegModel[] {
+  return [...text.matchAll(new RegExp(WEB_LINK, 'g'))].map((match) => ({
+    url: match[0],
+    start: match.index,
+    end: match.index + match[0].length,
+  }));
+}
+
+/** The origin of an address, lower-cased by the URL reader; null when it is not an http(s) address. */
+function httpOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True when a link points at content of our own web host: its parsed origin is the web host's and a path
+ * of at least one character follows. The origin is compared parsed, so neither a look-alike host
+ * ("host.evil.example") nor our address quoted inside another link passes for our content.
+ */
+export function isOwnContentLink(link: string, webHost: string): boolean {
+  const origin = httpOrigin(link);
+  const own = httpOrigin(webHost);
+  if (origin === null || own === null || origin !== own) return false;
+  const url = new URL(link);
+  return `${url.pathname}${url.search}${url.hash}`.length >= 2;
+}
+
+/** Detection of web links in chat texts. */
+export const RegUtil = {
+  /** True when the text contains a web link anywhere. */
+  isContainsUrl(text: string): boolean {
+    return new RegExp(WEB_LINK).test(text);
+  },
+
+  /** Every web link of the text in order, as `UrlRegModel` records. */
+  getMaybeWebsiteUrl(text: string): UrlRegModel[] {
+    const links = findLinks(text);
+    for (const link of links) {
+      console.debug(`识别源内容------- ${text}`);
+      console.debug(
+        `识别的链接-------- ${link.url} start:${link.start} end:${link.end} -------- total:${text.length}`,
+      );
+    }
+    return links;
+  },
+};
