@@ -66,7 +66,8 @@ export function field<T>(
       const value =
         presentValue(json, key) ??
         (options.alternativeKey === undefined ? undefined : presentValue(json, options.alternativeKey));
-      return value === undefined ? initial : kind.read(value, at);
+      // A kind that reads no value (an integer text that is no number) leaves the initial value too.
+      return value === undefined ? initial : (kind.read(value, at) ?? initial);
     },
     write: writeWith(kind, options),
   };
