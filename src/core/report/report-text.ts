@@ -1,3 +1,5 @@
+import { formatDatePattern } from '@/utils/date-pattern';
+
 const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+/gu;
 const MASK = '***';
 
@@ -13,11 +15,8 @@ export function reportSafeText(text: string, secrets: readonly string[]): string
   return safe;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** Local time as "yyyy-MM-dd HH:mm:ss". */
 export function reportTime(epochMs: number): string {
-  const at = new Date(epochMs);
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  const seconds = String(new Date(epochMs).getSeconds()).padStart(2, '0');
+  return `${formatDatePattern(epochMs, 'yyyy-MM-dd HH:mm')}:${seconds}`;
 }
