@@ -53,7 +53,7 @@ if (!findChromium()) {
   console.log(`\n== e2e\n${installHint}`);
   failed += 1;
 } else {
-  await check('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  await check('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
   await suite('e2e', ['-c', 'e2e/vitest.config.ts']);
 }
 

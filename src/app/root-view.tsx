@@ -1,11 +1,24 @@
-import { PlaceholderPage } from './placeholder-page';
+import { useEffect } from 'react';
+import { ThemeModel } from '@/core/theme/theme-model';
+import { AppShell } from './app-shell';
+import { bindBrowserBack } from './navigator/browser-back';
+import { navigatorKey, rootNavigator } from './root-navigator';
+import { exposeNavigatorForTests } from './test-hooks';
 import './app.css';
 
-/** The root view: the app's dark frame showing the start route. */
+/** The root view: the app shell around the root navigator, which starts at "splash". */
 export function RootView() {
-  return (
-    <div className="app-frame">
-      <PlaceholderPage routeName="splash" />
-    </div>
-  );
+  const navigator = rootNavigator();
+
+  useEffect(() => {
+    navigatorKey.currentState = navigator;
+    exposeNavigatorForTests(navigator);
+    const unbind = bindBrowserBack(navigator);
+    return () => {
+      unbind();
+      navigatorKey.currentState = undefined;
+    };
+  }, [navigator]);
+
+  return <AppShell navigator={navigator} theme={ThemeModel.themData} />;
 }

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './harness.ts';
+
+/** Opens the app and replaces its stack by these pages (the test build exposes the navigator). */
+async function openStack(page: Page, names: readonly string[]): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('main', { name: 'splash' }).waitFor();
+  await page.evaluate((stack) => {
+    const navigator = window.norloNavigator!;
+    const [first, ...rest] = stack;
+    void navigator.pushNamedAndRemoveUntil(first!, () => false);
+    for (const name of rest) void navigator.pushNamed(name);
+  }, names);
+  await settled(page);
+}
+
+/** Waits until no page moves and no swipe is in progress. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const navigator = window.norloNavigator!;
+    return (
+      !navigator.userGestureInProgress &&
+      navigator.drawnRoutes.length === navigator.routes.length &&
+      navigator.routes.every((route) => route.animation.status === 'completed')
+    );
+  });
+}
+
+async function stackNames(page: Page): Promise<(string | undefined)[]> {
+  return page.evaluate(() => window.norloNavigator!.routes.map((route) => route.settings.name));
+}
+
+/**
+ * Drags one finger along y = 400 from `fromX` to `toX` in 10 px steps at `pxPerSecond`. The events
+ * carry their own time stamps, so the speed does not depend on how fast the test runs.
+ */
+async function touchDrag(page: Page, fromX: number, toX: number, pxPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  const start = Date.now() / 1000;
+  const steps = Math.ceil(Math.abs(toX - fromX) / 10);
+  const stepSeconds = Math.abs(toX - fromX) / steps / pxPerSecond;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+    timestamp: start,
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / steps, y }],
+      timestamp: start + step * stepSeconds,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: start + (steps + 1) * stepSeconds,
+  });
+  await cdp.detach();
+  await settled(page);
+}
+
+describe('page transitions on a 375 by 812 touch screen', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession();
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('pops a pushed page on a slow drag from the left edge to x=250', async () => {
+    const { page } = await session.newUser();
+    await openStack(page, ['home/homepage', 'contacts']);
+    await touchDrag(page, 10, 250, 200);
+    await page.getByRole('main', { name: 'contacts' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('main', { name: 'home/homepage' }).isVisible()).toBe(true);
+    expect(await stackNames(page)).toEqual(['home/homepage']);
+  });
+
+  it('ignores a drag that starts at x=30, outside the edge strip', async () => {
+    const { page } = await session.newUser();
+    await openStack(page, ['home/homepage', 'contacts']);
+    await touchDrag(page, 30, 270, 200);
+    expect(await stackNames(page)).toEqual(['home/homepage', 'contacts']);
+    expect(await page.getByRole('main', { name: 'contacts' }).isVisible()).toBe(true);
+  });
+
+  it('lets a released page that is still mostly shown settle back in', async () => {
+    const { page } = await session.newUser();
+    await openStack(page, ['home/homepage', 'contacts']);
+    await touchDrag(page, 10, 100, 200);
+    expect(await stackNames(page)).toEqual(['home/homepage', 'contacts']);
+    expect(await page.getByRole('main', { name: 'contacts' }).isVisible()).toBe(true);
+  });
+
+  it('never lets the home shell be swiped away, as the first page or above another', async () => {
+    const { page } = await session.newUser();
+    await openStack(page, ['home/homepage']);
+    await touchDrag(page, 10, 250, 200);
+    expect(await stackNames(page)).toEqual(['home/homepage']);
+
+    // A name the table lacks opens a home shell too, which keeps its back handler.
+    await openStack(page, ['home/homepage', 'contacts', 'chat/chat_page']);
+    await touchDrag(page, 10, 250, 200);
+    expect(await stackNames(page)).toEqual(['home/homepage', 'contacts', 'chat/chat_page']);
+    expect(await page.getByRole('main', { name: 'home/homepage' }).isVisible()).toBe(true);
+  });
+
+  it('pops the top page on the browser back button', async () => {
+    const { page } = await session.newUser();
+    await openStack(page, ['home/homepage', 'contacts', 'task_page']);
+    await page.goBack();
+    await page.getByRole('main', { name: 'task_page' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('main', { name: 'contacts' }).waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await stackNames(page)).toEqual(['home/homepage']);
+    expect(await page.getByRole('main', { name: 'home/homepage' }).isVisible()).toBe(true);
+  });
+});

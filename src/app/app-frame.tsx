@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { themeCssVariables } from '@/core/theme/theme-css';
+import type { ThemeRecord } from '@/core/theme/theme-record';
+import { screenAdapter } from '@/platform/units/screen-adapter';
+import { dp, hp } from '@/platform/units/units';
+import { useScreenSize } from '@/platform/units/use-screen-size';
+
+/** Props of the app frame. */
+interface AppFrameProps {
+  theme: ThemeRecord;
+  children: ReactNode;
+}
+
+/**
+ * The phone-sized frame the app draws in: the whole window on a phone, a centred phone-width column on
+ * a wide desktop window. Design units follow the frame, and stylesheets read them (`--dp`, `--hp`) and
+ * the theme's colours from its CSS variables.
+ */
+export function AppFrame({ theme, children }: AppFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useScreenSize();
+
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (!node) return;
+    const measure = () => {
+      screenAdapter.setScreenSize({ width: node.clientWidth, height: node.clientHeight });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+
+  const style = {
+    ...themeCssVariables(theme),
+    '--dp': `${dp(1)}px`,
+    '--hp': `${hp(1)}px`,
+  } as CSSProperties;
+  return (
+    <div ref={frame} className="app-frame" style={style}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { Navigator } from './navigator';
+
+const guardKey = 'norloBackGuard';
+
+/**
+ * Makes the browser's back button pop pages. While a page can be popped, one extra history entry (the
+ * guard) sits above the app's own; pressing back leaves it, which asks the navigator to pop as the back
+ * key does, and the guard is put back while pages remain. On the first page there is no guard, so back
+ * leaves the app as it would on the phone. Returns a function that undoes the binding.
+ */
+export function bindBrowserBack(navigator: Navigator, win: Window = window): () => void {
+  const history = win.history;
+  let guarded = isGuard(history.state);
+  let leavingGuard = false;
+
+  const sync = () => {
+    if (leavingGuard) return;
+    if (navigator.canPop() && !guarded) {
+      history.pushState({ [guardKey]: true }, '');
+      guarded = true;
+    } else if (!navigator.canPop() && guarded) {
+      leavingGuard = true;
+      guarded = false;
+      history.back();
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (leavingGuard) {
+      leavingGuard = false;
+      sync();
+      return;
+    }
+    if (isGuard(event.state)) {
+      // Forward onto a guard entry: nothing to pop, the guard simply stands again.
+      guarded = true;
+      sync();
+      return;
+    }
+    guarded = false;
+    void navigator.maybePop().then(sync);
+  };
+
+  win.addEventListener('popstate', onPopState);
+  navigator.addListener(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    navigator.removeListener(sync);
+  };
+}
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+}

@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Navigator } from './navigator';
+import type { AnyRoute, WillPopCallback } from './page-route';
+import { routeObserver, type RouteAware } from './route-observer';
+
+export const NavigatorContext = createContext<Navigator | undefined>(undefined);
+export const RouteContext = createContext<AnyRoute | undefined>(undefined);
+
+/** The navigator the calling page lives in. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a navigator');
+  return navigator;
+}
+
+/** The route of the calling page, with the name and arguments it was opened with. */
+export function useRoute(): AnyRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute is used outside a page');
+  return route;
+}
+
+/**
+ * Gives the calling page a back handler while it is mounted: the back button asks it before popping,
+ * and a page with a back handler cannot be swiped away.
+ */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useRoute();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    const handler: WillPopCallback = () => latest.current();
+    route.willPopCallbacks.add(handler);
+    return () => {
+      route.willPopCallbacks.delete(handler);
+    };
+  }, [route]);
+}
+
+/** Tells the calling page when another page covers it and when it shows again. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute();
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    const forwarder: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    routeObserver.subscribe(forwarder, route);
+    return () => {
+      routeObserver.unsubscribe(forwarder);
+    };
+  }, [route]);
+}

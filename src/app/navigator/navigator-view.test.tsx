@@ -1,0 +1,123 @@
+import { act, screen } from '@testing-library/react';
+import { lazy, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry/registry';
+import { renderInShell } from '@/test/render';
+import { useRoute, useWillPop } from './navigator-context';
+import { CustomCupertinoPageRoute, type RouteSettings } from './page-route';
+
+class DetailController {
+  onClose = vi.fn();
+}
+class ShellController {
+  onClose = vi.fn();
+}
+
+function Page({ name }: { name: string }) {
+  return <main aria-label={name}>{name}</main>;
+}
+
+function DetailPage() {
+  const [controller] = useState(() => registry.findOrPut(DetailController, () => new DetailController()));
+  const route = useRoute();
+  return (
+    <main aria-label="detail">
+      {controller instanceof DetailController && JSON.stringify(route.settings.arguments)}
+    </main>
+  );
+}
+
+function ShellPage() {
+  useState(() => registry.findOrPut(ShellController, () => new ShellController()));
+  return <main aria-label="shell" />;
+}
+
+function GuardedPage() {
+  useWillPop(() => false);
+  return <main aria-label="guarded" />;
+}
+
+const pages: Record<string, () => React.ReactNode> = {
+  detail: () => <DetailPage />,
+  guarded: () => <GuardedPage />,
+  broken: () => {
+    throw new Error('the arguments are missing');
+  },
+};
+
+const generate = (settings: RouteSettings) =>
+  new CustomCupertinoPageRoute(
+    pages[settings.name ?? ''] ?? (() => <Page name={settings.name ?? ''} />),
+    settings,
+  );
+
+const page = (name: string) => screen.getByRole('main', { name, hidden: true });
+
+describe('the navigator view', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws a pushed page over the first and takes input only on the top page', () => {
+    const { navigator } = renderInShell(<ShellPage />, { onGenerateRoute: generate });
+    act(() => void navigator.pushNamed('detail', { id: '7' }));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(page('detail').textContent).toBe('{"id":"7"}');
+    expect(page('detail').closest('[inert]')).toBeNull();
+    expect(page('shell').closest('[inert]')).not.toBeNull();
+  });
+
+  it('deletes the controller a pushed page created when it is popped, and keeps the first page’s', () => {
+    const { navigator } = renderInShell(<ShellPage />, { onGenerateRoute: generate });
+    const shell = registry.find(ShellController);
+    act(() => void navigator.pushNamed('detail'));
+    const detail = registry.find(DetailController);
+    act(() => {
+      navigator.pop();
+    });
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(detail.onClose).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(screen.queryByRole('main', { name: 'detail', hidden: true })).toBeNull();
+    expect(registry.find(ShellController)).toBe(shell);
+    expect(shell.onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps a page whose back handler refuses the back button', async () => {
+    const { navigator } = renderInShell(<ShellPage />, { onGenerateRoute: generate });
+    act(() => void navigator.pushNamed('guarded'));
+    await act(() => navigator.maybePop());
+    expect(navigator.top.settings.name).toBe('guarded');
+    expect(navigator.isPopGestureEnabled(navigator.top)).toBe(false);
+  });
+
+  it('shows the build-error page for a page that cannot be built and reports the error', () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = renderInShell(<ShellPage />, { onGenerateRoute: generate });
+    act(() => void navigator.pushNamed('broken'));
+    expect(page('broken').textContent).toBe('Error');
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'the arguments are missing' }));
+  });
+
+  it('shows a screen whose code loads lazily once it has arrived', async () => {
+    let arrive: (module: { default: () => React.ReactNode }) => void = () => undefined;
+    const Lazy = lazy(() => new Promise<{ default: () => React.ReactNode }>((resolve) => (arrive = resolve)));
+    const { navigator } = renderInShell(<ShellPage />, {
+      onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => <Lazy />, settings),
+    });
+    act(() => void navigator.pushNamed('later'));
+    expect(screen.queryByRole('main', { name: 'later', hidden: true })).toBeNull();
+    await act(async () => {
+      arrive({ default: () => <Page name="later" /> });
+      await Promise.resolve();
+    });
+    expect(page('later')).toBeDefined();
+  });
+});

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/platform/registry/registry';
+import { Navigator, withName } from './navigator';
+import type { NavigatorObserver } from './navigator-observer';
+import { CustomCupertinoPageRoute, type AnyRoute } from './page-route';
+import { RegistryRouteObserver } from './registry-route-observer';
+import { RouteObserver } from './route-observer';
+
+const page = () => null;
+
+function navigatorWith(...observers: NavigatorObserver[]) {
+  return new Navigator({
+    initialRoute: 'home',
+    onGenerateRoute: (settings) => new CustomCupertinoPageRoute(page, settings),
+    observers,
+  });
+}
+
+const names = (routes: readonly AnyRoute[]) => routes.map((route) => route.settings.name);
+
+describe('Navigator', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts with its initial page fully shown', () => {
+    const navigator = navigatorWith();
+    expect(names(navigator.routes)).toEqual(['home']);
+    expect(navigator.top.animation.status).toBe('completed');
+  });
+
+  it('answers a push with the result the page is popped with', async () => {
+    const navigator = navigatorWith();
+    const result = navigator.pushNamed<string>('picker', { mode: 'one' });
+    expect(navigator.top.settings).toEqual({ name: 'picker', arguments: { mode: 'one' } });
+    navigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(names(navigator.routes)).toEqual(['home']);
+  });
+
+  it('keeps a popped page drawn until it has slid out, 200 ms later', () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('detail');
+    vi.advanceTimersByTime(200);
+    navigator.pop();
+    expect(navigator.drawnRoutes.map(({ route, leaving }) => [route.settings.name, leaving])).toEqual([
+      ['home', false],
+      ['detail', true],
+    ]);
+    vi.advanceTimersByTime(199);
+    expect(navigator.drawnRoutes).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(names(navigator.drawnRoutes.map(({ route }) => route))).toEqual(['home']);
+  });
+
+  it('never pops its first page', () => {
+    const navigator = navigatorWith();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator.routes)).toEqual(['home']);
+  });
+
+  it('pops until the page of a name', () => {
+    const navigator = navigatorWith();
+    for (const name of ['a', 'b', 'c']) void navigator.pushNamed(name);
+    navigator.popUntil('a');
+    expect(names(navigator.routes)).toEqual(['home', 'a']);
+    navigator.popUntil(withName('nowhere'));
+    expect(names(navigator.routes)).toEqual(['home']);
+  });
+
+  it('replaces the top page, settling the old push with the given result', async () => {
+    const navigator = navigatorWith();
+    const old = navigator.pushNamed('splash');
+    void navigator.pushReplacementNamed('guide', undefined, 'replaced');
+    await expect(old).resolves.toBe('replaced');
+    expect(names(navigator.routes)).toEqual(['home', 'guide']);
+    expect(navigator.drawnRoutes.map(({ leaving }) => leaving)).toEqual([false, true, false]);
+    vi.advanceTimersByTime(200);
+    expect(navigator.drawnRoutes).toHaveLength(2);
+  });
+
+  it('pushes a page and removes the pages beneath it down to the one kept', async () => {
+    const navigator = navigatorWith();
+    const a = navigator.pushNamed('a');
+    void navigator.pushNamed('b');
+    void navigator.pushNamedAndRemoveUntil('guide', withName('home'));
+    await expect(a).resolves.toBeUndefined();
+    expect(names(navigator.routes)).toEqual(['home', 'guide']);
+    void navigator.pushNamedAndRemoveUntil('home/homepage', () => false);
+    expect(names(navigator.routes)).toEqual(['home/homepage']);
+  });
+
+  it('lets back handlers refuse the back button, and bubbles on the first page', async () => {
+    const navigator = navigatorWith();
+    expect(await navigator.maybePop()).toBe(false);
+    void navigator.pushNamed('editor');
+    const handler = vi.fn(() => false);
+    navigator.top.willPopCallbacks.add(handler);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names(navigator.routes)).toEqual(['home', 'editor']);
+    handler.mockReturnValue(true);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator.routes)).toEqual(['home']);
+  });
+
+  it('tells observers of pushes, pops, replacements and removals in order', () => {
+    const events: string[] = [];
+    const name = (route: AnyRoute | undefined) => route?.settings.name ?? '-';
+    const navigator = navigatorWith({
+      didPush: (route, previous) => events.push(`push ${name(route)} over ${name(previous)}`),
+      didPop: (route, previous) => events.push(`pop ${name(route)} to ${name(previous)}`),
+      didReplace: (route, old) => events.push(`replace ${name(old)} by ${name(route)}`),
+      didRemove: (route) => events.push(`remove ${name(route)}`),
+    });
+    void navigator.pushNamed('a');
+    void navigator.pushReplacementNamed('b');
+    navigator.pop();
+    void navigator.pushNamed('c');
+    void navigator.pushNamedAndRemoveUntil('d', () => false);
+    expect(events).toEqual([
+      'push home over -',
+      'push a over home',
+      'replace a by b',
+      'pop b to home',
+      'push c over home',
+      'push d over c',
+      'remove c',
+      'remove home',
+    ]);
+  });
+});
+
+describe('when a back swipe may start', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('refuses the first page, a page still coming in, a page with a back handler and a second swipe', () => {
+    const navigator = navigatorWith();
+    expect(navigator.isPopGestureEnabled(navigator.top)).toBe(false);
+    void navigator.pushNamed('detail');
+    const detail = navigator.top;
+    expect(navigator.isPopGestureEnabled(detail)).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(navigator.isPopGestureEnabled(detail)).toBe(true);
+
+    const handler = () => true;
+    detail.willPopCallbacks.add(handler);
+    expect(navigator.isPopGestureEnabled(detail)).toBe(false);
+    detail.willPopCallbacks.delete(handler);
+
+    navigator.didStartUserGesture();
+    expect(navigator.isPopGestureEnabled(detail)).toBe(false);
+    navigator.didStopUserGesture();
+    expect(navigator.isPopGestureEnabled(detail)).toBe(true);
+  });
+
+  it('refuses a page while another one slides over it', () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('list');
+    vi.advanceTimersByTime(200);
+    const list = navigator.top;
+    void navigator.pushNamed('detail');
+    vi.advanceTimersByTime(100);
+    navigator.pop();
+    expect(navigator.top).toBe(list);
+    expect(navigator.isPopGestureEnabled(list)).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(navigator.isPopGestureEnabled(list)).toBe(true);
+  });
+});
+
+describe('page-bound controllers', () => {
+  class PageController {
+    onClose = vi.fn();
+  }
+  class ShellController {
+    onClose = vi.fn();
+  }
+
+  it('deletes what a pushed page created when it is popped, and keeps what the root page created', () => {
+    const registry = new Registry();
+    const navigator = navigatorWith(new RegistryRouteObserver(registry));
+    const shell = registry.put(ShellController, new ShellController());
+    void navigator.pushNamed('detail');
+    const controller = registry.put(PageController, new PageController());
+    expect(registry.find(ShellController)).toBe(shell);
+    navigator.pop();
+    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(controller.onClose).toHaveBeenCalledTimes(1);
+    expect(registry.find(ShellController)).toBe(shell);
+    expect(shell.onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps a controller the page found already registered', () => {
+    const registry = new Registry();
+    const navigator = navigatorWith(new RegistryRouteObserver(registry));
+    void navigator.pushNamed('list');
+    const shared = registry.put(PageController, new PageController());
+    void navigator.pushNamed('detail');
+    expect(registry.findOrPut(PageController, () => new PageController())).toBe(shared);
+    navigator.pop();
+    expect(registry.find(PageController)).toBe(shared);
+  });
+
+  it('deletes what a page created when it is replaced or removed under a new page', () => {
+    const registry = new Registry();
+    const navigator = navigatorWith(new RegistryRouteObserver(registry));
+    void navigator.pushNamed('splash');
+    const splash = registry.put(PageController, new PageController(), { tag: 'splash' });
+    void navigator.pushReplacementNamed('guide');
+    expect(splash.onClose).toHaveBeenCalledTimes(1);
+    const guide = registry.put(PageController, new PageController(), { tag: 'guide' });
+    void navigator.pushNamedAndRemoveUntil('home/homepage', () => false);
+    expect(guide.onClose).toHaveBeenCalledTimes(1);
+    const home = registry.put(PageController, new PageController(), { tag: 'home' });
+    expect(registry.find(PageController, 'home')).toBe(home);
+  });
+});
+
+describe('RouteObserver', () => {
+  it('tells a page when it is covered and uncovered', () => {
+    const observer = new RouteObserver();
+    const navigator = navigatorWith(observer);
+    const events: string[] = [];
+    observer.subscribe(
+      {
+        didPush: () => events.push('shown'),
+        didPushNext: () => events.push('covered'),
+        didPopNext: () => events.push('uncovered'),
+      },
+      navigator.top,
+    );
+    void navigator.pushNamed('detail');
+    navigator.pop();
+    expect(events).toEqual(['shown', 'covered', 'uncovered']);
+  });
+});

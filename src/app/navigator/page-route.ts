@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { RouteAnimation } from './route-animation';
+
+/** The name and the arguments of a navigation request, handed on unchanged. */
+export interface RouteSettings {
+  readonly name: string | undefined;
+  readonly arguments?: unknown;
+}
+
+/** Builds a route's page; it runs when the page is first shown. */
+export type PageBuilder = () => ReactNode;
+
+/** A back handler of a page: answering false keeps the page, and a page with one cannot be swiped away. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+let lastRouteId = 0;
+
+/**
+ * The page route of every named route: a full-screen, opaque page that keeps its state while covered,
+ * slides in from the trailing edge and can be swiped back from the leading edge.
+ */
+export class CustomCupertinoPageRoute<Result = unknown> {
+  /** Names this page in the registry, which binds the page's controllers to it. */
+  readonly id = `route-${++lastRouteId}`;
+  readonly animation: RouteAnimation;
+  readonly willPopCallbacks = new Set<WillPopCallback>();
+  /** Settles with the pop result once the route leaves the stack, with nothing when it is removed. */
+  readonly popped: Promise<Result | undefined>;
+  private complete!: (result: Result | undefined) => void;
+  private completed = false;
+
+  constructor(
+    readonly builder: PageBuilder,
+    readonly settings: RouteSettings,
+  ) {
+    this.animation = new RouteAnimation(0);
+    this.popped = new Promise((resolve) => {
+      this.complete = resolve;
+    });
+  }
+
+  /** Called by the navigator when the route leaves the stack. */
+  didComplete(result: Result | undefined): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.complete(result);
+  }
+
+  toString(): string {
+    return `TransitionRoute(${this.settings.name ?? ''})`;
+  }
+}
+
+/** Any page route, whatever its result. */
+export type AnyRoute = CustomCupertinoPageRoute;

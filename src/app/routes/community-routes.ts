@@ -1,0 +1,88 @@
+import { notBuiltYet, type RouteTable } from './route-builder';
+
+/** Routes of the memes, characters, worlds, groups, pages, avatar maker, role-play cards and scenes. */
+export const communityRoutes: RouteTable = {
+  // Chat input bar and memes
+  MemeAlbumMainPage: notBuiltYet, // MemeAlbumMainPage
+  MemeListPage: notBuiltYet, // MemeListPage
+  UploadMemePage: notBuiltYet, // UploadMemePage
+  all_theme_album_list: notBuiltYet, // AllThemeAlbumListPage
+  meme_picker: notBuiltYet, // MemePickerPage
+  // Original characters
+  oc_new_page: notBuiltYet, // OCNewPage
+  oc_list_page: notBuiltYet, // OCListPage
+  oc_catalog_page: notBuiltYet, // OCCatalogPage
+  oc_old_list_for_import_page: notBuiltYet, // OCOldListForImportPage
+  oc_detail_page: notBuiltYet, // OCDetailPage
+  // Planes
+  CreatePlanePage: notBuiltYet, // CreatePlanePage
+  PlaneSetting: notBuiltYet, // PlaneSetting
+  PlaneInformationPage: notBuiltYet, // PlaneInformationPage
+  PlaneManage: notBuiltYet, // PlaneManage
+  PlaneMembers: notBuiltYet, // PlaneMembers
+  'lib/page/plane/plane_block_member_list': notBuiltYet, // PlaneBlockMemberListPage
+  'lib/page/plane/invite/invite_view': notBuiltYet, // InvitePage
+  'lib/page/plane/invite/recommend/recommend': notBuiltYet, // RecommendPeopleForPlane
+  plane_list_by_tag: notBuiltYet, // PlaneListByTagPage
+  board_list: notBuiltYet, // BoardListPage
+  'lib/page/plane/board/plane_board_setting': notBuiltYet, // PlaneBoardSettingPage
+  CreateGroup: notBuiltYet, // CreatePlaneGroup
+  'lib/page/plane/plane_group_list_page': notBuiltYet, // PlaneGroupListPage
+  'lib/page/plane/group_setting/plane_board_setting': notBuiltYet, // PlaneGroupSettingPage
+  'group_v2/friend_group_normal_setting': notBuiltYet, // PlaneGroupNormalMemberSetting
+  'lib/page/plane/group_setting/sort/plane_group_sort': notBuiltYet, // PlaneGroupSortPage
+  'lib/page/plane/group_setting/group_permission': notBuiltYet, // PlaneGroupPermission
+  'lib/page/plane/group_setting/plane_group_role/plane_group_role_view': notBuiltYet, // Plane_group_rolePage
+  'lib/page/plane/group_setting/plane_group_add_role/plane_group_add_role_view': notBuiltYet, // Plane_group_add_rolePage
+  'lib/page/plane/group_setting/group_edit_permiss_page': notBuiltYet, // GroupEditPermissionPage
+  PlaneRoleListPage: notBuiltYet, // PlaneRoleListPage
+  'lib/page/plane/roles/edit_role_page': notBuiltYet, // EditRolePage
+  AddRoleFirstStep: notBuiltYet, // AddRoleFirstStep
+  AddRoleSecondStep: notBuiltYet, // AddRoleSecondStep
+  AddRoleThirdStep: notBuiltYet, // AddRoleThirdStep
+  DisplayPage: notBuiltYet, // DisplayPage
+  PermissionsPage: notBuiltYet, // PermissionsPage
+  DispatchMember: notBuiltYet, // DispatchMember
+  'lib/page/plane/roles/add_member_page': notBuiltYet, // AddMemberPage
+  'lib/pageu/plane/roles/sort/role_sort_page': notBuiltYet, // RoleSortPage
+  'lib/page/plane/everyone/everyone_view': notBuiltYet, // EveryonePage
+  EditUserRolesPage: notBuiltYet, // EditUserRolesPage
+  // Groups
+  'group/my_gc_list': notBuiltYet, // MyGCListPage
+  '/public_group/public_group_search/public_group_search': notBuiltYet, // PublicGroupSearchPage
+  '/group_v2/public_group/public_group_create/public_group_create': notBuiltYet, // PublicGroupCreatePage
+  'group_v2/public_group/widget/choose_tag/choose_tag': notBuiltYet, // ChooseGroupTag
+  'public_group/public_group_info_v2': notBuiltYet, // PublicGroupInfoV2Page
+  'public_group/group_setting/public_group_setting': notBuiltYet, // PublicGroupSetting
+  '/public_group/public_group_member/public_group_member': notBuiltYet, // PublicGroupMembersV2
+  '/public_group/public_group_block/public_group_block_list': notBuiltYet, // PublicGroupBlockListV2
+  '/public_group/public_group_invite': notBuiltYet, // PublicGroupInvitePage
+  group_set_language: notBuiltYet, // UpdateGroupLanguage
+  'group_info/update_tag': notBuiltYet, // UpdateGroupTag
+  mute_member_page: notBuiltYet, // MuteMemberPage
+  'group_v2/friend_group_list': notBuiltYet, // FriendGroupListPage
+  'group_v2/friend_group_info/friend_group_info': notBuiltYet, // FriendGroupInfoPage
+  '/group_v2/friend_group/friend_group_member': notBuiltYet, // FriendGroupMemberPage
+  '/group_v2/friend_group/friend_group_invite': notBuiltYet, // FriendGroupInvitePage
+  'group_v2/friend_group/friend_group_setting': notBuiltYet, // FriendGroupSettingPage
+  // Pages
+  page_editor: notBuiltYet, // PageEditorPage
+  page_send: notBuiltYet, // PageSendPage
+  '/page_detail': notBuiltYet, // PageDetailPage
+  my_pages: notBuiltYet, // MyPagesPage
+  home_message_page_list_page: notBuiltYet, // PageListPage
+  page_list_by_tag: notBuiltYet, // PageListByTagPage
+  sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
+  others_page_list: notBuiltYet, // OthersPageListPage
+  // Avatar maker, role-play cards and scenes
+  character_avatar_editor: notBuiltYet, // CharacterAvatarEditor
+  character_avatarmaker_avatar_template_list: notBuiltYet, // AvatarTemplateList
+  rp_card_editor: notBuiltYet, // RpCardEditorPage
+  rp_card_editor_info_page: notBuiltYet, // RpCardEditorInfoPage
+  rp_detail: notBuiltYet, // RpCardViewerPage
+  rp_card_detail_page: notBuiltYet, // RpCardDetailPage
+  rp_card_tag_aggregation: notBuiltYet, // RpCardTagAggregationPage
+  'chat_tim/RpEmptyWidget': notBuiltYet, // RpEmptyWidget
+  scene_list: notBuiltYet, // SceneListPage
+  scene_detail: notBuiltYet, // SceneDetailPage
+};

@@ -1,0 +1,63 @@
+import { homePage } from './home-page-route';
+import { notBuiltYet, type RouteTable } from './route-builder';
+
+/** Routes of the app core, sign-in and settings, messaging, home, square, profiles and search. */
+export const coreRoutes: RouteTable = {
+  // App core
+  splash: notBuiltYet, // SplashPage
+  '/web_page': notBuiltYet, // WebPage
+  // Sign-in, onboarding and settings
+  sign_in_guide: notBuiltYet, // SignInGuidePage
+  sign_in_email: notBuiltYet, // SignInEmailPage
+  register_with_email: notBuiltYet, // RegisterWithEmailPage
+  registerProfile: notBuiltYet, // RegisterProfilePage
+  world_recommend: notBuiltYet, // WorldRecommendPage
+  forget_pwd: notBuiltYet, // ForgetPwdPage
+  email_code: notBuiltYet, // EmailCodePage
+  reset_pwd: notBuiltYet, // ResetPwdPage
+  reset_pwd_success: notBuiltYet, // ResetPwdSuccessPage
+  '/setting': notBuiltYet, // SettingPage
+  language_selector: notBuiltYet, // LanguagePage
+  app_theme_selector: notBuiltYet, // AppThemePage
+  notification_settings_page: notBuiltYet, // NotificationSettingsPage
+  account_setting: notBuiltYet, // AccountSettingPage
+  '/setting/change_email_password': notBuiltYet, // ChangeEmailPwdPage
+  '/setting/about': notBuiltYet, // AppAbout
+  'setting/feed_back_page': notBuiltYet, // FeedBackPage
+  app_dev_test_page: notBuiltYet, // AppDevTestPage
+  // Instant messaging
+  'chat_tim/tim_chat_page': notBuiltYet, // TimChatPage
+  // Home screen
+  'home/homepage': homePage, // HomePage
+  '/topic/post/detail': notBuiltYet, // TopicPostDetailScreen
+  // Square feed
+  square_detail: notBuiltYet, // SquareDetails
+  create_post_page: notBuiltYet, // CreatePostPage
+  subject_feed_page: notBuiltYet, // SubjectFeedPage
+  // Profiles, wallet, gifts and tasks
+  'profile/mine_profile_page': notBuiltYet, // MineProfilePage
+  'profile/friend_profile_page': notBuiltYet, // OtherProfilePage
+  'profile/other_profile_page': notBuiltYet, // TolvanProfilePage
+  EditProfilePage: notBuiltYet, // EditProfilePage
+  update_tag: notBuiltYet, // ProfileUpdateTag
+  ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
+  'profile/rpcard': notBuiltYet, // RpCardPage
+  all_roles: notBuiltYet, // AllRolesPage
+  role_info: notBuiltYet, // RoleInfoPage
+  '/gashapon': notBuiltYet, // GashaponPage
+  task_page: notBuiltYet, // TaskPage
+  bill_page: notBuiltYet, // BillPage
+  gift_record_page: notBuiltYet, // GiftRecordPage
+  popularity_ranking_page: notBuiltYet, // PopularityRankingPage
+  notice_page: notBuiltYet, // NoticePage
+  '/page/report': notBuiltYet, // ReportPage
+  report_rp_matching: notBuiltYet, // ReportRpMatching
+  // Search, friends and media viewers
+  contacts: notBuiltYet, // ContactsPage
+  '/blacklist': notBuiltYet, // BlacklistPage
+  app_search_page: notBuiltYet, // AppSearchPage
+  find_search: notBuiltYet, // FindSearchPage
+  'page/media_page/video_player': notBuiltYet, // NorloVideoPlayerPage
+  'page/media_page/video_page': notBuiltYet, // TLVideoPlayer
+  'page/media_page/tim_video_player': notBuiltYet, // TIMVideoPlayer
+};

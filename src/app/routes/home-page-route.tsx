@@ -1,0 +1,16 @@
+import { AndroidBackTop } from '../android-back';
+import { useWillPop } from '../navigator/navigator-context';
+import { PlaceholderPage } from '../placeholder-page';
+import type { RouteBuilder } from './route-builder';
+import { rootRouteName } from './route-util';
+
+/**
+ * The signed-in home shell, also opened for a name the table lacks. Its back handler sends the app to
+ * the background, so the back key and the edge swipe never close it.
+ */
+export const homePage: RouteBuilder = () => <HomeShell />;
+
+function HomeShell() {
+  useWillPop(AndroidBackTop.backDeskTop);
+  return <PlaceholderPage routeName={rootRouteName} />;
+}

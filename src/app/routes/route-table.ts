@@ -1,0 +1,28 @@
+import { CustomCupertinoPageRoute, type AnyRoute, type RouteSettings } from '../navigator/page-route';
+import { communityRoutes } from './community-routes';
+import { coreRoutes } from './core-routes';
+import { homePage } from './home-page-route';
+import type { RouteBuilder } from './route-builder';
+
+let table: ReadonlyMap<string, RouteBuilder> | undefined;
+
+/** The one table of named routes, built on its first use; names match exactly, case and "/" included. */
+function routes(): ReadonlyMap<string, RouteBuilder> {
+  table ??= new Map([...Object.entries(coreRoutes), ...Object.entries(communityRoutes)]);
+  return table;
+}
+
+/** Every name the table knows. */
+export function routeNames(): readonly string[] {
+  return [...routes().keys()];
+}
+
+/**
+ * Makes the route of a named request. A name the table lacks, or no name, opens the home shell without
+ * arguments; the route keeps the requested name and arguments either way.
+ */
+export function onGenerateRoute(settings: RouteSettings): AnyRoute {
+  const builder = settings.name === undefined ? undefined : routes().get(settings.name);
+  const page = builder ? () => builder(settings.arguments) : () => homePage(undefined);
+  return new CustomCupertinoPageRoute(page, { name: settings.name, arguments: settings.arguments });
+}

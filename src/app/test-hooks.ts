@@ -1,0 +1,16 @@
+import type { Navigator } from './navigator/navigator';
+
+declare global {
+  interface Window {
+    /** The root navigator, reachable by end-to-end tests to set up a stack; absent in production builds. */
+    norloNavigator?: Navigator;
+  }
+}
+
+/** True in development and in the builds that end-to-end tests drive; never in production builds. */
+export const testHooksEnabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
+/** Lets end-to-end tests reach the root navigator. */
+export function exposeNavigatorForTests(navigator: Navigator): void {
+  if (testHooksEnabled) window.norloNavigator = navigator;
+}

@@ -1,0 +1,2 @@
+/** How long a page takes to slide in or out, both ways. */
+export const transitionDurationMs = 200;

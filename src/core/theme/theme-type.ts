@@ -1,0 +1,14 @@
+/** The user's theme choice, in this order; its bare name is what the preference stores. */
+export enum ThemeType {
+  dark = 'dark',
+  light = 'light',
+  system = 'system',
+}
+
+/** The members in declaration order; a member's index is its place here. */
+export const themeTypes: readonly ThemeType[] = [ThemeType.dark, ThemeType.light, ThemeType.system];
+
+/** The text form used in log lines, "ThemeType.dark". */
+export function themeTypeLabel(type: ThemeType): string {
+  return `ThemeType.${type}`;
+}

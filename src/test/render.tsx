@@ -1,0 +1,54 @@
+import { cleanup, render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach } from 'vitest';
+import { AppShell } from '@/app/app-shell';
+import type { Navigator } from '@/app/navigator/navigator';
+import { CustomCupertinoPageRoute, type AnyRoute, type RouteSettings } from '@/app/navigator/page-route';
+import { createAppNavigator } from '@/app/root-navigator';
+import { onGenerateRoute } from '@/app/routes/route-table';
+import { ThemeModel } from '@/core/theme/theme-model';
+import type { ThemeRecord } from '@/core/theme/theme-record';
+import { registry } from '@/platform/registry/registry';
+
+// Every test starts from an empty screen and a registry without page-bound controllers.
+afterEach(() => {
+  cleanup();
+  registry.reset();
+});
+
+/** How a component under test is placed. */
+export interface ShellOptions {
+  /** The name of the page the component is shown on; "test" unless given. */
+  routeName?: string;
+  /** The arguments that page was opened with. */
+  arguments?: unknown;
+  /** Makes the routes pushed by name; the app's route table unless given. */
+  onGenerateRoute?: (settings: RouteSettings) => AnyRoute;
+  theme?: ThemeRecord;
+}
+
+/** What a test gets back: Testing Library's queries and the navigator the component lives in. */
+export interface ShellRender extends RenderResult {
+  navigator: Navigator;
+}
+
+/**
+ * Renders `ui` as the first page of a fresh navigator in the app shell, as the root view does: the app
+ * registry bound to its pages, the theme, the loading overlay and the toasts. Component tests use this
+ * rather than Testing Library's own `render`.
+ */
+export function renderInShell(ui: ReactElement, options: ShellOptions = {}): ShellRender {
+  const routeName = options.routeName ?? 'test';
+  const generate = options.onGenerateRoute ?? onGenerateRoute;
+  let first = true;
+  const navigator = createAppNavigator({
+    initialRoute: routeName,
+    onGenerateRoute: (settings) => {
+      if (!first) return generate(settings);
+      first = false;
+      return new CustomCupertinoPageRoute(() => ui, { name: settings.name, arguments: options.arguments });
+    },
+  });
+  const result = render(<AppShell navigator={navigator} theme={options.theme ?? ThemeModel.themData} />);
+  return { ...result, navigator };
+}
