@@ -1,9 +1,10 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import { encodeJson } from '@/data/json/json';
+import { encodeJson, type JsonMap } from '@/data/json/json';
 import { HttpBaseInterceptor } from './http-base-interceptor';
 import { installStages, type HttpStage } from './http-stage';
-import type { ReplyBody } from './reply-body';
+import { mapOrNull, requireMap, type ReplyBody } from './reply-body';
 import { encodeParams, requestAddress, type ParamMap } from './request-address';
+import { printAndroid } from './request-log';
 
 /** Per-request options, as a rule the cache options of the response caches. */
 export interface RequestOptions {
@@ -39,7 +40,11 @@ export class ConfiguredClient {
   private readonly stages: HttpStage[] = [this.baseInterceptor];
   private readonly http: AxiosInstance;
 
-  constructor(private readonly baseOptions: CreateAxiosDefaults) {
+  /** `logReplies`: write the reply log of every reply (the clients without logs leave it off). */
+  constructor(
+    private readonly baseOptions: CreateAxiosDefaults,
+    private readonly logReplies: boolean,
+  ) {
     this.http = axios.create(baseOptions);
     installStages(this.http, this.stages);
   }
@@ -66,6 +71,17 @@ export class ConfiguredClient {
       signal: request.cancelToken,
       extra: request.options?.extra,
     });
+    if (this.logReplies) printAndroid(response.status, request.path, response.data);
     return { status: response.status, body: response.data };
   }
+}
+
+/** The body of a reply that must be a JSON object. */
+export function replyMap(reply: ClientReply): JsonMap {
+  return requireMap(reply.body, reply.status ?? 0);
+}
+
+/** The body of a reply that may be empty. */
+export function replyMapOrNull(reply: ClientReply): JsonMap | null {
+  return mapOrNull(reply.body, reply.status ?? 0);
 }

@@ -2,20 +2,21 @@ import type { JsonMap } from '@/data/json/json';
 import { nodeOptions } from './base-options';
 import {
   ConfiguredClient,
+  replyMap,
+  replyMapOrNull,
   type ClientReply,
   type ClientRequest,
   type RequestOptions,
 } from './configured-client';
 import type { HttpStage } from './http-stage';
-import { mapOrNull, requireMap } from './reply-body';
 import type { ParamMap } from './request-address';
-import { logRequest, logRequestDynamic, printAndroid } from './request-log';
+import { logRequest, logRequestDynamic } from './request-log';
 
 /** The process-wide client of the second service (paths under "/api/"); no DELETE, no overlay of its own. */
 export class NodeTolvanHttpClient {
   private static instance: NodeTolvanHttpClient | null = null;
 
-  private readonly client = new ConfiguredClient(nodeOptions());
+  private readonly client = new ConfiguredClient(nodeOptions(), true);
 
   static getInstance(): NodeTolvanHttpClient {
     return (NodeTolvanHttpClient.instance ??= new NodeTolvanHttpClient());
@@ -46,9 +47,7 @@ export class NodeTolvanHttpClient {
     { params, options }: { params?: ParamMap; options?: RequestOptions } = {},
   ): Promise<JsonMap> {
     logRequest(null, path, params);
-    return this.send({ method: 'GET', path, params, options }).then((reply) =>
-      requireMap(reply.body, reply.status ?? 0),
-    );
+    return this.send({ method: 'GET', path, params, options }).then(replyMap);
   }
 
   /** The map, or null when the reply has no body. */
@@ -58,9 +57,7 @@ export class NodeTolvanHttpClient {
     { options }: { options?: RequestOptions } = {},
   ): Promise<JsonMap | null> {
     logRequest(null, path, params);
-    return this.send({ method: 'GET', path, params, options }).then((reply) =>
-      mapOrNull(reply.body, reply.status ?? 0),
-    );
+    return this.send({ method: 'GET', path, params, options }).then(replyMapOrNull);
   }
 
   post(
@@ -68,14 +65,10 @@ export class NodeTolvanHttpClient {
     { data = null, isForm = true }: { data?: ParamMap | null; isForm?: boolean } = {},
   ): Promise<JsonMap> {
     logRequestDynamic(null, path, data);
-    return this.send({ method: 'POST', path, data, isForm }).then((reply) =>
-      requireMap(reply.body, reply.status ?? 0),
-    );
+    return this.send({ method: 'POST', path, data, isForm }).then(replyMap);
   }
 
-  private async send(request: ClientRequest): Promise<ClientReply> {
-    const reply = await this.client.send(request);
-    printAndroid(reply.status, request.path, reply.body);
-    return reply;
+  private send(request: ClientRequest): Promise<ClientReply> {
+    return this.client.send(request);
   }
 }

@@ -245,3 +245,35 @@ describe('plain requests', () => {
     expect(await system().getCommonHeaders({ isJson: false })).not.toHaveProperty('Content-Type');
   });
 });
+
+describe('the stage after the header stage', () => {
+  it('may answer a request itself: nothing is sent, and the request and reply are still logged', async () => {
+    const client = node();
+    client.useStage({
+      onRequest: (request) =>
+        request.extra?.cached
+          ? { status: 200, body: { kind: 'json', value: { code: 200, data: 'stored' } } }
+          : undefined,
+    });
+    await expect(client.get('/api/oc/detail', { options: { extra: { cached: true } } })).resolves.toEqual({
+      code: 200,
+      data: 'stored',
+    });
+    expect(await session.received('/api/oc/detail')).toHaveLength(0);
+    expect(session.lines).toContain('[Request] /api/oc/detail');
+    expect(session.lines).toContain(`[Response][200] ${session.url} /api/oc/detail Start=====: `);
+  });
+
+  it('sees the full address text with its query, the key of the response caches', async () => {
+    const seen: (string | undefined)[] = [];
+    system().useStage({
+      onRequest: (request) => {
+        seen.push(request.url);
+        return undefined;
+      },
+    });
+    await system().get(TAGS, { params: { current: 1, size: 10 } });
+    expect(seen).toEqual([`${session.url}${TAGS}?current=1&size=10`]);
+    expect(system().address(TAGS, { current: 1, size: 10 })).toBe(seen[0]);
+  });
+});

@@ -4,22 +4,23 @@ import { options } from './base-options';
 import { commonHeaders } from './common-headers';
 import {
   ConfiguredClient,
+  replyMap,
+  replyMapOrNull,
   type ClientReply,
   type ClientRequest,
   type RequestOptions,
 } from './configured-client';
 import type { HttpStage } from './http-stage';
 import { plainGet, plainPost } from './plain-requests';
-import { mapOrNull, requireMap } from './reply-body';
 import type { ParamMap } from './request-address';
-import { logRequest, logRequestDynamic, printAndroid } from './request-log';
+import { logRequest, logRequestDynamic } from './request-log';
 
 /** The process-wide client of the system service. API functions never see HTTP errors as exceptions. */
 export class TolvanHttpClient {
   private static instance: TolvanHttpClient | null = null;
   private static apiHost: string | null = null;
 
-  private readonly client = new ConfiguredClient(options());
+  private readonly client = new ConfiguredClient(options(), true);
 
   /** The API host of the current environment, read once at first use. */
   static get ApiHost(): string {
@@ -60,7 +61,7 @@ export class TolvanHttpClient {
     }: { params?: ParamMap; options?: RequestOptions; cancelToken?: AbortSignal } = {},
   ): Promise<JsonMap> {
     logRequest('Get', path, params);
-    return this.send({ method: 'GET', path, params, options, cancelToken }).then(mapReply);
+    return this.send({ method: 'GET', path, params, options, cancelToken }).then(replyMap);
   }
 
   /** The map, or null when the reply has no body (a cache read that found nothing). */
@@ -70,7 +71,7 @@ export class TolvanHttpClient {
     { params }: { params?: ParamMap } = {},
   ): Promise<JsonMap | null> {
     logRequest('Get', path, params);
-    return this.send({ method: 'GET', path, params, options }).then(mapOrNullReply);
+    return this.send({ method: 'GET', path, params, options }).then(replyMapOrNull);
   }
 
   post(
@@ -78,12 +79,12 @@ export class TolvanHttpClient {
     { data = null, isForm = true }: { data?: ParamMap | null; isForm?: boolean } = {},
   ): Promise<JsonMap> {
     logRequestDynamic('Post', path, data);
-    return this.send({ method: 'POST', path, data, isForm }).then(mapReply);
+    return this.send({ method: 'POST', path, data, isForm }).then(replyMap);
   }
 
   delete(path: string, { data = null }: { data?: ParamMap | null } = {}): Promise<JsonMap> {
     logRequestDynamic('Delete', path, data);
-    return this.send({ method: 'DELETE', path, data }).then(mapReply);
+    return this.send({ method: 'DELETE', path, data }).then(replyMap);
   }
 
   getWithLoading(path: string, { params }: { params?: ParamMap } = {}): Promise<JsonMap> {
@@ -117,19 +118,9 @@ export class TolvanHttpClient {
     return Promise.resolve(commonHeaders(TolvanHttpClient.ApiHost, { isJson, needHost }));
   }
 
-  private async send(request: ClientRequest): Promise<ClientReply & { path: string }> {
-    const reply = await this.client.send(request);
-    printAndroid(reply.status, request.path, reply.body);
-    return { ...reply, path: request.path };
+  private send(request: ClientRequest): Promise<ClientReply> {
+    return this.client.send(request);
   }
-}
-
-function mapReply(reply: ClientReply): JsonMap {
-  return requireMap(reply.body, reply.status ?? 0);
-}
-
-function mapOrNullReply(reply: ClientReply): JsonMap | null {
-  return mapOrNull(reply.body, reply.status ?? 0);
 }
 
 /** Shows the loading overlay for the call and closes it when the call ends, whichever way. */
