@@ -1,7 +1,9 @@
+import { TLLoading } from '@/core/toast/tl-loading';
+
 /**
  * What the HTTP layer needs of the app core: the logger with its secret masking, the environment's API
  * host, the signed-in session token, the package's build number, and the loading overlay. The app core
- * binds these at start-up; until then nothing is logged and no overlay is shown.
+ * binds these at start-up; until then nothing is logged. The loading overlay is the app's own from the start.
  */
 export interface AppServices {
   /** The app logger's levels; whether a line is written is the logger's decision. */
@@ -37,8 +39,12 @@ const unbound: AppServices = {
   versionName: () => '',
   reportIdentity: () => null,
   profileSecrets: () => [],
-  showLoading: () => undefined,
-  dismissLoading: () => undefined,
+  showLoading: () => {
+    void TLLoading.show();
+  },
+  dismissLoading: () => {
+    TLLoading.dismiss();
+  },
 };
 
 let current: AppServices = unbound;

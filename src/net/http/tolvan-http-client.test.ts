@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { loadingOverlay, TLLoading } from '@/core/toast/tl-loading';
 import { useClock, systemClock } from '@/platform/clock/clock';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { standinSession } from '@/net/testing/standin-session';
@@ -195,18 +196,21 @@ describe('bodies and the loading overlay', () => {
   });
 
   it('shows the overlay for a loading variant and closes it whichever way the call ends', async () => {
-    await system().getWithLoading(TAGS);
-    expect(session.overlay).toEqual({ shown: 1, dismissed: 1 });
+    const call = system().getWithLoading(TAGS);
+    expect(loadingOverlay.visible).toBe(true);
+    await call;
+    expect(loadingOverlay.visible).toBe(false);
     await session.arm({ path: TAGS, text: 'not json' });
-    await expect(system().getWithLoading(TAGS)).rejects.toThrow();
-    expect(session.overlay.shown).toBe(2);
-    expect(session.overlay.dismissed).toBeGreaterThanOrEqual(2);
+    await expect(system().postWithLoading({ a: 1 }, true, TAGS)).rejects.toThrow();
+    expect(loadingOverlay.visible).toBe(false);
+    expect(session.overlay).toEqual({ shown: 2, dismissed: 2 });
   });
 
   it('closes an overlay another screen shows when a request without one fails to connect', async () => {
+    void TLLoading.show();
     session.bind({ apiHost: () => 'http://127.0.0.1:9' });
     await expect(system().get(TAGS)).rejects.toThrow();
-    expect(session.overlay).toEqual({ shown: 0, dismissed: 1 });
+    expect(loadingOverlay.visible).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { maskSecrets } from '../../../standin/mask.ts';
 import { startStandin, type Standin } from '../../../standin/server.ts';
 import type { LoggedRequest } from '../../../standin/request-log.ts';
+import { loadingOverlay } from '@/core/toast/tl-loading';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { bindAppServices, type AppServices } from '@/net/http/app-services';
 import { resetBaseOptionsForTests } from '@/net/http/base-options';
@@ -17,6 +18,7 @@ export interface StandinSession {
   readonly lines: string[];
   /** The session token the clients send; null when nobody is signed in. */
   token: string | null;
+  /** How often the app's loading overlay went up and came down during the test. */
   overlay: { shown: number; dismissed: number };
   /** Arms the stand-in's next reply to one path. */
   arm(reply: {
@@ -58,6 +60,11 @@ export function standinSession(): StandinSession {
     },
   };
 
+  const countOverlay = () => {
+    if (loadingOverlay.visible) session.overlay.shown += 1;
+    else session.overlay.dismissed += 1;
+  };
+
   beforeAll(async () => {
     standin = await startStandin();
   });
@@ -81,15 +88,12 @@ export function standinSession(): StandinSession {
       maskSecrets,
       sessionToken: () => session.token,
       buildNumber: () => '42',
-      showLoading: () => {
-        session.overlay.shown += 1;
-      },
-      dismissLoading: () => {
-        session.overlay.dismissed += 1;
-      },
     });
+    loadingOverlay.dismiss();
+    loadingOverlay.addListener(countOverlay);
   });
   afterEach(() => {
+    loadingOverlay.removeListener(countOverlay);
     while (restores.length > 0) restores.pop()?.();
     bindUnauthorized(null);
   });
