@@ -1,0 +1,51 @@
+/**
+ * The app's temporary directory: files it may re-create at any time, which the browser may also clear
+ * between runs. Paths are "/"-separated and relative to the directory.
+ */
+export interface TempFiles {
+  exists(path: string): Promise<boolean>;
+  read(path: string): Promise<Blob | null>;
+  /** Stores the file whole or not at all: a failed write leaves nothing behind at the path. */
+  write(path: string, data: Blob): Promise<void>;
+}
+
+const CACHE_NAME = 'norlo-temp';
+// Cache Storage is keyed by address; files live under a private prefix of the app's own origin.
+const keyOf = (path: string): string => new URL(`/__temp/${path}`, globalThis.location.origin).href;
+
+/** Temporary files in the browser's Cache Storage, which it may evict under storage pressure. */
+function cacheStorageTempFiles(storage: CacheStorage): TempFiles {
+  const open = () => storage.open(CACHE_NAME);
+  return {
+    async exists(path) {
+      return (await (await open()).match(keyOf(path))) !== undefined;
+    },
+    async read(path) {
+      const response = await (await open()).match(keyOf(path));
+      return response ? response.blob() : null;
+    },
+    async write(path, data) {
+      // A response is stored only once its whole body is read, so a failed write keeps no partial file.
+      await (await open()).put(keyOf(path), new Response(data, { headers: { 'Content-Type': data.type } }));
+    },
+  };
+}
+
+/** Temporary files kept in memory for the run (tests, and browsers without Cache Storage). */
+export function memoryTempFiles(): TempFiles {
+  const files = new Map<string, Blob>();
+  return {
+    exists: (path) => Promise.resolve(files.has(path)),
+    read: (path) => Promise.resolve(files.get(path) ?? null),
+    write: (path, data) => {
+      files.set(path, data);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** The temporary directory of this browser: Cache Storage where the page may use it, else memory. */
+export function openTempFiles(): TempFiles {
+  const storage = (globalThis as { caches?: CacheStorage }).caches;
+  return storage && globalThis.isSecureContext ? cacheStorageTempFiles(storage) : memoryTempFiles();
+}
