@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compressImageWithLimit, getFullImageUrl, realText } from './cdn-image';
 import { imageCdnBase } from './cdn-settings';
-import { SquareUtil, squareSizes } from './square-util';
+import { screenAdapter } from '@/platform/units/screen-adapter';
+import { SquareUtil, squareSizes, squareUtil } from './square-util';
 
 beforeEach(() => {
   vi.stubEnv('VITE_IMAGE_CDN_BASE', 'https://img.norlo.example/');
@@ -57,6 +58,20 @@ describe('realText', () => {
     [-3, '-3.0'],
   ])('writes %d as %s', (value, expected) => {
     expect(realText(value)).toBe(expected);
+  });
+});
+
+describe('squareUtil', () => {
+  afterEach(() => {
+    screenAdapter.setScreenSize({ width: 0, height: 0 });
+  });
+
+  it('follows the design screen until the screen is measured, then keeps the first measured sizes', () => {
+    expect(squareUtil().sizes.defaultMaxWidth).toBe(275);
+    screenAdapter.setScreenSize({ width: 750, height: 1334 });
+    expect(squareUtil().sizes.defaultMaxWidth).toBe(550);
+    screenAdapter.setScreenSize({ width: 375, height: 812 });
+    expect(squareUtil().sizes.defaultMaxWidth).toBe(550);
   });
 });
 

@@ -1,3 +1,4 @@
+import { designSize, screenAdapter } from '@/platform/units/screen-adapter';
 import { compressImageWithLimit, getFullImageUrl } from './cdn-image';
 
 /** A display size in logical pixels. */
@@ -62,4 +63,18 @@ export class SquareUtil {
       safeRatio > 1 ? [boxWidth, boxHeight * safeRatio] : [boxWidth / safeRatio, boxHeight];
     return compressImageWithLimit(address, width * 2, height * 2);
   }
+}
+
+let measured: SquareUtil | undefined;
+
+/**
+ * The feed's sizes, computed at the first use once the screen is measured and kept for the run. Before
+ * that they follow the design screen, like every design unit does, and are not kept.
+ */
+export function squareUtil(): SquareUtil {
+  if (measured) return measured;
+  const { width } = screenAdapter.screenSize;
+  if (width === 0) return new SquareUtil(squareSizes(designSize.width));
+  measured = new SquareUtil(squareSizes(width));
+  return measured;
 }

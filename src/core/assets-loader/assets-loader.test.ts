@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { JsonMap } from '@/data/json/json';
 import { memoryTempFiles, type TempFiles } from '@/platform/temp-files/temp-files';
+import { screenAdapter } from '@/platform/units/screen-adapter';
 import type { savePicture as savePictureType } from '@/platform/media-save/save-picture';
 import { AssetsLoader, RECEIVE_TIMEOUT_MS } from './assets-loader';
 
@@ -55,6 +56,21 @@ describe('AssetsLoader addresses', () => {
     expect(AssetsLoader.getVideoThumbnailUrl('v/1.mp4', { width: 100, height: 50 })).toBe(
       `${CDN}v/1.mp4?imageView2/2/w/100.0/h/50.0`,
     );
+  });
+});
+
+describe('AssetsLoader.videoThumbNailSize', () => {
+  afterEach(() => {
+    screenAdapter.setScreenSize({ width: 0, height: 0 });
+  });
+
+  it('is 50 design units high and keeps the video’s ratio', () => {
+    screenAdapter.setScreenSize({ width: 375, height: 812 });
+    const size = AssetsLoader.videoThumbNailSize(200, 100);
+    expect(size).toEqual({ width: 100, height: 50 });
+    expect(AssetsLoader.getVideoThumbnailUrl('v.mp4', size)).toMatch(/w\/100\.0\/h\/50\.0$/);
+    screenAdapter.setScreenSize({ width: 750, height: 1334 });
+    expect(AssetsLoader.videoThumbNailSize(200, 100)).toEqual({ width: 200, height: 100 });
   });
 });
 

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/data/json/json';
 import { clock } from '@/platform/clock/clock';
 import { savePicture, type SaveOutcome } from '@/platform/media-save/save-picture';
 import { openTempFiles, type TempFiles } from '@/platform/temp-files/temp-files';
+import { dp } from '@/platform/units/units';
 import { getFullImageUrl, realText } from '@/utils/cdn-image';
 import { imageCdnBase } from '@/utils/cdn-settings';
 import { ASSET_KINDS, AssetType, assetTypeText } from './asset-type';
@@ -143,6 +144,11 @@ export class AssetsLoader {
   static getVideoThumbnailUrl(key: string, size: AssetSize): string {
     if (key === '') return '';
     return `${AssetsLoader.getImageUrl(key)}?imageView2/2/w/${realText(size.width)}/h/${realText(size.height)}`;
+  }
+
+  /** A thumbnail 50 design units high that keeps the video's aspect ratio. */
+  static videoThumbNailSize(videoWidth: number, videoHeight: number): AssetSize {
+    return { width: dp(videoWidth * (50 / videoHeight)), height: dp(50) };
   }
 
   /** The local address of the role's avatar, downloading it when needed; null when there is none. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
+import { screenAdapter } from '@/platform/units/screen-adapter';
 import { ChooseAlbumStorageHelper, TEXT_INPUT } from './choose-album-storage-helper';
+import { getKeyBoardHeight } from './keyboard-height';
 import { TolvanSharedPreference, utcTimeText } from './tolvan-shared-preference';
 
 const freshPrefs = () => SharedPreferences.load(undefined);
@@ -88,4 +90,21 @@ describe('ChooseAlbumStorageHelper', () => {
       expect(prefs.getString('u1autoAlbum')).toBe('{"chat":"a1"}');
     },
   );
+});
+
+describe('getKeyBoardHeight', () => {
+  afterEach(() => {
+    screenAdapter.setScreenSize({ width: 0, height: 0 });
+  });
+
+  it('is 300 design units on a device that never stored one', () => {
+    screenAdapter.setScreenSize({ width: 750, height: 1334 });
+    expect(getKeyBoardHeight(freshPrefs())).toBe(600);
+  });
+
+  it('is the stored height when there is one', async () => {
+    const prefs = freshPrefs();
+    await prefs.setDouble('KeyboardHeightKey', 281.5);
+    expect(getKeyBoardHeight(prefs)).toBe(281.5);
+  });
 });
