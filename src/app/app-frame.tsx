@@ -3,7 +3,6 @@ import { themeCssVariables } from '@/core/theme/theme-css';
 import type { ThemeRecord } from '@/core/theme/theme-record';
 import { screenAdapter } from '@/platform/units/screen-adapter';
 import { dp, hp } from '@/platform/units/units';
-import { useScreenSize } from '@/platform/units/use-screen-size';
 
 /** Props of the app frame. */
 interface AppFrameProps {
@@ -14,11 +13,10 @@ interface AppFrameProps {
 /**
  * The phone-sized frame the app draws in: the whole window on a phone, a centred phone-width column on
  * a wide desktop window. Design units follow the frame, and stylesheets read them (`--dp`, `--hp`) and
- * the theme's colours from its CSS variables.
+ * the theme's colours from its CSS variables; the parent re-renders it when the frame's size changes.
  */
 export function AppFrame({ theme, children }: AppFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
-  useScreenSize();
 
   useLayoutEffect(() => {
     const node = frame.current;

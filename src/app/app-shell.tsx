@@ -1,7 +1,10 @@
+import type { AppProviders } from '@/core/providers/app-providers';
+import { ProvidersContext } from '@/core/providers/provider-context';
 import { ThemeContext } from '@/core/theme/theme-context';
-import type { ThemeRecord } from '@/core/theme/theme-record';
 import { LoadingOverlay } from '@/core/toast/loading-overlay';
 import { ToastHost } from '@/core/toast/toast-host';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { useScreenSize } from '@/platform/units/use-screen-size';
 import { AppFrame } from './app-frame';
 import type { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
@@ -9,18 +12,25 @@ import { NavigatorView } from './navigator/navigator-view';
 /** Props of the app shell. */
 interface AppShellProps {
   navigator: Navigator;
-  theme: ThemeRecord;
+  providers: AppProviders;
 }
 
-/** What every page is drawn in: the app frame with the theme, the navigator, the loading overlay and toasts. */
-export function AppShell({ navigator, theme }: AppShellProps) {
+/**
+ * What every page is drawn in: the app-wide state holders, the theme of the user's choice (rebuilt when
+ * the choice or the frame's size changes), the app frame, the navigator, the loading overlay and toasts.
+ */
+export function AppShell({ navigator, providers }: AppShellProps) {
+  useScreenSize();
+  const theme = useListenable(providers.get('appProvider')).themeData;
   return (
-    <ThemeContext.Provider value={theme}>
-      <AppFrame theme={theme}>
-        <NavigatorView navigator={navigator} />
-        <LoadingOverlay />
-        <ToastHost />
-      </AppFrame>
-    </ThemeContext.Provider>
+    <ProvidersContext.Provider value={providers}>
+      <ThemeContext.Provider value={theme}>
+        <AppFrame theme={theme}>
+          <NavigatorView navigator={navigator} />
+          <LoadingOverlay />
+          <ToastHost />
+        </AppFrame>
+      </ThemeContext.Provider>
+    </ProvidersContext.Provider>
   );
 }

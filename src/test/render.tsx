@@ -6,8 +6,7 @@ import type { Navigator } from '@/app/navigator/navigator';
 import { CustomCupertinoPageRoute, type AnyRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { createAppNavigator } from '@/app/root-navigator';
 import { onGenerateRoute } from '@/app/routes/route-table';
-import { ThemeModel } from '@/core/theme/theme-model';
-import type { ThemeRecord } from '@/core/theme/theme-record';
+import { AppProviders } from '@/core/providers/app-providers';
 import { registry } from '@/platform/registry/registry';
 
 // Every test starts from an empty screen and a registry without page-bound controllers.
@@ -24,17 +23,17 @@ export interface ShellOptions {
   arguments?: unknown;
   /** Makes the routes pushed by name; the app's route table unless given. */
   onGenerateRoute?: (settings: RouteSettings) => AnyRoute;
-  theme?: ThemeRecord;
 }
 
 /** What a test gets back: Testing Library's queries and the navigator the component lives in. */
 export interface ShellRender extends RenderResult {
   navigator: Navigator;
+  providers: AppProviders;
 }
 
 /**
- * Renders `ui` as the first page of a fresh navigator in the app shell, as the root view does: the app
- * registry bound to its pages, the theme, the loading overlay and the toasts. Component tests use this
+ * Renders `ui` as the first page of a fresh navigator in the app shell, as the root view does: fresh
+ * app-wide state holders, the app registry bound to its pages, the theme, the loading overlay and toasts. Component tests use this
  * rather than Testing Library's own `render`.
  */
 export function renderInShell(ui: ReactElement, options: ShellOptions = {}): ShellRender {
@@ -49,6 +48,7 @@ export function renderInShell(ui: ReactElement, options: ShellOptions = {}): She
       return new CustomCupertinoPageRoute(() => ui, { name: settings.name, arguments: options.arguments });
     },
   });
-  const result = render(<AppShell navigator={navigator} theme={options.theme ?? ThemeModel.themData} />);
-  return { ...result, navigator };
+  const providers = new AppProviders();
+  const result = render(<AppShell navigator={navigator} providers={providers} />);
+  return { ...result, navigator, providers };
 }

@@ -1,9 +1,11 @@
-/** The user's theme choice, in this order; its bare name is what the preference stores. */
-export enum ThemeType {
-  dark = 'dark',
-  light = 'light',
-  system = 'system',
-}
+/** The user's theme choice; its bare name is what the preference stores. */
+export const ThemeType = {
+  dark: 'dark',
+  light: 'light',
+  system: 'system',
+} as const;
+
+export type ThemeType = (typeof ThemeType)[keyof typeof ThemeType];
 
 /** The members in declaration order; a member's index is its place here. */
 export const themeTypes: readonly ThemeType[] = [ThemeType.dark, ThemeType.light, ThemeType.system];

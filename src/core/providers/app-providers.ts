@@ -1,0 +1,52 @@
+import { AppProvider } from './app-provider';
+import { DebugProvider } from './debug-provider';
+import { HomeProvider } from './home-provider';
+import { IMModel } from './im-model';
+import { NotificationNotifier } from './notification-notifier';
+import { ProfileModel } from './profile-model';
+import { RankingProvider } from './ranking-provider';
+import { SettingModel } from './setting-model';
+import { SquareProvider } from './square-provider';
+
+/** The nine app-wide state holders, outermost first. */
+const holders = {
+  imModel: () => new IMModel(),
+  profileModel: () => new ProfileModel(),
+  settingModel: () => new SettingModel(),
+  notificationNotifier: () => new NotificationNotifier(),
+  homeProvider: () => new HomeProvider(),
+  debugProvider: () => new DebugProvider(),
+  squareProvider: () => new SquareProvider(),
+  appProvider: () => new AppProvider(),
+  rankingProvider: () => new RankingProvider(),
+};
+
+/** The name of one holder. */
+export type HolderName = keyof typeof holders;
+/** The holder of that name. */
+export type Holder<N extends HolderName> = ReturnType<(typeof holders)[N]>;
+
+/** The order the holders are provided in. */
+export const holderOrder = Object.keys(holders) as HolderName[];
+
+/**
+ * The holders every screen reads. Each is created the first time something reads it and disposed with
+ * the tree, innermost first.
+ */
+export class AppProviders {
+  private readonly created = new Map<HolderName, { dispose(): void }>();
+
+  get<N extends HolderName>(name: N): Holder<N> {
+    let holder = this.created.get(name);
+    if (!holder) {
+      holder = holders[name]();
+      this.created.set(name, holder);
+    }
+    return holder as Holder<N>;
+  }
+
+  dispose(): void {
+    for (const name of [...holderOrder].reverse()) this.created.get(name)?.dispose();
+    this.created.clear();
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeNotifier } from '@/platform/notifier/change-notifier';
+
+/** The red dots and the friend-request count, app-wide; the notice centre's subsystem fills them. */
+export class NotificationNotifier extends ChangeNotifier {
+  private requests = 0;
+  private world = false;
+  private topicDot = false;
+
+  get friendRequestCount(): number {
+    return this.requests;
+  }
+
+  set friendRequestCount(count: number) {
+    this.requests = count;
+    this.refreshUI();
+  }
+
+  /** The red dot of a new world. */
+  get newWorld(): boolean {
+    return this.world;
+  }
+
+  set newWorld(on: boolean) {
+    this.world = on;
+    this.refreshUI();
+  }
+
+  /** The red dot of a new topic post. */
+  get topic(): boolean {
+    return this.topicDot;
+  }
+
+  set topic(on: boolean) {
+    this.topicDot = on;
+    this.refreshUI();
+  }
+
+  /** Clears every dot and the count, as sign-out does. */
+  clear(): void {
+    this.friendRequestCount = 0;
+    this.newWorld = false;
+    this.topic = false;
+  }
+
+  /** Tells listeners, if there are any, right after the current task. */
+  refreshUI(): void {
+    if (!this.hasListeners) return;
+    queueMicrotask(() => {
+      this.notifyListeners();
+    });
+  }
+}
