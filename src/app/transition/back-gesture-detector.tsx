@@ -25,7 +25,7 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
   const controller = useRef<BackGestureController | undefined>(undefined);
 
   const bind = useDrag(
-    ({ first, last, canceled, delta: [dx], velocity: [vx], direction: [directionX], cancel }) => {
+    ({ first, last, canceled, event, delta: [dx], velocity: [vx], direction: [directionX], cancel }) => {
       const width = box.current?.clientWidth ?? 0;
       if (first) {
         if (!startsSwipe.current || width === 0) {
@@ -42,7 +42,8 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
         controller.current = undefined;
         startsSwipe.current = false;
         // A cancelled drag leaves the decision to the position alone.
-        swipe.dragEnd(canceled ? 0 : (vx * directionX * 1000) / width);
+        const cancelled = canceled || event.type === 'pointercancel' || event.type === 'touchcancel';
+        swipe.dragEnd(cancelled ? 0 : (vx * directionX * 1000) / width);
       }
     },
     { axis: 'x', filterTaps: true },

@@ -57,7 +57,6 @@ export function PageTransition({ navigator, route, covered, interactive, childre
       ref={layer}
       className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
       inert={!interactive}
-      data-route={route.settings.name}
     >
       <BackGestureDetector navigator={navigator} route={route}>
         {children}
