@@ -7,6 +7,8 @@ import { dp, hp } from '@/platform/units/units';
 /** Props of the app frame. */
 interface AppFrameProps {
   theme: ThemeRecord;
+  /** The language of the texts, as a language tag. */
+  lang: string | undefined;
   children: ReactNode;
 }
 
@@ -15,7 +17,7 @@ interface AppFrameProps {
  * a wide desktop window. Design units follow the frame, and stylesheets read them (`--dp`, `--hp`) and
  * the theme's colours from its CSS variables; the parent re-renders it when the frame's size changes.
  */
-export function AppFrame({ theme, children }: AppFrameProps) {
+export function AppFrame({ theme, lang, children }: AppFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -38,7 +40,7 @@ export function AppFrame({ theme, children }: AppFrameProps) {
     '--hp': `${hp(1)}px`,
   } as CSSProperties;
   return (
-    <div ref={frame} className="app-frame" style={style}>
+    <div ref={frame} className="app-frame" style={style} lang={lang}>
       {children}
     </div>
   );

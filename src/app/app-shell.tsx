@@ -3,6 +3,7 @@ import { ProvidersContext } from '@/core/providers/provider-context';
 import { ThemeContext } from '@/core/theme/theme-context';
 import { LoadingOverlay } from '@/core/toast/loading-overlay';
 import { ToastHost } from '@/core/toast/toast-host';
+import { localeNotifier } from '@/l10n/locale-notifier';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { useScreenSize } from '@/platform/units/use-screen-size';
 import { AppFrame } from './app-frame';
@@ -16,16 +17,18 @@ interface AppShellProps {
 }
 
 /**
- * What every page is drawn in: the app-wide state holders, the theme of the user's choice (rebuilt when
- * the choice or the frame's size changes), the app frame, the navigator, the loading overlay and toasts.
+ * What every page is drawn in: the app-wide state holders, the theme of the user's choice, the app frame,
+ * the navigator, the loading overlay and toasts. It is drawn again when the theme choice, the language or
+ * the frame's size changes.
  */
 export function AppShell({ navigator, providers }: AppShellProps) {
   useScreenSize();
+  const localeName = useListenable(localeNotifier, (notifier) => notifier.value);
   const theme = useListenable(providers.get('appProvider')).themeData;
   return (
     <ProvidersContext.Provider value={providers}>
       <ThemeContext.Provider value={theme}>
-        <AppFrame theme={theme}>
+        <AppFrame theme={theme} lang={localeName?.replace('_', '-')}>
           <NavigatorView navigator={navigator} />
           <LoadingOverlay />
           <ToastHost />

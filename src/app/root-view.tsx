@@ -5,6 +5,7 @@ import { AppShell } from './app-shell';
 import { bindBrowserBack } from './navigator/browser-back';
 import { navigatorKey, rootNavigator } from './root-navigator';
 import { exposeNavigatorForTests } from './test-hooks';
+import { useStartLocale } from './use-start-locale';
 import './app.css';
 
 let providers: AppProviders | undefined;
@@ -14,6 +15,7 @@ export function RootView() {
   const navigator = rootNavigator();
   providers ??= new AppProviders();
   const holders = providers;
+  const textsLoaded = useStartLocale();
 
   useEffect(() => {
     navigatorKey.currentState = navigator;
@@ -27,5 +29,7 @@ export function RootView() {
     };
   }, [navigator, holders]);
 
+  // Nothing is drawn before the texts are in, which takes a moment only for a language other than English.
+  if (!textsLoaded) return null;
   return <AppShell navigator={navigator} providers={holders} />;
 }

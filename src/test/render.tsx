@@ -7,7 +7,11 @@ import { CustomCupertinoPageRoute, type AnyRoute, type RouteSettings } from '@/a
 import { createAppNavigator } from '@/app/root-navigator';
 import { onGenerateRoute } from '@/app/routes/route-table';
 import { AppProviders } from '@/core/providers/app-providers';
+import { S } from '@/l10n/l10n';
 import { registry } from '@/platform/registry/registry';
+
+// Screens read their texts from `S`, in English unless a test loads another language.
+await S.load({ languageCode: 'en' });
 
 // Every test starts from an empty screen and a registry without page-bound controllers.
 afterEach(() => {
@@ -33,7 +37,8 @@ export interface ShellRender extends RenderResult {
 
 /**
  * Renders `ui` as the first page of a fresh navigator in the app shell, as the root view does: fresh
- * app-wide state holders, the app registry bound to its pages, the theme, the loading overlay and toasts. Component tests use this
+ * app-wide state holders, the app registry bound to its pages, `S`, the theme, the loading overlay and
+ * toasts. Component tests use this
  * rather than Testing Library's own `render`.
  */
 export function renderInShell(ui: ReactElement, options: ShellOptions = {}): ShellRender {

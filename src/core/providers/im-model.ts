@@ -1,3 +1,4 @@
+import { S } from '@/l10n/l10n';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { TLToast } from '../toast/tl-toast';
 import { providerServices, type ConnectStatus } from './provider-services';
@@ -23,7 +24,7 @@ export class IMModel extends ChangeNotifier {
     const services = providerServices();
     if (status === 'KickedOffline' || status === 'UserSigExpired') {
       void services.logout();
-      TLToast.show(services.accountKickedText(), { toastLength: 'long' });
+      TLToast.show(S.current.account_kicked, { toastLength: 'long' });
     } else if (status === 'ConnectSuccess') {
       void services.joinAllGroups();
     }

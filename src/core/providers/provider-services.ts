@@ -50,8 +50,6 @@ export interface ProviderServices {
   logout(): Promise<unknown>;
   /** Joins all of the user's group chats on the server. */
   joinAllGroups(): Promise<unknown>;
-  /** The localized text of key "account_kicked". */
-  accountKickedText(): string;
   /** The signed-in user's record from the server. */
   getProfile(): Promise<JsonMap | null>;
   /** One role's record from the server. */
@@ -78,8 +76,6 @@ const unbound: ProviderServices = {
   onConnectionStatusChanged: () => () => undefined,
   logout: () => Promise.resolve(),
   joinAllGroups: () => Promise.resolve(),
-  accountKickedText: () =>
-    'Your account has been logged in to another device, the current device is dropped.',
   getProfile: () => Promise.resolve(null),
   getRoleDetail: () => Promise.resolve(null),
   createNotificationChannel: () => Promise.resolve(),

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { RoleEntity } from '@/data/records/role-entity';
+import { S } from '@/l10n/l10n';
 import { toastService } from '../toast/toast-service';
 import { ThemeType } from '../theme/theme-type';
 import type { PlatformBrightness } from '../theme/platform-brightness';
@@ -47,6 +48,10 @@ function signedInGlobal(): GlobalState & { saves: number; settingSaves: number }
 function role(roleId: string, avatar: string): RoleEntity {
   return { ...RoleEntity.create(), roleId, avatar };
 }
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 let restore: () => void = () => undefined;
 afterEach(() => {
@@ -215,7 +220,6 @@ describe('IMModel', () => {
       },
       logout,
       joinAllGroups,
-      accountKickedText: () => 'Kicked elsewhere',
     });
     return { emit: (status: ConnectStatus) => handler?.(status), unsubscribe, logout, joinAllGroups };
   }
@@ -236,9 +240,13 @@ describe('IMModel', () => {
     bus.emit(status);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(bus.logout).toHaveBeenCalledTimes(1);
-    expect(toastService.current?.text).toBe('Kicked elsewhere');
+    expect(toastService.current?.text).toBe(
+      'Your account has been logged in to another device, the current device is dropped.',
+    );
     vi.advanceTimersByTime(3499);
-    expect(toastService.current?.text).toBe('Kicked elsewhere');
+    expect(toastService.current?.text).toBe(
+      'Your account has been logged in to another device, the current device is dropped.',
+    );
   });
 
   it('joins the group chats on a connection and only notifies on other states', () => {

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '@/l10n/l10n';
 import { TLToast } from './tl-toast';
 import { toastService } from './toast-service';
 
 const shown = () => toastService.current?.text;
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 describe('TLToast', () => {
   beforeEach(() => {

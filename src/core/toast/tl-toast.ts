@@ -1,5 +1,5 @@
+import { S } from '@/l10n/l10n';
 import { serverErrorTexts } from './server-error-texts';
-import { errorText, failText } from './texts';
 import { toastService, type ToastGravity, type ToastLength } from './toast-service';
 
 /** A toast never shows more than this many UTF-16 code units of a server or exception message. */
@@ -16,12 +16,12 @@ export const TLToast = {
   /** Shows `text` as it is; a blank text shows nothing and an overlong one the generic error. */
   show(text: string, { gravity = 'center', toastLength = 'short' }: ToastOptions = {}): void {
     if (text.trim() === '') return;
-    toastService.show(text.length > maxToastLength ? errorText() : text, gravity, toastLength);
+    toastService.show(text.length > maxToastLength ? S.current.error : text, gravity, toastLength);
   },
 
   /** Shows the fixed text of a failed reply's code; codes below 400 (or none) show nothing. */
   showResponseErrorMsg(code: number | null | undefined): void {
     if (code === null || code === undefined || code < 400) return;
-    TLToast.show(serverErrorTexts.get(code) ?? failText());
+    TLToast.show(serverErrorTexts.get(code) ?? S.current.fail);
   },
 };
