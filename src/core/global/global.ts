@@ -1,0 +1,97 @@
+import { ConsoleLog } from '@/core/logger/console-log';
+import { EnvConfig } from '@/core/env/env-config';
+import { loadPackageInfo, type PackageInfo } from '@/core/env/package-info';
+import { decodeJson, encodeJson } from '@/data/json/json';
+import type { ProfileEntity } from '@/data/records/profile-entity';
+import {
+  PROFILE_PREFERENCE,
+  clearStoredProfile,
+  restoreProfile,
+  saveProfile,
+} from '@/data/records/profile-storage';
+import { SharedPreferences } from '@/platform/prefs/shared-preferences';
+import { SettingEntity } from './setting-entity';
+
+/** The preference that holds the notification settings as JSON text. */
+export const SETTING_PREFERENCE = 'setting';
+/** The push service's stored notification; dropped at every start. */
+export const REMOTE_NOTIFICATION_PREFERENCE = 'remoteNotification';
+
+/**
+ * What every part of the app may need without a screen: the signed-in user, the notification
+ * settings and the package information. Restored at start; written back when they change.
+ */
+export class Global {
+  /** The signed-in user, or null when nobody is signed in. */
+  static profile: ProfileEntity | null = null;
+  /** The notification settings; every switch on and strangers allowed until start-up reads them. */
+  static setting: SettingEntity = SettingEntity.create();
+  /** Null when the platform gives none. */
+  static packageInfo: PackageInfo | null = null;
+
+  /** Restores the stored state; unreadable stored values are repaired, never fatal. Called once. */
+  static async init(): Promise<void> {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.remove(REMOTE_NOTIFICATION_PREFERENCE);
+    try {
+      Global.packageInfo = await loadPackageInfo();
+    } catch {
+      Global.packageInfo = null;
+    }
+    await EnvConfig.init();
+
+    const profileText = prefs.getString(PROFILE_PREFERENCE) ?? '';
+    const settingText = prefs.getString(SETTING_PREFERENCE) ?? '';
+    if (profileText !== '') await Global.restoreProfile(profileText);
+    if (settingText !== '') Global.restoreSetting(settingText);
+  }
+
+  /** Stores the profile (or removes it when nobody is signed in); not awaited by callers. */
+  static saveProfile(): Promise<boolean> {
+    return saveProfile(Global.profile);
+  }
+
+  /** Stores the settings; not awaited by callers. */
+  static saveSetting(): Promise<boolean> {
+    const text = encodeJson(SettingEntity.toJson(Global.setting));
+    return SharedPreferences.getInstance().then((prefs) => prefs.setString(SETTING_PREFERENCE, text));
+  }
+
+  /** Forgets the signed-in user and the stored profile with its credentials. */
+  static clearProfile(): Promise<void> {
+    Global.profile = null;
+    return clearStoredProfile();
+  }
+
+  private static async restoreProfile(text: string): Promise<void> {
+    try {
+      const restored = await restoreProfile(text);
+      if (restored.ok) {
+        Global.profile = restored.value;
+        return;
+      }
+    } catch {
+      // Whatever went wrong, the stored profile cannot be used.
+    }
+    await Global.clearProfile();
+  }
+
+  private static restoreSetting(text: string): void {
+    const parsed = decodeJson(text);
+    const decoded = parsed.ok ? SettingEntity.fromJson(parsed.value) : parsed;
+    if (decoded.ok) {
+      Global.setting = decoded.value;
+      return;
+    }
+    Global.setting = SettingEntity.create();
+    void Global.saveSetting();
+    ConsoleLog.error(`-------setting json化失败: ${decoded.error}`);
+  }
+
+  /** Back to the state before start-up (tests). */
+  static resetForTests(): void {
+    Global.profile = null;
+    Global.setting = SettingEntity.create();
+    Global.packageInfo = null;
+  }
+}

@@ -1,0 +1,45 @@
+import { memoryFiles } from './memory-files';
+import { opfsFiles } from './opfs-files';
+
+/**
+ * The app's documents directory: in the browser, the origin-private file system. Paths are relative to
+ * it and use "/"; every operation of one path runs after the previous ones of that path have finished.
+ */
+export interface AppFiles {
+  /** Creates the folder and its parents when missing. */
+  ensureDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Creates an empty file when none exists; an existing file is kept as it is. */
+  createFile(path: string): Promise<void>;
+  /** Adds text at the end of the file, creating the file and its folders when missing. */
+  appendText(path: string, text: string): Promise<void>;
+  /** The whole text of the file, or null when there is none. */
+  readText(path: string): Promise<string | null>;
+  /** Replaces the file's text, creating the file and its folders when missing. */
+  writeText(path: string, text: string): Promise<void>;
+  /** The names of the files directly in a folder; empty when the folder does not exist. */
+  list(path: string): Promise<string[]>;
+}
+
+function hasOriginPrivateFileSystem(): boolean {
+  // Older browsers and test environments lack the storage manager or its file system.
+  const storage = (globalThis.navigator as Partial<Navigator> | undefined)?.storage;
+  return typeof storage?.getDirectory === 'function';
+}
+
+let current: AppFiles | undefined;
+
+/** The documents directory in use: the origin-private file system, or memory where there is none. */
+export function files(): AppFiles {
+  current ??= hasOriginPrivateFileSystem() ? opfsFiles() : memoryFiles();
+  return current;
+}
+
+/** Replaces the documents directory (tests); returns a function that restores the previous one. */
+export function useFiles(next: AppFiles): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
