@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { TLToast } from '@/core/toast/tl-toast';
 import type { JsonMap } from '@/data/json/json';
+import { S } from '@/l10n/l10n';
 import { memoryTempFiles, type TempFiles } from '@/platform/temp-files/temp-files';
 import { screenAdapter } from '@/platform/units/screen-adapter';
 import type { savePicture as savePictureType } from '@/platform/media-save/save-picture';
@@ -218,5 +220,24 @@ describe('AssetsLoader.saveImageToGallery', () => {
     expect(dismissed.showSaveOutcome).not.toHaveBeenCalled();
     expect(failed.savePicture).not.toHaveBeenCalled();
     expect(failed.showSaveOutcome).not.toHaveBeenCalled();
+  });
+});
+
+describe('AssetsLoader save outcome', () => {
+  it.each([
+    [true, 'Success'],
+    [false, 'Fail'],
+  ])('toasts the localized outcome of a save that answered %s', async (isSuccess, text) => {
+    await S.load({ languageCode: 'en' });
+    const show = vi.spyOn(TLToast, 'show').mockImplementation(() => undefined);
+    const loader = new AssetsLoader({
+      files: memoryTempFiles(),
+      fetch: () => Promise.resolve(picture()),
+      savePicture: () => Promise.resolve({ isSuccess }),
+    });
+    await loader.saveImageToGallery('a/b.png');
+    await vi.waitFor(() => {
+      expect(show).toHaveBeenCalledExactlyOnceWith(text);
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { FSHookLogAPI } from '@/core/report/fs-hook-log-api';
+import { TLToast } from '@/core/toast/tl-toast';
 import { isJsonMap, type JsonMap } from '@/data/json/json';
+import { S } from '@/l10n/l10n';
 import { clock } from '@/platform/clock/clock';
 import { savePicture, type SaveOutcome } from '@/platform/media-save/save-picture';
 import { openTempFiles, type TempFiles } from '@/platform/temp-files/temp-files';
@@ -22,15 +24,19 @@ export interface AssetAddressApi {
   getRoleTTS(id: string): Promise<JsonMap | null>;
 }
 
-/** What the loader needs of the rest of the app. */
+/** What the loader needs of the rest of the app; each has the app's own as its default. */
 export interface AssetsLoaderDeps {
-  api: AssetAddressApi;
+  /**
+   * The role and voice detail calls. Until the role API module exists there is none: downloads then find
+   * no address and callers show their placeholder.
+   */
+  api?: AssetAddressApi;
   /** The temporary directory the downloads are kept in. */
-  files: TempFiles;
+  files?: TempFiles;
   /** Sends a client error report without being waited for; it never throws. */
   reportClientError?: (error: string, trace: string) => void;
   /** Shows the outcome of saving a picture. */
-  showSaveOutcome: (outcome: SaveOutcome) => void;
+  showSaveOutcome?: (outcome: SaveOutcome) => void;
   fetch?: typeof fetch;
   savePicture?: typeof savePicture;
   /** A local address an image view can show for a stored file. */
@@ -111,8 +117,13 @@ export class AssetsLoader {
   private readonly save: typeof savePicture;
   private readonly localAddress: (file: Blob) => string;
   private readonly reportClientError: (error: string, trace: string) => void;
+  private readonly showSaveOutcome: (outcome: SaveOutcome) => void;
+  private readonly api: AssetAddressApi | undefined;
+  private readonly files: TempFiles;
 
-  constructor(private readonly deps: AssetsLoaderDeps) {
+  constructor(deps: AssetsLoaderDeps = {}) {
+    this.api = deps.api;
+    this.files = deps.files ?? openTempFiles();
     this.fetch = deps.fetch ?? ((...args) => globalThis.fetch(...args));
     this.save = deps.savePicture ?? savePicture;
     this.localAddress = deps.localAddress ?? ((file) => URL.createObjectURL(file));
@@ -121,11 +132,16 @@ export class AssetsLoader {
       ((error, trace) => {
         void FSHookLogAPI.clientError(error, trace);
       });
+    this.showSaveOutcome =
+      deps.showSaveOutcome ??
+      ((outcome) => {
+        TLToast.show(outcome.isSuccess ? S.current.success : S.current.fail);
+      });
   }
 
   /** Makes the instance at the first call (start-up); later calls return it. */
-  static getInstance(deps: Omit<AssetsLoaderDeps, 'files'> & { files?: TempFiles }): Promise<AssetsLoader> {
-    AssetsLoader.made ??= new AssetsLoader({ ...deps, files: deps.files ?? openTempFiles() });
+  static getInstance(deps: AssetsLoaderDeps = {}): Promise<AssetsLoader> {
+    AssetsLoader.made ??= new AssetsLoader(deps);
     return Promise.resolve(AssetsLoader.made);
   }
 
@@ -173,7 +189,7 @@ export class AssetsLoader {
     const saving = receive(this.fetch, address).then(async (picture) => {
       if (!picture) return;
       const outcome = await this.save(picture, fileName);
-      if (outcome) this.deps.showSaveOutcome(outcome);
+      if (outcome) this.showSaveOutcome(outcome);
     });
     // A failed download shows nothing, as before; the person may try again.
     saving.catch(() => undefined);
@@ -202,7 +218,7 @@ export class AssetsLoader {
     const { folder, extension } = ASSET_KINDS[type];
     // The id comes from the server; encoded, it can only ever name one file inside the folder.
     const path = `${folder}/${encodeURIComponent(id)}${extension}`;
-    const stored = await this.deps.files.read(path).catch(() => null);
+    const stored = await this.files.read(path).catch(() => null);
     if (stored) return this.remember(type, id, stored);
     return this.download(type, id, path);
   }
@@ -216,9 +232,9 @@ export class AssetsLoader {
   private async downloadAddress(type: AssetType, id: string): Promise<string | null> {
     switch (ASSET_KINDS[type].source) {
       case 'roleDetail':
-        return addressIn(await this.deps.api.getRoleDetail(id), 'avatar');
+        return this.api ? addressIn(await this.api.getRoleDetail(id), 'avatar') : null;
       case 'voiceDetail':
-        return addressIn(await this.deps.api.getRoleTTS(id), 'url');
+        return this.api ? addressIn(await this.api.getRoleTTS(id), 'url') : null;
       case 'none':
         return null;
     }
@@ -237,7 +253,7 @@ export class AssetsLoader {
         return null;
       }
       if (!file) return null;
-      await this.deps.files.write(path, file);
+      await this.files.write(path, file);
       return this.remember(type, id, file);
     } catch (error) {
       this.futureCache[type].delete(id);
