@@ -69,7 +69,8 @@ export function registerNetCoreRoutes(app: FastifyInstance, ctx: StandinContext)
     );
     if (index < 0) return;
     const [entry] = armed.splice(index, 1);
-    if (entry) await sendArmed(reply, entry);
+    // Returning the sent reply ends the request here, before the route's own handler.
+    return entry ? sendArmed(reply, entry) : undefined;
   });
 
   app.post('/__standin/next-reply', (request) => {
