@@ -1,7 +1,7 @@
 import { encodeJson } from '@/data/json/json';
 import { appServices } from '@/net/http/app-services';
 import { clock } from '@/platform/clock/clock';
-import { reportWebhooks } from './report-webhooks';
+import { reportWebhooks } from '@/core/env/report-webhooks';
 import { reportSafeText, reportTime } from './report-text';
 
 const DEFAULT_TITLE = '客户端错误';

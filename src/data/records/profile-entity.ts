@@ -53,6 +53,13 @@ export interface ProfileEntity {
 /** The credential fields of a profile: never logged, never in the plain "profile" preference. */
 export const PROFILE_CREDENTIAL_KEYS = ['token', 'tolvanToken', 'tencentToken', 'password'] as const;
 
+/** The secret values a profile holds, for masking them wherever text leaves the app. */
+export function profileSecrets(profile: ProfileEntity | null): string[] {
+  if (!profile) return [];
+  const values = [profile.token, profile.tolvanToken?.token, profile.tencentToken, profile.password];
+  return values.filter((value): value is string => typeof value === 'string' && value !== '');
+}
+
 let pushTokenUpload: (() => Promise<unknown>) | null = null;
 
 /**

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/core/global/global';
 import { loadingOverlay, TLLoading } from '@/core/toast/tl-loading';
 import { useClock, systemClock } from '@/platform/clock/clock';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { standinSession } from '@/net/testing/standin-session';
+import { ProfileEntity } from '@/data/records/profile-entity';
+import { coreServices } from './app-services';
 import { NodeTolvanHttpClient } from './node-tolvan-http-client';
 import { ReplyFormatError } from './reply-body';
 import { TolvanHttpClient } from './tolvan-http-client';
@@ -279,5 +282,37 @@ describe('the stage after the header stage', () => {
     await system().get(TAGS, { params: { current: 1, size: 10 } });
     expect(seen).toEqual([`${session.url}${TAGS}?current=1&size=10`]);
     expect(system().address(TAGS, { current: 1, size: 10 })).toBe(seen[0]);
+  });
+});
+
+describe('the app core behind the clients', () => {
+  afterEach(() => {
+    Global.resetForTests();
+  });
+
+  it("sends the signed-in profile's session token and the package's build number", async () => {
+    session.bind({ sessionToken: coreServices.sessionToken, buildNumber: coreServices.buildNumber });
+    Global.profile = { ...ProfileEntity.create(), tolvanToken: { token: 'profile-session', expire: 1 } };
+    Global.packageInfo = { appName: 'Norlo', packageName: 'p', version: '1.4.0', buildNumber: '77' };
+    const sent: unknown[] = [];
+    system().useStage({
+      onRequest: (request) => {
+        sent.push(request.headers.get('Tolvan-Auth'), request.headers.get('App-Version'));
+        return undefined;
+      },
+    });
+    await system().get(TAGS);
+    expect(sent).toEqual(['profile-session', '77']);
+  });
+
+  it('masks secrets of a reply at any depth, and keeps the result code readable', async () => {
+    await session.arm({
+      path: TAGS,
+      body: { code: 200, data: [{ user: { tencentToken: 'sig-value', idToken: 'id-value' } }] },
+    });
+    await system().get(TAGS);
+    const log = session.lines.join('\n');
+    expect(log).toContain('"code":200');
+    expect(log).not.toMatch(/sig-value|id-value/);
   });
 });

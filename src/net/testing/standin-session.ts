@@ -1,6 +1,5 @@
 // Test support: the in-process stand-in and the app services the HTTP layer is bound to in tests.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { maskSecrets } from '../../../standin/mask.ts';
 import { startStandin, type Standin } from '../../../standin/server.ts';
 import type { LoggedRequest } from '../../../standin/request-log.ts';
 import { loadingOverlay } from '@/core/toast/tl-loading';
@@ -85,7 +84,6 @@ export function standinSession(): StandinSession {
       apiHost: () => session.url,
       logInfo: (line) => session.lines.push(line),
       logDebug: (line) => session.lines.push(line),
-      maskSecrets,
       sessionToken: () => session.token,
       buildNumber: () => '42',
     });
