@@ -148,6 +148,24 @@ describe('ProfileEntity encoding', () => {
   });
 });
 
+describe('ProfileTolvanToken', () => {
+  itReadsFieldKinds(ProfileTolvanToken, [
+    ['token', ABSENT, null],
+    ['token', null, null],
+    ['token', 12, '12'],
+    ['expire', ABSENT, null],
+    ['expire', null, null],
+    ['expire', '1735689600000', 1735689600000],
+    ['expire', 'soon', FAILS],
+    ['expire', 17.5, 17],
+    ['expire', [], FAILS],
+  ]);
+
+  it('round-trips', () => {
+    expectRoundTrip(ProfileTolvanToken, { token: 'session', expire: 1735689600000 });
+  });
+});
+
 describe('ProfileEntity push-token upload', () => {
   afterEach(() => {
     setProfilePushTokenUpload(null);
