@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Catalogue } from '../catalogue';
 import { argumentCount } from '../catalogue';
 import { messages as en } from './messages-en';
-import { messages as es } from './messages-es';
-import { messages as ptBR } from './messages-pt-br';
-import { messages as zhCN } from './messages-zh-cn';
-
-/**
- * Translations still being written: they may leave keys out (those show English) but never add keys,
- * reorder them or change a key's number of arguments. Remove a catalogue from this list once it is
- * complete; from then on it must have every English key.
- */
-const partialCatalogues: readonly string[] = ['es', 'pt_BR', 'zh_CN'];
-
-const translations: readonly (readonly [string, Catalogue, string])[] = [
-  ['es', es, 'es'],
-  ['pt_BR', ptBR, 'pt'],
-  ['zh_CN', zhCN, 'zh'],
-];
+import { partialCatalogues, translations } from './translation-status';
 
 const englishKeys = Object.keys(en);
 
