@@ -1,0 +1,21 @@
+import type { SqlHost } from './sql-host';
+import { createWorkerSqlHost } from './worker-sql-host';
+
+let host: SqlHost | null = null;
+
+/** A browser keeps its files in the origin-private file system through a worker; elsewhere, memory. */
+function canUseOriginPrivateFiles(): boolean {
+  return typeof Worker === 'function' && typeof navigator !== 'undefined' && 'storage' in navigator;
+}
+
+/** The engine on this thread, loaded only where it is used, so the app's bundle does not carry it. */
+function lazyLocalHost(): SqlHost {
+  const local = import('./local-sql-host').then(({ createLocalSqlHost }) => createLocalSqlHost());
+  return { send: async (request) => (await local).send(request) };
+}
+
+/** The process-wide engine host, made on first use. */
+export function defaultSqlHost(): SqlHost {
+  host ??= canUseOriginPrivateFiles() ? createWorkerSqlHost() : lazyLocalHost();
+  return host;
+}

@@ -1,0 +1,38 @@
+// The database worker: the engine with its files in the origin-private file system ("opfs-sahpool"),
+// which needs a worker but no cross-origin isolation headers.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqlEngine } from './sql-engine';
+import type { WorkerReply, WorkerRequest } from './worker-protocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerReply): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+/** Each file needs a slot, and one more while its journal exists; room is made before each open. */
+const SLOTS_PER_FILE = 2;
+
+const engine = (async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  return new SqlEngine(sqlite3, async (name) => {
+    await pool.reserveMinimumCapacity((pool.getFileCount() + 1) * SLOTS_PER_FILE + 2);
+    return new pool.OpfsSAHPoolDb(`/${name}`);
+  });
+})();
+
+scope.onmessage = (event) => {
+  const { id, request } = event.data;
+  engine
+    .then((ready) => ready.handle(request))
+    .then(
+      (value) => {
+        scope.postMessage({ id, ok: true, value });
+      },
+      (error: unknown) => {
+        scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+      },
+    );
+};
