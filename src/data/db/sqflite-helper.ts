@@ -1,0 +1,68 @@
+import type { Database } from '@/platform/sqlite/database';
+import { openDatabase } from '@/platform/sqlite/open-database';
+import { isTableExists } from './schema-inspection';
+import { DATABASE_VERSION, onCreate, onDowngrade, onUpgrade } from './schema-upgrades';
+
+/** Using the database before any open has succeeded. */
+export class DatabaseNotInitialisedError extends Error {
+  override readonly name = 'DatabaseNotInitialisedError';
+
+  constructor() {
+    super('The user database has not been opened.');
+  }
+}
+
+/** The name of a user's database file. */
+export function databaseFileName(userId: string): string {
+  return `${userId}_db.db`;
+}
+
+let current: Database | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Opens and closes run one after another, so two sign-ins in a row never overlap. */
+function serialized<T>(work: () => Promise<T>): Promise<T> {
+  const result = queue.then(work);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+async function closeCurrent(): Promise<void> {
+  const open = current;
+  current = null;
+  await open?.close();
+}
+
+/**
+ * The signed-in user's SQLite database. One connection is open at a time: opening a file (a sign-in)
+ * first closes the connection held before, so no file ever has two.
+ */
+export class SqfliteHelper {
+  /** The open connection; reading it before an open has succeeded fails with the not-initialised error. */
+  static get database(): Database {
+    if (!current) throw new DatabaseNotInitialisedError();
+    return current;
+  }
+
+  /** Opens, creating or upgrading it, the file of that name at version 11 and keeps the connection. */
+  static init(name: string): Promise<Database> {
+    return serialized(async () => {
+      await closeCurrent();
+      current = await openDatabase(name, { version: DATABASE_VERSION, onCreate, onUpgrade, onDowngrade });
+      return current;
+    });
+  }
+
+  /** Opens the signed-in user's file, named by the user id followed by "_db.db". */
+  static openForUser(userId: string): Promise<Database> {
+    return SqfliteHelper.init(databaseFileName(userId));
+  }
+
+  /** True when the connection's file holds a table of that name. */
+  static readonly isTableExists = isTableExists;
+
+  /** Closes the connection (sign-in of another user); the file stays on the device. */
+  static close(): Promise<void> {
+    return serialized(closeCurrent);
+  }
+}
