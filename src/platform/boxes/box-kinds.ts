@@ -103,15 +103,17 @@ function toJson(value: BoxValue): JsonValue {
   return value as JsonValue;
 }
 
-/** A nested record of the adapter's type. */
-export function boxRecord<R>(adapter: TypeAdapter<R>): BoxKind<R> {
+/** A nested record of the adapter's type; a thunk lets a record type nest itself. */
+export function boxRecord<R>(adapter: TypeAdapter<R> | (() => TypeAdapter<R>)): BoxKind<R> {
+  const resolve = (): TypeAdapter<R> => (typeof adapter === 'function' ? adapter() : adapter);
   return {
     read(value) {
-      if (value instanceof BoxRecordValue && value.typeId === adapter.typeId) return value.record as R;
-      return wrongKind(`a record of type ${adapter.typeId}`, value);
+      const { typeId } = resolve();
+      if (value instanceof BoxRecordValue && value.typeId === typeId) return value.record as R;
+      return wrongKind(`a record of type ${typeId}`, value);
     },
     write: (writer, record) => {
-      writer.writeRecord(adapter, record);
+      writer.writeRecord(resolve(), record);
     },
   };
 }

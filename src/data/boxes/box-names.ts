@@ -1,0 +1,21 @@
+/** The names of the user's boxes, in the order they are opened. The world screens find three by name. */
+export const BoxName = {
+  planeRedPoint: 'norlo-red-point-box',
+  setting: 'norlo-setting',
+  tabLog: 'tab_switch_logs_box',
+  plane: 'norlo-plane',
+  planeGroup: 'norlo-plane-group',
+  planePermission: 'norlo-plane-permission',
+  planeMemberInfo: 'norlo-plane-member-box',
+  user: 'norlo-user-box',
+  friend: 'norlo-friend-box',
+  board: 'norlo-page-board-box',
+  boardLog: 'norlo-board-log-box',
+  land: 'land-box',
+  emojiKeyBoard: 'norlo-emoji-keyboard-log-box',
+  netCache: 'norlo-net-cache-box',
+  publicGroup: 'public-group-box',
+  friendGroup: 'friend-group-box',
+  chatOC: 'chat-oc-box',
+  common: 'commonDb',
+} as const;
