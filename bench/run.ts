@@ -1,4 +1,6 @@
+import { benchBoxStore } from './box-store.bench.ts';
 import { benchJson } from './json.bench.ts';
 import { report } from './measure.ts';
+import { benchSqlite } from './sqlite.bench.ts';
 
-report([await benchJson()]);
+report([await benchJson(), ...(await benchBoxStore()), await benchSqlite()]);

@@ -18,6 +18,11 @@ export class BinaryWriter {
     return this.buffer.slice(0, this.length);
   }
 
+  /** Starts over, keeping the buffer, so one writer can encode many values. */
+  reset(): void {
+    this.length = 0;
+  }
+
   writeByte(byte: number): void {
     this.reserve(1);
     this.view.setUint8(this.length, byte);
@@ -70,7 +75,7 @@ export class BinaryWriter {
     // Adapters are typed, but a record may come from outside code; a wrong kind must not be coerced.
     if (typeof value !== 'string') throw new BoxFormatError(`Expected a text, got a ${typeof value}.`);
     this.writeByte(ValueTag.text);
-    this.writeBytes(encoder.encode(value));
+    this.writeUtf8(value);
   }
 
   writeList(values: readonly unknown[]): void {
@@ -91,7 +96,7 @@ export class BinaryWriter {
     this.writeByte(ValueTag.map);
     this.writeCount(entries.length);
     for (const [key, value] of entries) {
-      this.writeBytes(encoder.encode(key));
+      this.writeUtf8(key);
       this.write(value);
     }
   }
@@ -115,11 +120,13 @@ export class BinaryWriter {
     this.length += 4;
   }
 
-  private writeBytes(bytes: Uint8Array): void {
-    this.writeCount(bytes.length);
-    this.reserve(bytes.length);
-    this.buffer.set(bytes, this.length);
-    this.length += bytes.length;
+  /** A length, then the text's UTF-8 bytes, encoded in place (at most three bytes per UTF-16 unit). */
+  private writeUtf8(text: string): void {
+    this.reserve(4 + text.length * 3);
+    const start = this.length + 4;
+    const { written } = encoder.encodeInto(text, this.buffer.subarray(start));
+    this.view.setUint32(this.length, written, true);
+    this.length = start + written;
   }
 
   private reserve(extra: number): void {

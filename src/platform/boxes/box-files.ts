@@ -15,25 +15,28 @@ export interface BoxFiles {
   close(): void;
 }
 
-interface StoredEntry {
-  box: string;
-  key: string;
-  bytes: Uint8Array;
-}
-
 const STORE = 'entries';
 const DATABASE_PREFIX = 'norlo-boxes/';
+/** Joins a box name and a key into one stored key; box names never hold it. */
+const SEPARATOR = '\u0000';
 
-/** Only this box's keys: [box] sorts before [box, any text], which sorts before [box, []]. */
-function boxRange(box: string): IDBKeyRange {
-  return IDBKeyRange.bound([box], [box, []]);
+function storedKey(box: string, key: string): string {
+  return `${box}${SEPARATOR}${key}`;
 }
 
-/** A user's boxes in one IndexedDB database named after the directory; entries keyed by [box, key]. */
+/** Only this box's keys: those starting with the box name and the separator. */
+function boxRange(box: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${box}${SEPARATOR}`, `${box}\u0001`, false, true);
+}
+
+/**
+ * A user's boxes in one IndexedDB database named after the directory; each record's bytes under the box
+ * name and its key joined (plain text keys and byte values keep writes fast).
+ */
 export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles> {
   const db: IDBPDatabase = await openDB(DATABASE_PREFIX + directory, 1, {
     upgrade(database) {
-      database.createObjectStore(STORE, { keyPath: ['box', 'key'] });
+      database.createObjectStore(STORE);
     },
     // Another tab needs a newer layout: let go rather than block it.
     blocking() {
@@ -42,16 +45,23 @@ export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles
   });
   return {
     async load(box) {
-      const entries = (await db.getAll(STORE, boxRange(box))) as StoredEntry[];
-      return entries.map((entry) => [entry.key, entry.bytes]);
+      if (box.includes(SEPARATOR)) throw new Error('A box name cannot hold a NUL character.');
+      const transaction = db.transaction(STORE, 'readonly');
+      const range = boxRange(box);
+      const [keys, values] = await Promise.all([
+        transaction.store.getAllKeys(range),
+        transaction.store.getAll(range),
+        transaction.done,
+      ]);
+      const prefixLength = box.length + SEPARATOR.length;
+      return keys.map((key, index) => [(key as string).slice(prefixLength), values[index] as Uint8Array]);
     },
     async apply(writes) {
       const transaction = db.transaction(STORE, 'readwrite');
       const store = transaction.store;
       for (const write of writes) {
-        if (write.kind === 'put') {
-          void store.put({ box: write.box, key: write.key, bytes: write.bytes } satisfies StoredEntry);
-        } else if (write.kind === 'delete') void store.delete([write.box, write.key]);
+        if (write.kind === 'put') void store.put(write.bytes, storedKey(write.box, write.key));
+        else if (write.kind === 'delete') void store.delete(storedKey(write.box, write.key));
         else void store.delete(boxRange(write.box));
       }
       await transaction.done;

@@ -101,9 +101,11 @@ export class BoxStore {
 }
 
 function recordCodec<T>(adapter: TypeAdapter<T>, registry: TypeRegistry): EntryCodec<T> {
+  // Encoding is synchronous, so one scratch writer per box serves every put.
+  const writer = new BinaryWriter(registry);
   return {
     encode(record) {
-      const writer = new BinaryWriter(registry);
+      writer.reset();
       writer.writeRecord(adapter, record);
       return writer.toBytes();
     },
@@ -116,9 +118,10 @@ function recordCodec<T>(adapter: TypeAdapter<T>, registry: TypeRegistry): EntryC
 }
 
 function plainCodec(registry: TypeRegistry): EntryCodec<BoxValue> {
+  const writer = new BinaryWriter(registry);
   return {
     encode(value) {
-      const writer = new BinaryWriter(registry);
+      writer.reset();
       writer.write(value);
       return writer.toBytes();
     },
