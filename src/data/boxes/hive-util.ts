@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger/logger';
 import type { Box } from '@/platform/boxes/box';
 import { BoxStore, type BoxStoreOptions } from '@/platform/boxes/box-store';
 import type { BoxValue } from '@/platform/boxes/box-value';
@@ -115,6 +116,16 @@ const CLEARED_AT_SIGN_OUT: readonly HiveField[] = [
 /** Told when a world's stored records are removed, so the home state and channel lists let it go. */
 export type PlaneRemovedListener = (planeId: string) => void;
 
+/** Unreadable records and failed background writes go to the app's log. */
+const appLogReports: Omit<BoxStoreOptions, 'registry'> = {
+  reportDamaged: (box, key, error) => {
+    logger.error(`Box "${box}": the record under "${key}" cannot be read (${error}); it reads as absent.`);
+  },
+  reportWriteFailure: (error) => {
+    logger.error(error);
+  },
+};
+
 /** A box used while it is not open (no user's store is open, or its open failed). */
 export class BoxNotOpenError extends Error {
   override readonly name = 'BoxNotOpenError';
@@ -135,7 +146,7 @@ export class HiveUtil implements HiveBoxes {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly planeRemovedListeners = new Set<PlaneRemovedListener>();
 
-  private constructor(private readonly storeOptions: Omit<BoxStoreOptions, 'registry'> = {}) {}
+  private constructor(private readonly storeOptions: Omit<BoxStoreOptions, 'registry'> = appLogReports) {}
 
   static getInstance(): HiveUtil {
     HiveUtil.instance ??= new HiveUtil();
@@ -143,7 +154,7 @@ export class HiveUtil implements HiveBoxes {
   }
 
   /** A separate instance over other storage (tests, benchmarks). */
-  static createForTests(storeOptions: Omit<BoxStoreOptions, 'registry'> = {}): HiveUtil {
+  static createForTests(storeOptions: Omit<BoxStoreOptions, 'registry'> = appLogReports): HiveUtil {
     return new HiveUtil(storeOptions);
   }
 
@@ -222,7 +233,7 @@ export class HiveUtil implements HiveBoxes {
       try {
         listener(planeId);
       } catch (error) {
-        console.error('A listener of a removed world failed', error);
+        logger.error(error);
       }
     }
     return removed;

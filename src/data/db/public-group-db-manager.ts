@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger/logger';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
 import type { Database } from '@/platform/sqlite/database';
 import { SqfliteHelper } from './sqflite-helper';
@@ -34,7 +35,7 @@ export class PublicGroupDBManager {
     try {
       return await db.insert(TABLE, { channelId, json });
     } catch (error) {
-      console.warn('The public group detail could not be stored', error);
+      logger.error(error);
       return null;
     }
   }

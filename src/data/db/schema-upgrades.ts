@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger/logger';
 import type { Transaction } from '@/platform/sqlite/database';
 import type { Batch } from '@/platform/sqlite/sql-executor';
 import { columnsOf, isTableExists } from './schema-inspection';
@@ -19,7 +20,7 @@ export const DATABASE_VERSION = 11;
 
 /** A new file: the current tables, in order. */
 export async function onCreate(db: Transaction): Promise<void> {
-  console.debug('-----------DB onCreate-------------');
+  logger.debug('-----------DB onCreate-------------');
   for (const table of currentTables) await db.execute(createTableSql(table));
 }
 

@@ -1,3 +1,4 @@
+import { Global } from '@/core/global/global';
 import { newFriendModel, type FriendModel } from './friend-model';
 import { UserModel } from './user-model';
 
@@ -5,7 +6,10 @@ import { UserModel } from './user-model';
  * A friend record for the user. Its owner is the signed-in user, or the user itself when nobody is
  * signed in; its name the remark unless that is empty or a single space, else the nickname.
  */
-export function convertFriend(user: UserModel, signedInUserId: string | null): FriendModel {
+export function convertFriend(
+  user: UserModel,
+  signedInUserId: string | null = Global.profile?.appUserId ?? null,
+): FriendModel {
   const shown = user.remark !== '' && user.remark !== ' ' ? user.remark : user.nickname;
   return newFriendModel({
     friendId: '',
