@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compressImageWithLimit, getFullImageUrl, realText } from './cdn-image';
-import { imageCdnBase } from './cdn-settings';
+import { imageCdnBase } from '@/core/env/image-cdn-settings';
 import { screenAdapter } from '@/platform/units/screen-adapter';
 import { SquareUtil, squareSizes, squareUtil } from './square-util';
 

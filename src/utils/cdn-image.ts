@@ -1,4 +1,4 @@
-import { imageCdnBase, imageCdnHostWords } from './cdn-settings';
+import { imageCdnBase, imageCdnHostWords } from '@/core/env/image-cdn-settings';
 
 /** A real number the way the CDN parameters have always been written: shortest form, always a fraction. */
 export function realText(value: number): string {

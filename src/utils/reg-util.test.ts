@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { EnvConfig } from '@/core/env/env-config';
 import { isOwnContentLink, RegUtil } from './reg-util';
 
 describe('RegUtil', () => {
@@ -10,6 +11,17 @@ describe('RegUtil', () => {
       { url: 'ftp://b.example/y', start: 29, end: 46 },
     ]);
     expect(RegUtil.getMaybeWebsiteUrl('no links here')).toEqual([]);
+  });
+
+  it('looks only at the last link to tell our own content', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(EnvConfig, 'current', 'get').mockReturnValue({
+      ...EnvConfig.prod,
+      webHost: 'https://norlo.example',
+    });
+    expect(RegUtil.isLinkModuleUrl('https://x.example/a and https://norlo.example/plane/1')).toBe(true);
+    expect(RegUtil.isLinkModuleUrl('https://norlo.example/plane/1 and https://x.example/a')).toBe(false);
+    expect(RegUtil.isLinkModuleUrl('see https://norlo.example/')).toBe(false);
   });
 
   it.each([

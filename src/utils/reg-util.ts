@@ -1,3 +1,5 @@
+import { EnvConfig } from '@/core/env/env-config';
+
 /** One web link found in a text; indexes are UTF-16 code units, `end` just after the last one. */
 export interface UrlRegModel {
   url: string;
@@ -58,5 +60,14 @@ export const RegUtil = {
       );
     }
     return links;
+  },
+
+  /**
+   * True when the last link of a text that has one points at our own content (a share link: the web
+   * host, a subject type and an id) of the current environment.
+   */
+  isLinkModuleUrl(text: string): boolean {
+    const last = RegUtil.getMaybeWebsiteUrl(text).at(-1);
+    return last !== undefined && isOwnContentLink(last.url, EnvConfig.current.webHost);
   },
 };

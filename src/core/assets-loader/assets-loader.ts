@@ -7,7 +7,7 @@ import { savePicture, type SaveOutcome } from '@/platform/media-save/save-pictur
 import { openTempFiles, type TempFiles } from '@/platform/temp-files/temp-files';
 import { dp } from '@/platform/units/units';
 import { getFullImageUrl, realText } from '@/utils/cdn-image';
-import { imageCdnBase } from '@/utils/cdn-settings';
+import { imageCdnBase } from '@/core/env/image-cdn-settings';
 import { ASSET_KINDS, AssetType, assetTypeText } from './asset-type';
 
 /** A size in logical pixels. */

@@ -1,4 +1,5 @@
-import { AudioRefusedError, type SoundPlayer } from '@/platform/audio/sound-player';
+import { Global } from '@/core/global/global';
+import { AudioRefusedError, createSoundPlayer, type SoundPlayer } from '@/platform/audio/sound-player';
 
 /** What the sound player needs of the app. */
 export interface AudioManagerDeps {
@@ -40,3 +41,10 @@ export class AudioManager {
     return Promise.resolve();
   }
 }
+
+/** The app's one sound player: bundled sounds, while the user's role-dubbing setting is on. */
+export const audioManager = new AudioManager({
+  createPlayer: createSoundPlayer,
+  isRoleDubbingOn: () => Global.setting.roleDubbing !== 0,
+  assetAddress: (path) => `${import.meta.env.BASE_URL}${path}`,
+});

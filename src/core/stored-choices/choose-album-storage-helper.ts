@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/data/json/json';
+import { Global } from '@/core/global/global';
 import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
 
 /** The composer value that stands for going back to text input instead of a meme album. */
@@ -9,16 +10,18 @@ export class ChooseAlbumStorageHelper {
   constructor(
     private readonly prefs: SharedPreferences,
     /** The signed-in user's `appUserId`, read at each call so that a change of user takes effect. */
-    private readonly userId: () => string,
+    private readonly userId: () => string | null = () => Global.profile?.appUserId ?? null,
   ) {}
 
-  private get key(): string {
-    return `${this.userId()}autoAlbum`;
+  /** The user's preference key; none while nobody is signed in. */
+  private get key(): string | null {
+    const userId = this.userId();
+    return userId ? `${userId}autoAlbum` : null;
   }
 
   /** The stored record; a damaged one reads as empty, so the next save repairs it. */
-  private read(): JsonMap {
-    const text = this.prefs.getString(this.key);
+  private read(key: string): JsonMap {
+    const text = this.prefs.getString(key);
     if (text === null) return {};
     const decoded = decodeJson(text);
     return decoded.ok && isJsonMap(decoded.value) ? decoded.value : {};
@@ -26,15 +29,19 @@ export class ChooseAlbumStorageHelper {
 
   /** The album id (or `TEXT_INPUT`) last chosen in the chat of `targetId`, or null. */
   getLastAutoAlbum(targetId: string): string | null {
-    const value = this.read()[targetId];
+    const key = this.key;
+    if (key === null) return null;
+    const value = this.read(key)[targetId];
     if (typeof value === 'string') return value;
     return typeof value === 'number' || typeof value === 'bigint' ? String(value) : null;
   }
 
-  /** Remembers the album id (or `TEXT_INPUT`) chosen in the chat of `targetId`. */
+  /** Remembers the album id (or `TEXT_INPUT`) chosen in the chat of `targetId`; nothing when signed out. */
   saveLastAutoAlbum(albumId: string, targetId: string): Promise<boolean> {
-    const record = this.read();
+    const key = this.key;
+    if (key === null) return Promise.resolve(false);
+    const record = this.read(key);
     record[targetId] = albumId;
-    return this.prefs.setString(this.key, encodeJson(record));
+    return this.prefs.setString(key, encodeJson(record));
   }
 }

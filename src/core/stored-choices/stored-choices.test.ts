@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/core/global/global';
+import { ProfileEntity } from '@/data/records/profile-entity';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { screenAdapter } from '@/platform/units/screen-adapter';
 import { ChooseAlbumStorageHelper, TEXT_INPUT } from './choose-album-storage-helper';
@@ -77,6 +79,22 @@ describe('ChooseAlbumStorageHelper', () => {
     user = 'u1';
     expect(helper.getLastAutoAlbum('chat')).toBe('a1');
     expect(prefs.getString('u2autoAlbum')).toBe('{"chat":"a2"}');
+  });
+
+  it('follows the signed-in user of the app, and keeps nothing while nobody is signed in', async () => {
+    const prefs = freshPrefs();
+    const helper = new ChooseAlbumStorageHelper(prefs);
+    Global.profile = null;
+    await expect(helper.saveLastAutoAlbum('a1', 'chat')).resolves.toBe(false);
+    expect(helper.getLastAutoAlbum('chat')).toBeNull();
+    expect(prefs.getKeys().size).toBe(0);
+    Global.profile = { ...ProfileEntity.create(), appUserId: 'u9' };
+    try {
+      await helper.saveLastAutoAlbum('a1', 'chat');
+      expect(prefs.getString('u9autoAlbum')).toBe('{"chat":"a1"}');
+    } finally {
+      Global.profile = null;
+    }
   });
 
   it.each(['not json', '[1,2]', 'null'])(

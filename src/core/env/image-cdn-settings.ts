@@ -1,5 +1,5 @@
 // Deployment settings of the image CDN, from the build configuration (.env files). Left unset, they point
-// at the stand-in, which serves the CDN under "/cdn/" of the app's own origin.
+// at the stand-in, which serves the CDN under "/cdn/" of the page's own origin, as the hosts do.
 declare global {
   interface ImportMetaEnv {
     /** The CDN base address, ending with "/". */
