@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lifecycleSteps, watchAppLifecycle, type LifecycleState } from './app-lifecycle';
+import type { AppLifecycleState } from '@/core/event-bus/event-bus';
+import { lifecycleSteps, watchAppLifecycle } from './app-lifecycle';
 
 describe('lifecycle changes', () => {
-  it.each<[LifecycleState, LifecycleState, LifecycleState[]]>([
+  it.each<[AppLifecycleState, AppLifecycleState, AppLifecycleState[]]>([
     ['resumed', 'inactive', ['inactive']],
     ['resumed', 'paused', ['inactive', 'hidden', 'paused']],
     ['paused', 'resumed', ['hidden', 'inactive', 'resumed']],
@@ -28,7 +29,7 @@ describe('watchAppLifecycle', () => {
 
   it('reports every state a hidden and shown tab passes, and detaches when the page is unloaded', () => {
     const { doc, win } = fakePage();
-    const states: LifecycleState[] = [];
+    const states: AppLifecycleState[] = [];
     const stop = watchAppLifecycle((state) => states.push(state), win);
     doc.focused = false;
     win.dispatchEvent(new Event('blur'));

@@ -1,17 +1,16 @@
-/** The application's lifecycle states, from in front and in use to gone. */
-export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+import type { AppLifecycleState } from '@/core/event-bus/event-bus';
 
 /** The states a change passes through, in order; the app reports each of them. */
-const order: readonly LifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
+const order: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
 
 /** The states passed on the way from `from` to `to`, `to` included; none when they are the same. */
-export function lifecycleSteps(from: LifecycleState, to: LifecycleState): LifecycleState[] {
+export function lifecycleSteps(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
   if (from === to || from === 'detached') return [];
   if (to === 'detached') return ['detached'];
   const start = order.indexOf(from);
   const end = order.indexOf(to);
   const direction = end > start ? 1 : -1;
-  const steps: LifecycleState[] = [];
+  const steps: AppLifecycleState[] = [];
   for (let index = start + direction; index !== end + direction; index += direction)
     steps.push(order[index]!);
   return steps;
@@ -23,18 +22,18 @@ export function lifecycleSteps(from: LifecycleState, to: LifecycleState): Lifecy
  * state passed; returns the unsubscription.
  */
 export function watchAppLifecycle(
-  onChange: (state: LifecycleState) => void,
+  onChange: (state: AppLifecycleState) => void,
   win: Window = window,
 ): () => void {
   const doc = win.document;
   let current = observed();
 
-  function observed(): LifecycleState {
+  function observed(): AppLifecycleState {
     if (doc.visibilityState === 'hidden') return 'paused';
     return doc.hasFocus() ? 'resumed' : 'inactive';
   }
 
-  const moveTo = (next: LifecycleState) => {
+  const moveTo = (next: AppLifecycleState) => {
     const steps = lifecycleSteps(current, next);
     if (steps.length === 0) return;
     current = next;

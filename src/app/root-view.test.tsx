@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { RootView } from './root-view';
 
@@ -15,4 +16,19 @@ it('starts at the splash page once the texts of the stored language are in', asy
   await screen.findByRole('main', { name: 'splash' });
   expect(container.querySelector('.app-frame')?.getAttribute('lang')).toBe('es');
   await act(() => prefs.remove('locale'));
+});
+
+it('announces each change of the app lifecycle once on the event bus', async () => {
+  const states: unknown[] = [];
+  const record = (state: unknown) => states.push(state);
+  bus.on(AppBusEvent.AppLifecycleStateChanged, record);
+  render(<RootView />);
+  await screen.findByRole('main', { name: 'splash' });
+  Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+  document.dispatchEvent(new Event('visibilitychange'));
+  bus.off(AppBusEvent.AppLifecycleStateChanged, record);
+  Reflect.deleteProperty(document, 'visibilityState');
+  expect(states.slice(-2)).toEqual(['hidden', 'paused']);
+  expect(new Set(states).size).toBe(states.length);
 });

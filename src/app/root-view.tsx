@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
+import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
+import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
+import { watchAppLifecycle } from './app-lifecycle';
 import { AppShell } from './app-shell';
 import { bindBrowserBack } from './navigator/browser-back';
 import { navigatorKey, rootNavigator } from './root-navigator';
@@ -10,26 +13,43 @@ import './app.css';
 
 let providers: AppProviders | undefined;
 
-/** The root view: the app shell with the app-wide state holders around the root navigator. */
+/** The app-wide state holders, made once per run. */
+function appProviders(prefs: SharedPreferences): AppProviders {
+  providers ??= new AppProviders({ prefs });
+  return providers;
+}
+
+/**
+ * The root view: the app shell with the app-wide state holders around the root navigator. It announces
+ * every change of the app's lifecycle on the event bus.
+ */
 export function RootView() {
   const navigator = rootNavigator();
-  providers ??= new AppProviders();
-  const holders = providers;
-  const textsLoaded = useStartLocale();
+  const prefs = useStartLocale();
 
   useEffect(() => {
     navigatorKey.currentState = navigator;
-    setMountedProviders(holders);
     exposeNavigatorForTests(navigator);
     const unbind = bindBrowserBack(navigator);
+    const unwatch = watchAppLifecycle((state) => {
+      bus.emit(AppBusEvent.AppLifecycleStateChanged, state);
+    });
     return () => {
+      unwatch();
       unbind();
-      setMountedProviders(undefined);
       navigatorKey.currentState = undefined;
     };
-  }, [navigator, holders]);
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!prefs) return;
+    setMountedProviders(appProviders(prefs));
+    return () => {
+      setMountedProviders(undefined);
+    };
+  }, [prefs]);
 
   // Nothing is drawn before the texts are in, which takes a moment only for a language other than English.
-  if (!textsLoaded) return null;
-  return <AppShell navigator={navigator} providers={holders} />;
+  if (!prefs) return null;
+  return <AppShell navigator={navigator} providers={appProviders(prefs)} />;
 }

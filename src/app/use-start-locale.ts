@@ -5,20 +5,20 @@ import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 
 /**
  * Loads the texts of the locale the app starts in (the one chosen in the settings, else the device's,
- * resolved to a supported one) and answers true once they are in, as nothing can be drawn before.
+ * resolved to a supported one). Answers the preference store once the texts are in, as nothing can be
+ * drawn before; undefined until then.
  */
-export function useStartLocale(): boolean {
-  const [loaded, setLoaded] = useState(false);
+export function useStartLocale(): SharedPreferences | undefined {
+  const [ready, setReady] = useState<SharedPreferences | undefined>(undefined);
   useEffect(() => {
     let active = true;
-    void SharedPreferences.getInstance()
-      .then((prefs) => AppLocalizationDelegate.load(resolveStartLocale(prefs, navigator.languages)))
-      .then(() => {
-        if (active) setLoaded(true);
-      });
+    void SharedPreferences.getInstance().then(async (prefs) => {
+      await AppLocalizationDelegate.load(resolveStartLocale(prefs, navigator.languages));
+      if (active) setReady(prefs);
+    });
     return () => {
       active = false;
     };
   }, []);
-  return loaded;
+  return ready;
 }

@@ -8,10 +8,12 @@ import { createAppNavigator } from '@/app/root-navigator';
 import { onGenerateRoute } from '@/app/routes/route-table';
 import { AppProviders } from '@/core/providers/app-providers';
 import { S } from '@/l10n/l10n';
+import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { registry } from '@/platform/registry/registry';
 
 // Screens read their texts from `S`, in English unless a test loads another language.
 await S.load({ languageCode: 'en' });
+const prefs = await SharedPreferences.getInstance();
 
 // Every test starts from an empty screen and a registry without page-bound controllers.
 afterEach(() => {
@@ -53,7 +55,7 @@ export function renderInShell(ui: ReactElement, options: ShellOptions = {}): She
       return new CustomCupertinoPageRoute(() => ui, { name: settings.name, arguments: options.arguments });
     },
   });
-  const providers = new AppProviders();
+  const providers = new AppProviders({ prefs });
   const result = render(<AppShell navigator={navigator} providers={providers} />);
   return { ...result, navigator, providers };
 }

@@ -1,10 +1,11 @@
+import { logger } from '@/core/logger/logger';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
+import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { platformBrightness, type PlatformBrightness } from '../theme/platform-brightness';
 import { ThemeModel } from '../theme/theme-model';
 import type { ThemeRecord } from '../theme/theme-record';
 import { ThemeType, themeTypeLabel, themeTypes } from '../theme/theme-type';
 import type { GiftResource, PlayGift } from './gift-records';
-import { providerServices } from './provider-services';
 
 /** The preference the theme page writes the chosen theme's name to. */
 export const themePreferenceKey = 'app_current_theme_type';
@@ -17,11 +18,14 @@ export class AppProvider extends ChangeNotifier {
   private readonly giftPlays = new Map<string, PlayGift | undefined>();
 
   /** Restores the stored theme choice; a name that matches no choice is dark. */
-  constructor(private readonly brightness: PlatformBrightness = platformBrightness) {
+  constructor(
+    prefs: SharedPreferences,
+    private readonly brightness: PlatformBrightness = platformBrightness,
+  ) {
     super();
-    const stored = providerServices().readPreference(themePreferenceKey) ?? '';
+    const stored = prefs.getString(themePreferenceKey) ?? '';
     const type = themeTypes.find((member) => member === stored) ?? ThemeType.dark;
-    providerServices().logDebug(`theme type restored: ${themeTypeLabel(type)}`);
+    logger.debug(`theme type restored: ${themeTypeLabel(type)}`);
     this.switchTheme(type);
   }
 
@@ -37,7 +41,7 @@ export class AppProvider extends ChangeNotifier {
 
   /** Changes the theme choice; the theme page stores it first. */
   switchTheme(type: ThemeType): void {
-    providerServices().logDebug(`switch theme: ${themeTypeLabel(type)}`);
+    logger.debug(`switch theme: ${themeTypeLabel(type)}`);
     if (type === this.type) return;
     this.type = type;
     this.stopFollowingBrightness?.();
@@ -68,7 +72,7 @@ export class AppProvider extends ChangeNotifier {
   /** Gives the screen of `key` a gift to animate, or clears its entry silently. */
   updateGiftPlayMap(key: string, gift: PlayGift | undefined): void {
     this.giftPlays.set(key, gift);
-    providerServices().logDebug(`======updateGiftPlayMap=====${key}`);
+    logger.debug(`======updateGiftPlayMap=====${key}`);
     if (gift) this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { AppProvider } from './app-provider';
 import { DebugProvider } from './debug-provider';
 import { HomeProvider } from './home-provider';
@@ -8,6 +9,11 @@ import { RankingProvider } from './ranking-provider';
 import { SettingModel } from './setting-model';
 import { SquareProvider } from './square-provider';
 
+/** What the holders are made from: the preference store, loaded before the root view. */
+export interface HolderSources {
+  prefs: SharedPreferences;
+}
+
 /** The nine app-wide state holders, outermost first. */
 const holders = {
   imModel: () => new IMModel(),
@@ -17,7 +23,7 @@ const holders = {
   homeProvider: () => new HomeProvider(),
   debugProvider: () => new DebugProvider(),
   squareProvider: () => new SquareProvider(),
-  appProvider: () => new AppProvider(),
+  appProvider: ({ prefs }: HolderSources) => new AppProvider(prefs),
   rankingProvider: () => new RankingProvider(),
 };
 
@@ -36,10 +42,12 @@ export const holderOrder = Object.keys(holders) as HolderName[];
 export class AppProviders {
   private readonly created = new Map<HolderName, { dispose(): void }>();
 
+  constructor(private readonly sources: HolderSources) {}
+
   get<N extends HolderName>(name: N): Holder<N> {
     let holder = this.created.get(name);
     if (!holder) {
-      holder = holders[name]();
+      holder = holders[name](this.sources);
       this.created.set(name, holder);
     }
     return holder as Holder<N>;

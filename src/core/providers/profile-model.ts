@@ -1,3 +1,4 @@
+import { Global } from '@/core/global/global';
 import { isJsonMap, type JsonMap } from '@/data/json/json';
 import type { ProfileEntity } from '@/data/records/profile-entity';
 import { RoleEntity } from '@/data/records/role-entity';
@@ -8,19 +9,19 @@ import { providerServices } from './provider-services';
 /** A change notifier whose every notification first stores the profile. */
 export class ProfileChangeNotifier extends ChangeNotifier {
   override notifyListeners(): void {
-    providerServices().global.saveProfile();
+    void Global.saveProfile();
     super.notifyListeners();
   }
 }
 
 /**
- * The signed-in user, app-wide. It keeps nothing of its own: it reads and writes the stored profile,
+ * The signed-in user, app-wide. It keeps nothing of its own: it reads and writes `Global.profile`,
  * and every change it notifies is stored. Getters marked required need a signed-in profile with that
  * member set; calling them otherwise is a programming error.
  */
 export class ProfileModel extends ProfileChangeNotifier {
-  private get profile(): ProfileEntity | null | undefined {
-    return providerServices().global.profile;
+  private get profile(): ProfileEntity | null {
+    return Global.profile;
   }
 
   private get signedIn(): ProfileEntity {
@@ -147,7 +148,7 @@ export class ProfileModel extends ProfileChangeNotifier {
     if (!decoded.ok) return;
     profile.appRoleVO = decoded.value;
     this.role = decoded.value;
-    providerServices().global.saveProfile();
+    void Global.saveProfile();
   }
 
   private change<K extends 'id' | 'nickname' | 'sex' | 'birthday' | 'language' | 'point'>(

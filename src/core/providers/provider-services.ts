@@ -1,23 +1,4 @@
 import type { JsonMap } from '@/data/json/json';
-import type { ProfileEntity } from '@/data/records/profile-entity';
-
-/** The notification switches of the stored settings (1 on, 0 off); `strangerStatus` is stored inverted. */
-export interface SettingSwitches {
-  messageNotification: number;
-  groupNotification: number;
-  otherNotification: number;
-  inAppNotification: number;
-  showPreviewAtTop: number;
-  strangerStatus: number;
-}
-
-/** The process-wide user state the holders are views of: `Global`. */
-export interface GlobalState {
-  profile: ProfileEntity | null | undefined;
-  setting: SettingSwitches;
-  saveProfile(): void;
-  saveSetting(): void;
-}
 
 /** An Android notification channel, as the local notifications create it. */
 export interface NotificationChannelSpec {
@@ -36,14 +17,11 @@ export interface NotificationChannelSpec {
 export type ConnectStatus = 'ConnectSuccess' | 'KickedOffline' | 'UserSigExpired' | (string & {});
 
 /**
- * What the app-wide state holders need of the rest of the app. Start-up binds these as the services
- * come up; until a service is bound its part here does nothing (no profile, defaults, no calls).
+ * What the app-wide state holders need of subsystems built apart from them: the messaging connection,
+ * sign-out, two server calls and the local notifications. Start-up binds these as the services come up;
+ * until one is bound its part here does nothing.
  */
 export interface ProviderServices {
-  global: GlobalState;
-  /** Reads a stored text preference; null when missing. */
-  readPreference(key: string): string | null;
-  logDebug(line: string): void;
   /** Subscribes to the messaging connection state; returns the unsubscription. */
   onConnectionStatusChanged(handler: (status: ConnectStatus) => void): () => void;
   /** Signs the user out. */
@@ -58,21 +36,6 @@ export interface ProviderServices {
 }
 
 const unbound: ProviderServices = {
-  global: {
-    profile: null,
-    setting: {
-      messageNotification: 1,
-      groupNotification: 1,
-      otherNotification: 1,
-      inAppNotification: 1,
-      showPreviewAtTop: 1,
-      strangerStatus: 0,
-    },
-    saveProfile: () => undefined,
-    saveSetting: () => undefined,
-  },
-  readPreference: () => null,
-  logDebug: () => undefined,
   onConnectionStatusChanged: () => () => undefined,
   logout: () => Promise.resolve(),
   joinAllGroups: () => Promise.resolve(),

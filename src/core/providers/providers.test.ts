@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { RoleEntity } from '@/data/records/role-entity';
 import { S } from '@/l10n/l10n';
+import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { toastService } from '../toast/toast-service';
 import { ThemeType } from '../theme/theme-type';
 import type { PlatformBrightness } from '../theme/platform-brightness';
@@ -10,10 +12,11 @@ import { AppProviders, holderOrder } from './app-providers';
 import { IMModel } from './im-model';
 import { NotificationNotifier } from './notification-notifier';
 import { ProfileModel } from './profile-model';
-import { bindProviderServices, type ConnectStatus, type GlobalState } from './provider-services';
+import { bindProviderServices, type ConnectStatus } from './provider-services';
 import { directMessageChannel, SettingModel } from './setting-model';
 
-function signedInGlobal(): GlobalState & { saves: number; settingSaves: number } {
+/** Signs a user in, counting how often the profile and the settings are stored. */
+function signIn() {
   const profile = ProfileEntity.create();
   Object.assign(profile, {
     id: 'u1',
@@ -23,26 +26,16 @@ function signedInGlobal(): GlobalState & { saves: number; settingSaves: number }
     point: 5,
     appRoleId: 'r1',
   });
-  const global = {
+  Global.profile = profile;
+  Global.setting.strangerStatus = 1;
+  const saves = vi.spyOn(Global, 'saveProfile').mockResolvedValue(true);
+  const settingSaves = vi.spyOn(Global, 'saveSetting').mockResolvedValue(true);
+  return {
     profile,
-    setting: {
-      messageNotification: 1,
-      groupNotification: 1,
-      otherNotification: 1,
-      inAppNotification: 1,
-      showPreviewAtTop: 1,
-      strangerStatus: 1,
-    },
-    saves: 0,
-    settingSaves: 0,
-    saveProfile: () => {
-      global.saves += 1;
-    },
-    saveSetting: () => {
-      global.settingSaves += 1;
-    },
+    setting: Global.setting,
+    saves: () => saves.mock.calls.length,
+    settingSaves: () => settingSaves.mock.calls.length,
   };
-  return global;
 }
 
 function role(roleId: string, avatar: string): RoleEntity {
@@ -56,52 +49,51 @@ beforeAll(async () => {
 let restore: () => void = () => undefined;
 afterEach(() => {
   restore();
+  restore = () => undefined;
+  Global.resetForTests();
 });
 
 describe('ProfileModel', () => {
   it('stores and notifies only real changes, except the avatar address, which always does', () => {
-    const global = signedInGlobal();
-    restore = bindProviderServices({ global });
+    const global = signIn();
     const model = new ProfileModel();
     const listener = vi.fn();
     model.addListener(listener);
 
     model.nickname = 'Mia';
-    expect([global.saves, listener.mock.calls.length]).toEqual([0, 0]);
+    expect([global.saves(), listener.mock.calls.length]).toEqual([0, 0]);
     model.nickname = 'Noa';
-    expect([global.saves, listener.mock.calls.length, global.profile?.nickname]).toEqual([1, 1, 'Noa']);
+    expect([global.saves(), listener.mock.calls.length, global.profile.nickname]).toEqual([1, 1, 'Noa']);
     model.url = 'a.png';
-    expect([global.saves, listener.mock.calls.length]).toEqual([2, 2]);
+    expect([global.saves(), listener.mock.calls.length]).toEqual([2, 2]);
     model.updateBirthday = 1;
-    expect([global.saves, listener.mock.calls.length, model.updateBirthday]).toEqual([2, 2, 1]);
+    expect([global.saves(), listener.mock.calls.length, model.updateBirthday]).toEqual([2, 2, 1]);
   });
 
   it('takes a new role only when its id differs', () => {
-    const global = signedInGlobal();
-    restore = bindProviderServices({ global });
+    const global = signIn();
     const model = new ProfileModel();
     model.role = role('r1', 'same.png');
-    expect(global.profile?.appRoleVO).toBeNull();
+    expect(global.profile.appRoleVO).toBeNull();
     model.role = role('r2', 'r2.png');
-    expect([model.roleId, global.profile?.appRoleVO?.avatar, global.saves]).toEqual(['r2', 'r2.png', 1]);
+    expect([model.roleId, global.profile.appRoleVO?.avatar, global.saves()]).toEqual(['r2', 'r2.png', 1]);
   });
 
   it('falls back from the own avatar to the role avatar', () => {
-    const global = signedInGlobal();
-    restore = bindProviderServices({ global });
+    const global = signIn();
     const model = new ProfileModel();
     expect(model.avatar).toBe('a.png');
-    global.profile!.url = '';
+    global.profile.url = '';
     expect(model.avatar).toBeNull();
-    global.profile!.appRoleVO = role('r1', 'role.png');
+    global.profile.appRoleVO = role('r1', 'role.png');
     expect(model.avatar).toBe('role.png');
   });
 
   it('refreshes the points from a successful reply and keeps them on a failed one', async () => {
-    const global = signedInGlobal();
+    signIn();
     const getProfile = vi.fn().mockResolvedValueOnce({ code: 200, data: { point: 9 } });
     getProfile.mockResolvedValueOnce({ code: 500, msg: 'boom' }).mockResolvedValueOnce(null);
-    restore = bindProviderServices({ global, getProfile });
+    restore = bindProviderServices({ getProfile });
     const model = new ProfileModel();
     await expect(model.refreshPoint()).resolves.toBe(9);
     await expect(model.refreshPoint()).resolves.toBe(9);
@@ -109,13 +101,13 @@ describe('ProfileModel', () => {
   });
 
   it('loads the role record once, when the profile has none', async () => {
-    const global = signedInGlobal();
+    const global = signIn();
     const getRoleDetail = vi.fn().mockResolvedValue({ code: 200, data: { roleId: 'r1', avatar: 'r1.png' } });
-    restore = bindProviderServices({ global, getRoleDetail });
+    restore = bindProviderServices({ getRoleDetail });
     const model = new ProfileModel();
     await model.getRoleDetail();
     expect(getRoleDetail).toHaveBeenCalledWith('r1');
-    expect(global.profile?.appRoleVO?.avatar).toBe('r1.png');
+    expect(global.profile.appRoleVO?.avatar).toBe('r1.png');
     await model.getRoleDetail();
     expect(getRoleDetail).toHaveBeenCalledTimes(1);
   });
@@ -144,9 +136,8 @@ describe('ProfileModel', () => {
       ['2024-06-10', 'not a date', ''],
     ])('on %s, born %s, is %j', (today, birthday, age) => {
       vi.setSystemTime(new Date(`${today}T12:00:00`));
-      const global = signedInGlobal();
-      global.profile!.birthday = birthday;
-      restore = bindProviderServices({ global });
+      const global = signIn();
+      global.profile.birthday = birthday;
       expect(new ProfileModel().countAge()).toBe(age);
     });
   });
@@ -154,26 +145,26 @@ describe('ProfileModel', () => {
 
 describe('SettingModel', () => {
   it('stores a changed switch and announces it; the same value does nothing', () => {
-    const global = signedInGlobal();
+    const global = signIn();
     const createNotificationChannel = vi.fn(() => Promise.resolve());
-    restore = bindProviderServices({ global, createNotificationChannel });
+    restore = bindProviderServices({ createNotificationChannel });
     const model = new SettingModel();
     const listener = vi.fn();
     model.addListener(listener);
 
     model.groupNotification = true;
-    expect([global.settingSaves, listener.mock.calls.length]).toEqual([0, 0]);
+    expect([global.settingSaves(), listener.mock.calls.length]).toEqual([0, 0]);
     model.groupNotification = false;
-    expect([global.setting.groupNotification, global.settingSaves, listener.mock.calls.length]).toEqual([
+    expect([global.setting.groupNotification, global.settingSaves(), listener.mock.calls.length]).toEqual([
       0, 1, 1,
     ]);
     expect(createNotificationChannel).not.toHaveBeenCalled();
   });
 
   it('makes the direct-message channel again when message notices are turned off, not on', () => {
-    const global = signedInGlobal();
+    const global = signIn();
     const createNotificationChannel = vi.fn(() => Promise.resolve());
-    restore = bindProviderServices({ global, createNotificationChannel });
+    restore = bindProviderServices({ createNotificationChannel });
     const model = new SettingModel();
     model.messageNotification = false;
     expect(createNotificationChannel).toHaveBeenCalledWith(directMessageChannel);
@@ -183,8 +174,7 @@ describe('SettingModel', () => {
   });
 
   it('stores stranger messages inverted', () => {
-    const global = signedInGlobal();
-    restore = bindProviderServices({ global });
+    const global = signIn();
     const model = new SettingModel();
     expect(model.strangerStatus).toBe(false);
     model.strangerStatus = true;
@@ -192,9 +182,8 @@ describe('SettingModel', () => {
   });
 
   it('reads the view permissions from the profile bits: 40 allows topics and role-play cards only', () => {
-    const global = signedInGlobal();
-    global.profile!.viewPower = 40n;
-    restore = bindProviderServices({ global });
+    const global = signIn();
+    global.profile.viewPower = 40n;
     const model = new SettingModel();
     expect({
       age: model.viewAgePermission,
@@ -264,6 +253,13 @@ describe('IMModel', () => {
   });
 });
 
+/** A preference store holding `theme` as the stored theme choice, or nothing. */
+function prefsWithTheme(theme: string | null): SharedPreferences {
+  const prefs = SharedPreferences.load(undefined);
+  if (theme !== null) void prefs.setString(themePreferenceKey, theme);
+  return prefs;
+}
+
 describe('AppProvider', () => {
   function brightness(dark: boolean) {
     const listeners = new Set<() => void>();
@@ -290,14 +286,12 @@ describe('AppProvider', () => {
     ['Dark', ThemeType.dark],
     [null, ThemeType.dark],
   ])('restores the stored theme %j as %s', (stored, type) => {
-    restore = bindProviderServices({ readPreference: (key) => (key === themePreferenceKey ? stored : null) });
-    expect(new AppProvider(brightness(true)).themeType).toBe(type);
+    expect(new AppProvider(prefsWithTheme(stored), brightness(true)).themeType).toBe(type);
   });
 
   it('follows the device brightness while the choice is system, and stops after another choice', () => {
-    restore = bindProviderServices({ readPreference: () => 'system' });
     const device = brightness(true);
-    const provider = new AppProvider(device);
+    const provider = new AppProvider(prefsWithTheme('system'), device);
     const listener = vi.fn();
     provider.addListener(listener);
     expect(provider.themeData.brightness).toBe('dark');
@@ -313,7 +307,7 @@ describe('AppProvider', () => {
   });
 
   it('switching to the current choice changes nothing', () => {
-    const provider = new AppProvider(brightness(true));
+    const provider = new AppProvider(prefsWithTheme(null), brightness(true));
     const listener = vi.fn();
     provider.addListener(listener);
     provider.switchTheme(ThemeType.dark);
@@ -321,7 +315,7 @@ describe('AppProvider', () => {
   });
 
   it('announces a gift to play and clears an entry silently', () => {
-    const provider = new AppProvider(brightness(true));
+    const provider = new AppProvider(prefsWithTheme(null), brightness(true));
     const listener = vi.fn();
     provider.addListener(listener);
     const gift = { type: 'rose', update_time: 1 };
@@ -349,7 +343,7 @@ describe('AppProviders', () => {
       'appProvider',
       'rankingProvider',
     ]);
-    const providers = new AppProviders();
+    const providers = new AppProviders({ prefs: prefsWithTheme(null) });
     const home = providers.get('homeProvider');
     expect(providers.get('homeProvider')).toBe(home);
     const listener = vi.fn();

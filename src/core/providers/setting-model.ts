@@ -1,5 +1,6 @@
+import { Global } from '@/core/global/global';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
-import { providerServices, type NotificationChannelSpec, type SettingSwitches } from './provider-services';
+import { providerServices, type NotificationChannelSpec } from './provider-services';
 
 /** The channel of direct-message notices, made again when the user turns message notices off. */
 export const directMessageChannel: NotificationChannelSpec = {
@@ -17,11 +18,16 @@ export const directMessageChannel: NotificationChannelSpec = {
 /** The profile's view permissions by their bit in `viewPower`. */
 const viewBits = { age: 1n, oc: 2n, pages: 4n, rp: 8n, album: 16n, topic: 32n } as const;
 
-type Switch = Exclude<keyof SettingSwitches, 'strangerStatus'>;
+type Switch =
+  | 'messageNotification'
+  | 'groupNotification'
+  | 'otherNotification'
+  | 'inAppNotification'
+  | 'showPreviewAtTop';
 
 /**
  * The notification switches, stranger messages and the profile's view permissions, app-wide. It keeps
- * nothing of its own: every change is written to the stored settings, then announced.
+ * nothing of its own: every change is written to `Global.setting` and stored, then announced.
  */
 export class SettingModel extends ChangeNotifier {
   get messageNotification(): boolean {
@@ -69,7 +75,7 @@ export class SettingModel extends ChangeNotifier {
 
   /** Whether strangers may message the user; stored inverted, 0 for yes. */
   get strangerStatus(): boolean {
-    return providerServices().global.setting.strangerStatus === 0;
+    return Global.setting.strangerStatus === 0;
   }
 
   set strangerStatus(allowed: boolean) {
@@ -102,7 +108,7 @@ export class SettingModel extends ChangeNotifier {
   }
 
   private isOn(member: Switch): boolean {
-    return providerServices().global.setting[member] === 1;
+    return Global.setting[member] === 1;
   }
 
   private setSwitch(member: Switch, on: boolean): void {
@@ -110,16 +116,15 @@ export class SettingModel extends ChangeNotifier {
     this.set(member, on ? 1 : 0);
   }
 
-  private set(member: keyof SettingSwitches, value: number): void {
-    const global = providerServices().global;
-    global.setting[member] = value;
-    global.saveSetting();
+  private set(member: Switch | 'strangerStatus', value: number): void {
+    Global.setting[member] = value;
+    void Global.saveSetting();
     this.notifyListeners();
   }
 
   /** Needs a signed-in profile, as the view permissions belong to it. */
   private canView(bit: bigint): boolean {
-    const profile = providerServices().global.profile;
+    const profile = Global.profile;
     if (!profile) throw new Error('SettingModel needs a signed-in profile for its view permissions');
     return (profile.viewPower & bit) !== 0n;
   }
