@@ -180,6 +180,10 @@ describe('the per-user box store', () => {
     expect(hive.planeBox.keys()).toEqual(['mine']);
   });
 
+  it('resolves a sign-out clear even when no box is open', async () => {
+    await expect(HiveUtil.createForTests().clearAll()).resolves.toBeUndefined();
+  });
+
   it('fails at the use of a box that is not open', () => {
     const hive = HiveUtil.createForTests();
     expect(() => hive.planeBox).toThrow('is not open');

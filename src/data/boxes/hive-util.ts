@@ -201,15 +201,15 @@ export class HiveUtil implements HiveBoxes {
 
   /**
    * Empties sixteen boxes at once in memory, each in storage in the background; the red-point and
-   * board-log boxes keep their records. A box that is not open is skipped and reported; the promise
-   * settles when storage is empty, and sign-out need not wait for it.
+   * board-log boxes keep their records. A box that is not open is skipped and logged. The promise settles
+   * when storage is empty (failures are logged, never thrown); sign-out need not wait for it.
    */
   clearAll(): Promise<void> {
     const cleared: Promise<void>[] = [];
     for (const field of CLEARED_AT_SIGN_OUT) {
       const box = this.boxes[field];
       if (box?.isOpen) cleared.push(box.clear());
-      else cleared.push(Promise.reject(new BoxNotOpenError(`${field} is not open; it was not emptied.`)));
+      else logger.error(`${field} is not open; it was not emptied.`);
     }
     return settleAll(cleared);
   }
@@ -346,9 +346,7 @@ export class HiveUtil implements HiveBoxes {
   }
 }
 
-/** Waits for every write; the first failure, if any, is the result. */
+/** Waits for every write; a failed one is already reported by the store, so none is thrown here. */
 async function settleAll(writes: readonly Promise<void>[]): Promise<void> {
-  const results = await Promise.allSettled(writes);
-  const failure = results.find((result) => result.status === 'rejected');
-  if (failure) throw failure.reason;
+  await Promise.allSettled(writes);
 }

@@ -71,6 +71,14 @@ describe('a box', () => {
     expect(notes.length).toBe(0);
   });
 
+  it('keeps a stored null apart from an absent key in an untyped box', async () => {
+    const { store } = await freshNotes();
+    const common = await store.openUntypedBox('common');
+    await common.put('draft', null);
+    expect(common.get('draft', 'default')).toBeNull();
+    expect(common.get('other', 'default')).toBe('default');
+  });
+
   it('opens once per name: a second open returns the same box', async () => {
     const { store, notes } = await freshNotes();
     expect(await store.openBox('notes', noteAdapter)).toBe(notes);

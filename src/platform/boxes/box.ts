@@ -83,7 +83,8 @@ export class Box<T> {
   get(key: string, defaultValue: T): T;
   get(key: string, defaultValue?: T): T | undefined {
     const found = this.lookup(key);
-    return (found.ok ? found.value : undefined) ?? defaultValue;
+    // A stored null is a value (an emptied draft); only an absent or unreadable record takes the default.
+    return found.ok && found.value !== undefined ? found.value : defaultValue;
   }
 
   /** The value under the key, or a typed failure when its stored bytes cannot be read. */
