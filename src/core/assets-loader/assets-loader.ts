@@ -191,7 +191,7 @@ export class AssetsLoader {
       const outcome = await this.save(picture, fileName);
       if (outcome) this.showSaveOutcome(outcome);
     });
-    // A failed download shows nothing, as before; the person may try again.
+    // A download that fails shows no toast; the person may simply try again.
     saving.catch(() => undefined);
     return Promise.resolve();
   }

@@ -32,15 +32,15 @@ describe('savePicture', () => {
     expect(share.mock.calls[0]?.[0].files?.[0]?.name).toBe('cat.jpg');
   });
 
-  it.each([
-    ['answers nothing when the person dismisses the sheet', new DOMException('cancel', 'AbortError'), null],
-    [
-      'answers a failure when sharing fails',
-      new DOMException('denied', 'NotAllowedError'),
-      { isSuccess: false },
-    ],
-  ])('%s', async (_case, error, outcome) => {
-    onPhone({ share: () => Promise.reject(error) });
-    await expect(savePicture(bytes(), 'cat.jpg')).resolves.toEqual(outcome);
+  it('answers nothing when the person dismisses the sheet', async () => {
+    onPhone({ share: () => Promise.reject(new DOMException('cancel', 'AbortError')) });
+    await expect(savePicture(bytes(), 'cat.jpg')).resolves.toBeNull();
+  });
+
+  it('downloads the picture when the sheet is refused', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    onPhone({ share: () => Promise.reject(new DOMException('no activation', 'NotAllowedError')) });
+    await expect(savePicture(bytes(), 'cat.jpg')).resolves.toEqual({ isSuccess: true });
+    expect(click).toHaveBeenCalledOnce();
   });
 });

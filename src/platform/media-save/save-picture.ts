@@ -38,7 +38,8 @@ export async function savePicture(bytes: Blob, fileName: string): Promise<SaveOu
       return { isSuccess: true };
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return null;
-      return { isSuccess: false };
+      // The sheet is refused once the tap that asked for it is too long ago (a slow download); the
+      // browser's download still works then.
     }
   }
   try {
