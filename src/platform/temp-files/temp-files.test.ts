@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openTempFiles } from './temp-files';
+
+/** Cache Storage as browsers keep it: responses by address, per named cache. */
+function fakeCacheStorage() {
+  const caches = new Map<string, Map<string, Response>>();
+  const storage = {
+    open: (name: string) => {
+      const entries = caches.get(name) ?? new Map<string, Response>();
+      caches.set(name, entries);
+      return Promise.resolve({
+        match: (key: string) => Promise.resolve(entries.get(key)?.clone()),
+        put: async (key: string, response: Response) => {
+          const body = await response.blob();
+          entries.set(key, new Response(body, { headers: response.headers }));
+        },
+      });
+    },
+  };
+  return { storage, caches };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('openTempFiles', () => {
+  it('keeps files in Cache Storage under the app’s own origin, where the page may use it', async () => {
+    const { storage, caches } = fakeCacheStorage();
+    vi.stubGlobal('caches', storage);
+    vi.stubGlobal('isSecureContext', true);
+    const files = openTempFiles();
+    await expect(files.exists('avatar/42.png')).resolves.toBe(false);
+    await files.write('avatar/42.png', new Blob(['png'], { type: 'image/png' }));
+    await expect(files.exists('avatar/42.png')).resolves.toBe(true);
+    const read = await files.read('avatar/42.png');
+    expect(await read?.text()).toBe('png');
+    expect(read?.type).toBe('image/png');
+    expect([...caches.get('norlo-temp')!.keys()]).toEqual([`${location.origin}/__temp/avatar/42.png`]);
+  });
+
+  it('keeps files in memory for the run where Cache Storage may not be used', async () => {
+    vi.stubGlobal('isSecureContext', false);
+    const files = openTempFiles();
+    await files.write('bgm/1.mp3', new Blob(['mp3']));
+    await expect(files.read('bgm/1.mp3')).resolves.toBeInstanceOf(Blob);
+    await expect(files.read('bgm/2.mp3')).resolves.toBeNull();
+  });
+});
