@@ -1,15 +1,101 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AndroidBackTop } from './app/android-back';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
+import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-loader';
+import { EnvConfig } from './core/env/env-config';
+import { Global } from './core/global/global';
+import { ConsoleLog } from './core/logger/console-log';
+import { logger } from './core/logger/logger';
+import { registerTimNotificationService } from './core/notification-center/tim-notification-service';
+import { touchNativeChannel } from './core/native-bridge/native-channel';
+import { initLocalNotifications } from './core/notifications/local-notification-manager';
+import { initOnlineTime } from './core/online-time/time-manager';
+import { interfaceErrorHook } from './core/startup/error-hooks';
+import { initDatabase } from './core/startup/init-database';
+import { bindCoreServices } from './core/startup/service-bindings';
+import { fetchUserTitle, syncWalletFromServer } from './core/wallet/wallet';
+import { loadCountryTable } from './data/country/load-country-table';
+import { initDailyTaskManifest } from './features/task/daily-task-manager';
+import { initBugly } from './platform/bugly/bugly';
+import { initFirebase } from './platform/firebase/firebase-app';
+import { initIM } from './platform/im/tim-manager';
+import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
+import { lockPortrait } from './platform/orientation/orientation';
+import { SharedPreferences } from './platform/prefs/shared-preferences';
+import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
+import { initCostConfig } from './ui/cost/cost-service';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <RootView />
-  </StrictMode>,
-);
+// The role and voice detail calls arrive with the role API; until then the loader finds no address.
+const roleDetailsNotBuilt: AssetAddressApi = {
+  getRoleDetail: () => Promise.resolve(null),
+  getRoleTTS: () => Promise.resolve(null),
+};
+
+/** The services the app core hands to layers below it, and the host calls of the shell. */
+function bindServices(prefs: SharedPreferences): void {
+  bindCoreServices(prefs);
+  AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
+}
+
+/** `_initAppService`: the push-token registration service, and the native channel made now. */
+function initAppService(): void {
+  registerTimNotificationService();
+  touchNativeChannel();
+}
+
+function runRootView(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, {
+    onUncaughtError: (error, info) => {
+      interfaceErrorHook(error, info);
+    },
+    onCaughtError: (error, info) => {
+      interfaceErrorHook(error, info);
+    },
+  }).render(
+    <StrictMode>
+      <RootView />
+    </StrictMode>,
+  );
+}
+
+/**
+ * The start-up sequence: each awaited step finishes before the next begins; the root view runs once the
+ * stored user, the settings, the environment, the user's stores, the asset loader and the country table
+ * are ready; the services after it start without being waited for.
+ */
+async function main(): Promise<void> {
+  performance.mark('norlo:start');
+  ConsoleLog.init('norlo', 128);
+  // The first log call creates the logger, which opens this start's log file.
+  logger.info('app start');
+  await Global.init();
+  bindServices(await SharedPreferences.getInstance());
+  await initDatabase();
+  await initBugly();
+  initAppService();
+  void initIM(EnvConfig.current.tencentIMAppId);
+  await AssetsLoader.getInstance({ api: roleDetailsNotBuilt });
+  await lockPortrait();
+  // The interface error hook is handed to the root view's renderer below.
+  await loadCountryTable();
+  runRootView();
+  performance.mark('norlo:root-view');
+
+  void initFirebase();
+  void initLocalNotifications();
+  configAndroidUiOverlay();
+  void initCostConfig();
+  void initOnlineTime();
+  void syncWalletFromServer();
+  void initDailyTaskManifest();
+  void fetchUserTitle();
+}
+
+void main();
 
 // The per-user stores for end-to-end tests; the import is dropped from production builds.
 if (testHooksEnabled) {

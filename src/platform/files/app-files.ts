@@ -1,3 +1,4 @@
+import { DurableAppends } from './durable-appends';
 import { memoryFiles } from './memory-files';
 import { opfsFiles } from './opfs-files';
 
@@ -27,11 +28,25 @@ function hasOriginPrivateFileSystem(): boolean {
   return typeof storage?.getDirectory === 'function';
 }
 
+function localStorageOrNone(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origin-private file system, with appends that survive the page going away. */
+function documentsDirectory(): AppFiles {
+  const locks = (globalThis.navigator as Partial<Navigator>).locks;
+  return new DurableAppends(opfsFiles(), localStorageOrNone(), locks, crypto.randomUUID());
+}
+
 let current: AppFiles | undefined;
 
 /** The documents directory in use: the origin-private file system, or memory where there is none. */
 export function files(): AppFiles {
-  current ??= hasOriginPrivateFileSystem() ? opfsFiles() : memoryFiles();
+  current ??= hasOriginPrivateFileSystem() ? documentsDirectory() : memoryFiles();
   return current;
 }
 

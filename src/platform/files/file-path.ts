@@ -18,10 +18,3 @@ export function pathSegments(path: string): string[] {
   }
   return segments;
 }
-
-/** The path of a file inside a folder, checked. */
-export function joinPath(folder: string, name: string): string {
-  const path = `${folder}/${name}`;
-  pathSegments(path);
-  return path;
-}

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/core/global/global';
+import { ProfileEntity } from '@/data/records/profile-entity';
+import { updateFriends } from '@/net/friend/update-friends';
+import { initDatabase } from './init-database';
+import { openUserBoxes, openUserDatabase } from './user-stores';
+
+vi.mock('./user-stores', () => ({
+  openUserBoxes: vi.fn(() => Promise.resolve()),
+  openUserDatabase: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/net/friend/update-friends', () => ({ updateFriends: vi.fn(() => Promise.resolve()) }));
+
+afterEach(() => {
+  Global.resetForTests();
+  vi.clearAllMocks();
+});
+
+describe('initDatabase', () => {
+  it('opens no store and refreshes no friends while nobody is signed in', async () => {
+    await initDatabase();
+    expect(openUserBoxes).not.toHaveBeenCalled();
+    expect(openUserDatabase).not.toHaveBeenCalled();
+    expect(updateFriends).not.toHaveBeenCalled();
+  });
+
+  it('opens the user’s boxes, then the file named by the user id, then refreshes the friends', async () => {
+    Global.profile = { ...ProfileEntity.create(), appUserId: '1790000000000000001', id: 'mira' };
+    await initDatabase();
+    expect(openUserBoxes).toHaveBeenCalledWith('1790000000000000001');
+    expect(openUserDatabase).toHaveBeenCalledWith('1790000000000000001_db.db');
+    expect(updateFriends).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows a failure and leaves the later stores closed', async () => {
+    Global.profile = { ...ProfileEntity.create(), appUserId: 'u1', id: 'u1' };
+    vi.mocked(openUserBoxes).mockRejectedValueOnce(new Error('quota'));
+    await expect(initDatabase()).resolves.toBeUndefined();
+    expect(openUserDatabase).not.toHaveBeenCalled();
+    expect(updateFriends).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { Global } from '@/core/global/global';
+import { updateFriends } from '@/net/friend/update-friends';
+import { openUserBoxes, openUserDatabase } from './user-stores';
+
+/**
+ * Opens the signed-in user's box store and SQLite file, then refreshes the friend list without waiting.
+ * Nothing is opened while nobody is signed in. A failure is swallowed: start-up goes on with the stores
+ * that did not open left closed.
+ */
+export async function initDatabase(): Promise<void> {
+  const appUserId = Global.profile?.appUserId;
+  if (appUserId === undefined || appUserId === null) return;
+  try {
+    await openUserBoxes(appUserId);
+    await openUserDatabase(`${appUserId}_db.db`);
+    void updateFriends();
+  } catch {
+    // The stores stay closed; screens that need them find them closed.
+  }
+}

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DurableAppends, unwrittenTexts } from './durable-appends';
+import { MemoryFiles } from './memory-files';
+
+/** A documents directory whose appends never finish: the page goes away while they run. */
+class StalledFiles extends MemoryFiles {
+  override appendText(): Promise<void> {
+    return new Promise(() => undefined);
+  }
+}
+
+/** Web Locks within one test: a held lock is unavailable until released. */
+function fakeLocks() {
+  const held = new Set<string>();
+  return {
+    held,
+    request(name: string, ...rest: unknown[]): Promise<void> {
+      const callback = rest.at(-1) as (lock: unknown) => Promise<void>;
+      const ifAvailable = rest.length === 2;
+      if (held.has(name)) return ifAvailable ? callback(null) : new Promise(() => undefined);
+      held.add(name);
+      return callback({ name });
+    },
+  };
+}
+
+const LOG = 'logs/log_1.log';
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+describe('DurableAppends', () => {
+  it('keeps the text of an append until it is in the file', async () => {
+    const files = new DurableAppends(new MemoryFiles(), localStorage, undefined, 'a');
+    const appended = files.appendText(LOG, 'one\n');
+    expect(localStorage.getItem('norlo-files.pending.a')).toContain('one\\n');
+    await appended;
+    expect(localStorage.getItem('norlo-files.pending.a')).toBeNull();
+    expect(await files.readText(LOG)).toBe('one\n');
+  });
+
+  it('writes what a page that went away left unwritten before anything else of the next start', async () => {
+    const gone = new DurableAppends(new StalledFiles(), localStorage, undefined, 'gone');
+    void gone.appendText(LOG, 'first\n');
+    void gone.appendText(LOG, 'second\n');
+    void gone.appendText('logs/other.log', 'elsewhere\n');
+
+    const disk = new MemoryFiles();
+    disk.contents.set(LOG, 'earlier\n');
+    const next = new DurableAppends(disk, localStorage, undefined, 'next');
+    await next.appendText(LOG, 'next start\n');
+    expect(disk.contents.get(LOG)).toBe('earlier\nfirst\nsecond\nnext start\n');
+    expect(disk.contents.get('logs/other.log')).toBe('elsewhere\n');
+    expect(localStorage.getItem('norlo-files.pending.gone')).toBeNull();
+  });
+
+  it('does not write twice what reached the file before the page went away', async () => {
+    localStorage.setItem(
+      'norlo-files.pending.gone',
+      JSON.stringify([
+        { path: LOG, text: 'a\n' },
+        { path: LOG, text: 'b\n' },
+      ]),
+    );
+    const disk = new MemoryFiles();
+    disk.contents.set(LOG, 'x\na\n');
+    await new DurableAppends(disk, localStorage, undefined, 'next').recovery;
+    expect(disk.contents.get(LOG)).toBe('x\na\nb\n');
+  });
+
+  it('leaves alone the journal of a page that is still open', async () => {
+    const locks = fakeLocks();
+    const open = new DurableAppends(new StalledFiles(), localStorage, locks, 'open');
+    void open.appendText(LOG, 'still running\n');
+    const disk = new MemoryFiles();
+    await new DurableAppends(disk, localStorage, locks, 'next').recovery;
+    expect(disk.contents.has(LOG)).toBe(false);
+    expect(localStorage.getItem('norlo-files.pending.open')).not.toBeNull();
+
+    locks.held.delete('norlo-files.session.open');
+    await new DurableAppends(disk, localStorage, locks, 'later').recovery;
+    expect(disk.contents.get(LOG)).toBe('still running\n');
+  });
+
+  it.each([['not json'], ['{"path":"x"}'], ['[{"path":"../etc","text":"x"},{"path":1,"text":"y"}]']])(
+    'drops a damaged journal %s and goes on',
+    async (journal) => {
+      localStorage.setItem('norlo-files.pending.bad', journal);
+      const files = new DurableAppends(new MemoryFiles(), localStorage, undefined, 'next');
+      await files.appendText(LOG, 'fine\n');
+      expect(await files.readText(LOG)).toBe('fine\n');
+      expect(localStorage.getItem('norlo-files.pending.bad')).toBeNull();
+    },
+  );
+
+  it('does not keep a failed append: the caller repeats it', async () => {
+    const disk = new MemoryFiles();
+    disk.appendText = () => Promise.reject(new Error('disk full'));
+    const files = new DurableAppends(disk, localStorage, undefined, 'a');
+    await expect(files.appendText(LOG, 'x\n')).rejects.toThrow('disk full');
+    expect(localStorage.getItem('norlo-files.pending.a')).toBeNull();
+  });
+});
+
+describe('unwrittenTexts', () => {
+  it.each([
+    ['', ['a\n', 'b\n'], 'a\nb\n'],
+    ['a\n', ['a\n', 'b\n'], 'b\n'],
+    ['z\na\nb\n', ['a\n', 'b\n'], ''],
+    ['b\n', ['a\n', 'b\n'], 'a\nb\n'],
+    ['a\n', ['a\n', 'a\n'], 'a\n'],
+  ])('with the file %j and the appends %j writes %j', (file, texts, missing) => {
+    expect(unwrittenTexts(file, texts)).toBe(missing);
+  });
+});
