@@ -23,7 +23,6 @@ import { initFirebase } from './platform/firebase/firebase-app';
 import { initIM } from './platform/im/tim-manager';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
 import { lockPortrait } from './platform/orientation/orientation';
-import { SharedPreferences } from './platform/prefs/shared-preferences';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
 import { initCostConfig } from './ui/cost/cost-service';
 
@@ -34,8 +33,8 @@ const roleDetailsNotBuilt: AssetAddressApi = {
 };
 
 /** The services the app core hands to layers below it, and the host calls of the shell. */
-function bindServices(prefs: SharedPreferences): void {
-  bindCoreServices(prefs);
+function bindServices(): void {
+  bindCoreServices();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
 
@@ -73,7 +72,7 @@ async function main(): Promise<void> {
   // The first log call creates the logger, which opens this start's log file.
   logger.info('app start');
   await Global.init();
-  bindServices(await SharedPreferences.getInstance());
+  bindServices();
   await initDatabase();
   await initBugly();
   initAppService();

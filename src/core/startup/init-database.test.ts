@@ -3,11 +3,17 @@ import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { updateFriends } from '@/net/friend/update-friends';
 import { initDatabase } from './init-database';
-import { openUserBoxes, openUserDatabase } from './user-stores';
 
-vi.mock('./user-stores', () => ({
-  openUserBoxes: vi.fn(() => Promise.resolve()),
-  openUserDatabase: vi.fn(() => Promise.resolve()),
+const { openUserBoxes, openUserDatabase } = vi.hoisted(() => ({
+  openUserBoxes: vi.fn((_userId: string) => Promise.resolve()),
+  openUserDatabase: vi.fn((_name: string) => Promise.resolve()),
+}));
+vi.mock('@/data/boxes/hive-util', () => ({
+  HiveUtil: { getInstance: () => ({ initHive: (userId: string) => openUserBoxes(userId) }) },
+}));
+vi.mock('@/data/db/sqflite-helper', () => ({
+  databaseFileName: (userId: string) => `${userId}_db.db`,
+  SqfliteHelper: { init: (name: string) => openUserDatabase(name) },
 }));
 vi.mock('@/net/friend/update-friends', () => ({ updateFriends: vi.fn(() => Promise.resolve()) }));
 
@@ -34,7 +40,7 @@ describe('initDatabase', () => {
 
   it('swallows a failure and leaves the later stores closed', async () => {
     Global.profile = { ...ProfileEntity.create(), appUserId: 'u1', id: 'u1' };
-    vi.mocked(openUserBoxes).mockRejectedValueOnce(new Error('quota'));
+    openUserBoxes.mockRejectedValueOnce(new Error('quota'));
     await expect(initDatabase()).resolves.toBeUndefined();
     expect(openUserDatabase).not.toHaveBeenCalled();
     expect(updateFriends).not.toHaveBeenCalled();

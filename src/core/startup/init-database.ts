@@ -1,6 +1,7 @@
 import { Global } from '@/core/global/global';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { databaseFileName, SqfliteHelper } from '@/data/db/sqflite-helper';
 import { updateFriends } from '@/net/friend/update-friends';
-import { openUserBoxes, openUserDatabase } from './user-stores';
 
 /**
  * Opens the signed-in user's box store and SQLite file, then refreshes the friend list without waiting.
@@ -11,8 +12,8 @@ export async function initDatabase(): Promise<void> {
   const appUserId = Global.profile?.appUserId;
   if (appUserId === undefined || appUserId === null) return;
   try {
-    await openUserBoxes(appUserId);
-    await openUserDatabase(`${appUserId}_db.db`);
+    await HiveUtil.getInstance().initHive(appUserId);
+    await SqfliteHelper.init(databaseFileName(appUserId));
     void updateFriends();
   } catch {
     // The stores stay closed; screens that need them find them closed.

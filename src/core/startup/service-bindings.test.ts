@@ -34,7 +34,7 @@ beforeEach(async () => {
   logger.resetForTests();
   SharedPreferences.resetForTests();
   await EnvConfig.init();
-  bindCoreServices(await SharedPreferences.getInstance());
+  bindCoreServices();
   Global.profile = signedIn;
 });
 

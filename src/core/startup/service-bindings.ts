@@ -2,10 +2,8 @@ import { EnvConfig } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
 import { logger } from '@/core/logger/logger';
 import { bindKnownSecrets, maskSecrets } from '@/core/logger/mask-secrets';
-import { bindProviderServices } from '@/core/providers/provider-services';
 import type { ProfileEntity } from '@/data/records/profile-entity';
 import { bindAppServices } from '@/net/http/app-services';
-import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
 
 /** The secret values a profile holds: its tokens, its messaging signature and its password. */
 export function profileSecrets(profile: ProfileEntity | null): string[] {
@@ -14,8 +12,8 @@ export function profileSecrets(profile: ProfileEntity | null): string[] {
   return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }
 
-/** Binds the app core's services into the layers that use them: logging, the HTTP layer, the holders. */
-export function bindCoreServices(prefs: SharedPreferences): void {
+/** Binds the app core's services into the layers that use them: the log masking and the HTTP layer. */
+export function bindCoreServices(): void {
   const secrets = () => profileSecrets(Global.profile);
   bindKnownSecrets(secrets);
   bindAppServices({
@@ -35,12 +33,5 @@ export function bindCoreServices(prefs: SharedPreferences): void {
       return profile ? { appUserId: profile.appUserId, id: profile.id, nickname: profile.nickname } : null;
     },
     profileSecrets: secrets,
-  });
-  bindProviderServices({
-    global: Global,
-    readPreference: (key) => prefs.getString(key),
-    logDebug: (line) => {
-      logger.debug(line);
-    },
   });
 }
