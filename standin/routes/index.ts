@@ -1,9 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { registerAccountTestRoutes } from './account-test-routes.ts';
+import { registerAccountRoutes } from './accounts.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerTestRoutes } from './test-routes.ts';
 
 /** A group of stand-in routes; each service the app talks to adds one module here. */
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
-export const routeModules: readonly RouteModule[] = [registerTestRoutes, registerNetCoreRoutes];
+// The net-core module installs the form-body parser and the armed replies; the modules after it use both.
+export const routeModules: readonly RouteModule[] = [
+  registerTestRoutes,
+  registerNetCoreRoutes,
+  registerAccountRoutes,
+  registerAccountTestRoutes,
+];

@@ -1,0 +1,62 @@
+// Test support: accounts, sessions and the mailbox of the in-process stand-in, set up through its test routes.
+import type { StandinSession } from './standin-session';
+
+/** A user the stand-in made for a test; `profile` carries the session when one was opened. */
+export interface StandinUser {
+  appUserId: string;
+  email: string;
+  password: string | null;
+  profile: { tolvanToken?: { token: string; expire: number }; tencentToken?: string } & Record<
+    string,
+    unknown
+  >;
+}
+
+async function call<T>(session: StandinSession, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${session.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** Makes a user of a named scenario ("email", "signed-in", "banned", "provider"). */
+export function createUser(
+  session: StandinSession,
+  body: Record<string, unknown> = { scenario: 'signed-in' },
+): Promise<StandinUser> {
+  return call(session, 'POST', '/__standin/users', body);
+}
+
+/** Makes a signed-in user and has the clients send its session token. */
+export async function signIn(session: StandinSession, body: Record<string, unknown> = {}) {
+  const user = await createUser(session, { scenario: 'signed-in', ...body });
+  session.token = user.profile.tolvanToken?.token ?? null;
+  return user;
+}
+
+/** The codes mailed to the address, oldest first. */
+export async function mailbox(
+  session: StandinSession,
+  email: string,
+): Promise<{ code: string; type: number }[]> {
+  return call(session, 'GET', `/__standin/mailbox?email=${encodeURIComponent(email)}`);
+}
+
+/** The last code mailed to the address. */
+export async function lastCode(session: StandinSession, email: string): Promise<string> {
+  const mails = await mailbox(session, email);
+  const code = mails.at(-1)?.code;
+  if (code === undefined) throw new Error(`no code was mailed to ${email}`);
+  return code;
+}
+
+export function expireSessions(session: StandinSession, which: { token?: string; appUserId?: string }) {
+  return call(session, 'POST', '/__standin/sessions/expire', which);
+}
+
+export function ban(session: StandinSession, which: { appUserId?: string; email?: string }) {
+  return call(session, 'POST', '/__standin/accounts/ban', which);
+}
