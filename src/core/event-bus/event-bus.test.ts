@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppBusEvent, BusKey, EventBus, EventBusType, bus, busKeys } from './event-bus';
+import { AppBusEvent, BusKey, EventBus, EventBusType, bus } from './event-bus';
 
 // Each test uses keys of its own, so the process-wide bus carries nothing from one test to the next.
 let counter = 0;
@@ -103,9 +103,5 @@ describe('EventBus', () => {
   it('names enumeration members by enumeration and member', () => {
     expect(String(EventBusType.PlaneGroupList)).toBe('EventBusType.PlaneGroupList');
     expect(String(AppBusEvent.AppLifecycleStateChanged)).toBe('AppBusEvent.AppLifecycleStateChanged');
-    const keys = busKeys('SquareBusEvent', ['SQUARE_DETAILS_SEND_GIFT_SUCCESS'] as const);
-    expect(String(keys.SQUARE_DETAILS_SEND_GIFT_SUCCESS)).toBe(
-      'SquareBusEvent.SQUARE_DETAILS_SEND_GIFT_SUCCESS',
-    );
   });
 });

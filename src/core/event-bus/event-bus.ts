@@ -26,19 +26,6 @@ export type BusPayload<K> = K extends BusKey<infer P> ? P : unknown;
 export type BusCallback<K extends BusEventKey = BusEventKey> = (argument?: BusPayload<K>) => void;
 
 /**
- * Declares an enumeration of bus keys: `busKeys('EventBusType', ['ChatPop'])` gives an object whose
- * member `ChatPop` is a key with the text form "EventBusType.ChatPop".
- */
-export function busKeys<const Names extends readonly string[]>(
-  enumName: string,
-  names: Names,
-): Readonly<Record<Names[number], BusKey>> {
-  const keys: Record<string, BusKey> = {};
-  for (const name of names) keys[name] = new BusKey(enumName, name);
-  return Object.freeze(keys);
-}
-
-/**
  * The process-wide event bus: every callback registered for a key runs at once, synchronously and in
  * registration order, when that key is emitted.
  */

@@ -79,11 +79,6 @@ export class logger {
     logger.instance.log('error', message);
   }
 
-  /** The file output of the logger, once created. */
-  static get fileOutput(): FileLogOutput | undefined {
-    return logger.output;
-  }
-
   /** Disposes the logger so the next call starts a new one (tests). */
   static resetForTests(): void {
     logger.output?.dispose();

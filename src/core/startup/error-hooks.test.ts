@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFirebaseApp, type FirebaseApp } from '@/platform/firebase/firebase-app';
-import { asyncErrorHookInstalled, interfaceErrorHook } from './error-hooks';
+import { interfaceErrorHook } from './error-hooks';
 
 function fakeFirebase() {
   const recordError = vi.fn<FirebaseApp['crashlytics']['recordError']>();
@@ -17,7 +17,6 @@ describe('the error hooks', () => {
   it('report nothing before Firebase is up, and the first interface error after it installs the async hook', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     interfaceErrorHook(new Error('early'));
-    expect(asyncErrorHookInstalled()).toBe(false);
 
     const recordError = fakeFirebase();
     globalThis.dispatchEvent(new ErrorEvent('error', { error: new Error('lost') }));
@@ -26,7 +25,6 @@ describe('the error hooks', () => {
     const drawing = new Error('drawing failed');
     interfaceErrorHook(drawing, { componentStack: 'at Page' });
     expect(recordError).toHaveBeenCalledWith(drawing, 'at Page', { fatal: false, reason: 'interface error' });
-    expect(asyncErrorHookInstalled()).toBe(true);
 
     const uncaught = new Error('uncaught');
     globalThis.dispatchEvent(new ErrorEvent('error', { error: uncaught }));

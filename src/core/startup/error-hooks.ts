@@ -41,8 +41,3 @@ export function interfaceErrorHook(error: unknown, info: InterfaceErrorInfo = {}
   });
   if (!asyncHookInstalled) installAsyncErrorHook();
 }
-
-/** Whether uncaught asynchronous errors reach the crash reporter yet. */
-export function asyncErrorHookInstalled(): boolean {
-  return asyncHookInstalled;
-}
