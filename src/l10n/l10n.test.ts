@@ -43,11 +43,18 @@ describe('S.load', () => {
   });
 
   it('shows English for keys a catalogue lacks, with the arguments filled in', async () => {
-    const s = await S.load(es);
+    vi.resetModules();
+    vi.doMock('./catalogues/messages-es', () => ({ messages: { cancel: 'Cancelar', language_code: 'es' } }));
+    const fresh = await import('./l10n');
+    const s = await fresh.S.load(es);
+    expect(s.cancel).toBe('Cancelar');
     expect(s.about).toBe('About');
     expect(s.age18Tips).toBe('Moderate means normal adult talk\nSexual content is still prohibited!');
-    await S.load({ languageCode: 'fr' });
     expect(s.time_minute_ago(5)).toBe('5 minutes ago');
+    await fresh.S.load({ languageCode: 'fr' });
+    expect(s.cancel).toBe('Cancel');
+    expect(s.time_minute_ago(5)).toBe('5 minutes ago');
+    vi.doUnmock('./catalogues/messages-es');
   });
 
   it('lets the load started last decide the language when loads overlap', async () => {

@@ -55,13 +55,13 @@ describe('resolverChatTimer', () => {
     expect(resolverChatTimer(0)).toBe(westOfUtc ? 'Dec 31, 1969' : 'Jan 01, 1970');
   });
 
-  it('keeps month names read before a language switch', async () => {
-    const may = new Date(2024, 4, 7, 9, 0).getTime();
+  it('keeps month names read before a language switch and reads the others in the new language', async () => {
+    const january = new Date(2024, 0, 2, 9, 0).getTime();
     vi.setSystemTime(new Date(2024, 5, 1));
-    expect(resolverChatTimer(may)).toBe('May 07 09:00');
+    expect(resolverChatTimer(january)).toBe('Jan 02 09:00');
     await S.load({ languageCode: 'es' });
-    expect(resolverChatTimer(new Date(2024, 0, 2, 9, 0).getTime())).toBe('Jan 02 09:00');
-    expect(resolverChatTimer(may)).toBe('May 07 09:00');
+    expect(resolverChatTimer(new Date(2024, 3, 2, 9, 0).getTime())).toBe('Abr 02 09:00');
+    expect(resolverChatTimer(january)).toBe('Jan 02 09:00');
   });
 });
 
