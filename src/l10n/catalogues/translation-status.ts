@@ -17,4 +17,4 @@ export const translations: readonly (readonly [TranslationName, Catalogue, strin
 ];
 
 /** Translations still being written. */
-export const partialCatalogues: readonly TranslationName[] = ['es'];
+export const partialCatalogues: readonly TranslationName[] = [];
