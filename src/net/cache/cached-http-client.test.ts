@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinSession } from '@/net/testing/standin-session';
+import { CachedHttpClient } from './cached-http-client';
+
+const session = standinSession();
+const PATH = '/tolvan-app-system/tencent/message/delete';
+
+beforeEach(() => {
+  CachedHttpClient.resetForTests();
+});
+
+describe('the cache-free configured client', () => {
+  it('sends the app headers and a form body by default, writing no log lines', async () => {
+    session.token = 'session-token';
+    await expect(
+      CachedHttpClient.getInstance().post({ groupId: 'g', msgSeq: 1 }, PATH),
+    ).resolves.toMatchObject({ code: 200 });
+    await CachedHttpClient.getInstance().post({ groupId: 'g' }, PATH, { isForm: false });
+    const [form, json] = await session.received(PATH);
+    expect(form?.headers).toMatchObject({
+      app: 'norlo',
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+    expect(json?.headers['content-type']).toBe('application/json');
+    expect(session.lines.filter((line) => line.startsWith('[Re'))).toEqual([]);
+  });
+
+  it('fails a reply that is not a JSON object', async () => {
+    await session.arm({ path: '/tolvan-app-system/app-tag/list', text: 'oops' });
+    await expect(CachedHttpClient.getInstance().get('/tolvan-app-system/app-tag/list')).rejects.toThrow();
+  });
+});
