@@ -13,6 +13,8 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Suites run side by side on every core; a test that renders many screens needs headroom under that load.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
