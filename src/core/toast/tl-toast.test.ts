@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/l10n';
 import { TLToast } from './tl-toast';
 import { toastService } from './toast-service';
@@ -84,5 +84,30 @@ describe('TLToast.showResponseErrorMsg', () => {
   it.each([undefined, null, 200, 399])('shows nothing for %s', (code) => {
     TLToast.showResponseErrorMsg(code);
     expect(toastService.current).toBeUndefined();
+  });
+});
+
+describe('toast texts in another language', () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: 'pt', countryCode: 'BR' });
+  });
+  afterAll(async () => {
+    await S.load({ languageCode: 'en' });
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it('keeps the server texts in English and localizes the generic texts', () => {
+    TLToast.showResponseErrorMsg(1020);
+    expect(shown()).toBe('Duplicate Request');
+    TLToast.showResponseErrorMsg(1029);
+    expect(shown()).toBe('Falhou');
+    TLToast.show('x'.repeat(129));
+    expect(shown()).toBe('Erro');
   });
 });
