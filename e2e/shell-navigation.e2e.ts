@@ -80,6 +80,14 @@ describe('page transitions on a 375 by 812 touch screen', () => {
     expect(await stackNames(page)).toEqual(['home/homepage']);
   });
 
+  it('pops a pushed page on a quick flick from the edge that travels only 60 px', async () => {
+    const { page } = await session.newUser();
+    await openStack(page, ['home/homepage', 'contacts']);
+    await touchDrag(page, 10, 70, 1500);
+    await page.getByRole('main', { name: 'contacts' }).waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['home/homepage']);
+  });
+
   it('ignores a drag that starts at x=30, outside the edge strip', async () => {
     const { page } = await session.newUser();
     await openStack(page, ['home/homepage', 'contacts']);

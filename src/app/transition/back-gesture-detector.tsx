@@ -46,7 +46,8 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
         swipe.dragEnd(cancelled ? 0 : (vx * directionX * 1000) / width);
       }
     },
-    { axis: 'x', filterTaps: true },
+    // No pointer capture: the page's own controls keep their pointers; the drag is followed on the window.
+    { axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
 
   return (
