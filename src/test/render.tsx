@@ -29,6 +29,8 @@ export interface ShellOptions {
   arguments?: unknown;
   /** Makes the routes pushed by name; the app's route table unless given. */
   onGenerateRoute?: (settings: RouteSettings) => AnyRoute;
+  /** Receives the errors a page's error boundary caught, as the root's interface error hook does. */
+  onCaughtError?: (error: unknown) => void;
 }
 
 /** What a test gets back: Testing Library's queries and the navigator the component lives in. */
@@ -56,6 +58,16 @@ export function renderInShell(ui: ReactElement, options: ShellOptions = {}): She
     },
   });
   const providers = new AppProviders({ prefs });
-  const result = render(<AppShell navigator={navigator} providers={providers} />);
+  const onCaughtError = options.onCaughtError;
+  const result = render(
+    <AppShell navigator={navigator} providers={providers} />,
+    onCaughtError
+      ? {
+          onCaughtError: (error) => {
+            onCaughtError(error);
+          },
+        }
+      : {},
+  );
   return { ...result, navigator, providers };
 }

@@ -99,8 +99,11 @@ describe('the navigator view', () => {
   });
 
   it('shows the build-error page for a page that cannot be built and reports the error', () => {
-    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigator } = renderInShell(<ShellPage />, { onGenerateRoute: generate });
+    const reported = vi.fn();
+    const { navigator } = renderInShell(<ShellPage />, {
+      onGenerateRoute: generate,
+      onCaughtError: reported,
+    });
     act(() => void navigator.pushNamed('broken'));
     expect(page('broken').textContent).toBe('Error');
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'the arguments are missing' }));

@@ -1,4 +1,4 @@
-import { Component, Suspense, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { BuildErrorPage } from './build-error-page';
 import type { AnyRoute } from './page-route';
 
@@ -23,16 +23,15 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** A page that cannot be built (wrong arguments, a failing screen) shows the build-error page instead. */
+/**
+ * A page that cannot be built (wrong arguments, a failing screen) shows the build-error page instead; React
+ * hands the error to the interface error hook of the root.
+ */
 class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportInterfaceError(Object.assign(toError(error), { componentStack: info.componentStack }));
   }
 
   override render(): ReactNode {
@@ -42,14 +41,4 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
       this.props.children
     );
   }
-}
-
-/** Hands the error to the interface error hook, which listens for errors reported on the window. */
-function reportInterfaceError(error: Error): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else console.error(error);
-}
-
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
