@@ -32,6 +32,8 @@ const BAD_REQUEST = fail(400, 'Bad Request');
 const REGISTERED = fail(1064, 'This email was signed!');
 const NOT_REGISTERED = fail(1067, 'This email is not registered.');
 const DAILY_LIMIT = fail(1020, 'Daily limit of e-mail verifications reached');
+const BAD_EMAIL = fail(1068, 'Mailbox format verification failed');
+const BAD_PASSWORD = fail(1003, 'Incorrect Password format');
 
 /** Sex codes: 0 not telling, 1 boy, 2 girl, 3 intersex. */
 const SEX_CODES = [0, 1, 2, 3];
@@ -99,7 +101,9 @@ async function register(store: AccountStore, form: Registration) {
 
   if (form.source === 'email') {
     const { email, password, code } = form;
-    if (!isEmail(email) || !isPassword(password) || code === null) return BAD_REQUEST;
+    if (!isEmail(email)) return BAD_EMAIL;
+    if (!isPassword(password)) return BAD_PASSWORD;
+    if (code === null) return BAD_REQUEST;
     if (accountByEmail(store, email)) return REGISTERED;
     const used = spendCode(store, email, code, 2);
     if (used !== 200) return used === 1065 ? fail(1065, 'Code timed out') : fail(1066, 'Wrong code');
@@ -154,7 +158,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
 
     scope.get('/tolvan-app-system/app-user/query/email', (request) => {
       const email = textField(queryOf(request), 'email');
-      if (!isEmail(email)) return BAD_REQUEST;
+      if (!isEmail(email)) return BAD_EMAIL;
       const store = accountStore(ctx);
       if (!withinDailyMailLimit(store, email)) return DAILY_LIMIT;
       return accountByEmail(store, email)
@@ -166,7 +170,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       const form = bodyOf(request);
       const email = textField(form, 'email');
       const type = intField(form, 'type') === 2 ? 2 : 1;
-      if (!isEmail(email)) return BAD_REQUEST;
+      if (!isEmail(email)) return BAD_EMAIL;
       const store = accountStore(ctx);
       if (!withinDailyMailLimit(store, email)) return DAILY_LIMIT;
       const known = accountByEmail(store, email) !== undefined;
@@ -192,7 +196,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       const email = textField(form, 'email');
       const code = textField(form, 'code');
       const password = textField(form, 'password');
-      if (email === null || code === null || !isPassword(password)) return BAD_REQUEST;
+      if (email === null || code === null) return BAD_REQUEST;
+      if (!isPassword(password)) return BAD_PASSWORD;
       const store = accountStore(ctx);
       const account = accountByEmail(store, email);
       if (!account) return NOT_REGISTERED;
@@ -210,7 +215,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       const form = bodyOf(request);
       const oldPwd = textField(form, 'oldPwd');
       const password = textField(form, 'password');
-      if (oldPwd === null || !isPassword(password)) return BAD_REQUEST;
+      if (oldPwd === null) return BAD_REQUEST;
+      if (!isPassword(password)) return BAD_PASSWORD;
       if (!(await verifyPassword(oldPwd, account.passwordHash))) return fail(1003, 'Incorrect Old Password');
       account.passwordHash = await hashPassword(password);
       account.updateTime = serverTime();

@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
+import { registerFriendRoutes } from './friends.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerTestRoutes } from './test-routes.ts';
+import { registerUserRoutes } from './users.ts';
 
 /** A group of stand-in routes; each service the app talks to adds one module here. */
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
@@ -14,4 +16,6 @@ export const routeModules: readonly RouteModule[] = [
   registerNetCoreRoutes,
   registerAccountRoutes,
   registerAccountTestRoutes,
+  registerUserRoutes,
+  registerFriendRoutes,
 ];

@@ -51,9 +51,9 @@ export const DioResponseCacheManager = {
    * already held this reply, 0 when the write failed (reported, never thrown).
    */
   addUrlCache(reply: JsonMap, address: string): Promise<number> {
-    const database = DioResponseCacheManager.getDataBase();
     // One write at a time: two replies of one address must not both find no row and both insert it.
-    const write = writes.then(() => writeRow(database, reply, address));
+    // Without an open database the write fails; the request that started it does not.
+    const write = writes.then(() => writeRow(DioResponseCacheManager.getDataBase(), reply, address));
     writes = write.catch(() => undefined);
     return write;
   },

@@ -112,6 +112,12 @@ describe('the system client cache, cache first and then network', () => {
     await expect(cachedRead()).rejects.toThrow();
   });
 
+  it('still answers a network read whose reply cannot be stored while no database is open', async () => {
+    await SqfliteHelper.close();
+    await session.arm(reply(['fresh']));
+    await expect(networkRead()).resolves.toMatchObject({ data: ['fresh'] });
+  });
+
   it('fails a request whose cache options lack a flag', async () => {
     TLCacheInterceptor.cacheOptions(true);
     await expect(system().getOrNull({ extra: { CacheExtra: { RequestCache: true } } }, PATH)).rejects.toThrow(

@@ -1,0 +1,53 @@
+import type { Account, AccountStore, Friendship } from './store.ts';
+
+export function friendshipOf(store: AccountStore, owner: string, friend: string): Friendship | undefined {
+  return store.friendships.find((entry) => entry.appUserId === owner && entry.friendUserId === friend);
+}
+
+export function hasBlocked(store: AccountStore, owner: string, other: string): boolean {
+  return store.blocks.some((block) => block.appUserId === owner && block.blockedUserId === other);
+}
+
+/**
+ * Relation codes as the viewer's screens read them: 0 friends, 1 the viewer blocked the user, 2 the
+ * user blocked the viewer, 3 neither friends nor blocked.
+ */
+function relation(store: AccountStore, viewer: string, target: string, friends: boolean) {
+  const userState = hasBlocked(store, viewer, target)
+    ? 1
+    : hasBlocked(store, target, viewer)
+      ? 2
+      : friends
+        ? 0
+        : 3;
+  return { userState, friendState: friends ? 0 : 3 };
+}
+
+/** Another user as the viewer sees them, in the form of the user records. */
+export function userJson(store: AccountStore, viewer: string, target: Account): Record<string, unknown> {
+  const friendship = friendshipOf(store, viewer, target.appUserId);
+  const friends = friendship !== undefined;
+  const { userState, friendState } = relation(store, viewer, target.appUserId, friends);
+  return {
+    appUserId: target.appUserId,
+    id: target.id,
+    appRoleId: target.appRoleId,
+    nickname: target.nickname,
+    point: target.point,
+    isFriend: friends,
+    remark: friendship?.remark ?? target.nickname,
+    isBlock: userState === 1,
+    userState,
+    friendState,
+    isVerify: false,
+    birthday: target.birthday,
+    bio: target.bio,
+    sex: target.sex,
+    state: target.banned ? 1 : 0,
+    language: target.language,
+    isDeleted: target.deleted ? 1 : 0,
+    friendReqState: null,
+    viewPower: BigInt(target.viewPower),
+    url: target.url,
+  };
+}
