@@ -6,6 +6,7 @@ import { ToastHost } from '@/core/toast/toast-host';
 import { localeNotifier } from '@/l10n/locale-notifier';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { useScreenSize } from '@/platform/units/use-screen-size';
+import { ModalHost } from '@/ui/modal/modal-host';
 import { AppFrame } from './app-frame';
 import type { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
@@ -18,7 +19,7 @@ interface AppShellProps {
 
 /**
  * What every page is drawn in: the app-wide state holders, the theme of the user's choice, the app frame,
- * the navigator, the loading overlay and toasts. It is drawn again when the theme choice, the language or
+ * the navigator, the dialogs and sheets over its pages, the loading overlay and toasts. It is drawn again when the theme choice, the language or
  * the frame's size changes.
  */
 export function AppShell({ navigator, providers }: AppShellProps) {
@@ -30,6 +31,7 @@ export function AppShell({ navigator, providers }: AppShellProps) {
       <ThemeContext.Provider value={theme}>
         <AppFrame theme={theme} lang={localeName?.replace('_', '-')}>
           <NavigatorView navigator={navigator} />
+          <ModalHost navigator={navigator} />
           <LoadingOverlay />
           <ToastHost />
         </AppFrame>

@@ -1,0 +1,185 @@
+import type { Argb } from '@/core/theme/color';
+import { dp } from '@/platform/units/units';
+import { TextEditingController } from '../form/text-editing-controller';
+import { KitTexts } from '../kit-texts';
+import { modalStack, type CloseModal, type ModalFrame } from '../modal/modal-stack';
+import { ActionButtonsSheet, type ActionEntries } from './action-buttons-sheet';
+import { argbHex } from './color-hex';
+import { COLOR_PICK_START, ColorPickDialog } from './color-pick-dialog';
+import { ConfirmSheet, InfoSheet } from './confirm-sheet';
+import { PairTextFieldSheet, type TextPair } from './pair-text-field-sheet';
+import { RewardCard } from './reward-card';
+import { SingleLineTextFieldSheet, TextFieldSheet } from './text-field-sheets';
+
+/** The frame of the question sheets; the text-entry ones may take the whole height. */
+function questionSheet(textEntry: boolean): ModalFrame {
+  return {
+    kind: 'sheet',
+    dismissible: true,
+    background: '#303033',
+    topRadius: dp(30),
+    scrollControlled: textEntry,
+  };
+}
+
+// One hexadecimal text for every opening of the colour dialog, for the life of the page.
+let colorController: TextEditingController | undefined;
+
+/**
+ * The app's ready-made questions. Each opens over the page on top and answers with a promise of the
+ * choice, or of nothing when it is closed without one (a tap outside, a drag down, the back button);
+ * callers treat nothing as a cancel.
+ */
+export const TolvanDialog = {
+  /** A yes-or-no question: false for the left button, true for the right one. */
+  showConfirm(
+    content: string,
+    {
+      cancelText = KitTexts.no,
+      confirmText = KitTexts.sure,
+      title = KitTexts.areYouSure,
+    }: { cancelText?: string; confirmText?: string; title?: string } = {},
+  ): Promise<boolean | undefined> {
+    return modalStack.show<boolean>(questionSheet(false), (close) => (
+      <ConfirmSheet
+        content={content}
+        title={title}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onAnswer={close}
+      />
+    ));
+  },
+
+  /** A notice with one button, which answers true. */
+  showInfo(
+    content: string,
+    { buttonText = KitTexts.sure, title }: { buttonText?: string; title?: string } = {},
+  ): Promise<boolean | undefined> {
+    return modalStack.show<boolean>(questionSheet(false), (close) => (
+      <InfoSheet
+        content={content}
+        title={title}
+        buttonText={buttonText}
+        onDone={() => {
+          close(true);
+        }}
+      />
+    ));
+  },
+
+  /**
+   * A seven-line text field. Neither button closes the sheet: the callbacks are handed the function that
+   * does, and call it when they are done. Confirm is given the text, and only when there is one.
+   */
+  showTextField(
+    onCancel: (close: () => void) => void,
+    onConfirm: (text: string, close: () => void) => void,
+    {
+      hintText,
+      maxLength,
+      text = '',
+      title,
+    }: { hintText?: string; maxLength?: number; text?: string; title?: string } = {},
+  ): void {
+    void modalStack.show(questionSheet(true), (close) => (
+      <TextFieldSheet
+        title={title}
+        hintText={hintText}
+        maxLength={maxLength}
+        text={text}
+        onCancel={() => {
+          onCancel(() => {
+            close();
+          });
+        }}
+        onConfirm={(value) => {
+          onConfirm(value, () => {
+            close();
+          });
+        }}
+      />
+    ));
+  },
+
+  /**
+   * A one-line text field. Confirm with a text calls back and closes; Cancel runs `onCancel` (handed the
+   * close) when there is one, else closes.
+   */
+  showSingleLineTextField(
+    onConfirm: (text: string) => void,
+    title: string,
+    { onCancel, tip }: { onCancel?: (close: () => void) => void; tip?: string } = {},
+  ): void {
+    void modalStack.show(questionSheet(true), (close) => (
+      <SingleLineTextFieldSheet
+        title={title}
+        tip={tip}
+        onCancel={() => {
+          if (onCancel)
+            onCancel(() => {
+              close();
+            });
+          else close();
+        }}
+        onConfirm={(text) => {
+          onConfirm(text);
+          close();
+        }}
+      />
+    ));
+  },
+
+  /** A title and a content, each at most 72 UTF-8 bytes; answers the pair (key = title, value = content). */
+  showPairTextField(content: string, title: string): Promise<TextPair | undefined> {
+    return modalStack.show<TextPair>(questionSheet(true), (close) => (
+      <PairTextFieldSheet title={title} content={content} onSubmit={close} />
+    ));
+  },
+
+  /** A list of actions; answers the chosen entry's value, nothing for Cancel or an entry without one. */
+  showActionButtons<T>(
+    actions: ActionEntries<T>,
+    { title }: { title?: string } = {},
+  ): Promise<T | undefined> {
+    return modalStack.show<T>(
+      { kind: 'sheet', dismissible: true, background: 'transparent', scrollControlled: true },
+      (close) => <ActionButtonsSheet actions={actions} title={title} onChoose={close} />,
+    );
+  },
+
+  /**
+   * A colour choice; every change is passed on at once, and Confirm answers the hexadecimal text, which
+   * stays from one opening to the next.
+   */
+  colorPick(onColorChanged: (color: Argb) => void): Promise<string | undefined> {
+    colorController ??= new TextEditingController(argbHex(COLOR_PICK_START));
+    const hex = colorController;
+    return modalStack.show<string>({ kind: 'dialog', dismissible: true }, (close) => (
+      <ColorPickDialog hex={hex} onColorChanged={onColorChanged} onConfirm={close} />
+    ));
+  },
+
+  /** Asks before an outside web address opens in the in-app web page. */
+  async openExternalWebsite(url: string): Promise<void> {
+    const sure = await TolvanDialog.showConfirm(`${url}\n\n${KitTexts.externalWebsite}`, {
+      title: KitTexts.warning,
+    });
+    if (sure === true) void modalStack.hostNavigator?.pushNamed('/web_page', { url });
+  },
+
+  /** The reward card of a claimed daily task; it cannot be tapped away: `onFinish` is handed its close. */
+  show(onFinish: (close: () => void) => void, iconPath: string, message: string): void {
+    void modalStack.show({ kind: 'dialog', dismissible: false }, (close: CloseModal<never>) => (
+      <RewardCard
+        iconPath={iconPath}
+        message={message}
+        onFinish={() => {
+          onFinish(() => {
+            close();
+          });
+        }}
+      />
+    ));
+  },
+};
