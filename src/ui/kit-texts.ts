@@ -34,6 +34,7 @@ export const KitLabels = {
   add: 'Add',
   crop: 'Crop',
   rotate: 'Rotate',
+  zoom: 'Zoom',
   pairTitle: 'Title',
   pairContent: 'Content',
   colorHex: 'Colour',

@@ -109,7 +109,7 @@ describe('showInfo', () => {
 });
 
 describe('showTextField', () => {
-  it('confirms only a text, and leaves closing to the callbacks', async () => {
+  it('confirms only a text, and leaves closing to the callbacks', () => {
     renderInShell(<main />);
     const onConfirm = vi.fn((_text: string, close: () => void) => {
       close();

@@ -56,15 +56,21 @@ function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
       {/* The backdrop is a pointer target only; Escape and the back button close modals for keyboards. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div className={styles.backdrop} data-testid="modal-backdrop" onClick={dismiss} />
-      {entry.frame.kind === 'sheet' ? (
+      {entry.frame.kind === 'sheet' && (
         <SheetFrame entry={entry} onDragClose={dismiss}>
           {content}
         </SheetFrame>
-      ) : (
+      )}
+      {entry.frame.kind === 'dialog' && (
         <div className={styles.dialogArea}>
           <div className={styles.dialog} role="dialog" aria-modal="true">
             {content}
           </div>
+        </div>
+      )}
+      {entry.frame.kind === 'screen' && (
+        <div className={styles.screen} role="dialog" aria-modal="true">
+          {content}
         </div>
       )}
     </div>

@@ -4,8 +4,8 @@ import type { AnyRoute, WillPopCallback } from '@/app/navigator/page-route';
 import { clock } from '@/platform/clock/clock';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 
-/** How a modal is framed: a sheet rising from the bottom, or a dialog in the middle. */
-export type ModalKind = 'sheet' | 'dialog';
+/** How a modal is framed: a sheet rising from the bottom, a dialog in the middle, or a whole screen. */
+export type ModalKind = 'sheet' | 'dialog' | 'screen';
 
 /** The look and behaviour of a modal's frame. */
 export interface ModalFrame {

@@ -11,7 +11,12 @@ import { UICommon } from './ui-common';
 function Choice({ value }: { value: string }) {
   const close = useModalClose<string>();
   return (
-    <button type="button" onClick={() => close(value)}>
+    <button
+      type="button"
+      onClick={() => {
+        close(value);
+      }}
+    >
       {value}
     </button>
   );
