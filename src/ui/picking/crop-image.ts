@@ -48,42 +48,42 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 /**
- * Cuts `area` out of the picture turned by `rotation` degrees (the area is measured on the turned
- * picture, as the cropper reports it) and writes it as a PNG file.
+ * Cuts `area` out of the picture at `address` turned by `rotation` degrees (the area is measured on the
+ * turned picture, as the cropper reports it) and writes it as a PNG file named after `name`.
  */
-export async function cropToPng(picture: File, area: PixelArea, rotation: number): Promise<File> {
-  const address = URL.createObjectURL(picture);
-  try {
-    const image = await loadImage(address);
-    const turned = rotatedSize(image.naturalWidth, image.naturalHeight, rotation);
-    const stage = document.createElement('canvas');
-    stage.width = Math.round(turned.width);
-    stage.height = Math.round(turned.height);
-    const stageContext = stage.getContext('2d');
-    if (!stageContext) throw new Error('This browser cannot draw pictures');
-    stageContext.translate(stage.width / 2, stage.height / 2);
-    stageContext.rotate((rotation * Math.PI) / 180);
-    stageContext.drawImage(image, -image.naturalWidth / 2, -image.naturalHeight / 2);
+export async function cropToPng(
+  address: string,
+  name: string,
+  area: PixelArea,
+  rotation: number,
+): Promise<File> {
+  const image = await loadImage(address);
+  const turned = rotatedSize(image.naturalWidth, image.naturalHeight, rotation);
+  const stage = document.createElement('canvas');
+  stage.width = Math.round(turned.width);
+  stage.height = Math.round(turned.height);
+  const stageContext = stage.getContext('2d');
+  if (!stageContext) throw new Error('This browser cannot draw pictures');
+  stageContext.translate(stage.width / 2, stage.height / 2);
+  stageContext.rotate((rotation * Math.PI) / 180);
+  stageContext.drawImage(image, -image.naturalWidth / 2, -image.naturalHeight / 2);
 
-    const output = document.createElement('canvas');
-    output.width = Math.max(1, Math.round(area.width));
-    output.height = Math.max(1, Math.round(area.height));
-    const outputContext = output.getContext('2d');
-    if (!outputContext) throw new Error('This browser cannot draw pictures');
-    outputContext.drawImage(
-      stage,
-      Math.round(area.x),
-      Math.round(area.y),
-      output.width,
-      output.height,
-      0,
-      0,
-      output.width,
-      output.height,
-    );
-    const blob = await canvasBlob(output);
-    return new File([blob], croppedFileName(picture.name), { type: 'image/png' });
-  } finally {
-    URL.revokeObjectURL(address);
-  }
+  const output = document.createElement('canvas');
+  output.width = Math.max(1, Math.round(area.width));
+  output.height = Math.max(1, Math.round(area.height));
+  const outputContext = output.getContext('2d');
+  if (!outputContext) throw new Error('This browser cannot draw pictures');
+  outputContext.drawImage(
+    stage,
+    Math.round(area.x),
+    Math.round(area.y),
+    output.width,
+    output.height,
+    0,
+    0,
+    output.width,
+    output.height,
+  );
+  const blob = await canvasBlob(output);
+  return new File([blob], croppedFileName(name), { type: 'image/png' });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { TolvanIcon } from '../icons/tolvan-icon';
 import { KitLabels, KitTexts } from '../kit-texts';
@@ -8,7 +8,10 @@ import styles from './image-cropper.module.css';
 
 /** Props of the cropping screen. */
 interface ImageCropperProps {
-  picture: File;
+  /** A local address of the picture, valid while the screen is shown. */
+  address: string;
+  /** The picked file's name, which the cut keeps. */
+  name: string;
   /** Width over height of the frame the picture is cut to. */
   aspect: number;
   /** The cut picture as a PNG file, or nothing when the person cancels. */
@@ -18,8 +21,7 @@ interface ImageCropperProps {
 const ACTIVE = 0xff9b74ff;
 
 /** A black full screen where the person moves, zooms and turns the picture under a fixed frame. */
-export function ImageCropper({ picture, aspect, onDone }: ImageCropperProps) {
-  const [address, setAddress] = useState<string>();
+export function ImageCropper({ address, name, aspect, onDone }: ImageCropperProps) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [rotation, setRotation] = useState(0);
@@ -27,19 +29,11 @@ export function ImageCropper({ picture, aspect, onDone }: ImageCropperProps) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState<string>();
 
-  useEffect(() => {
-    const url = URL.createObjectURL(picture);
-    setAddress(url);
-    return () => {
-      URL.revokeObjectURL(url);
-    };
-  }, [picture]);
-
   const finish = async () => {
     if (!area || busy) return;
     setBusy(true);
     try {
-      onDone(await cropToPng(picture, area, rotation));
+      onDone(await cropToPng(address, name, area, rotation));
     } catch (error) {
       setFailed(error instanceof Error ? error.message : String(error));
       setBusy(false);
@@ -53,7 +47,9 @@ export function ImageCropper({ picture, aspect, onDone }: ImageCropperProps) {
           type="button"
           className={styles.iconButton}
           aria-label={KitTexts.cancel}
-          onClick={() => onDone(undefined)}
+          onClick={() => {
+            onDone(undefined);
+          }}
         >
           <TolvanIcon icon="close" color={0xffffffff} />
         </button>
@@ -69,20 +65,18 @@ export function ImageCropper({ picture, aspect, onDone }: ImageCropperProps) {
         </button>
       </div>
       <div className={styles.area}>
-        {address !== undefined && (
-          <Cropper
-            image={address}
-            crop={crop}
-            zoom={zoom}
-            rotation={rotation}
-            aspect={aspect}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_percentages, pixels) => {
-              setArea(pixels);
-            }}
-          />
-        )}
+        <Cropper
+          image={address}
+          crop={crop}
+          zoom={zoom}
+          rotation={rotation}
+          aspect={aspect}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_percentages, pixels) => {
+            setArea(pixels);
+          }}
+        />
       </div>
       {failed !== undefined && (
         <p className={styles.error} role="alert">

@@ -6,10 +6,15 @@ import { ImageCropper } from './image-cropper';
 export const MAX_PICKED_IMAGES = 9;
 
 /** Opens the cropping screen for a picture; the cut PNG, or nothing when cancelled. */
-function crop(picture: File, aspect: number): Promise<File | undefined> {
-  return modalStack.show<File>({ kind: 'screen', dismissible: false }, (close) => (
-    <ImageCropper picture={picture} aspect={aspect} onDone={close} />
-  ));
+async function crop(picture: File, aspect: number): Promise<File | undefined> {
+  const address = URL.createObjectURL(picture);
+  try {
+    return await modalStack.show<File>({ kind: 'screen', dismissible: false }, (close) => (
+      <ImageCropper address={address} name={picture.name} aspect={aspect} onDone={close} />
+    ));
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }
 
 /** Picks one picture from the library; nothing when the chooser was closed without one. */
