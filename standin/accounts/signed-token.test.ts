@@ -17,10 +17,9 @@ describe('signed tokens of the stand-in', () => {
   it('names the user of a messaging signature until it expires, and nobody for a changed one', () => {
     const signature = issueMessagingSignature('100001', { now: 0 });
     expect(verifyMessagingSignature(signature, { now: 1 })).toBe('100001');
-    const [body = '', mac = ''] = signature.split('.');
-    const changed = `${Buffer.from(JSON.stringify({ appUserId: '100002', exp: 9e15 })).toString('base64url')}.${mac}`;
+    const [header = '', , mac = ''] = signature.split('.');
+    const changed = `${header}.${Buffer.from(JSON.stringify({ appUserId: '100002', exp: 9e15 })).toString('base64url')}.${mac}`;
     expect(verifyMessagingSignature(changed, { now: 1 })).toBeNull();
-    expect(body).not.toBe('');
     expect(verifyMessagingSignature(signature, { now: 31 * 24 * 3600 * 1000 })).toBeNull();
   });
 });

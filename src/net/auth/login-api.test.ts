@@ -88,10 +88,11 @@ describe('provider sign-in', () => {
     expect(profileOf(registered)).toMatchObject({ nickname: 'Nova', sex: 2, email: 'g-1@mail.test' });
     const signedIn = await LoginAPI.loginByFirebase(token('g-1'), 'google');
     expect(profileOf(signedIn).appUserId).toBe(profileOf(registered).appUserId);
+    expect(session.lines.join('\n')).not.toContain(idToken.split('.')[2]);
   });
 
   it.each([
-    ['a forged token', `${token('g-2').split('.')[0]}.forged`, 'google'],
+    ['a forged token', `${token('g-2').split('.').slice(0, 2).join('.')}.forged`, 'google'],
     ["another provider's token", token('g-3', 'facebook'), 'google'],
     [
       'an expired token',
