@@ -6,6 +6,7 @@ import { createUser, signIn, type StandinUser } from '@/net/testing/standin-acco
 import { standinSession } from '@/net/testing/standin-session';
 import { BlockAPI, FriendAPI } from './friend-api';
 import { bindFriendTaskProgress } from './friend-task-progress';
+import { updateFriends } from './update-friends';
 
 const session = standinSession();
 const hive = () => HiveUtil.getInstance();
@@ -156,5 +157,27 @@ describe('friends', () => {
     await expect(FriendAPI.getFriendList()).resolves.toMatchObject({ code: 401 });
     session.token = 'made-up-token';
     await expect(FriendAPI.getFriendRequestListByPage(1)).resolves.toMatchObject({ code: 401 });
+  });
+});
+
+describe('the friend refresh nobody waits for', () => {
+  it('logs a malformed friend list and keeps the friend box, never rejecting', async () => {
+    await hive().friendBox.put(
+      'u9',
+      newFriendModel({
+        friendId: '1',
+        appUserId: 'me',
+        friendUserId: 'u9',
+        remark: 'K',
+        roleId: null,
+        url: null,
+      }),
+    );
+    await session.arm({
+      path: '/tolvan-app-system/v2/app-friend/list',
+      body: { code: 200, data: [{ friendId: 1 }] },
+    });
+    await expect(updateFriends()).resolves.toBeNull();
+    expect(hive().friendBox.containsKey('u9')).toBe(true);
   });
 });
