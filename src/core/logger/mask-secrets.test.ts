@@ -46,6 +46,11 @@ describe('maskSecrets', () => {
     ['a text verification code', { email: 'a@b.c', code: '4821' }, { email: 'a@b.c', code: '***' }],
     ['a reply result code', { code: 1066, msg: 'x' }, { code: 1066, msg: 'x' }],
     ['a null code', { code: null }, { code: null }],
+    [
+      'the provider token of a registration',
+      { source: 'google', uid: 'provider-id-token', oldPwd: 'old', idToken: 'id' },
+      { source: 'google', uid: '***', oldPwd: '***', idToken: '***' },
+    ],
   ])('treats %s as it should', (_case, value, expected) => {
     expect(maskSecrets(value)).toEqual(expected);
   });

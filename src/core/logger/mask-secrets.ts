@@ -2,10 +2,10 @@
 export const SECRET_MASK = '***';
 
 // Field names whose values are secrets: tokens of every kind, passwords, signatures, the session header,
-// cookies and verification codes. "code" alone is a verification code unless it is a number (the reply
+// cookies, verification codes and "uid" (the provider's token at a provider registration). "code" alone is a verification code unless it is a number (the reply
 // envelope's result code is never a secret).
 const SECRET_NAME =
-  /token|passw|pwd|secret|signature|usersig|^sign?$|(^|[-_])auth(orization)?$|cookie|verif|captcha|(email|sms|mail)_?code|^otp$/i;
+  /token|passw|pwd|secret|signature|usersig|^sign?$|(^|[-_])auth(orization)?$|cookie|verif|captcha|(email|sms|mail)_?code|^otp$|^uid$/i;
 const CODE_NAME = /^code$/i;
 
 function isSecretName(name: string): boolean {
