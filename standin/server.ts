@@ -4,7 +4,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { StandinContext } from './context.ts';
-import { maskSecrets } from './mask.ts';
+// The stand-in's request log masks secrets exactly as the app's own log does.
+import { maskSecrets } from '../src/core/logger/mask-secrets.ts';
 import { RequestLog } from './request-log.ts';
 import { routeModules } from './routes/index.ts';
 import { loadSeed, type StandinState } from './state.ts';
