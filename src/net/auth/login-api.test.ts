@@ -47,9 +47,9 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
-    ['an unknown e-mail', 'nobody@norlo.test', 'password123', 201],
-    ['a wrong password', null, 'wrong-password', 1003],
-  ])('answers %s with code %i', async (_case, email, password, code) => {
+    ['an unknown e-mail', 201, 'nobody@norlo.test', 'password123'],
+    ['a wrong password', 1003, null, 'wrong-password'],
+  ])('answers %s with code %i', async (_case, code, email, password) => {
     const user = await createUser(session, { scenario: 'email' });
     const reply = await LoginAPI.loginByEmail(email ?? user.email, password);
     expect(reply).toMatchObject({ code, data: null });
