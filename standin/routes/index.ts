@@ -3,6 +3,7 @@ import type { StandinContext } from '../context.ts';
 import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerFriendRoutes } from './friends.ts';
+import { registerIdentityProviderRoutes } from './identity-provider.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   registerAccountTestRoutes,
   registerUserRoutes,
   registerFriendRoutes,
+  registerIdentityProviderRoutes,
 ];

@@ -1,0 +1,36 @@
+import { TLLoading } from '@/core/toast/tl-loading';
+import { TLToast } from '@/core/toast/tl-toast';
+import { S } from '@/l10n/l10n';
+import { LoginAPI } from '@/net/auth/login-api';
+import { NewPasswordPair } from './new-password-pair';
+import { replyCode } from './reply';
+import { showRequestFailure } from './request-guard';
+import { sessionServices } from './session-services';
+
+/** The change-of-password page's controller; `success` swaps the form for the confirmation. */
+export class ChangeEmailPwdLogic extends NewPasswordPair {
+  success = false;
+  oldPwd = '';
+
+  /** Changes the password; the server checks the old one. */
+  async onTapResetPwd(oldPwd: string, pwd: string): Promise<void> {
+    void TLLoading.show();
+    const request = LoginAPI.changePwdByCode(oldPwd, pwd);
+    sessionServices().eventTrack('resetpassword_reset');
+    try {
+      const status = replyCode(await request);
+      if (status === 200) {
+        this.success = true;
+        this.notifyListeners();
+      } else if (status === 1003) {
+        TLToast.show(S.current.old_pwd_error);
+      } else {
+        TLToast.showResponseErrorMsg(status);
+      }
+    } catch (error) {
+      showRequestFailure(error);
+    } finally {
+      TLLoading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import type { Navigator } from '@/app/navigator/navigator';
+import { withName } from '@/app/navigator/navigator';
+import { TLLoading } from '@/core/toast/tl-loading';
+import { TLToast } from '@/core/toast/tl-toast';
+import { S } from '@/l10n/l10n';
+import { LoginAPI } from '@/net/auth/login-api';
+import { ChangeNotifier } from '@/platform/notifier/change-notifier';
+import { replyCode } from './reply';
+import { sendCodeAndOpenCodePage } from './send-code';
+
+/**
+ * The registration page's controller: the typed e-mail and password (read later by the profile step) and
+ * the e-mails the server called registered while the page is open.
+ */
+export class RegisterLogic extends ChangeNotifier {
+  password = '';
+  readonly registeredEmails: string[] = [];
+  isShowSignInTips = false;
+  private typedEmail = '';
+
+  get email(): string {
+    return this.typedEmail;
+  }
+
+  set email(value: string) {
+    this.typedEmail = value;
+    const show = this.registeredEmails.includes(value);
+    if (show === this.isShowSignInTips) return;
+    this.isShowSignInTips = show;
+    this.notifyListeners();
+  }
+
+  /** Checks that the e-mail is free and mails it a code; the button does not wait for it. */
+  async verityEmail(navigator: Navigator): Promise<void> {
+    const email = this.typedEmail;
+    void TLLoading.show();
+    try {
+      const reply = await LoginAPI.verifyEmail(email);
+      const code = replyCode(reply);
+      if (code === 1064) {
+        TLLoading.dismiss();
+        this.registeredEmails.push(email);
+        this.isShowSignInTips = true;
+        this.notifyListeners();
+      } else if (code === 1067) {
+        void sendCodeAndOpenCodePage(navigator, email, 'register', 'register');
+      } else if (code === 1020) {
+        TLToast.show(S.current.send_email_out_times);
+      } else {
+        TLToast.showResponseErrorMsg(code);
+      }
+    } catch {
+      TLLoading.dismiss();
+      TLToast.show(S.current.fail);
+      return;
+    }
+    TLLoading.dismiss();
+  }
+
+  /** Opens the e-mail sign-in with the typed e-mail, above the guide. */
+  jumpLoginIn(navigator: Navigator): void {
+    void navigator.pushNamedAndRemoveUntil('sign_in_email', withName('sign_in_guide'), {
+      email: this.typedEmail,
+    });
+  }
+}
