@@ -1,3 +1,4 @@
+import { signInRoutes } from '@/features/signin/signin-routes';
 import { homePage } from './home-page-route';
 import { notBuiltYet, type RouteTable } from './route-builder';
 
@@ -7,21 +8,21 @@ export const coreRoutes: RouteTable = {
   splash: notBuiltYet, // SplashPage
   '/web_page': notBuiltYet, // WebPage
   // Sign-in, onboarding and settings
-  sign_in_guide: notBuiltYet, // SignInGuidePage
-  sign_in_email: notBuiltYet, // SignInEmailPage
-  register_with_email: notBuiltYet, // RegisterWithEmailPage
-  registerProfile: notBuiltYet, // RegisterProfilePage
+  sign_in_guide: signInRoutes.sign_in_guide, // SignInGuidePage
+  sign_in_email: signInRoutes.sign_in_email, // SignInEmailPage
+  register_with_email: signInRoutes.register_with_email, // RegisterWithEmailPage
+  registerProfile: signInRoutes.registerProfile, // RegisterProfilePage
   world_recommend: notBuiltYet, // WorldRecommendPage
-  forget_pwd: notBuiltYet, // ForgetPwdPage
-  email_code: notBuiltYet, // EmailCodePage
-  reset_pwd: notBuiltYet, // ResetPwdPage
-  reset_pwd_success: notBuiltYet, // ResetPwdSuccessPage
+  forget_pwd: signInRoutes.forget_pwd, // ForgetPwdPage
+  email_code: signInRoutes.email_code, // EmailCodePage
+  reset_pwd: signInRoutes.reset_pwd, // ResetPwdPage
+  reset_pwd_success: signInRoutes.reset_pwd_success, // ResetPwdSuccessPage
   '/setting': notBuiltYet, // SettingPage
   language_selector: notBuiltYet, // LanguagePage
   app_theme_selector: notBuiltYet, // AppThemePage
   notification_settings_page: notBuiltYet, // NotificationSettingsPage
   account_setting: notBuiltYet, // AccountSettingPage
-  '/setting/change_email_password': notBuiltYet, // ChangeEmailPwdPage
+  '/setting/change_email_password': signInRoutes['/setting/change_email_password'], // ChangeEmailPwdPage
   '/setting/about': notBuiltYet, // AppAbout
   'setting/feed_back_page': notBuiltYet, // FeedBackPage
   app_dev_test_page: notBuiltYet, // AppDevTestPage

@@ -46,7 +46,7 @@ describe('opening routes', () => {
     vi.useRealTimers();
   });
 
-  it('opens every one of the 127 names without an error', () => {
+  it('opens every one of the 127 names without an error', async () => {
     const errors = vi.spyOn(console, 'error');
     const { navigator } = renderInShell(<main aria-label="start" />);
     for (const name of routeNames()) {
@@ -54,7 +54,9 @@ describe('opening routes', () => {
       act(() => {
         vi.advanceTimersByTime(200);
       });
-      expect(screen.getByRole('heading', { name })).toBeDefined();
+      // A built screen loads its code on first use and names its page after the route.
+      await act(() => vi.dynamicImportSettled());
+      expect(screen.queryByRole('heading', { name }) ?? screen.getByRole('main', { name })).toBeDefined();
       act(() => {
         navigator.pop();
       });

@@ -10,7 +10,15 @@ import { sessionServices } from './session-services';
 /** The change-of-password page's controller; `success` swaps the form for the confirmation. */
 export class ChangeEmailPwdLogic extends NewPasswordPair {
   success = false;
-  oldPwd = '';
+  private typedOldPwd = '';
+
+  get oldPwd(): string {
+    return this.typedOldPwd;
+  }
+
+  setOldPwd(value: string): void {
+    this.typedOldPwd = value;
+  }
 
   /** Changes the password; the server checks the old one. */
   async onTapResetPwd(oldPwd: string, pwd: string): Promise<void> {

@@ -19,7 +19,7 @@ export class ForgetPwdLogic extends ChangeNotifier {
     return this.typedEmail;
   }
 
-  set email(value: string) {
+  setEmail(value: string): void {
     this.typedEmail = value;
     const show = this.notRegisteredEmails.includes(value);
     if (show === this.isShowSignUpTips) return;

@@ -14,7 +14,7 @@ export class NewPasswordPair extends ChangeNotifier {
     return this.first;
   }
 
-  set pwd(value: string) {
+  setPwd(value: string): void {
     this.first = value;
     this.refresh();
   }
@@ -23,7 +23,7 @@ export class NewPasswordPair extends ChangeNotifier {
     return this.second;
   }
 
-  set rePwd(value: string) {
+  setRePwd(value: string): void {
     this.second = value;
     this.refresh();
   }

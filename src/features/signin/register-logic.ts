@@ -13,7 +13,7 @@ import { sendCodeAndOpenCodePage } from './send-code';
  * the e-mails the server called registered while the page is open.
  */
 export class RegisterLogic extends ChangeNotifier {
-  password = '';
+  private typedPassword = '';
   readonly registeredEmails: string[] = [];
   isShowSignInTips = false;
   private typedEmail = '';
@@ -22,7 +22,15 @@ export class RegisterLogic extends ChangeNotifier {
     return this.typedEmail;
   }
 
-  set email(value: string) {
+  get password(): string {
+    return this.typedPassword;
+  }
+
+  setPassword(value: string): void {
+    this.typedPassword = value;
+  }
+
+  setEmail(value: string): void {
     this.typedEmail = value;
     const show = this.registeredEmails.includes(value);
     if (show === this.isShowSignInTips) return;

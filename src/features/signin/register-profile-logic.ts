@@ -32,8 +32,8 @@ export function sexCodeOf(index: number): number {
  * the sequence again instead of registering twice.
  */
 export class RegisterProfileLogic extends ChangeNotifier {
-  nickname = '';
-  nicknameValid = false;
+  private typedNickname = '';
+  private nicknameChecked = false;
   /** The chosen birthday as the UTC text the server stores; empty until chosen. */
   birthday = '';
   readonly focusNode = new FocusNode();
@@ -46,11 +46,31 @@ export class RegisterProfileLogic extends ChangeNotifier {
     super();
   }
 
+  get nickname(): string {
+    return this.typedNickname;
+  }
+
+  setNickname(text: string): void {
+    this.typedNickname = text;
+    this.notifyListeners();
+  }
+
+  get nicknameValid(): boolean {
+    return this.nicknameChecked;
+  }
+
+  /** The nickname field's latest check. */
+  setNicknameValid(valid: boolean): void {
+    if (valid === this.nicknameChecked) return;
+    this.nicknameChecked = valid;
+    this.notifyListeners();
+  }
+
   get selectGenderIndex(): number {
     return this.genderIndex;
   }
 
-  set selectGenderIndex(index: number) {
+  setSelectGenderIndex(index: number): void {
     this.genderIndex = index;
     this.sexCode = sexCodeOf(index);
     this.notifyListeners();

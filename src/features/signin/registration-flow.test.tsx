@@ -5,6 +5,7 @@ import { HiveUtil } from '@/data/boxes/hive-util';
 import { createUser, lastCode, mailbox } from '@/net/testing/standin-accounts';
 import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
+import { typeInto } from '@/ui/form/use-text-controller';
 import { birthdayText } from './birthday-text';
 import { RegisterLogic } from './register-logic';
 import { RegisterProfileLogic } from './register-profile-logic';
@@ -27,8 +28,8 @@ describe('e-mail registration', () => {
   it('mails a code to a free e-mail, checks it and registers the profile as a new user', async () => {
     const email = 'nova@norlo.test';
     const { navigator, register } = registrationPage();
-    register.email = email;
-    register.password = 'nova-secret';
+    register.setEmail(email);
+    register.setPassword('nova-secret');
     await act(() => register.verityEmail(navigator));
     await waitFor(() => {
       expect(navigator.top.settings).toMatchObject({
@@ -40,17 +41,16 @@ describe('e-mail registration', () => {
 
     const codePage = registry.put(VerifyEmailCodeLogic, new VerifyEmailCodeLogic(email, 'register'));
     const code = await lastCode(fixture.session, email);
-    codePage.code = code;
     codePage.verifyEmailCode(navigator, code);
     await waitFor(() => {
       expect(navigator.top.settings).toMatchObject({ name: 'registerProfile', arguments: { from: 'email' } });
     });
 
     const profileStep = registry.put(RegisterProfileLogic, new RegisterProfileLogic('email'));
-    profileStep.nickname = 'Nova';
-    profileStep.nicknameValid = true;
+    profileStep.setNickname('Nova');
+    profileStep.setNicknameValid(true);
     profileStep.setBirthday(birthdayText({ year: 2005, month: 1, day: 1 }));
-    profileStep.selectGenderIndex = 0;
+    profileStep.setSelectGenderIndex(0);
     expect(profileStep.canGoNext).toBe(true);
     await act(() => profileStep.onNext(navigator));
 
@@ -66,12 +66,12 @@ describe('e-mail registration', () => {
   it('shows the already-registered tip for a registered e-mail, again without a request', async () => {
     const user = await createUser(fixture.session, { scenario: 'email' });
     const { navigator, register } = registrationPage();
-    register.email = user.email;
+    register.setEmail(user.email);
     await act(() => register.verityEmail(navigator));
     expect(register.isShowSignInTips).toBe(true);
-    register.email = `x${user.email}`;
+    register.setEmail(`x${user.email}`);
     expect(register.isShowSignInTips).toBe(false);
-    register.email = user.email;
+    register.setEmail(user.email);
     expect(register.isShowSignInTips).toBe(true);
     expect(await fixture.session.received('/tolvan-app-system/app-user/query/email')).toHaveLength(1);
     expect(navigator.top.settings.name).toBe('register_with_email');
@@ -87,7 +87,7 @@ describe('e-mail registration', () => {
     });
     const { navigator } = registrationPage();
     const codePage = registry.put(VerifyEmailCodeLogic, new VerifyEmailCodeLogic('a@norlo.test', 'register'));
-    codePage.codeController.text = '1234';
+    typeInto(codePage.codeController, '1234');
     codePage.verifyEmailCode(navigator, '1234');
     await waitFor(() => {
       expect(fixture.toast()).toBe(toast);
@@ -103,8 +103,8 @@ describe('e-mail registration', () => {
     });
     const { navigator } = registrationPage();
     const profileStep = new RegisterProfileLogic('thirdSign');
-    profileStep.nickname = 'N';
-    profileStep.selectGenderIndex = 3;
+    profileStep.setNickname('N');
+    profileStep.setSelectGenderIndex(3);
     await act(() => profileStep.onNext(navigator));
     expect(fixture.toast()).toBe('Nickname must has more than 2 characters and less than 32 characters');
     expect(profileStep.sex).toBe(0);

@@ -23,8 +23,8 @@ async function signIn(
   password: string,
   navigator = emailPage().navigator,
 ) {
-  logic.email = email;
-  logic.password = password;
+  logic.setEmail(email);
+  logic.setPassword(password);
   await act(() => logic.onSignIn(navigator));
 }
 
@@ -61,9 +61,9 @@ describe('e-mail sign-in', () => {
       properties: { method: 'email', code: 1003, message: 'password error' },
     });
 
-    logic.password = 'wrong-passwor';
+    logic.setPassword('wrong-passwor');
     expect(logic.errorMsgTips).toBe('');
-    logic.password = 'wrong-password';
+    logic.setPassword('wrong-password');
     expect(logic.errorMsgTips).toBe('Incorrect email or password');
     expect(await fixture.session.received('/tolvan-app-auth/v3/auth/login/email')).toHaveLength(1);
   });
@@ -72,17 +72,17 @@ describe('e-mail sign-in', () => {
     const { logic } = emailPage();
     await signIn(logic, 'nobody@norlo.test', 'password123');
     expect(logic.isShowSignUpTips).toBe(true);
-    logic.email = 'nobody@norlo.tes';
+    logic.setEmail('nobody@norlo.tes');
     expect(logic.isShowSignUpTips).toBe(false);
-    logic.email = 'nobody@norlo.test';
+    logic.setEmail('nobody@norlo.test');
     expect(logic.isShowSignUpTips).toBe(true);
   });
 
   it('shows the ban sheet with its texts to a banned account', async () => {
     const user = await createUser(fixture.session, { scenario: 'banned' });
     const { logic, navigator } = emailPage();
-    logic.email = user.email;
-    logic.password = user.password ?? '';
+    logic.setEmail(user.email);
+    logic.setPassword(user.password ?? '');
     void logic.onSignIn(navigator);
 
     expect(await screen.findByText('The account has been banned')).toBeDefined();

@@ -36,7 +36,7 @@ export class SignInLogic extends ChangeNotifier {
     return this.typedEmail;
   }
 
-  set email(value: string) {
+  setEmail(value: string): void {
     this.typedEmail = value;
     const show = this.unregisteredEmails.includes(value);
     if (show !== this.isShowSignUpTips) {
@@ -50,7 +50,7 @@ export class SignInLogic extends ChangeNotifier {
     return this.typedPassword;
   }
 
-  set password(value: string) {
+  setPassword(value: string): void {
     this.typedPassword = value;
     this.refreshWrongPairTip();
   }

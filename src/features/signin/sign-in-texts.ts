@@ -18,6 +18,9 @@ export const SignInTexts = {
   sentCodeSuccess: 'Sent code success!',
   emailHint: 'Please enter your email',
   emailError: 'Please check if the email is correct',
+  /** Accessible names of the gender tiles without a text of their own. */
+  genderIntersex: 'Intersex',
+  genderNotTelling: 'Not telling',
   /** The per-user stores could not be opened; the sign-in is not completed. */
   storesNotOpened: 'Your data on this device could not be opened. Please try again.',
 } as const;

@@ -21,8 +21,7 @@ export const RESEND_SECONDS = 60;
  * code boxes' text and focus, the count-down before a resend, the resend and the code check.
  */
 export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
-  /** The last complete code typed; the profile step sends it with the registration. */
-  code = '';
+  private typedCode = '';
   readonly codeController = new TextEditingController();
   readonly focusNode = new FocusNode();
   /** Seconds left before a resend is allowed; 0 allows it. */
@@ -37,6 +36,11 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
     readonly from: string,
   ) {
     super();
+  }
+
+  /** The last complete code typed; the profile step sends it with the registration. */
+  get code(): string {
+    return this.typedCode;
   }
 
   /** Restarts the count-down at 60 s. */
@@ -68,6 +72,7 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
 
   /** Checks a complete code; a valid one opens the flow's next page. */
   verifyEmailCode(navigator: Navigator, code: string): void {
+    this.typedCode = code;
     void this.checkCode(navigator, code);
   }
 

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { useNavigator } from '@/app/navigator/navigator-context';
+import { useTheme } from '@/core/theme/theme-context';
+import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { registry } from '@/platform/registry/registry';
+import { dp } from '@/platform/units/units';
+import { ConditionButton } from '@/ui/form/condition-button';
+import { ConditionField } from '@/ui/form/condition-field';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { themeText } from '@/ui/text-styles';
+import { EMAIL_PATTERN } from './email-patterns';
+import { ForgetPwdLogic } from './forget-pwd-logic';
+import { PageHeaderWidget } from './page-header-widget';
+import { SignInTexts } from './sign-in-texts';
+import { useFormButton } from './use-form-button';
+import styles from './signin.module.css';
+
+/** The first step of a password reset: the account's e-mail, to which a code is sent. */
+export default function ForgetPwdPage() {
+  const theme = useTheme();
+  const s = useS();
+  const navigator = useNavigator();
+  const [logic] = useState(() => registry.findOrPut(ForgetPwdLogic, () => new ForgetPwdLogic()));
+  useListenable(logic);
+  const [valid, setValid] = useState(false);
+  const button = useFormButton(valid && logic.email !== '');
+  return (
+    <DarkScaffold>
+      <div className={styles.page}>
+        <div
+          className={styles.art}
+          aria-hidden="true"
+          style={{ position: 'relative', width: dp(161), height: dp(161) }}
+        />
+        <div className={styles.gap30} />
+        <PageHeaderWidget title={`${s.forget_pwd}?`} subtitle={s.forget_pwd_sub_tips} />
+        <ConditionField
+          errorText={SignInTexts.emailError}
+          hintText={SignInTexts.emailHint}
+          pattern={EMAIL_PATTERN}
+          keyboardType="emailAddress"
+          autoComplete="email"
+          onChanged={(text) => {
+            logic.setEmail(text);
+          }}
+          onValidity={setValid}
+        />
+        {logic.isShowSignUpTips && (
+          <div className={styles.tipRow} style={themeText(theme, 'bodySmall')}>
+            <span style={{ color: '#f44336' }}>{s.no_sign_up_tips}</span>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: '#00ff75' }}
+              onClick={() => {
+                logic.jumpSignUp(navigator);
+              }}
+            >
+              {s.sign_up}
+            </button>
+          </div>
+        )}
+        <div className={styles.gap30} />
+        <ConditionButton
+          ref={button}
+          text={s.send_email}
+          onPressed={() => {
+            void logic.verityEmail(navigator);
+          }}
+        />
+      </div>
+    </DarkScaffold>
+  );
+}

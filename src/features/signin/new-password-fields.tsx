@@ -1,0 +1,51 @@
+import { useTheme } from '@/core/theme/theme-context';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { ConditionField } from '@/ui/form/condition-field';
+import type { FocusNode } from '@/ui/form/focus-node';
+import { themeText } from '@/ui/text-styles';
+import { PASSWORD_ERROR_COLOR, PASSWORD_PATTERN } from './email-patterns';
+import type { NewPasswordPair } from './new-password-pair';
+import styles from './signin.module.css';
+
+/** A hidden password field of the password pages, with its eye toggle. */
+export function PasswordField({
+  hint,
+  error,
+  onChanged,
+  onValidity,
+  focusNode,
+}: {
+  hint: string;
+  error: string;
+  onChanged: (text: string) => void;
+  onValidity: (valid: boolean) => void;
+  focusNode?: FocusNode;
+}) {
+  return (
+    <ConditionField
+      errorText={error}
+      hintText={hint}
+      pattern={PASSWORD_PATTERN}
+      keyboardType="emailAddress"
+      autoComplete="new-password"
+      obscureText
+      obscureStyle
+      errorMsgColor={PASSWORD_ERROR_COLOR}
+      focusNode={focusNode}
+      onChanged={onChanged}
+      onValidity={onValidity}
+    />
+  );
+}
+
+/** The mismatch message of a new password typed twice; nothing while there is none. */
+export function MismatchMessage({ pair }: { pair: NewPasswordPair }) {
+  const theme = useTheme();
+  useListenable(pair);
+  if (pair.errorMsg === '') return null;
+  return (
+    <p className={styles.error} style={themeText(theme, 'bodySmall', { color: 0xfff44336 })}>
+      {pair.errorMsg}
+    </p>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { useTheme } from '@/core/theme/theme-context';
+import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { registry } from '@/platform/registry/registry';
+import { ConditionButton } from '@/ui/form/condition-button';
+import { ConditionField } from '@/ui/form/condition-field';
+import { TextEditingController } from '@/ui/form/text-editing-controller';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { themeText } from '@/ui/text-styles';
+import { EMAIL_PATTERN, PASSWORD_ERROR_COLOR, PASSWORD_PATTERN } from './email-patterns';
+import { PageHeaderWidget } from './page-header-widget';
+import { RegisterLogic } from './register-logic';
+import { hasTextArg, textArg } from './route-args';
+import { sessionServices } from './session-services';
+import { useFormButton } from './use-form-button';
+import { useInitialFocus } from './use-initial-focus';
+import styles from './signin.module.css';
+
+/** Registration: the e-mail and the password; "Next" checks the e-mail and mails the code. */
+export default function RegisterWithEmailPage() {
+  const theme = useTheme();
+  const s = useS();
+  const navigator = useNavigator();
+  const args = useRoute().settings.arguments;
+  const prefilled = hasTextArg(args, 'email');
+  const [logic] = useState(() => registry.findOrPut(RegisterLogic, () => new RegisterLogic()));
+  useListenable(logic);
+  const [emailField] = useState(() => new TextEditingController(textArg(args, 'email')));
+  const [emailValid, setEmailValid] = useState(false);
+  const [passwordValid, setPasswordValid] = useState(false);
+  const [password, setPassword] = useState('');
+  const emailFocus = useInitialFocus(!prefilled);
+  const passwordFocus = useInitialFocus(prefilled);
+  const button = useFormButton(emailValid && passwordValid && logic.email !== '' && password !== '');
+
+  useEffect(() => {
+    if (prefilled) logic.setEmail(emailField.text);
+  }, [emailField, logic, prefilled]);
+
+  return (
+    <DarkScaffold
+      onPop={() => {
+        navigator.pop();
+        sessionServices().eventTrack('email_signup_back');
+      }}
+    >
+      <div className={styles.page}>
+        <div className={styles.gap30} />
+        <PageHeaderWidget title={s.sign_up} subtitle="" showPic picRight={-20} />
+        <ConditionField
+          errorText={s.enter_email_error}
+          hintText={s.pls_into_email_hint}
+          pattern={EMAIL_PATTERN}
+          keyboardType="emailAddress"
+          autoComplete="email"
+          controller={emailField}
+          unFocusValidate
+          focusNode={emailFocus}
+          onChanged={(text) => {
+            logic.setEmail(text);
+          }}
+          onValidity={setEmailValid}
+        />
+        {logic.isShowSignInTips && (
+          <div className={styles.tipRow} style={themeText(theme, 'bodySmall')}>
+            <span style={{ color: '#f44336' }}>{s.this_email_signed}</span>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: '#00ff75' }}
+              onClick={() => {
+                logic.jumpLoginIn(navigator);
+              }}
+            >
+              {s.sign_in}
+            </button>
+          </div>
+        )}
+        <div className={styles.gap10} />
+        <ConditionField
+          errorText={s.pwd_limit_tips}
+          hintText={s.pwd_limit_tips}
+          pattern={PASSWORD_PATTERN}
+          keyboardType="emailAddress"
+          autoComplete="new-password"
+          obscureText
+          obscureStyle
+          errorMsgColor={PASSWORD_ERROR_COLOR}
+          focusNode={passwordFocus}
+          onChanged={(text) => {
+            logic.setPassword(text);
+            setPassword(text);
+          }}
+          onValidity={setPasswordValid}
+        />
+        <div className={styles.gap15} />
+        <ConditionButton
+          ref={button}
+          onPressed={() => {
+            void logic.verityEmail(navigator);
+          }}
+        />
+      </div>
+    </DarkScaffold>
+  );
+}

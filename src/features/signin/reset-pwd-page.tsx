@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { useS } from '@/l10n/use-s';
+import { registry } from '@/platform/registry/registry';
+import { ConditionButton } from '@/ui/form/condition-button';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { MismatchMessage, PasswordField } from './new-password-fields';
+import { PageHeaderWidget } from './page-header-widget';
+import { ResetPwdLogic } from './reset-pwd-logic';
+import { textArg } from './route-args';
+import { useFormButton } from './use-form-button';
+import { useInitialFocus } from './use-initial-focus';
+import styles from './signin.module.css';
+
+/**
+ * The new password of a reset, typed twice. Its back arrow returns to the code page: leaving without a
+ * new password must stay possible.
+ */
+export default function ResetPwdPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const args = useRoute().settings.arguments;
+  const [{ email, code }] = useState(() => ({ email: textArg(args, 'email'), code: textArg(args, 'code') }));
+  const [logic] = useState(() => registry.findOrPut(ResetPwdLogic, () => new ResetPwdLogic()));
+  const [firstValid, setFirstValid] = useState(false);
+  const [secondValid, setSecondValid] = useState(false);
+  const [, redraw] = useState(0);
+  const firstFocus = useInitialFocus(true);
+  const button = useFormButton(firstValid && secondValid && logic.matches);
+  const change = (apply: () => void) => {
+    apply();
+    redraw((count) => count + 1);
+  };
+  return (
+    <DarkScaffold>
+      <div className={styles.page}>
+        <div className={styles.gap30} />
+        <PageHeaderWidget title={s.reset_pwd_title} subtitle={s.reset_pwd_tips} />
+        <PasswordField
+          hint={s.new_pwd_hint}
+          error={s.pwd_limit_tips}
+          focusNode={firstFocus}
+          onChanged={(text) => {
+            change(() => {
+              logic.setPwd(text);
+            });
+          }}
+          onValidity={setFirstValid}
+        />
+        <div className={styles.gap15} />
+        <PasswordField
+          hint={s.enter_again}
+          error={s.pwd_limit_tips}
+          onChanged={(text) => {
+            change(() => {
+              logic.setRePwd(text);
+            });
+          }}
+          onValidity={setSecondValid}
+        />
+        <MismatchMessage pair={logic} />
+        <div className={styles.gap15} />
+        <ConditionButton
+          ref={button}
+          text={s.reset}
+          onPressed={() => {
+            void logic.onTapResetPwd(navigator, code, email);
+          }}
+        />
+      </div>
+    </DarkScaffold>
+  );
+}

@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { useTheme } from '@/core/theme/theme-context';
+import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { registry } from '@/platform/registry/registry';
+import { dp } from '@/platform/units/units';
+import { ConditionButton } from '@/ui/form/condition-button';
+import { ConditionField } from '@/ui/form/condition-field';
+import { TextEditingController } from '@/ui/form/text-editing-controller';
+import { typeInto } from '@/ui/form/use-text-controller';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { themeText } from '@/ui/text-styles';
+import { lastEmailLogin } from './email-login';
+import { EMAIL_PATTERN, PASSWORD_ERROR_COLOR, PASSWORD_PATTERN } from './email-patterns';
+import { PageHeaderWidget } from './page-header-widget';
+import { hasTextArg, textArg } from './route-args';
+import { sessionServices } from './session-services';
+import { SignInGuideLogic } from './sign-in-guide-logic';
+import { SignInLogic } from './sign-in-logic';
+import { ThirdPartySignInMethod } from './third-party-sign-in-method';
+import { useFormButton } from './use-form-button';
+import { useInitialFocus } from './use-initial-focus';
+import styles from './signin.module.css';
+
+/** E-mail sign-in: the e-mail (prefilled from the route or the last e-mail sign-in) and the password. */
+export default function SignInEmailPage() {
+  const theme = useTheme();
+  const s = useS();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [logic] = useState(() => registry.findOrPut(SignInLogic, () => new SignInLogic()));
+  useListenable(logic);
+  const [emailField] = useState(() => new TextEditingController());
+  const [prefilled, setPrefilled] = useState<boolean | null>(null);
+  const [emailValid, setEmailValid] = useState(false);
+  const [passwordValid, setPasswordValid] = useState(false);
+  const [password, setPassword] = useState('');
+  const emailFocus = useInitialFocus(prefilled === false);
+  const passwordFocus = useInitialFocus(prefilled === true);
+  const button = useFormButton(emailValid && passwordValid && logic.email !== '' && password !== '');
+
+  useEffect(() => {
+    let active = true;
+    const prefill = (email: string) => {
+      typeInto(emailField, email);
+      logic.setEmail(email);
+      setPrefilled(true);
+    };
+    if (hasTextArg(route.settings.arguments, 'email')) {
+      prefill(textArg(route.settings.arguments, 'email'));
+      return;
+    }
+    void lastEmailLogin().then((stored) => {
+      if (!active) return;
+      if (stored === null) setPrefilled(false);
+      else prefill(stored);
+    });
+    return () => {
+      active = false;
+    };
+  }, [emailField, logic, route]);
+
+  const small = themeText(theme, 'titleLarge', { fontSize: dp(12) });
+  return (
+    <DarkScaffold
+      onPop={() => {
+        navigator.pop();
+        sessionServices().eventTrack('email_signin_back');
+      }}
+    >
+      <div className={styles.page}>
+        <div className={styles.gap30} />
+        <PageHeaderWidget title={s.welcom_back} subtitle={s.sign_in_title_tips} />
+        {prefilled !== null && (
+          <>
+            <ConditionField
+              errorText={s.enter_email_error}
+              hintText={s.pls_into_email_hint}
+              pattern={EMAIL_PATTERN}
+              keyboardType="emailAddress"
+              autoComplete="email"
+              controller={emailField}
+              unFocusValidate
+              focusNode={emailFocus}
+              onChanged={(text) => {
+                logic.setEmail(text);
+              }}
+              onValidity={setEmailValid}
+            />
+            {logic.isShowSignUpTips && (
+              <div className={styles.tipRow} style={small}>
+                <span style={{ color: '#f44336' }}>{s.no_sign_up_tips}</span>
+                <button
+                  type="button"
+                  className={styles.link}
+                  style={{ color: '#00befb' }}
+                  onClick={() => {
+                    logic.jumpSignUp(navigator);
+                  }}
+                >
+                  {s.sign_up}
+                </button>
+              </div>
+            )}
+            {logic.errorMsgTips !== '' && (
+              <p className={styles.error} style={themeText(theme, 'bodySmall', { color: 0xfff44336 })}>
+                {logic.errorMsgTips}
+              </p>
+            )}
+            <div className={styles.gap10} />
+            <ConditionField
+              errorText={s.pwd_limit_tips}
+              hintText={s.pwd_limit_tips}
+              pattern={PASSWORD_PATTERN}
+              keyboardType="visiblePassword"
+              autoComplete="current-password"
+              obscureText
+              obscureStyle
+              errorMsgColor={PASSWORD_ERROR_COLOR}
+              focusNode={passwordFocus}
+              onChanged={(text) => {
+                logic.setPassword(text);
+                setPassword(text);
+              }}
+              onValidity={setPasswordValid}
+            />
+          </>
+        )}
+        <div style={{ height: dp(5) }} />
+        <div className={styles.tipRow}>
+          <button
+            type="button"
+            className={styles.link}
+            style={themeText(theme, 'titleLarge', { fontSize: dp(12), fontWeight: 400, color: 0xff00befb })}
+            onClick={() => {
+              logic.onTapForgetPwd(navigator);
+            }}
+          >
+            {s.forget_pwd}
+          </button>
+        </div>
+        <div className={styles.gap15} />
+        <ConditionButton
+          ref={button}
+          text={s.sign_in}
+          onPressed={() => {
+            void logic.onSignIn(navigator);
+          }}
+        />
+        <p style={{ ...themeText(theme, 'titleLarge', { fontSize: dp(14) }), marginTop: dp(30) }}>
+          {s.no_register_continue_google_tips}
+          <button
+            type="button"
+            className={styles.link}
+            style={{ color: '#00befb', fontWeight: 700 }}
+            onClick={() => {
+              sessionServices().eventTrack('login_with_email_click_continue_google');
+              const guide = registry.findOrPut(SignInGuideLogic, () => new SignInGuideLogic(), {
+                permanent: true,
+              });
+              void guide.onSignIn(ThirdPartySignInMethod.google, navigator);
+            }}
+          >
+            {s.continue_google_tips}
+          </button>
+        </p>
+      </div>
+    </DarkScaffold>
+  );
+}

@@ -1,0 +1,26 @@
+import { lazy } from 'react';
+import type { RouteBuilder } from '@/app/routes/route-builder';
+
+// Each screen loads its own code when it is first opened.
+const SignInGuidePage = lazy(() => import('./sign-in-guide-page'));
+const SignInEmailPage = lazy(() => import('./sign-in-email-page'));
+const RegisterWithEmailPage = lazy(() => import('./register-with-email-page'));
+const RegisterProfilePage = lazy(() => import('./register-profile-page'));
+const ForgetPwdPage = lazy(() => import('./forget-pwd-page'));
+const EmailCodePage = lazy(() => import('./email-code-page'));
+const ResetPwdPage = lazy(() => import('./reset-pwd-page'));
+const ResetPwdSuccessPage = lazy(() => import('./reset-pwd-success-page'));
+const ChangeEmailPwdPage = lazy(() => import('./change-email-pwd-page'));
+
+/** The builders of the sign-in, registration and password routes; the screens read their arguments. */
+export const signInRoutes = {
+  sign_in_guide: () => <SignInGuidePage />,
+  sign_in_email: () => <SignInEmailPage />,
+  register_with_email: () => <RegisterWithEmailPage />,
+  registerProfile: () => <RegisterProfilePage />,
+  forget_pwd: () => <ForgetPwdPage />,
+  email_code: () => <EmailCodePage />,
+  reset_pwd: () => <ResetPwdPage />,
+  reset_pwd_success: () => <ResetPwdSuccessPage />,
+  '/setting/change_email_password': () => <ChangeEmailPwdPage />,
+} satisfies Record<string, RouteBuilder>;
