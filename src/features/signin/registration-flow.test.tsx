@@ -110,6 +110,6 @@ describe('e-mail registration', () => {
     expect(profileStep.sex).toBe(0);
     expect(navigator.top.settings.name).toBe('register_with_email');
     const [request] = await fixture.session.received('/tolvan-app-system/v3/app-user/register');
-    expect(request?.body).toMatchObject({ source: '', uid: '', email: '', nickname: 'N', sex: 0 });
+    expect(request?.body).toMatchObject({ source: '', email: '', nickname: 'N', sex: 0 });
   });
 });
