@@ -1,3 +1,5 @@
+import { logger } from '@/core/logger/logger';
+
 /** The crash reporter of the Firebase application. */
 export interface Crashlytics {
   /** Records an error with its stack; `fatal` false reports it as handled. */
@@ -21,12 +23,21 @@ export function setFirebaseApp(next: FirebaseApp | null): void {
   app = next;
 }
 
+/** Crash records go to the app's log until a crash-report service is part of the build. */
+const logCrashlytics: Crashlytics = {
+  recordError(error, stack, { fatal, reason }) {
+    logger.error(
+      `crash record${fatal ? ' (fatal)' : ''}${reason ? ` ${reason}` : ''}: ${String(error)}\n${stack ?? ''}`,
+    );
+  },
+};
+
 /**
- * The Firebase start-up step. Firebase is not part of this build yet, so the handle stays absent and
- * every Firebase-backed service stays off. Its layer will initialise the default application, pass the
- * installation id and messaging token to the native bridge, set Crashlytics collection and user, start
- * the push service in production, and only then make the handle present.
+ * The Firebase start-up step: makes the handle present, so that the services built on our own Firebase
+ * layers (provider sign-in) run. The installation id, the messaging token and the push service are not
+ * part of this build yet; their layers add their steps here, before the handle is made present.
  */
 export function initFirebase(): Promise<void> {
+  setFirebaseApp({ crashlytics: logCrashlytics });
   return Promise.resolve();
 }
