@@ -56,7 +56,10 @@ export function chooseAccount(provider: IdentityProviderId, scope: string): Prom
   if (!chooser) return Promise.reject(new IdentityProviderError('The sign-in window was blocked'));
 
   return new Promise((resolve) => {
+    let done = false;
     const finish = (grant: ProviderGrant | null) => {
+      if (done) return;
+      done = true;
       window.removeEventListener('message', onMessage);
       clock().clearInterval(poll);
       resolve(grant);
@@ -69,8 +72,13 @@ export function chooseAccount(provider: IdentityProviderId, scope: string): Prom
       finish(typeof accessToken === 'string' && accessToken !== '' ? { provider, accessToken } : null);
     };
     window.addEventListener('message', onMessage);
+    // The chooser closes itself right after posting its answer, so a closed window waits one more
+    // period for an answer already on its way before it counts as cancelled.
     const poll = clock().setInterval(() => {
-      if (chooser.closed) finish(null);
+      if (!chooser.closed) return;
+      clock().setTimeout(() => {
+        finish(null);
+      }, CLOSED_POLL_MS);
     }, CLOSED_POLL_MS);
   });
 }
