@@ -29,7 +29,6 @@ export const KitLabels = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   photo: 'Photo',
-  send: 'Send',
   remove: 'Remove',
   add: 'Add',
   crop: 'Crop',

@@ -1,6 +1,7 @@
 import { CustomCupertinoPageRoute, type AnyRoute, type RouteSettings } from '../navigator/page-route';
 import { communityRoutes } from './community-routes';
 import { coreRoutes } from './core-routes';
+import { developmentRoutes } from './development-routes';
 import { homePage } from './home-page-route';
 import type { RouteBuilder } from './route-builder';
 
@@ -22,7 +23,10 @@ export function routeNames(): readonly string[] {
  * arguments; the route keeps the requested name and arguments either way.
  */
 export function onGenerateRoute(settings: RouteSettings): AnyRoute {
-  const builder = settings.name === undefined ? undefined : routes().get(settings.name);
+  const builder =
+    settings.name === undefined
+      ? undefined
+      : (routes().get(settings.name) ?? developmentRoutes[settings.name]);
   const page = builder ? () => builder(settings.arguments) : () => homePage(undefined);
   return new CustomCupertinoPageRoute(page, { name: settings.name, arguments: settings.arguments });
 }

@@ -43,7 +43,8 @@ export function ColorPickDialog({ hex, onColorChanged, onConfirm }: ColorPickDia
         />
         <input
           className={styles.hex}
-          style={themeText(theme, 'bodyMedium')}
+          // The body style's own near-white would vanish on the white dialog; the dialog's ink is used.
+          style={themeText(theme, 'bodyMedium', { color: theme.dialogTheme.titleTextStyle.color })}
           value={text}
           readOnly
           maxLength={8}

@@ -32,7 +32,7 @@ export class FocusNode extends ChangeNotifier {
       this.wanted = false;
       element.focus();
     }
-    if (!element) this.setFocused(false);
+    this.setFocused(element?.ownerDocument.activeElement === element && element !== null);
   }
 
   /** Called by the input's focus and blur events. */

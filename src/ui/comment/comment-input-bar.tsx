@@ -1,0 +1,143 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/theme-context';
+import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { pickImages } from '@/platform/pickers/file-picker';
+import { sp } from '@/platform/units/units';
+import type { FocusNode } from '../form/focus-node';
+import { useFocusBindings } from '../form/use-text-controller';
+import { IconShapes, TolvanIcon } from '../icons/tolvan-icon';
+import { SEND_DRAWING } from '../icons/icon-drawings';
+import { useSoftKeyboardOpen } from '../keyboard/soft-keyboard';
+import { KitLabels } from '../kit-texts';
+import styles from './comment-input-bar.module.css';
+
+/** The box grows to this many lines, then scrolls. */
+const MAX_LINES = 5;
+
+/** What the bar hands the screen: one text or one picked picture. */
+export interface CommentSubmission {
+  text?: string;
+  image?: File;
+}
+
+/** Props of `CommentInputBar`. */
+export interface CommentInputBarProps {
+  hintText: string;
+  /** Receives the text or the picture; the bar does not wait for it. */
+  onSubmit: (submission: CommentSubmission) => void;
+  /** Shown before the text while the screen is answering a comment. */
+  replyPrefix?: ReactNode;
+  /** The screen's focus node for the box, through which it also opens the keyboard for a reply. */
+  focusNode: FocusNode;
+  autofocus?: boolean;
+  /** Called when a backspace comes in an empty box while a reply prefix is shown. */
+  onCancelReply?: () => void;
+}
+
+/**
+ * The input bar of a comment screen: a growing box and, while the soft keyboard is open, a photo button
+ * for an empty box or a send button once it holds text.
+ */
+export function CommentInputBar({
+  hintText,
+  onSubmit,
+  replyPrefix,
+  focusNode,
+  autofocus = false,
+  onCancelReply,
+}: CommentInputBarProps) {
+  const theme = useTheme();
+  const s = useS();
+  const [text, setText] = useState('');
+  const box = useRef<HTMLTextAreaElement>(null);
+  const focusBindings = useFocusBindings(focusNode);
+  const focused = useListenable(focusNode, (node) => node.hasFocus);
+  const keyboardOpen = useSoftKeyboardOpen(focused);
+
+  // One line when empty, growing with the text up to five lines.
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const lineHeight = parseFloat(getComputedStyle(node).lineHeight) || sp(14) * 1.3;
+    node.style.height = 'auto';
+    node.style.height = `${Math.min(Math.max(node.scrollHeight, lineHeight), lineHeight * MAX_LINES)}px`;
+  }, [text]);
+
+  const submit = (submission: CommentSubmission) => {
+    onSubmit(submission);
+    setText('');
+    focusNode.unfocus();
+  };
+
+  const attachBox = focusBindings.ref;
+  const boxRef = useCallback(
+    (element: HTMLTextAreaElement | null) => {
+      box.current = element;
+      attachBox(element);
+    },
+    [attachBox],
+  );
+  const empty = text === '';
+  return (
+    <div className={styles.bar}>
+      <div
+        className={styles.box}
+        style={{ background: theme.inputDecorationTheme.filled ? '#141414' : 'transparent' }}
+      >
+        {replyPrefix !== undefined && <span className={styles.prefix}>{replyPrefix}</span>}
+        <textarea
+          {...focusBindings}
+          ref={boxRef}
+          className={styles.text}
+          style={{ fontSize: sp(14) }}
+          rows={1}
+          value={text}
+          placeholder={hintText}
+          aria-label={hintText}
+          // eslint-disable-next-line jsx-a11y/no-autofocus -- the screen asks for focus on first show
+          autoFocus={autofocus}
+          onChange={(event) => {
+            setText(event.target.value);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Backspace' && text === '' && replyPrefix !== undefined) onCancelReply?.();
+          }}
+          onKeyUp={(event) => {
+            if (event.key === 'Backspace' && text === '' && replyPrefix !== undefined) onCancelReply?.();
+          }}
+        />
+      </div>
+      {keyboardOpen && (
+        <button
+          type="button"
+          className={styles.action}
+          style={{ background: cssColor(empty ? 0xff4d4d4d : 0xff00c868) }}
+          aria-label={empty ? KitLabels.photo : s.send}
+          // Pressing the button must not take the focus from the box, or the keyboard and the button go.
+          onPointerDown={(event) => {
+            event.preventDefault();
+          }}
+          onClick={() => {
+            if (!empty) {
+              submit({ text });
+              return;
+            }
+            void pickImages('gallery').then(([picture]) => {
+              if (picture) submit({ image: picture });
+            });
+          }}
+        >
+          {empty ? (
+            <TolvanIcon icon="image" color={0xffffffff} />
+          ) : (
+            <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+              <IconShapes shapes={SEND_DRAWING} />
+            </svg>
+          )}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { DarkScaffold } from '../scaffold/dark-scaffold';
+import { ButtonsSection } from './buttons-section';
+import { FieldsSection } from './fields-section';
+import { galleryStyles } from './gallery-section';
+import { IconsSection } from './icons-section';
+import { ImagesSection } from './images-section';
+import { ModalsSection } from './modals-section';
+import { StatesSection } from './states-section';
+import { ViewsSection } from './views-section';
+
+/** Every component of the view kit in its states, for development builds only. */
+export function KitGalleryPage() {
+  return (
+    <DarkScaffold title="Kit">
+      <div className={galleryStyles.scroll}>
+        <ModalsSection />
+        <ButtonsSection />
+        <FieldsSection />
+        <ViewsSection />
+        <ImagesSection />
+        <StatesSection />
+        <IconsSection />
+      </div>
+    </DarkScaffold>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { AssetsLoader } from '@/core/assets-loader/assets-loader';
+import { cssColor, type Argb } from '@/core/theme/color';
+import { dp } from '@/platform/units/units';
+import { ButtonSpinner } from '../buttons/button-spinner';
+import { TolvanSpin } from '../small/tolvan-spin';
+import { loadedAssets } from './loaded-assets';
+import { usePictureLoad } from './stored-picture';
+
+/** The grey of an avatar with nothing to show. */
+export const EMPTY_AVATAR = '#303030';
+
+/** Props of `UserAvatar`. */
+export interface UserAvatarProps {
+  /** The stored picture's key. */
+  objectKey?: string | null;
+  /** A role whose downloaded picture is shown when there is no key. */
+  roleId?: string | null;
+  /** Diameter in design units. */
+  size: number;
+  /** Shows no progress view while the picture loads. */
+  zoom?: boolean;
+  backgroundColor?: Argb;
+  shape?: 'circle' | 'rectangle';
+}
+
+function Grey({ side }: { side: number }) {
+  return (
+    <span
+      data-testid="empty-avatar"
+      style={{ display: 'block', width: side, height: side, background: EMPTY_AVATAR }}
+    />
+  );
+}
+
+function StoredAvatar({ objectKey, side, zoom }: { objectKey: string; side: number; zoom: boolean }) {
+  const address = AssetsLoader.getImageUrl(objectKey);
+  const { load, onLoad, onError } = usePictureLoad(address);
+  if (load === 'failed') return <Grey side={side} />;
+  return (
+    <>
+      <img
+        src={address}
+        alt=""
+        onLoad={onLoad}
+        onError={onError}
+        style={{ height: side, maxWidth: 'none', display: 'block' }}
+      />
+      {load === 'loading' && !zoom && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <TolvanSpin />
+        </span>
+      )}
+    </>
+  );
+}
+
+/** A role's downloaded picture: at once when it is on the device, else after the download. */
+function RolePicture({ roleId, side }: { roleId: string; side: number }) {
+  const assets = loadedAssets();
+  const known = assets?.getAssetPathSync(roleId) ?? null;
+  const [fetched, setFetched] = useState<{ roleId: string; path: string | null } | undefined>(undefined);
+  useEffect(() => {
+    if (known !== null || !assets) return;
+    let current = true;
+    assets.getAssetPath(roleId).then(
+      (path) => {
+        if (current) setFetched({ roleId, path });
+      },
+      () => {
+        if (current) setFetched({ roleId, path: null });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [assets, known, roleId]);
+  const path = known ?? (fetched?.roleId === roleId ? fetched.path : undefined);
+  if (path === undefined && assets) return <ButtonSpinner side={Math.min(36, side / 2)} />;
+  if (!path) return <Grey side={side} />;
+  return (
+    <img src={path} alt="" style={{ width: side, height: side, objectFit: 'contain', display: 'block' }} />
+  );
+}
+
+/** A user's round avatar: the stored picture, else the role's downloaded picture, else a grey box. */
+export function UserAvatar({
+  objectKey,
+  roleId,
+  size,
+  zoom = false,
+  backgroundColor = 0xffffffff,
+  shape = 'circle',
+}: UserAvatarProps) {
+  const side = dp(size);
+  let inner;
+  if (objectKey) inner = <StoredAvatar objectKey={objectKey} side={side} zoom={zoom} />;
+  else if (roleId) inner = <RolePicture roleId={roleId} side={side} />;
+  else inner = <Grey side={side} />;
+  return (
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: side,
+        height: side,
+        overflow: 'hidden',
+        borderRadius: shape === 'circle' ? '50%' : 0,
+        background: cssColor(backgroundColor),
+      }}
+    >
+      {inner}
+    </span>
+  );
+}
