@@ -4,6 +4,7 @@ import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
+import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   registerUserRoutes,
   registerFriendRoutes,
   registerIdentityProviderRoutes,
+  registerAnalyticsRecorderRoutes,
 ];
