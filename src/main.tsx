@@ -4,6 +4,7 @@ import { AndroidBackTop } from './app/android-back';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
 import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-loader';
+import { bindSessionLifecycle } from './core/auth/session-bindings';
 import { EnvConfig } from './core/env/env-config';
 import { Global } from './core/global/global';
 import { ConsoleLog } from './core/logger/console-log';
@@ -35,6 +36,7 @@ const roleDetailsNotBuilt: AssetAddressApi = {
 /** The services the app core hands to layers below it, and the host calls of the shell. */
 function bindServices(): void {
   bindCoreServices();
+  bindSessionLifecycle();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
 
@@ -100,5 +102,8 @@ void main();
 if (testHooksEnabled) {
   void import('./data/db/storage-test-hooks').then(({ exposeStoresForTests }) => {
     exposeStoresForTests();
+  });
+  void import('./core/auth/session-test-hooks').then(({ exposeSessionForTests }) => {
+    exposeSessionForTests();
   });
 }

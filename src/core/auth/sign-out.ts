@@ -1,0 +1,54 @@
+import { navigatorKey } from '@/app/root-navigator';
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { Global } from '@/core/global/global';
+import { mountedProviders } from '@/core/providers/provider-context';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { SqfliteHelper } from '@/data/db/sqflite-helper';
+import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
+import { TIMManager } from '@/platform/im/tim-manager';
+import { guarded, runClearers, runEnders } from './sign-out-hooks';
+
+/** The route of the signed-out guide. */
+export const SIGNED_OUT_ROUTE = 'sign_in_guide';
+
+/** Empties the user's boxes but the red points and board logs, then closes them; the data stays on disk. */
+async function closeBoxes(): Promise<void> {
+  const hive = HiveUtil.getInstance();
+  if (hive.userId === null) return;
+  await hive.clearAll();
+  await hive.close();
+}
+
+/** The signed-out guide as the only page; the pages it removes take their controllers with them. */
+export function showSignedOutGuide(): void {
+  void navigatorKey.currentState?.pushNamedAndRemoveUntil(SIGNED_OUT_ROUTE, () => false);
+}
+
+/**
+ * The sign-out: it forgets everything of the signed-in user the app holds (in memory, in the boxes, the
+ * stored profile and its credentials) and ends the user's sessions, then shows the signed-out guide. Every
+ * step runs under its own guard, so a failing one neither stops the others nor keeps the user from the
+ * guide. The user's database file stays on the device for the next sign-in.
+ */
+export async function signOutSteps(): Promise<void> {
+  try {
+    void TolvanAnalytics.logout();
+    await guarded('response cache', () => {
+      TLCacheInterceptor.clearMemoryCache();
+    });
+    await guarded('red dots', () => {
+      mountedProviders()?.get('notificationNotifier').clear();
+    });
+    await guarded('home state', () => {
+      mountedProviders()?.get('homeProvider').clear();
+    });
+    await runClearers();
+    await guarded('boxes', closeBoxes);
+    await guarded('database', () => SqfliteHelper.close());
+    await guarded('stored profile', () => Global.clearProfile());
+    await guarded('messaging session', () => TIMManager.loginOut());
+    await runEnders();
+  } finally {
+    showSignedOutGuide();
+  }
+}
