@@ -8,12 +8,15 @@ afterEach(() => {
   cleanup();
 });
 
+// The splash page loads its own code on first use, which takes a while on a busy machine.
+const splashLoad = { timeout: 10_000 };
+
 it('starts at the splash page once the texts of the stored language are in', async () => {
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('locale', 'es_ES');
   const { container } = render(<RootView />);
   expect(container.querySelector('.app-frame')).toBeNull();
-  await screen.findByRole('main', { name: 'splash' });
+  await screen.findByRole('main', { name: 'splash' }, splashLoad);
   expect(container.querySelector('.app-frame')?.getAttribute('lang')).toBe('es');
   await act(() => prefs.remove('locale'));
 });
@@ -23,7 +26,7 @@ it('announces each change of the app lifecycle once on the event bus', async () 
   const record = (state: unknown) => states.push(state);
   bus.on(AppBusEvent.AppLifecycleStateChanged, record);
   render(<RootView />);
-  await screen.findByRole('main', { name: 'splash' });
+  await screen.findByRole('main', { name: 'splash' }, splashLoad);
   Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
   document.dispatchEvent(new Event('visibilitychange'));
   document.dispatchEvent(new Event('visibilitychange'));

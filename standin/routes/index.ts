@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
+import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
+import { registerAppUpdateRoutes } from './app-update.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
-import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
@@ -21,5 +22,6 @@ export const routeModules: readonly RouteModule[] = [
   registerUserRoutes,
   registerFriendRoutes,
   registerIdentityProviderRoutes,
+  registerAppUpdateRoutes,
   registerAnalyticsRecorderRoutes,
 ];

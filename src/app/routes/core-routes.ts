@@ -1,11 +1,16 @@
+import { createElement, lazy } from 'react';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { homePage } from './home-page-route';
 import { notBuiltYet, type RouteTable } from './route-builder';
 
+const SplashPage = lazy(() =>
+  import('@/features/splash/splash-page').then((m) => ({ default: m.SplashPage })),
+);
+
 /** Routes of the app core, sign-in and settings, messaging, home, square, profiles and search. */
 export const coreRoutes: RouteTable = {
   // App core
-  splash: notBuiltYet, // SplashPage
+  splash: () => createElement(SplashPage),
   '/web_page': notBuiltYet, // WebPage
   // Sign-in, onboarding and settings
   sign_in_guide: signInRoutes.sign_in_guide, // SignInGuidePage

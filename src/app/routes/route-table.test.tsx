@@ -5,6 +5,15 @@ import { AndroidBackTop } from '../android-back';
 import { onGenerateRoute, routeNames } from './route-table';
 import { TolvanRouteUtil } from './route-util';
 
+// The splash page asks the server for an update as it opens; here the server has none to offer.
+vi.mock('@/net/user/user-api', () => ({
+  UserAPI: {
+    getAppInfoByCode: () =>
+      Promise.resolve({ code: 1023, msg: 'This is already the latest version', data: null }),
+    getAppDiscordByCode: () => Promise.resolve({ code: 200, msg: 'success', data: '' }),
+  },
+}));
+
 describe('the route table', () => {
   it('holds 127 distinct names, matched exactly', () => {
     const names = routeNames();
