@@ -18,8 +18,8 @@ export type ConnectStatus = 'ConnectSuccess' | 'KickedOffline' | 'UserSigExpired
 
 /**
  * What the app-wide state holders need of subsystems built apart from them: the messaging connection,
- * sign-out, two server calls and the local notifications. Start-up binds these as the services come up;
- * until one is bound its part here does nothing.
+ * sign-out, three server calls, the wallet and the local notifications. Start-up binds these as the
+ * services come up; until one is bound its part here does nothing.
  */
 export interface ProviderServices {
   /** Subscribes to the messaging connection state; returns the unsubscription. */
@@ -33,6 +33,10 @@ export interface ProviderServices {
   /** One role's record from the server. */
   getRoleDetail(roleId: string): Promise<JsonMap | null>;
   createNotificationChannel(channel: NotificationChannelSpec): Promise<void>;
+  /** Claims the reward of the day's sign-in task; the reply map of the second service, or null. */
+  claimLoginTaskReward(): Promise<JsonMap | null>;
+  /** Sets the wallet's coin balance and tells the coin views. */
+  setWalletCoins(gold: number): void;
 }
 
 const unbound: ProviderServices = {
@@ -42,6 +46,8 @@ const unbound: ProviderServices = {
   getProfile: () => Promise.resolve(null),
   getRoleDetail: () => Promise.resolve(null),
   createNotificationChannel: () => Promise.resolve(),
+  claimLoginTaskReward: () => Promise.resolve(null),
+  setWalletCoins: () => undefined,
 };
 
 let current: ProviderServices = unbound;
