@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './harness.ts';
+import {
+  analytics,
+  awaitRoute,
+  createSignedInUser,
+  splashShown,
+  standin,
+  storeProfile,
+  topRoute,
+} from './session-support.ts';
+
+/** An optional update of a version newer than the build's (build number 1). */
+const optionalUpdate = {
+  updateStatus: 0,
+  versionCode: 2,
+  versionName: '0.2.0',
+  modifyContent: 'Faster chats\\nNew worlds',
+  downloadUrl: '',
+};
+
+describe('the splash page', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession();
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+  beforeEach(async () => {
+    await standin(session, 'POST', '/__standin/reset');
+  });
+
+  it('shows the signed-out guide after 3 s when no user is stored', async () => {
+    const { page } = await session.newUser();
+    await page.goto('/');
+    const shown = await splashShown(page);
+    expect(await topRoute(page)).toBe('splash');
+    const guide = await awaitRoute(page, 'sign_in_guide');
+    expect(guide - shown).toBeGreaterThan(2500);
+    expect(guide - shown).toBeLessThan(4500);
+  });
+
+  it('opens the home page after 3 s for a stored user and resumes the sign-in', async () => {
+    const user = await createSignedInUser(session);
+    const { context, page } = await session.newUser();
+    await storeProfile(context, user);
+    await page.goto('/');
+    const shown = await splashShown(page);
+    const home = await awaitRoute(page, 'home/homepage');
+    expect(home - shown).toBeGreaterThan(2500);
+
+    // The analytics identity is the resumed user's, in both services of the production environment.
+    await expect
+      .poll(async () =>
+        (await analytics(session))
+          .filter(({ record }) => record['#type'] === 'login' || record.kind === 'user_id')
+          .map(({ service, record }) => [service, record['#account_id'] ?? record.userId]),
+      )
+      .toEqual([
+        ['firebase', user.appUserId],
+        ['thinkingdata', user.profile.id],
+      ]);
+    expect(await page.evaluate(() => localStorage.getItem('norlo.profile'))).not.toContain('tolvanToken');
+  });
+
+  it('shows an optional update answered within 3 s, and goes on 3 s after it is ignored', async () => {
+    await standin(session, 'POST', '/__standin/app-update', { record: optionalUpdate, delayMs: 500 });
+    const { page } = await session.newUser();
+    await page.goto('/');
+    await splashShown(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'New version found' }).waitFor();
+    expect(await dialog.getByText('V0.2.0').isVisible()).toBe(true);
+    expect(await dialog.getByText(/Faster chats/).innerText()).toBe('Faster chats\nNew worlds');
+
+    const ignoredAt = await page.evaluate(() => performance.now());
+    await dialog.getByRole('button', { name: 'Ignore Version' }).click();
+    const guide = await awaitRoute(page, 'sign_in_guide');
+    expect(guide - ignoredAt).toBeGreaterThan(2500);
+    expect(await page.evaluate(() => localStorage.getItem('norlo.ignoredVersionCode'))).toBe(
+      JSON.stringify({ t: 'i', v: 2 }),
+    );
+  });
+
+  it('shows no dialog for an update answered at 4 s', async () => {
+    await standin(session, 'POST', '/__standin/app-update', { record: optionalUpdate, delayMs: 4000 });
+    const { page } = await session.newUser();
+    await page.goto('/');
+    await splashShown(page);
+    await awaitRoute(page, 'sign_in_guide');
+    // The answer has arrived and been handled: its request is complete and two frames have been drawn.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (entry) =>
+              entry.name.includes('/v2/app-update?') && (entry as PerformanceResourceTiming).responseEnd > 0,
+          ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await standin<{ answered: number }>(session, 'GET', '/__standin/app-update')).toMatchObject({
+      answered: 1,
+    });
+    expect(await page.getByRole('heading', { name: 'New version found' }).count()).toBe(0);
+    expect(await topRoute(page)).toBe('sign_in_guide');
+  });
+});

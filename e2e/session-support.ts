@@ -1,0 +1,77 @@
+import { parse, stringify } from 'lossless-json';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { AppSession } from './harness.ts';
+
+/** A user the stand-in made, signed in: its profile is what a sign-in answers. */
+export interface SignedInUser {
+  appUserId: string;
+  profile: { id?: string };
+  /** The profile's JSON text with every integer exact, as the app stores it. */
+  profileText: string;
+}
+
+/** What the stand-in's analytics receivers recorded. */
+export interface RecordedAnalytics {
+  service: 'thinkingdata' | 'firebase';
+  record: Record<string, unknown>;
+}
+
+export async function standin<T>(
+  session: AppSession,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${session.standin.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+export async function createSignedInUser(session: AppSession): Promise<SignedInUser> {
+  const response = await fetch(`${session.standin.url}/__standin/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'signed-in' }),
+  });
+  // The profile's view-permission bits use all 63 bits: read the reply exactly.
+  const user = parse(await response.text()) as { appUserId: string; profile: { id?: string } };
+  return { appUserId: user.appUserId, profile: user.profile, profileText: stringify(user.profile) ?? '' };
+}
+
+/** Stores the profile in the browser as a sign-in leaves it, before the app's first start. */
+export async function storeProfile(context: BrowserContext, user: SignedInUser): Promise<void> {
+  await context.addInitScript((text) => {
+    if (sessionStorage.getItem('profile-stored')) return;
+    sessionStorage.setItem('profile-stored', '1');
+    localStorage.setItem('norlo.profile', JSON.stringify({ t: 's', v: text }));
+  }, user.profileText);
+}
+
+/** The name of the page on top, once the app's navigator is up. */
+export function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.norloNavigator?.top.settings.name);
+}
+
+/** Waits for the page of that name on top; answers how long after the splash showed it came. */
+export async function awaitRoute(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (window.norloNavigator?.top.settings.name === wanted ? performance.now() : null),
+    name,
+    { timeout: 15_000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+/** The moment the splash showed, in the page's clock. */
+export async function splashShown(page: Page): Promise<number> {
+  await page.getByRole('main', { name: 'splash' }).waitFor();
+  return page.evaluate(() => performance.now());
+}
+
+export function analytics(session: AppSession): Promise<RecordedAnalytics[]> {
+  return standin(session, 'GET', '/__standin/analytics');
+}
