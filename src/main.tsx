@@ -4,6 +4,8 @@ import { AndroidBackTop } from './app/android-back';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
 import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-loader';
+import { TolvanAnalytics } from './core/analytics/tolvan-analytics';
+import { AuthUtil } from './core/auth/auth-util';
 import { bindSessionLifecycle } from './core/auth/session-bindings';
 import { EnvConfig } from './core/env/env-config';
 import { Global } from './core/global/global';
@@ -18,6 +20,7 @@ import { initDatabase } from './core/startup/init-database';
 import { bindCoreServices } from './core/startup/service-bindings';
 import { fetchUserTitle, syncWalletFromServer } from './core/wallet/wallet';
 import { loadCountryTable } from './data/country/load-country-table';
+import { bindSessionServices } from './features/signin/session-services';
 import { initDailyTaskManifest } from './features/task/daily-task-manager';
 import { initBugly } from './platform/bugly/bugly';
 import { initFirebase } from './platform/firebase/firebase-app';
@@ -37,6 +40,14 @@ const roleDetailsNotBuilt: AssetAddressApi = {
 function bindServices(): void {
   bindCoreServices();
   bindSessionLifecycle();
+  bindSessionServices({
+    eventTrack: (name, properties) => {
+      TolvanAnalytics.eventTrack(name, { properties });
+    },
+    signIn: () => {
+      AuthUtil.signIn();
+    },
+  });
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
 

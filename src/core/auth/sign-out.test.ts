@@ -15,10 +15,13 @@ import { ProfileEntity } from '@/data/records/profile-entity';
 import { PROFILE_PREFERENCE } from '@/data/records/profile-storage';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { credentialStore } from '@/platform/credentials/credential-store';
+import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
+import { setFirebaseApp } from '@/platform/firebase/firebase-app';
+import { FacebookAuth, GoogleSignIn } from '@/platform/firebase/provider-clients';
 import { TIMManager } from '@/platform/im/tim-manager';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { showSignedOutGuide, signOutSteps } from './sign-out';
-import { clearAtSignOut, endAtSignOut } from './sign-out-hooks';
+import { clearAtSignOut } from './sign-out-hooks';
 
 const USER = 'sign-out-user';
 const KEPT: readonly string[] = [BoxName.planeRedPoint, BoxName.boardLog];
@@ -113,32 +116,33 @@ describe('the sign-out', () => {
     expect(await db.rawQuery('SELECT id FROM kept')).toEqual([{ id: 1 }]);
   });
 
-  it('runs the registered clearings and session ends, each under its own guard', async () => {
+  it('runs the registered clearings and ends every session, each under its own guard', async () => {
     await signInWithData();
+    const app = { crashlytics: { recordError: () => undefined } };
+    setFirebaseApp(app);
     const order: string[] = [];
+    const step = (name: string, failure?: string) => () => {
+      order.push(name);
+      return failure ? Promise.reject(new Error(failure)) : Promise.resolve();
+    };
     unregister.push(
       clearAtSignOut('broken list', () => {
         order.push('broken list');
         throw new Error('no list');
       }),
       clearAtSignOut('meme albums', () => order.push('meme albums')),
-      endAtSignOut('provider', () => {
-        order.push('provider');
-        return Promise.reject(new Error('offline'));
-      }),
-      endAtSignOut('second provider', () => {
-        order.push('second provider');
-        return Promise.resolve();
-      }),
+      () => {
+        setFirebaseApp(null);
+      },
     );
-    vi.spyOn(TIMManager, 'loginOut').mockImplementation(() => {
-      order.push('messaging');
-      return Promise.reject(new Error('not logged in'));
-    });
+    vi.spyOn(TIMManager, 'loginOut').mockImplementation(step('messaging', 'not logged in'));
+    vi.spyOn(FirebaseAuth.instanceFor(app), 'signOut').mockImplementation(step('firebase'));
+    vi.spyOn(GoogleSignIn.prototype, 'signOut').mockImplementation(step('google', 'offline'));
+    vi.spyOn(FacebookAuth, 'logOut').mockImplementation(step('facebook'));
 
     await signOutSteps();
 
-    expect(order).toEqual(['broken list', 'meme albums', 'messaging', 'provider', 'second provider']);
+    expect(order).toEqual(['broken list', 'meme albums', 'messaging', 'firebase', 'google', 'facebook']);
     expect(Global.profile).toBeNull();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['sign_in_guide']);
   });

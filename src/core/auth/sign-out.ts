@@ -5,8 +5,11 @@ import { mountedProviders } from '@/core/providers/provider-context';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
+import { firebaseApp } from '@/platform/firebase/firebase-app';
+import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
+import { FacebookAuth, GoogleSignIn } from '@/platform/firebase/provider-clients';
 import { TIMManager } from '@/platform/im/tim-manager';
-import { guarded, runClearers, runEnders } from './sign-out-hooks';
+import { guarded, runClearers } from './sign-out-hooks';
 
 /** The route of the signed-out guide. */
 export const SIGNED_OUT_ROUTE = 'sign_in_guide';
@@ -17,6 +20,12 @@ async function closeBoxes(): Promise<void> {
   if (hive.userId === null) return;
   await hive.clearAll();
   await hive.close();
+}
+
+/** Ends the account of the sign-in service, once Firebase is up. */
+async function signOutOfFirebase(): Promise<void> {
+  const app = firebaseApp();
+  if (app) await FirebaseAuth.instanceFor(app).signOut();
 }
 
 /** The signed-out guide as the only page; the pages it removes take their controllers with them. */
@@ -47,7 +56,12 @@ export async function signOutSteps(): Promise<void> {
     await guarded('database', () => SqfliteHelper.close());
     await guarded('stored profile', () => Global.clearProfile());
     await guarded('messaging session', () => TIMManager.loginOut());
-    await runEnders();
+    await guarded('sign-in service', signOutOfFirebase);
+    // Either provider may fail on its own; the next sign-in asks for an account again either way.
+    await Promise.all([
+      guarded('Google sign-in', () => new GoogleSignIn(['email']).signOut()),
+      guarded('Facebook login', () => FacebookAuth.logOut()),
+    ]);
   } finally {
     showSignedOutGuide();
   }
