@@ -8,6 +8,7 @@ import {
   standin,
   storeProfile,
   topRoute,
+  watchSplash,
 } from './session-support.ts';
 
 /** An optional update of a version newer than the build's (build number 1). */
@@ -32,23 +33,25 @@ describe('the splash page', () => {
   });
 
   it('shows the signed-out guide after 3 s when no user is stored', async () => {
-    const { page } = await session.newUser();
+    const { context, page } = await session.newUser();
+    await watchSplash(context);
     await page.goto('/');
     const shown = await splashShown(page);
     expect(await topRoute(page)).toBe('splash');
     const guide = await awaitRoute(page, 'sign_in_guide');
-    expect(guide - shown).toBeGreaterThan(2500);
-    expect(guide - shown).toBeLessThan(4500);
+    expect(guide - shown).toBeGreaterThan(2900);
+    expect(guide - shown).toBeLessThan(5000);
   });
 
   it('opens the home page after 3 s for a stored user and resumes the sign-in', async () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser();
+    await watchSplash(context);
     await storeProfile(context, user);
     await page.goto('/');
     const shown = await splashShown(page);
     const home = await awaitRoute(page, 'home/homepage');
-    expect(home - shown).toBeGreaterThan(2500);
+    expect(home - shown).toBeGreaterThan(2900);
 
     // The analytics identity is the resumed user's, in both services of the production environment.
     await expect
@@ -68,7 +71,7 @@ describe('the splash page', () => {
     await standin(session, 'POST', '/__standin/app-update', { record: optionalUpdate, delayMs: 500 });
     const { page } = await session.newUser();
     await page.goto('/');
-    await splashShown(page);
+    await page.getByRole('main', { name: 'splash' }).waitFor();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('heading', { name: 'New version found' }).waitFor();
     expect(await dialog.getByText('V0.2.0').isVisible()).toBe(true);
@@ -87,7 +90,7 @@ describe('the splash page', () => {
     await standin(session, 'POST', '/__standin/app-update', { record: optionalUpdate, delayMs: 4000 });
     const { page } = await session.newUser();
     await page.goto('/');
-    await splashShown(page);
+    await page.getByRole('main', { name: 'splash' }).waitFor();
     await awaitRoute(page, 'sign_in_guide');
     // The answer has arrived and been handled: its request is complete and two frames have been drawn.
     await page.waitForFunction(

@@ -66,10 +66,29 @@ export async function awaitRoute(page: Page, name: string): Promise<number> {
   return Number(await handle.jsonValue());
 }
 
-/** The moment the splash showed, in the page's clock. */
+declare global {
+  interface Window {
+    /** When the splash page was first drawn, in the page's clock. */
+    splashDrawnAt?: number;
+  }
+}
+
+/** Notes when the splash page is first drawn, from the start of every page load of the context. */
+export async function watchSplash(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('main[aria-label="splash"]')) return;
+      window.splashDrawnAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The moment the splash was first drawn, in the page's clock (the context watches it). */
 export async function splashShown(page: Page): Promise<number> {
   await page.getByRole('main', { name: 'splash' }).waitFor();
-  return page.evaluate(() => performance.now());
+  return Number(await page.evaluate(() => window.splashDrawnAt));
 }
 
 export function analytics(session: AppSession): Promise<RecordedAnalytics[]> {
