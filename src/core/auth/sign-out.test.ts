@@ -13,6 +13,7 @@ import { UserModel } from '@/data/boxes/user/user-model';
 import { DatabaseNotInitialisedError, SqfliteHelper } from '@/data/db/sqflite-helper';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { PROFILE_PREFERENCE } from '@/data/records/profile-storage';
+import { NodeCacheInterceptor } from '@/net/cache/node-cache-interceptor';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { credentialStore } from '@/platform/credentials/credential-store';
 import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
@@ -93,6 +94,7 @@ describe('the sign-out', () => {
   it('forgets the user everywhere but the red points, the board logs and the database file', async () => {
     await signInWithData();
     const cache = vi.spyOn(TLCacheInterceptor, 'clearMemoryCache');
+    const nodeCache = vi.spyOn(NodeCacheInterceptor, 'clearMemoryCache');
     const messaging = vi.spyOn(TIMManager, 'loginOut');
 
     await signOutSteps();
@@ -102,6 +104,7 @@ describe('the sign-out', () => {
     expect(await credentialStore.read(USER)).toBeNull();
     expect(Global.profile).toBeNull();
     expect(cache).toHaveBeenCalledOnce();
+    expect(nodeCache).toHaveBeenCalledOnce();
     expect(messaging).toHaveBeenCalledOnce();
     expect(providers.get('notificationNotifier').friendRequestCount).toBe(0);
     expect(providers.get('homeProvider').selectPlane).toBeNull();

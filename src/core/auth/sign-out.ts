@@ -4,6 +4,7 @@ import { Global } from '@/core/global/global';
 import { mountedProviders } from '@/core/providers/provider-context';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { SqfliteHelper } from '@/data/db/sqflite-helper';
+import { NodeCacheInterceptor } from '@/net/cache/node-cache-interceptor';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
@@ -42,8 +43,9 @@ export function showSignedOutGuide(): void {
 export async function signOutSteps(): Promise<void> {
   try {
     void TolvanAnalytics.logout();
-    await guarded('response cache', () => {
+    await guarded('response caches', () => {
       TLCacheInterceptor.clearMemoryCache();
+      NodeCacheInterceptor.clearMemoryCache();
     });
     await guarded('red dots', () => {
       mountedProviders()?.get('notificationNotifier').clear();

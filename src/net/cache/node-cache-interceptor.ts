@@ -6,7 +6,7 @@ import { cacheRequestOptions } from './cache-options';
 import { DioResponseCacheManager } from './dio-response-cache-manager';
 import { ResponseCacheStage, storedReply } from './response-cache-stage';
 
-// Lives for the process: sign-out does not empty it.
+// Emptied at sign-out, so that another user signing in never sees the previous user's replies.
 const memory = new Map<string, JsonMap>();
 const withStage = new WeakSet<NodeTolvanHttpClient>();
 
@@ -39,5 +39,10 @@ export const NodeCacheInterceptor = {
       memory.delete(address);
     }
     return true;
+  },
+
+  /** Forgets the replies held in memory (sign-out); the stored rows stay in the user's database. */
+  clearMemoryCache(): void {
+    memory.clear();
   },
 };

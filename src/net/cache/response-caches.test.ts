@@ -200,4 +200,15 @@ describe('the Node client cache, cache or network', () => {
     await expect(NodeCacheInterceptor.deleteHttpCache(params, NODE_PATH)).resolves.toBe(true);
     await expect.poll(() => NodeCacheInterceptor.getHttpMemoryCache(address)).toBeNull();
   });
+
+  it("never answers the next user with the previous user's reply once the memory is emptied (sign-out)", async () => {
+    await session.arm({ path: NODE_PATH, body: { code: 200, data: { name: 'Ivy' } } });
+    await cacheOrNetwork();
+    const address = node().address(NODE_PATH, params);
+    await expect.poll(() => DioResponseCacheManager.getUrlCache(address)).not.toBeNull();
+
+    NodeCacheInterceptor.clearMemoryCache();
+    await SqfliteHelper.openForUser(`cache-next-user-${users}`);
+    await expect(NodeCacheInterceptor.getHttpMemoryCache(address)).resolves.toBeNull();
+  });
 });
