@@ -69,4 +69,15 @@ describe('the code page', () => {
     expect(mail?.body).toMatchObject({ type: '1' });
     expect(fixture.events.at(-1)?.name).toBe('clck_email_forgotpassword_resend');
   });
+
+  it('can be left with the back button, so a mistyped e-mail is no dead end', async () => {
+    const { navigator } = renderInShell(<main aria-label="register_with_email" />, {
+      routeName: 'register_with_email',
+    });
+    act(() => void navigator.pushNamed('email_code', { from: 'register', email: 'typo@norlo.tset' }));
+    await act(() => vi.dynamicImportSettled());
+    await screen.findByRole('textbox', { name: 'Verification Code' });
+    await act(() => navigator.maybePop());
+    expect(navigator.top.settings.name).toBe('register_with_email');
+  });
 });
