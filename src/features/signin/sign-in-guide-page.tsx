@@ -6,6 +6,7 @@ import { useS } from '@/l10n/use-s';
 import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { themeText } from '@/ui/text-styles';
+import { DebugFloatingButton } from './debug-floating-button';
 import { SignInGuideLogic } from './sign-in-guide-logic';
 import { SignInMethods } from './sign-in-methods';
 import { SignInTexts } from './sign-in-texts';
@@ -55,6 +56,7 @@ export default function SignInGuidePage() {
           </button>
         </p>
       </div>
+      <DebugFloatingButton />
     </main>
   );
 }

@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness.ts';
+
+/** Calls a test route of the stand-in and answers its JSON. */
+export async function standinCall<T>(
+  session: AppSession,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${session.standin.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The last code the stand-in mailed to the address. */
+export async function mailedCode(session: AppSession, email: string): Promise<string> {
+  const mails = await standinCall<{ code: string }[]>(
+    session,
+    'GET',
+    `/__standin/mailbox?email=${encodeURIComponent(email)}`,
+  );
+  const code = mails.at(-1)?.code;
+  if (code === undefined) throw new Error(`no code was mailed to ${email}`);
+  return code;
+}
+
+/** Opens the app as a signed-out user does and waits for the sign-in guide. */
+export async function openGuide(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('main', { name: 'sign_in_guide' }).waitFor({ timeout: 15_000 });
+}
+
+/** Signs in on the e-mail sign-in page, opened from the guide. */
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  const emailField = page.getByRole('textbox', { name: 'Please enter your email' });
+  await emailField.fill(email);
+  await page.getByRole('textbox', { name: '8~16 digits password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Fills in the new-user profile step and taps "Next". */
+export async function fillProfile(page: Page, nickname: string): Promise<void> {
+  await page.getByRole('main', { name: 'registerProfile' }).waitFor();
+  await page.getByRole('textbox', { name: 'Nickname' }).fill(nickname);
+  await page.getByRole('button', { name: 'Age' }).click();
+  await page.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2000' }).click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
