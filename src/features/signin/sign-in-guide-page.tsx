@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { TolvanURL } from '@/core/env/tolvan-url';
 import { useTheme } from '@/core/theme/theme-context';
+import { DebugFloatingEntry } from '@/features/debug/debug-floating-entry';
 import { useS } from '@/l10n/use-s';
 import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { themeText } from '@/ui/text-styles';
-import { DebugFloatingButton } from './debug-floating-button';
 import { SignInGuideLogic } from './sign-in-guide-logic';
 import { SignInMethods } from './sign-in-methods';
 import { SignInTexts } from './sign-in-texts';
@@ -56,7 +56,7 @@ export default function SignInGuidePage() {
           </button>
         </p>
       </div>
-      <DebugFloatingButton />
+      <DebugFloatingEntry />
     </main>
   );
 }
