@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { renderInShell } from '@/test/render';
@@ -289,5 +290,26 @@ describe('the reward card', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
     settle();
     expect(screen.queryByTestId('modal')).toBeNull();
+  });
+});
+
+describe('a page that opens a modal as it appears', () => {
+  it('gets its modal, the host being attached before page effects run', async () => {
+    function AsksAtOnce({ onAnswer }: { onAnswer: (answer: Promise<boolean | undefined>) => void }) {
+      useEffect(() => {
+        onAnswer(TolvanDialog.showConfirm('Update now?'));
+      }, [onAnswer]);
+      return <main />;
+    }
+    let answer: Promise<boolean | undefined> | undefined;
+    renderInShell(
+      <AsksAtOnce
+        onAnswer={(asked) => {
+          answer ??= asked;
+        }}
+      />,
+    );
+    fireEvent.click(modal().getByRole('button', { name: 'Sure' }));
+    await expect(answer).resolves.toBe(true);
   });
 });

@@ -1,10 +1,9 @@
-import { useDrag } from '@use-gesture/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '@/app/navigator/navigator';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { ModalCloseContext } from './modal-context';
 import { modalStack, type CloseModal, type ModalEntry } from './modal-stack';
-import { decideSheetRelease } from './sheet-drag';
+import { useSheetDrag } from './use-sheet-drag';
 import styles from './modal-host.module.css';
 
 /** Props of the modal host. */
@@ -15,7 +14,8 @@ interface ModalHostProps {
 
 /** Draws the app's dialogs and sheets above the pages; the root view mounts exactly one. */
 export function ModalHost({ navigator }: ModalHostProps) {
-  useEffect(() => modalStack.attach(navigator), [navigator]);
+  // Attached before any page's effects run, so that a page may open a modal as it appears.
+  useLayoutEffect(() => modalStack.attach(navigator), [navigator]);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') modalStack.dismissTop();
@@ -77,19 +77,6 @@ function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
   );
 }
 
-/** Whether a drag that starts at `target` belongs to something inside the sheet rather than the sheet. */
-function belongsToContent(target: EventTarget | null, sheet: HTMLElement | null): boolean {
-  for (
-    let node = target instanceof Element ? target : null;
-    node && node !== sheet;
-    node = node.parentElement
-  ) {
-    if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) return true;
-    if (node.scrollHeight > node.clientHeight && node.scrollTop > 0) return true;
-  }
-  return false;
-}
-
 function SheetFrame({
   entry,
   onDragClose,
@@ -99,32 +86,8 @@ function SheetFrame({
   onDragClose: () => void;
   children: ReactNode;
 }) {
-  const sheet = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const [settling, setSettling] = useState(false);
-  const draggable = entry.frame.dismissible;
-
-  const bind = useDrag(
-    ({ first, last, movement: [, my], velocity: [, vy], direction: [, dy], event, cancel }) => {
-      if (first && belongsToContent(event.target, sheet.current)) {
-        cancel();
-        return;
-      }
-      const pulled = Math.max(0, my);
-      if (!last) {
-        setSettling(false);
-        setOffset(pulled);
-        return;
-      }
-      const height = sheet.current?.offsetHeight ?? 0;
-      if (decideSheetRelease(pulled, height, vy * dy * 1000) === 'close') onDragClose();
-      else {
-        setSettling(true);
-        setOffset(0);
-      }
-    },
-    { axis: 'y', filterTaps: true, enabled: draggable },
-  );
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
+  const { offset, settling } = useSheetDrag(sheet, entry.frame.dismissible, onDragClose);
 
   const style: CSSProperties = {
     background: entry.frame.background,
@@ -139,14 +102,7 @@ function SheetFrame({
   ];
   return (
     <div className={styles.sheetArea}>
-      <div
-        ref={sheet}
-        className={classes.join(' ')}
-        style={style}
-        role="dialog"
-        aria-modal="true"
-        {...bind()}
-      >
+      <div ref={setSheet} className={classes.join(' ')} style={style} role="dialog" aria-modal="true">
         {children}
       </div>
     </div>

@@ -183,3 +183,20 @@ describe('load more', () => {
     expect(screen.getByText('loading...')).toBeDefined();
   });
 });
+
+describe('a list with a key', () => {
+  it('comes back at the scroll position it was left at', () => {
+    const list = (
+      <TolvanRefreshLoadContainer listKey="members" firstRefresh={false}>
+        <p>rows</p>
+      </TolvanRefreshLoadContainer>
+    );
+    const first = renderInShell(list);
+    const scroller = scrollerOf('rows');
+    layOut(scroller, 240);
+    fireEvent.scroll(scroller);
+    first.unmount();
+    renderInShell(list);
+    expect(scrollerOf('rows').scrollTop).toBe(240);
+  });
+});

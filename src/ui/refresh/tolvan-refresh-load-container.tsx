@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { LOAD_EXTENT, RefreshController } from './refresh-controller';
 import { LoadFooter, RefreshHeader } from './refresh-indicators';
@@ -31,7 +31,12 @@ export interface TolvanRefreshLoadContainerProps {
   firstRefresh?: boolean;
   /** Shown in place of the list during that first refresh. */
   firstRefreshWidget?: ReactNode;
+  /** Keeps the list's scroll position under this key while the app runs, for when it is shown again. */
+  listKey?: string;
 }
+
+/** Scroll positions of lists with a key, for the run. */
+const keptOffsets = new Map<string, number>();
 
 /** Draws a list that scrolls itself with what it needs to take part. */
 function SelfScrollingList({
@@ -56,6 +61,7 @@ export function TolvanRefreshLoadContainer({
   onLoad,
   firstRefresh = true,
   firstRefreshWidget,
+  listKey,
 }: TolvanRefreshLoadContainerProps) {
   const [own] = useState(() => new RefreshController());
   const controller = refreshController ?? own;
@@ -82,6 +88,19 @@ export function TolvanRefreshLoadContainer({
   // The first refresh's stand-in view goes once that refresh is over.
   const header = controller.header;
   if (firstRunning && header !== 'refreshing' && header !== 'idle') setFirstRunning(false);
+
+  // A list with a key comes back where it was left.
+  useLayoutEffect(() => {
+    if (!scroller || listKey === undefined) return;
+    scroller.scrollTo({ top: keptOffsets.get(listKey) ?? 0 });
+    const keep = () => {
+      keptOffsets.set(listKey, scroller.scrollTop);
+    };
+    scroller.addEventListener('scroll', keep, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', keep);
+    };
+  }, [scroller, listKey]);
 
   // Pulling down from the top.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { cssColor, type Argb } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/theme-context';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '../icons/tolvan-icon';
+import { useKeyboardInset } from '../keyboard/soft-keyboard';
 import { KitLabels } from '../kit-texts';
 import { themeText } from '../text-styles';
 import styles from './dark-scaffold.module.css';
@@ -42,6 +43,8 @@ export interface DarkScaffoldProps {
   floatingActionButton?: ReactNode;
   /** Centre-docked by default. */
   floatingActionButtonLocation?: FloatingActionButtonLocation;
+  /** Shrinks the body by the soft keyboard's height while it is open; false by default. */
+  resizeToAvoidBottomInset?: boolean;
 }
 
 /** The default back button: it closes the page unless the page takes the press itself. */
@@ -82,7 +85,9 @@ export function DarkScaffold({
   backgroundColor,
   floatingActionButton,
   floatingActionButtonLocation = 'centerDocked',
+  resizeToAvoidBottomInset = false,
 }: DarkScaffoldProps) {
+  const keyboardInset = useKeyboardInset();
   const theme = useTheme();
   const route = useContext(RouteContext);
   const leadingView = leading ?? (showLeading ? <BackButton onPop={onPop} /> : null);
@@ -113,7 +118,12 @@ export function DarkScaffold({
             {appBarBottom}
           </header>
         )}
-        <div className={`${styles.body} ${isAddSafe ? styles.safe : ''}`}>{children}</div>
+        <div
+          className={`${styles.body} ${isAddSafe ? styles.safe : ''}`}
+          style={resizeToAvoidBottomInset && keyboardInset > 0 ? { marginBottom: keyboardInset } : undefined}
+        >
+          {children}
+        </div>
         {floatingActionButton !== undefined && (
           <div className={`${styles.fab} ${styles[floatingActionButtonLocation]}`}>
             {floatingActionButton}
