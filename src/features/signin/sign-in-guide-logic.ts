@@ -2,17 +2,17 @@ import type { Navigator } from '@/app/navigator/navigator';
 import { navigatorKey } from '@/app/root-navigator';
 import { Global } from '@/core/global/global';
 import { logger } from '@/core/logger/logger';
+import { NativeAction } from '@/core/native-bridge/native-action';
 import { mountedProviders } from '@/core/providers/provider-context';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
-import { encodeJson, type JsonMap } from '@/data/json/json';
+import type { JsonMap } from '@/data/json/json';
 import type { ProfileEntity } from '@/data/records/profile-entity';
 import { S } from '@/l10n/l10n';
 import { LoginAPI } from '@/net/auth/login-api';
 import { updateFriends } from '@/net/friend/update-friends';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { FirebaseAuth, type AuthCredential } from '@/platform/firebase/firebase-auth';
-import { NativeHostChannel, nativeHost } from '@/platform/native-host/native-host';
 import { rememberEmailLogin } from './email-login';
 import { bindingTimUserInfo } from './messaging-profile';
 import { profileOfReply, replyCode, replyMessage } from './reply';
@@ -53,16 +53,6 @@ function currentNavigator(given: Navigator): Navigator {
 function startRoleDetail(): void {
   const profileModel = mountedProviders()?.get('profileModel');
   profileModel?.getRoleDetail().catch(() => undefined);
-}
-
-/** Tells the native host that the sign-in is done; the log line leaves the token out. */
-async function sendNativeLoginDone(accessToken: string): Promise<void> {
-  logger.info('===sendMessageToNative====>action: ACTION_APP_LOGIN_DONE');
-  await nativeHost().invokeMethod(
-    NativeHostChannel.method,
-    'ACTION_APP_LOGIN_DONE',
-    encodeJson({ access_token: accessToken }),
-  );
 }
 
 function credentialOf(method: ThirdPartySignInMethod): Promise<AuthCredential> {
@@ -198,7 +188,7 @@ export class SignInGuideLogic {
       startRoleDetail();
       sessionServices().signIn();
       void updateFriends();
-      await sendNativeLoginDone(profile.tolvanToken?.token ?? '');
+      await NativeAction.sendNativeLoginDone({ access_token: profile.tolvanToken?.token ?? '' });
     } catch (error) {
       logger.error(`jumpHome: ${String(error)}`);
       if (isInternalError(error)) reportError(error, place);

@@ -4,6 +4,7 @@ import { Global } from '@/core/global/global';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import { createUser } from '@/net/testing/standin-accounts';
+import { nativeHost, WebNativeHost } from '@/platform/native-host/native-host';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { renderInShell } from '@/test/render';
 import { EMAIL_LOGIN_PREFERENCE } from './email-login';
@@ -46,6 +47,8 @@ describe('e-mail sign-in', () => {
     expect(HiveUtil.getInstance().userId).toBe(user.appUserId);
     expect(() => SqfliteHelper.database).not.toThrow();
     expect(fixture.signIns).toBe(1);
+    const host = nativeHost();
+    expect(host instanceof WebNativeHost && host.state.signedIn).toBe(true);
     const stored = (await SharedPreferences.getInstance()).getString(EMAIL_LOGIN_PREFERENCE) ?? '';
     expect(JSON.parse(stored)).toMatchObject({ email: user.email, login_time: expect.any(Number) as number });
     expect(eventNames(fixture)).toEqual(['sign_in_start', 'sign_in_success']);
