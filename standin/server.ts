@@ -57,20 +57,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   for (const register of routeModules) register(app, ctx);
 
   const appDir = options.appDir ?? defaultAppDir;
-  if (existsSync(join(appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false });
-    // Any other GET that is not an API call is a client-side route of the app.
-    app.setNotFoundHandler((request, reply) => {
-      if (
-        request.method === 'GET' &&
-        !request.url.startsWith('/api/') &&
-        !request.url.startsWith('/tolvan-')
-      ) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ code: 404, msg: 'Not Found', data: null });
-    });
-  }
+  const servesApp = existsSync(join(appDir, 'index.html'));
+  if (servesApp) await app.register(fastifyStatic, { root: appDir, wildcard: false });
+  // An unknown call answers in the envelope like any other, whether or not the app is built; any other GET
+  // that is not an API call is a client-side route of the app.
+  app.setNotFoundHandler((request, reply) => {
+    const isApiCall = request.url.startsWith('/api/') || request.url.startsWith('/tolvan-');
+    if (servesApp && request.method === 'GET' && !isApiCall) return reply.sendFile('index.html');
+    return reply.code(404).send({ code: 404, msg: 'Not Found', data: null });
+  });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   url = address;
