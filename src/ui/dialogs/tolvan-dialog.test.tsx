@@ -313,3 +313,23 @@ describe('a page that opens a modal as it appears', () => {
     await expect(answer).resolves.toBe(true);
   });
 });
+
+describe('the focus', () => {
+  it('moves into a question as it opens and back to the button that opened it once it closes', () => {
+    renderInShell(
+      <button type="button" onClick={() => void TolvanDialog.showConfirm('Leave?')}>
+        Leave
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: 'Leave' });
+    act(() => {
+      opener.focus();
+      fireEvent.click(opener);
+    });
+    expect(screen.getByTestId('modal').contains(document.activeElement)).toBe(true);
+    act(() => {
+      fireEvent.click(modal().getByRole('button', { name: 'No' }));
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+});

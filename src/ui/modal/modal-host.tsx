@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '@/app/navigator/navigator';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { ModalCloseContext } from './modal-context';
@@ -36,7 +36,28 @@ export function ModalHost({ navigator }: ModalHostProps) {
   );
 }
 
+/**
+ * Moves the focus into a modal as it opens (unless its content took it already, as text fields do) and
+ * gives it back to where it was once the modal closes.
+ */
+function useModalFocus(layer: HTMLElement | null, closing: boolean): void {
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (!layer) return;
+    opener.current = document.activeElement;
+    if (!layer.contains(document.activeElement)) layer.querySelector<HTMLElement>('[role="dialog"]')?.focus();
+  }, [layer]);
+  useEffect(() => {
+    const previous = opener.current;
+    if (!closing || !layer?.contains(document.activeElement)) return;
+    if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
+  }, [layer, closing]);
+}
+
 function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  useModalFocus(layer, entry.closing);
   const close: CloseModal<unknown> = (value) => {
     modalStack.close(entry.id, value);
   };
@@ -48,6 +69,7 @@ function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
   );
   return (
     <div
+      ref={setLayer}
       className={`${styles.layer} ${entry.closing ? styles.closing : ''}`}
       hidden={hidden}
       inert={entry.closing}
@@ -63,13 +85,13 @@ function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
       )}
       {entry.frame.kind === 'dialog' && (
         <div className={styles.dialogArea}>
-          <div className={styles.dialog} role="dialog" aria-modal="true">
+          <div className={styles.dialog} role="dialog" aria-modal="true" tabIndex={-1}>
             {content}
           </div>
         </div>
       )}
       {entry.frame.kind === 'screen' && (
-        <div className={styles.screen} role="dialog" aria-modal="true">
+        <div className={styles.screen} role="dialog" aria-modal="true" tabIndex={-1}>
           {content}
         </div>
       )}
@@ -102,7 +124,14 @@ function SheetFrame({
   ];
   return (
     <div className={styles.sheetArea}>
-      <div ref={setSheet} className={classes.join(' ')} style={style} role="dialog" aria-modal="true">
+      <div
+        ref={setSheet}
+        className={classes.join(' ')}
+        style={style}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+      >
         {children}
       </div>
     </div>
