@@ -2,32 +2,40 @@ import { useTheme } from '@/core/theme/theme-context';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { ConditionField } from '@/ui/form/condition-field';
 import type { FocusNode } from '@/ui/form/focus-node';
+import type { KeyboardType } from '@/ui/form/keyboard-type';
 import { themeText } from '@/ui/text-styles';
 import { PASSWORD_ERROR_COLOR, PASSWORD_PATTERN } from './email-patterns';
 import type { NewPasswordPair } from './new-password-pair';
 import styles from './signin.module.css';
 
-/** A hidden password field of the password pages, with its eye toggle. */
+/**
+ * A hidden password field with its eye toggle. It asks for a new password unless told otherwise: the
+ * sign-in page asks for the current one.
+ */
 export function PasswordField({
   hint,
   error,
   onChanged,
   onValidity,
   focusNode,
+  keyboardType = 'emailAddress',
+  autoComplete = 'new-password',
 }: {
   hint: string;
   error: string;
   onChanged: (text: string) => void;
   onValidity: (valid: boolean) => void;
   focusNode?: FocusNode;
+  keyboardType?: KeyboardType;
+  autoComplete?: string;
 }) {
   return (
     <ConditionField
       errorText={error}
       hintText={hint}
       pattern={PASSWORD_PATTERN}
-      keyboardType="emailAddress"
-      autoComplete="new-password"
+      keyboardType={keyboardType}
+      autoComplete={autoComplete}
       obscureText
       obscureStyle
       errorMsgColor={PASSWORD_ERROR_COLOR}

@@ -5,15 +5,16 @@ import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { registry } from '@/platform/registry/registry';
 import { ConditionButton } from '@/ui/form/condition-button';
-import { ConditionField } from '@/ui/form/condition-field';
 import { TextEditingController } from '@/ui/form/text-editing-controller';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { themeText } from '@/ui/text-styles';
-import { EMAIL_PATTERN, PASSWORD_ERROR_COLOR, PASSWORD_PATTERN } from './email-patterns';
+import { EmailField } from './email-field';
+import { PasswordField } from './new-password-fields';
 import { PageHeaderWidget } from './page-header-widget';
 import { RegisterLogic } from './register-logic';
 import { hasTextArg, textArg } from './route-args';
 import { sessionServices } from './session-services';
+import { TipRow } from './tip-row';
 import { useFormButton } from './use-form-button';
 import { useInitialFocus } from './use-initial-focus';
 import styles from './signin.module.css';
@@ -49,14 +50,8 @@ export default function RegisterWithEmailPage() {
       <div className={styles.page}>
         <div className={styles.gap30} />
         <PageHeaderWidget title={s.sign_up} subtitle="" showPic picRight={-20} />
-        <ConditionField
-          errorText={s.enter_email_error}
-          hintText={s.pls_into_email_hint}
-          pattern={EMAIL_PATTERN}
-          keyboardType="emailAddress"
-          autoComplete="email"
+        <EmailField
           controller={emailField}
-          unFocusValidate
           focusNode={emailFocus}
           onChanged={(text) => {
             logic.setEmail(text);
@@ -64,30 +59,20 @@ export default function RegisterWithEmailPage() {
           onValidity={setEmailValid}
         />
         {logic.isShowSignInTips && (
-          <div className={styles.tipRow} style={themeText(theme, 'bodySmall')}>
-            <span style={{ color: '#f44336' }}>{s.this_email_signed}</span>
-            <button
-              type="button"
-              className={styles.link}
-              style={{ color: '#00ff75' }}
-              onClick={() => {
-                logic.jumpLoginIn(navigator);
-              }}
-            >
-              {s.sign_in}
-            </button>
-          </div>
+          <TipRow
+            tip={s.this_email_signed}
+            link={s.sign_in}
+            linkColor="#00ff75"
+            style={themeText(theme, 'bodySmall')}
+            onTap={() => {
+              logic.jumpLoginIn(navigator);
+            }}
+          />
         )}
         <div className={styles.gap10} />
-        <ConditionField
-          errorText={s.pwd_limit_tips}
-          hintText={s.pwd_limit_tips}
-          pattern={PASSWORD_PATTERN}
-          keyboardType="emailAddress"
-          autoComplete="new-password"
-          obscureText
-          obscureStyle
-          errorMsgColor={PASSWORD_ERROR_COLOR}
+        <PasswordField
+          hint={s.pwd_limit_tips}
+          error={s.pwd_limit_tips}
           focusNode={passwordFocus}
           onChanged={(text) => {
             logic.setPassword(text);

@@ -6,19 +6,20 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { ConditionButton } from '@/ui/form/condition-button';
-import { ConditionField } from '@/ui/form/condition-field';
 import { TextEditingController } from '@/ui/form/text-editing-controller';
 import { typeInto } from '@/ui/form/use-text-controller';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { themeText } from '@/ui/text-styles';
 import { lastEmailLogin } from './email-login';
-import { EMAIL_PATTERN, PASSWORD_ERROR_COLOR, PASSWORD_PATTERN } from './email-patterns';
+import { EmailField } from './email-field';
+import { PasswordField } from './new-password-fields';
 import { PageHeaderWidget } from './page-header-widget';
 import { hasTextArg, textArg } from './route-args';
 import { sessionServices } from './session-services';
 import { SignInGuideLogic } from './sign-in-guide-logic';
 import { SignInLogic } from './sign-in-logic';
 import { ThirdPartySignInMethod } from './third-party-sign-in-method';
+import { TipRow } from './tip-row';
 import { useFormButton } from './use-form-button';
 import { useInitialFocus } from './use-initial-focus';
 import styles from './signin.module.css';
@@ -74,14 +75,8 @@ export default function SignInEmailPage() {
         <PageHeaderWidget title={s.welcom_back} subtitle={s.sign_in_title_tips} />
         {prefilled !== null && (
           <>
-            <ConditionField
-              errorText={s.enter_email_error}
-              hintText={s.pls_into_email_hint}
-              pattern={EMAIL_PATTERN}
-              keyboardType="emailAddress"
-              autoComplete="email"
+            <EmailField
               controller={emailField}
-              unFocusValidate
               focusNode={emailFocus}
               onChanged={(text) => {
                 logic.setEmail(text);
@@ -89,19 +84,15 @@ export default function SignInEmailPage() {
               onValidity={setEmailValid}
             />
             {logic.isShowSignUpTips && (
-              <div className={styles.tipRow} style={small}>
-                <span style={{ color: '#f44336' }}>{s.no_sign_up_tips}</span>
-                <button
-                  type="button"
-                  className={styles.link}
-                  style={{ color: '#00befb' }}
-                  onClick={() => {
-                    logic.jumpSignUp(navigator);
-                  }}
-                >
-                  {s.sign_up}
-                </button>
-              </div>
+              <TipRow
+                tip={s.no_sign_up_tips}
+                link={s.sign_up}
+                linkColor="#00befb"
+                style={small}
+                onTap={() => {
+                  logic.jumpSignUp(navigator);
+                }}
+              />
             )}
             {logic.errorMsgTips !== '' && (
               <p className={styles.error} style={themeText(theme, 'bodySmall', { color: 0xfff44336 })}>
@@ -109,15 +100,11 @@ export default function SignInEmailPage() {
               </p>
             )}
             <div className={styles.gap10} />
-            <ConditionField
-              errorText={s.pwd_limit_tips}
-              hintText={s.pwd_limit_tips}
-              pattern={PASSWORD_PATTERN}
+            <PasswordField
+              hint={s.pwd_limit_tips}
+              error={s.pwd_limit_tips}
               keyboardType="visiblePassword"
               autoComplete="current-password"
-              obscureText
-              obscureStyle
-              errorMsgColor={PASSWORD_ERROR_COLOR}
               focusNode={passwordFocus}
               onChanged={(text) => {
                 logic.setPassword(text);
