@@ -8,7 +8,7 @@ import { ConditionButton } from '@/ui/form/condition-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { themeText } from '@/ui/text-styles';
 import { ChangeEmailPwdLogic } from './change-email-pwd-logic';
-import { MismatchMessage, PasswordField } from './new-password-fields';
+import { NewPasswordPairFields, PasswordField } from './new-password-fields';
 import { PageHeaderWidget } from './page-header-widget';
 import { useFormButton } from './use-form-button';
 import styles from './signin.module.css';
@@ -27,8 +27,7 @@ export default function ChangeEmailPwdPage() {
   };
   const [, redraw] = useState(0);
   const button = useFormButton(valid.every(Boolean) && logic.oldPwd !== '' && logic.matches);
-  const change = (apply: () => void) => {
-    apply();
+  const redrawPage = () => {
     redraw((count) => count + 1);
   };
 
@@ -61,35 +60,20 @@ export default function ChangeEmailPwdPage() {
           hint={s.enter_old_pwd}
           error={s.pwd_limit_tips}
           onChanged={(text) => {
-            change(() => {
-              logic.setOldPwd(text);
-            });
+            logic.setOldPwd(text);
+            redrawPage();
           }}
           onValidity={report(0)}
         />
         <div className={styles.gap15} />
-        <PasswordField
+        <NewPasswordPairFields
+          pair={logic}
           hint={s.enter_new_pwd}
-          error={s.pwd_limit_tips}
-          onChanged={(text) => {
-            change(() => {
-              logic.setPwd(text);
-            });
-          }}
+          againHint={s.enter_report_new_pwd}
+          onEdited={redrawPage}
           onValidity={report(1)}
+          onAgainValidity={report(2)}
         />
-        <div className={styles.gap15} />
-        <PasswordField
-          hint={s.enter_report_new_pwd}
-          error={s.pwd_limit_tips}
-          onChanged={(text) => {
-            change(() => {
-              logic.setRePwd(text);
-            });
-          }}
-          onValidity={report(2)}
-        />
-        <MismatchMessage pair={logic} />
         <div className={styles.gap15} />
         <ConditionButton
           ref={button}

@@ -1,4 +1,5 @@
 import { useTheme } from '@/core/theme/theme-context';
+import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { ConditionField } from '@/ui/form/condition-field';
 import type { FocusNode } from '@/ui/form/focus-node';
@@ -46,8 +47,57 @@ export function PasswordField({
   );
 }
 
+/**
+ * A new password typed twice into `pair`, with the mismatch message under both fields. `onEdited` follows
+ * every keystroke so the page can redraw what depends on the pair matching.
+ */
+export function NewPasswordPairFields({
+  pair,
+  hint,
+  againHint,
+  focusNode,
+  onEdited,
+  onValidity,
+  onAgainValidity,
+}: {
+  pair: NewPasswordPair;
+  hint: string;
+  againHint: string;
+  focusNode?: FocusNode;
+  onEdited: () => void;
+  onValidity: (valid: boolean) => void;
+  onAgainValidity: (valid: boolean) => void;
+}) {
+  const s = useS();
+  return (
+    <>
+      <PasswordField
+        hint={hint}
+        error={s.pwd_limit_tips}
+        focusNode={focusNode}
+        onChanged={(text) => {
+          pair.setPwd(text);
+          onEdited();
+        }}
+        onValidity={onValidity}
+      />
+      <div className={styles.gap15} />
+      <PasswordField
+        hint={againHint}
+        error={s.pwd_limit_tips}
+        onChanged={(text) => {
+          pair.setRePwd(text);
+          onEdited();
+        }}
+        onValidity={onAgainValidity}
+      />
+      <MismatchMessage pair={pair} />
+    </>
+  );
+}
+
 /** The mismatch message of a new password typed twice; nothing while there is none. */
-export function MismatchMessage({ pair }: { pair: NewPasswordPair }) {
+function MismatchMessage({ pair }: { pair: NewPasswordPair }) {
   const theme = useTheme();
   useListenable(pair);
   if (pair.errorMsg === '') return null;

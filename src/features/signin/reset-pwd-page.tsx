@@ -4,7 +4,7 @@ import { useS } from '@/l10n/use-s';
 import { registry } from '@/platform/registry/registry';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
-import { MismatchMessage, PasswordField } from './new-password-fields';
+import { NewPasswordPairFields } from './new-password-fields';
 import { PageHeaderWidget } from './page-header-widget';
 import { ResetPwdLogic } from './reset-pwd-logic';
 import { textArg } from './route-args';
@@ -27,38 +27,22 @@ export default function ResetPwdPage() {
   const [, redraw] = useState(0);
   const firstFocus = useInitialFocus(true);
   const button = useFormButton(firstValid && secondValid && logic.matches);
-  const change = (apply: () => void) => {
-    apply();
-    redraw((count) => count + 1);
-  };
   return (
     <DarkScaffold>
       <div className={styles.page}>
         <div className={styles.gap30} />
         <PageHeaderWidget title={s.reset_pwd_title} subtitle={s.reset_pwd_tips} />
-        <PasswordField
+        <NewPasswordPairFields
+          pair={logic}
           hint={s.new_pwd_hint}
-          error={s.pwd_limit_tips}
+          againHint={s.enter_again}
           focusNode={firstFocus}
-          onChanged={(text) => {
-            change(() => {
-              logic.setPwd(text);
-            });
+          onEdited={() => {
+            redraw((count) => count + 1);
           }}
           onValidity={setFirstValid}
+          onAgainValidity={setSecondValid}
         />
-        <div className={styles.gap15} />
-        <PasswordField
-          hint={s.enter_again}
-          error={s.pwd_limit_tips}
-          onChanged={(text) => {
-            change(() => {
-              logic.setRePwd(text);
-            });
-          }}
-          onValidity={setSecondValid}
-        />
-        <MismatchMessage pair={logic} />
         <div className={styles.gap15} />
         <ConditionButton
           ref={button}
