@@ -16,6 +16,7 @@ export interface RecordedAnalytics {
   record: Record<string, unknown>;
 }
 
+/** Calls a test route of the stand-in and answers its JSON. */
 export async function standin<T>(
   session: AppSession,
   method: string,

@@ -1,25 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
-
-/** Calls a test route of the stand-in and answers its JSON. */
-export async function standinCall<T>(
-  session: AppSession,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const response = await fetch(`${session.standin.url}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
+import { standin } from './session-support.ts';
 
 /** The last code the stand-in mailed to the address. */
 export async function mailedCode(session: AppSession, email: string): Promise<string> {
-  const mails = await standinCall<{ code: string }[]>(
+  const mails = await standin<{ code: string }[]>(
     session,
     'GET',
     `/__standin/mailbox?email=${encodeURIComponent(email)}`,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import { fillProfile, mailedCode, openGuide, signInByEmail, standinCall } from './signin-steps.ts';
+import { standin as standinCall } from './session-support.ts';
+import { fillProfile, mailedCode, openGuide, signInByEmail } from './signin-steps.ts';
 
 describe('signing in', () => {
   let session: AppSession;
