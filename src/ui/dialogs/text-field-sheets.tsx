@@ -17,6 +17,38 @@ function useKeptFocus<T extends HTMLElement>() {
   return field;
 }
 
+/** Cancel and Confirm under a sheet's field; Confirm does nothing while the field is empty. */
+function SheetButtons({
+  value,
+  onCancel,
+  onConfirm,
+}: {
+  value: string;
+  onCancel: () => void;
+  onConfirm: (text: string) => void;
+}) {
+  return (
+    <>
+      <div style={{ height: dp(30) }} />
+      <div className={dialogStyles.buttons}>
+        <ColoredButton
+          label={KitTexts.cancel}
+          color={0xffffffff}
+          size={ColoredButtonSize.Big}
+          onTap={onCancel}
+        />
+        <ColoredButton
+          label={KitTexts.confirm}
+          size={ColoredButtonSize.Big}
+          onTap={() => {
+            if (value !== '') onConfirm(value);
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
 /** Props of the seven-line text sheet. */
 interface TextFieldSheetProps {
   title: string | undefined;
@@ -70,22 +102,7 @@ export function TextFieldSheet({
             <span className={dialogStyles.counter}>{`${value.length}/${maxLength}`}</span>
           )}
         </div>
-        <div style={{ height: dp(30) }} />
-        <div className={dialogStyles.buttons}>
-          <ColoredButton
-            label={KitTexts.cancel}
-            color={0xffffffff}
-            size={ColoredButtonSize.Big}
-            onTap={onCancel}
-          />
-          <ColoredButton
-            label={KitTexts.confirm}
-            size={ColoredButtonSize.Big}
-            onTap={() => {
-              if (value !== '') onConfirm(value);
-            }}
-          />
-        </div>
+        <SheetButtons value={value} onCancel={onCancel} onConfirm={onConfirm} />
       </DialogBody>
     </DialogSheet>
   );
@@ -124,22 +141,7 @@ export function SingleLineTextFieldSheet({ title, tip, onCancel, onConfirm }: Si
             setValue(event.target.value);
           }}
         />
-        <div style={{ height: dp(30) }} />
-        <div className={dialogStyles.buttons}>
-          <ColoredButton
-            label={KitTexts.cancel}
-            color={0xffffffff}
-            size={ColoredButtonSize.Big}
-            onTap={onCancel}
-          />
-          <ColoredButton
-            label={KitTexts.confirm}
-            size={ColoredButtonSize.Big}
-            onTap={() => {
-              if (value !== '') onConfirm(value);
-            }}
-          />
-        </div>
+        <SheetButtons value={value} onCancel={onCancel} onConfirm={onConfirm} />
       </DialogBody>
     </DialogSheet>
   );
