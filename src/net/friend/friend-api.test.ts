@@ -48,6 +48,21 @@ async function friends(): Promise<[StandinUser, StandinUser]> {
   return [ann, bo];
 }
 
+/** A friend already in the friend box, which a failed refresh must leave there. */
+function storeKnownFriend(): Promise<void> {
+  return hive().friendBox.put(
+    'u9',
+    newFriendModel({
+      friendId: '1',
+      appUserId: 'me',
+      friendUserId: 'u9',
+      remark: 'K',
+      roleId: null,
+      url: null,
+    }),
+  );
+}
+
 describe('friends', () => {
   it('become friends by request and acceptance, and the list mirrors into the friend box', async () => {
     const [ann, bo] = await friends();
@@ -90,34 +105,14 @@ describe('friends', () => {
     ['a 401', 401],
     ['a 500', 500],
   ])('keeps the friend box after %s and answers null', async (_case, code) => {
-    await hive().friendBox.put(
-      'u9',
-      newFriendModel({
-        friendId: '1',
-        appUserId: 'me',
-        friendUserId: 'u9',
-        remark: 'K',
-        roleId: null,
-        url: null,
-      }),
-    );
+    await storeKnownFriend();
     await session.arm({ path: '/tolvan-app-system/v2/app-friend/list', body: { code, data: [] } });
     await expect(FriendAPI.updateFriends()).resolves.toBeNull();
     expect(hive().friendBox.containsKey('u9')).toBe(true);
   });
 
   it('keeps the friend box when the list cannot be fetched', async () => {
-    await hive().friendBox.put(
-      'u9',
-      newFriendModel({
-        friendId: '1',
-        appUserId: 'me',
-        friendUserId: 'u9',
-        remark: 'K',
-        roleId: null,
-        url: null,
-      }),
-    );
+    await storeKnownFriend();
     await session.arm({ path: '/tolvan-app-system/v2/app-friend/list', text: 'not json' });
     await expect(FriendAPI.updateFriends()).resolves.toBeNull();
     expect(hive().friendBox.containsKey('u9')).toBe(true);
@@ -162,17 +157,7 @@ describe('friends', () => {
 
 describe('the friend refresh nobody waits for', () => {
   it('logs a malformed friend list and keeps the friend box, never rejecting', async () => {
-    await hive().friendBox.put(
-      'u9',
-      newFriendModel({
-        friendId: '1',
-        appUserId: 'me',
-        friendUserId: 'u9',
-        remark: 'K',
-        roleId: null,
-        url: null,
-      }),
-    );
+    await storeKnownFriend();
     await session.arm({
       path: '/tolvan-app-system/v2/app-friend/list',
       body: { code: 200, data: [{ friendId: 1 }] },
