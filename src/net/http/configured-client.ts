@@ -16,8 +16,8 @@ export interface ClientRequest {
   method: 'GET' | 'POST' | 'DELETE';
   path: string;
   params?: ParamMap | null;
-  /** The body: form-encoded unless `isForm` is false, then JSON. */
-  data?: ParamMap | null;
+  /** The body: form-encoded unless `isForm` is false, then JSON; a list is always sent as JSON. */
+  data?: RequestBody | null;
   isForm?: boolean;
   options?: RequestOptions;
   cancelToken?: AbortSignal;
@@ -28,6 +28,9 @@ export interface ClientReply {
   status: number | undefined;
   body: ReplyBody;
 }
+
+/** A request body: a map of fields, or a list the caller built (sorted items), sent as JSON text. */
+export type RequestBody = ParamMap | readonly unknown[];
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
@@ -61,13 +64,17 @@ export class ConfiguredClient {
 
   async send(request: ClientRequest): Promise<ClientReply> {
     const hasBody = request.data !== undefined && request.data !== null;
-    const isForm = request.isForm ?? true;
+    const isForm = (request.isForm ?? true) && !Array.isArray(request.data);
     const contentType = request.method === 'DELETE' || isForm ? FORM_TYPE : 'application/json';
     const response = await this.http.request<ReplyBody>({
       method: request.method,
       url: this.address(request.path, request.params),
       headers: { 'Content-Type': contentType },
-      data: hasBody ? (isForm ? encodeParams(request.data) : encodeJson(request.data)) : undefined,
+      data: hasBody
+        ? isForm
+          ? encodeParams(request.data as ParamMap)
+          : encodeJson(request.data)
+        : undefined,
       signal: request.cancelToken,
       extra: request.options?.extra,
     });

@@ -198,6 +198,25 @@ describe('bodies and the loading overlay', () => {
     expect(json?.headers['content-type']).toBe('application/json');
   });
 
+  it('sends a list the caller built as JSON text, its 64-bit integers as JSON integers', async () => {
+    const sent: unknown[] = [];
+    system().useStage({
+      onRequest: (request) => {
+        sent.push(request.data);
+        return undefined;
+      },
+    });
+    const items = [{ planeId: 'A', sort: 2 }, { power: 2n ** 61n + 1280n }];
+    await system().post(TAGS, { data: items, isForm: false });
+    await system().post(TAGS, { data: items });
+    const [request] = await session.received(TAGS);
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(sent).toEqual([
+      '[{"planeId":"A","sort":2},{"power":2305843009213695232}]',
+      '[{"planeId":"A","sort":2},{"power":2305843009213695232}]',
+    ]);
+  });
+
   it('shows the overlay for a loading variant and closes it whichever way the call ends', async () => {
     const call = system().getWithLoading(TAGS);
     expect(loadingOverlay.visible).toBe(true);

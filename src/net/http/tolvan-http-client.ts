@@ -8,6 +8,7 @@ import {
   replyMapOrNull,
   type ClientReply,
   type ClientRequest,
+  type RequestBody,
   type RequestOptions,
 } from './configured-client';
 import type { HttpStage } from './http-stage';
@@ -76,7 +77,7 @@ export class TolvanHttpClient {
 
   post(
     path: string,
-    { data = null, isForm = true }: { data?: ParamMap | null; isForm?: boolean } = {},
+    { data = null, isForm = true }: { data?: RequestBody | null; isForm?: boolean } = {},
   ): Promise<JsonMap> {
     logRequestDynamic('Post', path, data);
     return this.send({ method: 'POST', path, data, isForm }).then(replyMap);
@@ -91,7 +92,7 @@ export class TolvanHttpClient {
     return withLoading(() => this.get(path, { params }));
   }
 
-  postWithLoading(data: ParamMap | null, isForm: boolean, path: string): Promise<JsonMap> {
+  postWithLoading(data: RequestBody | null, isForm: boolean, path: string): Promise<JsonMap> {
     return withLoading(() => this.post(path, { data, isForm }));
   }
 
