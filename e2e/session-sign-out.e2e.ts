@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import { analytics, awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
+import {
+  analytics,
+  awaitRoute,
+  createSignedInUser,
+  openPastSplash,
+  standin,
+  storeProfile,
+} from './session-support.ts';
 
 /** Puts records in the kept boxes and in some of the cleared ones, as a session of use would. */
 async function fillBoxes(page: Page): Promise<void> {
@@ -90,7 +97,7 @@ describe('the sign-out', () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser();
     await storeProfile(context, user);
-    await page.goto('/');
+    await openPastSplash(page);
     await awaitRoute(page, 'home/homepage');
     await fillBoxes(page);
     expect(await storedCredentials(page)).toBe(1);

@@ -1,5 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppSession } from './harness.ts';
 
 /** A user the stand-in made, signed in: its profile is what a sign-in answers. */
@@ -55,6 +56,31 @@ export async function storeProfile(context: BrowserContext, user: SignedInUser):
 /** The name of the page on top, once the app's navigator is up. */
 export function topRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.norloNavigator?.top.settings.name);
+}
+
+/** The splash page's fixed wait. */
+const SPLASH_WAIT_MS = 3000;
+
+/**
+ * Opens the app with the browser's clock under the test's hand (it still runs at its own pace) and moves
+ * the clock past the splash's wait, for tests that are not about the wait itself.
+ */
+export async function openPastSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await passSplashWait(page);
+}
+
+/** Moves the clock past the splash's wait, until the next page has replaced the splash. */
+export async function passSplashWait(page: Page): Promise<void> {
+  await page.getByRole('main', { name: 'splash' }).waitFor();
+  // The splash starts its timer just after it is drawn; a jump made before that is repeated.
+  await expect
+    .poll(async () => {
+      if ((await topRoute(page)) === 'splash') await page.clock.fastForward(SPLASH_WAIT_MS);
+      return topRoute(page);
+    })
+    .not.toBe('splash');
 }
 
 /** Waits for the page of that name on top; answers how long after the splash showed it came. */

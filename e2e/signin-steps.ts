@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
-import { standin } from './session-support.ts';
+import { openPastSplash, standin } from './session-support.ts';
 
 /** The last code the stand-in mailed to the address. */
 export async function mailedCode(session: AppSession, email: string): Promise<string> {
@@ -16,7 +16,7 @@ export async function mailedCode(session: AppSession, email: string): Promise<st
 
 /** Opens the app as a signed-out user does and waits for the sign-in guide. */
 export async function openGuide(page: Page): Promise<void> {
-  await page.goto('/');
+  await openPastSplash(page);
   await page.getByRole('main', { name: 'sign_in_guide' }).waitFor({ timeout: 15_000 });
 }
 

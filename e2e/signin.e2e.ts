@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import { standin as standinCall } from './session-support.ts';
+import { passSplashWait, standin as standinCall } from './session-support.ts';
 import { fillProfile, mailedCode, openGuide, signInByEmail } from './signin-steps.ts';
 
 describe('signing in', () => {
@@ -37,6 +37,7 @@ describe('signing in', () => {
 
     // Still signed in after a reload: the splash page resumes the sign-in and goes home.
     await page.reload();
+    await passSplashWait(page);
     await page.getByRole('main', { name: 'home/homepage' }).waitFor({ timeout: 15_000 });
 
     // The server ends the session; the next request's 401 signs the user out to the guide.

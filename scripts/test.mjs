@@ -1,7 +1,7 @@
 // Every check in one run: type check, lint, unit and end-to-end tests. Ends with one line that sums them.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, installHint } from './find-chromium.mjs';
-import { run } from './run.mjs';
+import { run, runQuiet } from './run.mjs';
 
 const outDir = '.test-output';
 rmSync(outDir, { recursive: true, force: true });
@@ -10,14 +10,27 @@ mkdirSync(outDir, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-async function check(name, command, args) {
-  console.log(`\n== ${name}`);
-  const code = await run(command, args);
+function count(name, code) {
   if (code === 0) passed += 1;
   else {
     failed += 1;
     console.log(`== ${name} failed`);
   }
+}
+
+async function check(name, command, args) {
+  console.log(`\n== ${name}`);
+  count(name, await run(command, args));
+}
+
+/** Runs checks side by side; each one's output is printed whole, in the order given. */
+async function checksSideBySide(checks) {
+  const results = await Promise.all(checks.map(([, command, args]) => runQuiet(command, args)));
+  checks.forEach(([name], index) => {
+    console.log(`\n== ${name}`);
+    process.stdout.write(results[index].output);
+    count(name, results[index].code);
+  });
 }
 
 /** Runs a Vitest suite and adds its test counts; a suite that could not report counts as one failure. */
@@ -44,9 +57,11 @@ async function suite(name, args) {
   }
 }
 
-await check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-await check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+await checksSideBySide([
+  ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+]);
 await suite('unit', []);
 
 if (!findChromium()) {
