@@ -51,6 +51,8 @@ describe('the per-user stores in a browser', () => {
     });
     expect(read).toEqual({
       group: {
+        createTime: null,
+        updateTime: null,
         groupId: 'g1',
         name: `Bob's club`,
         appUserId: '',

@@ -1,9 +1,10 @@
+import type { GroupInfoModel } from '@/data/records/group-info-model';
 import type { Database } from '@/platform/sqlite/database';
 import type { SqlRow, SqlValue } from '@/platform/sqlite/sql-types';
 import { SqfliteHelper } from './sqflite-helper';
 import { groupsTable } from './tables';
 
-/** A friend group as the groups table keeps it; the group info record reads these same keys. */
+/** A friend group as the groups table keeps it. */
 export interface GroupRow {
   groupId: string;
   name: string | null;
@@ -28,14 +29,17 @@ function integerOrNull(value: SqlValue | undefined): number | null {
   return typeof number === 'number' && Number.isSafeInteger(number) ? number : null;
 }
 
-function groupFromRow(row: SqlRow): GroupRow {
+/** A row as the group info record; the table has no times, and a damaged number reads as 0. */
+function groupFromRow(row: SqlRow): GroupInfoModel {
   return {
+    createTime: null,
+    updateTime: null,
+    isDeleted: integerOrNull(row.isDeleted) ?? 0,
     groupId: textOrNull(row.groupId) ?? 'null',
     name: textOrNull(row.name),
     appUserId: textOrNull(row.appUserId),
     appRoleId: textOrNull(row.appRoleId),
-    isDeleted: integerOrNull(row.isDeleted),
-    count: integerOrNull(row.count),
+    count: integerOrNull(row.count) ?? 0,
     bio: textOrNull(row.bio),
   };
 }
@@ -66,7 +70,7 @@ export class GroupDBManager {
     await db.insert(TABLE, { groupId, ...values }).catch(() => undefined);
   }
 
-  static async getGroupInfo(groupId: string): Promise<GroupRow | null> {
+  static async getGroupInfo(groupId: string): Promise<GroupInfoModel | null> {
     const [row] = await GroupDBManager.getDataBase().query(TABLE, { ...BY_GROUP, whereArgs: [groupId] });
     return row ? groupFromRow(row) : null;
   }

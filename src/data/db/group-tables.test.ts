@@ -28,7 +28,12 @@ describe('the friend group table', () => {
     await GroupDBManager.addGroupInfo(group);
     const filled = { groupId: 'g1', name: '', appUserId: '', appRoleId: '', isDeleted: 0, count: 0, bio: '' };
     expect(group).toEqual(filled);
-    expect(await GroupDBManager.getGroupInfo('g1')).toEqual(filled);
+    // Read back as the group info record, whose times the table does not keep.
+    expect(await GroupDBManager.getGroupInfo('g1')).toEqual({
+      createTime: null,
+      updateTime: null,
+      ...filled,
+    });
   });
 
   it('renames and re-announces only a stored group, keeping quotes as given', async () => {
@@ -45,6 +50,11 @@ describe('the friend group table', () => {
     });
     await GroupDBManager.removeGroupInfo('g1');
     expect(await GroupDBManager.getGroupInfo('g1')).toBeNull();
+  });
+
+  it('reads a damaged count as 0 rather than failing', async () => {
+    await SqfliteHelper.database.insert('groups', { groupId: 'g1', name: 'Club', count: 'many' });
+    expect(await GroupDBManager.getGroupInfo('g1')).toMatchObject({ name: 'Club', count: 0, isDeleted: 0 });
   });
 
   it('uses the connection of the latest sign-in', async () => {
