@@ -17,6 +17,7 @@ import { initLocalNotifications } from './core/notifications/local-notification-
 import { initOnlineTime } from './core/online-time/time-manager';
 import { interfaceErrorHook } from './core/startup/error-hooks';
 import { initDatabase } from './core/startup/init-database';
+import { bindGroupRejoin } from './core/startup/group-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
 import { fetchUserTitle, syncWalletFromServer } from './core/wallet/wallet';
 import { loadCountryTable } from './data/country/load-country-table';
@@ -40,6 +41,7 @@ const roleDetailsNotBuilt: AssetAddressApi = {
 function bindServices(): void {
   bindCoreServices();
   bindSessionLifecycle();
+  bindGroupRejoin();
   bindSessionServices({
     eventTrack: (name, properties) => {
       TolvanAnalytics.eventTrack(name, { properties });

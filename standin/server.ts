@@ -35,7 +35,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   let url = '';
   const ctx: StandinContext = { state: () => state, log, baseUrl: () => url };
 
-  await app.register(cors, { origin: true, credentials: true });
+  // The operator's services take DELETE too (leaving and disbanding a group).
+  await app.register(cors, { origin: true, credentials: true, methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
   app.addHook('preHandler', (request, _reply, done) => {
     if (!request.url.startsWith('/__standin/') && !isAppAsset(request.url)) {
       log.add({

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { registerGroupRoutes } from '../groups/index.ts';
 import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
@@ -21,6 +22,7 @@ export const routeModules: readonly RouteModule[] = [
   registerAccountTestRoutes,
   registerUserRoutes,
   registerFriendRoutes,
+  registerGroupRoutes,
   registerIdentityProviderRoutes,
   registerAppUpdateRoutes,
   registerAnalyticsRecorderRoutes,

@@ -12,7 +12,13 @@ export interface StandinUser {
   >;
 }
 
-async function call<T>(session: StandinSession, method: string, path: string, body?: unknown): Promise<T> {
+/** Calls one of the stand-in's test routes; fails on a status other than 2xx. */
+export async function call<T>(
+  session: StandinSession,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${session.url}${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },

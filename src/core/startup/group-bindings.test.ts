@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMModel } from '@/core/providers/im-model';
+import { bindProviderServices, type ConnectStatus } from '@/core/providers/provider-services';
+import { signIn } from '@/net/testing/standin-accounts';
+import { standinSession } from '@/net/testing/standin-session';
+import { bindGroupRejoin } from './group-bindings';
+
+const session = standinSession();
+const REJOIN = '/tolvan-app-system/app-channel-user/rong/join/all';
+
+let restore: () => void = () => undefined;
+afterEach(() => {
+  restore();
+});
+
+/** A messaging connection that reports the states a test gives it. */
+function fakeConnection() {
+  let report: ((status: ConnectStatus) => void) | undefined;
+  restore = bindProviderServices({
+    onConnectionStatusChanged: (handler) => {
+      report = handler;
+      return () => undefined;
+    },
+  });
+  return (status: ConnectStatus) => report?.(status);
+}
+
+describe('the group re-join', () => {
+  it('posts the re-join once for each successful connection, and for nothing else', async () => {
+    await signIn(session);
+    const report = fakeConnection();
+    bindGroupRejoin();
+    const model = new IMModel();
+    report('Connecting');
+    report('ConnectSuccess');
+    await vi.waitFor(async () => {
+      expect(await session.received(REJOIN)).toHaveLength(1);
+    });
+    const [sent] = await session.received(REJOIN);
+    expect(sent?.method).toBe('POST');
+    model.dispose();
+  });
+});

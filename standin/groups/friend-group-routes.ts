@@ -1,0 +1,205 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { ok } from '../envelope.ts';
+import { exactJsonRoutes } from '../exact-json.ts';
+import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
+import { accountById, accountStore } from '../accounts/store.ts';
+import { announceGroupChange } from './directory.ts';
+import { friendGroupJson, memberJson } from './json.ts';
+import { leaveGroup, memberRefusal, outranks } from './membership-rules.ts';
+import { idList } from './request-lists.ts';
+import {
+  ALREADY_REMOVED,
+  BAD_REQUEST,
+  CAPACITY_FULL,
+  GONE,
+  groupName,
+  groupRules,
+  NEEDS_MEMBER,
+  NO_ACCOUNT,
+  NOT_ALLOWED,
+} from './rules.ts';
+import { sessionRoutes } from './session-routes.ts';
+import {
+  addMember,
+  friendGroupById,
+  groupStore,
+  isOperator,
+  membershipOf,
+  newGroupBase,
+  touch,
+  type FriendGroup,
+} from './store.ts';
+
+/** Creates a friend or role-play group of the owner and the listed members. */
+function createGroup(
+  ctx: StandinContext,
+  kind: FriendGroup['kind'],
+  fields: { name: string; ownerId: string; memberIds: string[]; rpId: string | null },
+) {
+  const accounts = accountStore(ctx);
+  const ids = [...new Set([fields.ownerId, ...fields.memberIds])];
+  if (ids.length < 2) return NEEDS_MEMBER;
+  if (ids.length > groupRules.maxMembers) return CAPACITY_FULL;
+  if (ids.some((id) => !accountById(accounts, id))) return NO_ACCOUNT;
+  const store = groupStore(ctx);
+  store.nextGroupId += 1;
+  const group: FriendGroup = {
+    ...newGroupBase(fields.name),
+    kind,
+    groupId: String(store.nextGroupId),
+    rpId: fields.rpId,
+  };
+  for (const id of ids) addMember(store, group, id, id === fields.ownerId ? 'owner' : 'member');
+  store.friendGroups.push(group);
+  announceGroupChange(ctx, group, 'created');
+  // The new id goes out as a number, as the operator's service sends it.
+  return ok(store.nextGroupId);
+}
+
+function removeGroup(ctx: StandinContext, group: FriendGroup): void {
+  const store = groupStore(ctx);
+  store.friendGroups = store.friendGroups.filter((entry) => entry !== group);
+  announceGroupChange(ctx, group, 'removed');
+}
+
+/** Sets the new owner; only an operator account hands a group over, and only to a member. */
+function transfer(ctx: StandinContext, group: FriendGroup, actorId: string, newOwnerId: string) {
+  if (!isOperator(groupStore(ctx), actorId)) return NOT_ALLOWED;
+  const next = membershipOf(group, newOwnerId);
+  if (!next) return NO_ACCOUNT;
+  for (const member of group.members) if (member.role === 'owner') member.role = 'member';
+  next.role = 'owner';
+  touch(group);
+  announceGroupChange(ctx, group, 'moderators');
+  return ok(null);
+}
+
+/** Friend and role-play groups: creation, lookup, lists, changes, members and leaving. */
+export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  exactJsonRoutes(app, (scope) => {
+    const route = sessionRoutes(scope, ctx);
+
+    route('POST', '/tolvan-app-system/app-group/save', (account, request) => {
+      const body = bodyOf(request);
+      const name = groupName(textField(body, 'name'));
+      const ownerId = textField(body, 'appUserId') ?? account.appUserId;
+      // The creator is the signed-in user; nobody creates a group in another's name.
+      if (name === null || ownerId !== account.appUserId) return BAD_REQUEST;
+      return createGroup(ctx, 'friend', {
+        name,
+        ownerId,
+        memberIds: idList(body, 'appUserList[]'),
+        rpId: null,
+      });
+    });
+
+    route('POST', '/tolvan-app-system/app-group/save/rp', (account, request) => {
+      const body = bodyOf(request);
+      const name = groupName(textField(body, 'name'));
+      const rpId = textField(body, 'rpId');
+      const ownerId = textField(body, 'appUserId');
+      const memberIds = idList(body, 'appUserList[]');
+      // The card's owner holds the group; the signed-in user must be one of its people.
+      if (name === null || rpId === null || ownerId === null || !memberIds.includes(account.appUserId)) {
+        return BAD_REQUEST;
+      }
+      return createGroup(ctx, 'rp', { name, ownerId, memberIds, rpId });
+    });
+
+    route('GET', '/tolvan-app-system/app-group/list', (_account, request) => {
+      const store = groupStore(ctx);
+      const accounts = accountStore(ctx);
+      const ids = idList(queryOf(request), 'ids[]').slice(0, groupRules.maxBatch);
+      const groups = ids.map((id) => friendGroupById(store, id)).filter((group) => group !== undefined);
+      return ok(groups.map((group) => friendGroupJson(accounts, group)));
+    });
+
+    route('GET', '/tolvan-app-system/app-group/current-list', (account) => {
+      const accounts = accountStore(ctx);
+      const groups = groupStore(ctx).friendGroups.filter((group) => membershipOf(group, account.appUserId));
+      return ok(groups.map((group) => friendGroupJson(accounts, group)));
+    });
+
+    route('POST', '/tolvan-app-system/app-group/update', (account, request) => {
+      const body = bodyOf(request);
+      const group = friendGroupById(groupStore(ctx), textField(body, 'groupId'));
+      const newOwnerId = textField(body, 'appUserId');
+      if (newOwnerId !== null && group) return transfer(ctx, group, account.appUserId, newOwnerId);
+      const refusal = memberRefusal(group, account, { staff: true });
+      if (refusal || !group) return refusal;
+      const name = textField(body, 'name');
+      const bio = textField(body, 'bio');
+      const checkedName = name === null ? null : groupName(name);
+      if ((name !== null && checkedName === null) || (bio !== null && bio.length > groupRules.maxBio)) {
+        return BAD_REQUEST;
+      }
+      if (checkedName !== null) group.name = checkedName;
+      if (bio !== null) group.bio = bio;
+      touch(group);
+      announceGroupChange(ctx, group, 'updated');
+      return ok(null);
+    });
+
+    route('DELETE', '/tolvan-app-system/app-group/:groupId', (account, request) => {
+      const { groupId } = request.params as { groupId: string };
+      const store = groupStore(ctx);
+      const group = friendGroupById(store, groupId);
+      if (!group) return GONE;
+      const owns = membershipOf(group, account.appUserId)?.role === 'owner';
+      if (!owns && !isOperator(store, account.appUserId)) return NOT_ALLOWED;
+      removeGroup(ctx, group);
+      return ok(null);
+    });
+
+    route('GET', '/tolvan-app-system/app-group-user', (account, request) => {
+      const group = friendGroupById(groupStore(ctx), textField(queryOf(request), 'groupId'));
+      const refusal = memberRefusal(group, account);
+      if (refusal || !group) return refusal;
+      const accounts = accountStore(ctx);
+      return ok(group.members.map((member) => memberJson(accounts, group, member)));
+    });
+
+    route('POST', '/tolvan-app-system/app-group-user/save', (account, request) => {
+      const body = bodyOf(request);
+      const store = groupStore(ctx);
+      const group = friendGroupById(store, textField(body, 'groupId'));
+      const refusal = memberRefusal(group, account);
+      if (refusal || !group) return refusal;
+      const ids = idList(body, 'appUserIds');
+      if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
+      const accounts = accountStore(ctx);
+      if (ids.some((id) => !accountById(accounts, id))) return NO_ACCOUNT;
+      const newcomers = ids.filter((id) => !membershipOf(group, id));
+      if (group.members.length + newcomers.length > groupRules.maxMembers) return CAPACITY_FULL;
+      for (const id of newcomers) addMember(store, group, id);
+      announceGroupChange(ctx, group, 'members');
+      return ok(null);
+    });
+
+    route('POST', '/tolvan-app-system/app-group-user/batch', (account, request) => {
+      const body = bodyOf(request);
+      const group = friendGroupById(groupStore(ctx), textField(body, 'groupId'));
+      const refusal = memberRefusal(group, account);
+      if (refusal || !group) return refusal;
+      const ids = idList(body, 'groupUserIds[]');
+      if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
+      const targets = group.members.filter((member) => ids.includes(member.memberId));
+      if (targets.length === 0) return ALREADY_REMOVED;
+      const actor = membershipOf(group, account.appUserId);
+      if (!actor || targets.some((target) => !outranks(actor, target))) return NOT_ALLOWED;
+      group.members = group.members.filter((member) => !targets.includes(member));
+      announceGroupChange(ctx, group, 'members');
+      return ok(null);
+    });
+
+    route('DELETE', '/tolvan-app-system/app-group-user', (account, request) => {
+      const group = friendGroupById(groupStore(ctx), textField(bodyOf(request), 'groupId'));
+      if (!group) return GONE;
+      if (!membershipOf(group, account.appUserId)) return ALREADY_REMOVED;
+      if (leaveGroup(group, account.appUserId) === 'empty') removeGroup(ctx, group);
+      else announceGroupChange(ctx, group, 'members');
+      return ok(null);
+    });
+  });
+}
