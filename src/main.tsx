@@ -7,6 +7,7 @@ import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-
 import { TolvanAnalytics } from './core/analytics/tolvan-analytics';
 import { AuthUtil } from './core/auth/auth-util';
 import { bindSessionLifecycle } from './core/auth/session-bindings';
+import { runSignInStarters } from './core/auth/sign-in-hooks';
 import { EnvConfig } from './core/env/env-config';
 import { Global } from './core/global/global';
 import { ConsoleLog } from './core/logger/console-log';
@@ -14,15 +15,17 @@ import { logger } from './core/logger/logger';
 import { registerTimNotificationService } from './core/notification-center/tim-notification-service';
 import { touchNativeChannel } from './core/native-bridge/native-channel';
 import { initLocalNotifications } from './core/notifications/local-notification-manager';
-import { initOnlineTime } from './core/online-time/time-manager';
+import { TimeManager } from './core/online-time/time-manager';
 import { interfaceErrorHook } from './core/startup/error-hooks';
 import { initDatabase } from './core/startup/init-database';
 import { bindGroupRejoin } from './core/startup/group-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
-import { fetchUserTitle, syncWalletFromServer } from './core/wallet/wallet';
+import { Wallet } from './core/wallet/wallet';
+import { bindWallet } from './core/wallet/wallet-bindings';
 import { loadCountryTable } from './data/country/load-country-table';
 import { bindSessionServices } from './features/signin/session-services';
-import { initDailyTaskManifest } from './features/task/daily-task-manager';
+import { DailyTaskManager } from './features/task/daily-task-manager';
+import { bindDailyTasks } from './features/task/task-bindings';
 import { initBugly } from './platform/bugly/bugly';
 import { initFirebase } from './platform/firebase/firebase-app';
 import { initIM } from './platform/im/tim-manager';
@@ -48,8 +51,11 @@ function bindServices(): void {
     },
     signIn: () => {
       AuthUtil.signIn();
+      runSignInStarters();
     },
   });
+  bindWallet();
+  bindDailyTasks();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
 
@@ -103,10 +109,14 @@ async function main(): Promise<void> {
   void initLocalNotifications();
   configAndroidUiOverlay();
   void initCostConfig();
-  void initOnlineTime();
-  void syncWalletFromServer();
-  void initDailyTaskManifest();
-  void fetchUserTitle();
+  void TimeManager.initOnlineTime();
+  void Wallet.getInstance().syncFromServer();
+  void DailyTaskManager.getInstance()
+    .initManifest()
+    .catch((error: unknown) => {
+      logger.error(`The daily tasks were not loaded: ${String(error)}`);
+    });
+  void Wallet.getInstance().fetchUserTitle();
 }
 
 void main();

@@ -5,6 +5,7 @@ import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
 import { registerAppUpdateRoutes } from './app-update.ts';
+import { registerEconomyRoutes } from './economy.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   registerIdentityProviderRoutes,
   registerAppUpdateRoutes,
   registerAnalyticsRecorderRoutes,
+  registerEconomyRoutes,
 ];

@@ -1,5 +1,5 @@
 import { EnvConfig } from '@/core/env/env-config';
-import { isJsonMap } from '@/data/json/json';
+import { logger, printedMessage } from '@/core/logger/logger';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { providerServices } from './provider-services';
 
@@ -25,12 +25,12 @@ export class DebugProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Claims the sign-in task's reward; a reply with the new balance sets the wallet's coins. */
+  /** Claims the sign-in task's reward, whose balance reaches the wallet; a failed claim changes nothing. */
   async receiveRewardWithLogin(): Promise<void> {
-    const reply = await providerServices().claimLoginTaskReward();
-    if (reply?.code !== 200 || !isJsonMap(reply.data) || !isJsonMap(reply.data.left)) return;
-    const gold = reply.data.left.gold;
-    const coins = typeof gold === 'bigint' ? Number(gold) : gold;
-    if (typeof coins === 'number' && Number.isSafeInteger(coins)) providerServices().setWalletCoins(coins);
+    try {
+      await providerServices().claimLoginTaskReward();
+    } catch (error) {
+      logger.error(`The sign-in reward was not claimed: ${printedMessage(error)}`);
+    }
   }
 }

@@ -5,6 +5,7 @@ export class NotificationNotifier extends ChangeNotifier {
   private requests = 0;
   private world = false;
   private topicDot = false;
+  private taskDot = false;
 
   get friendRequestCount(): number {
     return this.requests;
@@ -32,6 +33,16 @@ export class NotificationNotifier extends ChangeNotifier {
 
   set topic(on: boolean) {
     this.topicDot = on;
+    this.refreshUI();
+  }
+
+  /** The red dot of a daily task whose reward can be claimed. */
+  get task(): boolean {
+    return this.taskDot;
+  }
+
+  set task(on: boolean) {
+    this.taskDot = on;
     this.refreshUI();
   }
 

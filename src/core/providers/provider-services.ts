@@ -18,7 +18,8 @@ export type ConnectStatus = 'ConnectSuccess' | 'KickedOffline' | 'UserSigExpired
 
 /**
  * What the app-wide state holders need of subsystems built apart from them: the messaging connection,
- * sign-out, three server calls, the wallet and the local notifications. Start-up binds these as the
+ * sign-out, three server calls (one of them the reward claim, which pays into the wallet) and the local
+ * notifications. Start-up binds these as the
  * services come up; until one is bound its part here does nothing.
  */
 export interface ProviderServices {
@@ -33,10 +34,8 @@ export interface ProviderServices {
   /** One role's record from the server. */
   getRoleDetail(roleId: string): Promise<JsonMap | null>;
   createNotificationChannel(channel: NotificationChannelSpec): Promise<void>;
-  /** Claims the reward of the day's sign-in task; the reply map of the second service, or null. */
-  claimLoginTaskReward(): Promise<JsonMap | null>;
-  /** Sets the wallet's coin balance and tells the coin views. */
-  setWalletCoins(gold: number): void;
+  /** Claims the reward of the day's sign-in task; the balance after it reaches the wallet. May fail. */
+  claimLoginTaskReward(): Promise<unknown>;
 }
 
 const unbound: ProviderServices = {
@@ -46,8 +45,7 @@ const unbound: ProviderServices = {
   getProfile: () => Promise.resolve(null),
   getRoleDetail: () => Promise.resolve(null),
   createNotificationChannel: () => Promise.resolve(),
-  claimLoginTaskReward: () => Promise.resolve(null),
-  setWalletCoins: () => undefined,
+  claimLoginTaskReward: () => Promise.resolve(),
 };
 
 let current: ProviderServices = unbound;

@@ -1,4 +1,18 @@
+import type { PopularityRankingItem } from '@/data/records/economy/popularity-ranking-item';
+import type { ListRecord } from '@/data/records/list-record';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 
-/** The popularity rankings, app-wide; the rankings' subsystem fills it. */
-export class RankingProvider extends ChangeNotifier {}
+/** The popularity rankings, app-wide. */
+export class RankingProvider extends ChangeNotifier {
+  private daily: ListRecord<PopularityRankingItem> | null = null;
+
+  /** The daily popularity ranking; null until it first loaded. */
+  get popDailyListRecord(): ListRecord<PopularityRankingItem> | null {
+    return this.daily;
+  }
+
+  updatePopDailyListRecord(record: ListRecord<PopularityRankingItem>): void {
+    this.daily = record;
+    this.notifyListeners();
+  }
+}

@@ -83,6 +83,16 @@ export const strictInt: FieldKind<number> = {
   write: identity,
 };
 
+/** A number that must already be a number; fractions are kept. */
+export const strictNumber: FieldKind<number> = {
+  read(value, at) {
+    if (typeof value === 'number') return value;
+    if (typeof value === 'bigint') return safeInteger(value, at);
+    return fail(at, 'a number', value);
+  },
+  write: identity,
+};
+
 /** A 64-bit integer such as a permission bit set, held exactly as `bigint`. */
 export const strictBigint: FieldKind<bigint> = {
   read(value, at) {
@@ -123,6 +133,27 @@ export function list<T>(element: FieldKind<T>): FieldKind<T[]> {
     write: (items, at) =>
       items.map((item, index) =>
         item === null || item === undefined ? null : element.write(item, `${at}[${index}]`),
+      ),
+  };
+}
+
+/** A JSON object whose every value is read with the element kind, keyed by its text keys (a null value fails). */
+export function textKeyedMap<T>(element: FieldKind<T>): FieldKind<Record<string, T>> {
+  return {
+    read(value, at) {
+      if (!isJsonMap(value)) return fail(at, 'an object', value);
+      const entries = Object.entries(value).map(([key, item]): [string, T] => {
+        const itemAt = `${at}.${key}`;
+        return [key, item === null ? fail(itemAt, 'a value', item) : element.read(item, itemAt)];
+      });
+      return Object.fromEntries(entries);
+    },
+    write: (entries, at) =>
+      Object.fromEntries(
+        Object.entries(entries).map(([key, item]) => [
+          key,
+          element.write(item as NonNullable<T>, `${at}.${key}`),
+        ]),
       ),
   };
 }

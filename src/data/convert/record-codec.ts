@@ -73,13 +73,23 @@ export function field<T>(
   };
 }
 
-/** A field whose key must hold a non-null value; `initial` only fills a record the app makes itself. */
-export function requiredField<T>(key: string, kind: FieldKind<T>, initial: T): Field<T> {
+/**
+ * A field whose key (or, when it is absent, the alternative key) must hold a non-null value; `initial`
+ * only fills a record the app makes itself.
+ */
+export function requiredField<T>(
+  key: string,
+  kind: FieldKind<T>,
+  initial: T,
+  { alternativeKey }: { alternativeKey?: string } = {},
+): Field<T> {
   return {
     key,
     initial: () => initial,
     read(json, at) {
-      const value = presentValue(json, key);
+      const value =
+        presentValue(json, key) ??
+        (alternativeKey === undefined ? undefined : presentValue(json, alternativeKey));
       if (value === undefined) throw new ConvertError(at, `expected a value, got ${kindOf(json[key])}`);
       return kind.read(value, at);
     },

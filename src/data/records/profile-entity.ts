@@ -1,5 +1,6 @@
 import { int, nested, strictBigint, strictInt, strictText, text } from '@/data/convert/field-kinds';
-import { defineRecord, field } from '@/data/convert/record-codec';
+import { defineRecord, field, localField } from '@/data/convert/record-codec';
+import type { BadgeTitle } from './economy/badge-records';
 import { RoleEntity } from './role-entity';
 
 /** The session token of the account and its expiry. */
@@ -48,6 +49,8 @@ export interface ProfileEntity {
   /** The messaging service's user signature. */
   tencentToken: string | null;
   countryCode: string | null;
+  /** The user's current badge title; held in memory only, never part of the JSON form. */
+  userTitle: BadgeTitle | null;
 }
 
 /** The credential fields of a profile: never logged, never in the plain "profile" preference. */
@@ -108,6 +111,7 @@ export const ProfileEntity = defineRecord<ProfileEntity>(
     url: field('url', strictText),
     tencentToken: field('tencentToken', strictText),
     countryCode: field('countryCode', strictText),
+    userTitle: localField<BadgeTitle | null>(() => null),
   },
   {
     encodeOrder: [

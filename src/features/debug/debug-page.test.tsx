@@ -81,18 +81,13 @@ describe('the debug page', () => {
   });
 
   it.each([
-    ['a reply with the new balance', { code: 200, data: { left: { gold: 120 } } }, [120]],
-    ['a reply of another code', { code: 500, data: { left: { gold: 120 } } }, []],
-    ['a reply without an integer balance', { code: 200, data: { left: { gold: '120' } } }, []],
-    ['no reply', null, []],
-  ])('claims the sign-in reward: %s', async (_name, reply, coins) => {
-    const set: number[] = [];
-    restore = bindProviderServices({
-      claimLoginTaskReward: () => Promise.resolve(reply),
-      setWalletCoins: (gold) => set.push(gold),
-    });
-    await new DebugProvider().receiveRewardWithLogin();
-    expect(set).toEqual(coins);
+    ['a claim that goes through', () => Promise.resolve({ taskId: 'login' })],
+    ['a claim the server refuses', () => Promise.reject(new Error('Failed to load task'))],
+  ])('claims the sign-in reward through the bound claim: %s, and never fails', async (_name, claim) => {
+    const claimLoginTaskReward = vi.fn(claim);
+    restore = bindProviderServices({ claimLoginTaskReward });
+    await expect(new DebugProvider().receiveRewardWithLogin()).resolves.toBeUndefined();
+    expect(claimLoginTaskReward).toHaveBeenCalledOnce();
   });
 });
 
