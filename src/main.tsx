@@ -129,4 +129,7 @@ if (testHooksEnabled) {
   void import('./core/auth/session-test-hooks').then(({ exposeSessionForTests }) => {
     exposeSessionForTests();
   });
+  void import('./core/wallet/wallet-test-hooks').then(({ exposeWalletForTests }) => {
+    exposeWalletForTests();
+  });
 }
