@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server.ts';
 // @ts-expect-error -- plain ES module shared with the test scripts
 import { findChromium, installHint } from '../scripts/find-chromium.mjs';
@@ -10,8 +16,8 @@ export const phone = { viewport: { width: 375, height: 812 }, hasTouch: true, is
 export interface AppSession {
   standin: Standin;
   browser: Browser;
-  /** A new browser context (one user) on a phone-sized screen. */
-  newUser(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A new browser context (one user) on a phone-sized screen; `options` change it (locale, size). */
+  newUser(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -35,8 +41,8 @@ export async function startAppSession(): Promise<AppSession> {
   return {
     standin,
     browser,
-    async newUser() {
-      const context = await browser.newContext({ ...phone, baseURL: standin.url });
+    async newUser(options = {}) {
+      const context = await browser.newContext({ ...phone, baseURL: standin.url, ...options });
       contexts.push(context);
       const page = await context.newPage();
       return { context, page };
