@@ -12,13 +12,21 @@ export function issueMessagingSignature(
   return signPayload({ appUserId, exp: now + accountSettings.messagingTtlMs }, key);
 }
 
+/** What a genuine signature says: the user it names and whether it has expired; null when forged or malformed. */
+export function readMessagingSignature(
+  signature: string,
+  { now = Date.now(), key = accountSettings.messagingKey } = {},
+): { appUserId: string; expired: boolean } | null {
+  const payload = readSignedPayload(signature, key);
+  if (!payload || typeof payload.appUserId !== 'string' || typeof payload.exp !== 'number') return null;
+  return { appUserId: payload.appUserId, expired: payload.exp <= now };
+}
+
 /** The user a genuine, unexpired signature names, or null. */
 export function verifyMessagingSignature(
   signature: string,
-  { now = Date.now(), key = accountSettings.messagingKey } = {},
+  options: { now?: number; key?: string } = {},
 ): string | null {
-  const payload = readSignedPayload(signature, key);
-  if (!payload || typeof payload.appUserId !== 'string') return null;
-  if (typeof payload.exp !== 'number' || payload.exp <= now) return null;
-  return payload.appUserId;
+  const read = readMessagingSignature(signature, options);
+  return read && !read.expired ? read.appUserId : null;
 }

@@ -8,6 +8,7 @@ import { registerAppUpdateRoutes } from './app-update.ts';
 import { registerEconomyRoutes } from './economy.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
+import { registerImRoutes } from '../im/im-routes.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   registerAppUpdateRoutes,
   registerAnalyticsRecorderRoutes,
   registerEconomyRoutes,
+  registerImRoutes,
 ];

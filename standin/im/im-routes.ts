@@ -1,0 +1,160 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { IM_PATH, ImCode, type ImConnectionCallback } from '../../src/platform/im/im-protocol.ts';
+import { ImElemType } from '../../src/platform/im/im-types.ts';
+import type { StandinContext } from '../context.ts';
+import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
+import { readMessagingSignature } from '../accounts/messaging-signature.ts';
+import type { ImDirectoryTopic } from './im-directory.ts';
+import { ImService } from './im-service.ts';
+import { ImSocketServer } from './im-socket-server.ts';
+
+/** The largest media file the service stores. */
+const MEDIA_LIMIT = 10 * 1024 * 1024;
+const MEDIA_TYPES = /^(image|video)\/[\w.+-]+$/;
+const CALLBACKS: readonly ImConnectionCallback[] = [
+  'connecting',
+  'connectFailed',
+  'kickedOffline',
+  'userSigExpired',
+];
+
+const services = new WeakMap<StandinContext, ImService>();
+
+/** The messaging service of this stand-in, for other modules that send or push through it. */
+export function messagingOf(ctx: StandinContext): ImService {
+  const service = services.get(ctx);
+  if (!service) throw new Error('The messaging service is not registered');
+  return service;
+}
+
+/** The messaging service: its WebSocket at "/im", its media store and its test routes. */
+export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  const sockets = new ImSocketServer();
+  const service = new ImService(ctx, (userID, frame) => {
+    sockets.deliver(userID, frame);
+  });
+  sockets.bind(service);
+  services.set(ctx, service);
+
+  app.server.on('upgrade', (request, socket, head) => {
+    if (new URL(request.url ?? '/', 'http://standin').pathname === IM_PATH)
+      sockets.upgrade(request, socket, head);
+    else socket.destroy();
+  });
+  app.addHook('onClose', (_instance, done) => {
+    sockets.close();
+    done();
+  });
+
+  void app.register((scope, _options, done) => {
+    scope.addContentTypeParser(
+      MEDIA_TYPES,
+      { parseAs: 'buffer', bodyLimit: MEDIA_LIMIT },
+      (_request, body, next) => {
+        next(null, body);
+      },
+    );
+    scope.post(`${IM_PATH}/media`, (request, reply) => {
+      const signature = request.headers['x-im-user-sig'];
+      const read = typeof signature === 'string' ? readMessagingSignature(signature) : null;
+      if (!read || read.expired)
+        return reply.code(401).send({ code: ImCode.USER_SIG_INVALID, desc: 'user sig invalid' });
+      const contentType = request.headers['content-type'] ?? '';
+      if (!MEDIA_TYPES.test(contentType) || !Buffer.isBuffer(request.body)) {
+        return reply.code(415).send({ code: ImCode.INVALID_PARAMETERS, desc: 'not a picture or video' });
+      }
+      const uuid = randomUUID();
+      service.store().media.set(uuid, { contentType, body: request.body });
+      return { code: ImCode.OK, desc: '', data: { uuid, url: `${ctx.baseUrl()}${IM_PATH}/media/${uuid}` } };
+    });
+    done();
+  });
+
+  app.get<{ Params: { uuid: string } }>(`${IM_PATH}/media/:uuid`, (request, reply) => {
+    const media = service.store().media.get(request.params.uuid);
+    if (!media) return reply.code(404).send({ code: ImCode.NOT_FOUND, desc: 'no such media' });
+    // Served as stored, and never sniffed into something else.
+    return reply
+      .header('content-type', media.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .send(media.body);
+  });
+
+  registerImTestRoutes(app, service, sockets);
+}
+
+function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets: ImSocketServer): void {
+  app.post('/__standin/im/arm', (request) => {
+    const body = bodyOf(request);
+    const userID = textField(body, 'userID') ?? '';
+    const list = service.store().armed.get(userID) ?? [];
+    list.push({
+      op: textField(body, 'op'),
+      code: intField(body, 'code') ?? 0,
+      desc: textField(body, 'desc') ?? '',
+    });
+    service.store().armed.set(userID, list);
+    return { armed: list.length };
+  });
+
+  app.post('/__standin/im/connection', (request, reply) => {
+    const body = bodyOf(request);
+    const callback = textField(body, 'callback') as ImConnectionCallback;
+    if (!CALLBACKS.includes(callback)) return reply.code(400).send({ error: 'unknown callback' });
+    const fired = sockets.fire(
+      textField(body, 'userID') ?? '',
+      callback,
+      intField(body, 'code') ?? 0,
+      textField(body, 'desc') ?? '',
+    );
+    return { fired };
+  });
+
+  app.post('/__standin/im/cut', (request) => {
+    const body = bodyOf(request);
+    return { cut: sockets.cut(textField(body, 'userID') ?? '', body.hold === true) };
+  });
+
+  app.post('/__standin/im/release', (request) => ({
+    released: sockets.release(textField(bodyOf(request), 'userID') ?? ''),
+  }));
+
+  app.post('/__standin/im/groups', (request) => {
+    const group = service.store().directory.putGroup(bodyOf(request));
+    return { groupID: group.groupID, memberIDs: group.memberIDs };
+  });
+
+  app.post('/__standin/im/topics', (request, reply) => {
+    const topic = bodyOf(request) as Partial<ImDirectoryTopic>;
+    if (typeof topic.topicID !== 'string') return reply.code(400).send({ error: 'topicID missing' });
+    service
+      .store()
+      .directory.putTopic({ name: '', faceUrl: '', introduction: '', ...topic, topicID: topic.topicID });
+    return { topicID: topic.topicID };
+  });
+
+  app.post('/__standin/im/group-custom-data', (request) => {
+    const body = bodyOf(request);
+    const data = typeof body.data === 'string' ? body.data : JSON.stringify(body.data ?? null);
+    return { delivered: service.pushGroupCustomData(textField(body, 'groupID') ?? '', data) };
+  });
+
+  app.post('/__standin/im/send', (request) => {
+    const body = bodyOf(request);
+    const custom = body.customData === undefined ? undefined : JSON.stringify(body.customData);
+    const message =
+      custom === undefined
+        ? { elemType: ImElemType.TEXT, textElem: { text: textField(body, 'text') ?? '' } }
+        : {
+            elemType: ImElemType.CUSTOM,
+            customElem: { data: custom, desc: textField(body, 'desc') ?? '', extension: '' },
+          };
+    return service.send(textField(body, 'from') ?? '', {
+      message,
+      receiver: textField(body, 'receiver') ?? '',
+      groupID: textField(body, 'groupID') ?? '',
+      ...(typeof body.cloudCustomData === 'string' ? { cloudCustomData: body.cloudCustomData } : {}),
+    });
+  });
+}

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { issueMessagingSignature } from '../accounts/messaging-signature.ts';
+import type { StandinContext } from '../context.ts';
+import { RequestLog } from '../request-log.ts';
+import { loadSeed } from '../state.ts';
+import { ImService, REVOKE_WINDOW_MS } from './im-service.ts';
+
+function service(start = 1_000_000_000_000) {
+  const state = loadSeed();
+  const ctx: StandinContext = { state: () => state, log: new RequestLog(), baseUrl: () => 'http://standin' };
+  const delivered: { userID: string; ev: string }[] = [];
+  let now = start;
+  const im = new ImService(
+    ctx,
+    (userID, frame) => delivered.push({ userID, ev: frame.ev }),
+    () => now,
+  );
+  return { im, delivered, advance: (ms: number) => (now += ms) };
+}
+
+const text = (value: string) => ({ message: { id: `c-${value}`, elemType: 1, textElem: { text: value } } });
+
+describe('the messaging service', () => {
+  it('starts with the seeded chats as read history', () => {
+    const { im } = service();
+    const history = im.handle('100001', 'getHistoryMessageList', { userID: '100002', count: 30 });
+    expect((history.data as { textElem: { text: string } }[]).map((m) => m.textElem.text)).toEqual([
+      'Not yet, the archive is vast.',
+      'Did you find the lantern map?',
+    ]);
+    expect(im.handle('100001', 'getTotalUnreadMessageCount', {}).data).toBe(0);
+  });
+
+  it('stores a send retried with the same creation id once and tells the receiver once', () => {
+    const { im, delivered } = service();
+    im.store();
+    delivered.length = 0;
+    const first = im.send('100001', { ...text('again'), receiver: '100002' });
+    const second = im.send('100001', { ...text('again'), receiver: '100002' });
+    expect(second.data).toEqual(first.data);
+    expect(delivered.filter((entry) => entry.ev === 'newMessage')).toEqual([
+      { userID: '100002', ev: 'newMessage' },
+    ]);
+  });
+
+  it('lets the sender revoke within 120 s only', () => {
+    const { im, advance } = service();
+    const early = im.send('100001', { ...text('early'), receiver: '100002' }).data as { msgID: string };
+    const late = im.send('100001', { ...text('late'), receiver: '100002' }).data as { msgID: string };
+    advance(REVOKE_WINDOW_MS);
+    expect(im.handle('100001', 'revokeMessage', { msgID: early.msgID }).code).toBe(0);
+    advance(1000);
+    expect(im.handle('100001', 'revokeMessage', { msgID: late.msgID }).code).toBe(20016);
+  });
+
+  it('sends in a world’s channel only to a channel that exists, for members', () => {
+    const { im } = service();
+    expect(im.send('100002', { ...text('hall'), groupID: '@TGS#_9001@TOPIC#_9101' }).code).toBe(0);
+    expect(im.send('100002', { ...text('none'), groupID: '@TGS#_9001@TOPIC#_0' }).code).toBe(10010);
+    expect(im.send('100003', { ...text('rp'), groupID: '@TGS#2WORKRP01' }).code).toBe(10016);
+  });
+
+  it('takes the user of a login from a genuine, unexpired signature that names them', () => {
+    const { im } = service(Date.now());
+    expect(im.checkLogin('100001', issueMessagingSignature('100001')).code).toBe(0);
+    expect(im.checkLogin('100002', issueMessagingSignature('100001')).code).toBe(70001);
+  });
+});

@@ -1,0 +1,559 @@
+import { randomUUID } from 'node:crypto';
+import type { ImEventFrame, ImOp, ImReplyFrame } from '../../src/platform/im/im-protocol.ts';
+import { ImCode } from '../../src/platform/im/im-protocol.ts';
+import type { ImConversation, ImMessage } from '../../src/platform/im/im-types.ts';
+import { ImElemType, ImMessageStatus } from '../../src/platform/im/im-types.ts';
+import type { StandinContext } from '../context.ts';
+import { readMessagingSignature } from '../accounts/messaging-signature.ts';
+import { hasBlocked } from '../accounts/relations.ts';
+import { accountById, accountStore } from '../accounts/store.ts';
+import { communityOf, isTopicId, type ImDirectoryGroup } from './im-directory.ts';
+import {
+  conversationIdFor,
+  conversationsOf,
+  conversationView,
+  historyKey,
+  imStoreOf,
+  messageView,
+  type ConversationState,
+  type ImSeed,
+  type ImStore,
+  type StoredMessage,
+} from './im-store.ts';
+
+/** How long a sender may revoke a message. */
+export const REVOKE_WINDOW_MS = 120_000;
+/** Events kept per user for clients that resume. */
+const EVENT_LOG_LIMIT = 5000;
+const HISTORY_PAGE_LIMIT = 100;
+
+/** The answer of an operation, before it is framed. */
+export type OpResult = Omit<ImReplyFrame, 're'>;
+
+type Args = Record<string, unknown>;
+
+const ok = (data?: unknown): OpResult => ({
+  code: ImCode.OK,
+  desc: '',
+  ...(data === undefined ? {} : { data }),
+});
+const refuse = (code: number, desc: string): OpResult => ({ code, desc });
+
+const text = (args: Args, key: string): string | undefined =>
+  typeof args[key] === 'string' ? args[key] : undefined;
+
+/** Sends a frame to every open socket of a user. */
+export type Deliver = (userID: string, frame: ImEventFrame) => void;
+
+/**
+ * The messaging service: history by server order, each user's conversations, revokes and pins, and the
+ * user's events, which a reconnecting client resumes from. It takes the user from the login's signature
+ * and checks membership, mutes, blocks and rights itself.
+ */
+export class ImService {
+  /** One sequence for every user's events; it never restarts, so a client's last number stays valid. */
+  private seq = 0;
+
+  /** The time the seed's messages are played in at. */
+  private seedTime: number | undefined;
+
+  constructor(
+    private readonly ctx: StandinContext,
+    private readonly deliver: Deliver,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  private now(): number {
+    return this.seedTime ?? this.clock();
+  }
+
+  /** The store of the current state, seeded at its first use. */
+  store(): ImStore {
+    const { store, fresh } = imStoreOf(this.ctx);
+    if (fresh) this.playSeed(store);
+    return store;
+  }
+
+  get lastSeq(): number {
+    return this.seq;
+  }
+
+  /** Checks a login: the signature must be genuine, unexpired and name the user. */
+  checkLogin(userID: string, userSig: string): OpResult {
+    const read = readMessagingSignature(userSig, { now: this.now() });
+    if (read?.appUserId !== userID) return refuse(ImCode.USER_SIG_INVALID, 'user sig invalid');
+    if (read.expired) return refuse(ImCode.USER_SIG_EXPIRED, 'user sig expired');
+    const account = accountById(accountStore(this.ctx), userID);
+    if (!account || account.banned) return refuse(ImCode.USER_SIG_INVALID, 'account unavailable');
+    this.store().loggedIn.add(userID);
+    return ok({ seq: this.seq });
+  }
+
+  /** The events after `seq` that the user's log still holds, oldest first. */
+  eventsAfter(userID: string, seq: number): ImEventFrame[] {
+    return (this.store().events.get(userID) ?? [])
+      .filter((event) => event.seq > seq)
+      .map((event) => ({ ev: event.ev, seq: event.seq, data: event.data }) as ImEventFrame);
+  }
+
+  /** A code a test armed for the user's next call of this operation, taken once. */
+  takeArmed(userID: string, op: ImOp): OpResult | undefined {
+    const list = this.store().armed.get(userID);
+    const at = list?.findIndex((entry) => entry.op === null || entry.op === op) ?? -1;
+    if (!list || at < 0) return undefined;
+    const [armed] = list.splice(at, 1);
+    return armed && refuse(armed.code, armed.desc);
+  }
+
+  /** Runs an operation of a logged-in user. */
+  handle(userID: string, op: ImOp, args: Args): OpResult {
+    switch (op) {
+      case 'logout':
+        return ok();
+      case 'setSelfInfo':
+        return this.setSelfInfo(userID, args);
+      case 'setOfflinePushConfig':
+        this.store().pushConfig.set(userID, {
+          businessID: Number(args.businessID) || 0,
+          token: text(args, 'token') ?? '',
+        });
+        return ok();
+      case 'getConversationList':
+        return this.conversationList(userID, args);
+      case 'getConversation':
+        return this.conversation(userID, text(args, 'conversationID') ?? '');
+      case 'deleteConversation':
+        return this.deleteConversation(userID, text(args, 'conversationID') ?? '');
+      case 'pinConversation':
+        return this.changeConversation(userID, text(args, 'conversationID') ?? '', (state) => {
+          state.isPinned = args.isPinned === true;
+        });
+      case 'setConversationDraft':
+        return this.changeConversation(userID, text(args, 'conversationID') ?? '', (state) => {
+          const draft = text(args, 'draftText');
+          state.draftText = draft === '' ? undefined : draft;
+          state.draftTimestamp = draft ? Math.floor(this.now() / 1000) : undefined;
+        });
+      case 'getTotalUnreadMessageCount':
+        return ok(
+          [...conversationsOf(this.store(), userID).values()].reduce((sum, c) => sum + c.unreadCount, 0),
+        );
+      case 'sendMessage':
+        return this.send(userID, args);
+      case 'getHistoryMessageList':
+        return this.history(userID, args);
+      case 'markC2CMessageAsRead':
+        return this.markRead(userID, `c2c_${text(args, 'userID') ?? ''}`);
+      case 'markGroupMessageAsRead':
+        return this.markRead(userID, `group_${text(args, 'groupID') ?? ''}`);
+      case 'getPinnedGroupMessageList':
+        return this.pinnedList(userID, text(args, 'groupID') ?? '');
+      case 'pinGroupMessage':
+        return this.pin(
+          userID,
+          text(args, 'groupID') ?? '',
+          text(args, 'msgID') ?? '',
+          args.isPinned === true,
+        );
+      case 'revokeMessage':
+        return this.revoke(userID, text(args, 'msgID') ?? '');
+      case 'findMessages':
+        return this.find(userID, Array.isArray(args.msgIDs) ? args.msgIDs : []);
+      case 'setGroupReceiveMessageOpt':
+        return this.setReceiveOpt(userID, text(args, 'groupID') ?? '', Number(args.opt));
+      case 'getGroupsInfo':
+        return this.groupsInfo(userID, Array.isArray(args.groupIDs) ? args.groupIDs : []);
+      case 'getTopicInfoList':
+        return this.topicInfos(
+          userID,
+          text(args, 'groupID') ?? '',
+          Array.isArray(args.topicIDs) ? args.topicIDs : [],
+        );
+      case 'getBlackList':
+        return ok(
+          accountStore(this.ctx)
+            .blocks.filter((block) => block.appUserId === userID)
+            .map((block) => ({ userID: block.blockedUserId })),
+        );
+      case 'login':
+        return refuse(ImCode.INVALID_PARAMETERS, 'already logged in');
+    }
+  }
+
+  /** Sends a message as `sender`; a retried send with the same creation id answers the stored message. */
+  send(sender: string, args: Args): OpResult {
+    const store = this.store();
+    const message = (
+      typeof args.message === 'object' && args.message !== null ? args.message : {}
+    ) as ImMessage;
+    const id = typeof message.id === 'string' && message.id !== '' ? message.id : randomUUID();
+    const earlier = store.byCreation.get(`${sender}:${id}`);
+    if (earlier) return ok(messageView(sender, earlier));
+    if (
+      ![ImElemType.TEXT, ImElemType.CUSTOM, ImElemType.IMAGE, ImElemType.VIDEO].includes(
+        message.elemType as 1,
+      )
+    ) {
+      return refuse(ImCode.INVALID_PARAMETERS, 'unsupported element type');
+    }
+    const receiver = text(args, 'receiver') ?? '';
+    const groupID = text(args, 'groupID') ?? '';
+    const refusal =
+      groupID !== '' ? this.groupSendRefusal(sender, groupID) : this.directSendRefusal(sender, receiver);
+    if (refusal) return refusal;
+    const profile = this.senderProfile(sender);
+    const stored: StoredMessage = {
+      elemType: message.elemType,
+      ...(message.textElem
+        ? { textElem: { text: typeof message.textElem.text === 'string' ? message.textElem.text : '' } }
+        : {}),
+      ...(message.customElem ? { customElem: message.customElem } : {}),
+      ...(message.imageElem ? { imageElem: { imageList: message.imageElem.imageList ?? [] } } : {}),
+      ...(message.videoElem ? { videoElem: publicVideo(message.videoElem) } : {}),
+      ...(typeof args.cloudCustomData === 'string' ? { cloudCustomData: args.cloudCustomData } : {}),
+      msgID: randomUUID(),
+      id,
+      timestamp: Math.floor(this.now() / 1000),
+      sender,
+      nickName: profile.nickName,
+      faceUrl: profile.faceUrl,
+      status: ImMessageStatus.SENT,
+      ...(groupID !== '' ? { groupID } : { to: receiver }),
+      order: store.nextOrder++,
+    };
+    stored.seq = String(stored.order);
+    const key = historyKey(stored);
+    const list = store.history.get(key) ?? [];
+    list.push(stored);
+    store.history.set(key, list);
+    store.byID.set(stored.msgID, stored);
+    store.byCreation.set(`${sender}:${id}`, stored);
+    for (const member of this.participants(stored)) {
+      if (member !== sender) this.publish(member, 'newMessage', messageView(member, stored));
+      this.touchConversation(member, stored, member !== sender);
+    }
+    return ok(messageView(sender, stored));
+  }
+
+  /** Pushes a group's custom data (the server's own notices) to its members. */
+  pushGroupCustomData(groupID: string, data: string): number {
+    const members = this.store().directory.group(communityOf(groupID))?.memberIDs ?? [];
+    for (const member of members) this.publish(member, 'groupCustomData', { groupID, data });
+    return members.length;
+  }
+
+  private directSendRefusal(sender: string, receiver: string): OpResult | undefined {
+    const accounts = accountStore(this.ctx);
+    if (receiver === '' || !accountById(accounts, receiver) || !this.store().loggedIn.has(receiver)) {
+      return refuse(ImCode.RECEIVER_UNKNOWN, 'receiver has never logged in');
+    }
+    if (hasBlocked(accounts, receiver, sender))
+      return refuse(ImCode.BLOCKED_BY_RECEIVER, 'blocked by receiver');
+    return undefined;
+  }
+
+  private groupSendRefusal(sender: string, groupID: string): OpResult | undefined {
+    const group = this.store().directory.group(communityOf(groupID));
+    if (
+      !group ||
+      (isTopicId(groupID) &&
+        !this.store()
+          .directory.topics(group.groupID)
+          .some((t) => t.topicID === groupID))
+    ) {
+      return refuse(ImCode.NOT_FOUND, 'group not found');
+    }
+    if (!group.memberIDs.includes(sender)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
+    const mute = group.mutes.find((entry) => entry.userID === sender && entry.until > this.now());
+    if (mute) return refuse(ImCode.SENDER_MUTED, mute.text);
+    return undefined;
+  }
+
+  private senderProfile(userID: string): { nickName: string; faceUrl: string } {
+    const own = this.store().selfInfo.get(userID);
+    const account = accountById(accountStore(this.ctx), userID);
+    return {
+      nickName: own?.nickName ?? account?.nickname ?? '',
+      faceUrl: own?.faceUrl ?? account?.url ?? '',
+    };
+  }
+
+  private participants(message: StoredMessage): string[] {
+    if (message.groupID === undefined) return [...new Set([message.sender, message.to ?? ''])];
+    return [...(this.store().directory.group(communityOf(message.groupID))?.memberIDs ?? [])];
+  }
+
+  private mayRead(userID: string, message: StoredMessage): boolean {
+    return this.participants(message).includes(userID);
+  }
+
+  private touchConversation(userID: string, message: StoredMessage, unread: boolean): void {
+    const conversations = conversationsOf(this.store(), userID);
+    const conversationID = conversationIdFor(userID, message);
+    const known = conversations.get(conversationID);
+    const state = known ?? {
+      conversationID,
+      type: message.groupID === undefined ? 1 : 2,
+      peer: message.groupID ?? (message.sender === userID ? (message.to ?? '') : message.sender),
+      unreadCount: 0,
+      isPinned: false,
+      orderKey: 0,
+    };
+    state.lastMsgID = message.msgID;
+    state.orderKey = message.order;
+    if (unread) state.unreadCount += 1;
+    conversations.set(conversationID, state);
+    this.publish(userID, known ? 'conversationChanged' : 'newConversation', [
+      this.describe(userID, conversationID),
+    ]);
+  }
+
+  private describe(userID: string, conversationID: string): ImConversation | undefined {
+    const state = conversationsOf(this.store(), userID).get(conversationID);
+    if (!state) return undefined;
+    const view = conversationView(this.store(), userID, state);
+    if (state.type === 1) {
+      const account = accountById(accountStore(this.ctx), state.peer);
+      return { ...view, showName: account?.nickname ?? state.peer, faceUrl: account?.url ?? '' };
+    }
+    const group = this.store().directory.group(communityOf(state.peer));
+    return {
+      ...view,
+      showName: group?.name ?? state.peer,
+      faceUrl: group?.faceUrl ?? '',
+      groupType: group?.groupType ?? '',
+    };
+  }
+
+  private conversationList(userID: string, args: Args): OpResult {
+    const offset = Math.max(0, Number.parseInt(text(args, 'nextSeq') ?? '0', 10) || 0);
+    const count = Math.min(Math.max(1, Number(args.count) || 100), 1000);
+    const all = [...conversationsOf(this.store(), userID).values()].sort(
+      (a, b) => Number(b.isPinned) - Number(a.isPinned) || b.orderKey - a.orderKey,
+    );
+    const page = all
+      .slice(offset, offset + count)
+      .map((state) => this.describe(userID, state.conversationID));
+    const next = offset + page.length;
+    return ok({ conversationList: page, nextSeq: String(next), isFinished: next >= all.length });
+  }
+
+  private conversation(userID: string, conversationID: string): OpResult {
+    const found = this.describe(userID, conversationID);
+    return found ? ok(found) : refuse(ImCode.NOT_FOUND, 'conversation not found');
+  }
+
+  private deleteConversation(userID: string, conversationID: string): OpResult {
+    if (!conversationsOf(this.store(), userID).delete(conversationID)) {
+      return refuse(ImCode.NOT_FOUND, 'conversation not found');
+    }
+    this.publish(userID, 'conversationDeleted', [conversationID]);
+    return ok();
+  }
+
+  private changeConversation(
+    userID: string,
+    conversationID: string,
+    change: (state: ConversationState) => void,
+  ): OpResult {
+    const state = conversationsOf(this.store(), userID).get(conversationID);
+    if (!state) return refuse(ImCode.NOT_FOUND, 'conversation not found');
+    change(state);
+    this.publish(userID, 'conversationChanged', [this.describe(userID, conversationID)]);
+    return ok();
+  }
+
+  private markRead(userID: string, conversationID: string): OpResult {
+    const state = conversationsOf(this.store(), userID).get(conversationID);
+    if (!state || state.unreadCount === 0) return ok();
+    return this.changeConversation(userID, conversationID, (entry) => {
+      entry.unreadCount = 0;
+    });
+  }
+
+  private history(userID: string, args: Args): OpResult {
+    const groupID = text(args, 'groupID');
+    const peer = text(args, 'userID');
+    if (groupID !== undefined && groupID !== '') {
+      const group = this.store().directory.group(communityOf(groupID));
+      if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
+    } else if (peer === undefined || peer === '') {
+      return refuse(ImCode.INVALID_PARAMETERS, 'no conversation named');
+    }
+    const key = historyKey(groupID ? { sender: userID, groupID } : { sender: userID, to: peer });
+    const list = this.store().history.get(key) ?? [];
+    const lastMsgID = text(args, 'lastMsgID');
+    const end = lastMsgID ? list.findIndex((message) => message.msgID === lastMsgID) : list.length;
+    if (end < 0) return refuse(ImCode.NOT_FOUND, 'message not found');
+    const count = Math.min(Math.max(1, Number(args.count) || 20), HISTORY_PAGE_LIMIT);
+    const page = list.slice(Math.max(0, end - count), end).reverse();
+    return ok(page.map((message) => messageView(userID, message)));
+  }
+
+  private pinnedList(userID: string, groupID: string): OpResult {
+    const group = this.store().directory.group(communityOf(groupID));
+    if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
+    const ids = this.store().pins.get(groupID) ?? [];
+    return ok(
+      ids.flatMap((id) => {
+        const message = this.store().byID.get(id);
+        return message ? [messageView(userID, message)] : [];
+      }),
+    );
+  }
+
+  private pin(userID: string, groupID: string, msgID: string, isPinned: boolean): OpResult {
+    const store = this.store();
+    const group = store.directory.group(communityOf(groupID));
+    const message = store.byID.get(msgID);
+    if (!group || message?.groupID !== groupID) return refuse(ImCode.NOT_FOUND, 'message not found');
+    if (!isModerator(group, userID)) return refuse(ImCode.NO_PERMISSION, 'only the owner and admins pin');
+    const pins = (store.pins.get(groupID) ?? []).filter((id) => id !== msgID);
+    if (isPinned) pins.unshift(msgID);
+    store.pins.set(groupID, pins);
+    const opUser = { userID, nickName: this.senderProfile(userID).nickName };
+    for (const member of group.memberIDs) {
+      this.publish(member, 'messagePinned', {
+        groupID,
+        message: messageView(member, message),
+        isPinned,
+        opUser,
+      });
+    }
+    return ok();
+  }
+
+  private revoke(userID: string, msgID: string): OpResult {
+    const message = this.store().byID.get(msgID);
+    if (!message || !this.mayRead(userID, message)) return refuse(ImCode.NOT_FOUND, 'message not found');
+    if (message.sender !== userID) return refuse(ImCode.NO_PERMISSION, 'only the sender revokes');
+    if (this.now() - message.timestamp * 1000 > REVOKE_WINDOW_MS) {
+      return refuse(ImCode.REVOKE_TIME_LIMIT, 'revoke time limit exceeded');
+    }
+    message.status = ImMessageStatus.REVOKED;
+    for (const member of this.participants(message)) {
+      this.publish(member, 'messageRevoked', { msgID });
+      const conversationID = conversationIdFor(member, message);
+      if (conversationsOf(this.store(), member).get(conversationID)?.lastMsgID === msgID) {
+        this.publish(member, 'conversationChanged', [this.describe(member, conversationID)]);
+      }
+    }
+    return ok();
+  }
+
+  private find(userID: string, ids: unknown[]): OpResult {
+    return ok(
+      ids.flatMap((id) => {
+        const message = typeof id === 'string' ? this.store().byID.get(id) : undefined;
+        return message && this.mayRead(userID, message) ? [messageView(userID, message)] : [];
+      }),
+    );
+  }
+
+  private setReceiveOpt(userID: string, groupID: string, opt: number): OpResult {
+    const group = this.store().directory.group(communityOf(groupID));
+    if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
+    this.store().receiveOpt.set(`${userID}:${groupID}`, opt === 2 ? 2 : 0);
+    return ok();
+  }
+
+  private groupsInfo(userID: string, ids: unknown[]): OpResult {
+    return ok(
+      ids.map((id) => {
+        const groupID = typeof id === 'string' ? id : '';
+        const group = this.store().directory.group(groupID);
+        if (!group?.memberIDs.includes(userID)) {
+          return { resultCode: ImCode.NOT_GROUP_MEMBER, resultMessage: 'not a group member' };
+        }
+        return {
+          resultCode: 0,
+          resultMessage: '',
+          groupInfo: {
+            groupID,
+            groupType: group.groupType,
+            groupName: group.name,
+            faceUrl: group.faceUrl,
+            introduction: group.introduction,
+            notification: group.notification,
+            owner: group.owner,
+            memberCount: group.memberIDs.length,
+            recvOpt: this.store().receiveOpt.get(`${userID}:${groupID}`) ?? 0,
+            isSupportTopic: group.groupType === 'Community',
+          },
+        };
+      }),
+    );
+  }
+
+  private topicInfos(userID: string, groupID: string, ids: unknown[]): OpResult {
+    const group = this.store().directory.group(groupID);
+    if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
+    const wanted = ids.filter((id): id is string => typeof id === 'string');
+    const topics = this.store().directory.topics(groupID);
+    const chosen = wanted.length === 0 ? topics : topics.filter((topic) => wanted.includes(topic.topicID));
+    return ok(
+      chosen.map((topic) => ({
+        errorCode: 0,
+        errorMessage: '',
+        topicInfo: {
+          topicID: topic.topicID,
+          topicName: topic.name,
+          topicFaceUrl: topic.faceUrl,
+          introduction: topic.introduction,
+        },
+      })),
+    );
+  }
+
+  private setSelfInfo(userID: string, args: Args): OpResult {
+    const info = (typeof args.info === 'object' && args.info !== null ? args.info : {}) as Args;
+    this.store().selfInfo.set(userID, {
+      ...(typeof info.nickName === 'string' ? { nickName: info.nickName } : {}),
+      ...(typeof info.faceUrl === 'string' ? { faceUrl: info.faceUrl } : {}),
+    });
+    return ok();
+  }
+
+  private publish(userID: string, ev: ImEventFrame['ev'], data: unknown): void {
+    this.seq += 1;
+    const log = this.store().events.get(userID) ?? [];
+    log.push({ seq: this.seq, ev, data });
+    if (log.length > EVENT_LOG_LIMIT) log.splice(0, log.length - EVENT_LOG_LIMIT);
+    this.store().events.set(userID, log);
+    this.deliver(userID, { ev, seq: this.seq, data });
+  }
+
+  /** Plays the seed's chats in as if they had been sent that many minutes ago. */
+  private playSeed(store: ImStore): void {
+    const seed = (this.ctx.state().messaging ?? {}) as ImSeed;
+    const start = this.now();
+    for (const entry of seed.messages ?? []) {
+      this.seedTime = start - entry.minutesAgo * 60_000;
+      this.send(entry.from, {
+        message: { elemType: ImElemType.TEXT, textElem: { text: entry.text } },
+        ...(entry.groupID ? { groupID: entry.groupID } : { receiver: entry.to ?? '' }),
+      });
+    }
+    this.seedTime = undefined;
+    // Seeded chats are history, not news: nobody has them unread.
+    for (const conversations of store.conversations.values()) {
+      for (const state of conversations.values()) state.unreadCount = 0;
+    }
+  }
+}
+
+function isModerator(group: ImDirectoryGroup, userID: string): boolean {
+  return group.owner === userID || group.adminIDs.includes(userID);
+}
+
+/** The video fields others may see: no local paths of the sender's device. */
+function publicVideo(video: NonNullable<ImMessage['videoElem']>): NonNullable<ImMessage['videoElem']> {
+  const {
+    localVideoUrl: _video,
+    localSnapshotUrl: _snapshot,
+    videoPath: _path,
+    snapshotPath: _snap,
+    ...rest
+  } = video;
+  return rest;
+}

@@ -1,0 +1,202 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import {
+  IM_MAX_FRAME_BYTES,
+  ImCode,
+  frameBytes,
+  type ImConnectionCallback,
+  type ImEventFrame,
+  type ImOp,
+  type ImReplyFrame,
+} from '../../src/platform/im/im-protocol.ts';
+import type { ImService, OpResult } from './im-service.ts';
+
+/** How many frames one socket may send per second before its calls are refused. */
+const framesPerSecond = Number(process.env.STANDIN_IM_FRAMES_PER_SECOND ?? 500);
+// A frame this much over the limit is not even read: the socket is closed.
+const HARD_FRAME_LIMIT = 4 * IM_MAX_FRAME_BYTES;
+
+interface Connection {
+  socket: WebSocket;
+  userID: string | undefined;
+  clientId: string;
+  /** Frame times of the last second, for the rate limit. */
+  recent: number[];
+}
+
+/** The WebSocket side of the messaging service: logins, frames, replies and the users' events. */
+export class ImSocketServer {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: HARD_FRAME_LIMIT });
+  private readonly connections = new Set<Connection>();
+  /** Users whose logins wait until a test releases them, with the logins that wait. */
+  private readonly held = new Map<string, (() => void)[]>();
+  private service: ImService | undefined;
+
+  bind(service: ImService): void {
+    this.service = service;
+  }
+
+  /** Takes over an HTTP upgrade of the service's path. */
+  upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(request, socket, head, (ws) => {
+      this.accept(ws);
+    });
+  }
+
+  /** Sends an event to every logged-in socket of the user. */
+  deliver(userID: string, frame: ImEventFrame): void {
+    const text = JSON.stringify(frame);
+    for (const connection of this.connections) {
+      if (connection.userID === userID) connection.socket.send(text);
+    }
+  }
+
+  /** Makes the user's clients fire a connection callback; a kick or an expiry also ends their login. */
+  fire(userID: string, callback: ImConnectionCallback, code = 0, desc = ''): number {
+    let fired = 0;
+    for (const connection of this.connections) {
+      if (connection.userID !== userID) continue;
+      connection.socket.send(JSON.stringify({ ev: 'connection', data: { callback, code, desc } }));
+      if (callback === 'kickedOffline' || callback === 'userSigExpired') connection.userID = undefined;
+      fired += 1;
+    }
+    return fired;
+  }
+
+  /** Cuts the user's sockets; with `hold`, their logins wait until `release`. */
+  cut(userID: string, hold: boolean): number {
+    if (hold && !this.held.has(userID)) this.held.set(userID, []);
+    let cut = 0;
+    for (const connection of this.connections) {
+      if (connection.userID !== userID) continue;
+      connection.socket.terminate();
+      cut += 1;
+    }
+    return cut;
+  }
+
+  release(userID: string): number {
+    const waiting = this.held.get(userID) ?? [];
+    this.held.delete(userID);
+    for (const resume of waiting) resume();
+    return waiting.length;
+  }
+
+  close(): void {
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+    this.held.clear();
+    this.wss.close();
+  }
+
+  private accept(socket: WebSocket): void {
+    const connection: Connection = { socket, userID: undefined, clientId: '', recent: [] };
+    this.connections.add(connection);
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      this.onFrame(
+        connection,
+        Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(toBuffers(data)).toString('utf8'),
+      );
+    });
+    socket.on('close', () => {
+      this.connections.delete(connection);
+    });
+  }
+
+  private onFrame(connection: Connection, text: string): void {
+    const now = Date.now();
+    connection.recent = connection.recent.filter((at) => at > now - 1000);
+    connection.recent.push(now);
+    let frame: { id?: unknown; op?: unknown; args?: unknown } | null;
+    try {
+      frame = JSON.parse(text) as typeof frame;
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null || typeof frame.id !== 'number') return;
+    const id = frame.id;
+    const reply = (result: OpResult) => {
+      const answer: ImReplyFrame = { re: id, ...result };
+      connection.socket.send(JSON.stringify(answer));
+    };
+    if (frameBytes(text) > IM_MAX_FRAME_BYTES) {
+      reply({ code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
+      return;
+    }
+    if (connection.recent.length > framesPerSecond) {
+      reply({ code: ImCode.TOO_FREQUENT, desc: 'too many requests' });
+      return;
+    }
+    const op = frame.op as ImOp;
+    const args =
+      typeof frame.args === 'object' && frame.args !== null ? (frame.args as Record<string, unknown>) : {};
+    if (op === 'login') {
+      this.login(connection, args, reply);
+      return;
+    }
+    const service = this.service;
+    if (!service || connection.userID === undefined) {
+      reply({ code: ImCode.NOT_LOGGED_IN, desc: 'not logged in' });
+      return;
+    }
+    const userID = connection.userID;
+    if (op === 'logout') connection.userID = undefined;
+    try {
+      reply(service.takeArmed(userID, op) ?? service.handle(userID, op, args));
+    } catch (error) {
+      reply({
+        code: ImCode.INVALID_PARAMETERS,
+        desc: error instanceof Error ? error.message : 'bad request',
+      });
+    }
+  }
+
+  private login(
+    connection: Connection,
+    args: Record<string, unknown>,
+    reply: (result: OpResult) => void,
+  ): void {
+    const userID = typeof args.userID === 'string' ? args.userID : '';
+    const waiting = this.held.get(userID);
+    if (waiting) {
+      waiting.push(() => {
+        if (connection.socket.readyState === connection.socket.OPEN) this.login(connection, args, reply);
+      });
+      return;
+    }
+    const service = this.service;
+    if (!service) return;
+    const armed = service.takeArmed(userID, 'login');
+    const result = armed ?? service.checkLogin(userID, typeof args.userSig === 'string' ? args.userSig : '');
+    if (result.code !== ImCode.OK) {
+      reply(result);
+      return;
+    }
+    const clientId = typeof args.clientId === 'string' ? args.clientId : '';
+    for (const other of this.connections) {
+      // Another device of the same account loses its login, as the hosted service does.
+      if (other !== connection && other.userID === userID && other.clientId !== clientId) {
+        other.socket.send(
+          JSON.stringify({ ev: 'connection', data: { callback: 'kickedOffline', code: 0, desc: '' } }),
+        );
+        other.userID = undefined;
+      }
+    }
+    connection.userID = userID;
+    connection.clientId = clientId;
+    const resumeAfter = typeof args.resumeAfter === 'number' ? args.resumeAfter : undefined;
+    if (resumeAfter !== undefined) {
+      for (const event of service.eventsAfter(userID, resumeAfter))
+        connection.socket.send(JSON.stringify(event));
+    }
+    reply(result);
+  }
+}
+
+/** The parts of a text frame as `ws` hands them over. */
+function toBuffers(data: Buffer | ArrayBuffer | Buffer[]): Buffer[] {
+  if (Array.isArray(data)) return data;
+  return [Buffer.isBuffer(data) ? data : Buffer.from(new Uint8Array(data))];
+}
