@@ -5,8 +5,9 @@ import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { announceGroupChange } from './directory.ts';
+import { handOver } from './hand-over.ts';
 import { friendGroupJson, memberJson } from './json.ts';
-import { leaveGroup, memberRefusal, outranks } from './membership-rules.ts';
+import { leaveGroup, memberRefusal, removeMembers } from './membership-rules.ts';
 import { idList } from './request-lists.ts';
 import {
   ALREADY_REMOVED,
@@ -63,18 +64,6 @@ function removeGroup(ctx: StandinContext, group: FriendGroup): void {
   announceGroupChange(ctx, group, 'removed');
 }
 
-/** Sets the new owner; only an operator account hands a group over, and only to a member. */
-function transfer(ctx: StandinContext, group: FriendGroup, actorId: string, newOwnerId: string) {
-  if (!isOperator(groupStore(ctx), actorId)) return NOT_ALLOWED;
-  const next = membershipOf(group, newOwnerId);
-  if (!next) return NO_ACCOUNT;
-  for (const member of group.members) if (member.role === 'owner') member.role = 'member';
-  next.role = 'owner';
-  touch(group);
-  announceGroupChange(ctx, group, 'moderators');
-  return ok(null);
-}
-
 /** Friend and role-play groups: creation, lookup, lists, changes, members and leaving. */
 export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
@@ -125,7 +114,7 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const body = bodyOf(request);
       const group = friendGroupById(groupStore(ctx), textField(body, 'groupId'));
       const newOwnerId = textField(body, 'appUserId');
-      if (newOwnerId !== null && group) return transfer(ctx, group, account.appUserId, newOwnerId);
+      if (newOwnerId !== null && group) return handOver(ctx, group, account.appUserId, newOwnerId);
       const refusal = memberRefusal(group, account, { staff: true });
       if (refusal || !group) return refusal;
       const name = textField(body, 'name');
@@ -182,13 +171,8 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const group = friendGroupById(groupStore(ctx), textField(body, 'groupId'));
       const refusal = memberRefusal(group, account);
       if (refusal || !group) return refusal;
-      const ids = idList(body, 'groupUserIds[]');
-      if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
-      const targets = group.members.filter((member) => ids.includes(member.memberId));
-      if (targets.length === 0) return ALREADY_REMOVED;
-      const actor = membershipOf(group, account.appUserId);
-      if (!actor || targets.some((target) => !outranks(actor, target))) return NOT_ALLOWED;
-      group.members = group.members.filter((member) => !targets.includes(member));
+      const removed = removeMembers(group, account, idList(body, 'groupUserIds[]'));
+      if (!Array.isArray(removed)) return removed;
       announceGroupChange(ctx, group, 'members');
       return ok(null);
     });

@@ -1,6 +1,6 @@
 import type { Envelope } from '../envelope.ts';
 import type { Account } from '../accounts/store.ts';
-import { GONE, NOT_ALLOWED } from './rules.ts';
+import { ALREADY_REMOVED, BAD_REQUEST, GONE, groupRules, NOT_ALLOWED } from './rules.ts';
 import { membershipOf, type AnyGroup, type Membership } from './store.ts';
 
 const RANK = { owner: 2, moderator: 1, member: 0 } as const;
@@ -42,4 +42,19 @@ export function leaveGroup(group: AnyGroup, appUserId: string): 'left' | 'empty'
     if (heir) heir.role = 'owner';
   }
   return 'left';
+}
+
+/**
+ * Removes the memberships of the ids when the account ranks above each of them: the removed
+ * memberships, or why nothing was removed.
+ */
+export function removeMembers(group: AnyGroup, account: Account, ids: string[]): Membership[] | Envelope {
+  if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
+  const targets = group.members.filter((member) => ids.includes(member.memberId));
+  if (targets.length === 0) return ALREADY_REMOVED;
+  const actor = membershipOf(group, account.appUserId);
+  if (!actor || targets.some((target) => !outranks(actor, target))) return NOT_ALLOWED;
+  group.members = group.members.filter((member) => !targets.includes(member));
+  group.mutes = group.mutes.filter((mute) => !targets.some((target) => target.appUserId === mute.appUserId));
+  return targets;
 }

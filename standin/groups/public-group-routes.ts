@@ -5,8 +5,9 @@ import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
 import { announceGroupChange } from './directory.ts';
+import { handOver } from './hand-over.ts';
 import { allTags, blockedJson, joinedGroupJson, memberJson, publicGroupJson } from './json.ts';
-import { leaveGroup, memberRefusal, outranks } from './membership-rules.ts';
+import { leaveGroup, memberRefusal, removeMembers } from './membership-rules.ts';
 import { idList } from './request-lists.ts';
 import {
   ageOf,
@@ -164,17 +165,9 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
 
     route('POST', '/tolvan-app-system/app-channel/update', (account, request) => {
       const body = bodyOf(request);
-      const store = groupStore(ctx);
-      const group = publicGroupById(store, textField(body, 'channelId'));
+      const group = publicGroupById(groupStore(ctx), textField(body, 'channelId'));
       if (!group) return GONE;
-      if (!isOperator(store, account.appUserId)) return NOT_ALLOWED;
-      const next = membershipOf(group, textField(body, 'creatorId') ?? '');
-      if (!next) return NO_ACCOUNT;
-      for (const member of group.members) if (member.role === 'owner') member.role = 'member';
-      next.role = 'owner';
-      touch(group);
-      announceGroupChange(ctx, group, 'moderators');
-      return ok(null);
+      return handOver(ctx, group, account.appUserId, textField(body, 'creatorId') ?? '');
     });
 
     route('GET', '/tolvan-app-system/v3/app-channel/chat/list', (account) =>
@@ -241,19 +234,11 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const group = publicGroupById(groupStore(ctx), textField(body, 'channelId'));
       const refusal = memberRefusal(group, account, { staff: true });
       if (refusal || !group) return refusal;
-      const ids = idList(body, 'channelUserIds[]');
-      if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
-      const targets = group.members.filter((member) => ids.includes(member.memberId));
-      if (targets.length === 0) return ALREADY_REMOVED;
-      const actor = membershipOf(group, account.appUserId);
-      if (!actor || targets.some((target) => !outranks(actor, target))) return NOT_ALLOWED;
       // Removing from a public group blocks: the user cannot come back until unblocked.
-      group.members = group.members.filter((member) => !targets.includes(member));
-      group.mutes = group.mutes.filter(
-        (mute) => !targets.some((target) => target.appUserId === mute.appUserId),
-      );
+      const removed = removeMembers(group, account, idList(body, 'channelUserIds[]'));
+      if (!Array.isArray(removed)) return removed;
       const now = Date.now();
-      for (const target of targets) group.blocked.push({ appUserId: target.appUserId, at: now });
+      for (const target of removed) group.blocked.push({ appUserId: target.appUserId, at: now });
       announceGroupChange(ctx, group, 'members');
       return ok(null);
     });
