@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
+import { economyStore, spendCoins } from '../economy/store.ts';
 import { announceGroupChange } from './directory.ts';
 import { handOver } from './hand-over.ts';
 import { allTags, blockedJson, joinedGroupJson, memberJson, publicGroupJson } from './json.ts';
@@ -18,7 +19,6 @@ import {
   GONE,
   groupName,
   groupRules,
-  NEED_COINS,
   NO_ACCOUNT,
   NOT_ALLOWED,
 } from './rules.ts';
@@ -117,8 +117,13 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const range = ageRange(body);
       if (name === null || !range) return BAD_REQUEST;
       // The price is taken before anything else can run, so two requests never spend the same coins.
-      if (account.coin < groupRules.publicGroupPrice) return NEED_COINS;
-      account.coin -= groupRules.publicGroupPrice;
+      const unpaid = spendCoins(economyStore(ctx), account, groupRules.publicGroupPrice, {
+        cost_type: 'create',
+        child_type: 'create_group',
+        target_type: 'group',
+        msg: name,
+      });
+      if (unpaid) return unpaid;
       const store = groupStore(ctx);
       store.nextChannelId += 1;
       const channelId = String(store.nextChannelId);

@@ -15,7 +15,6 @@ export const groupRules = {
 
 export const BAD_REQUEST = fail(400, 'Bad Request');
 export const NO_ACCOUNT = fail(1008, 'Account Not Exist');
-export const NEED_COINS = fail(1012, 'Need more coins');
 export const HOLDER_STAYS = fail(1014, 'Group holder cannot be removed');
 export const NEEDS_MEMBER = fail(1015, 'A group should have at least 1 member');
 export const NOT_ALLOWED = fail(1016, 'Unauthorized');

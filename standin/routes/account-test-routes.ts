@@ -21,7 +21,6 @@ import {
  * - "signed-in": an e-mail account with a session (the reply's "profile" is what a sign-in returns);
  * - "banned": an e-mail account that is banned;
  * - "provider": an account linked to a provider account ("provider", "subject"), not signed in.
- * Any of them may name "nickname", "sex", "birthday", "url" and "coin".
  */
 const SCENARIOS = ['email', 'signed-in', 'banned', 'provider'] as const;
 type Scenario = (typeof SCENARIOS)[number];
@@ -48,7 +47,6 @@ export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinCont
         sex: intField(body, 'sex') ?? 0,
         birthday: textField(body, 'birthday') ?? '2000-01-01 00:00:00.000Z',
         url: textField(body, 'url'),
-        coin: intField(body, 'coin') ?? 0,
         banned: scenario === 'banned',
       };
       if (scenario === 'provider') {

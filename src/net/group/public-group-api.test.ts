@@ -5,7 +5,7 @@ import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import type { JsonMap } from '@/data/json/json';
 import { PublicGroupInfo } from '@/data/records/public-group-info';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
-import { createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { call, createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
 import { makeGroup, memberIdOf, readGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
 import { PublicGroupAPI } from './public-group-api';
@@ -60,7 +60,8 @@ const joinedChannels = async () => {
 
 describe('public groups', () => {
   it('cost coins to create, and need enough of them', async () => {
-    const user = await signIn(session, { coin: 150 });
+    const user = await signIn(session);
+    await call(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 150 });
     const body = { name: 'Lanterns', minAge: 16, maxAge: 30, tagList: ['11'], avatar: 'a.png' };
     const created = await PublicGroupAPI.newGroup(body);
     expect(created).toMatchObject({ code: 200, data: { currency: { left: { gold: 50 } }, used_count: 1 } });
