@@ -10,6 +10,7 @@ import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
 import { registerImRoutes } from '../im/im-routes.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
+import { registerObjectStorageRoutes } from './object-storage.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
 
@@ -20,6 +21,7 @@ export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 export const routeModules: readonly RouteModule[] = [
   registerTestRoutes,
   registerNetCoreRoutes,
+  registerObjectStorageRoutes,
   registerAccountRoutes,
   registerAccountTestRoutes,
   registerUserRoutes,

@@ -6,6 +6,7 @@ import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
 import { ModalsSection } from './modals-section';
 import { StatesSection } from './states-section';
+import { UploadsSection } from './uploads-section';
 import { ViewsSection } from './views-section';
 
 /** Every component of the view kit in its states, for development builds only. */
@@ -18,6 +19,7 @@ export function KitGalleryPage() {
         <FieldsSection />
         <ViewsSection />
         <ImagesSection />
+        <UploadsSection />
         <StatesSection />
         <IconsSection />
       </div>

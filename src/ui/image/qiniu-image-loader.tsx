@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { cachedImageAddress } from '@/platform/image-cache/image-cache';
+import { objectFit, usePictureLoad, type BoxFit } from './stored-picture';
+import { generateImageUrl, plainImageUrl, type ImageSize } from './qiniu-image-url';
+import styles from './qiniu-image-loader.module.css';
+
+/** Props of `QiniuImageLoader`. */
+export interface QiniuImageLoaderProps {
+  /** An object key, or a full address. */
+  url: string;
+  /** Wraps the loaded picture. */
+  imageBuilder?: (picture: ReactNode) => ReactNode;
+  /** Shown while the picture loads; the grey placeholder box unless given. */
+  placeholder?: ReactNode;
+  /** Shown when loading fails; the grey box unless given. */
+  errorWidget?: ReactNode;
+  /** The view's size in logical pixels; also the bounds of size class `C`. */
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** The rendition's size class. */
+  size?: ImageSize;
+  /** The rendition's encoding quality. */
+  quality?: number;
+  /** Text for screen readers; the picture is decorative when not given. */
+  alt?: string;
+}
+
+/** The grey box shown while a stored picture loads. */
+export function QiniuImagePlaceholder({ width, height }: { width?: number; height?: number }) {
+  return (
+    <span
+      className={styles.placeholder}
+      style={{ width: width === undefined ? '100%' : Math.floor(width), height: height ?? '100%' }}
+    />
+  );
+}
+
+/**
+ * A stored picture in the rendition of its size class, as a plain image on the CDN without credentials.
+ * A picture the app already holds (just uploaded) is shown from memory and not downloaded.
+ */
+export function QiniuImageLoader({
+  url,
+  imageBuilder,
+  placeholder,
+  errorWidget,
+  width,
+  height,
+  fit,
+  size,
+  quality,
+  alt = '',
+}: QiniuImageLoaderProps) {
+  const address =
+    cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, { size, quality, width, height });
+  const { load, onLoad, onError } = usePictureLoad(address);
+  const box = { width: width ?? '100%', height: height ?? '100%' };
+  if (load === 'failed') return <>{errorWidget ?? <QiniuImagePlaceholder width={width} height={height} />}</>;
+  const picture = (
+    <img
+      src={address}
+      alt={alt}
+      className={`${styles.picture} ${load === 'loaded' ? styles.shown : ''}`}
+      style={{ objectFit: objectFit(fit) }}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+  return (
+    <span className={styles.frame} style={box}>
+      {imageBuilder ? imageBuilder(picture) : picture}
+      {load === 'loading' && (
+        <span className={styles.cover}>
+          {placeholder ?? <QiniuImagePlaceholder width={width} height={height} />}
+        </span>
+      )}
+    </span>
+  );
+}

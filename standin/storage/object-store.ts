@@ -1,0 +1,88 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { StandinContext } from '../context.ts';
+
+/** An upload token: good for one put of one key by one user, until it expires. */
+export interface UploadToken {
+  token: string;
+  key: string;
+  appUserId: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+/** An object in the stand-in's storage bucket. */
+export interface StoredObject {
+  key: string;
+  bytes: Buffer;
+  contentType: string;
+  hash: string;
+  appUserId: string;
+  storedAt: number;
+}
+
+export interface ObjectStore {
+  tokens: UploadToken[];
+  objects: Map<string, StoredObject>;
+  /** Tokens issued per user and day ("<appUserId>:<day>"). */
+  tokensIssued: Map<string, number>;
+  storedBytes: number;
+}
+
+export const storageSettings = {
+  /** The largest object the upload host takes: 10 MiB. */
+  maxObjectBytes: 10 * 1024 * 1024,
+  /** All objects together, so a run of tests cannot fill the memory. */
+  maxStoredBytes: 1024 * 1024 * 1024,
+  tokenTtlMs: 60 * 60 * 1000,
+  dailyTokensPerUser: 2000,
+  /** Puts the upload host works on at once; more wait for a retry. */
+  maxPutsInFlight: 64,
+} as const;
+
+/** A key the app makes: folders and a name of letters, digits, "_", "-" and ".", no "." or ".." part. */
+const KEY = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*)*$/;
+const MAX_KEY_LENGTH = 200;
+
+export function isObjectKey(key: string | null): key is string {
+  return key !== null && key.length <= MAX_KEY_LENGTH && KEY.test(key) && !key.split('/').includes('..');
+}
+
+/** The bucket of the current state, made at first use; a reset of the state empties it. */
+export function objectStore(ctx: StandinContext): ObjectStore {
+  const state = ctx.state();
+  state.objectStore ??= {
+    tokens: [],
+    objects: new Map(),
+    tokensIssued: new Map(),
+    storedBytes: 0,
+  } satisfies ObjectStore;
+  return state.objectStore as ObjectStore;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Counts one token for the user today; false once the daily number is reached. */
+export function countToken(store: ObjectStore, appUserId: string, now = Date.now()): boolean {
+  const slot = `${appUserId}:${Math.floor(now / DAY_MS)}`;
+  const count = (store.tokensIssued.get(slot) ?? 0) + 1;
+  if (count > storageSettings.dailyTokensPerUser) return false;
+  store.tokensIssued.set(slot, count);
+  return true;
+}
+
+export function issueToken(store: ObjectStore, key: string, appUserId: string, now = Date.now()): string {
+  store.tokens = store.tokens.filter((entry) => !entry.used && entry.expiresAt > now);
+  const token = randomBytes(24).toString('base64url');
+  store.tokens.push({ token, key, appUserId, expiresAt: now + storageSettings.tokenTtlMs, used: false });
+  return token;
+}
+
+/** The unused, unexpired token with this text, or undefined. */
+export function liveToken(store: ObjectStore, token: string, now = Date.now()): UploadToken | undefined {
+  return store.tokens.find((entry) => entry.token === token && !entry.used && entry.expiresAt > now);
+}
+
+/** The storage service's content hash of an object (a SHA-1, URL-safe base64). */
+export function contentHash(bytes: Buffer): string {
+  return createHash('sha1').update(bytes).digest('base64url');
+}
