@@ -1,6 +1,6 @@
-import { parse, stringify } from 'lossless-json';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { decodeJson, encodeJson } from '../src/data/json/json.ts';
 import type { AppSession } from './harness.ts';
 
 /** A user the stand-in made, signed in: its profile is what a sign-in answers. */
@@ -40,8 +40,10 @@ export async function createSignedInUser(session: AppSession): Promise<SignedInU
     body: JSON.stringify({ scenario: 'signed-in' }),
   });
   // The profile's view-permission bits use all 63 bits: read the reply exactly.
-  const user = parse(await response.text()) as { appUserId: string; profile: { id?: string } };
-  return { appUserId: user.appUserId, profile: user.profile, profileText: stringify(user.profile) ?? '' };
+  const read = decodeJson(await response.text());
+  if (!read.ok) throw new Error(`the stand-in's user is not JSON: ${read.error}`);
+  const user = read.value as unknown as { appUserId: string; profile: { id?: string } };
+  return { appUserId: user.appUserId, profile: user.profile, profileText: encodeJson(user.profile) };
 }
 
 /** Stores the profile in the browser as a sign-in leaves it, before the app's first start. */

@@ -132,4 +132,7 @@ if (testHooksEnabled) {
   void import('./core/wallet/wallet-test-hooks').then(({ exposeWalletForTests }) => {
     exposeWalletForTests();
   });
+  void import('./data/json/json-test-hooks').then(({ exposeJsonForTests }) => {
+    exposeJsonForTests();
+  });
 }

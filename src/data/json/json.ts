@@ -16,6 +16,37 @@ export interface JsonFailure {
 /** The outcome of reading outside text as JSON: a value or a typed failure, never an exception. */
 export type JsonResult = { ok: true; value: JsonValue } | JsonFailure;
 
+/** The ways a text can be read; `decodeJson` picks the fastest one that is exact for the text. */
+export type JsonReader = 'native' | 'reviverSource' | 'fallback';
+
+/** Every integer beyond 2^53 has at least 16 digits; a text without such a run reads exactly with `JSON.parse`. */
+const LONG_DIGIT_RUN = /\d{16}/;
+
+const INTEGER_LITERAL = /^-?\d+$/;
+
+/** What the engine hands a reviver besides the value: the source text of a primitive (Chromium has it). */
+interface ReviverContext {
+  source?: string;
+}
+
+/** An integer literal that a double cannot hold exactly becomes `bigint`; fractions stay numbers. */
+function reviveLargeInteger(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value;
+  const source = context?.source;
+  return source !== undefined && INTEGER_LITERAL.test(source) ? BigInt(source) : value;
+}
+
+function engineGivesReviverSource(): boolean {
+  let given = false;
+  JSON.parse('1', (_key, value: unknown, context?: ReviverContext) => {
+    given = context?.source === '1';
+    return value;
+  });
+  return given;
+}
+
+const reviverSourceAvailable = engineGivesReviverSource();
+
 /** Numbers that fit a double exactly stay numbers; larger integers become `bigint`. */
 function parseNumber(text: string): number | bigint {
   if (isInteger(text)) {
@@ -25,13 +56,36 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
-/** Reads outside JSON text (a server reply, a stored record). */
-export function decodeJson(text: string): JsonResult {
+function readWith(reader: JsonReader, text: string): JsonValue {
+  switch (reader) {
+    case 'native':
+      return JSON.parse(text) as JsonValue;
+    case 'reviverSource':
+      return JSON.parse(text, reviveLargeInteger) as JsonValue;
+    case 'fallback':
+      // A repeated key keeps its last value, as `JSON.parse` does, so every reader gives one result.
+      return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  }
+}
+
+/** The reader `decodeJson` uses for a text on this engine. */
+export function readerFor(text: string): JsonReader {
+  if (!LONG_DIGIT_RUN.test(text)) return 'native';
+  return reviverSourceAvailable ? 'reviverSource' : 'fallback';
+}
+
+/** Reads outside JSON text with the reader given; tests compare the readers on the same texts. */
+export function decodeJsonWith(reader: JsonReader, text: string): JsonResult {
   try {
-    return { ok: true, value: parse(text, null, parseNumber) as JsonValue };
+    return { ok: true, value: readWith(reader, text) };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** Reads outside JSON text (a server reply, a stored record). */
+export function decodeJson(text: string): JsonResult {
+  return decodeJsonWith(readerFor(text), text);
 }
 
 /** Writes a value as JSON text; `bigint` is written as a plain JSON integer. */

@@ -1,0 +1,32 @@
+import type { JsonValue } from './json';
+
+/**
+ * Texts on which every JSON reader must give the same value: the exactness rules at the edges where a
+ * fast reader could round or retype a number. Shared by the unit tests and the browser's.
+ */
+export const JSON_READER_CASES: readonly (readonly [name: string, text: string, value: JsonValue])[] = [
+  ['the largest 64-bit integer', '{"n":9223372036854775807}', { n: 9223372036854775807n }],
+  ['the smallest 64-bit integer', '[-9223372036854775808]', [-9223372036854775808n]],
+  ['2^53 + 1', '9007199254740993', 9007199254740993n],
+  ['2^53 - 1, the largest exact double', '9007199254740991', 9007199254740991],
+  ['a fraction literal of an integer', '{"a":1.0,"b":1}', { a: 1, b: 1 }],
+  [
+    'a long fraction literal',
+    '[9007199254740993.0,1e21,0.12345678901234567]',
+    [9007199254740992, 1e21, 0.12345678901234566],
+  ],
+  [
+    'a 16-digit run inside a text',
+    '{"note":"order 1234567890123456 shipped","count":3}',
+    { note: 'order 1234567890123456 shipped', count: 3 },
+  ],
+  [
+    'nested large ids',
+    '{"code":200,"data":{"records":[{"id":2305843009213694208,"ids":[18446744073709551615,7]}],"total":1}}',
+    {
+      code: 200,
+      data: { records: [{ id: 2305843009213694208n, ids: [18446744073709551615n, 7] }], total: 1 },
+    },
+  ],
+  ['a repeated key', '{"a":1,"a":12345678901234567890}', { a: 12345678901234567890n }],
+];
