@@ -1,5 +1,7 @@
 import { AppLogger } from '../src/core/logger/logger.ts';
-import { medianMs, type BenchResult } from './measure.ts';
+import { logLineTime } from '../src/core/logger/log-time.ts';
+import { maskSecretText } from '../src/core/logger/mask-secrets.ts';
+import { compare, timed, type Figure } from './measure.ts';
 
 const LINES = 10_000;
 
@@ -10,16 +12,24 @@ const messages = Array.from({ length: LINES }, (_, i) =>
     : `[Response][200] /api/feed/list :: {"code":200,"msg":"success","data":{"id":${i},"likeCount":${i % 97}}}`,
 );
 
-/** Logging a line costs a list append and the masking: measured against the bare list append. */
-export async function benchLogger(): Promise<BenchResult> {
-  const ours = await medianMs(() => {
-    const buffer: string[] = [];
-    const log = new AppLogger({ output: { output: (lines) => buffer.push(...lines) }, passes: () => true });
-    for (const message of messages) log.log('info', message);
-  });
-  const baseline = await medianMs(() => {
-    const buffer: string[] = [];
-    for (const message of messages) buffer.push(message);
-  });
-  return { name: `logger, ${LINES} lines`, baseline: 'array push', ratio: ours / baseline };
+/** The logger's lines written by the least code that formats them the same: time, level, masked text. */
+function minimalFormatter(buffer: string[], message: string): void {
+  const head = `${logLineTime(Date.now())} I `;
+  for (const line of maskSecretText(message).split('\n')) buffer.push(head + line);
+}
+
+export async function benchLogger(): Promise<Figure> {
+  return compare(
+    `Logger, ${LINES.toLocaleString('en')} lines`,
+    'a minimal formatter doing the same formatting',
+    timed(() => {
+      const buffer: string[] = [];
+      const log = new AppLogger({ output: { output: (lines) => buffer.push(...lines) }, passes: () => true });
+      for (const message of messages) log.log('info', message);
+    }),
+    timed(() => {
+      const buffer: string[] = [];
+      for (const message of messages) minimalFormatter(buffer, message);
+    }),
+  );
 }

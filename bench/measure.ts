@@ -1,27 +1,162 @@
-import { performance } from 'node:perf_hooks';
+/** One timed run: resolves to its duration in milliseconds, measured where the work ran. */
+export type TimedRun = () => Promise<number>;
 
-/** Median wall time in milliseconds of `runs` calls of `work`, after a few warm-up calls. */
-export async function medianMs(work: () => unknown, runs = 15, warmups = 3): Promise<number> {
-  for (let i = 0; i < warmups; i += 1) await work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+/** Times a piece of work run here. */
+export function timed(work: () => unknown): TimedRun {
+  return async () => {
     const start = performance.now();
     await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+    return performance.now() - start;
+  };
 }
 
-/** One benchmark's result: our code's time against a baseline measured in the same run. */
-export interface BenchResult {
+/** A sample's middle and how far it strays: median, interquartile spread and range. */
+export interface Stats {
+  median: number;
+  spread: number;
+  min: number;
+  max: number;
+}
+
+function quantile(sorted: readonly number[], q: number): number {
+  const position = (sorted.length - 1) * q;
+  const below = Math.floor(position);
+  const above = Math.ceil(position);
+  const low = sorted[below] ?? Number.NaN;
+  const high = sorted[above] ?? Number.NaN;
+  return low + (high - low) * (position - below);
+}
+
+export function statsOf(samples: readonly number[]): Stats {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return {
+    median: quantile(sorted, 0.5),
+    spread: quantile(sorted, 0.75) - quantile(sorted, 0.25),
+    min: sorted[0] ?? Number.NaN,
+    max: sorted.at(-1) ?? Number.NaN,
+  };
+}
+
+/** A goal a figure is printed against. */
+export interface Goal {
+  text: string;
+  met(value: number): boolean;
+}
+
+export const atMost = (limit: number, unit = '×'): Goal => ({
+  text: `≤ ${limit}${unit}`,
+  met: (value) => value <= limit,
+});
+
+export const atLeast = (limit: number, unit = '×'): Goal => ({
+  text: `≥ ${limit}${unit}`,
+  met: (value) => value >= limit,
+});
+
+/** Our timing against a baseline's, both measured in one run, their runs interleaved. */
+export interface RatioFigure {
+  kind: 'ratio';
   name: string;
   baseline: string;
-  ratio: number;
+  ours: Stats;
+  base: Stats;
+  /** `time`: our median over the baseline's (lower is better); `throughput`: the inverse. */
+  measure: 'time' | 'throughput';
+  goal?: Goal;
 }
 
-export function report(results: readonly BenchResult[]): void {
-  for (const { name, baseline, ratio } of results) {
-    console.log(`${name}: ${ratio.toFixed(2)}× ${baseline}`);
+/** A figure that stands on its own (a size, a fixed wait). */
+export interface ValueFigure {
+  kind: 'value';
+  name: string;
+  value: number;
+  unit: string;
+  goal?: Goal;
+}
+
+export type Figure = RatioFigure | ValueFigure;
+
+export interface InterleaveOptions {
+  runs?: number;
+  warmups?: number;
+}
+
+/**
+ * Runs ours and the baseline in turns, the order flipped every round, so that warming, caches and
+ * other load on the machine fall on both alike.
+ */
+export async function interleave(
+  ours: TimedRun,
+  baseline: TimedRun,
+  { runs = 15, warmups = 3 }: InterleaveOptions = {},
+): Promise<{ ours: Stats; base: Stats }> {
+  for (let i = 0; i < warmups; i += 1) {
+    await ours();
+    await baseline();
   }
+  const oursTimes: number[] = [];
+  const baseTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2 === 0) {
+      oursTimes.push(await ours());
+      baseTimes.push(await baseline());
+    } else {
+      baseTimes.push(await baseline());
+      oursTimes.push(await ours());
+    }
+  }
+  return { ours: statsOf(oursTimes), base: statsOf(baseTimes) };
+}
+
+/** A time ratio figure from an interleaved measurement. */
+export async function compare(
+  name: string,
+  baseline: string,
+  ours: TimedRun,
+  base: TimedRun,
+  options: InterleaveOptions & { goal?: Goal; measure?: 'time' | 'throughput' } = {},
+): Promise<RatioFigure> {
+  const measured = await interleave(ours, base, options);
+  return {
+    kind: 'ratio',
+    name,
+    baseline,
+    measure: options.measure ?? 'time',
+    goal: options.goal,
+    ...measured,
+  };
+}
+
+export function ratioOf(figure: RatioFigure): number {
+  return figure.measure === 'time'
+    ? figure.ours.median / figure.base.median
+    : figure.base.median / figure.ours.median;
+}
+
+const ms = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
+
+function statsLine(label: string, stats: Stats): string {
+  return `    ${label.padEnd(9)} ${ms(stats.median)} ms median, spread ${ms(stats.spread)}, range ${ms(stats.min)}–${ms(stats.max)}`;
+}
+
+function goalText(goal: Goal | undefined, value: number): string {
+  if (!goal) return '';
+  return `   goal ${goal.text}: ${goal.met(value) ? 'met' : 'NOT MET'}`;
+}
+
+export function formatFigure(figure: Figure): string {
+  if (figure.kind === 'value') {
+    return `${figure.name}: ${figure.value.toLocaleString('en')} ${figure.unit}${goalText(figure.goal, figure.value)}`;
+  }
+  const ratio = ratioOf(figure);
+  const what = figure.measure === 'time' ? figure.baseline : `the throughput of ${figure.baseline}`;
+  return [
+    `${figure.name}: ${ratio.toFixed(2)}× ${what}${goalText(figure.goal, ratio)}`,
+    statsLine('ours', figure.ours),
+    statsLine('baseline', figure.base),
+  ].join('\n');
+}
+
+export function report(figures: readonly Figure[]): void {
+  for (const figure of figures) console.log(formatFigure(figure));
 }

@@ -1,4 +1,4 @@
-import { deleteDB, openDB, type IDBPDatabase } from 'idb';
+import { deleteDB, openDB, unwrap, wrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
 /** One change of a box as it is written to storage. */
 export type BoxWrite =
@@ -15,7 +15,7 @@ export interface BoxFiles {
   close(): void;
 }
 
-const STORE = 'entries';
+const STORE = 'entries' as const;
 const DATABASE_PREFIX = 'norlo-boxes/';
 /** Joins a box name and a key into one stored key; box names never hold it. */
 const SEPARATOR = '\u0000';
@@ -27,6 +27,31 @@ function storedKey(box: string, key: string): string {
 /** Only this box's keys: those starting with the box name and the separator. */
 function boxRange(box: string): IDBKeyRange {
   return IDBKeyRange.bound(`${box}${SEPARATOR}`, `${box}\u0001`, false, true);
+}
+
+/** A stored key and value as one bulk read answers them. */
+interface StoredRecord {
+  primaryKey: IDBValidKey;
+  value: unknown;
+}
+
+/** `getAllRecords` (newer engines) answers keys and values of a range in one read. */
+interface RecordsReader {
+  getAllRecords?(options: { query: IDBKeyRange }): IDBRequest<StoredRecord[]>;
+}
+
+/** Every (stored key, bytes) pair in the range: one bulk read where the engine has it, else two. */
+async function readRange(
+  store: IDBPObjectStore<unknown, [typeof STORE], typeof STORE>,
+  range: IDBKeyRange,
+): Promise<[key: string, bytes: Uint8Array][]> {
+  const raw = unwrap(store) as IDBObjectStore & RecordsReader;
+  if (typeof raw.getAllRecords === 'function') {
+    const records = await wrap(raw.getAllRecords({ query: range }));
+    return records.map(({ primaryKey, value }) => [primaryKey as string, value as Uint8Array]);
+  }
+  const [keys, values] = await Promise.all([store.getAllKeys(range), store.getAll(range)]);
+  return keys.map((key, index) => [key as string, values[index] as Uint8Array]);
 }
 
 /**
@@ -47,14 +72,9 @@ export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles
     async load(box) {
       if (box.includes(SEPARATOR)) throw new Error('A box name cannot hold a NUL character.');
       const transaction = db.transaction(STORE, 'readonly');
-      const range = boxRange(box);
-      const [keys, values] = await Promise.all([
-        transaction.store.getAllKeys(range),
-        transaction.store.getAll(range),
-        transaction.done,
-      ]);
+      const [stored] = await Promise.all([readRange(transaction.store, boxRange(box)), transaction.done]);
       const prefixLength = box.length + SEPARATOR.length;
-      return keys.map((key, index) => [(key as string).slice(prefixLength), values[index] as Uint8Array]);
+      return stored.map(([key, bytes]) => [key.slice(prefixLength), bytes]);
     },
     async apply(writes) {
       const transaction = db.transaction(STORE, 'readwrite');

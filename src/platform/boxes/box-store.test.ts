@@ -271,3 +271,27 @@ describe('background writes', () => {
     expect(failures).toHaveLength(1);
   });
 });
+
+describe('opening a stored box', () => {
+  const proto = IDBObjectStore.prototype as unknown as { getAllRecords?: () => unknown };
+
+  it.each([
+    ['one bulk read where the engine has it', true],
+    ['a read of keys and one of values where it has not', false],
+  ])('reads every record with %s', async (_case, bulkRead) => {
+    const { store, notes, directory } = await freshNotes();
+    await notes.putAll({ b: { title: 'second', body: null }, a: { title: 'first', body: 'x' } });
+    await store.close();
+    const original = Object.getOwnPropertyDescriptor(proto, 'getAllRecords');
+    const bulk = bulkRead ? vi.spyOn(proto as { getAllRecords: () => unknown }, 'getAllRecords') : null;
+    if (!bulkRead) delete proto.getAllRecords;
+    try {
+      const reopened = await (await openStore(directory)).openBox('notes', noteAdapter);
+      expect(reopened.keys()).toEqual(['a', 'b']);
+      expect(reopened.get('a')).toEqual({ title: 'first', body: 'x' });
+      expect(bulk?.mock.calls.length ?? 0).toBe(bulkRead ? 1 : 0);
+    } finally {
+      if (original && !bulkRead) Object.defineProperty(proto, 'getAllRecords', original);
+    }
+  });
+});
