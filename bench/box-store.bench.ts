@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
-import { BOX_RECORDS, boxStoreCases } from './cases/box-store-cases.ts';
+import { BOX_RECORDS, type BoxStoreCases } from './cases/box-store-cases.ts';
 import { atLeast, compare, type Figure } from './measure.ts';
 
 const count = BOX_RECORDS.toLocaleString('en');
 
-/** The box store against raw IndexedDB; in Node the IndexedDB is fake-indexeddb, in memory. */
-export async function benchBoxStore(engine: string, cases = boxStoreCases()): Promise<Figure[]> {
-  const { putsOurs, putsRaw, getsOurs, getsRaw } = await cases;
+/** The box store against raw IndexedDB, where the cases run (in Node, fake-indexeddb in memory). */
+export async function figuresOfBoxStore(engine: string, cases: BoxStoreCases): Promise<Figure[]> {
+  const { putsOurs, putsRaw, getsOurs, getsRaw } = cases;
   const options = { runs: 7, warmups: 1, measure: 'throughput', goal: atLeast(0.8) } as const;
   return [
     await compare(

@@ -2,7 +2,7 @@ import { decodeJson } from '../src/data/json/json.ts';
 import { allLargeIdReply, typicalReply } from './cases/json-cases.ts';
 import { atMost, compare, timed, type Figure } from './measure.ts';
 
-/** The JSON layer against `JSON.parse` in Node, which gives a reviver no source text: large ids take the exact parser. */
+/** The JSON layer against `JSON.parse` in Node. */
 export async function benchJson(): Promise<Figure[]> {
   const typical = typicalReply();
   const allLarge = allLargeIdReply();
@@ -15,7 +15,7 @@ export async function benchJson(): Promise<Figure[]> {
       { goal: atMost(2) },
     ),
     await compare(
-      'JSON layer, all-large-id 1 MB reply (Node, exact parser)',
+      'JSON layer, all-large-id 1 MB reply (Node)',
       'JSON.parse',
       timed(() => decodeJson(allLarge)),
       timed(() => JSON.parse(allLarge)),

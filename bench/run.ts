@@ -1,13 +1,17 @@
-import { benchBoxStore } from './box-store.bench.ts';
+import { figuresOfBoxStore } from './box-store.bench.ts';
+import { benchInChromium } from './browser/micro.bench.ts';
+import { scratchFolder } from './browser/chromium.ts';
 import { boxStoreCases } from './cases/box-store-cases.ts';
 import { benchJson } from './json.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { report } from './measure.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 
+const scratch = scratchFolder();
 report([
   ...(await benchJson()),
-  ...(await benchBoxStore('Node, fake-indexeddb', boxStoreCases())),
+  ...(await figuresOfBoxStore('Node, fake-indexeddb', await boxStoreCases())),
   await benchSqlite(),
   await benchLogger(),
 ]);
+report(await benchInChromium(scratch));

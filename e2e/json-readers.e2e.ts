@@ -11,7 +11,7 @@ describe('the JSON layer in the browser', () => {
     await session.close();
   });
 
-  it('reads every exactness case alike with the reviver source text, with the fallback and on its own path', async () => {
+  it("reads every exactness case alike on every path, the reviver's source text among them", async () => {
     const { page } = await session.newUser();
     await page.goto('/');
     await page.waitForFunction(() => window.norloJson !== undefined);
@@ -20,12 +20,13 @@ describe('the JSON layer in the browser', () => {
         const { decodeJsonWith, readerFor } = window.norloJson!;
         return {
           reader: readerFor(json),
+          marked: decodeJsonWith('marked', json),
           reviverSource: decodeJsonWith('reviverSource', json),
           fallback: decodeJsonWith('fallback', json),
           own: decodeJsonWith(readerFor(json), json),
         };
       }, text);
-      expect([name, read.reader]).not.toEqual([name, 'fallback']);
+      expect([name, read.marked]).toEqual([name, { ok: true, value }]);
       expect([name, read.reviverSource]).toEqual([name, { ok: true, value }]);
       expect([name, read.fallback]).toEqual([name, { ok: true, value }]);
       expect([name, read.own]).toEqual([name, { ok: true, value }]);

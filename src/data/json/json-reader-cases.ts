@@ -28,5 +28,15 @@ export const JSON_READER_CASES: readonly (readonly [name: string, text: string, 
       data: { records: [{ id: 2305843009213694208n, ids: [18446744073709551615n, 7] }], total: 1 },
     },
   ],
+  [
+    'texts that start with the private mark the fast path uses',
+    '["\uE0001234567890123456789","\\ue000 12345678901234567890",12345678901234567890]',
+    ['\uE0001234567890123456789', '\uE000 12345678901234567890', 12345678901234567890n],
+  ],
+  [
+    'an integer with a leading minus and an exponent',
+    '[-12345678901234567890,12345678901234567e2]',
+    [-12345678901234567890n, Number('12345678901234567e2')],
+  ],
   ['a repeated key', '{"a":1,"a":12345678901234567890}', { a: 12345678901234567890n }],
 ];

@@ -31,25 +31,89 @@ describe('JSON for outside data', () => {
     },
   );
 
-  it.each(JSON_READER_CASES)(
-    'reads %s alike on the path it takes and on the fallback',
-    (_name, text, value) => {
-      expect(decodeJson(text)).toEqual({ ok: true, value });
-      expect(decodeJsonWith('fallback', text)).toEqual({ ok: true, value });
-    },
-  );
+  it.each(JSON_READER_CASES)('reads %s alike on every path', (_name, text, value) => {
+    expect(decodeJson(text)).toEqual({ ok: true, value });
+    expect(decodeJsonWith('marked', text)).toEqual({ ok: true, value });
+    expect(decodeJsonWith('fallback', text)).toEqual({ ok: true, value });
+  });
+
+  it('keeps a "__proto__" key with a large integer an own field, as JSON.parse does', () => {
+    const read = decodeJsonWith('marked', '{"__proto__":12345678901234567890,"a":1}');
+    const value = read.ok ? (read.value as object) : null;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toBe(12345678901234567890n);
+  });
 
   it('reads with JSON.parse alone a text in which no run of 16 digits could be a large integer', () => {
     expect(readerFor('{"id":123456789012345,"score":0.5,"at":"2026-12-21 18:00:00"}')).toBe('native');
-    expect(readerFor('[1234567890123456]')).not.toBe('native');
+    expect(readerFor('[1234567890123456]')).toBe('marked');
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', '{"a":1}x', '[12345678901234567890,]'])(
-    'turns malformed text %j into a failure on every reader',
-    (text) => {
-      expect(decodeJsonWith('native', text).ok).toBe(false);
-      expect(decodeJsonWith('reviverSource', text).ok).toBe(false);
-      expect(decodeJsonWith('fallback', text).ok).toBe(false);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '[1,]',
+    '{"a":1}x',
+    '[12345678901234567890,]',
+    '[01234567890123456789]',
+    '["12345678901234567890]',
+  ])('turns malformed text %j into a failure on every reader', (text) => {
+    expect(decodeJsonWith('native', text).ok).toBe(false);
+    expect(decodeJsonWith('marked', text).ok).toBe(false);
+    expect(decodeJsonWith('reviverSource', text).ok).toBe(false);
+    expect(decodeJsonWith('fallback', text).ok).toBe(false);
+  });
+});
+
+describe('the fast path on random texts', () => {
+  /** A small seeded generator, so a failing text can be replayed. */
+  function seeded(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 4294967296;
+    };
+  }
+  const pieces = [
+    '12345678901234567890',
+    '-9223372036854775808',
+    '9007199254740993',
+    '1234567890123456',
+    '0',
+    '-1',
+    '1.5',
+    '1e21',
+    '12345678901234567.5',
+    '"a"',
+    '"\\ue000x"',
+    '"\uE000 1"',
+    '"12345678901234567890"',
+    '"\\"1234567890123456789"',
+    'true',
+    'null',
+    '01234567890123456789',
+    '-',
+    '"',
+  ];
+
+  it('reads 5,000 random texts, well-formed or not, exactly as the fallback does', () => {
+    const random = seeded(16);
+    const pick = () => pieces[Math.floor(random() * pieces.length)]!;
+    const value = (depth: number): string => {
+      const roll = random();
+      if (depth > 3 || roll < 0.5) return pick();
+      const items = Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1));
+      return roll < 0.75
+        ? `[${items.join(',')}]`
+        : `{${items.map((item, i) => `"k${i % 2}":${item}`).join(',')}}`;
+    };
+    for (let i = 0; i < 5000; i += 1) {
+      const text = value(0);
+      const fallback = decodeJsonWith('fallback', text);
+      const marked = decodeJsonWith('marked', text);
+      expect([text, marked.ok]).toEqual([text, fallback.ok]);
+      if (fallback.ok && marked.ok) expect([text, marked.value]).toEqual([text, fallback.value]);
+    }
+  });
 });

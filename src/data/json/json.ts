@@ -1,4 +1,5 @@
 import { isInteger, parse, stringify } from 'lossless-json';
+import { parseWithMarkedIntegers } from './marked-integers';
 
 /** A JSON value as the app reads it: integers beyond 2^53 are `bigint`, never rounded. */
 export type JsonValue =
@@ -16,8 +17,12 @@ export interface JsonFailure {
 /** The outcome of reading outside text as JSON: a value or a typed failure, never an exception. */
 export type JsonResult = { ok: true; value: JsonValue } | JsonFailure;
 
-/** The ways a text can be read; `decodeJson` picks the fastest one that is exact for the text. */
-export type JsonReader = 'native' | 'reviverSource' | 'fallback';
+/**
+ * The ways a text can be read, fastest first; `decodeJson` picks the fastest one that is exact for the
+ * text. `marked` hands a text it cannot read exactly on to `reviverSource` where the engine has it, else
+ * to `fallback`.
+ */
+export type JsonReader = 'native' | 'marked' | 'reviverSource' | 'fallback';
 
 /** Every integer beyond 2^53 has at least 16 digits; a text without such a run reads exactly with `JSON.parse`. */
 const LONG_DIGIT_RUN = /\d{16}/;
@@ -60,6 +65,11 @@ function readWith(reader: JsonReader, text: string): JsonValue {
   switch (reader) {
     case 'native':
       return JSON.parse(text) as JsonValue;
+    case 'marked':
+      return (
+        parseWithMarkedIntegers(text)?.value ??
+        readWith(reviverSourceAvailable ? 'reviverSource' : 'fallback', text)
+      );
     case 'reviverSource':
       return JSON.parse(text, reviveLargeInteger) as JsonValue;
     case 'fallback':
@@ -70,8 +80,7 @@ function readWith(reader: JsonReader, text: string): JsonValue {
 
 /** The reader `decodeJson` uses for a text on this engine. */
 export function readerFor(text: string): JsonReader {
-  if (!LONG_DIGIT_RUN.test(text)) return 'native';
-  return reviverSourceAvailable ? 'reviverSource' : 'fallback';
+  return LONG_DIGIT_RUN.test(text) ? 'marked' : 'native';
 }
 
 /** Reads outside JSON text with the reader given; tests compare the readers on the same texts. */

@@ -1,0 +1,55 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+// @ts-expect-error -- plain ES module shared with the test scripts
+import { findChromium, installHint } from '../../scripts/find-chromium.mjs';
+import { startStandin, type Standin } from '../../standin/server.ts';
+
+const repository = join(import.meta.dirname, '..', '..');
+
+/** A folder for this run's builds, removed at exit. */
+export function scratchFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'norlo-bench-'));
+  process.on('exit', () => {
+    rmSync(folder, { recursive: true, force: true });
+  });
+  return folder;
+}
+
+/** Builds a page with the app's own build settings (production mode) into `outDir`. */
+export async function buildPage(root: string, outDir: string): Promise<void> {
+  await build({
+    configFile: join(repository, 'vite.config.ts'),
+    root,
+    envDir: repository,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** Builds the app itself as `npm start` does. */
+export function buildApp(outDir: string): Promise<void> {
+  return buildPage(repository, outDir);
+}
+
+/** Serves a built folder the way the app is served: from a stand-in on a loopback port. */
+export function serve(appDir: string): Promise<Standin> {
+  return startStandin({ appDir });
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = (findChromium as () => string | undefined)();
+  if (!executablePath) throw new Error(installHint as string);
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}

@@ -1,0 +1,138 @@
+import type { JsonValue } from './json';
+
+// Long integer literals are quoted with a mark first, so that `JSON.parse` alone reads the text and one
+// walk turns the marked texts back into numbers or `bigint`: several times faster than any reviver.
+
+/** A private-use character that starts no text the walk would have to keep. */
+const MARK = 0xe000;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const MINUS = 0x2d;
+const ZERO = 0x30;
+const NINE = 0x39;
+const MARK_TEXT = String.fromCharCode(MARK);
+
+/** The mark escaped as JSON may write it, after its backslash. */
+const ESCAPED_MARK = /^u[eE]000/;
+
+function isNumberChar(code: number): boolean {
+  // Digits, "+", "-", "." and the exponent letters: every character a number token can hold.
+  return (
+    (code >= ZERO && code <= NINE) ||
+    code === 0x2b ||
+    code === MINUS ||
+    code === 0x2e ||
+    code === 0x45 ||
+    code === 0x65
+  );
+}
+
+/** Whether the text that starts at `at` starts with the mark, raw or escaped. */
+function startsWithMark(text: string, at: number): boolean {
+  const code = text.charCodeAt(at);
+  return code === MARK || (code === BACKSLASH && ESCAPED_MARK.test(text.slice(at + 1, at + 6)));
+}
+
+/** Where the string whose text starts at `from` ends, or -1 when it never does. */
+function closingQuote(text: string, from: number): number {
+  let quote = text.indexOf('"', from);
+  while (quote >= 0) {
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    // An even run of backslashes escapes itself; the quote ends the string.
+    if (backslashes % 2 === 0) return quote;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return -1;
+}
+
+/** Whether the number token from `start` to `end` is an integer literal of 16 or more digits. */
+function isLongInteger(text: string, start: number, end: number): boolean {
+  let first = start;
+  if (text.charCodeAt(first) === MINUS) first += 1;
+  if (end - first < 16 || text.charCodeAt(first) === ZERO) return false;
+  for (let i = first; i < end; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < ZERO || code > NINE) return false;
+  }
+  return true;
+}
+
+/**
+ * The text with every integer literal of 16 or more digits quoted behind the mark, or null when that
+ * would be ambiguous (a text already starts with the mark) or the text ends inside a string. Strings are
+ * stepped over whole, so digits inside them are never touched.
+ */
+function markLongIntegers(text: string): { marked: string; count: number } | null {
+  let marked = '';
+  let copied = 0;
+  let count = 0;
+  let i = 0;
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      if (startsWithMark(text, i + 1)) return null;
+      const end = closingQuote(text, i + 1);
+      if (end < 0) return null;
+      i = end + 1;
+    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
+      const start = i;
+      while (i < text.length && isNumberChar(text.charCodeAt(i))) i += 1;
+      if (isLongInteger(text, start, i)) {
+        marked += `${text.slice(copied, start)}"${MARK_TEXT}${text.slice(start, i)}"`;
+        copied = i;
+        count += 1;
+      }
+    } else {
+      i += 1;
+    }
+  }
+  return { marked: count === 0 ? text : marked + text.slice(copied), count };
+}
+
+/** A marked integer: a number when a double holds it exactly, else `bigint`. */
+function integerOf(literal: string): number | bigint {
+  const asNumber = Number(literal);
+  return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
+}
+
+function restore(value: unknown): unknown {
+  if (typeof value === 'string') return value.charCodeAt(0) === MARK ? integerOf(value.slice(1)) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      const restored = restore(item);
+      if (restored !== item) value[i] = restored;
+    }
+    return value;
+  }
+  const map = value as Record<string, unknown>;
+  // Every key of a parsed object is its own: `JSON.parse` makes plain objects.
+  for (const key in map) {
+    const item = map[key];
+    const restored = restore(item);
+    if (restored === item) continue;
+    // Defined, not assigned: a "__proto__" key is an own field, as `JSON.parse` made it.
+    if (key === '__proto__') {
+      Object.defineProperty(map, key, {
+        value: restored,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else map[key] = restored;
+  }
+  return map;
+}
+
+/**
+ * Reads JSON with every long integer exact through `JSON.parse`, or answers null when this way cannot
+ * read the text exactly; then another reader must. Throws `SyntaxError` on malformed text.
+ */
+export function parseWithMarkedIntegers(text: string): { value: JsonValue } | null {
+  const marking = markLongIntegers(text);
+  if (!marking) return null;
+  if (marking.count === 0) return { value: JSON.parse(text) as JsonValue };
+  return { value: restore(JSON.parse(marking.marked)) as JsonValue };
+}
