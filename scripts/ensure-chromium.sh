@@ -1,15 +1,23 @@
 #!/usr/bin/env bash
-# Makes sure a Chromium for the end-to-end tests is there: CHROMIUM_PATH, or one on PATH, or Debian's package.
+# Makes sure the end-to-end tests can run: a Chromium (CHROMIUM_PATH, one on PATH, or Debian's package)
+# and a CJK font, so that Chinese screens are drawn and measured in real letters.
 set -euo pipefail
 
-if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then
+packages=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+  packages+=(chromium)
+fi
+if ! { command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh-cn family 2>/dev/null)" ]; }; then
+  packages+=(fonts-noto-cjk)
+fi
+if [ "${#packages[@]}" -eq 0 ]; then
   exit 0
 fi
 if ! command -v apt-get >/dev/null 2>&1; then
-  echo "Chromium was not found: install it, or set CHROMIUM_PATH to its executable." >&2
+  echo "Missing: ${packages[*]}. Install Chromium and a CJK font (or set CHROMIUM_PATH to Chromium's executable)." >&2
   exit 1
 fi
 sudo_cmd=()
 if [ "$(id -u)" -ne 0 ]; then sudo_cmd=(sudo); fi
 "${sudo_cmd[@]}" apt-get update
-"${sudo_cmd[@]}" apt-get install -y chromium
+"${sudo_cmd[@]}" apt-get install -y "${packages[@]}"
