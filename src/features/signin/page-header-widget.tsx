@@ -2,6 +2,7 @@ import { useTheme } from '@/core/theme/theme-context';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { themeText } from '@/ui/text-styles';
+import { HeaderArt, type HeaderPicture } from './header-art';
 import styles from './signin.module.css';
 
 /** Props of the sign-in pages' header. */
@@ -10,12 +11,24 @@ export interface PageHeaderWidgetProps {
   subtitle: string;
   /** Shows the page's picture beside the title. */
   showPic?: boolean;
+  /** The picture shown with `showPic`. */
+  picName?: HeaderPicture;
   /** Where the picture reaches past the right edge, in design units (negative reaches beyond it). */
   picRight?: number;
 }
 
-/** The header of the e-mail, code, password and profile pages: a large title and a short subtitle. */
-export function PageHeaderWidget({ title, subtitle, showPic = false, picRight = 0 }: PageHeaderWidgetProps) {
+/**
+ * The header of the e-mail, code, password and profile pages: a large title and a short subtitle in a
+ * box 152 dp high that grows when a long text needs more, so the text never reaches the field below. The
+ * picture is drawn beneath the texts.
+ */
+export function PageHeaderWidget({
+  title,
+  subtitle,
+  showPic = false,
+  picName = 'sign_tip_pic',
+  picRight = 0,
+}: PageHeaderWidgetProps) {
   const theme = useTheme();
   return (
     <div className={styles.header}>
@@ -33,11 +46,9 @@ export function PageHeaderWidget({ title, subtitle, showPic = false, picRight = 
         {subtitle}
       </p>
       {showPic && (
-        <div
-          className={styles.art}
-          aria-hidden="true"
-          style={{ width: dp(172), height: dp(172), top: -dp(15), right: dp(picRight) }}
-        />
+        <div className={styles.headerArt} style={{ top: -dp(15), right: dp(picRight) }}>
+          <HeaderArt picture={picName} size={dp(172)} />
+        </div>
       )}
     </div>
   );

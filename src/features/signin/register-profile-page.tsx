@@ -88,7 +88,7 @@ export default function RegisterProfilePage() {
     <DarkScaffold showLeading={false}>
       <div className={styles.page}>
         <div className={styles.gap30} />
-        <PageHeaderWidget title={s.profile} subtitle="" showPic picRight={-35} />
+        <PageHeaderWidget title={s.profile} subtitle="" showPic picName="edit_profile_tips" picRight={-35} />
         <ConditionField
           errorText="Max 32 byte limit"
           hintText={s.nickname}

@@ -47,7 +47,7 @@ export function PairTextFieldSheet({
   const fieldText = themeText(theme, 'bodySmall');
   const titleFirst = initialTitle === '';
   return (
-    <DialogSheet bottomInset={inset}>
+    <DialogSheet handleWidth={30} bottomInset={inset}>
       <div style={{ margin: `0 ${dp(20)}px` }}>
         <div className={dialogStyles.fieldBox}>
           <input

@@ -33,8 +33,8 @@ export function ConditionButton({ onPressed, text = KitTexts.next, ref }: Condit
       onClick={enabled ? onPressed : undefined}
       style={{
         width: '100%',
-        minHeight: dp(48),
-        padding: `${dp(10)}px ${dp(16)}px`,
+        height: dp(44),
+        padding: `0 ${dp(16)}px`,
         borderRadius: dp(4),
         border: `2px solid ${enabled ? '#fff' : '#70707B'}`,
         background: enabled ? '#fff' : '#404048',

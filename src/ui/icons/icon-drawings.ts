@@ -6,6 +6,8 @@ export interface IconShape {
   readonly fill?: string;
   readonly stroke?: string;
   readonly width?: number;
+  /** Inner outlines cut holes (a letter cut out of a disc). */
+  readonly evenOdd?: boolean;
 }
 
 const white = '#FAFAFA';
@@ -206,12 +208,15 @@ export const ICON_DRAWINGS: Readonly<Record<TolvanIcons, readonly IconShape[]>> 
     solid(circle(12, 12, 1.4)),
     solid(circle(15.5, 15.5, 1.4)),
   ],
+  // The "f" is cut out of the disc, so a tint colours the disc and leaves the letter transparent.
   facebook: [
-    solid(circle(12, 12, 10), '#1877F2'),
-    solid(
-      'M13.2 20.9v-6.6h2.2l.4-2.6h-2.6v-1.6c0-.8.3-1.3 1.4-1.3h1.3V6.5a15 15 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.9H8.4v2.6h2.2v6.6z',
-      white,
-    ),
+    {
+      d:
+        circle(12, 12, 10) +
+        'M13.2 20.9v-6.6h2.2l.4-2.6h-2.6v-1.6c0-.8.3-1.3 1.4-1.3h1.3V6.5a15 15 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.9H8.4v2.6h2.2v6.6z',
+      fill: '#1877F2',
+      evenOdd: true,
+    },
   ],
   face_shape: [
     line('M12 3.5c4.2 0 7 3 7 7.5 0 5-3.3 9.5-7 9.5s-7-4.5-7-9.5c0-4.5 2.8-7.5 7-7.5z'),

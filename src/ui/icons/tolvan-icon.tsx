@@ -24,6 +24,7 @@ export function IconShapes({ shapes }: { shapes: readonly IconShape[] }) {
       key={index}
       d={shape.d}
       fill={shape.fill ?? 'none'}
+      fillRule={shape.evenOdd ? 'evenodd' : undefined}
       stroke={shape.stroke ?? 'none'}
       strokeWidth={shape.width}
       strokeLinecap="round"
