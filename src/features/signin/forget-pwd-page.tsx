@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { ConditionField } from '@/ui/form/condition-field';
+import { TextEditingController } from '@/ui/form/text-editing-controller';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { themeText } from '@/ui/text-styles';
 import { EMAIL_PATTERN } from './email-patterns';
@@ -23,8 +24,10 @@ export default function ForgetPwdPage() {
   const navigator = useNavigator();
   const [logic] = useState(() => registry.findOrPut(ForgetPwdLogic, () => new ForgetPwdLogic()));
   useListenable(logic);
+  const [emailField] = useState(() => new TextEditingController());
+  useListenable(emailField);
   const [valid, setValid] = useState(false);
-  const button = useFormButton(valid && logic.email !== '');
+  const button = useFormButton(valid && emailField.text !== '');
   return (
     <DarkScaffold>
       <div className={styles.page}>
@@ -41,6 +44,7 @@ export default function ForgetPwdPage() {
           pattern={EMAIL_PATTERN}
           keyboardType="emailAddress"
           autoComplete="email"
+          controller={emailField}
           onChanged={(text) => {
             logic.setEmail(text);
           }}

@@ -29,12 +29,14 @@ export default function RegisterWithEmailPage() {
   const [logic] = useState(() => registry.findOrPut(RegisterLogic, () => new RegisterLogic()));
   useListenable(logic);
   const [emailField] = useState(() => new TextEditingController(textArg(args, 'email')));
+  // The page redraws on every change of the address, however it arrives (typed, pasted, prefilled).
+  useListenable(emailField);
   const [emailValid, setEmailValid] = useState(false);
   const [passwordValid, setPasswordValid] = useState(false);
   const [password, setPassword] = useState('');
   const emailFocus = useInitialFocus(!prefilled);
   const passwordFocus = useInitialFocus(prefilled);
-  const button = useFormButton(emailValid && passwordValid && logic.email !== '' && password !== '');
+  const button = useFormButton(emailValid && passwordValid && emailField.text !== '' && password !== '');
 
   useEffect(() => {
     if (prefilled) logic.setEmail(emailField.text);

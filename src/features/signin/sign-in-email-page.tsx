@@ -33,13 +33,15 @@ export default function SignInEmailPage() {
   const [logic] = useState(() => registry.findOrPut(SignInLogic, () => new SignInLogic()));
   useListenable(logic);
   const [emailField] = useState(() => new TextEditingController());
+  // The page redraws on every change of the address, however it arrives (typed, pasted, prefilled).
+  useListenable(emailField);
   const [prefilled, setPrefilled] = useState<boolean | null>(null);
   const [emailValid, setEmailValid] = useState(false);
   const [passwordValid, setPasswordValid] = useState(false);
   const [password, setPassword] = useState('');
   const emailFocus = useInitialFocus(prefilled === false);
   const passwordFocus = useInitialFocus(prefilled === true);
-  const button = useFormButton(emailValid && passwordValid && logic.email !== '' && password !== '');
+  const button = useFormButton(emailValid && passwordValid && emailField.text !== '' && password !== '');
 
   useEffect(() => {
     let active = true;

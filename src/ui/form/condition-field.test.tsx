@@ -160,3 +160,29 @@ describe('TolvanCheckbox', () => {
     expect(onChanged).toHaveBeenCalledWith(false);
   });
 });
+
+describe('ConditionField with a text set by code', () => {
+  it('checks that text, not an empty one, when focus passes through the field', async () => {
+    const onValidity = vi.fn();
+    const controller = new TextEditingController('ada@norlo.test');
+    renderInShell(
+      <ConditionField
+        errorText="Enter a valid email"
+        hintText="Email"
+        pattern="^\S+@\S+$"
+        keyboardType="emailAddress"
+        controller={controller}
+        unFocusValidate
+        onValidity={onValidity}
+      />,
+    );
+    const field = screen.getByLabelText('Email');
+    await act(async () => {
+      field.focus();
+      field.blur();
+      await Promise.resolve();
+    });
+    expect(onValidity).toHaveBeenLastCalledWith(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -70,10 +70,9 @@ export function ConditionField({
   const [latest, setLatest] = useState<ConditionResult | undefined>(undefined);
   const [errorShown, setErrorShown] = useState(false);
   const bloc = useRef<ConditionBloc | undefined>(undefined);
-  const lastTyped = useRef('');
-  const settings = useRef({ pattern, errorText, unFocusValidate });
+  const settings = useRef({ pattern, errorText, unFocusValidate, controller });
   useEffect(() => {
-    settings.current = { pattern, errorText, unFocusValidate };
+    settings.current = { pattern, errorText, unFocusValidate, controller };
   });
 
   // The bloc lives with the field; results redraw the status line.
@@ -81,11 +80,9 @@ export function ConditionField({
     const checks = new ConditionBloc();
     bloc.current = checks;
     const stop = checks.conditionStream.listen((result) => {
-      const { errorText: error, unFocusValidate: onBlurOnly } = settings.current;
+      const { errorText: error, unFocusValidate: onBlurOnly, controller: text } = settings.current;
       setLatest(result);
-      setErrorShown(
-        !result.valid && error !== '' && lastTyped.current !== '' && !(onBlurOnly && focusNode.hasFocus),
-      );
+      setErrorShown(!result.valid && error !== '' && text.text !== '' && !(onBlurOnly && focusNode.hasFocus));
     });
     return () => {
       stop();
@@ -94,11 +91,12 @@ export function ConditionField({
     };
   }, [focusNode]);
 
-  // Leaving the field checks the last typed text again.
+  // Leaving the field checks its text again, whether typed or set by code (a prefilled address).
   useEffect(() => {
     if (!unFocusValidate) return;
     const onFocusChange = () => {
-      if (!focusNode.hasFocus) bloc.current?.onFieldChanged(settings.current.pattern, lastTyped.current);
+      const { pattern: current, controller: text } = settings.current;
+      if (!focusNode.hasFocus) bloc.current?.onFieldChanged(current, text.text);
     };
     focusNode.addListener(onFocusChange);
     return () => {
@@ -133,7 +131,6 @@ export function ConditionField({
           onChange={(event) => {
             const text = event.target.value;
             typeInto(controller, text);
-            lastTyped.current = text;
             bloc.current?.onFieldChanged(pattern, text);
             onChanged?.(text);
           }}
