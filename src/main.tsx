@@ -7,8 +7,9 @@ import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-
 import { TolvanAnalytics } from './core/analytics/tolvan-analytics';
 import { AuthUtil } from './core/auth/auth-util';
 import { bindSessionLifecycle } from './core/auth/session-bindings';
+import { bindConnectionStatusEvent } from './core/im/im-bindings';
+import { TIMManager } from './core/im/tim-manager';
 import { runSignInStarters } from './core/auth/sign-in-hooks';
-import { EnvConfig } from './core/env/env-config';
 import { Global } from './core/global/global';
 import { ConsoleLog } from './core/logger/console-log';
 import { logger } from './core/logger/logger';
@@ -23,12 +24,13 @@ import { bindCoreServices } from './core/startup/service-bindings';
 import { Wallet } from './core/wallet/wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
 import { loadCountryTable } from './data/country/load-country-table';
+import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
 import { bindSessionServices } from './features/signin/session-services';
 import { DailyTaskManager } from './features/task/daily-task-manager';
 import { bindDailyTasks } from './features/task/task-bindings';
 import { initBugly } from './platform/bugly/bugly';
 import { initFirebase } from './platform/firebase/firebase-app';
-import { initIM } from './platform/im/tim-manager';
+import { imClient } from './platform/im/im-client-provider';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
 import { lockPortrait } from './platform/orientation/orientation';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
@@ -44,6 +46,8 @@ const roleDetailsNotBuilt: AssetAddressApi = {
 function bindServices(): void {
   bindCoreServices();
   bindSessionLifecycle();
+  bindConnectionStatusEvent();
+  bindMessagingSelfInfo((info) => imClient().setSelfInfo({ ...info }));
   bindGroupRejoin();
   bindSessionServices({
     eventTrack: (name, properties) => {
@@ -97,7 +101,7 @@ async function main(): Promise<void> {
   await initDatabase();
   await initBugly();
   initAppService();
-  void initIM(EnvConfig.current.tencentIMAppId);
+  void TIMManager.instance.initIM();
   await AssetsLoader.getInstance({ api: roleDetailsNotBuilt });
   await lockPortrait();
   // The interface error hook is handed to the root view's renderer below.

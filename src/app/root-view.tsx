@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
+import { registerMessagingStatusControllers } from '@/core/im/tim-status-logic';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
 import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
@@ -30,6 +31,7 @@ export function RootView() {
   useEffect(() => {
     navigatorKey.currentState = navigator;
     exposeNavigatorForTests(navigator);
+    registerMessagingStatusControllers();
     const unbind = bindBrowserBack(navigator);
     const unwatch = watchAppLifecycle((state) => {
       bus.emit(AppBusEvent.AppLifecycleStateChanged, state);

@@ -7,7 +7,7 @@ import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { standinSession } from '@/net/testing/standin-session';
 import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
-import { TIMManager } from '@/platform/im/tim-manager';
+import { TIMManager } from '@/core/im/tim-manager';
 import { AuthUtil } from './auth-util';
 import { bindSessionLifecycle } from './session-bindings';
 import * as signOut from './sign-out';
@@ -109,7 +109,7 @@ describe('AuthUtil.logout', () => {
 describe('AuthUtil.signIn', () => {
   it('resumes the messaging session and the analytics identity of a stored user', () => {
     signedIn('t-1');
-    const messaging = vi.spyOn(TIMManager, 'loginByCache');
+    const messaging = vi.spyOn(TIMManager.instance, 'loginByCache');
     const analytics = vi.spyOn(TolvanAnalytics, 'login').mockResolvedValue();
     AuthUtil.signIn();
     expect(messaging).toHaveBeenCalledOnce();
@@ -123,7 +123,7 @@ describe('AuthUtil.signIn', () => {
   ])('sends a user with %s to the guide with nothing below it', (_name, setUp) => {
     setUp();
     void navigator.pushNamed('profile/mine_profile_page');
-    const messaging = vi.spyOn(TIMManager, 'loginByCache');
+    const messaging = vi.spyOn(TIMManager.instance, 'loginByCache');
     AuthUtil.signIn();
     expect(messaging).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['sign_in_guide']);

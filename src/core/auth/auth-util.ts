@@ -1,6 +1,6 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
-import { TIMManager } from '@/platform/im/tim-manager';
+import { TIMManager } from '@/core/im/tim-manager';
 import { showSignedOutGuide, signOutSteps } from './sign-out';
 import { currentSignIn, SignOutThrottle } from './sign-out-throttle';
 
@@ -19,7 +19,7 @@ export class AuthUtil {
   static signIn(): void {
     const profile = Global.profile;
     if (profile?.tencentToken) {
-      void TIMManager.loginByCache();
+      void TIMManager.instance.loginByCache();
       void TolvanAnalytics.login();
       return;
     }

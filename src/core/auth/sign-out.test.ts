@@ -19,7 +19,7 @@ import { credentialStore } from '@/platform/credentials/credential-store';
 import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
 import { setFirebaseApp } from '@/platform/firebase/firebase-app';
 import { FacebookAuth, GoogleSignIn } from '@/platform/firebase/provider-clients';
-import { TIMManager } from '@/platform/im/tim-manager';
+import { TIMManager } from '@/core/im/tim-manager';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { showSignedOutGuide, signOutSteps } from './sign-out';
 import { clearAtSignOut } from './sign-out-hooks';
@@ -95,7 +95,7 @@ describe('the sign-out', () => {
     await signInWithData();
     const cache = vi.spyOn(TLCacheInterceptor, 'clearMemoryCache');
     const nodeCache = vi.spyOn(NodeCacheInterceptor, 'clearMemoryCache');
-    const messaging = vi.spyOn(TIMManager, 'loginOut');
+    const messaging = vi.spyOn(TIMManager.instance, 'loginOut');
 
     await signOutSteps();
 
@@ -138,7 +138,9 @@ describe('the sign-out', () => {
         setFirebaseApp(null);
       },
     );
-    vi.spyOn(TIMManager, 'loginOut').mockImplementation(step('messaging', 'not logged in'));
+    vi.spyOn(TIMManager.instance, 'loginOut').mockImplementation(() =>
+      step('messaging', 'not logged in')().then(() => ({ code: 0, desc: '' })),
+    );
     vi.spyOn(FirebaseAuth.instanceFor(app), 'signOut').mockImplementation(step('firebase'));
     vi.spyOn(GoogleSignIn.prototype, 'signOut').mockImplementation(step('google', 'offline'));
     vi.spyOn(FacebookAuth, 'logOut').mockImplementation(step('facebook'));

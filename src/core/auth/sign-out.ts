@@ -9,7 +9,7 @@ import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
 import { FacebookAuth, GoogleSignIn } from '@/platform/firebase/provider-clients';
-import { TIMManager } from '@/platform/im/tim-manager';
+import { TIMManager } from '@/core/im/tim-manager';
 import { guarded, runClearers } from './sign-out-hooks';
 
 /** The route of the signed-out guide. */
@@ -57,7 +57,7 @@ export async function signOutSteps(): Promise<void> {
     await guarded('boxes', closeBoxes);
     await guarded('database', () => SqfliteHelper.close());
     await guarded('stored profile', () => Global.clearProfile());
-    await guarded('messaging session', () => TIMManager.loginOut());
+    await guarded('messaging session', () => TIMManager.instance.loginOut());
     await guarded('sign-in service', signOutOfFirebase);
     // Either provider may fail on its own; the next sign-in asks for an account again either way.
     await Promise.all([
