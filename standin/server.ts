@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { StandinContext } from './context.ts';
 // The stand-in's request log masks secrets exactly as the app's own log does.
 import { maskSecrets } from '../src/core/logger/mask-secrets.ts';
-import { RequestLog } from './request-log.ts';
+import { RequestLog, loggedBody, loggedUrl } from './request-log.ts';
+import { BODY_LIMIT, installOriginRules } from './route-rules.ts';
 import { routeModules } from './routes/index.ts';
 import { loadSeed, type StandinState } from './state.ts';
 
@@ -16,6 +16,8 @@ export interface StandinOptions {
   host?: string;
   /** The built app to serve at "/"; nothing is served when the folder is missing. */
   appDir?: string;
+  /** Pages of other origins that may call the stand-in besides its own (a test page, a dev server). */
+  allowedOrigins?: readonly string[];
 }
 
 /** A running stand-in: its address, its live context and a way to stop it. */
@@ -29,22 +31,21 @@ export interface Standin {
 const defaultAppDir = join(import.meta.dirname, '..', 'dist');
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const log = new RequestLog();
   let state: StandinState = loadSeed();
   let url = '';
   const ctx: StandinContext = { state: () => state, log, baseUrl: () => url };
 
-  // The operator's services take DELETE too (leaving and disbanding a group).
-  await app.register(cors, { origin: true, credentials: true, methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
+  await installOriginRules(app, ctx, options.allowedOrigins ?? []);
   app.addHook('preHandler', (request, _reply, done) => {
     if (!request.url.startsWith('/__standin/') && !isAppAsset(request.url)) {
       log.add({
         at: Date.now(),
         method: request.method,
-        url: request.url,
+        url: loggedUrl(request.url),
         headers: maskSecrets(request.headers) as Record<string, string>,
-        body: maskSecrets(request.body ?? null),
+        body: loggedBody(maskSecrets(request.body ?? null)),
       });
     }
     done();

@@ -23,8 +23,17 @@ function relation(store: AccountStore, viewer: string, target: string, friends: 
   return { userState, friendState: friends ? 0 : 3 };
 }
 
-/** Another user as the viewer sees them, in the form of the user records. */
+/** The view bit that lets others see the user's birthday (and so their age). */
+const AGE_BIT = 1n;
+
+/**
+ * Another user as the viewer sees them, in the form of the user records: the birthday only when the user
+ * shows their age, and a removed account as removed, with nothing of its profile.
+ */
 export function userJson(store: AccountStore, viewer: string, target: Account): Record<string, unknown> {
+  const own = viewer === target.appUserId;
+  const showsAge = own || (BigInt(target.viewPower) & AGE_BIT) !== 0n;
+  const kept = target.deleted ? null : target;
   const friendship = friendshipOf(store, viewer, target.appUserId);
   const friends = friendship !== undefined;
   const { userState, friendState } = relation(store, viewer, target.appUserId, friends);
@@ -40,14 +49,14 @@ export function userJson(store: AccountStore, viewer: string, target: Account): 
     userState,
     friendState,
     isVerify: false,
-    birthday: target.birthday,
-    bio: target.bio,
+    birthday: showsAge ? (kept?.birthday ?? null) : null,
+    bio: kept?.bio ?? null,
     sex: target.sex,
     state: target.banned ? 1 : 0,
     language: target.language,
     isDeleted: target.deleted ? 1 : 0,
     friendReqState: null,
     viewPower: BigInt(target.viewPower),
-    url: target.url,
+    url: kept?.url ?? null,
   };
 }

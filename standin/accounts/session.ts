@@ -10,6 +10,7 @@ const SESSION_HEADER = 'tolvan-auth';
 
 /** Starts a session for the account: a fresh token that expires after the session lifetime. */
 export function openSession(store: AccountStore, account: Account, now = Date.now()) {
+  store.sessions = store.sessions.filter((entry) => entry.expiresAt > now);
   const session = {
     token: randomBytes(24).toString('base64url'),
     appUserId: account.appUserId,
@@ -29,9 +30,24 @@ export function signedInProfile(store: AccountStore, account: Account): Record<s
   };
 }
 
-/** Ends every session of the account (a ban, a removal). */
-export function endSessions(store: AccountStore, appUserId: string): void {
-  store.sessions = store.sessions.filter((session) => session.appUserId !== appUserId);
+/**
+ * Ends every session of the account (a ban, a removal, a password reset), or every one but the
+ * session that changed the password.
+ */
+export function endSessions(
+  store: AccountStore,
+  appUserId: string,
+  { except }: { except?: string } = {},
+): void {
+  store.sessions = store.sessions.filter(
+    (session) => session.appUserId !== appUserId || session.token === except,
+  );
+}
+
+/** The session token the request carries; empty when none. */
+export function sessionToken(request: FastifyRequest): string {
+  const header = request.headers[SESSION_HEADER];
+  return typeof header === 'string' ? header : '';
 }
 
 /**
@@ -39,8 +55,7 @@ export function endSessions(store: AccountStore, appUserId: string): void {
  * neither banned nor removed. Null otherwise.
  */
 export function sessionAccount(ctx: StandinContext, request: FastifyRequest): Account | null {
-  const header = request.headers[SESSION_HEADER];
-  const token = typeof header === 'string' ? header : '';
+  const token = sessionToken(request);
   if (token === '') return null;
   const store = accountStore(ctx);
   const session = store.sessions.find((entry) => entry.token === token);

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context.ts';
 import type { Provider } from './id-token.ts';
+import type { PasswordTries } from './password-tries.ts';
 
 /** One account of the stand-in's user directory. */
 export interface Account {
@@ -53,6 +54,8 @@ export interface MailedCode {
   expiresAt: number;
   /** True once the code was checked; the registration or reset then uses it up. */
   checked: boolean;
+  /** Wrong codes tried against this one; at the limit the code is burnt. */
+  wrongTries: number;
 }
 
 /** One side of a friendship: `appUserId` lists `friendUserId` under `remark`. */
@@ -92,10 +95,10 @@ export interface AccountStore {
   accounts: Account[];
   sessions: Session[];
   mailbox: MailedCode[];
-  /** Per address and day: how many look-ups and code mails it had. */
-  mailCounts: Record<string, number>;
-  /** Per account: the times of its recent wrong passwords. */
-  wrongPasswords: Map<string, number[]>;
+  /** Today's uses of the daily allowances (code mails per address, look-ups per client), by key. */
+  dailyCounts: { day: number; counts: Map<string, number> };
+  /** Per client and account: its recent wrong passwords. */
+  passwordTries: Map<string, PasswordTries>;
   friendships: Friendship[];
   friendRequests: FriendRequest[];
   blocks: Block[];
@@ -119,8 +122,8 @@ export function accountStore(ctx: StandinContext): AccountStore {
     accounts: seed.map((entry) => ({ ...newAccountFields(entry.appUserId, entry.nickname), ...entry })),
     sessions: [],
     mailbox: [],
-    mailCounts: {},
-    wrongPasswords: new Map(),
+    dailyCounts: { day: 0, counts: new Map() },
+    passwordTries: new Map(),
     friendships: Array.isArray(state.friendships) ? (state.friendships as Friendship[]) : [],
     friendRequests: [],
     blocks: [],

@@ -27,6 +27,9 @@ type Scenario = (typeof SCENARIOS)[number];
 
 let created = 0;
 
+// Users made by tests are hashed cheaply so that suites stay fast; a registration uses the full cost.
+const TEST_USER_PASSWORD_COST = 2 ** 12;
+
 /** Test-only routes: make users and sessions directly, read the mailbox, ban, expire sessions. */
 export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
@@ -52,7 +55,7 @@ export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinCont
       if (scenario === 'provider') {
         fields.providers = [{ provider, subject: textField(body, 'subject') ?? `subject-${created}` }];
       } else {
-        fields.passwordHash = await hashPassword(password);
+        fields.passwordHash = await hashPassword(password, TEST_USER_PASSWORD_COST);
       }
       const account = createAccount(store, fields);
       return {

@@ -3,8 +3,10 @@ import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
 import { PROVIDERS, verifyIdToken, type Provider } from '../accounts/id-token.ts';
-import { checkCode, mailCode, spendCode, withinDailyMailLimit } from '../accounts/mailbox.ts';
+import { withinDailyLimit } from '../accounts/daily-limits.ts';
+import { checkCode, mailCode, spendCode } from '../accounts/mailbox.ts';
 import { hashPassword, verifyPassword } from '../accounts/password.ts';
+import { forgivePasswordTry, takePasswordTry } from '../accounts/password-tries.ts';
 import {
   bodyOf,
   intField,
@@ -14,8 +16,7 @@ import {
   queryOf,
   textField,
 } from '../accounts/request-fields.ts';
-import { requireAccount, signedInProfile } from '../accounts/session.ts';
-import { DAY_MS, accountSettings } from '../accounts/settings.ts';
+import { endSessions, requireAccount, sessionToken, signedInProfile } from '../accounts/session.ts';
 import {
   accountByEmail,
   accountByProvider,
@@ -23,9 +24,9 @@ import {
   createAccount,
   normalEmail,
   serverTime,
-  type Account,
   type AccountStore,
 } from '../accounts/store.ts';
+import { anonymous } from '../route-rules.ts';
 
 const BANNED = fail(1032, 'account banned');
 const BAD_REQUEST = fail(400, 'Bad Request');
@@ -50,26 +51,17 @@ function isProvider(source: string | null): source is Provider {
   return (PROVIDERS as readonly (string | null)[]).includes(source);
 }
 
-function recentWrongPasswords(store: AccountStore, account: Account, now: number): number[] {
-  const recent = (store.wrongPasswords.get(account.appUserId) ?? []).filter((at) => now - at < DAY_MS);
-  store.wrongPasswords.set(account.appUserId, recent);
-  return recent;
-}
-
-async function signInByEmail(store: AccountStore, email: string, password: string) {
+async function signInByEmail(store: AccountStore, client: string, email: string, password: string) {
   const account = accountByEmail(store, email);
   if (!account) return fail(201, 'This email is not registered.');
-  const now = Date.now();
-  const wrong = recentWrongPasswords(store, account, now);
-  if (wrong.length >= accountSettings.wrongPasswordLimit) {
+  if (!takePasswordTry(store, client, account.appUserId)) {
     return fail(1020, 'The password has been incorrectly entered for more than 10 times.');
   }
   if (!(await verifyPassword(password, account.passwordHash))) {
-    wrong.push(now);
     return fail(1003, 'Incorrect email or password');
   }
   if (account.banned) return BANNED;
-  store.wrongPasswords.delete(account.appUserId);
+  forgivePasswordTry(store, client, account.appUserId);
   return ok(signedInProfile(store, account));
 }
 
@@ -129,20 +121,20 @@ async function register(store: AccountStore, form: Registration) {
 /** Sign-in, registration, verification codes, password reset and change, push identifiers. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
-    scope.post('/tolvan-app-auth/v3/auth/login/email', async (request) => {
+    scope.post('/tolvan-app-auth/v3/auth/login/email', anonymous, async (request) => {
       const form = bodyOf(request);
       const email = textField(form, 'email');
       const password = textField(form, 'password');
       if (email === null || password === null) return BAD_REQUEST;
-      return signInByEmail(accountStore(ctx), email, password);
+      return signInByEmail(accountStore(ctx), request.ip, email, password);
     });
 
-    scope.post('/tolvan-app-auth/v3/auth/login/source', (request) => {
+    scope.post('/tolvan-app-auth/v3/auth/login/source', anonymous, (request) => {
       const form = bodyOf(request);
       return signInByProvider(accountStore(ctx), textField(form, 'source'), textField(form, 'idToken'));
     });
 
-    scope.post('/tolvan-app-system/v3/app-user/register', (request) => {
+    scope.post('/tolvan-app-system/v3/app-user/register', anonymous, (request) => {
       const body = bodyOf(request);
       return register(accountStore(ctx), {
         email: textField(body, 'email'),
@@ -156,23 +148,24 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       });
     });
 
-    scope.get('/tolvan-app-system/app-user/query/email', (request) => {
+    scope.get('/tolvan-app-system/app-user/query/email', anonymous, (request) => {
       const email = textField(queryOf(request), 'email');
       if (!isEmail(email)) return BAD_EMAIL;
       const store = accountStore(ctx);
-      if (!withinDailyMailLimit(store, email)) return DAILY_LIMIT;
+      // Anyone may look an address up, so the count is the asking client's, not the address owner's.
+      if (!withinDailyLimit(store, `lookup|${request.ip}`)) return DAILY_LIMIT;
       return accountByEmail(store, email)
         ? { ...REGISTERED, data: true }
         : { ...NOT_REGISTERED, data: false };
     });
 
-    scope.post('/tolvan-app-system/v2/app-user/mail', (request) => {
+    scope.post('/tolvan-app-system/v2/app-user/mail', anonymous, (request) => {
       const form = bodyOf(request);
       const email = textField(form, 'email');
       const type = intField(form, 'type') === 2 ? 2 : 1;
       if (!isEmail(email)) return BAD_EMAIL;
       const store = accountStore(ctx);
-      if (!withinDailyMailLimit(store, email)) return DAILY_LIMIT;
+      if (!withinDailyLimit(store, `mail|${normalEmail(email)}`)) return DAILY_LIMIT;
       const known = accountByEmail(store, email) !== undefined;
       // A registration code goes only to a free address, any other code only to a known one.
       if (type === 2 && known) return REGISTERED;
@@ -181,7 +174,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       return ok(null);
     });
 
-    scope.post('/tolvan-app-system/app-user/valid/code', (request) => {
+    scope.post('/tolvan-app-system/app-user/valid/code', anonymous, (request) => {
       const form = bodyOf(request);
       const email = textField(form, 'email');
       const code = textField(form, 'code');
@@ -191,7 +184,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       return checked === 1066 ? fail(1066, 'Wrong code') : ok(null);
     });
 
-    scope.post('/tolvan-app-system/app-user/password/reset', async (request) => {
+    scope.post('/tolvan-app-system/app-user/password/reset', anonymous, async (request) => {
       const form = bodyOf(request);
       const email = textField(form, 'email');
       const code = textField(form, 'code');
@@ -203,9 +196,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       if (!account) return NOT_REGISTERED;
       const used = spendCode(store, email, code, 1);
       if (used !== 200) return used === 1065 ? fail(1065, 'Code timed out') : fail(1066, 'Wrong code');
+      // Whoever held a session before the reset holds none after it.
+      endSessions(store, account.appUserId);
+      forgivePasswordTry(store, request.ip, account.appUserId);
       account.passwordHash = await hashPassword(password);
       account.updateTime = serverTime();
-      store.wrongPasswords.delete(account.appUserId);
       return ok(null);
     });
 
@@ -217,7 +212,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       const password = textField(form, 'password');
       if (oldPwd === null) return BAD_REQUEST;
       if (!isPassword(password)) return BAD_PASSWORD;
+      const store = accountStore(ctx);
+      if (!takePasswordTry(store, request.ip, account.appUserId)) {
+        return fail(1020, 'The password has been incorrectly entered for more than 10 times.');
+      }
       if (!(await verifyPassword(oldPwd, account.passwordHash))) return fail(1003, 'Incorrect Old Password');
+      forgivePasswordTry(store, request.ip, account.appUserId);
+      endSessions(store, account.appUserId, { except: sessionToken(request) });
       account.passwordHash = await hashPassword(password);
       account.updateTime = serverTime();
       return ok(null);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { anonymous } from '../route-rules.ts';
 
 /** The update record the server offers, as the app decodes it. */
 interface UpdateRecord {
@@ -48,7 +49,7 @@ function isUpdateRecord(value: unknown): value is UpdateRecord {
  * the record and how long the check takes under "/__standin/app-update".
  */
 export function registerAppUpdateRoutes(app: FastifyInstance, ctx: StandinContext): void {
-  app.get('/tolvan-app-system/v2/app-update', async (request) => {
+  app.get('/tolvan-app-system/v2/app-update', anonymous, async (request) => {
     const code = buildNumber(request);
     if (code === null) return fail(400, 'Bad Request');
     const state = updateState(ctx);
@@ -60,7 +61,7 @@ export function registerAppUpdateRoutes(app: FastifyInstance, ctx: StandinContex
       : fail(1023, 'This is already the latest version');
   });
 
-  app.get('/tolvan-app-system/v2/app-update/discord', (request) => {
+  app.get('/tolvan-app-system/v2/app-update/discord', anonymous, (request) => {
     if (buildNumber(request) === null) return fail(400, 'Bad Request');
     return ok(updateState(ctx).discordLink);
   });

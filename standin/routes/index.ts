@@ -13,14 +13,17 @@ import { registerNetCoreRoutes } from './net-core.ts';
 import { registerObjectStorageRoutes } from './object-storage.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
+import { registerSessionRule } from '../route-rules.ts';
 
 /** A group of stand-in routes; each service the app talks to adds one module here. */
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
 // The net-core module installs the form-body parser and the armed replies; the modules after it use both.
+// The session rule comes next: an armed reply answers before it, and it covers every route after it.
 export const routeModules: readonly RouteModule[] = [
   registerTestRoutes,
   registerNetCoreRoutes,
+  registerSessionRule,
   registerObjectStorageRoutes,
   registerAccountRoutes,
   registerAccountTestRoutes,

@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { anonymous } from '../route-rules.ts';
+import { withinDailyLimit } from '../accounts/daily-limits.ts';
+import { friendshipOf } from '../accounts/relations.ts';
+import { requireAccount } from '../accounts/session.ts';
+import { accountStore } from '../accounts/store.ts';
 
 /** A reply a test arms for the next request to one path, to see how the app takes it. */
 interface ArmedReply {
@@ -21,6 +26,7 @@ interface WebhookReport {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+const DAILY_LIMIT = fail(1020, 'Daily limit reached');
 
 function listIn<T>(ctx: StandinContext, name: string): T[] {
   const state = ctx.state();
@@ -40,12 +46,6 @@ function parseForm(text: string): Record<string, string | string[]> {
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0] ?? request.url;
-}
-
-/** The caller's session token; the stand-in's session checks build on this once sessions exist. */
-function sessionToken(request: FastifyRequest): string {
-  const header = request.headers['tolvan-auth'];
-  return typeof header === 'string' ? header : '';
 }
 
 function sendArmed(reply: FastifyReply, armed: ArmedReply): FastifyReply {
@@ -79,10 +79,11 @@ export function registerNetCoreRoutes(app: FastifyInstance, ctx: StandinContext)
     return { armed: armed.path };
   });
 
-  app.get('/tolvan-app-system/app-tag/list', () => ok(ctx.state().tags ?? []));
+  app.get('/tolvan-app-system/app-tag/list', anonymous, () => ok(ctx.state().tags ?? []));
 
-  app.post('/tolvan-app-system/tencent/message/delete', (request) => {
-    if (sessionToken(request) === '') return fail(401, 'Unauthorized');
+  // No messaging history lives here yet, so the delete removes nothing; it only answers the caller.
+  app.post('/tolvan-app-system/tencent/message/delete', (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
     const { groupId, msgSeq } = (request.body ?? {}) as Record<string, unknown>;
     if (typeof groupId !== 'string' || groupId === '' || typeof msgSeq !== 'string' || msgSeq === '') {
       return fail(400, 'Bad Request');
@@ -90,11 +91,16 @@ export function registerNetCoreRoutes(app: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  app.get('/api/mail/friendCall', (request) => {
-    if (sessionToken(request) === '') return fail(401, 'Unauthorized');
+  // A mail call goes only from a user to a friend of theirs, a few times a day.
+  app.get('/api/mail/friendCall', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const { to, message } = request.query as Record<string, string | undefined>;
     if (!to) return fail(400, 'Bad Request');
-    listIn<unknown>(ctx, 'mailCalls').push({ to, message: message ?? '' });
+    const store = accountStore(ctx);
+    if (!withinDailyLimit(store, `friend-call|${account.appUserId}`)) return DAILY_LIMIT;
+    if (!friendshipOf(store, account.appUserId, to)) return fail(1016, 'Unauthorized');
+    listIn<unknown>(ctx, 'mailCalls').push({ from: account.appUserId, to, message: message ?? '' });
     return ok(null);
   });
 

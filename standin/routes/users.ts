@@ -151,7 +151,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: StandinContext): v
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
       const wanted = request.params.id.toLowerCase();
-      const target = anyAccount(ctx, (other) => other.id.toLowerCase() === wanted && !other.deleted);
+      const target = anyAccount(ctx, (other) => other.id.toLowerCase() === wanted);
       return target ? ok(userJson(accountStore(ctx), account.appUserId, target)) : NO_ACCOUNT;
     });
 

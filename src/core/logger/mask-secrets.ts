@@ -8,7 +8,8 @@ const SECRET_NAME =
   /token|passw|pwd|secret|signature|usersig|^sign?$|(^|[-_])auth(orization)?$|cookie|verif|captcha|(email|sms|mail)_?code|^otp$|^uid$/i;
 const CODE_NAME = /^code$/i;
 
-function isSecretName(name: string): boolean {
+/** Whether a field of this name holds a secret whatever its value ("code" alone is judged by its value). */
+export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 

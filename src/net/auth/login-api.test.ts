@@ -224,6 +224,7 @@ describe('calls that need a session', () => {
       code: 200,
     });
     const [push] = await session.received('/api/system/push/token');
-    expect(push?.url).toBe('/api/system/push/token?fid=f1&device_token=&token=t1');
+    // The log masks the push identifiers the app sent.
+    expect(push?.url).toBe('/api/system/push/token?fid=***&device_token=&token=***');
   });
 });

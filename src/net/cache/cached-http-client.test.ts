@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { CachedHttpClient } from './cached-http-client';
 
@@ -12,7 +13,7 @@ beforeEach(() => {
 
 describe('the cache-free configured client', () => {
   it('sends the app headers and a form body by default, writing no log lines', async () => {
-    session.token = 'session-token';
+    await signIn(session);
     await expect(
       CachedHttpClient.getInstance().post({ groupId: 'g', msgSeq: 1 }, PATH),
     ).resolves.toMatchObject({ code: 200 });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TagCategoryModel } from '@/data/records/tag-model';
+import { LoginAPI } from '@/net/auth/login-api';
+import { signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { CommonAPI } from './common-api';
 import { NodeApi } from './node-api';
@@ -21,17 +23,21 @@ describe('common API functions', () => {
   });
 
   it('deletes a group message with a form body naming group, sequence and channel', async () => {
-    session.token = 'session';
+    await signIn(session);
     await expect(CommonAPI.deleteMessage('@TGS#_1', 12n, 'topic')).resolves.toMatchObject({ code: 200 });
     const [request] = await session.received('/tolvan-app-system/tencent/message/delete');
     expect(request?.body).toEqual({ groupId: '@TGS#_1', msgSeq: '12', topicId: 'topic' });
   });
 
-  it('asks the second service for an e-mail call, with an empty message when none is given', async () => {
-    session.token = 'session';
-    await expect(NodeApi.emailFriendCall('u 2')).resolves.toMatchObject({ code: 200 });
-    const [request] = await session.received('/api/mail/friendCall');
-    expect(request?.url).toBe('/api/mail/friendCall?to=u+2&message=');
+  it('asks the second service for an e-mail call to a friend, with an empty message when none is given', async () => {
+    // Aria and bram (100002) are friends in the seed.
+    const aria = await LoginAPI.loginByEmail('aria@norlo.test', 'norlo-demo');
+    session.token = (aria.data as { tolvanToken: { token: string } }).tolvanToken.token;
+    await expect(NodeApi.emailFriendCall('100002')).resolves.toMatchObject({ code: 200 });
+    await expect(NodeApi.emailFriendCall('u 2', 'hi')).resolves.toMatchObject({ code: 1016 });
+    const [request, stranger] = await session.received('/api/mail/friendCall');
+    expect(request?.url).toBe('/api/mail/friendCall?to=100002&message=');
+    expect(stranger?.url).toBe('/api/mail/friendCall?to=u+2&message=hi');
   });
 
   it('gets the envelope of a refusal instead of an error', async () => {

@@ -1,6 +1,9 @@
 // Test support: accounts, sessions and the mailbox of the in-process stand-in, set up through its test routes.
 import type { StandinSession } from './standin-session';
 
+/** All these calls need of a session: the stand-in's address. */
+type StandinAddress = Pick<StandinSession, 'url'>;
+
 /** A user the stand-in made for a test; `profile` carries the session when one was opened. */
 export interface StandinUser {
   appUserId: string;
@@ -14,7 +17,7 @@ export interface StandinUser {
 
 /** Calls one of the stand-in's test routes; fails on a status other than 2xx. */
 export async function call<T>(
-  session: StandinSession,
+  session: StandinAddress,
   method: string,
   path: string,
   body?: unknown,
@@ -30,7 +33,7 @@ export async function call<T>(
 
 /** Makes a user of a named scenario ("email", "signed-in", "banned", "provider"). */
 export function createUser(
-  session: StandinSession,
+  session: StandinAddress,
   body: Record<string, unknown> = { scenario: 'signed-in' },
 ): Promise<StandinUser> {
   return call(session, 'POST', '/__standin/users', body);
@@ -45,24 +48,24 @@ export async function signIn(session: StandinSession, body: Record<string, unkno
 
 /** The codes mailed to the address, oldest first. */
 export async function mailbox(
-  session: StandinSession,
+  session: StandinAddress,
   email: string,
 ): Promise<{ code: string; type: number }[]> {
   return call(session, 'GET', `/__standin/mailbox?email=${encodeURIComponent(email)}`);
 }
 
 /** The last code mailed to the address. */
-export async function lastCode(session: StandinSession, email: string): Promise<string> {
+export async function lastCode(session: StandinAddress, email: string): Promise<string> {
   const mails = await mailbox(session, email);
   const code = mails.at(-1)?.code;
   if (code === undefined) throw new Error(`no code was mailed to ${email}`);
   return code;
 }
 
-export function expireSessions(session: StandinSession, which: { token?: string; appUserId?: string }) {
+export function expireSessions(session: StandinAddress, which: { token?: string; appUserId?: string }) {
   return call(session, 'POST', '/__standin/sessions/expire', which);
 }
 
-export function ban(session: StandinSession, which: { appUserId?: string; email?: string }) {
+export function ban(session: StandinAddress, which: { appUserId?: string; email?: string }) {
   return call(session, 'POST', '/__standin/accounts/ban', which);
 }

@@ -65,7 +65,9 @@ export function standinSession(): StandinSession {
   };
 
   beforeAll(async () => {
-    standin = await startStandin();
+    // A test page (happy-dom) calls from its own origin; a Node test sends none.
+    const page = typeof location === 'undefined' ? [] : [location.origin];
+    standin = await startStandin({ allowedOrigins: page });
   });
   afterAll(async () => {
     await standin?.close();
