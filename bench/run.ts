@@ -1,6 +1,7 @@
 import { figuresOfBoxStore } from './box-store.bench.ts';
 import { benchInChromium } from './browser/micro.bench.ts';
 import { scratchFolder } from './browser/chromium.ts';
+import { benchColdStart } from './cold-start.bench.ts';
 import { boxStoreCases } from './cases/box-store-cases.ts';
 import { benchJson } from './json.bench.ts';
 import { benchLogger } from './logger.bench.ts';
@@ -15,3 +16,4 @@ report([
   await benchLogger(),
 ]);
 report(await benchInChromium(scratch));
+report(await benchColdStart(scratch));

@@ -33,6 +33,7 @@ import { initFirebase } from './platform/firebase/firebase-app';
 import { imClient } from './platform/im/im-client-provider';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
 import { lockPortrait } from './platform/orientation/orientation';
+import { startSqlEngine } from './platform/sqlite/default-sql-host';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
 import { initCostConfig } from './ui/cost/cost-service';
 
@@ -97,6 +98,8 @@ async function main(): Promise<void> {
   // The first log call creates the logger, which opens this start's log file.
   logger.info('app start');
   await Global.init();
+  // A stored user's database engine (a worker and its WebAssembly) starts now, alongside the rest of start-up.
+  if (Global.profile) startSqlEngine();
   bindServices();
   await initDatabase();
   await initBugly();

@@ -1,11 +1,9 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { signInRoutes } from '@/features/signin/signin-routes';
+// Always the first page, so it comes with the entry rather than after it.
+import { SplashPage } from '@/features/splash/splash-page';
 import { homePage } from './home-page-route';
 import { notBuiltYet, type RouteTable } from './route-builder';
-
-const SplashPage = lazy(() =>
-  import('@/features/splash/splash-page').then((m) => ({ default: m.SplashPage })),
-);
 
 /** Routes of the app core, sign-in and settings, messaging, home, square, profiles and search. */
 export const coreRoutes: RouteTable = {

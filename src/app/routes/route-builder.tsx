@@ -6,7 +6,10 @@ import { PlaceholderPage } from '../placeholder-page';
  * the arguments and construct the screen, which loads its own code lazily; they never navigate, store,
  * fetch or check the sign-in state.
  */
-export type RouteBuilder = (args: unknown) => ReactNode;
+export type RouteBuilder = ((args: unknown) => ReactNode) & {
+  /** Starts fetching the screen's code ahead of its first use, for a screen with code of its own. */
+  preload?: () => Promise<unknown>;
+};
 
 /** Route names and their builders. */
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;

@@ -13,6 +13,15 @@ function routes(): ReadonlyMap<string, RouteBuilder> {
   return table;
 }
 
+/** Starts fetching the code of the named route's screen; a screen without code of its own needs nothing. */
+export function preloadRoute(name: string): void {
+  // A failed fetch is tried again when the route opens, which shows its own failure.
+  void routes()
+    .get(name)
+    ?.preload?.()
+    .catch(() => undefined);
+}
+
 /** Every name the table knows. */
 export function routeNames(): readonly string[] {
   return [...routes().keys()];

@@ -1,7 +1,5 @@
 import type { Database } from '@/platform/sqlite/database';
-import { openDatabase } from '@/platform/sqlite/open-database';
 import { isTableExists } from './schema-inspection';
-import { DATABASE_VERSION, onCreate, onDowngrade, onUpgrade } from './schema-upgrades';
 
 /** Using the database before any open has succeeded. */
 export class DatabaseNotInitialisedError extends Error {
@@ -48,6 +46,11 @@ export class SqfliteHelper {
   static init(name: string): Promise<Database> {
     return serialized(async () => {
       await closeCurrent();
+      // The driver and the schema load with the first open: only a signed-in user needs them.
+      const [{ openDatabase }, { DATABASE_VERSION, onCreate, onDowngrade, onUpgrade }] = await Promise.all([
+        import('@/platform/sqlite/open-database'),
+        import('./schema-upgrades'),
+      ]);
       current = await openDatabase(name, { version: DATABASE_VERSION, onCreate, onUpgrade, onDowngrade });
       return current;
     });

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
+import { preloadablePage } from '@/app/routes/preloadable-page';
 import type { RouteBuilder } from '@/app/routes/route-builder';
 
 // Each screen loads its own code when it is first opened.
-const SignInGuidePage = lazy(() => import('./sign-in-guide-page'));
 const SignInEmailPage = lazy(() => import('./sign-in-email-page'));
 const RegisterWithEmailPage = lazy(() => import('./register-with-email-page'));
 const RegisterProfilePage = lazy(() => import('./register-profile-page'));
@@ -14,7 +14,8 @@ const ChangeEmailPwdPage = lazy(() => import('./change-email-pwd-page'));
 
 /** The builders of the sign-in, registration and password routes; the screens read their arguments. */
 export const signInRoutes = {
-  sign_in_guide: () => <SignInGuidePage />,
+  // The splash fetches the guide's code while it waits.
+  sign_in_guide: preloadablePage(() => import('./sign-in-guide-page')),
   sign_in_email: () => <SignInEmailPage />,
   register_with_email: () => <RegisterWithEmailPage />,
   registerProfile: () => <RegisterProfilePage />,

@@ -21,10 +21,12 @@ function splash({
   discord = { code: 200, data: 'https://discord.gg/x' },
 }: { updateAt?: number; update?: JsonMap; buildNumber?: string; discord?: JsonMap } = {}) {
   const seen: [number, string][] = [];
+  const preloaded: [number, string][] = [];
   let closeDialog: () => void = () => undefined;
   const at = (what: string) => seen.push([clock().now(), what]);
   const services: SplashServices = {
     replaceWith: (route) => at(route),
+    preload: (route) => preloaded.push([clock().now(), route]),
     packageInfo: () => Promise.resolve({ appName: 'Norlo', packageName: 'x', version: '1.0', buildNumber }),
     getAppInfoByCode: () =>
       new Promise((resolve) => {
@@ -48,6 +50,7 @@ function splash({
   return {
     flow,
     seen,
+    preloaded,
     closeDialog: () => {
       closeDialog();
     },
@@ -96,6 +99,17 @@ describe('the splash page', () => {
     expect(seen).toEqual([[3000, 'home/homepage']]);
     expect(order).toEqual(['signIn']);
     expect(loginDone).toHaveBeenCalledWith({ access_token: 'tok' });
+  });
+
+  it.each([
+    ['the signed-out guide when no user is stored', null, 'sign_in_guide'],
+    ['the home page for a stored user', { ...ProfileEntity.create(), appUserId: '42' }, 'home/homepage'],
+  ])('fetches the code of %s as it starts, while the wait runs', async (_case, profile, route) => {
+    Global.profile = profile;
+    const { preloaded } = splash();
+    expect(preloaded).toEqual([[0, route]]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(preloaded).toHaveLength(1);
   });
 
   it('tells the host an empty token for a stored user without one', async () => {

@@ -1,3 +1,4 @@
+import { preloadRoute } from '@/app/routes/route-table';
 import { AuthUtil } from '@/core/auth/auth-util';
 import { SIGNED_OUT_ROUTE } from '@/core/auth/sign-out';
 import { loadPackageInfo, type PackageInfo } from '@/core/env/package-info';
@@ -23,6 +24,8 @@ export const HOME_ROUTE = 'home/homepage';
 export interface SplashServices {
   /** Replaces the splash page by the named route. */
   replaceWith(route: string): void;
+  /** Starts fetching the code of the named route's page, so it is drawn at once when the wait ends. */
+  preload(route: string): void;
   packageInfo(): Promise<PackageInfo>;
   getAppInfoByCode(code: number): Promise<JsonMap | null>;
   getAppDiscordByCode(code: number): Promise<JsonMap | null>;
@@ -33,6 +36,7 @@ export interface SplashServices {
 export function appSplashServices(replaceWith: (route: string) => void): SplashServices {
   return {
     replaceWith,
+    preload: preloadRoute,
     packageInfo: loadPackageInfo,
     getAppInfoByCode: (code) => UserAPI.getAppInfoByCode(code),
     getAppDiscordByCode: (code) => UserAPI.getAppDiscordByCode(code),
@@ -68,6 +72,7 @@ export class SplashFlow {
 
   /** Starts the steps; the page calls it once it is drawn. */
   start(): void {
+    this.services.preload(Global.profile ? HOME_ROUTE : SIGNED_OUT_ROUTE);
     this._initTimer();
     void this._checkUpdate();
     void this._fetchDiscord();

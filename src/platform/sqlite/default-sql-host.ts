@@ -14,6 +14,11 @@ function lazyLocalHost(): SqlHost {
   return { send: async (request) => (await local).send(request) };
 }
 
+/** Starts the process-wide engine now, so it is ready by the time the signed-in user's file opens. */
+export function startSqlEngine(): void {
+  defaultSqlHost().start?.();
+}
+
 /** The process-wide engine host, made on first use. */
 export function defaultSqlHost(): SqlHost {
   host ??= canUseOriginPrivateFiles() ? createWorkerSqlHost() : lazyLocalHost();

@@ -42,6 +42,9 @@ export function createWorkerSqlHost(
   };
 
   return {
+    start() {
+      if (!broken) started();
+    },
     send(request) {
       if (broken) return Promise.reject(broken);
       const id = nextId;

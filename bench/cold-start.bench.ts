@@ -1,0 +1,177 @@
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Response } from 'playwright-core';
+import { decodeJson, encodeJson, isJsonMap } from '../src/data/json/json.ts';
+import { buildApp, buildPage, launchChromium, serve } from './browser/chromium.ts';
+import { atMost, compare, type Figure, type TimedRun } from './measure.ts';
+
+/** The splash page's fixed wait before the next page; the figures below leave it out. */
+const SPLASH_WAIT_MS = 3000;
+/** The slow phone the cold start is measured on. */
+const CPU_SLOWDOWN = 4;
+
+declare global {
+  interface Window {
+    /** When each watched element had first been drawn, in the page's clock. */
+    benchShown?: Record<string, number>;
+  }
+}
+
+/** Notes, from the start of the page load, when the element first shows and a frame has drawn it. */
+async function watchFor(context: BrowserContext, selector: string): Promise<void> {
+  await context.addInitScript((wanted) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.benchShown = { ...window.benchShown, [wanted]: performance.now() };
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+interface ColdStart {
+  url: string;
+  /** Shown once the page is ready for a tap. */
+  selector: string;
+  /** Whether the splash's fixed wait comes before it. */
+  afterSplash: boolean;
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+/** One cold start in a fresh context on a slowed CPU: milliseconds until the element is drawn. */
+function coldStartRun(browser: Browser, start: ColdStart): TimedRun {
+  return async () => {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    try {
+      await start.prepare?.(context);
+      await watchFor(context, start.selector);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(start.url);
+      const shown = await page.waitForFunction((wanted) => window.benchShown?.[wanted], start.selector, {
+        timeout: 60_000,
+      });
+      const at = Number(await shown.jsonValue());
+      return start.afterSplash ? at - SPLASH_WAIT_MS : at;
+    } finally {
+      await context.close();
+    }
+  };
+}
+
+/** The gzip size of every script the page loaded until the element showed. */
+async function scriptBytes(browser: Browser, start: ColdStart): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    await start.prepare?.(context);
+    await watchFor(context, start.selector);
+    const page = await context.newPage();
+    const scripts: Promise<number>[] = [];
+    page.on('response', (response: Response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    });
+    await page.goto(start.url);
+    await page.waitForFunction((wanted) => window.benchShown?.[wanted], start.selector, { timeout: 60_000 });
+    return (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in user of the stand-in, stored in the browser as a sign-in leaves it. */
+async function storedUser(standinUrl: string): Promise<(context: BrowserContext) => Promise<void>> {
+  const response = await fetch(`${standinUrl}/__standin/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'signed-in' }),
+  });
+  // The profile's view-permission bits use all 63 bits: read and write it exactly.
+  const read = decodeJson(await response.text());
+  if (!read.ok || !isJsonMap(read.value) || !isJsonMap(read.value.profile)) {
+    throw new Error('The stand-in made no signed-in user');
+  }
+  const profile = encodeJson(read.value.profile);
+  return async (context) => {
+    await context.addInitScript((stored) => {
+      localStorage.setItem('norlo.profile', JSON.stringify({ t: 's', v: stored }));
+    }, profile);
+  };
+}
+
+const kB = (bytes: number) => Math.round(bytes / 100) / 10;
+
+/**
+ * The guide and the home shell on a cold start, each against an empty React page built and served the
+ * same way, on a 4× slowed CPU in a fresh context per run; and the first screen's script size.
+ */
+export async function benchColdStart(scratch: string): Promise<Figure[]> {
+  const appDir = join(scratch, 'app');
+  const emptyDir = join(scratch, 'empty-page');
+  await buildApp(appDir);
+  await buildPage(join(import.meta.dirname, 'browser', 'empty-page'), emptyDir);
+  const app = await serve(appDir);
+  const empty = await serve(emptyDir);
+  const browser = await launchChromium();
+  try {
+    const guide: ColdStart = {
+      url: app.url,
+      selector: 'main[aria-label="sign_in_guide"] button',
+      afterSplash: true,
+    };
+    const home: ColdStart = {
+      url: app.url,
+      selector: 'main[aria-label="home/homepage"]',
+      afterSplash: true,
+      prepare: await storedUser(app.url),
+    };
+    const emptyPage: ColdStart = {
+      url: empty.url,
+      selector: 'main[aria-label="empty"] button',
+      afterSplash: false,
+    };
+    const options = { runs: 7, warmups: 1 };
+    const baseline = `an empty React page, ${CPU_SLOWDOWN}× CPU slowdown`;
+    const firstScreen = await scriptBytes(browser, guide);
+    return [
+      await compare(
+        'Cold start to the guide, ready for a tap (the splash wait apart)',
+        baseline,
+        coldStartRun(browser, guide),
+        coldStartRun(browser, emptyPage),
+        { ...options, goal: atMost(2) },
+      ),
+      await compare(
+        'Cold start to the home shell for a stored user (the splash wait apart)',
+        baseline,
+        coldStartRun(browser, home),
+        coldStartRun(browser, emptyPage),
+        options,
+      ),
+      { kind: 'value', name: "The splash's fixed wait, left out of both", value: SPLASH_WAIT_MS, unit: 'ms' },
+      {
+        kind: 'value',
+        name: 'First screen (splash and guide), JavaScript gzip',
+        value: kB(firstScreen),
+        unit: 'kB',
+        goal: atMost(120, ' kB'),
+      },
+      {
+        kind: 'value',
+        name: 'Empty React page, JavaScript gzip',
+        value: kB(await scriptBytes(browser, emptyPage)),
+        unit: 'kB',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), empty.close()]);
+  }
+}
