@@ -5,6 +5,7 @@ import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
 import { registerAppUpdateRoutes } from './app-update.ts';
+import { registerCharacterRoutes } from './characters.ts';
 import { registerEconomyRoutes } from './economy.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   registerNetCoreRoutes,
   registerSessionRule,
   registerObjectStorageRoutes,
+  registerCharacterRoutes,
   registerAccountRoutes,
   registerAccountTestRoutes,
   registerUserRoutes,

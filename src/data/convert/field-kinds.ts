@@ -178,3 +178,22 @@ export const jsonAsText: FieldKind<string> = {
   },
   write: identity,
 };
+
+/** A JSON object, kept as it came. */
+export const jsonObject: FieldKind<JsonMap> = {
+  read: (value, at) => (isJsonMap(value) ? value : fail(at, 'an object', value)),
+  write: identity,
+};
+
+/** A list of integers kept as bytes, each its low 8 bits; written back as the integers 0 to 255. */
+export const byteList: FieldKind<Uint8Array> = {
+  read(value, at) {
+    if (!Array.isArray(value)) return fail(at, 'a list', value);
+    return Uint8Array.from(value, (item, index) => {
+      if (typeof item === 'number' && Number.isInteger(item)) return item & 0xff;
+      if (typeof item === 'bigint') return Number(BigInt.asUintN(8, item));
+      return fail(`${at}[${index}]`, 'an integer', item);
+    });
+  },
+  write: (bytes) => [...bytes],
+};
