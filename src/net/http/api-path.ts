@@ -1,10 +1,11 @@
 /**
- * One path segment made from outside text: every reserved character is encoded, and "." and ".." are
- * encoded too, so the text can neither add segments nor climb out of the path.
+ * One path segment made from outside text: every reserved character is encoded, so the text cannot add
+ * segments. A URL parser reads "%2E" and "%2E%2E" as the dot segments themselves, so the dots of "." and
+ * ".." are encoded twice: the server receives the text "%2E%2E", which names nothing and climbs nowhere.
  */
 export function pathSegment(text: string | number | bigint): string {
   const encoded = encodeURIComponent(String(text));
-  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded;
+  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%252E') : encoded;
 }
 
 /**

@@ -28,13 +28,17 @@ describe('request addresses', () => {
 describe('outside text in a path', () => {
   it.each([
     ['a/b', 'a%2Fb'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
     ['x?y#z', 'x%3Fy%23z'],
     ['ü', '%C3%BC'],
     [12n, '12'],
   ])('encodes %s as one segment %s', (text, expected) => {
     expect(pathSegment(text)).toBe(expected);
+  });
+
+  it.each(['..', '.'])('keeps %s one segment once a URL parser reads the address', (text) => {
+    expect(new URL(`https://h/a/b/${pathSegment(text)}`).pathname).toBe(`/a/b/${pathSegment(text)}`);
   });
 
   it('encodes each value of a path template and nothing else', () => {
