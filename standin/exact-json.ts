@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { encodeJson } from '../src/data/json/json.ts';
+import { decodeJson, encodeJson } from '../src/data/json/json.ts';
 
 /**
  * Registers routes in a scope whose replies are written by the app's own JSON layer, so 64-bit integers
@@ -11,5 +11,24 @@ export function exactJsonRoutes(app: FastifyInstance, register: (scope: FastifyI
     scope.setReplySerializer((payload) => encodeJson(payload));
     register(scope);
     done();
+  });
+}
+
+/**
+ * Makes the scope read JSON bodies with the app's own JSON layer: an integer beyond 2^53 (a permission
+ * bit set) arrives as a `bigint`, not rounded. An empty body reads as no body, as a POST without fields
+ * sends it.
+ */
+export function exactJsonBodies(scope: FastifyInstance): void {
+  scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = (body as string).trim();
+    if (text === '') {
+      done(null, null);
+      return;
+    }
+    const decoded = decodeJson(text);
+    if (decoded.ok) done(null, decoded.value);
+    else done(Object.assign(new Error('Bad JSON body'), { statusCode: 400 }), undefined);
   });
 }

@@ -15,6 +15,7 @@ import { registerObjectStorageRoutes } from './object-storage.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
 import { registerSessionRule } from '../route-rules.ts';
+import { registerWorldRoutes } from './worlds.ts';
 
 /** A group of stand-in routes; each service the app talks to adds one module here. */
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
@@ -37,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   registerAnalyticsRecorderRoutes,
   registerEconomyRoutes,
   registerImRoutes,
+  registerWorldRoutes,
 ];

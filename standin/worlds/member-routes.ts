@@ -1,0 +1,287 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { fail, ok } from '../envelope.ts';
+import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
+import { requireAccount } from '../accounts/session.ts';
+import { accountById, accountStore, type Account } from '../accounts/store.ts';
+import {
+  BAD_REQUEST,
+  isRefusal,
+  mayActOn,
+  memberAccess,
+  NO_RIGHT,
+  NO_WORLD,
+  NOT_MEMBER,
+} from './world-access.ts';
+import { addMembership } from './world-create.ts';
+import { textList } from './world-fields.ts';
+import { memberJson, pageOf, worldJson } from './world-json.ts';
+import { Bits, rankOf } from './world-powers.ts';
+import { worldSettings } from './world-settings.ts';
+import {
+  heldRoles,
+  membershipOf,
+  now,
+  removeMembership,
+  worldById,
+  worldStore,
+  type WorldStore,
+} from './world-store.ts';
+
+const MEMBER_PAGE = 20;
+
+function matches(account: Account | undefined, condition: string | null): boolean {
+  if (condition === null) return true;
+  const wanted = condition.toLowerCase();
+  return (
+    !!account &&
+    (account.nickname.toLowerCase().includes(wanted) || account.id.toLowerCase().includes(wanted))
+  );
+}
+
+/** A world's member ids in rank order (highest first), then by joining. */
+function rankedMembers(store: WorldStore, planeId: string): string[] {
+  const world = worldById(store, planeId);
+  if (!world) return [];
+  return store.memberships
+    .filter((entry) => entry.planeId === planeId)
+    .sort(
+      (a, b) =>
+        rankOf(store, world, a.userId) - rankOf(store, world, b.userId) ||
+        a.createTime.localeCompare(b.createTime),
+    )
+    .map((entry) => entry.userId);
+}
+
+/** Joining and leaving, members and their lists, removals, and invitations. */
+export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext): void {
+  scope.post<{ Params: { planeId: string; userId: string } }>(
+    '/tolvan-app-system/app-plane-user/:planeId/:userId',
+    (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      // A user joins only themselves; others come in through invitations they accept.
+      if (request.params.userId !== account.appUserId) return NO_RIGHT;
+      const store = worldStore(ctx);
+      const world = worldById(store, request.params.planeId);
+      if (!world) return NO_WORLD;
+      if (membershipOf(store, world.planeId, account.appUserId)) return ok(null);
+      const joined = store.memberships.filter((entry) => entry.userId === account.appUserId).length;
+      if (joined >= worldSettings.worldLimit) return fail(1013, 'Coins has reached upper limit');
+      if (
+        store.blocks.some((entry) => entry.planeId === world.planeId && entry.userId === account.appUserId)
+      ) {
+        return fail(1055, 'On the blocklist');
+      }
+      addMembership(store, world.planeId, account.appUserId);
+      store.invitations = store.invitations.filter(
+        (entry) => !(entry.planeId === world.planeId && entry.appUserId === account.appUserId),
+      );
+      return ok(null);
+    },
+  );
+
+  scope.delete<{ Params: { planeId: string } }>(
+    '/tolvan-app-system/app-plane-user/:planeId',
+    (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = worldStore(ctx);
+      const access = memberAccess(store, account, request.params.planeId);
+      if (isRefusal(access)) return access;
+      if (access.world.createUserId === account.appUserId)
+        return fail(1014, 'Group holder cannot be removed');
+      removeMembership(store, access.world.planeId, account.appUserId);
+      return ok(null);
+    },
+  );
+
+  scope.delete<{ Params: { planeId: string; userId: string } }>(
+    '/tolvan-app-system/app-plane-user/:planeId/:userId',
+    (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = worldStore(ctx);
+      const access = memberAccess(store, account, request.params.planeId, Bits.kickMembers);
+      if (isRefusal(access)) return access;
+      const refused = mayActOn(store, access, request.params.userId);
+      if (refused) return refused;
+      removeMembership(store, access.world.planeId, request.params.userId);
+      return ok(null);
+    },
+  );
+
+  scope.get<{ Params: { planeId: string; userId: string } }>(
+    '/tolvan-app-system/app-plane-user/:planeId/:userId',
+    (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = worldStore(ctx);
+      const { planeId, userId } = request.params;
+      if (userId !== account.appUserId) {
+        const access = memberAccess(store, account, planeId);
+        if (isRefusal(access)) return access;
+      }
+      if (!membershipOf(store, planeId, userId)) return NOT_MEMBER;
+      return ok(memberJson(store, accountStore(ctx), planeId, userId));
+    },
+  );
+
+  scope.get('/tolvan-app-system/app-plane-user/count', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const planeId = textField(queryOf(request), 'planeId');
+    const store = worldStore(ctx);
+    if (!worldById(store, planeId)) return NO_WORLD;
+    return ok(store.memberships.filter((entry) => entry.planeId === planeId).length);
+  });
+
+  scope.get('/tolvan-app-system/v2/app-plane-user/list', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const query = queryOf(request);
+    const store = worldStore(ctx);
+    const access = memberAccess(store, account, textField(query, 'planeId'));
+    if (isRefusal(access)) return access;
+    const planeId = access.world.planeId;
+    const current = Math.max(1, intField(query, 'current') ?? 1);
+    const roleId = textField(query, 'planeRoleId');
+    const condition = textField(query, 'condition');
+    const accounts = accountStore(ctx);
+    const members = rankedMembers(store, planeId).filter(
+      (userId) =>
+        (roleId === null || heldRoles(store, planeId, userId).some((role) => role.planeRoleId === roleId)) &&
+        matches(accountById(accounts, userId), condition),
+    );
+    return ok(
+      pageOf(members, current, MEMBER_PAGE).records.map((userId) =>
+        memberJson(store, accounts, planeId, userId),
+      ),
+    );
+  });
+
+  scope.get('/tolvan-app-system/app-plane-user/list-role', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const query = queryOf(request);
+    const store = worldStore(ctx);
+    const access = memberAccess(store, account, textField(query, 'planeId'));
+    if (isRefusal(access)) return access;
+    const planeId = access.world.planeId;
+    const roleId = textField(query, 'planeRoleId');
+    const isHave = intField(query, 'isHave') === 1;
+    const after = textField(query, 'userId') ?? '0';
+    const condition = textField(query, 'condition');
+    const accounts = accountStore(ctx);
+    const members = rankedMembers(store, planeId).filter(
+      (userId) =>
+        heldRoles(store, planeId, userId).some((role) => role.planeRoleId === roleId) === isHave &&
+        matches(accountById(accounts, userId), condition),
+    );
+    const start = after === '0' ? 0 : members.indexOf(after) + 1;
+    return ok(
+      members.slice(start, start + MEMBER_PAGE).map((userId) => memberJson(store, accounts, planeId, userId)),
+    );
+  });
+
+  scope.get<{ Params: { planeId: string } }>(
+    '/tolvan-app-system/app-recommend/plane/:planeId',
+    (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = worldStore(ctx);
+      const access = memberAccess(store, account, request.params.planeId);
+      if (isRefusal(access)) return access;
+      const query = queryOf(request);
+      const size = Math.min(50, Math.max(1, intField(query, 'size') ?? 10));
+      const current = Math.max(1, intField(query, 'current') ?? 1);
+      const users = accountStore(ctx)
+        .accounts.filter(
+          (entry) =>
+            !entry.banned &&
+            !entry.deleted &&
+            !membershipOf(store, access.world.planeId, entry.appUserId) &&
+            !store.blocks.some(
+              (block) => block.planeId === access.world.planeId && block.userId === entry.appUserId,
+            ),
+        )
+        .map((entry) => ({
+          appUserId: entry.appUserId,
+          id: entry.id,
+          appRoleId: entry.appRoleId,
+          nickname: entry.nickname,
+          bio: entry.bio,
+          sex: entry.sex,
+          tags: [],
+        }));
+      return ok(pageOf(users, current, size).records);
+    },
+  );
+
+  scope.post('/tolvan-app-system/app-plane-req/batch-save', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request);
+    const invitees = [...new Set(textList(body.appUserIds))];
+    if (invitees.length === 0 || invitees.length > worldSettings.maxInvitees) return BAD_REQUEST;
+    const store = worldStore(ctx);
+    const access = memberAccess(store, account, textField(body, 'planeId'));
+    if (isRefusal(access)) return access;
+    const planeId = access.world.planeId;
+    const accounts = accountStore(ctx);
+    if (invitees.some((userId) => !accountById(accounts, userId))) return fail(1008, 'Account Not Exist');
+    const key = `${planeId}/${account.appUserId}`;
+    const paid = store.paidInvites.includes(key);
+    if (paid && account.coin < worldSettings.inviteCost) return fail(1012, 'Need more coins');
+    if (paid) account.coin -= worldSettings.inviteCost;
+    else store.paidInvites.push(key);
+    for (const userId of invitees) {
+      if (membershipOf(store, planeId, userId)) continue;
+      if (store.invitations.some((entry) => entry.planeId === planeId && entry.appUserId === userId))
+        continue;
+      store.invitations.push({
+        planeId,
+        appUserId: userId,
+        fromUserId: account.appUserId,
+        createTime: now(),
+      });
+    }
+    return ok(null);
+  });
+
+  scope.get('/tolvan-app-system/app-plane-req/exist', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const store = worldStore(ctx);
+    const access = memberAccess(store, account, textField(queryOf(request), 'planeId'));
+    if (isRefusal(access)) return access;
+    return ok(store.paidInvites.includes(`${access.world.planeId}/${account.appUserId}`) ? 1 : 0);
+  });
+
+  scope.get('/tolvan-app-system/app-plane-req/list', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const query = queryOf(request);
+    const size = Math.min(100, Math.max(1, intField(query, 'size') ?? 10));
+    const current = Math.max(1, intField(query, 'current') ?? 1);
+    const store = worldStore(ctx);
+    const received = store.invitations
+      .filter((entry) => entry.appUserId === account.appUserId)
+      .flatMap((entry) => {
+        const world = worldById(store, entry.planeId);
+        return world ? [{ ...worldJson(world), createTime: entry.createTime }] : [];
+      });
+    return ok(pageOf(received, current, size));
+  });
+
+  scope.post('/tolvan-app-system/app-plane-req/remove', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const planeId = textField(bodyOf(request), 'planeId');
+    const store = worldStore(ctx);
+    store.invitations = store.invitations.filter(
+      (entry) => !(entry.planeId === planeId && entry.appUserId === account.appUserId),
+    );
+    return ok(null);
+  });
+}

@@ -1,0 +1,132 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { ok } from '../envelope.ts';
+import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
+import { requireAccount } from '../accounts/session.ts';
+import type { Account } from '../accounts/store.ts';
+import { BAD_REQUEST, isRefusal, memberAccess, NO_RIGHT, NO_WORLD, NOT_MEMBER } from './world-access.ts';
+import { powerJson } from './world-json.ts';
+import { Bits, channelPower, maskOf } from './world-powers.ts';
+import { nextWorldId, now, worldStore, type Role, type WorldStore } from './world-store.ts';
+
+/** The bit a change of a record on this kind of object needs: roles world-wide, channels per channel. */
+const neededFor = (objectType: 0 | 1) => (objectType === 0 ? Bits.manageRoles : Bits.manageGroups);
+
+/** The role for a change of its bits: the actor holds the bit and ranks strictly above the role. */
+function roleForChange(store: WorldStore, account: Account, planeRoleId: string | null, objectType: 0 | 1) {
+  const role = store.roles.find((entry) => entry.planeRoleId === planeRoleId);
+  if (!role) return NO_WORLD;
+  const access = memberAccess(store, account, role.planeId, neededFor(objectType));
+  if (isRefusal(access)) return access;
+  return access.rank < role.sort ? role : NO_RIGHT;
+}
+
+function channelOfRole(store: WorldStore, role: Role, objectId: string | null) {
+  return store.channels.find((entry) => entry.planeGroupId === objectId && entry.planeId === role.planeId);
+}
+
+/** Permission bit sets: the user's own, a role's, and the roles' overrides on channels. */
+export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext): void {
+  scope.get('/tolvan-app-system/v2/app-power/object/current-user', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const query = queryOf(request);
+    const store = worldStore(ctx);
+    const access = memberAccess(store, account, textField(query, 'planeId'));
+    if (isRefusal(access)) return access;
+    const objectId = textField(query, 'objectId');
+    const channel =
+      objectId === null ? null : store.channels.find((entry) => entry.planeGroupId === objectId);
+    if (objectId !== null && channel?.planeId !== access.world.planeId) return NO_WORLD;
+    const power = channel ? channelPower(store, access.world, channel, account.appUserId) : access.power;
+    const time = now();
+    return ok({
+      createTime: time,
+      extendsPower: '0',
+      isDeleted: 0,
+      objectId: channel?.planeGroupId ?? access.world.planeId,
+      objectType: channel ? 1 : 0,
+      planeRoleIds: [],
+      power: String(power),
+      powerId: null,
+      updateTime: time,
+    });
+  });
+
+  scope.get('/tolvan-app-system/app-power/object/role/detail', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const query = queryOf(request);
+    const store = worldStore(ctx);
+    const role = store.roles.find((entry) => entry.planeRoleId === textField(query, 'planeRoleId'));
+    if (!role) return NO_WORLD;
+    const access = memberAccess(store, account, role.planeId);
+    if (isRefusal(access)) return access;
+    const objectId = textField(query, 'objectId');
+    const record = store.powers.find(
+      (power) => power.planeRoleId === role.planeRoleId && power.objectId === objectId,
+    );
+    return record ? ok(powerJson(record)) : NOT_MEMBER;
+  });
+
+  scope.post('/tolvan-app-system/app-power/update', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request);
+    const power = maskOf(body.power);
+    const extendsPower = maskOf(body.extendsPower ?? 0);
+    if (power === null || extendsPower === null) return BAD_REQUEST;
+    const store = worldStore(ctx);
+    const record = store.powers.find((entry) => entry.powerId === textField(body, 'powerId'));
+    if (!record) return NO_WORLD;
+    const role = roleForChange(store, account, record.planeRoleId, record.objectType);
+    if (isRefusal(role)) return role;
+    Object.assign(record, { power: String(power), extendsPower: String(extendsPower), updateTime: now() });
+    return ok(null);
+  });
+
+  scope.post('/tolvan-app-system/app-power/save', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request);
+    const power = maskOf(body.power);
+    const extendsPower = maskOf(body.extendsPower ?? 0);
+    if (power === null || extendsPower === null || intField(body, 'objectType') !== 1) return BAD_REQUEST;
+    const store = worldStore(ctx);
+    const role = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
+    if (isRefusal(role)) return role;
+    const channel = channelOfRole(store, role, textField(body, 'objectId'));
+    if (!channel) return NO_WORLD;
+    const time = now();
+    store.powers = store.powers.filter(
+      (entry) => !(entry.planeRoleId === role.planeRoleId && entry.objectId === channel.planeGroupId),
+    );
+    const record = {
+      powerId: nextWorldId(store),
+      planeRoleId: role.planeRoleId,
+      objectId: channel.planeGroupId,
+      objectType: 1 as const,
+      power: String(power),
+      extendsPower: String(extendsPower),
+      createTime: time,
+      updateTime: time,
+    };
+    store.powers.push(record);
+    return ok(powerJson(record));
+  });
+
+  scope.post('/tolvan-app-system/app-power/remove', (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request);
+    const store = worldStore(ctx);
+    const role = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
+    if (isRefusal(role)) return role;
+    const channel = channelOfRole(store, role, textField(body, 'objectId'));
+    if (!channel) return NO_WORLD;
+    store.powers = store.powers.filter(
+      (entry) => !(entry.planeRoleId === role.planeRoleId && entry.objectId === channel.planeGroupId),
+    );
+    return ok(null);
+  });
+}

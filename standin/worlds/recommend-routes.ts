@@ -1,0 +1,131 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { ok } from '../envelope.ts';
+import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
+import { requireAccount } from '../accounts/session.ts';
+import { accountStore } from '../accounts/store.ts';
+import { worldJson } from './world-json.ts';
+import { membershipOf, worldStore, type World, type WorldStore } from './world-store.ts';
+
+const RECOMMEND = '/tolvan-app-system/v5/app-recommend';
+/** Why a world is recommended: 0 popular, 1 new. The app shows the last reason. */
+const POPULAR = 0;
+const NEW = 1;
+
+function memberCount(store: WorldStore, world: World): number {
+  return store.memberships.filter((entry) => entry.planeId === world.planeId).length;
+}
+
+/** A world as the recommended lists carry it, with its reasons. */
+function recommendedJson(store: WorldStore, world: World) {
+  const { sort: _sort, recommendState: _state, ...fields } = worldJson(world);
+  return { ...fields, status: memberCount(store, world) > 1 ? [NEW, POPULAR] : [NEW] };
+}
+
+const byPopularity = (store: WorldStore) => (a: World, b: World) =>
+  memberCount(store, b) - memberCount(store, a) || b.createTime.localeCompare(a.createTime);
+
+const byNewest = (a: World, b: World) =>
+  b.createTime.localeCompare(a.createTime) || Number(b.planeId) - Number(a.planeId);
+
+function pageFields(body: Record<string, unknown>, defaultSize: number) {
+  return {
+    current: Math.max(1, intField(body, 'current') ?? 1),
+    size: Math.min(50, Math.max(1, intField(body, 'size') ?? defaultSize)),
+    name: textField(body, 'name')?.toLowerCase() ?? null,
+  };
+}
+
+/** Discovery: recommended and searched worlds, pages by tag, users, and the "read" marks. */
+export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinContext): void {
+  /** Worlds open to the user (recommendation on), optionally only those they have not joined. */
+  const listed = (userId: string, { notJoined }: { notJoined: boolean }) => {
+    const store = worldStore(ctx);
+    return store.worlds.filter(
+      (world) => world.recommendState === 1 && (!notJoined || !membershipOf(store, world.planeId, userId)),
+    );
+  };
+
+  const worldPage = (path: string, defaultSize: number, notJoined: boolean) =>
+    scope.post(`${RECOMMEND}${path}`, (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const { current, size, name } = pageFields(bodyOf(request), defaultSize);
+      const store = worldStore(ctx);
+      const worlds = listed(account.appUserId, { notJoined })
+        .filter((world) => name === null || world.name.toLowerCase().includes(name))
+        .sort(byPopularity(store));
+      return ok(
+        worlds.slice((current - 1) * size, current * size).map((world) => recommendedJson(store, world)),
+      );
+    });
+
+  worldPage('/plane', 5, true);
+  worldPage('/plane/explore', 10, false);
+
+  scope.post(`${RECOMMEND}/plane/search`, (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = bodyOf(request);
+    const { current, size, name } = pageFields(body, 20);
+    const tagId = textField(body, 'tagId');
+    const store = worldStore(ctx);
+    const worlds = listed(account.appUserId, { notJoined: false })
+      .filter(
+        (world) =>
+          (tagId === null || world.tagIds.includes(tagId)) &&
+          (name === null || world.name.toLowerCase().includes(name)),
+      )
+      .sort(textField(body, 'hot') === 'true' ? byPopularity(store) : byNewest);
+    return ok(
+      worlds.slice((current - 1) * size, current * size).map((world) => recommendedJson(store, world)),
+    );
+  });
+
+  scope.post(`${RECOMMEND}/plane/register`, (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const store = worldStore(ctx);
+    const worlds = listed(account.appUserId, { notJoined: true }).sort(byPopularity(store)).slice(0, 6);
+    return ok(worlds.map((world) => recommendedJson(store, world)));
+  });
+
+  // Pages are not served by this stand-in yet: every tag holds none.
+  scope.post(`${RECOMMEND}/page/search`, (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    return account ? ok([]) : reply;
+  });
+
+  scope.post(`${RECOMMEND}/user/search`, (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const { current, size, name } = pageFields(bodyOf(request), 8);
+    const users = accountStore(ctx)
+      .accounts.filter(
+        (entry) =>
+          entry.appUserId !== account.appUserId &&
+          !entry.banned &&
+          !entry.deleted &&
+          (name === null ||
+            entry.nickname.toLowerCase().includes(name) ||
+            entry.id.toLowerCase().includes(name)),
+      )
+      .slice((current - 1) * size, current * size)
+      .map((entry) => ({
+        appUserId: entry.appUserId,
+        id: entry.id,
+        appRoleId: entry.appRoleId,
+        nickname: entry.nickname,
+        bio: entry.bio,
+        sex: entry.sex,
+        url: entry.url,
+        tags: [],
+      }));
+    return ok(users);
+  });
+
+  scope.post(`${RECOMMEND}/read`, (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    return account ? ok(null) : reply;
+  });
+}

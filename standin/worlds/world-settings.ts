@@ -1,0 +1,19 @@
+/** The limits and prices of the stand-in's worlds service. */
+export const worldSettings = {
+  /** Worlds a user may create, and worlds a user may be a member of. */
+  worldLimit: 30,
+  /** Creations that cost nothing; each further one costs `creationCost` coins. */
+  freeCreations: 1,
+  creationCost: 50,
+  /** A world's recommendation badge. */
+  vipCost: 100,
+  /** Every batch of invitations after a member's first in a world. */
+  inviteCost: 20,
+  /** Invitations in one batch. */
+  maxInvitees: 50,
+  /** Names of worlds, channels, roles and boards, in UTF-8 bytes. */
+  maxNameBytes: 31,
+  maxTextLength: 2000,
+  /** Words the content check refuses. */
+  illegalWords: ['forbidden-word'],
+} as const;

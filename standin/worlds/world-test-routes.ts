@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { bodyOf, textField } from '../accounts/request-fields.ts';
+import { accountById, accountStore } from '../accounts/store.ts';
+import { addMembership, addRole, createWorld } from './world-create.ts';
+import { textList } from './world-fields.ts';
+import { maskOf } from './world-powers.ts';
+import {
+  channelsOf,
+  membershipOf,
+  nextWorldId,
+  now,
+  rolesOf,
+  worldById,
+  worldStore,
+  type WorldStore,
+} from './world-store.ts';
+
+interface RoleSetUp {
+  name: string;
+  color?: string;
+  /** A decimal text or an integer. */
+  power?: unknown;
+  members?: string[];
+}
+
+function snapshot(store: WorldStore, planeId: string) {
+  const world = worldById(store, planeId);
+  if (!world) return null;
+  const channels = channelsOf(store, planeId);
+  const roles = rolesOf(store, planeId);
+  const objectIds = new Set([planeId, ...channels.map((channel) => channel.planeGroupId)]);
+  const roleIds = new Set(roles.map((role) => role.planeRoleId));
+  return {
+    world,
+    channels,
+    roles,
+    powers: store.powers.filter((power) => objectIds.has(power.objectId)),
+    memberships: store.memberships.filter((entry) => entry.planeId === planeId),
+    holdings: store.holdings.filter((holding) => roleIds.has(holding.planeRoleId)),
+    boards: store.boards.filter((board) => board.planeId === planeId),
+    blocks: store.blocks.filter((entry) => entry.planeId === planeId),
+  };
+}
+
+/**
+ * Test-only set-up of worlds. POST /__standin/planes {"createUserId", "name", "members": [user ids],
+ * "roles": [{"name", "color", "power", "members"}], "channels": [names], "boards": [names]} makes a world
+ * with those members, roles, channels and boards; GET /__standin/planes/:planeId shows a world whole.
+ */
+export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinContext): void {
+  scope.post('/__standin/planes', (request, reply) => {
+    const body = bodyOf(request);
+    const createUserId = textField(body, 'createUserId');
+    const accounts = accountStore(ctx);
+    const members = textList(body.members);
+    if (!createUserId || ![createUserId, ...members].every((userId) => accountById(accounts, userId))) {
+      return reply.code(400).send({ error: 'unknown user' });
+    }
+    const store = worldStore(ctx);
+    const world = createWorld(store, createUserId, { name: textField(body, 'name') ?? 'Test World' });
+    for (const userId of members) {
+      if (!membershipOf(store, world.planeId, userId)) addMembership(store, world.planeId, userId);
+    }
+    const roles = Array.isArray(body.roles) ? (body.roles as RoleSetUp[]) : [];
+    roles.forEach((setUp, index) => {
+      const role = addRole(store, world.planeId, {
+        name: setUp.name,
+        color: setUp.color ?? '0xffffffff',
+        sort: index + 1,
+        power: maskOf(setUp.power ?? 0) ?? 0n,
+      });
+      for (const userId of textList(setUp.members)) {
+        if (!membershipOf(store, world.planeId, userId)) addMembership(store, world.planeId, userId);
+        store.holdings.push({ planeUserRoleId: nextWorldId(store), planeRoleId: role.planeRoleId, userId });
+      }
+    });
+    for (const name of textList(body.channels)) {
+      const time = now();
+      store.channels.push({
+        planeGroupId: nextWorldId(store),
+        planeId: world.planeId,
+        name,
+        headUrl: null,
+        backgroundUrl: null,
+        sort: 0,
+        createTime: time,
+        updateTime: time,
+      });
+    }
+    for (const name of textList(body.boards)) {
+      store.boards.push({
+        boardId: nextWorldId(store),
+        planeId: world.planeId,
+        name,
+        sort: 0,
+        lastUpdateTime: now(),
+      });
+    }
+    return snapshot(store, world.planeId);
+  });
+
+  scope.get<{ Params: { planeId: string } }>('/__standin/planes/:planeId', (request, reply) => {
+    const found = snapshot(worldStore(ctx), request.params.planeId);
+    return found ?? reply.code(404).send({ error: 'no such world' });
+  });
+}
