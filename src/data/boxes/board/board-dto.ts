@@ -1,5 +1,7 @@
+import type { Decoded } from '@/data/convert/convert-error';
 import { strictInt, strictText } from '@/data/convert/field-kinds';
 import { defineRecord, field, localField, requiredField } from '@/data/convert/record-codec';
+import { isJsonMap, type JsonValue } from '@/data/json/json';
 import { boxBool, boxInt, boxText, nullable } from '@/platform/boxes/box-kinds';
 import { defineBoxAdapter } from '@/platform/boxes/field-record-adapter';
 
@@ -47,3 +49,17 @@ export const BoardDTOAdapter = defineBoxAdapter<BoardDTO>({
   },
   create: BoardDTO.create,
 });
+
+/** The boards of a list reply's "data"; data without "records" holds none. A bad board fails the list. */
+export function boardsOf(data: JsonValue | undefined): Decoded<BoardDTO[]> {
+  const records = isJsonMap(data) ? data.records : undefined;
+  if (records === undefined || records === null) return { ok: true, value: [] };
+  if (!Array.isArray(records)) return { ok: false, at: 'records', error: 'expected a list' };
+  const boards: BoardDTO[] = [];
+  for (const item of records) {
+    const board = BoardDTO.fromJson(item);
+    if (!board.ok) return board;
+    boards.push(board.value);
+  }
+  return { ok: true, value: boards };
+}

@@ -9,3 +9,8 @@ export interface PlaneSort {
 export const PlaneSort = {
   toJson: ({ planeId, sort }: PlaneSort): JsonMap => ({ planeId, sort }),
 };
+
+/** The order items of planes in their shown order: the first of n ranks n, the last 1. */
+export function shownOrderSorts(planeIds: readonly string[]): PlaneSort[] {
+  return planeIds.map((planeId, index) => ({ planeId, sort: planeIds.length - index }));
+}
