@@ -9,6 +9,7 @@ import { registerRecommendRoutes } from '../worlds/recommend-routes.ts';
 import { registerRoleRoutes } from '../worlds/role-routes.ts';
 import { registerShelfRoutes } from '../worlds/shelf-routes.ts';
 import { registerWorldTestRoutes } from '../worlds/world-test-routes.ts';
+import { requireSessionUser } from '../worlds/world-user.ts';
 
 /**
  * The worlds service: worlds, members, roles, permission bit sets, channels, boards, block lists, tags and
@@ -17,6 +18,7 @@ import { registerWorldTestRoutes } from '../worlds/world-test-routes.ts';
 export function registerWorldRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
     exactJsonBodies(scope);
+    requireSessionUser(scope, ctx);
     for (const register of [
       registerPlaneRoutes,
       registerMemberRoutes,

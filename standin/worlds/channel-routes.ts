@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
-import { requireAccount } from '../accounts/session.ts';
+import { userOf } from './world-user.ts';
 import type { Account } from '../accounts/store.ts';
-import { BAD_REQUEST, isRefusal, memberAccess, NO_WORLD } from './world-access.ts';
+import { BAD_REQUEST, isRefusal, memberAccess, NO_WORLD, actingMember } from './world-access.ts';
 import { isFreeText, isLegal, isName, listBody } from './world-fields.ts';
 import { channelJson } from './world-json.ts';
 import { Bits } from './world-powers.ts';
@@ -22,20 +22,17 @@ function channelForChange(store: WorldStore, account: Account, planeGroupId: str
 
 /** The group channels of worlds: lists, details, creation, changes, order and deletion. */
 export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContext): void {
-  scope.get('/tolvan-app-system/app-plane-group/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const store = worldStore(ctx);
-    const access = memberAccess(store, account, textField(queryOf(request), 'planeId'));
+  scope.get('/tolvan-app-system/app-plane-group/list', (request) => {
+    const access = actingMember(ctx, request, textField(queryOf(request), 'planeId'));
     if (isRefusal(access)) return access;
+    const { store } = access;
     return ok(channelsOf(store, access.world.planeId).map(channelJson));
   });
 
   scope.get<{ Params: { planeGroupId: string } }>(
     '/tolvan-app-system/app-plane-group/:planeGroupId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
+    (request) => {
+      const account = userOf(request);
       const store = worldStore(ctx);
       const channel = store.channels.find((entry) => entry.planeGroupId === request.params.planeGroupId);
       if (!channel) return NO_WORLD;
@@ -44,9 +41,8 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
     },
   );
 
-  scope.post('/tolvan-app-system/app-plane-group/save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-group/save', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const name = textField(body, 'name');
     if (!isName(name)) return BAD_REQUEST;
@@ -69,9 +65,8 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
     return ok(channelJson(channel));
   });
 
-  scope.post('/tolvan-app-system/app-plane-group/update', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-group/update', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const changed = EDITABLE.filter((key) => key in body);
     const [key] = changed;
@@ -86,9 +81,8 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
 
   scope.delete<{ Params: { planeGroupId: string } }>(
     '/tolvan-app-system/app-plane-group/:planeGroupId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
+    (request) => {
+      const account = userOf(request);
       const store = worldStore(ctx);
       const channel = channelForChange(store, account, request.params.planeGroupId);
       if (isRefusal(channel)) return channel;
@@ -98,9 +92,8 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
     },
   );
 
-  scope.post('/tolvan-app-system/app-plane-group/update-sort', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-group/update-sort', (request) => {
+    const account = userOf(request);
     const store = worldStore(ctx);
     const items = listBody(request).map((item) => ({
       channel: channelForChange(store, account, textField(item, 'planeGroupId')),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
-import { requireAccount } from '../accounts/session.ts';
+import { userOf } from './world-user.ts';
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
 import {
   BAD_REQUEST,
@@ -12,10 +12,11 @@ import {
   NO_RIGHT,
   NO_WORLD,
   NOT_MEMBER,
+  actingMember,
 } from './world-access.ts';
 import { addMembership } from './world-create.ts';
 import { textList } from './world-fields.ts';
-import { memberJson, pageOf, worldJson } from './world-json.ts';
+import { memberJson, pageOf, worldJson, recommendedUserJson } from './world-json.ts';
 import { Bits, rankOf } from './world-powers.ts';
 import { worldSettings } from './world-settings.ts';
 import {
@@ -57,9 +58,8 @@ function rankedMembers(store: WorldStore, planeId: string): string[] {
 export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext): void {
   scope.post<{ Params: { planeId: string; userId: string } }>(
     '/tolvan-app-system/app-plane-user/:planeId/:userId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
+    (request) => {
+      const account = userOf(request);
       // A user joins only themselves; others come in through invitations they accept.
       if (request.params.userId !== account.appUserId) return NO_RIGHT;
       const store = worldStore(ctx);
@@ -81,29 +81,21 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     },
   );
 
-  scope.delete<{ Params: { planeId: string } }>(
-    '/tolvan-app-system/app-plane-user/:planeId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      const store = worldStore(ctx);
-      const access = memberAccess(store, account, request.params.planeId);
-      if (isRefusal(access)) return access;
-      if (access.world.createUserId === account.appUserId)
-        return fail(1014, 'Group holder cannot be removed');
-      removeMembership(store, access.world.planeId, account.appUserId);
-      return ok(null);
-    },
-  );
+  scope.delete<{ Params: { planeId: string } }>('/tolvan-app-system/app-plane-user/:planeId', (request) => {
+    const access = actingMember(ctx, request, request.params.planeId);
+    if (isRefusal(access)) return access;
+    const { account, store } = access;
+    if (access.world.createUserId === account.appUserId) return fail(1014, 'Group holder cannot be removed');
+    removeMembership(store, access.world.planeId, account.appUserId);
+    return ok(null);
+  });
 
   scope.delete<{ Params: { planeId: string; userId: string } }>(
     '/tolvan-app-system/app-plane-user/:planeId/:userId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      const store = worldStore(ctx);
-      const access = memberAccess(store, account, request.params.planeId, Bits.kickMembers);
+    (request) => {
+      const access = actingMember(ctx, request, request.params.planeId, Bits.kickMembers);
       if (isRefusal(access)) return access;
+      const { store } = access;
       const refused = mayActOn(store, access, request.params.userId);
       if (refused) return refused;
       removeMembership(store, access.world.planeId, request.params.userId);
@@ -113,9 +105,8 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
 
   scope.get<{ Params: { planeId: string; userId: string } }>(
     '/tolvan-app-system/app-plane-user/:planeId/:userId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
+    (request) => {
+      const account = userOf(request);
       const store = worldStore(ctx);
       const { planeId, userId } = request.params;
       if (userId !== account.appUserId) {
@@ -127,22 +118,18 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     },
   );
 
-  scope.get('/tolvan-app-system/app-plane-user/count', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane-user/count', (request) => {
     const planeId = textField(queryOf(request), 'planeId');
     const store = worldStore(ctx);
     if (!worldById(store, planeId)) return NO_WORLD;
     return ok(store.memberships.filter((entry) => entry.planeId === planeId).length);
   });
 
-  scope.get('/tolvan-app-system/v2/app-plane-user/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/v2/app-plane-user/list', (request) => {
     const query = queryOf(request);
-    const store = worldStore(ctx);
-    const access = memberAccess(store, account, textField(query, 'planeId'));
+    const access = actingMember(ctx, request, textField(query, 'planeId'));
     if (isRefusal(access)) return access;
+    const { store } = access;
     const planeId = access.world.planeId;
     const current = Math.max(1, intField(query, 'current') ?? 1);
     const roleId = textField(query, 'planeRoleId');
@@ -160,13 +147,11 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     );
   });
 
-  scope.get('/tolvan-app-system/app-plane-user/list-role', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane-user/list-role', (request) => {
     const query = queryOf(request);
-    const store = worldStore(ctx);
-    const access = memberAccess(store, account, textField(query, 'planeId'));
+    const access = actingMember(ctx, request, textField(query, 'planeId'));
     if (isRefusal(access)) return access;
+    const { store } = access;
     const planeId = access.world.planeId;
     const roleId = textField(query, 'planeRoleId');
     const isHave = intField(query, 'isHave') === 1;
@@ -184,43 +169,29 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     );
   });
 
-  scope.get<{ Params: { planeId: string } }>(
-    '/tolvan-app-system/app-recommend/plane/:planeId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      const store = worldStore(ctx);
-      const access = memberAccess(store, account, request.params.planeId);
-      if (isRefusal(access)) return access;
-      const query = queryOf(request);
-      const size = Math.min(50, Math.max(1, intField(query, 'size') ?? 10));
-      const current = Math.max(1, intField(query, 'current') ?? 1);
-      const users = accountStore(ctx)
-        .accounts.filter(
-          (entry) =>
-            !entry.banned &&
-            !entry.deleted &&
-            !membershipOf(store, access.world.planeId, entry.appUserId) &&
-            !store.blocks.some(
-              (block) => block.planeId === access.world.planeId && block.userId === entry.appUserId,
-            ),
-        )
-        .map((entry) => ({
-          appUserId: entry.appUserId,
-          id: entry.id,
-          appRoleId: entry.appRoleId,
-          nickname: entry.nickname,
-          bio: entry.bio,
-          sex: entry.sex,
-          tags: [],
-        }));
-      return ok(pageOf(users, current, size).records);
-    },
-  );
+  scope.get<{ Params: { planeId: string } }>('/tolvan-app-system/app-recommend/plane/:planeId', (request) => {
+    const access = actingMember(ctx, request, request.params.planeId);
+    if (isRefusal(access)) return access;
+    const { store } = access;
+    const query = queryOf(request);
+    const size = Math.min(50, Math.max(1, intField(query, 'size') ?? 10));
+    const current = Math.max(1, intField(query, 'current') ?? 1);
+    const users = accountStore(ctx)
+      .accounts.filter(
+        (entry) =>
+          !entry.banned &&
+          !entry.deleted &&
+          !membershipOf(store, access.world.planeId, entry.appUserId) &&
+          !store.blocks.some(
+            (block) => block.planeId === access.world.planeId && block.userId === entry.appUserId,
+          ),
+      )
+      .map(recommendedUserJson);
+    return ok(pageOf(users, current, size).records);
+  });
 
-  scope.post('/tolvan-app-system/app-plane-req/batch-save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-req/batch-save', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const invitees = [...new Set(textList(body.appUserIds))];
     if (invitees.length === 0 || invitees.length > worldSettings.maxInvitees) return BAD_REQUEST;
@@ -249,18 +220,15 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     return ok(null);
   });
 
-  scope.get('/tolvan-app-system/app-plane-req/exist', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const store = worldStore(ctx);
-    const access = memberAccess(store, account, textField(queryOf(request), 'planeId'));
+  scope.get('/tolvan-app-system/app-plane-req/exist', (request) => {
+    const access = actingMember(ctx, request, textField(queryOf(request), 'planeId'));
     if (isRefusal(access)) return access;
+    const { account, store } = access;
     return ok(store.paidInvites.includes(`${access.world.planeId}/${account.appUserId}`) ? 1 : 0);
   });
 
-  scope.get('/tolvan-app-system/app-plane-req/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane-req/list', (request) => {
+    const account = userOf(request);
     const query = queryOf(request);
     const size = Math.min(100, Math.max(1, intField(query, 'size') ?? 10));
     const current = Math.max(1, intField(query, 'current') ?? 1);
@@ -274,9 +242,8 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     return ok(pageOf(received, current, size));
   });
 
-  scope.post('/tolvan-app-system/app-plane-req/remove', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-req/remove', (request) => {
+    const account = userOf(request);
     const planeId = textField(bodyOf(request), 'planeId');
     const store = worldStore(ctx);
     store.invitations = store.invitations.filter(

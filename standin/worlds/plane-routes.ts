@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
-import { requireAccount } from '../accounts/session.ts';
+import { userOf } from './world-user.ts';
 import { BAD_REQUEST, isRefusal, memberAccess, NO_RIGHT, NO_WORLD } from './world-access.ts';
 import { createWorld, deleteWorld } from './world-create.ts';
 import { isFreeText, isLegal, isName, listBody } from './world-fields.ts';
@@ -35,9 +35,8 @@ const joinedBy = (store: WorldStore, userId: string) =>
 
 /** Worlds: the joined list, details, links, creation with its limit and price, changes and deletion. */
 export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext): void {
-  scope.get('/tolvan-app-system/app-plane/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane/list', (request) => {
+    const account = userOf(request);
     const query = queryOf(request);
     const current = Math.max(1, intField(query, 'current') ?? 1);
     const size = Math.min(100, Math.max(1, intField(query, 'size') ?? 50));
@@ -52,34 +51,25 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(pageOf(joined, current, size));
   });
 
-  scope.get<{ Params: { planeId: string } }>(
-    '/tolvan-app-system/app-plane/planeId/:planeId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      const world = worldById(worldStore(ctx), request.params.planeId);
-      return world ? ok(worldJson(world)) : NO_WORLD;
-    },
-  );
+  scope.get<{ Params: { planeId: string } }>('/tolvan-app-system/app-plane/planeId/:planeId', (request) => {
+    const world = worldById(worldStore(ctx), request.params.planeId);
+    return world ? ok(worldJson(world)) : NO_WORLD;
+  });
 
-  scope.get<{ Params: { code: string } }>('/tolvan-app-system/app-plane/url/:code', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get<{ Params: { code: string } }>('/tolvan-app-system/app-plane/url/:code', (request) => {
     const world = worldStore(ctx).worlds.find((entry) => entry.url === request.params.code);
     return world ? ok(worldJson(world)) : fail(1063, 'The current URL is invalid.');
   });
 
-  scope.get('/tolvan-app-system/app-plane/check', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane/check', (request) => {
+    const account = userOf(request);
     return createdBy(worldStore(ctx), account.appUserId) >= worldSettings.worldLimit
       ? LIMIT_REACHED
       : ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-plane/save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane/save', (request) => {
+    const account = userOf(request);
     const store = worldStore(ctx);
     const used = createdBy(store, account.appUserId);
     if (used >= worldSettings.worldLimit) return CREATION_LIMIT;
@@ -109,9 +99,8 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok({ ...worldJson(world), currency: { left: { gold: account.coin } }, used_count: used + 1 });
   });
 
-  scope.post('/tolvan-app-system/app-plane/update', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane/update', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const changed = Object.keys(body).filter((key): key is EditableField => key in EDITABLE);
     const [key] = changed;
@@ -126,9 +115,8 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.delete<{ Params: { planeId: string } }>('/tolvan-app-system/app-plane/:planeId', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.delete<{ Params: { planeId: string } }>('/tolvan-app-system/app-plane/:planeId', (request) => {
+    const account = userOf(request);
     const store = worldStore(ctx);
     const world = worldById(store, request.params.planeId);
     if (!world) return NO_WORLD;
@@ -137,9 +125,8 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-plane/safe', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane/safe', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const safeStatus = intField(body, 'safeStatus');
     if (safeStatus !== 0 && safeStatus !== 1) return BAD_REQUEST;
@@ -149,9 +136,8 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-plane/recommend/state', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane/recommend/state', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const state = textField(body, 'recommendState');
     if (state !== 'true' && state !== 'false') return BAD_REQUEST;
@@ -161,9 +147,8 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-plane/vip/buy', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane/vip/buy', (request) => {
+    const account = userOf(request);
     const access = memberAccess(
       worldStore(ctx),
       account,
@@ -178,9 +163,8 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok({ currency: { left: { gold: account.coin } } });
   });
 
-  scope.post('/tolvan-app-system/app-plane-user/update-sort', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-user/update-sort', (request) => {
+    const account = userOf(request);
     const items = listBody(request);
     const store = worldStore(ctx);
     const mine = items.map((item) => ({

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
-import { requireAccount } from '../accounts/session.ts';
+import { userOf } from './world-user.ts';
 import type { Account } from '../accounts/store.ts';
 import { BAD_REQUEST, isRefusal, memberAccess, NO_RIGHT, NO_WORLD, NOT_MEMBER } from './world-access.ts';
 import { powerJson } from './world-json.ts';
@@ -27,9 +27,8 @@ function channelOfRole(store: WorldStore, role: Role, objectId: string | null) {
 
 /** Permission bit sets: the user's own, a role's, and the roles' overrides on channels. */
 export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext): void {
-  scope.get('/tolvan-app-system/v2/app-power/object/current-user', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/v2/app-power/object/current-user', (request) => {
+    const account = userOf(request);
     const query = queryOf(request);
     const store = worldStore(ctx);
     const access = memberAccess(store, account, textField(query, 'planeId'));
@@ -53,9 +52,8 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     });
   });
 
-  scope.get('/tolvan-app-system/app-power/object/role/detail', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-power/object/role/detail', (request) => {
+    const account = userOf(request);
     const query = queryOf(request);
     const store = worldStore(ctx);
     const role = store.roles.find((entry) => entry.planeRoleId === textField(query, 'planeRoleId'));
@@ -69,9 +67,8 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     return record ? ok(powerJson(record)) : NOT_MEMBER;
   });
 
-  scope.post('/tolvan-app-system/app-power/update', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-power/update', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const power = maskOf(body.power);
     const extendsPower = maskOf(body.extendsPower ?? 0);
@@ -85,9 +82,8 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-power/save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-power/save', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const power = maskOf(body.power);
     const extendsPower = maskOf(body.extendsPower ?? 0);
@@ -115,9 +111,8 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(powerJson(record));
   });
 
-  scope.post('/tolvan-app-system/app-power/remove', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-power/remove', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const store = worldStore(ctx);
     const role = roleForChange(store, account, textField(body, 'planeRoleId'), 1);

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
-import { requireAccount } from '../accounts/session.ts';
+import { userOf } from './world-user.ts';
 import { accountStore } from '../accounts/store.ts';
-import { worldJson } from './world-json.ts';
+import { worldJson, recommendedUserJson } from './world-json.ts';
 import { membershipOf, worldStore, type World, type WorldStore } from './world-store.ts';
 
 const RECOMMEND = '/tolvan-app-system/v5/app-recommend';
@@ -47,9 +47,8 @@ export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinCont
   };
 
   const worldPage = (path: string, defaultSize: number, notJoined: boolean) =>
-    scope.post(`${RECOMMEND}${path}`, (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
+    scope.post(`${RECOMMEND}${path}`, (request) => {
+      const account = userOf(request);
       const { current, size, name } = pageFields(bodyOf(request), defaultSize);
       const store = worldStore(ctx);
       const worlds = listed(account.appUserId, { notJoined })
@@ -63,9 +62,8 @@ export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinCont
   worldPage('/plane', 5, true);
   worldPage('/plane/explore', 10, false);
 
-  scope.post(`${RECOMMEND}/plane/search`, (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post(`${RECOMMEND}/plane/search`, (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const { current, size, name } = pageFields(body, 20);
     const tagId = textField(body, 'tagId');
@@ -82,23 +80,18 @@ export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinCont
     );
   });
 
-  scope.post(`${RECOMMEND}/plane/register`, (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post(`${RECOMMEND}/plane/register`, (request) => {
+    const account = userOf(request);
     const store = worldStore(ctx);
     const worlds = listed(account.appUserId, { notJoined: true }).sort(byPopularity(store)).slice(0, 6);
     return ok(worlds.map((world) => recommendedJson(store, world)));
   });
 
   // Pages are not served by this stand-in yet: every tag holds none.
-  scope.post(`${RECOMMEND}/page/search`, (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    return account ? ok([]) : reply;
-  });
+  scope.post(`${RECOMMEND}/page/search`, () => ok([]));
 
-  scope.post(`${RECOMMEND}/user/search`, (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post(`${RECOMMEND}/user/search`, (request) => {
+    const account = userOf(request);
     const { current, size, name } = pageFields(bodyOf(request), 8);
     const users = accountStore(ctx)
       .accounts.filter(
@@ -111,21 +104,9 @@ export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinCont
             entry.id.toLowerCase().includes(name)),
       )
       .slice((current - 1) * size, current * size)
-      .map((entry) => ({
-        appUserId: entry.appUserId,
-        id: entry.id,
-        appRoleId: entry.appRoleId,
-        nickname: entry.nickname,
-        bio: entry.bio,
-        sex: entry.sex,
-        url: entry.url,
-        tags: [],
-      }));
+      .map(recommendedUserJson);
     return ok(users);
   });
 
-  scope.post(`${RECOMMEND}/read`, (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    return account ? ok(null) : reply;
-  });
+  scope.post(`${RECOMMEND}/read`, () => ok(null));
 }

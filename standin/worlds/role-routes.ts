@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { ok, type Envelope } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
-import { requireAccount } from '../accounts/session.ts';
+import { userOf } from './world-user.ts';
 import type { Account } from '../accounts/store.ts';
 import {
   BAD_REQUEST,
@@ -12,6 +12,7 @@ import {
   NO_RIGHT,
   NO_WORLD,
   type Access,
+  actingMember,
 } from './world-access.ts';
 import { addRole } from './world-create.ts';
 import { isName, listBody, textList } from './world-fields.ts';
@@ -68,18 +69,15 @@ function assign(store: WorldStore, account: Account, planeRoleId: string | null,
 
 /** Roles, their order and who holds them; every change needs "Manage Roles" and a higher rank. */
 export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext): void {
-  scope.get('/tolvan-app-system/app-plane-role/plane/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const store = worldStore(ctx);
-    const access = memberAccess(store, account, textField(queryOf(request), 'planeId'));
+  scope.get('/tolvan-app-system/app-plane-role/plane/list', (request) => {
+    const access = actingMember(ctx, request, textField(queryOf(request), 'planeId'));
     if (isRefusal(access)) return access;
+    const { store } = access;
     return ok({ planeRoles: rolesOf(store, access.world.planeId).map(roleJson), sort: access.rank });
   });
 
-  scope.get('/tolvan-app-system/app-plane-role/plane/user', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane-role/plane/user', (request) => {
+    const account = userOf(request);
     const query = queryOf(request);
     const store = worldStore(ctx);
     const access = memberAccess(store, account, textField(query, 'planeId'));
@@ -88,9 +86,8 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     return ok({ planeRoles: held.map(roleJson), sort: access.rank });
   });
 
-  scope.post('/tolvan-app-system/app-plane-role/save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-role/save', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const name = textField(body, 'name');
     const color = textField(body, 'color') ?? '0xffffffff';
@@ -105,9 +102,8 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     return ok(roleJson(addRole(store, access.world.planeId, { name, color, sort })));
   });
 
-  scope.post('/tolvan-app-system/app-plane-role/update', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-role/update', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const name = textField(body, 'name');
     const color = textField(body, 'color');
@@ -122,9 +118,8 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
 
   scope.delete<{ Params: { planeRoleId: string } }>(
     '/tolvan-app-system/app-plane-role/:planeRoleId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
+    (request) => {
+      const account = userOf(request);
       const store = worldStore(ctx);
       const found = roleAccess(store, account, request.params.planeRoleId);
       if (isRefusal(found)) return found;
@@ -137,9 +132,8 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     },
   );
 
-  scope.post('/tolvan-app-system/app-plane-role/update-sort', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-role/update-sort', (request) => {
+    const account = userOf(request);
     const store = worldStore(ctx);
     const items = listBody(request).map((item) => ({
       found: roleAccess(store, account, textField(item, 'planeRoleId')),
@@ -156,16 +150,14 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-plane-user-role/save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-user-role/save', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     return assign(worldStore(ctx), account, textField(body, 'planeRoleId'), textList(body.userId));
   });
 
-  scope.post('/tolvan-app-system/app-plane-user-role/save-batch', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-user-role/save-batch', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     return assign(worldStore(ctx), account, textField(body, 'planeRoleId'), [
       ...new Set(textList(body['userId[]'])),
@@ -174,9 +166,8 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
 
   scope.delete<{ Params: { userId: string; planeRoleId: string } }>(
     '/tolvan-app-system/app-plane-user-role/:userId/:planeRoleId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
+    (request) => {
+      const account = userOf(request);
       const store = worldStore(ctx);
       const { userId, planeRoleId } = request.params;
       const found = roleAccess(store, account, planeRoleId);
@@ -190,9 +181,8 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     },
   );
 
-  scope.get('/tolvan-app-system/app-plane-role/sub/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane-role/sub/list', (request) => {
+    const account = userOf(request);
     const store = worldStore(ctx);
     const channel = store.channels.find(
       (entry) => entry.planeGroupId === textField(queryOf(request), 'objectId'),

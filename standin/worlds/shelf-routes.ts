@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
-import { requireAccount } from '../accounts/session.ts';
+import { userOf } from './world-user.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { BAD_REQUEST, isRefusal, mayActOn, memberAccess, NO_WORLD } from './world-access.ts';
 import { isLegal, isName, listBody } from './world-fields.ts';
@@ -29,9 +29,8 @@ function knownTags(ctx: StandinContext): SeedTag[] {
 
 /** Boards of worlds, the world block list, world tags and the count of a user's pages. */
 export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext): void {
-  scope.get('/tolvan-app-system/app-board/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-board/list', (request) => {
+    const account = userOf(request);
     const query = queryOf(request);
     const store = worldStore(ctx);
     const access = memberAccess(store, account, textField(query, 'planeId'));
@@ -45,9 +44,8 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(pageOf(boards, current, size));
   });
 
-  scope.post('/tolvan-app-system/app-board/save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-board/save', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const name = textField(body, 'name');
     if (!isName(name)) return BAD_REQUEST;
@@ -66,9 +64,8 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(boardJson(board));
   });
 
-  scope.post('/tolvan-app-system/app-board/update', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-board/update', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const name = textField(body, 'name');
     if (!isName(name)) return BAD_REQUEST;
@@ -81,9 +78,8 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-board/remove', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-board/remove', (request) => {
+    const account = userOf(request);
     const store = worldStore(ctx);
     const board = store.boards.find((entry) => entry.boardId === textField(bodyOf(request), 'boardId'));
     if (!board) return NO_WORLD;
@@ -93,9 +89,8 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-plane-black-list/save', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-black-list/save', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const userId = textField(body, 'userId');
     if (userId === null) return BAD_REQUEST;
@@ -117,9 +112,8 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.post('/tolvan-app-system/app-plane-black-list/remove', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-black-list/remove', (request) => {
+    const account = userOf(request);
     const body = bodyOf(request);
     const store = worldStore(ctx);
     const access = memberAccess(store, account, textField(body, 'planeId'), Bits.blockMembers);
@@ -131,9 +125,8 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.get('/tolvan-app-system/app-plane-black-list/list', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-plane-black-list/list', (request) => {
+    const account = userOf(request);
     const query = queryOf(request);
     const store = worldStore(ctx);
     const access = memberAccess(store, account, textField(query, 'planeId'), Bits.blockMembers);
@@ -156,27 +149,21 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(pageOf(entries, current, size));
   });
 
-  scope.get<{ Params: { planeId: string } }>(
-    '/tolvan-app-system/app-plane-tag/plane/:planeId',
-    (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      const store = worldStore(ctx);
-      const world = store.worlds.find((entry) => entry.planeId === request.params.planeId);
-      if (!world) return NO_WORLD;
-      const tags = knownTags(ctx);
-      return ok(
-        world.tagIds.map((tagId) => ({
-          tagId,
-          tagName: tags.find((tag) => tag.tagId === tagId)?.name ?? null,
-        })),
-      );
-    },
-  );
+  scope.get<{ Params: { planeId: string } }>('/tolvan-app-system/app-plane-tag/plane/:planeId', (request) => {
+    const store = worldStore(ctx);
+    const world = store.worlds.find((entry) => entry.planeId === request.params.planeId);
+    if (!world) return NO_WORLD;
+    const tags = knownTags(ctx);
+    return ok(
+      world.tagIds.map((tagId) => ({
+        tagId,
+        tagName: tags.find((tag) => tag.tagId === tagId)?.name ?? null,
+      })),
+    );
+  });
 
-  scope.post('/tolvan-app-system/app-plane-tag/saveBatch', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.post('/tolvan-app-system/app-plane-tag/saveBatch', (request) => {
+    const account = userOf(request);
     const items = listBody(request);
     const planeIds = new Set(items.map((item) => textField(item, 'planeId')));
     const [planeId] = planeIds;
@@ -190,9 +177,7 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  scope.get('/tolvan-app-system/app-user/count/page/upload', (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
+  scope.get('/tolvan-app-system/app-user/count/page/upload', (request) => {
     const appUserId = textField(queryOf(request), 'appUserId');
     const pages = ctx.state().pages;
     const count = Array.isArray(pages)

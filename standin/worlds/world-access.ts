@@ -1,7 +1,10 @@
+import type { FastifyRequest } from 'fastify';
+import type { StandinContext } from '../context.ts';
 import type { Account } from '../accounts/store.ts';
 import { fail, type Envelope } from '../envelope.ts';
 import { has, rankOf, worldPower } from './world-powers.ts';
-import { membershipOf, worldById, type World, type WorldStore } from './world-store.ts';
+import { userOf } from './world-user.ts';
+import { membershipOf, worldById, worldStore, type World, type WorldStore } from './world-store.ts';
 
 export const BAD_REQUEST = fail(400, 'Bad Request');
 export const NO_RIGHT = fail(1016, 'Unauthorized');
@@ -41,4 +44,17 @@ export function memberAccess(
 export function mayActOn(store: WorldStore, access: Access, userId: string): Envelope<never> | null {
   if (!membershipOf(store, access.world.planeId, userId)) return NOT_MEMBER;
   return access.rank < rankOf(store, access.world, userId) ? null : NO_RIGHT;
+}
+
+/** The session's user acting as a member of the world, with the store: `memberAccess` for a request. */
+export function actingMember(
+  ctx: StandinContext,
+  request: FastifyRequest,
+  planeId: string | null,
+  needed = 0n,
+): (Access & { account: Account; store: WorldStore }) | Envelope<never> {
+  const account = userOf(request);
+  const store = worldStore(ctx);
+  const access = memberAccess(store, account, planeId, needed);
+  return isRefusal(access) ? access : { ...access, account, store };
 }

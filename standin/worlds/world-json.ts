@@ -1,4 +1,4 @@
-import { accountById, type AccountStore } from '../accounts/store.ts';
+import { accountById, type Account, type AccountStore } from '../accounts/store.ts';
 import {
   heldRoles,
   membershipOf,
@@ -79,5 +79,19 @@ export function pageOf<T>(items: readonly T[], current: number, size: number) {
     size,
     current,
     pages: Math.ceil(items.length / size),
+  };
+}
+
+/** A user as the recommendation lists carry one; no birthday, which the user's view bits may hide. */
+export function recommendedUserJson(account: Account) {
+  return {
+    appUserId: account.appUserId,
+    id: account.id,
+    appRoleId: account.appRoleId,
+    nickname: account.nickname,
+    bio: account.bio,
+    sex: account.sex,
+    url: account.url,
+    tags: [],
   };
 }

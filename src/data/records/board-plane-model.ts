@@ -8,22 +8,23 @@ import type { JsonMap } from '@/data/json/json';
  * One world of the recommended-world lists. The server's values are loosely typed here (a number id, a
  * fraction flag); `toPlaneBean` turns the world into a plane through this record's JSON form.
  */
-export interface BoardPlaneModel {
-  backgroundUrl: string | null;
-  createTime: string | null;
-  createUserId: string | null;
-  headUrl: string | null;
-  information: string | null;
-  isDeleted: number | null;
-  language: string | null;
-  name: string | null;
-  ocTips: string | null;
-  planeId: string | null;
-  safeStatus: number | null;
-  updateTime: string | null;
-  status: number[] | null;
-  vipStatus: number | null;
-}
+export type BoardPlaneModel = Pick<
+  PlaneBean,
+  | 'backgroundUrl'
+  | 'createTime'
+  | 'createUserId'
+  | 'headUrl'
+  | 'information'
+  | 'isDeleted'
+  | 'language'
+  | 'name'
+  | 'ocTips'
+  | 'planeId'
+  | 'safeStatus'
+  | 'updateTime'
+  | 'status'
+  | 'vipStatus'
+>;
 
 export const BoardPlaneModel = defineRecord<BoardPlaneModel>('BoardPlaneModel', {
   backgroundUrl: field('backgroundUrl', text),

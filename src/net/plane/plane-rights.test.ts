@@ -102,6 +102,18 @@ describe('rights inside a world', () => {
   });
 });
 
+describe('the acting user', () => {
+  it.each([
+    ['no session', null],
+    ['a forged token', 'forged-token'],
+  ])('is refused with 401 for %s on every worlds route', async (_name, token) => {
+    session.token = token;
+    await expect(PlaneAPI.getPlaneList()).resolves.toMatchObject({ code: 401 });
+    await expect(PlaneAPI.addPlane({ name: 'Mine' })).resolves.toMatchObject({ code: 401 });
+    await expect(PlaneAPI.leavePlaneV2('800001')).resolves.toMatchObject({ code: 401 });
+  });
+});
+
 describe('limits and prices', () => {
   const newWorld = { name: 'One more', language: 'en', safeStatus: 0 };
 
