@@ -3,6 +3,7 @@ import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { userOf } from './world-user.ts';
+import { economyStore, spendCoins } from '../economy/store.ts';
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
 import {
   BAD_REQUEST,
@@ -203,9 +204,17 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     if (invitees.some((userId) => !accountById(accounts, userId))) return fail(1008, 'Account Not Exist');
     const key = `${planeId}/${account.appUserId}`;
     const paid = store.paidInvites.includes(key);
-    if (paid && account.coin < worldSettings.inviteCost) return fail(1012, 'Need more coins');
-    if (paid) account.coin -= worldSettings.inviteCost;
-    else store.paidInvites.push(key);
+    if (paid) {
+      const unpaid = spendCoins(economyStore(ctx), account, worldSettings.inviteCost, {
+        cost_type: 'buy',
+        child_type: 'world_invite',
+        target_type: 'world',
+        msg: access.world.name,
+      });
+      if (unpaid) return unpaid;
+    } else {
+      store.paidInvites.push(key);
+    }
     for (const userId of invitees) {
       if (membershipOf(store, planeId, userId)) continue;
       if (store.invitations.some((entry) => entry.planeId === planeId && entry.appUserId === userId))

@@ -3,17 +3,18 @@ import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { userOf } from './world-user.ts';
+import { economyStore, spendCoins } from '../economy/store.ts';
 import { BAD_REQUEST, isRefusal, memberAccess, NO_RIGHT, NO_WORLD } from './world-access.ts';
 import { createWorld, deleteWorld } from './world-create.ts';
 import { isFreeText, isLegal, isName, listBody } from './world-fields.ts';
 import { worldJson, pageOf } from './world-json.ts';
 import { Bits } from './world-powers.ts';
+import { countWorldCreation, worldCreationPrice } from './world-price.ts';
 import { worldSettings } from './world-settings.ts';
 import { now, worldById, worldStore, type WorldStore } from './world-store.ts';
 
 const LIMIT_REACHED = fail(1013, 'Coins has reached upper limit');
 const CREATION_LIMIT = fail(1075, 'World creation limit');
-const NEED_COINS = fail(1012, 'Need more coins');
 const ILLEGAL = fail(1074, 'Illegal content');
 
 /** The editable fields of a world and the bit each needs. */
@@ -83,9 +84,15 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
       return BAD_REQUEST;
     }
     if (!isLegal(name, information, ocTips)) return ILLEGAL;
-    const cost = used >= worldSettings.freeCreations ? worldSettings.creationCost : 0;
-    if (account.coin < cost) return NEED_COINS;
-    account.coin -= cost;
+    const price = worldCreationPrice(ctx, used);
+    if (price === null) return BAD_REQUEST;
+    const unpaid = spendCoins(economyStore(ctx), account, price, {
+      cost_type: 'create',
+      child_type: 'create_world',
+      target_type: 'world',
+      msg: name,
+    });
+    if (unpaid) return unpaid;
     const world = createWorld(store, account.appUserId, {
       name,
       information,
@@ -96,6 +103,7 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
       language: textField(body, 'language'),
       recommendState: intField(body, 'recommendState') === 0 ? 0 : 1,
     });
+    countWorldCreation(ctx, account.appUserId, used + 1);
     return ok({ ...worldJson(world), currency: { left: { gold: account.coin } }, used_count: used + 1 });
   });
 
@@ -157,8 +165,13 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     );
     if (isRefusal(access)) return access;
     if (access.world.vipStatus === 1) return fail(1020, 'Duplicate Request');
-    if (account.coin < worldSettings.vipCost) return { ...NEED_COINS, message: NEED_COINS.msg };
-    account.coin -= worldSettings.vipCost;
+    const unpaid = spendCoins(economyStore(ctx), account, worldSettings.vipCost, {
+      cost_type: 'buy',
+      child_type: 'recommend_world',
+      target_type: 'world',
+      msg: access.world.name,
+    });
+    if (unpaid) return { ...unpaid, message: unpaid.msg };
     access.world.vipStatus = 1;
     return ok({ currency: { left: { gold: account.coin } } });
   });

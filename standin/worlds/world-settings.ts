@@ -2,7 +2,7 @@
 export const worldSettings = {
   /** Worlds a user may create, and worlds a user may be a member of. */
   worldLimit: 30,
-  /** Creations that cost nothing; each further one costs `creationCost` coins. */
+  /** Without the economy's "create_world" rule: creations that cost nothing, then `creationCost` each. */
   freeCreations: 1,
   creationCost: 50,
   /** A world's recommendation badge. */
