@@ -5,9 +5,6 @@ import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
 /** The system client every plane call goes through. */
 export const client = () => TolvanHttpClient.getInstance();
 
-/** The system service's family of plane calls. */
-export const SYSTEM = '/tolvan-app-system';
-
 /** A GET through the response cache: with `requestCache` the stored reply, or null when none is stored. */
 export function cacheGet(path: string, requestCache: boolean, params?: ParamMap) {
   return client().getOrNull(TLCacheInterceptor.cacheOptions(requestCache), path, { params });
