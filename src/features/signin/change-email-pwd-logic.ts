@@ -5,10 +5,12 @@ import { LoginAPI } from '@/net/auth/login-api';
 import { NewPasswordPair } from './new-password-pair';
 import { replyCode } from './reply';
 import { showRequestFailure } from './request-guard';
+import { RequestLatch } from './request-latch';
 import { sessionServices } from './session-services';
 
 /** The change-of-password page's controller; `success` swaps the form for the confirmation. */
 export class ChangeEmailPwdLogic extends NewPasswordPair {
+  private readonly request = new RequestLatch();
   success = false;
   private typedOldPwd = '';
 
@@ -20,9 +22,13 @@ export class ChangeEmailPwdLogic extends NewPasswordPair {
     this.typedOldPwd = value;
   }
 
-  /** Changes the password; the server checks the old one. */
-  async onTapResetPwd(oldPwd: string, pwd: string): Promise<void> {
-    void TLLoading.show();
+  /** Changes the password; the server checks the old one. One request at a time. */
+  onTapResetPwd(oldPwd: string, pwd: string): Promise<void> {
+    return this.request.run(() => this.change(oldPwd, pwd));
+  }
+
+  private async change(oldPwd: string, pwd: string): Promise<void> {
+    void TLLoading.show({ dismissOnTap: false });
     const request = LoginAPI.changePwdByCode(oldPwd, pwd);
     sessionServices().eventTrack('resetpassword_reset');
     try {

@@ -6,6 +6,7 @@ import { S } from '@/l10n/l10n';
 import { LoginAPI } from '@/net/auth/login-api';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { replyCode } from './reply';
+import { RequestLatch } from './request-latch';
 import { sendCodeAndOpenCodePage } from './send-code';
 import { sessionServices } from './session-services';
 
@@ -14,6 +15,7 @@ export class ForgetPwdLogic extends ChangeNotifier {
   readonly notRegisteredEmails: string[] = [];
   isShowSignUpTips = false;
   private typedEmail = '';
+  private readonly request = new RequestLatch();
 
   get email(): string {
     return this.typedEmail;
@@ -27,10 +29,14 @@ export class ForgetPwdLogic extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Checks that the e-mail is registered and mails it a reset code. */
-  async verityEmail(navigator: Navigator): Promise<void> {
+  /** Checks that the e-mail is registered and mails it a reset code; one request at a time. */
+  verityEmail(navigator: Navigator): Promise<void> {
+    return this.request.run(() => this.checkAndSendCode(navigator));
+  }
+
+  private async checkAndSendCode(navigator: Navigator): Promise<void> {
     const email = this.typedEmail;
-    void TLLoading.show();
+    void TLLoading.show({ dismissOnTap: false });
     const lookup = LoginAPI.verifyEmail(email);
     sessionServices().eventTrack('email_forgotpassword_sendemail');
     try {
@@ -41,7 +47,7 @@ export class ForgetPwdLogic extends ChangeNotifier {
         this.isShowSignUpTips = true;
         this.notifyListeners();
       } else if (code === 1064) {
-        void sendCodeAndOpenCodePage(navigator, email, 'forget', 'forget_pwd');
+        await sendCodeAndOpenCodePage(navigator, email, 'forget', 'forget_pwd');
         return;
       } else if (code === 1020) {
         TLToast.show(S.current.send_email_out_times);

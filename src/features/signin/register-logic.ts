@@ -6,6 +6,7 @@ import { S } from '@/l10n/l10n';
 import { LoginAPI } from '@/net/auth/login-api';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { replyCode } from './reply';
+import { RequestLatch } from './request-latch';
 import { sendCodeAndOpenCodePage } from './send-code';
 
 /**
@@ -17,6 +18,7 @@ export class RegisterLogic extends ChangeNotifier {
   readonly registeredEmails: string[] = [];
   isShowSignInTips = false;
   private typedEmail = '';
+  private readonly request = new RequestLatch();
 
   get email(): string {
     return this.typedEmail;
@@ -38,10 +40,17 @@ export class RegisterLogic extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Checks that the e-mail is free and mails it a code; the button does not wait for it. */
-  async verityEmail(navigator: Navigator): Promise<void> {
+  /**
+   * Checks that the e-mail is free and mails it a code; the button does not wait for it. Until the code
+   * is sent or refused, the overlay stays up and another tap starts nothing.
+   */
+  verityEmail(navigator: Navigator): Promise<void> {
+    return this.request.run(() => this.checkAndSendCode(navigator));
+  }
+
+  private async checkAndSendCode(navigator: Navigator): Promise<void> {
     const email = this.typedEmail;
-    void TLLoading.show();
+    void TLLoading.show({ dismissOnTap: false });
     try {
       const reply = await LoginAPI.verifyEmail(email);
       const code = replyCode(reply);
@@ -51,7 +60,7 @@ export class RegisterLogic extends ChangeNotifier {
         this.isShowSignInTips = true;
         this.notifyListeners();
       } else if (code === 1067) {
-        void sendCodeAndOpenCodePage(navigator, email, 'register', 'register');
+        await sendCodeAndOpenCodePage(navigator, email, 'register', 'register');
       } else if (code === 1020) {
         TLToast.show(S.current.send_email_out_times);
       } else {

@@ -13,6 +13,7 @@ import { FocusNode } from '@/ui/form/focus-node';
 import { AppUpdateInfoDialogStorage } from '@/ui/sheets/app-update-info-dialog-storage';
 import { profileOfReply, replyCode, replyMessage } from './reply';
 import { showRequestFailure } from './request-guard';
+import { RequestLatch } from './request-latch';
 import { RegisterLogic } from './register-logic';
 import { sessionServices } from './session-services';
 import { SignInGuideLogic } from './sign-in-guide-logic';
@@ -32,6 +33,7 @@ export function sexCodeOf(index: number): number {
  * the sequence again instead of registering twice.
  */
 export class RegisterProfileLogic extends ChangeNotifier {
+  private readonly request = new RequestLatch();
   private typedNickname = '';
   private nicknameChecked = false;
   /** The chosen birthday as the UTC text the server stores; empty until chosen. */
@@ -102,8 +104,12 @@ export class RegisterProfileLogic extends ChangeNotifier {
     return { ...common, email: register.email, password: register.password, source: 'email', uid: '', code };
   }
 
-  /** Registers the account and hands over to the new-user sequence. */
-  async onNext(navigator: Navigator): Promise<void> {
+  /** Registers the account and hands over to the new-user sequence; a tap while it runs does nothing. */
+  onNext(navigator: Navigator): Promise<void> {
+    return this.request.run(() => this.registerAndGoHome(navigator));
+  }
+
+  private async registerAndGoHome(navigator: Navigator): Promise<void> {
     const guide = registry.findOrPut(SignInGuideLogic, () => new SignInGuideLogic());
     if (this.registered) {
       await guide.newUserJumpHome(navigator, this.registered);
@@ -119,7 +125,7 @@ export class RegisterProfileLogic extends ChangeNotifier {
     events.eventTrack('register_start', facts);
     let reply;
     try {
-      await TLLoading.show();
+      await TLLoading.show({ dismissOnTap: false });
       reply = await LoginAPI.registerV3(registration);
     } catch (error) {
       // No reply: the user is told and may tap "Next" again.

@@ -4,14 +4,21 @@ import { TLToast } from '@/core/toast/tl-toast';
 import { LoginAPI } from '@/net/auth/login-api';
 import { NewPasswordPair } from './new-password-pair';
 import { replyCode } from './reply';
+import { RequestLatch } from './request-latch';
 import { showRequestFailure } from './request-guard';
 import { sessionServices } from './session-services';
 
 /** The new-password page's controller. */
 export class ResetPwdLogic extends NewPasswordPair {
-  /** Sets the new password with the accepted code; success opens the confirmation. */
-  async onTapResetPwd(navigator: Navigator, code: string, email: string): Promise<void> {
-    void TLLoading.show();
+  private readonly request = new RequestLatch();
+
+  /** Sets the new password with the accepted code; success opens the confirmation. One at a time. */
+  onTapResetPwd(navigator: Navigator, code: string, email: string): Promise<void> {
+    return this.request.run(() => this.reset(navigator, code, email));
+  }
+
+  private async reset(navigator: Navigator, code: string, email: string): Promise<void> {
+    void TLLoading.show({ dismissOnTap: false });
     const request = LoginAPI.resetPwdByCode(email, code, this.pwd);
     sessionServices().eventTrack('email_forgotpassword_reset');
     try {

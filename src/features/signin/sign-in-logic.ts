@@ -7,6 +7,7 @@ import { LoginAPI } from '@/net/auth/login-api';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { registry } from '@/platform/registry/registry';
 import { profileOfReply, replyCode, replyMessage } from './reply';
+import { RequestLatch } from './request-latch';
 import { sessionServices } from './session-services';
 import {
   accountBanned,
@@ -25,6 +26,7 @@ import { TolvanException, isInternalError } from './tolvan-exception';
  * unregistered and the e-mail and password pairs it rejected, and shows a tip while the typed values match.
  */
 export class SignInLogic extends ChangeNotifier {
+  private readonly request = new RequestLatch();
   readonly unregisteredEmails: string[] = [];
   readonly wrongPairs: string[] = [];
   errorMsgTips = '';
@@ -70,15 +72,19 @@ export class SignInLogic extends ChangeNotifier {
     }
   }
 
-  /** Signs in with the typed e-mail and password; the button does not wait for it. */
-  async onSignIn(navigator: Navigator): Promise<void> {
+  /** Signs in with the typed e-mail and password; the button does not wait for it. One at a time. */
+  onSignIn(navigator: Navigator): Promise<void> {
+    return this.request.run(() => this.signIn(navigator));
+  }
+
+  private async signIn(navigator: Navigator): Promise<void> {
     const events = sessionServices();
     const email = this.typedEmail;
     const password = this.typedPassword;
     const place = { extra: `email ${email}`, title: '登录时错误' };
     events.eventTrack('sign_in_start', { method: 'email' });
     try {
-      await TLLoading.show();
+      await TLLoading.show({ dismissOnTap: false });
       const reply = await LoginAPI.loginByEmail(email, password);
       const code = replyCode(reply);
       switch (code) {

@@ -10,6 +10,7 @@ import { TextEditingController } from '@/ui/form/text-editing-controller';
 import { CountdownTimer } from './countdown-timer';
 import { replyCode } from './reply';
 import { showRequestFailure } from './request-guard';
+import { RequestLatch } from './request-latch';
 import { sessionServices } from './session-services';
 import { SignInTexts } from './sign-in-texts';
 
@@ -26,6 +27,8 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
   readonly focusNode = new FocusNode();
   /** Seconds left before a resend is allowed; 0 allows it. */
   countDown = 0;
+  private readonly check = new RequestLatch();
+  private readonly resend = new RequestLatch();
   private readonly timer = new CountdownTimer(RESEND_SECONDS * 1000, 1000, (leftMs) => {
     this.countDown = Math.floor(leftMs / 1000);
     this.notifyListeners();
@@ -49,8 +52,12 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
   }
 
   /** Sends the code again. */
-  async onTapResetEmailCode(): Promise<void> {
-    void TLLoading.show();
+  onTapResetEmailCode(): Promise<void> {
+    return this.resend.run(() => this.sendAgain());
+  }
+
+  private async sendAgain(): Promise<void> {
+    void TLLoading.show({ dismissOnTap: false });
     const reply = LoginAPI.sentCodeEmail(this.email, this.from);
     const event =
       this.from === 'forget_pwd' ? 'clck_email_forgotpassword_resend' : 'click_email_signup_resend';
@@ -72,14 +79,15 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
 
   /** Checks a complete code; a valid one opens the flow's next page. */
   verifyEmailCode(navigator: Navigator, code: string): void {
+    if (this.check.busy) return;
     this.typedCode = code;
-    void this.checkCode(navigator, code);
+    void this.check.run(() => this.checkCode(navigator, code));
   }
 
   private async checkCode(navigator: Navigator, code: string): Promise<void> {
     let reply;
     try {
-      await TLLoading.show();
+      await TLLoading.show({ dismissOnTap: false });
       reply = await LoginAPI.validEmailByCode(code, this.email);
     } catch (error) {
       showRequestFailure(error);
