@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
+import { openGuide } from './signin-steps.ts';
 
 /** Opens the app and replaces its stack by these pages (the test build exposes the navigator). */
 async function openStack(page: Page, names: readonly string[]): Promise<void> {
@@ -35,7 +36,13 @@ async function stackNames(page: Page): Promise<(string | undefined)[]> {
  * Drags one finger along y = 400 from `fromX` to `toX` in 10 px steps at `pxPerSecond`. The events
  * carry their own time stamps, so the speed does not depend on how fast the test runs.
  */
-async function touchDrag(page: Page, fromX: number, toX: number, pxPerSecond: number): Promise<void> {
+async function touchDrag(
+  page: Page,
+  fromX: number,
+  toX: number,
+  pxPerSecond: number,
+  halfWay?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const y = 400;
   const start = Date.now() / 1000;
@@ -52,6 +59,7 @@ async function touchDrag(page: Page, fromX: number, toX: number, pxPerSecond: nu
       touchPoints: [{ x: fromX + ((toX - fromX) * step) / steps, y }],
       timestamp: start + step * stepSeconds,
     });
+    if (step === Math.floor(steps / 2)) await halfWay?.();
   }
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchEnd',
@@ -115,6 +123,34 @@ describe('page transitions on a 375 by 812 touch screen', () => {
     await touchDrag(page, 10, 250, 200);
     expect(await stackNames(page)).toEqual(['home/homepage', 'contacts', 'chat/chat_page']);
     expect(await page.getByRole('main', { name: 'home/homepage' }).isVisible()).toBe(true);
+  });
+
+  it('swipes back a page whose body scrolls, as it follows the finger, and only from the edge strip', async () => {
+    // A short screen, so that the page's body scrolls.
+    const { page } = await session.newUser({ viewport: { width: 375, height: 400 } });
+    await openGuide(page);
+    await page.getByRole('button', { name: 'Sign in with Email' }).click();
+    const signInPage = page.getByRole('main', { name: 'sign_in_email' });
+    await signInPage.waitFor();
+    await settled(page);
+    const scrolls = await signInPage.evaluate((main) =>
+      [...main.querySelectorAll('*')].some(
+        (box) => getComputedStyle(box).overflowY === 'auto' && box.scrollHeight > box.clientHeight + 1,
+      ),
+    );
+    expect(scrolls).toBe(true);
+
+    await touchDrag(page, 30, 270, 200);
+    expect(await stackNames(page)).toEqual(['sign_in_guide', 'sign_in_email']);
+    expect(await signInPage.isVisible()).toBe(true);
+
+    let shiftHalfWay = 0;
+    await touchDrag(page, 10, 250, 200, async () => {
+      shiftHalfWay = (await signInPage.boundingBox())?.x ?? 0;
+    });
+    await signInPage.waitFor({ state: 'detached' });
+    expect(shiftHalfWay).toBeGreaterThan(80);
+    expect(await stackNames(page)).toEqual(['sign_in_guide']);
   });
 
   it('pops the top page on the browser back button', async () => {
