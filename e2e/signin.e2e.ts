@@ -88,4 +88,46 @@ describe('signing in', () => {
     await fillProfile(page, 'Orion');
     await page.getByRole('main', { name: 'home/homepage' }).waitFor();
   });
+
+  it('resets a forgotten password from an address entered in one step, as a paste does', async () => {
+    const user = await standinCall<{ email: string }>(session, 'POST', '/__standin/users', {
+      scenario: 'email',
+    });
+    const { page } = await session.newUser();
+    await openGuide(page);
+    await page.getByRole('button', { name: 'Sign in with Email' }).click();
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await page.getByRole('main', { name: 'forget_pwd' }).waitFor();
+    await page.getByRole('textbox', { name: 'Please enter your email' }).click();
+    await page.keyboard.insertText(user.email);
+    await page.getByRole('button', { name: 'Send email' }).click();
+
+    await page.getByRole('main', { name: 'email_code' }).waitFor();
+    await page
+      .getByRole('textbox', { name: 'Verification Code' })
+      .fill(await mailedCode(session, user.email));
+    await page.getByRole('main', { name: 'reset_pwd' }).waitFor();
+    await page.getByRole('textbox', { name: 'New password' }).fill('fresh-secret');
+    await page.getByRole('textbox', { name: 'Enter again' }).fill('fresh-secret');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByRole('main', { name: 'reset_pwd_success' }).waitFor();
+  });
+
+  it('mails one code for a double tap on "Next" at registration', async () => {
+    const { page } = await session.newUser();
+    const email = 'twice@norlo.test';
+    await openGuide(page);
+    await page.getByRole('button', { name: 'Sign up with Email' }).click();
+    await page.getByRole('textbox', { name: 'Please enter your email' }).fill(email);
+    await page.getByRole('textbox', { name: '8~16 digits password' }).fill('twice-secret');
+    await page.getByRole('button', { name: 'Next' }).dblclick();
+    await page.getByRole('main', { name: 'email_code' }).waitFor();
+    await expect.poll(() => page.getByRole('button', { name: /Resend in \d+ seconds/ }).count()).toBe(1);
+    const mails = await standinCall<unknown[]>(
+      session,
+      'GET',
+      `/__standin/mailbox?email=${encodeURIComponent(email)}`,
+    );
+    expect(mails).toHaveLength(1);
+  });
 });
