@@ -1,3 +1,5 @@
+import type { GroupDirectory, GroupView } from '../groups/directory.ts';
+
 /**
  * What the messaging service reads of groups and worlds, which other services of the stand-in own (the
  * groups service: groups, members, moderators, mutes; the worlds service: worlds and their channels). The
@@ -103,5 +105,45 @@ export class MemoryDirectory implements ImDirectory {
     const at = this.topicList.findIndex((entry) => entry.topicID === topic.topicID);
     if (at >= 0) this.topicList.splice(at, 1, topic);
     else this.topicList.push(topic);
+  }
+}
+
+/** A group of the groups service, as the messaging service reads it. */
+function fromGroupView(view: GroupView): ImDirectoryGroup {
+  return {
+    groupID: view.targetId,
+    groupType: view.kind === 'rp' ? 'Work' : 'Public',
+    name: view.name,
+    faceUrl: view.avatar ?? '',
+    introduction: '',
+    notification: '',
+    owner: view.ownerId ?? '',
+    memberIDs: view.members.map((member) => member.appUserId),
+    adminIDs: view.members.filter((member) => member.role === 'moderator').map((member) => member.appUserId),
+    mutes: view.mutes.map((mute) => ({
+      userID: mute.appUserId,
+      until: mute.until,
+      text: `You are muted in this group until ${new Date(mute.until).toISOString()}`,
+    })),
+  };
+}
+
+/**
+ * The directory the stand-in's messaging service reads: friend, role-play and public groups from the
+ * groups service; worlds, their channels and the groups tests make here from the in-memory directory.
+ */
+export class StandinDirectory implements ImDirectory {
+  constructor(
+    private readonly groups: GroupDirectory,
+    private readonly memory: MemoryDirectory,
+  ) {}
+
+  group(groupID: string): ImDirectoryGroup | undefined {
+    const view = this.groups.group(groupID);
+    return view ? fromGroupView(view) : this.memory.group(groupID);
+  }
+
+  topics(groupID: string): ImDirectoryTopic[] {
+    return this.memory.topics(groupID);
   }
 }

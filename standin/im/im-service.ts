@@ -7,7 +7,14 @@ import type { StandinContext } from '../context.ts';
 import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
-import { communityOf, isTopicId, type ImDirectoryGroup } from './im-directory.ts';
+import { groupDirectory } from '../groups/directory.ts';
+import {
+  communityOf,
+  isTopicId,
+  StandinDirectory,
+  type ImDirectory,
+  type ImDirectoryGroup,
+} from './im-directory.ts';
 import {
   conversationIdFor,
   conversationsOf,
@@ -72,6 +79,11 @@ export class ImService {
     const { store, fresh } = imStoreOf(this.ctx);
     if (fresh) this.playSeed(store);
     return store;
+  }
+
+  /** Groups and worlds, read afresh on every call. */
+  directory(): ImDirectory {
+    return new StandinDirectory(groupDirectory(this.ctx), this.store().directory);
   }
 
   get lastSeq(): number {
@@ -237,7 +249,7 @@ export class ImService {
 
   /** Pushes a group's custom data (the server's own notices) to its members. */
   pushGroupCustomData(groupID: string, data: string): number {
-    const members = this.store().directory.group(communityOf(groupID))?.memberIDs ?? [];
+    const members = this.directory().group(communityOf(groupID))?.memberIDs ?? [];
     for (const member of members) this.publish(member, 'groupCustomData', { groupID, data });
     return members.length;
   }
@@ -253,13 +265,11 @@ export class ImService {
   }
 
   private groupSendRefusal(sender: string, groupID: string): OpResult | undefined {
-    const group = this.store().directory.group(communityOf(groupID));
+    const directory = this.directory();
+    const group = directory.group(communityOf(groupID));
     if (
       !group ||
-      (isTopicId(groupID) &&
-        !this.store()
-          .directory.topics(group.groupID)
-          .some((t) => t.topicID === groupID))
+      (isTopicId(groupID) && !directory.topics(group.groupID).some((t) => t.topicID === groupID))
     ) {
       return refuse(ImCode.NOT_FOUND, 'group not found');
     }
@@ -280,7 +290,7 @@ export class ImService {
 
   private participants(message: StoredMessage): string[] {
     if (message.groupID === undefined) return [...new Set([message.sender, message.to ?? ''])];
-    return [...(this.store().directory.group(communityOf(message.groupID))?.memberIDs ?? [])];
+    return [...(this.directory().group(communityOf(message.groupID))?.memberIDs ?? [])];
   }
 
   private mayRead(userID: string, message: StoredMessage): boolean {
@@ -316,7 +326,7 @@ export class ImService {
       const account = accountById(accountStore(this.ctx), state.peer);
       return { ...view, showName: account?.nickname ?? state.peer, faceUrl: account?.url ?? '' };
     }
-    const group = this.store().directory.group(communityOf(state.peer));
+    const group = this.directory().group(communityOf(state.peer));
     return {
       ...view,
       showName: group?.name ?? state.peer,
@@ -375,7 +385,7 @@ export class ImService {
     const groupID = text(args, 'groupID');
     const peer = text(args, 'userID');
     if (groupID !== undefined && groupID !== '') {
-      const group = this.store().directory.group(communityOf(groupID));
+      const group = this.directory().group(communityOf(groupID));
       if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
     } else if (peer === undefined || peer === '') {
       return refuse(ImCode.INVALID_PARAMETERS, 'no conversation named');
@@ -391,7 +401,7 @@ export class ImService {
   }
 
   private pinnedList(userID: string, groupID: string): OpResult {
-    const group = this.store().directory.group(communityOf(groupID));
+    const group = this.directory().group(communityOf(groupID));
     if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
     const ids = this.store().pins.get(groupID) ?? [];
     return ok(
@@ -404,7 +414,7 @@ export class ImService {
 
   private pin(userID: string, groupID: string, msgID: string, isPinned: boolean): OpResult {
     const store = this.store();
-    const group = store.directory.group(communityOf(groupID));
+    const group = this.directory().group(communityOf(groupID));
     const message = store.byID.get(msgID);
     if (!group || message?.groupID !== groupID) return refuse(ImCode.NOT_FOUND, 'message not found');
     if (!isModerator(group, userID)) return refuse(ImCode.NO_PERMISSION, 'only the owner and admins pin');
@@ -451,7 +461,7 @@ export class ImService {
   }
 
   private setReceiveOpt(userID: string, groupID: string, opt: number): OpResult {
-    const group = this.store().directory.group(communityOf(groupID));
+    const group = this.directory().group(communityOf(groupID));
     if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
     this.store().receiveOpt.set(`${userID}:${groupID}`, opt === 2 ? 2 : 0);
     return ok();
@@ -461,7 +471,7 @@ export class ImService {
     return ok(
       ids.map((id) => {
         const groupID = typeof id === 'string' ? id : '';
-        const group = this.store().directory.group(groupID);
+        const group = this.directory().group(groupID);
         if (!group?.memberIDs.includes(userID)) {
           return { resultCode: ImCode.NOT_GROUP_MEMBER, resultMessage: 'not a group member' };
         }
@@ -486,10 +496,10 @@ export class ImService {
   }
 
   private topicInfos(userID: string, groupID: string, ids: unknown[]): OpResult {
-    const group = this.store().directory.group(groupID);
+    const group = this.directory().group(groupID);
     if (!group?.memberIDs.includes(userID)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
     const wanted = ids.filter((id): id is string => typeof id === 'string');
-    const topics = this.store().directory.topics(groupID);
+    const topics = this.directory().topics(groupID);
     const chosen = wanted.length === 0 ? topics : topics.filter((topic) => wanted.includes(topic.topicID));
     return ok(
       chosen.map((topic) => ({

@@ -270,6 +270,25 @@ describe('groups', () => {
     expect(info.data?.[0]?.groupInfo).toMatchObject({ groupType: 'Work', memberCount: 3 });
   });
 
+  it('read the groups service’s groups: a role-play group is "Work", its moderators pin', async () => {
+    const owner = await im.loggedIn();
+    const moderator = await im.loggedIn();
+    const stranger = await im.loggedIn();
+    const made = await im.post<{ targetId: string }>('/__standin/groups', {
+      kind: 'rp',
+      ownerId: owner.user.appUserId,
+      moderatorIds: [moderator.user.appUserId],
+    });
+    const info = await moderator.client.getGroupsInfo([made.targetId]);
+    expect(info.data?.[0]?.groupInfo).toMatchObject({ groupType: 'Work', memberCount: 2 });
+    const sent = await sendGroupText(owner.client, made.targetId, 'scene one');
+    await expect.poll(() => texts(moderator.received)).toEqual(['scene one']);
+    expect((await moderator.client.pinGroupMessage(made.targetId, sent.data?.msgID ?? '', true)).code).toBe(
+      0,
+    );
+    expect((await sendGroupText(stranger.client, made.targetId, 'me?')).code).toBe(ImCode.NOT_GROUP_MEMBER);
+  });
+
   it('let only the owner and admins pin, and tell every member', async () => {
     const owner = await im.loggedIn();
     const member = await im.loggedIn();
