@@ -1,22 +1,8 @@
-import { DebugFloatingEntry } from '@/features/debug/debug-floating-entry';
-import { AndroidBackTop } from '../android-back';
-import { useWillPop } from '../navigator/navigator-context';
-import { PlaceholderPage } from '../placeholder-page';
+import { preloadablePage } from './preloadable-page';
 import type { RouteBuilder } from './route-builder';
-import { rootRouteName } from './route-util';
 
 /**
- * The signed-in home shell, also opened for a name the table lacks. Its back handler sends the app to
- * the background, so the back key and the edge swipe never close it. It carries the debug entry.
+ * The signed-in home shell, also opened for a name the table lacks. Its code comes with its first use,
+ * or while the splash waits for a stored user.
  */
-export const homePage: RouteBuilder = () => <HomeShell />;
-
-function HomeShell() {
-  useWillPop(AndroidBackTop.backDeskTop);
-  return (
-    <>
-      <PlaceholderPage routeName={rootRouteName} />
-      <DebugFloatingEntry />
-    </>
-  );
-}
+export const homePage: RouteBuilder = preloadablePage(() => import('./home-shell'));

@@ -1,10 +1,13 @@
-import { useDrag } from '@use-gesture/react';
-import { useRef, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { preloadable } from '@/ui/preloadable';
 import type { Navigator } from '../navigator/navigator';
 import type { AnyRoute } from '../navigator/page-route';
-import { BackGestureController } from './back-gesture-controller';
+import type { BackGestureController } from './back-gesture-controller';
 import { isInBackSwipeStrip } from './swipe-back';
 import styles from './page-transition.module.css';
+
+// The gesture library comes with the first page pushed above another.
+const { Component: SwipeDrag } = preloadable(() => import('./swipe-drag').then((m) => m.SwipeDrag));
 
 /** Props of the back-swipe detector around a page. */
 interface BackGestureDetectorProps {
@@ -24,37 +27,13 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
   const swiped = useRef(false);
   const controller = useRef<BackGestureController | undefined>(undefined);
 
-  const bind = useDrag(
-    ({ first, last, canceled, event, delta: [dx], velocity: [vx], direction: [directionX], cancel }) => {
-      const width = box.current?.clientWidth ?? 0;
-      if (first) {
-        if (!startsSwipe.current || width === 0) {
-          cancel();
-          return;
-        }
-        controller.current = new BackGestureController(navigator, route);
-        swiped.current = true;
-      }
-      const swipe = controller.current;
-      if (!swipe) return;
-      if (dx !== 0) swipe.dragUpdate(dx / width);
-      if (last) {
-        controller.current = undefined;
-        startsSwipe.current = false;
-        // A cancelled drag leaves the decision to the position alone.
-        const cancelled = canceled || event.type === 'pointercancel' || event.type === 'touchcancel';
-        swipe.dragEnd(cancelled ? 0 : (vx * directionX * 1000) / width);
-      }
-    },
-    // No pointer capture: the page's own controls keep their pointers; the drag is followed on the window.
-    { axis: 'x', filterTaps: true, pointer: { capture: false } },
-  );
+  // Only a page above another can be swiped away; the first page never loads the drag code.
+  const [swipeable] = useState(() => navigator.routes[0] !== route);
 
   return (
     <div
       ref={box}
       className={styles.detector}
-      {...bind()}
       onPointerDownCapture={(event) => {
         swiped.current = false;
         const node = box.current;
@@ -72,6 +51,18 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
       }}
     >
       <span ref={insetProbe} className={styles.insetProbe} aria-hidden="true" />
+      {swipeable && (
+        <Suspense fallback={null}>
+          <SwipeDrag
+            navigator={navigator}
+            route={route}
+            boxRef={box}
+            startsSwipeRef={startsSwipe}
+            swipedRef={swiped}
+            controllerRef={controller}
+          />
+        </Suspense>
+      )}
       {children}
     </div>
   );

@@ -1,6 +1,9 @@
 import type { HsvaColor } from 'react-colorful';
 import type { Argb } from '@/core/theme/color';
 
+/** The colour the picker starts from at every opening. */
+export const COLOR_PICK_START: Argb = 0xff888888;
+
 /** The colour as eight upper-case hexadecimal digits, alpha first, as the colour field shows it. */
 export function argbHex(color: Argb): string {
   return (color >>> 0).toString(16).toUpperCase().padStart(8, '0');

@@ -7,11 +7,8 @@ import type { TextEditingController } from '../form/text-editing-controller';
 import { typeInto } from '../form/use-text-controller';
 import { KitLabels } from '../kit-texts';
 import { themeText } from '../text-styles';
-import { argbHex, argbToHsva, hsvaToArgb } from './color-hex';
+import { argbHex, argbToHsva, COLOR_PICK_START, hsvaToArgb } from './color-hex';
 import styles from './color-pick-dialog.module.css';
-
-/** The colour the picker starts from at every opening. */
-export const COLOR_PICK_START: Argb = 0xff888888;
 
 /** Props of the colour dialog. */
 interface ColorPickDialogProps {

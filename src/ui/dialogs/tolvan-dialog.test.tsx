@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { renderInShell } from '@/test/render';
 import { MODAL_EXIT_MS } from '../modal/modal-stack';
+import { preloadDialogSheets } from './dialog-sheets';
 import { TolvanDialog } from './tolvan-dialog';
 
 /** Opens a modal the way a screen does, inside React's act. */
@@ -33,6 +34,10 @@ function settle() {
   });
 }
 
+// The sheets load their code on first opening; fetched here first, each test sees its sheet at once.
+beforeAll(async () => {
+  await preloadDialogSheets();
+});
 beforeEach(() => {
   vi.useFakeTimers();
 });

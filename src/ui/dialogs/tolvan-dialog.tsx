@@ -1,15 +1,26 @@
+import { Suspense } from 'react';
 import type { Argb } from '@/core/theme/color';
 import { dp } from '@/platform/units/units';
 import { TextEditingController } from '../form/text-editing-controller';
 import { KitTexts } from '../kit-texts';
 import { modalStack, type CloseModal, type ModalFrame } from '../modal/modal-stack';
 import { ActionButtonsSheet, type ActionEntries } from './action-buttons-sheet';
-import { argbHex } from './color-hex';
-import { COLOR_PICK_START, ColorPickDialog } from './color-pick-dialog';
+import { argbHex, COLOR_PICK_START } from './color-hex';
 import { ConfirmSheet, InfoSheet } from './confirm-sheet';
-import { PairTextFieldSheet, type TextPair } from './pair-text-field-sheet';
-import { RewardCard } from './reward-card';
-import { SingleLineTextFieldSheet, TextFieldSheet } from './text-field-sheets';
+import {
+  LazyColorPickDialog,
+  LazyPairTextFieldSheet,
+  LazyRewardCard,
+  LazySingleLineTextFieldSheet,
+  LazyTextFieldSheet,
+} from './dialog-sheets';
+import type { TextPair } from './pair-text-field-sheet';
+
+const { Component: TextFieldSheet } = LazyTextFieldSheet;
+const { Component: SingleLineTextFieldSheet } = LazySingleLineTextFieldSheet;
+const { Component: PairTextFieldSheet } = LazyPairTextFieldSheet;
+const { Component: ColorPickDialog } = LazyColorPickDialog;
+const { Component: RewardCard } = LazyRewardCard;
 
 /** The frame of the question sheets; the text-entry ones may take the whole height. */
 function questionSheet(textEntry: boolean): ModalFrame {
@@ -83,22 +94,24 @@ export const TolvanDialog = {
     }: { hintText?: string; maxLength?: number; text?: string; title?: string } = {},
   ): void {
     void modalStack.show(questionSheet(true), (close) => (
-      <TextFieldSheet
-        title={title}
-        hintText={hintText}
-        maxLength={maxLength}
-        text={text}
-        onCancel={() => {
-          onCancel(() => {
-            close();
-          });
-        }}
-        onConfirm={(value) => {
-          onConfirm(value, () => {
-            close();
-          });
-        }}
-      />
+      <Suspense fallback={null}>
+        <TextFieldSheet
+          title={title}
+          hintText={hintText}
+          maxLength={maxLength}
+          text={text}
+          onCancel={() => {
+            onCancel(() => {
+              close();
+            });
+          }}
+          onConfirm={(value) => {
+            onConfirm(value, () => {
+              close();
+            });
+          }}
+        />
+      </Suspense>
     ));
   },
 
@@ -112,28 +125,32 @@ export const TolvanDialog = {
     { onCancel, tip }: { onCancel?: (close: () => void) => void; tip?: string } = {},
   ): void {
     void modalStack.show(questionSheet(true), (close) => (
-      <SingleLineTextFieldSheet
-        title={title}
-        tip={tip}
-        onCancel={() => {
-          if (onCancel)
-            onCancel(() => {
-              close();
-            });
-          else close();
-        }}
-        onConfirm={(text) => {
-          onConfirm(text);
-          close();
-        }}
-      />
+      <Suspense fallback={null}>
+        <SingleLineTextFieldSheet
+          title={title}
+          tip={tip}
+          onCancel={() => {
+            if (onCancel)
+              onCancel(() => {
+                close();
+              });
+            else close();
+          }}
+          onConfirm={(text) => {
+            onConfirm(text);
+            close();
+          }}
+        />
+      </Suspense>
     ));
   },
 
   /** A title and a content, each at most 72 UTF-8 bytes; answers the pair (key = title, value = content). */
   showPairTextField(content: string, title: string): Promise<TextPair | undefined> {
     return modalStack.show<TextPair>(questionSheet(true), (close) => (
-      <PairTextFieldSheet title={title} content={content} onSubmit={close} />
+      <Suspense fallback={null}>
+        <PairTextFieldSheet title={title} content={content} onSubmit={close} />
+      </Suspense>
     ));
   },
 
@@ -156,7 +173,9 @@ export const TolvanDialog = {
     colorController ??= new TextEditingController(argbHex(COLOR_PICK_START));
     const hex = colorController;
     return modalStack.show<string>({ kind: 'dialog', dismissible: true }, (close) => (
-      <ColorPickDialog hex={hex} onColorChanged={onColorChanged} onConfirm={close} />
+      <Suspense fallback={null}>
+        <ColorPickDialog hex={hex} onColorChanged={onColorChanged} onConfirm={close} />
+      </Suspense>
     ));
   },
 
@@ -171,15 +190,17 @@ export const TolvanDialog = {
   /** The reward card of a claimed daily task; it cannot be tapped away: `onFinish` is handed its close. */
   show(onFinish: (close: () => void) => void, iconPath: string, message: string): void {
     void modalStack.show({ kind: 'dialog', dismissible: false }, (close: CloseModal<never>) => (
-      <RewardCard
-        iconPath={iconPath}
-        message={message}
-        onFinish={() => {
-          onFinish(() => {
-            close();
-          });
-        }}
-      />
+      <Suspense fallback={null}>
+        <RewardCard
+          iconPath={iconPath}
+          message={message}
+          onFinish={() => {
+            onFinish(() => {
+              close();
+            });
+          }}
+        />
+      </Suspense>
     ));
   },
 };
