@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '@/data/json/json';
-import { bindKnownSecrets, maskSecretText, maskSecrets } from './mask-secrets';
+import { MAX_NESTING_DEPTH } from '@/data/json/nesting-depth';
+import { TOO_DEEP, bindKnownSecrets, maskSecretText, maskSecrets } from './mask-secrets';
 
 const TOKEN = 'tk-5f1c9e0a77';
 
@@ -67,6 +68,19 @@ describe('maskSecrets', () => {
       big: 2n ** 63n - 1n,
       self: '[circular]',
     });
+  });
+
+  it('cuts a value nested past the cap instead of running out of stack', () => {
+    let deep: unknown = { token: 'x' };
+    for (let level = 0; level < 100_000; level += 1) deep = [deep];
+    let masked = maskSecrets(deep);
+    let depth = 0;
+    while (Array.isArray(masked)) {
+      masked = masked[0] as unknown;
+      depth += 1;
+    }
+    expect(masked).toBe(TOO_DEEP);
+    expect(depth).toBe(MAX_NESTING_DEPTH);
   });
 
   it('masks the texts inside a value and the message of an error', () => {

@@ -1,3 +1,5 @@
+import { MAX_NESTING_DEPTH } from '@/data/json/nesting-depth';
+
 /** What every masked secret is replaced by. */
 export const SECRET_MASK = '***';
 
@@ -74,11 +76,18 @@ export function maskSecrets(value: unknown): unknown {
   return maskValue(value, new Set());
 }
 
-/** `open` holds the objects on the current path, so a value shared by two fields is masked twice. */
+/** What stands for a part of a value nested too deep to mask: it is left out of the log. */
+export const TOO_DEEP = '[too deep]';
+
+/**
+ * `open` holds the objects on the current path, so a value shared by two fields is masked twice; its
+ * size is the depth, capped so that a hostile value cannot exhaust the stack.
+ */
 function maskValue(value: unknown, open: Set<object>): unknown {
   if (typeof value === 'string') return maskSecretText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (open.has(value)) return '[circular]';
+  if (open.size >= MAX_NESTING_DEPTH) return TOO_DEEP;
   open.add(value);
   try {
     if (Array.isArray(value)) return value.map((item: unknown) => maskValue(item, open));

@@ -8,17 +8,22 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL = /^[+-]?\d+$/;
 
+function int64OrNull(exact: bigint): bigint | null {
+  return exact < INT64_MIN || exact > INT64_MAX ? null : exact;
+}
+
 /**
- * A 64-bit integer sent as its decimal text, such as a permission bit set. Any other JSON kind fails; a
- * text that is no 64-bit integer gives null.
+ * A 64-bit integer sent as its decimal text, such as a permission bit set; a text that is no 64-bit
+ * integer gives null. It is written as a JSON integer, so a JSON integer reads too: a record reads back
+ * what it wrote. Any other JSON kind fails.
  */
 export const decimalTextInt64: FieldKind<bigint | null> = {
   read(value, at) {
+    if (typeof value === 'bigint') return int64OrNull(value);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
     if (typeof value !== 'string')
       throw new ConvertError(at, `expected a decimal text, got ${kindOf(value)}`);
-    if (!DECIMAL.test(value)) return null;
-    const exact = BigInt(value);
-    return exact < INT64_MIN || exact > INT64_MAX ? null : exact;
+    return DECIMAL.test(value) ? int64OrNull(BigInt(value)) : null;
   },
   write: (value) => value,
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, decodeJsonWith, encodeJson, readerFor } from './json';
 import { JSON_READER_CASES } from './json-reader-cases';
+import { MAX_NESTING_DEPTH } from './nesting-depth';
 
 describe('JSON for outside data', () => {
   it.each([
@@ -63,6 +64,21 @@ describe('JSON for outside data', () => {
     expect(decodeJsonWith('marked', text).ok).toBe(false);
     expect(decodeJsonWith('reviverSource', text).ok).toBe(false);
     expect(decodeJsonWith('fallback', text).ok).toBe(false);
+  });
+});
+
+describe('deep or odd input', () => {
+  it.each([
+    ['a number beyond the double range', '{"n":1e400}', false],
+    ['a negative one', '[-1e400]', false],
+    ['a fraction of 309 digits', `[${'9'.repeat(309)}.5]`, false],
+    ['a tiny number', '[1e-400]', true],
+    ['lists at the nesting cap', `${'['.repeat(MAX_NESTING_DEPTH)}${']'.repeat(MAX_NESTING_DEPTH)}`, true],
+    ['lists past the cap', `${'['.repeat(MAX_NESTING_DEPTH + 1)}${']'.repeat(MAX_NESTING_DEPTH + 1)}`, false],
+    ['maps a hundred thousand levels deep', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`, false],
+    ['brackets inside a text', `{"t":"${'['.repeat(1000)}\\""}`, true],
+  ])('reads %s as a value or a typed failure, never an exception', (_name, text, readable) => {
+    expect(decodeJson(text).ok).toBe(readable);
   });
 });
 

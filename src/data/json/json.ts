@@ -1,5 +1,6 @@
 import { isInteger, parse, stringify } from 'lossless-json';
 import { parseWithMarkedIntegers } from './marked-integers';
+import { MAX_NESTING_DEPTH, jsonNestingDepth } from './nesting-depth';
 
 /** A JSON value as the app reads it: integers beyond 2^53 are `bigint`, never rounded. */
 export type JsonValue =
@@ -29,6 +30,9 @@ const LONG_DIGIT_RUN = /\d{16}/;
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
+/** A number that may lie beyond the double range (`1e400`, 309 digits): only the exact reader judges it. */
+const MAYBE_OUT_OF_RANGE = /[eE][+-]?\d{3}|\d{309}/;
+
 /** What the engine hands a reviver besides the value: the source text of a primitive (Chromium has it). */
 interface ReviverContext {
   source?: string;
@@ -52,13 +56,15 @@ function engineGivesReviverSource(): boolean {
 
 const reviverSourceAvailable = engineGivesReviverSource();
 
-/** Numbers that fit a double exactly stay numbers; larger integers become `bigint`. */
+/** Numbers that fit a double exactly stay numbers; larger integers become `bigint`; `1e400` is refused. */
 function parseNumber(text: string): number | bigint {
   if (isInteger(text)) {
     const asNumber = Number(text);
     return Number.isSafeInteger(asNumber) ? asNumber : BigInt(text);
   }
-  return Number(text);
+  const number = Number(text);
+  if (!Number.isFinite(number)) throw new Error(`The number ${text} is out of range.`);
+  return number;
 }
 
 function readWith(reader: JsonReader, text: string): JsonValue {
@@ -80,11 +86,15 @@ function readWith(reader: JsonReader, text: string): JsonValue {
 
 /** The reader `decodeJson` uses for a text on this engine. */
 export function readerFor(text: string): JsonReader {
+  if (MAYBE_OUT_OF_RANGE.test(text)) return 'fallback';
   return LONG_DIGIT_RUN.test(text) ? 'marked' : 'native';
 }
 
 /** Reads outside JSON text with the reader given; tests compare the readers on the same texts. */
 export function decodeJsonWith(reader: JsonReader, text: string): JsonResult {
+  if (jsonNestingDepth(text) > MAX_NESTING_DEPTH) {
+    return { ok: false, error: `The JSON nests deeper than ${MAX_NESTING_DEPTH} levels.` };
+  }
   try {
     return { ok: true, value: readWith(reader, text) };
   } catch (error) {

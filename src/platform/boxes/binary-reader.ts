@@ -1,3 +1,4 @@
+import { MAX_NESTING_DEPTH } from '@/data/json/nesting-depth';
 import { BoxFormatError, NOT_ENOUGH_BYTES } from './box-format-error';
 import { BoxRecordValue, ValueTag, type BoxValue } from './box-value';
 import type { TypeRegistry } from './type-adapter';
@@ -8,6 +9,7 @@ const decoder = new TextDecoder('utf-8', { fatal: true });
 export class BinaryReader {
   private readonly view: DataView;
   private offset = 0;
+  private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -42,13 +44,33 @@ export class BinaryReader {
       case ValueTag.text:
         return this.readText();
       case ValueTag.list:
-        return this.readList();
+        return this.nested(() => this.readList());
       case ValueTag.map:
-        return this.readMap();
+        return this.nested(() => this.readMap());
       case ValueTag.record:
-        return this.readRecord();
+        return this.nested(() => this.readRecord());
       default:
         throw new BoxFormatError(`Unknown value tag ${tag}.`);
+    }
+  }
+
+  /** The one value the bytes hold, which must use them all: trailing bytes mean damaged data. */
+  readWhole(): BoxValue {
+    const value = this.read();
+    if (this.remaining !== 0) throw new BoxFormatError(`${this.remaining} bytes follow the stored value.`);
+    return value;
+  }
+
+  /** Reads one level deeper; stored values nested past the cap are damaged, not a stack overflow. */
+  private nested<T>(readInner: () => T): T {
+    if (this.depth >= MAX_NESTING_DEPTH) {
+      throw new BoxFormatError(`A stored value nests deeper than ${MAX_NESTING_DEPTH} levels.`);
+    }
+    this.depth += 1;
+    try {
+      return readInner();
+    } finally {
+      this.depth -= 1;
     }
   }
 

@@ -1,3 +1,4 @@
+import { MAX_NESTING_DEPTH } from '@/data/json/nesting-depth';
 import { BoxFormatError } from './box-format-error';
 import { BoxRecordValue, INT64_MAX, INT64_MIN, ValueTag } from './box-value';
 import type { TypeAdapter, TypeRegistry } from './type-adapter';
@@ -9,6 +10,7 @@ export class BinaryWriter {
   private buffer = new Uint8Array(256);
   private view = new DataView(this.buffer.buffer);
   private length = 0;
+  private depth = 0;
 
   /** The registry is needed only to write `BoxRecordValue`s whose adapter the caller does not hold. */
   constructor(private readonly registry?: TypeRegistry) {}
@@ -21,6 +23,7 @@ export class BinaryWriter {
   /** Starts over, keeping the buffer, so one writer can encode many values. */
   reset(): void {
     this.length = 0;
+    this.depth = 0;
   }
 
   writeByte(byte: number): void {
@@ -88,24 +91,43 @@ export class BinaryWriter {
   writeListOf<T>(values: readonly T[], writeOne: (value: T) => void): void {
     this.writeByte(ValueTag.list);
     this.writeCount(values.length);
-    for (const value of values) writeOne(value);
+    this.nested(() => {
+      for (const value of values) writeOne(value);
+    });
   }
 
   writeMap(map: Readonly<Record<string, unknown>>): void {
     const entries = Object.entries(map);
     this.writeByte(ValueTag.map);
     this.writeCount(entries.length);
-    for (const [key, value] of entries) {
-      this.writeUtf8(key);
-      this.write(value);
-    }
+    this.nested(() => {
+      for (const [key, value] of entries) {
+        this.writeUtf8(key);
+        this.write(value);
+      }
+    });
   }
 
   /** A nested record, written with its type id and its own adapter. */
   writeRecord<T>(adapter: TypeAdapter<T>, record: T): void {
     this.writeByte(ValueTag.record);
     this.writeByte(adapter.typeId);
-    adapter.write(this, record);
+    this.nested(() => {
+      adapter.write(this, record);
+    });
+  }
+
+  /** Writes one level deeper; a value nested past the cap is refused before the stack runs out. */
+  private nested(writeInner: () => void): void {
+    if (this.depth >= MAX_NESTING_DEPTH) {
+      throw new BoxFormatError(`A value nests deeper than ${MAX_NESTING_DEPTH} levels.`);
+    }
+    this.depth += 1;
+    try {
+      writeInner();
+    } finally {
+      this.depth -= 1;
+    }
   }
 
   private writeRecordValue({ typeId, record }: BoxRecordValue): void {

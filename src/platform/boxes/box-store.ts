@@ -110,7 +110,7 @@ function recordCodec<T>(adapter: TypeAdapter<T>, registry: TypeRegistry): EntryC
       return writer.toBytes();
     },
     decode(bytes) {
-      const value = new BinaryReader(bytes, registry).read();
+      const value = new BinaryReader(bytes, registry).readWhole();
       if (value instanceof BoxRecordValue && value.typeId === adapter.typeId) return value.record as T;
       throw new BoxFormatError(`The stored value is not a record of type ${adapter.typeId}.`);
     },
@@ -125,6 +125,6 @@ function plainCodec(registry: TypeRegistry): EntryCodec<BoxValue> {
       writer.write(value);
       return writer.toBytes();
     },
-    decode: (bytes) => new BinaryReader(bytes, registry).read(),
+    decode: (bytes) => new BinaryReader(bytes, registry).readWhole(),
   };
 }

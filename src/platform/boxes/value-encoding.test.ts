@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryReader } from './binary-reader';
 import { BinaryWriter } from './binary-writer';
-import { NOT_ENOUGH_BYTES } from './box-format-error';
+import { MAX_NESTING_DEPTH } from '@/data/json/nesting-depth';
+import { BoxFormatError, NOT_ENOUGH_BYTES } from './box-format-error';
 import { TypeRegistry } from './type-adapter';
 
 const registry = new TypeRegistry();
+
+/** A list nested `depth` levels deep around one null. */
+function nestedList(depth: number): unknown {
+  let value: unknown = null;
+  for (let level = 0; level < depth; level += 1) value = [value];
+  return value;
+}
+
+/** The bytes of `depth` nested one-element lists, written by hand, as a damaged store could hold them. */
+function nestedListBytes(depth: number): Uint8Array {
+  const bytes: number[] = [];
+  for (let level = 0; level < depth; level += 1) bytes.push(5, 1, 0, 0, 0);
+  bytes.push(0);
+  return Uint8Array.from(bytes);
+}
 
 function roundTrip(value: unknown): unknown {
   const writer = new BinaryWriter(registry);
@@ -63,5 +79,26 @@ describe('the box value encoding', () => {
     ['a text that is not UTF-8', [4, 1, 0, 0, 0, 0xff]],
   ])('fails %s with a format error', (_name, bytes) => {
     expect(() => new BinaryReader(Uint8Array.from(bytes), registry).read()).toThrow(/tag|typeId|UTF-8/);
+  });
+
+  it.each([
+    ['at the cap', MAX_NESTING_DEPTH, true],
+    ['past the cap', MAX_NESTING_DEPTH + 1, false],
+    ['a hundred thousand levels deep', 100_000, false],
+  ])('nests lists %s: written and read back, or a format error both ways', (_name, depth, fits) => {
+    const value = nestedList(depth);
+    if (fits) expect(roundTrip(value)).toEqual(value);
+    else expect(() => roundTrip(value)).toThrow(BoxFormatError);
+    const read = () => new BinaryReader(nestedListBytes(depth), registry).readWhole();
+    if (fits) expect(read()).toEqual(value);
+    else expect(read).toThrow(BoxFormatError);
+  });
+
+  it('refuses bytes that follow the stored value as damage', () => {
+    const writer = new BinaryWriter(registry);
+    writer.write('whole');
+    const bytes = Uint8Array.from([...writer.toBytes(), 0]);
+    expect(new BinaryReader(writer.toBytes(), registry).readWhole()).toBe('whole');
+    expect(() => new BinaryReader(bytes, registry).readWhole()).toThrow(/1 bytes follow/);
   });
 });

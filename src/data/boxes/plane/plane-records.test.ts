@@ -97,14 +97,18 @@ describe('PlanePermission', () => {
       ['extendsPower', ABSENT, 0n],
       ['extendsPower', null, 0n],
       ['extendsPower', '256', 256n],
-      ['extendsPower', 256, FAILS],
+      // It is written as a JSON integer, so it reads one back.
+      ['extendsPower', 256, 256n],
+      ['extendsPower', true, FAILS],
       ['power', '9223372036854775807', 2n ** 63n - 1n],
       ['power', '-9223372036854775808', -(2n ** 63n)],
       ['power', '9223372036854775808', null],
       ['power', 'x', null],
       ['power', ABSENT, FAILS],
       ['power', null, FAILS],
-      ['power', 1, FAILS],
+      ['power', 1, 1n],
+      ['power', 2n ** 63n, null],
+      ['power', 1.5, FAILS],
       ['planeRoleIds', ABSENT, []],
       ['planeRoleIds', ['r1'], ['r1']],
       ['planeRoleIds', [1], FAILS],
@@ -119,6 +123,15 @@ describe('PlanePermission', () => {
     expect(text).toContain('"power":2305843009213695232');
     expect(text).toContain('"extendsPower":1280');
     expect(text).toContain('"planeRoleIds":[]');
+  });
+
+  it('reads back what it writes, all 64 bits of both masks', () => {
+    expectRoundTrip(PlanePermission, {
+      power: '9223372036854775807',
+      extendsPower: '-9223372036854775808',
+      objectId: 'c1',
+      planeRoleIds: ['r1'],
+    });
   });
 
   it('omits the role ids of a set the box built without a list', () => {
