@@ -4,6 +4,7 @@ import { scratchFolder } from './browser/chromium.ts';
 import { benchColdStart } from './cold-start.bench.ts';
 import { boxStoreCases } from './cases/box-store-cases.ts';
 import { benchJson } from './json.bench.ts';
+import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { report } from './measure.ts';
 import { benchSqlite } from './sqlite.bench.ts';
@@ -14,6 +15,7 @@ report([
   ...(await figuresOfBoxStore('Node, fake-indexeddb', await boxStoreCases())),
   await benchSqlite(),
   await benchLogger(),
+  await benchLinkFinder(),
 ]);
 report(await benchInChromium(scratch));
 report(await benchColdStart(scratch));

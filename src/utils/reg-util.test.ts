@@ -33,6 +33,28 @@ describe('RegUtil', () => {
   });
 });
 
+describe('the link finder on long and odd texts', () => {
+  // The plain pattern the finder answers like; fine for short texts, quadratic on long runs of letters.
+  const pattern = /[a-zA-Z]+:\/\/[^\s]*/g;
+  const byPattern = (text: string) =>
+    [...text.matchAll(pattern)].map((match) => ({
+      url: match[0],
+      start: match.index,
+      end: match.index + match[0].length,
+    }));
+
+  it.each([
+    ['40,000 letters and no link', 'a'.repeat(40_000)],
+    ['40,000 letters before a link', `${'a'.repeat(40_000)}://x y`],
+    ['separators without a scheme', ' ://a :// ://'.repeat(500)],
+    ['links within links and white space of every kind', 'a://b://c\u00a0d://e\u2028F://g\th://'],
+    ['digits and signs in front of a scheme', 'x1http://a 9://b é://c -z://d'],
+  ])('finds in %s what the plain pattern finds', (_name, text) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(RegUtil.getMaybeWebsiteUrl(text)).toEqual(byPattern(text));
+  });
+});
+
 describe('isOwnContentLink', () => {
   const webHost = 'https://norlo.example';
   it.each([

@@ -7,17 +7,34 @@ export interface UrlRegModel {
   end: number;
 }
 
-// A scheme of ASCII letters, "://", then everything up to the first white space: punctuation that follows
-// a link without a blank belongs to it.
-const WEB_LINK = '[a-zA-Z]+://[^\\s]*';
+// A link is a scheme of ASCII letters, "://", then everything up to the first white space: punctuation that
+// follows a link without a blank belongs to it. Found by one pass over the text rather than a regular
+// expression, whose backtracking over long runs of letters takes quadratic time.
+const SEPARATOR = '://';
+const WHITE_SPACE = /\s/;
 
-/** Every web link in the text, in order. */
+function isAsciiLetter(code: number): boolean {
+  return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+}
+
+/** Every web link in the text, in order; linear in the text's length. */
 function findLinks(text: string): UrlRegModel[] {
-  return [...text.matchAll(new RegExp(WEB_LINK, 'g'))].map((match) => ({
-    url: match[0],
-    start: match.index,
-    end: match.index + match[0].length,
-  }));
+  const links: UrlRegModel[] = [];
+  let from = 0;
+  for (;;) {
+    const separator = text.indexOf(SEPARATOR, from);
+    if (separator < 0) return links;
+    let start = separator;
+    while (start > from && isAsciiLetter(text.charCodeAt(start - 1))) start -= 1;
+    if (start === separator) {
+      from = separator + 1;
+      continue;
+    }
+    let end = separator + SEPARATOR.length;
+    while (end < text.length && !WHITE_SPACE.test(text.charAt(end))) end += 1;
+    links.push({ url: text.slice(start, end), start, end });
+    from = end;
+  }
 }
 
 /** The origin of an address, lower-cased by the URL reader; null when it is not an http(s) address. */
@@ -47,7 +64,7 @@ export function isOwnContentLink(link: string, webHost: string): boolean {
 export const RegUtil = {
   /** True when the text contains a web link anywhere. */
   isContainsUrl(text: string): boolean {
-    return new RegExp(WEB_LINK).test(text);
+    return findLinks(text).length > 0;
   },
 
   /** Every web link of the text in order, as `UrlRegModel` records. */

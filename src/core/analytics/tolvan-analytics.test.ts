@@ -140,6 +140,19 @@ describe('TolvanAnalytics', () => {
     expect(received.firebase).toEqual([]);
   });
 
+  it('masks e-mail addresses and credentials in the texts of event properties', async () => {
+    await selectEnvironment('test');
+    await thinkingReady();
+    Global.profile = { ...ProfileEntity.create(), appUserId: '42', id: 'mia', token: 'session-token-77' };
+    TolvanAnalytics.eventTrack('sign_in_failure', {
+      properties: { message: 'mia.star@mail.test refused with session-token-77', code: 1003 },
+    });
+    expect(received.thinking.at(-1)?.properties).toMatchObject({
+      message: '***@mail.test refused with ***',
+      code: 1003,
+    });
+  });
+
   it('prints a failing product-analytics call and returns normally', async () => {
     await selectEnvironment('test');
     await thinkingReady();

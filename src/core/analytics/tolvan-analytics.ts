@@ -3,6 +3,8 @@ import { EnvConfig } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
 import { logger, printedMessage } from '@/core/logger/logger';
 import { mountedProviders } from '@/core/providers/provider-context';
+import { reportSafeText } from '@/core/report/report-text';
+import { profileSecrets } from '@/data/records/profile-entity';
 import { FirebaseAnalytics } from '@/platform/firebase/firebase-analytics';
 import { ThinkingAnalyticsAPI } from '@/platform/product-analytics/thinking-analytics';
 import { analyticsEventText, type AnalyticsEvent } from './analytics-event';
@@ -14,6 +16,20 @@ export type AnalyticsProperties = Record<string, unknown>;
 /** A property that is left out when it has no value. */
 function optional(key: string, value: unknown): AnalyticsProperties {
   return value === null || value === undefined ? {} : { [key]: value };
+}
+
+/**
+ * The properties as they may leave the device: texts (server messages, failure texts) are masked as the
+ * failure reports are, so no e-mail address or credential reaches an analytics service.
+ */
+function safeProperties(properties: AnalyticsProperties | null | undefined): AnalyticsProperties | undefined {
+  if (!properties) return undefined;
+  const secrets = profileSecrets(Global.profile);
+  const safe: AnalyticsProperties = {};
+  for (const [key, value] of Object.entries(properties)) {
+    safe[key] = typeof value === 'string' ? reportSafeText(value, secrets) : value;
+  }
+  return safe;
 }
 
 function signedInUserId(): string {
@@ -29,7 +45,8 @@ export class TolvanAnalytics {
   /** Present in production only, from the first `_getInstance` on. */
   private static firebase: FirebaseAnalytics | null = null;
 
-  static eventTrack(name: string, { properties }: { properties?: AnalyticsProperties | null } = {}): void {
+  static eventTrack(name: string, options: { properties?: AnalyticsProperties | null } = {}): void {
+    const properties = safeProperties(options.properties);
     logger.debug(`埋点:Name:${name}::${printedMessage(properties ?? null)}`);
     ThinkingService._getInstance().track(name, properties);
     // Firebase refuses some names; that stays inside its call and the event has reached the service.

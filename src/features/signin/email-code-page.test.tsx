@@ -67,7 +67,10 @@ describe('the code page', () => {
     expect(screen.getByRole('button', { name: 'Resend' })).toBeDefined();
     const [mail] = await fixture.session.received('/tolvan-app-system/v2/app-user/mail');
     expect(mail?.body).toMatchObject({ type: '1' });
-    expect(fixture.events.at(-1)?.name).toBe('clck_email_forgotpassword_resend');
+    expect(fixture.events.at(-1)).toEqual({
+      name: 'clck_email_forgotpassword_resend',
+      properties: undefined,
+    });
   });
 
   it('can be left with the back button, so a mistyped e-mail is no dead end', async () => {

@@ -61,7 +61,8 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
     const reply = LoginAPI.sentCodeEmail(this.email, this.from);
     const event =
       this.from === 'forget_pwd' ? 'clck_email_forgotpassword_resend' : 'click_email_signup_resend';
-    sessionServices().eventTrack(event, { email: this.email });
+    // The event names the flow only: an address is personal and stays on the device.
+    sessionServices().eventTrack(event);
     try {
       const code = replyCode(await reply);
       if (code === 200) {
