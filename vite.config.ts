@@ -10,5 +10,6 @@ export default defineConfig({
   // The SQLite engine ships its own worker and wasm file; pre-bundling would break their relative URLs.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  // No source maps: the served app does not hand out its sources.
+  build: { target: 'es2022', sourcemap: false },
 });

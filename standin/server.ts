@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { COMMON_HEADERS, contentSecurityPolicy, servedAppSettings, type AppSettings } from './app-headers.ts';
 import type { StandinContext } from './context.ts';
 // The stand-in's request log masks secrets exactly as the app's own log does.
 import { maskSecrets } from '../src/core/logger/mask-secrets.ts';
@@ -18,6 +19,8 @@ export interface StandinOptions {
   appDir?: string;
   /** Pages of other origins that may call the stand-in besides its own (a test page, a dev server). */
   allowedOrigins?: readonly string[];
+  /** The build settings the served app was made with; by default the repository's production ones. */
+  appSettings?: AppSettings;
 }
 
 /** A running stand-in: its address, its live context and a way to stop it. */
@@ -38,6 +41,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const ctx: StandinContext = { state: () => state, log, baseUrl: () => url };
 
   await installOriginRules(app, ctx, options.allowedOrigins ?? []);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(COMMON_HEADERS);
+  });
   app.addHook('preHandler', (request, _reply, done) => {
     if (!request.url.startsWith('/__standin/') && !isAppAsset(request.url)) {
       log.add({
@@ -60,12 +66,23 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const appDir = options.appDir ?? defaultAppDir;
   const servesApp = existsSync(join(appDir, 'index.html'));
-  if (servesApp) await app.register(fastifyStatic, { root: appDir, wildcard: false });
+  const policy = contentSecurityPolicy(options.appSettings ?? servedAppSettings());
+  if (servesApp) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      wildcard: false,
+      setHeaders: (response) => {
+        response.header('content-security-policy', policy);
+      },
+    });
+  }
   // An unknown call answers in the envelope like any other, whether or not the app is built; any other GET
-  // that is not an API call is a client-side route of the app.
+  // that is not an API call nor a missing file (a name with an extension, such as a source map) is a
+  // client-side route of the app.
   app.setNotFoundHandler((request, reply) => {
     const isApiCall = request.url.startsWith('/api/') || request.url.startsWith('/tolvan-');
-    if (servesApp && request.method === 'GET' && !isApiCall) return reply.sendFile('index.html');
+    const isFile = /\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '');
+    if (servesApp && request.method === 'GET' && !isApiCall && !isFile) return reply.sendFile('index.html');
     return reply.code(404).send({ code: 404, msg: 'Not Found', data: null });
   });
 
