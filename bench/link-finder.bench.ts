@@ -1,5 +1,5 @@
 import { RegUtil } from '../src/utils/reg-util.ts';
-import { medianMs, type BenchResult } from './measure.ts';
+import { atMost, compare, timed, type Figure } from './measure.ts';
 
 /** A chat text of 40,000 letters with a link at its end: the long run that made a pattern quadratic. */
 const text = `${'a'.repeat(40_000)} https://norlo.example/plane/1`;
@@ -11,13 +11,18 @@ function plainScan(input: string): number {
   return blanks;
 }
 
-export async function benchLinkFinder(): Promise<BenchResult> {
+/** The link finder against a plain scan of the same text. */
+export async function benchLinkFinder(): Promise<Figure> {
   const quiet = console.debug;
   console.debug = () => undefined;
   try {
-    const ours = await medianMs(() => RegUtil.getMaybeWebsiteUrl(text));
-    const baseline = await medianMs(() => plainScan(text));
-    return { name: 'link finder, 40,000 letters', baseline: 'a plain scan', ratio: ours / baseline };
+    return await compare(
+      'link finder, 40,000 letters (Node)',
+      'a plain scan',
+      timed(() => RegUtil.getMaybeWebsiteUrl(text)),
+      timed(() => plainScan(text)),
+      { goal: atMost(3) },
+    );
   } finally {
     console.debug = quiet;
   }

@@ -30,8 +30,8 @@ const LONG_DIGIT_RUN = /\d{16}/;
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
-/** A number that may lie beyond the double range (`1e400`, 309 digits): only the exact reader judges it. */
-const MAYBE_OUT_OF_RANGE = /[eE][+-]?\d{3}|\d{309}/;
+/** A number whose exponent may lie beyond the double range (`1e400`): only the exact reader judges it. */
+const MAYBE_OUT_OF_RANGE = /[eE][+-]?\d{3}/;
 
 /** What the engine hands a reviver besides the value: the source text of a primitive (Chromium has it). */
 interface ReviverContext {
@@ -41,6 +41,7 @@ interface ReviverContext {
 /** An integer literal that a double cannot hold exactly becomes `bigint`; fractions stay numbers. */
 function reviveLargeInteger(_key: string, value: unknown, context?: ReviverContext): unknown {
   if (typeof value !== 'number' || Number.isSafeInteger(value)) return value;
+  if (!Number.isFinite(value)) throw new Error(`The number ${context?.source ?? value} is out of range.`);
   const source = context?.source;
   return source !== undefined && INTEGER_LITERAL.test(source) ? BigInt(source) : value;
 }

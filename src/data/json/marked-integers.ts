@@ -11,6 +11,8 @@ const MINUS = 0x2d;
 const ZERO = 0x30;
 const NINE = 0x39;
 const MARK_TEXT = String.fromCharCode(MARK);
+/** The longest number token `JSON.parse` reads here: every double's digits fit in 308 characters. */
+const MAX_NUMBER_TOKEN = 308;
 
 /** The mark escaped as JSON may write it, after its backslash. */
 const ESCAPED_MARK = /^u[eE]000/;
@@ -78,6 +80,8 @@ function markLongIntegers(text: string): { marked: string; count: number } | nul
     } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
       const start = i;
       while (i < text.length && isNumberChar(text.charCodeAt(i))) i += 1;
+      // A number this long may lie beyond the double range; the exact reader judges it.
+      if (i - start > MAX_NUMBER_TOKEN) return null;
       if (isLongInteger(text, start, i)) {
         marked += `${text.slice(copied, start)}"${MARK_TEXT}${text.slice(start, i)}"`;
         copied = i;
