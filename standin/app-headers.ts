@@ -25,13 +25,14 @@ function originsOf(settings: AppSettings, keys: readonly string[]): string[] {
   return [...new Set(keys.flatMap((key) => originOf(settings[key])))];
 }
 
-/** The object-storage CDN, where pictures, voices and videos come from. */
-const MEDIA_SETTINGS = ['VITE_IMAGE_CDN_BASE'];
+/** The object-storage CDN and the picture host of characters, where pictures, voices and videos come from. */
+const MEDIA_SETTINGS = ['VITE_IMAGE_CDN_BASE', 'VITE_OC_IMAGE_HOST_BASE'];
 
-/** Every service the app calls: both environments' APIs, messaging, analytics, reports, sign-in. */
+/** Every service the app calls: both environments' APIs, uploads, messaging, analytics, reports, sign-in. */
 const SERVICE_SETTINGS = [
   'VITE_PROD_API_HOST',
   'VITE_TEST_API_HOST',
+  'VITE_UPLOAD_HOST',
   'VITE_IM_URL',
   'VITE_THINKING_SERVER_URL',
   'VITE_FIREBASE_ANALYTICS_URL',

@@ -16,9 +16,8 @@ export interface ThinkingSettings {
 
 /** The settings of this build; empty values leave the product analytics off. */
 export function thinkingSettings(): ThinkingSettings {
-  const env = import.meta.env;
   return {
-    appId: env.VITE_THINKING_APP_ID?.trim().toLowerCase() ?? '',
-    serverUrl: addressSetting(env.VITE_THINKING_SERVER_URL),
+    appId: import.meta.env.VITE_THINKING_APP_ID?.trim().toLowerCase() ?? '',
+    serverUrl: addressSetting(import.meta.env.VITE_THINKING_SERVER_URL),
   };
 }

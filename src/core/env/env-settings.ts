@@ -34,21 +34,19 @@ export function appIdSetting(configured: string | undefined): number {
 }
 
 export function prodSettings(): EnvSettings {
-  const env = import.meta.env;
   return {
-    apiHost: hostSetting(env.VITE_PROD_API_HOST),
-    webHost: hostSetting(env.VITE_PROD_WEB_HOST),
-    tencentIMAppId: appIdSetting(env.VITE_PROD_IM_APP_ID),
-    art_studio_email: env.VITE_PROD_ART_STUDIO_EMAIL ?? '',
+    apiHost: hostSetting(import.meta.env.VITE_PROD_API_HOST),
+    webHost: hostSetting(import.meta.env.VITE_PROD_WEB_HOST),
+    tencentIMAppId: appIdSetting(import.meta.env.VITE_PROD_IM_APP_ID),
+    art_studio_email: import.meta.env.VITE_PROD_ART_STUDIO_EMAIL ?? '',
   };
 }
 
 export function testSettings(): EnvSettings {
-  const env = import.meta.env;
   return {
-    apiHost: hostSetting(env.VITE_TEST_API_HOST),
-    webHost: hostSetting(env.VITE_TEST_WEB_HOST),
-    tencentIMAppId: appIdSetting(env.VITE_TEST_IM_APP_ID),
-    art_studio_email: env.VITE_TEST_ART_STUDIO_EMAIL ?? '',
+    apiHost: hostSetting(import.meta.env.VITE_TEST_API_HOST),
+    webHost: hostSetting(import.meta.env.VITE_TEST_WEB_HOST),
+    tencentIMAppId: appIdSetting(import.meta.env.VITE_TEST_IM_APP_ID),
+    art_studio_email: import.meta.env.VITE_TEST_ART_STUDIO_EMAIL ?? '',
   };
 }

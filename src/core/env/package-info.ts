@@ -18,12 +18,11 @@ export interface PackageInfo {
 
 /** The package information of this build; fails when the build carries none. */
 export function loadPackageInfo(): Promise<PackageInfo> {
-  const env = import.meta.env;
   const info = {
-    appName: env.VITE_APP_NAME ?? '',
-    packageName: env.VITE_PACKAGE_NAME ?? '',
-    version: env.VITE_APP_VERSION ?? '',
-    buildNumber: env.VITE_BUILD_NUMBER ?? '',
+    appName: import.meta.env.VITE_APP_NAME ?? '',
+    packageName: import.meta.env.VITE_PACKAGE_NAME ?? '',
+    version: import.meta.env.VITE_APP_VERSION ?? '',
+    buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '',
   };
   if (info.version === '' || info.buildNumber === '') {
     return Promise.reject(new Error('This build carries no package version'));

@@ -17,9 +17,8 @@ export interface ReportWebhooks {
 
 /** The webhook addresses of this build. */
 export function reportWebhooks(): ReportWebhooks {
-  const env = import.meta.env;
   return {
-    clientError: addressSetting(env.VITE_REPORT_CLIENT_ERROR_WEBHOOK),
-    loginError: addressSetting(env.VITE_REPORT_LOGIN_ERROR_WEBHOOK),
+    clientError: addressSetting(import.meta.env.VITE_REPORT_CLIENT_ERROR_WEBHOOK),
+    loginError: addressSetting(import.meta.env.VITE_REPORT_LOGIN_ERROR_WEBHOOK),
   };
 }
