@@ -8,6 +8,7 @@ import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { report } from './measure.ts';
 import { benchSqlite } from './sqlite.bench.ts';
+import { benchUploads } from './upload.bench.ts';
 
 const scratch = scratchFolder();
 report([
@@ -19,3 +20,4 @@ report([
 ]);
 report(await benchInChromium(scratch));
 report(await benchColdStart(scratch));
+report([await benchUploads(scratch)]);
