@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixturePicture } from './fixture-picture.ts';
+import { paintedPng as fixturePicture } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 
 /** Opens the kit gallery as the only page. */

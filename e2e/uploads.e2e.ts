@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixturePicture } from './fixture-picture.ts';
+import { paintedPng as fixturePicture } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { StandinContext } from '../context.ts';
+import { paintedPng, type Rgb } from './painted-png.ts';
 
 /** An upload token: good for one put of one key by one user, until it expires. */
 export interface UploadToken {
@@ -47,12 +48,37 @@ export function isObjectKey(key: string | null): key is string {
   return key !== null && key.length <= MAX_KEY_LENGTH && KEY.test(key) && !key.split('/').includes('..');
 }
 
-/** The bucket of the current state, made at first use; a reset of the state empties it. */
+/** A seeded picture: painted at first use, so seeded records show pictures in a local run. */
+interface SeedPicture {
+  key: string;
+  appUserId: string;
+  width: number;
+  height: number;
+  colours: [Rgb, Rgb];
+}
+
+function seededObjects(seed: unknown): Map<string, StoredObject> {
+  const objects = new Map<string, StoredObject>();
+  for (const picture of Array.isArray(seed) ? (seed as SeedPicture[]) : []) {
+    const bytes = paintedPng(picture.width, picture.height, ...picture.colours);
+    objects.set(picture.key, {
+      key: picture.key,
+      bytes,
+      contentType: 'image/png',
+      hash: contentHash(bytes),
+      appUserId: picture.appUserId,
+      storedAt: 0,
+    });
+  }
+  return objects;
+}
+
+/** The bucket of the current state, made at first use with the seeded pictures; a reset starts it again. */
 export function objectStore(ctx: StandinContext): ObjectStore {
   const state = ctx.state();
   state.objectStore ??= {
     tokens: [],
-    objects: new Map(),
+    objects: seededObjects(state.objects),
     tokensIssued: new Map(),
     storedBytes: 0,
   } satisfies ObjectStore;

@@ -73,6 +73,12 @@ describe('uploading bytes', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
   });
 
+  it('finds the seeded pictures on the CDN, so seeded characters show pictures', async () => {
+    const served = await fetch(`${session.url}/cdn/oc/seed/lumen-0.png?imageView2/2/w/100/h/100/format/copy`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await served.arrayBuffer()).slice(1, 4)]).toEqual([80, 78, 71]);
+  });
+
   it('reports a token reply without a token, with a toast, and puts nothing', async () => {
     await signIn(session);
     await session.arm({ path: '/api/cdn/upload_token_v2', body: { msg: 'no' } });

@@ -19,8 +19,14 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A landscape test picture: left half pink, right half blue. */
-export function fixturePicture(width: number, height: number): Buffer {
+/** An RGB colour. */
+export type Rgb = readonly [number, number, number];
+
+const PINK: Rgb = [237, 97, 162];
+const BLUE: Rgb = [77, 148, 255];
+
+/** A PNG picture whose left half is one colour and right half another (pink and blue unless given). */
+export function paintedPng(width: number, height: number, left: Rgb = PINK, right: Rgb = BLUE): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -29,7 +35,7 @@ export function fixturePicture(width: number, height: number): Buffer {
   for (let y = 0; y < height; y += 1) {
     const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x += 1) {
-      rows.set(x < width / 2 ? [237, 97, 162] : [77, 148, 255], row + 1 + x * 3);
+      rows.set(x < width / 2 ? left : right, row + 1 + x * 3);
     }
   }
   return Buffer.concat([
