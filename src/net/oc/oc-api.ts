@@ -38,6 +38,18 @@ export interface OcDraft {
   unsafe: number;
 }
 
+/** The keys of the character body that describe the character, in the order both saves send them. */
+function describedBy(draft: OcDraft) {
+  return {
+    bio: draft.bio,
+    album_id: draft.albumId,
+    gender: draft.gender,
+    unsafe: draft.unsafe,
+    label: [...draft.label],
+    attributes: draft.attributes,
+  };
+}
+
 /** A public group channel target ("c_" guild "_" channel) is asked for by its channel id. */
 export function normalisedSessionId(conversationId: string): string {
   return conversationId.includes('c_')
@@ -163,17 +175,7 @@ export const OCApi = {
   async create(draft: OcDraft, { planeId }: { planeId?: string } = {}): Promise<JsonMap> {
     const avatars = await sequentialPrepareImageParams(draft.avatars);
     return node().post('/api/oc/add', {
-      data: {
-        name: draft.name,
-        bio: draft.bio,
-        album_id: draft.albumId,
-        gender: draft.gender,
-        unsafe: draft.unsafe,
-        label: [...draft.label],
-        attributes: draft.attributes,
-        world_id: planeId ?? '',
-        avatars,
-      },
+      data: { name: draft.name, ...describedBy(draft), world_id: planeId ?? '', avatars },
       isForm: false,
     });
   },
@@ -182,18 +184,7 @@ export const OCApi = {
   async update(draft: OcDraft, edited: OCModel, { planeId }: { planeId?: string } = {}): Promise<JsonMap> {
     const avatars = await parallelPrepareImageParams(draft.avatars);
     return node().post('/api/oc/upd', {
-      data: {
-        ocId: edited.ocId,
-        name: draft.name,
-        world_id: planeId ?? '',
-        bio: draft.bio,
-        album_id: draft.albumId,
-        gender: draft.gender,
-        unsafe: draft.unsafe,
-        label: [...draft.label],
-        attributes: draft.attributes,
-        avatars,
-      },
+      data: { ocId: edited.ocId, name: draft.name, world_id: planeId ?? '', ...describedBy(draft), avatars },
       isForm: false,
     });
   },

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { cachedImageAddress } from '@/platform/image-cache/image-cache';
 import { objectFit, usePictureLoad, type BoxFit } from './stored-picture';
 import { generateImageUrl, plainImageUrl, type ImageSize } from './qiniu-image-url';
-import styles from './qiniu-image-loader.module.css';
+// The same frame, fade and grey box as the other stored-picture views.
+import styles from './custom-s3-image.module.css';
 
 /** Props of `QiniuImageLoader`. */
 export interface QiniuImageLoaderProps {
@@ -30,7 +31,7 @@ export interface QiniuImageLoaderProps {
 export function QiniuImagePlaceholder({ width, height }: { width?: number; height?: number }) {
   return (
     <span
-      className={styles.placeholder}
+      className={styles.fallback}
       style={{ width: width === undefined ? '100%' : Math.floor(width), height: height ?? '100%' }}
     />
   );

@@ -39,19 +39,24 @@ export interface OcRelationshipServerModel {
   ocB: OcA | null;
 }
 
+/** The fields both relationship forms carry, read the same way. */
+const relationFields = {
+  id: field('_id', strictText),
+  appUserId: field('appUserId', strictText),
+  ocIdA: field('ocIdA', strictText),
+  ocIdB: field('ocIdB', strictText),
+  a2b: field('A2B', strictText),
+  b2a: field('B2A', strictText),
+  del: field('del', strictNumber),
+  createdAt: field('createdAt', strictText),
+  updatedAt: field('updatedAt', strictText),
+  rlshId: field('rlshId', strictText),
+};
+
 export const OcRelationshipServerModel = defineRecord<OcRelationshipServerModel>(
   'OcRelationshipServerModel',
   {
-    id: field('_id', strictText),
-    appUserId: field('appUserId', strictText),
-    ocIdA: field('ocIdA', strictText),
-    ocIdB: field('ocIdB', strictText),
-    a2b: field('A2B', strictText),
-    b2a: field('B2A', strictText),
-    del: field('del', strictNumber),
-    createdAt: field('createdAt', strictText),
-    updatedAt: field('updatedAt', strictText),
-    rlshId: field('rlshId', strictText),
+    ...relationFields,
     ocA: field('ocA', nested(OcA), { write: 'whenSet' }),
     ocB: field('ocB', nested(OcA), { write: 'whenSet' }),
   },
@@ -78,20 +83,11 @@ export interface OcRelationship {
 const codec = defineRecord<OcRelationship>(
   'OcRelationship',
   {
-    id: field('_id', strictText),
-    appUserId: field('appUserId', strictText),
-    ocIdA: field('ocIdA', strictText),
-    ocIdB: field('ocIdB', strictText),
+    ...relationFields,
     ocUrlA: field('ocUrlA', strictText),
     ocUrlB: field('ocUrlB', strictText),
     ocNameB: field('ocNameB', strictText),
     ocNameA: field('ocNameA', strictText),
-    a2b: field('A2B', strictText),
-    b2a: field('B2A', strictText),
-    del: field('del', strictNumber),
-    createdAt: field('createdAt', strictText),
-    updatedAt: field('updatedAt', strictText),
-    rlshId: field('rlshId', strictText),
   },
   {
     encodeOrder: [
