@@ -5,7 +5,7 @@ import { platformBrightness, type PlatformBrightness } from '../theme/platform-b
 import { ThemeModel } from '../theme/theme-model';
 import type { ThemeRecord } from '../theme/theme-record';
 import { ThemeType, themeTypeLabel, themeTypes } from '../theme/theme-type';
-import type { GiftResource, PlayGift } from './gift-records';
+import type { GiftResource, PlayGift } from '@/data/records/square/gift-resource';
 
 /** The preference the theme page writes the chosen theme's name to. */
 export const themePreferenceKey = 'app_current_theme_type';

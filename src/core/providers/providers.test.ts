@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { RoleEntity } from '@/data/records/role-entity';
+import { GiftResource } from '@/data/records/square/gift-resource';
 import { S } from '@/l10n/l10n';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { toastService } from '../toast/toast-service';
@@ -324,8 +325,9 @@ describe('AppProvider', () => {
     provider.updateGiftPlayMap('square_page', undefined);
     expect(provider.giftPlay('square_page')).toBeUndefined();
     expect(listener).toHaveBeenCalledTimes(1);
-    provider.updateGiftResourceMap(new Map([['rose', { type: 'rose' }]]));
-    expect(provider.giftResourceMap?.get('rose')).toEqual({ type: 'rose' });
+    const rose = { ...GiftResource.create(), type: 'rose' };
+    provider.updateGiftResourceMap(new Map([['rose', rose]]));
+    expect(provider.giftResourceMap?.get('rose')).toEqual(rose);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 });
