@@ -19,6 +19,7 @@ import { initLocalNotifications } from './core/notifications/local-notification-
 import { TimeManager } from './core/online-time/time-manager';
 import { interfaceErrorHook } from './core/startup/error-hooks';
 import { initDatabase } from './core/startup/init-database';
+import { initFirebase } from './core/startup/init-firebase';
 import { bindGroupRejoin } from './core/startup/group-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
 import { Wallet } from './core/wallet/wallet';
@@ -29,7 +30,6 @@ import { bindSessionServices } from './features/signin/session-services';
 import { DailyTaskManager } from './features/task/daily-task-manager';
 import { bindDailyTasks } from './features/task/task-bindings';
 import { initBugly } from './platform/bugly/bugly';
-import { initFirebase } from './platform/firebase/firebase-app';
 import { imClient } from './platform/im/im-client-provider';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
 import { lockPortrait } from './platform/orientation/orientation';

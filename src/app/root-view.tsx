@@ -6,6 +6,7 @@ import { setMountedProviders } from '@/core/providers/provider-context';
 import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { watchAppLifecycle } from './app-lifecycle';
 import { AppShell } from './app-shell';
+import { openNativeEvents } from './native-events';
 import { bindBrowserBack } from './navigator/browser-back';
 import { navigatorKey, rootNavigator } from './root-navigator';
 import { exposeNavigatorForTests } from './test-hooks';
@@ -43,10 +44,14 @@ export function RootView() {
     };
   }, [navigator]);
 
+  // The host's events reach the state holders once they are mounted, after the first frame.
   useEffect(() => {
     if (!prefs) return;
-    setMountedProviders(appProviders(prefs));
+    const holders = appProviders(prefs);
+    setMountedProviders(holders);
+    const closeNativeEvents = openNativeEvents(holders);
     return () => {
+      closeNativeEvents();
       setMountedProviders(undefined);
     };
   }, [prefs]);

@@ -30,7 +30,10 @@ let created = 0;
 // Users made by tests are hashed cheaply so that suites stay fast; a registration uses the full cost.
 const TEST_USER_PASSWORD_COST = 2 ** 12;
 
-/** Test-only routes: make users and sessions directly, read the mailbox, ban, expire sessions. */
+/**
+ * Test-only routes: make users and sessions directly, read the mailbox and a user's push identifiers
+ * (GET /__standin/push-identifiers?userId=), ban, expire sessions.
+ */
 export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
     scope.post('/__standin/users', async (request, reply) => {
@@ -81,6 +84,13 @@ export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinCont
           sentAt,
           expiresAt,
         }));
+    });
+
+    scope.get('/__standin/push-identifiers', (request, reply) => {
+      const account = accountById(accountStore(ctx), textField(queryOf(request), 'userId') ?? '');
+      if (!account?.push) return reply.code(404).send({ error: 'no identifiers' });
+      const { fid, deviceToken, token } = account.push;
+      return { fid, device_token: deviceToken, token };
     });
 
     scope.post('/__standin/accounts/ban', (request, reply) => {

@@ -23,21 +23,30 @@ export function setFirebaseApp(next: FirebaseApp | null): void {
   app = next;
 }
 
-/** Crash records go to the app's log until a crash-report service is part of the build. */
-const logCrashlytics: Crashlytics = {
-  recordError(error, stack, { fatal, reason }) {
-    logger.error(
-      `crash record${fatal ? ' (fatal)' : ''}${reason ? ` ${reason}` : ''}: ${String(error)}\n${stack ?? ''}`,
-    );
-  },
-};
-
 /**
- * The Firebase start-up step: makes the handle present, so that the services built on our own Firebase
- * layers (provider sign-in) run. The installation id, the messaging token and the push service are not
- * part of this build yet; their layers add their steps here, before the handle is made present.
+ * Crash records go to the app's log until a crash-report service is part of the build; each names the
+ * user it was recorded for.
  */
-export function initFirebase(): Promise<void> {
-  setFirebaseApp({ crashlytics: logCrashlytics });
-  return Promise.resolve();
+export class LogCrashlytics implements Crashlytics {
+  private collecting = true;
+  private userId = '';
+
+  setCrashlyticsCollectionEnabled(enabled: boolean): void {
+    this.collecting = enabled;
+  }
+
+  setUserIdentifier(userId: string): void {
+    this.userId = userId;
+  }
+
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    { fatal, reason }: { fatal: boolean; reason?: string },
+  ) {
+    if (!this.collecting) return;
+    logger.error(
+      `crash record${fatal ? ' (fatal)' : ''}${reason ? ` ${reason}` : ''} (user ${this.userId}): ${String(error)}\n${stack ?? ''}`,
+    );
+  }
 }
