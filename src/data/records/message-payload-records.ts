@@ -1,4 +1,4 @@
-import { int, text } from '@/data/convert/field-kinds';
+import { text, truncatedNumber } from '@/data/convert/field-kinds';
 import type { FieldKind } from '@/data/convert/field-kinds';
 import { defineRecord, field } from '@/data/convert/record-codec';
 
@@ -17,7 +17,7 @@ export interface SYSTEMMessage {
 
 export const SYSTEMMessage = defineRecord<SYSTEMMessage>('SYSTEMMessage', {
   tips: field('tips', text),
-  code: field('code', int()),
+  code: field('code', truncatedNumber),
   extra: field('extra', text),
 });
 
@@ -32,8 +32,8 @@ export interface CustomImageMessage {
 export const CustomImageMessage = defineRecord<CustomImageMessage>('CustomImageMessage', {
   imageUri: field('imageUri', text),
   localPath: field('localPath', text),
-  width: field('width', int()),
-  height: field('height', int()),
+  width: field('width', truncatedNumber),
+  height: field('height', truncatedNumber),
 });
 
 /** The data of the video payload the app reads but never writes. */
@@ -49,10 +49,10 @@ export interface CustomVideoMessage {
 export const CustomVideoMessage = defineRecord<CustomVideoMessage>('CustomVideoMessage', {
   videoUri: field('videoUri', text),
   localPath: field('localPath', text),
-  width: field('width', int()),
-  height: field('height', int()),
-  duration: field('duration', int()),
-  size: field('size', int()),
+  width: field('width', truncatedNumber),
+  height: field('height', truncatedNumber),
+  duration: field('duration', truncatedNumber),
+  size: field('size', truncatedNumber),
 });
 
 /** The quoted message a message refers to, from its cloud custom data's "quote". */

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT, FAILS, itReadsFieldKinds } from '@/data/convert/decoding-table';
 import type { JsonMap, JsonValue } from '@/data/json/json';
-import { CustomImageMessage } from './custom-image-message';
-import { CustomVideoMessage } from './custom-video-message';
 import { GiftMessage } from './gift-message';
-import { SYSTEMMessage } from './system-message';
+import { CustomImageMessage, CustomVideoMessage, SYSTEMMessage } from './message-payload-records';
 
 const report = { gift_type: 'rose', popular: 10, count: 2, peer_id: 'u2', user_name: 'Bea', type: 'x' };
 
