@@ -38,6 +38,26 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [featureImports] }] },
   },
   {
+    // App services and the kit reach the app only through its navigator, so imports never run in a circle
+    // (route table, screens, core services). Tests may wire the whole app together.
+    files: ['src/core/**', 'src/ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            featureImports,
+            {
+              group: ['@/app/*', '!@/app/navigator', '!@/app/root-navigator'],
+              message: 'Only the navigator of app/ may be imported here.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [featureImports, ...upperLayers('ui', 'net', 'app')] }],

@@ -3,7 +3,6 @@ import { Navigator, type NavigatorOptions } from './navigator/navigator';
 import { NavigatorKey } from './navigator/navigator-key';
 import { RegistryRouteObserver } from './navigator/registry-route-observer';
 import { routeObserver } from './navigator/route-observer';
-import { onGenerateRoute } from './routes/route-table';
 
 /** The start route of the app. */
 export const initialRoute = 'splash';
@@ -21,8 +20,11 @@ export function createAppNavigator(options: Omit<NavigatorOptions, 'observers'>)
 
 let root: Navigator | undefined;
 
-/** The app's root navigator, made once; every name goes through the route table. */
-export function rootNavigator(): Navigator {
+/**
+ * The app's root navigator, made once with the route table that start-up hands it (the table imports the
+ * screens, which import core services that use this module: it must not import the table itself).
+ */
+export function rootNavigator(onGenerateRoute: NavigatorOptions['onGenerateRoute']): Navigator {
   root ??= createAppNavigator({ initialRoute, onGenerateRoute });
   return root;
 }

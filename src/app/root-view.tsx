@@ -9,6 +9,7 @@ import { AppShell } from './app-shell';
 import { openNativeEvents } from './native-events';
 import { bindBrowserBack } from './navigator/browser-back';
 import { navigatorKey, rootNavigator } from './root-navigator';
+import { onGenerateRoute } from './routes/route-table';
 import { exposeNavigatorForTests } from './test-hooks';
 import { useStartLocale } from './use-start-locale';
 import './app.css';
@@ -26,7 +27,7 @@ function appProviders(prefs: SharedPreferences): AppProviders {
  * every change of the app's lifecycle on the event bus.
  */
 export function RootView() {
-  const navigator = rootNavigator();
+  const navigator = rootNavigator(onGenerateRoute);
   const prefs = useStartLocale();
 
   useEffect(() => {
