@@ -2,8 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Tests named *.tz.test.ts read the local clock; they run once under each of these zones, one with and one
-// without daylight saving time, west of UTC.
+// without daylight saving time, west of UTC. The birthday tests run east of UTC too, where local midnight
+// is the day before in UTC.
 const timeZones = ['UTC', 'America/New_York'];
+const eastOfUtc = { zone: 'Asia/Tokyo', include: ['src/features/signin/*.tz.test.{ts,tsx}'] };
 
 export default defineConfig({
   resolve: {
@@ -28,6 +30,10 @@ export default defineConfig({
         extends: true as const,
         test: { name: `tz ${zone}`, include: ['src/**/*.tz.test.{ts,tsx}'], env: { TZ: zone } },
       })),
+      {
+        extends: true,
+        test: { name: `tz ${eastOfUtc.zone}`, include: eastOfUtc.include, env: { TZ: eastOfUtc.zone } },
+      },
     ],
   },
 });

@@ -16,6 +16,7 @@ import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { themeText } from '@/ui/text-styles';
 import { getPersonAge } from '@/utils/person-age';
 import { birthdayDate, birthdayText, type CalendarDate } from './birthday-text';
+import { isValidNickname } from './nickname-rule';
 import { PageHeaderWidget } from './page-header-widget';
 import { RegisterProfileLogic } from './register-profile-logic';
 import { textArg } from './route-args';
@@ -92,7 +93,7 @@ export default function RegisterProfilePage() {
         <ConditionField
           errorText="Max 32 byte limit"
           hintText={s.nickname}
-          pattern="^.{1,32}$"
+          pattern={isValidNickname}
           keyboardType="text"
           autoComplete="nickname"
           focusNode={logic.focusNode}

@@ -7,6 +7,7 @@ import { LoginAPI } from '@/net/auth/login-api';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { registry } from '@/platform/registry/registry';
 import { profileOfReply, replyCode, replyMessage } from './reply';
+import { RefusedPairs } from './refused-pairs';
 import { RequestLatch } from './request-latch';
 import { sessionServices } from './session-services';
 import {
@@ -28,7 +29,7 @@ import { TolvanException, isInternalError } from './tolvan-exception';
 export class SignInLogic extends ChangeNotifier {
   private readonly request = new RequestLatch();
   readonly unregisteredEmails: string[] = [];
-  readonly wrongPairs: string[] = [];
+  readonly wrongPairs = new RefusedPairs();
   errorMsgTips = '';
   isShowSignUpTips = false;
   private typedEmail = '';
@@ -57,12 +58,8 @@ export class SignInLogic extends ChangeNotifier {
     this.refreshWrongPairTip();
   }
 
-  private get pair(): string {
-    return `${this.typedEmail}_${this.typedPassword}`;
-  }
-
   private refreshWrongPairTip(): void {
-    const wrong = this.wrongPairs.includes(this.pair);
+    const wrong = this.wrongPairs.has(this.typedEmail, this.typedPassword);
     if (wrong && this.errorMsgTips === '') {
       this.errorMsgTips = S.current.email_pwd_error;
       this.notifyListeners();
@@ -105,7 +102,7 @@ export class SignInLogic extends ChangeNotifier {
           events.eventTrack('sign_in_success', { method: 'email', code: 201 });
           break;
         case 1003:
-          this.wrongPairs.push(`${email}_${password}`);
+          this.wrongPairs.add(email, password);
           this.refreshWrongPairTip();
           events.eventTrack('sign_in_failure', { method: 'email', code: 1003, message: 'password error' });
           break;

@@ -76,6 +76,19 @@ describe('CommentInputBar', () => {
     expect(onCancelReply).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the backspace that deletes the last letter', 'a', ''],
+    ['a backspace in a box with text', 'ab', 'a'],
+  ])('keeps the reply on %s, press and release alike', (_, before, after) => {
+    const onCancelReply = vi.fn();
+    const { box } = bar({ replyPrefix: <span>re: Ann</span>, onCancelReply });
+    fireEvent.change(box, { target: { value: before } });
+    fireEvent.keyDown(box, { key: 'Backspace' });
+    fireEvent.change(box, { target: { value: after } });
+    fireEvent.keyUp(box, { key: 'Backspace' });
+    expect(onCancelReply).not.toHaveBeenCalled();
+  });
+
   it('does not cancel anything without a reply prefix', () => {
     const onCancelReply = vi.fn();
     const { box } = bar({ onCancelReply });

@@ -52,6 +52,8 @@ export function CommentInputBar({
   const s = useS();
   const [text, setText] = useState('');
   const box = useRef<HTMLTextAreaElement>(null);
+  // Whether the box was already empty when the backspace now held down was pressed.
+  const backspaceInEmptyBox = useRef(false);
   const focusBindings = useFocusBindings(focusNode);
   const focused = useListenable(focusNode, (node) => node.hasFocus);
   const keyboardOpen = useSoftKeyboardOpen(focused);
@@ -102,10 +104,15 @@ export function CommentInputBar({
             setText(event.target.value);
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Backspace' && text === '' && replyPrefix !== undefined) onCancelReply?.();
+            if (event.key !== 'Backspace') return;
+            backspaceInEmptyBox.current = text === '';
+            if (backspaceInEmptyBox.current && replyPrefix !== undefined) onCancelReply?.();
           }}
           onKeyUp={(event) => {
-            if (event.key === 'Backspace' && text === '' && replyPrefix !== undefined) onCancelReply?.();
+            // The release of the backspace that deleted the last letter finds the box empty: it is no
+            // backspace in an empty box, so the reply stays.
+            if (event.key !== 'Backspace' || !backspaceInEmptyBox.current) return;
+            if (text === '' && replyPrefix !== undefined) onCancelReply?.();
           }}
         />
       </div>

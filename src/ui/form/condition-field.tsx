@@ -9,7 +9,7 @@ import type { FocusNode } from './focus-node';
 import { keyboardAttributes, type KeyboardType } from './keyboard-type';
 import type { TextEditingController } from './text-editing-controller';
 import { useFocusBindings, typeInto, useFocusNode, useTextController } from './use-text-controller';
-import { ConditionBloc, type ConditionResult } from './validation';
+import { ConditionBloc, type ConditionResult, type FieldCondition } from './validation';
 import styles from './condition-field.module.css';
 
 /** Props of `ConditionField`. */
@@ -17,8 +17,11 @@ export interface ConditionFieldProps {
   /** Shown under the field while the last check failed; empty shows nothing. */
   errorText: string;
   hintText: string;
-  /** A regular expression a valid text matches somewhere; empty selects the strong-password rule. */
-  pattern: string;
+  /**
+   * A regular expression a valid text matches somewhere; empty selects the strong-password rule; a
+   * function is the form's own rule.
+   */
+  pattern: FieldCondition;
   /** Every text the user types. */
   onChanged?: (text: string) => void;
   /** The result of the latest check, reported at every redraw of the field (true before any check). */

@@ -14,11 +14,18 @@ export function isStrongPassword(text: string): boolean {
 }
 
 /**
- * Whether `text` passes `pattern`: a regular expression that must match somewhere in the text (callers
+ * What a field's text must pass: a pattern text (see `passesCondition`), or a rule of the form's own for
+ * what a pattern cannot say (a limit in bytes).
+ */
+export type FieldCondition = string | ((text: string) => boolean);
+
+/**
+ * Whether `text` passes `pattern`: a rule function decides for itself; otherwise a regular expression that must match somewhere in the text (callers
  * anchor it when the whole text must match), or the strong-password rule when the pattern is empty. A
  * pattern that does not compile lets nothing pass.
  */
-export function passesCondition(pattern: string, text: string): boolean {
+export function passesCondition(pattern: FieldCondition, text: string): boolean {
+  if (typeof pattern === 'function') return pattern(text);
   if (pattern === '') return isStrongPassword(text);
   try {
     return new RegExp(pattern).test(text);
@@ -30,7 +37,7 @@ export function passesCondition(pattern: string, text: string): boolean {
 /** Checks a field text against its pattern. */
 export class Validation {
   /** One check: the text when it passes, else the fixed error value. */
-  check(pattern: string, text: string): ConditionResult {
+  check(pattern: FieldCondition, text: string): ConditionResult {
     return passesCondition(pattern, text)
       ? { valid: true, text }
       : { valid: false, error: KitTexts.invalidPasswordFormat };
@@ -49,7 +56,7 @@ export class ConditionBloc extends Validation {
   private closed = false;
 
   /** Queues one check of `text` against `pattern`. */
-  onFieldChanged(pattern: string, text: string): void {
+  onFieldChanged(pattern: FieldCondition, text: string): void {
     queueMicrotask(() => {
       if (this.closed) return;
       const result = this.check(pattern, text);
