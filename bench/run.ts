@@ -6,6 +6,7 @@ import { boxStoreCases } from './cases/box-store-cases.ts';
 import { benchJson } from './json.bench.ts';
 import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
+import { benchMessaging } from './messaging.bench.ts';
 import { report } from './measure.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
@@ -17,6 +18,7 @@ report([
   await benchSqlite(),
   await benchLogger(),
   await benchLinkFinder(),
+  ...(await benchMessaging()),
 ]);
 report(await benchInChromium(scratch));
 report(await benchColdStart(scratch));

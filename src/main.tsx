@@ -136,6 +136,9 @@ if (testHooksEnabled) {
   void import('./core/auth/session-test-hooks').then(({ exposeSessionForTests }) => {
     exposeSessionForTests();
   });
+  void import('./core/im/messaging-test-hooks').then(({ exposeMessagingForTests }) => {
+    exposeMessagingForTests();
+  });
   void import('./core/wallet/wallet-test-hooks').then(({ exposeWalletForTests }) => {
     exposeWalletForTests();
   });

@@ -12,8 +12,6 @@ import {
 } from '../../src/platform/im/im-protocol.ts';
 import type { ImService, OpResult } from './im-service.ts';
 
-/** How many frames one socket may send per second before its calls are refused. */
-const framesPerSecond = Number(process.env.STANDIN_IM_FRAMES_PER_SECOND ?? 500);
 // A frame this much over the limit is not even read: the socket is closed.
 const HARD_FRAME_LIMIT = 4 * IM_MAX_FRAME_BYTES;
 
@@ -32,6 +30,8 @@ export class ImSocketServer {
   /** Users whose logins wait until a test releases them, with the logins that wait. */
   private readonly held = new Map<string, (() => void)[]>();
   private service: ImService | undefined;
+  /** How many frames one socket may send per second before its calls are refused. */
+  private readonly framesPerSecond = Number(process.env.STANDIN_IM_FRAMES_PER_SECOND ?? 500);
 
   bind(service: ImService): void {
     this.service = service;
@@ -125,7 +125,7 @@ export class ImSocketServer {
       reply({ code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
       return;
     }
-    if (connection.recent.length > framesPerSecond) {
+    if (connection.recent.length > this.framesPerSecond) {
       reply({ code: ImCode.TOO_FREQUENT, desc: 'too many requests' });
       return;
     }

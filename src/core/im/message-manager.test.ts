@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/event-bus/event-bus';
 import { CommonAPI } from '@/net/common/common-api';
-import { useImClient } from '@/platform/im/im-client-provider';
-import { fakeImClient, type FakeImClient } from '@/platform/im/testing/fake-im-client';
+import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { MessageManager } from './message-manager';
 import { MessageListenerEnum } from './tim-events';
 
-let client: FakeImClient;
-let restore: () => void;
-beforeEach(() => {
-  client = fakeImClient();
-  restore = useImClient(client);
-});
-afterEach(() => {
-  restore();
-});
+const fake = fakeImClientPerTest();
 
 describe('the message manager', () => {
   it('answers the pinned messages themselves, absent when the client has none', async () => {
-    client.getPinnedGroupMessageList.mockResolvedValueOnce({ code: 0, desc: '' });
+    fake().getPinnedGroupMessageList.mockResolvedValueOnce({ code: 0, desc: '' });
     expect(await new MessageManager(() => undefined).getPinnedGroupMessageList('g')).toBeUndefined();
   });
 
@@ -40,15 +31,15 @@ describe('the message manager', () => {
     [false, 2],
   ])('sets a group to notify %s with the receive option %i', async (notify, opt) => {
     await new MessageManager(() => undefined).setGroupReceiveMessageOpt('g', notify);
-    expect(client.setGroupReceiveMessageOpt).toHaveBeenCalledWith('g', opt);
+    expect(fake().setGroupReceiveMessageOpt).toHaveBeenCalledWith('g', opt);
   });
 
   it('asks for pages of 30 and sends with empty local custom data', async () => {
     const manager = new MessageManager(() => undefined);
     await manager.getGroupHistoryMessageList('g', 'm1');
     await manager.sendMessage({ cloudCustomData: '{}', groupID: '', id: 'c1', receiver: 'u2' });
-    expect(client.getHistoryMessageList).toHaveBeenCalledWith({ groupID: 'g', count: 30, lastMsgID: 'm1' });
-    expect(client.sendMessage).toHaveBeenCalledWith({
+    expect(fake().getHistoryMessageList).toHaveBeenCalledWith({ groupID: 'g', count: 30, lastMsgID: 'm1' });
+    expect(fake().sendMessage).toHaveBeenCalledWith({
       cloudCustomData: '{}',
       groupID: '',
       id: 'c1',

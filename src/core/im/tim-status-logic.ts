@@ -2,45 +2,49 @@ import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
 import { TIMConnectStatusEnum, TIMLoginStatusEnum } from './tim-events';
 
-/** The login state the chat screen shows as a tip; views listen for "login_status". */
-export class TIMLoginStatusLogic extends UpdateController {
-  constructor(private current: TIMLoginStatusEnum = TIMLoginStatusEnum.LoginSuccess) {
+/** A status the chat screen shows as a tip; every assignment re-renders the views of its update id. */
+abstract class StatusLogic<T> extends UpdateController {
+  protected abstract readonly updateId: string;
+
+  constructor(private current: T) {
     super();
+  }
+
+  get status(): T {
+    return this.current;
+  }
+
+  /** The same state assigned again re-renders as well. */
+  set status(next: T) {
+    this.current = next;
+    this.update([this.updateId]);
+  }
+}
+
+/** The login state; views listen for "login_status". */
+export class TIMLoginStatusLogic extends StatusLogic<TIMLoginStatusEnum> {
+  protected readonly updateId = 'login_status';
+
+  constructor(initial: TIMLoginStatusEnum = TIMLoginStatusEnum.LoginSuccess) {
+    super(initial);
   }
 
   /** The registered controller, registered now with the initial state when there is none. */
   static get logic(): TIMLoginStatusLogic {
     return registerLogin();
   }
-
-  get status(): TIMLoginStatusEnum {
-    return this.current;
-  }
-
-  /** Every assignment re-renders the tips, the same state included. */
-  set status(next: TIMLoginStatusEnum) {
-    this.current = next;
-    this.update(['login_status']);
-  }
 }
 
-/** The connection state the chat screen shows as a tip; views listen for "connect_status". */
-export class TIMConnectStatusLogic extends UpdateController {
-  constructor(private current: TIMConnectStatusEnum = TIMConnectStatusEnum.ConnectSuccess) {
-    super();
+/** The connection state; views listen for "connect_status". */
+export class TIMConnectStatusLogic extends StatusLogic<TIMConnectStatusEnum> {
+  protected readonly updateId = 'connect_status';
+
+  constructor(initial: TIMConnectStatusEnum = TIMConnectStatusEnum.ConnectSuccess) {
+    super(initial);
   }
 
   static get logic(): TIMConnectStatusLogic {
     return registerConnect();
-  }
-
-  get status(): TIMConnectStatusEnum {
-    return this.current;
-  }
-
-  set status(next: TIMConnectStatusEnum) {
-    this.current = next;
-    this.update(['connect_status']);
   }
 }
 

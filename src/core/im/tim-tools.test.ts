@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/global/global';
-import { useImClient } from '@/platform/im/im-client-provider';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
-import { fakeImClient, type FakeImClient } from '@/platform/im/testing/fake-im-client';
+import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { TIMManager } from './tim-manager';
 import { TIMTools } from './tim-tools';
 
-let client: FakeImClient;
-let restore: () => void;
-beforeEach(() => {
-  client = fakeImClient();
-  restore = useImClient(client);
-});
+const fake = fakeImClientPerTest();
 afterEach(() => {
   Global.profile = null;
   TIMManager.resetForTests();
-  restore();
   vi.useRealTimers();
 });
 
@@ -124,8 +117,8 @@ describe('device-only messages', () => {
   it('stores a system tip in the chat that reads back with its text and no code', async () => {
     Global.profile = { appUserId: 'u1' } as typeof Global.profile;
     await TIMTools.insertLocalSystemTips(20, 'g1', 'No permission to send messages.');
-    expect(client.insertGroupMessageToLocalStorage).toHaveBeenCalledWith(expect.any(String), 'g1', 'u1');
-    const data = client.insertGroupMessageToLocalStorage.mock.calls[0]?.[0] ?? '';
+    expect(fake().insertGroupMessageToLocalStorage).toHaveBeenCalledWith(expect.any(String), 'g1', 'u1');
+    const data = fake().insertGroupMessageToLocalStorage.mock.calls[0]?.[0] ?? '';
     expect(TIMTools.getSystemMessage({ elemType: ImElemType.CUSTOM, customElem: { data } })).toEqual({
       tips: 'No permission to send messages.',
       code: null,
@@ -135,7 +128,7 @@ describe('device-only messages', () => {
 
   it('marks a new direct chat with the new-conversation marker', () => {
     TIMTools.activeNewConversation(1, 'u2');
-    expect(client.insertC2CMessageToLocalStorage).toHaveBeenCalledWith(
+    expect(fake().insertC2CMessageToLocalStorage).toHaveBeenCalledWith(
       '{"msgType":"Norlo:CreateConversation"}',
       'u2',
       '',

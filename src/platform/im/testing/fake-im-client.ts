@@ -1,4 +1,5 @@
-import { vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, vi, type Mock } from 'vitest';
+import { useImClient } from '../im-client-provider';
 import type { ImClient } from '../im-client';
 import type { ImMessageListener, ImSdkListener } from '../im-types';
 
@@ -37,4 +38,18 @@ export function fakeImClient(): FakeImClient {
       return method;
     },
   });
+}
+
+/** Gives every test of the file a fresh scripted client in place of the app's; answers the current one. */
+export function fakeImClientPerTest(): () => FakeImClient {
+  let client = fakeImClient();
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    client = fakeImClient();
+    restore = useImClient(client);
+  });
+  afterEach(() => {
+    restore();
+  });
+  return () => client;
 }

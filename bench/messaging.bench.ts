@@ -1,0 +1,131 @@
+// One sender to one receiver through the messaging client and the stand-in's messaging service, against a
+// bare `ws` relay that forwards the same frames, both in this process.
+import { WebSocketServer, WebSocket } from 'ws';
+import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
+import { compare, statsOf, type Figure, type TimedRun } from './measure.ts';
+
+const MESSAGES = 300;
+
+/** A batch's time to the last arrival, and its median time from send to arrival. */
+interface Batch {
+  total: number;
+  medianLatency: number;
+}
+
+async function messagingBatch(im: ImStandin): Promise<Batch> {
+  const a = await im.loggedIn();
+  const b = await im.loggedIn();
+  const sentAt = new Map<string, number>();
+  const latencies: number[] = [];
+  const all = new Promise<void>((resolve) => {
+    b.client.addAdvancedMsgListener({
+      onRecvNewMessage: (message) => {
+        const text = message.textElem?.text ?? '';
+        latencies.push(performance.now() - (sentAt.get(text) ?? 0));
+        if (latencies.length === MESSAGES) resolve();
+      },
+    });
+  });
+  const start = performance.now();
+  await Promise.all(
+    Array.from({ length: MESSAGES }, (_, i) => {
+      sentAt.set(`m${i}`, performance.now());
+      return sendText(a.client, b.user.appUserId, `m${i}`);
+    }),
+  );
+  await all;
+  const total = performance.now() - start;
+  a.client.dispose();
+  b.client.dispose();
+  return { total, medianLatency: statsOf(latencies).median };
+}
+
+async function relayBatch(url: string): Promise<Batch> {
+  const open = (socket: WebSocket) => new Promise((resolve) => socket.once('open', resolve));
+  const sender = new WebSocket(url);
+  const receiver = new WebSocket(url);
+  await Promise.all([open(sender), open(receiver)]);
+  receiver.send('receiver');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const latencies: number[] = [];
+  const all = new Promise<void>((resolve) => {
+    receiver.on('message', (data: Buffer) => {
+      const frame = JSON.parse(data.toString()) as { at: number };
+      latencies.push(performance.now() - frame.at);
+      if (latencies.length === MESSAGES) resolve();
+    });
+  });
+  const start = performance.now();
+  for (let i = 0; i < MESSAGES; i += 1) {
+    sender.send(JSON.stringify({ id: i, op: 'sendMessage', at: performance.now(), args: { text: `m${i}` } }));
+  }
+  await all;
+  const total = performance.now() - start;
+  sender.close();
+  receiver.close();
+  return { total, medianLatency: statsOf(latencies).median };
+}
+
+/** A relay that hands every frame of any socket to the socket that said it receives. */
+async function startRelay(): Promise<{ url: string; close(): void }> {
+  const server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  await new Promise((resolve) => server.once('listening', resolve));
+  let receiver: WebSocket | undefined;
+  server.on('connection', (socket) => {
+    socket.on('message', (data: Buffer) => {
+      if (data.toString() === 'receiver') receiver = socket;
+      else receiver?.send(data.toString());
+    });
+  });
+  const { port } = server.address() as { port: number };
+  return {
+    url: `ws://127.0.0.1:${port}`,
+    close: () => {
+      server.close();
+    },
+  };
+}
+
+export async function benchMessaging(): Promise<Figure[]> {
+  // The bench sends faster than a person; the stand-in's per-socket limit would refuse it.
+  process.env.STANDIN_IM_FRAMES_PER_SECOND = '1000000';
+  const im = await startImStandin();
+  const relay = await startRelay();
+  const batches = { ours: [] as Batch[], base: [] as Batch[] };
+  const run =
+    (which: 'ours' | 'base', pick: (batch: Batch) => number): TimedRun =>
+    async () => {
+      const batch = which === 'ours' ? await messagingBatch(im) : await relayBatch(relay.url);
+      batches[which].push(batch);
+      return pick(batch);
+    };
+  const options = { runs: 5, warmups: 1 };
+  const figures: Figure[] = [
+    await compare(
+      `Messaging, ${MESSAGES} messages one sender to one receiver`,
+      'a bare ws relay of the same frames',
+      run('ours', (batch) => batch.total),
+      run('base', (batch) => batch.total),
+      { ...options, measure: 'throughput' },
+    ),
+    await compare(
+      'Messaging, median time from send to arrival',
+      'a bare ws relay of the same frames',
+      run('ours', (batch) => batch.medianLatency),
+      run('base', (batch) => batch.medianLatency),
+      options,
+    ),
+  ];
+  const last = batches.ours.at(-1);
+  if (last) {
+    figures.push({
+      kind: 'value',
+      name: 'Messaging, messages per second (last run)',
+      value: Math.round((MESSAGES / last.total) * 1000),
+      unit: 'messages/s',
+    });
+  }
+  relay.close();
+  await im.close();
+  return figures;
+}
