@@ -31,6 +31,15 @@ describe('UtilsPath', () => {
     expect(UtilsPath.createFileNameWithPath(FilePrefix.Stick, '/tmp/picture')).toMatch(/^stick\/\d{4}\/\d+$/);
   });
 
+  it.each([
+    ['a query', 'cat.png?x=../../y'],
+    ['an encoded slash', 'cat.p%2F..%2Fx'],
+    ['a long extension', 'cat.abcdefghi'],
+    ['spaces', 'cat.p g'],
+  ])('leaves off an extension with %s', (_name, path) => {
+    expect(UtilsPath.createFileNameWithPath(FilePrefix.Topic, path)).toMatch(/^topic\/\d{4}\/\d+$/);
+  });
+
   it('makes ten distinct keys in the same millisecond', () => {
     const keys = Array.from({ length: 10 }, () => UtilsPath.createFileNameWithSuffix(FilePrefix.Topic));
     expect(new Set(keys).size).toBe(10);

@@ -33,6 +33,9 @@ const FOLDERS: Record<FilePrefix, string> = {
   [FilePrefix.Scene]: 'Scene/',
 };
 
+/** The extensions an object key may end in. */
+const KEY_EXTENSION = /^\.[A-Za-z0-9]{1,8}$/;
+
 let lastKeyMillis = Number.NEGATIVE_INFINITY;
 
 /**
@@ -63,9 +66,15 @@ export const UtilsPath = {
     return `${UtilsPath.createFileNameWithoutSuffix(prefix)}.png`;
   },
 
-  /** The key ending in the extension of the local file, its case kept. */
+  /**
+   * The key ending in the extension of the local file, its case kept. The file's name is outside text: an
+   * extension that is not one to eight letters and digits is left off, so a name never adds folders,
+   * queries or odd characters to the key.
+   */
   createFileNameWithPath(prefix: FilePrefix, path: string): string {
-    return `${UtilsPath.createFileNameWithoutSuffix(prefix)}${UtilsPath.extensionWithDot(path)}`;
+    const extension = UtilsPath.extensionWithDot(path);
+    const suffix = KEY_EXTENSION.test(extension) ? extension : '';
+    return `${UtilsPath.createFileNameWithoutSuffix(prefix)}${suffix}`;
   },
 
   /**

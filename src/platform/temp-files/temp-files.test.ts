@@ -39,6 +39,25 @@ describe('openTempFiles', () => {
     expect([...caches.get('norlo-temp')!.keys()]).toEqual([`${location.origin}/__temp/avatar/42.png`]);
   });
 
+  it('keys each file by its encoded segments, so odd names never meet another file', async () => {
+    const { storage, caches } = fakeCacheStorage();
+    vi.stubGlobal('caches', storage);
+    vi.stubGlobal('isSecureContext', true);
+    const files = openTempFiles();
+    for (const path of ['a/b?c.png', 'a/b#c.png', 'a/b%3Fc.png', 'a/b c.png'])
+      await files.write(path, new Blob([path]));
+    expect([...caches.get('norlo-temp')!.keys()]).toEqual(
+      ['a/b%3Fc.png', 'a/b%23c.png', 'a/b%253Fc.png', 'a/b%20c.png'].map(
+        (key) => `${location.origin}/__temp/${key}`,
+      ),
+    );
+    expect(await (await files.read('a/b?c.png'))?.text()).toBe('a/b?c.png');
+    for (const path of ['../api/x', 'a/./b', 'a//b', '']) {
+      await expect(files.write(path, new Blob(['x']))).rejects.toThrow('names no temporary file');
+      await expect(files.read(path)).resolves.toBeNull();
+    }
+  });
+
   it('keeps files in memory for the run where Cache Storage may not be used', async () => {
     vi.stubGlobal('isSecureContext', false);
     const files = openTempFiles();

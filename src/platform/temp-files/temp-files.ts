@@ -10,21 +10,34 @@ export interface TempFiles {
 }
 
 const CACHE_NAME = 'norlo-temp';
-// Cache Storage is keyed by address; files live under a private prefix of the app's own origin.
-const keyOf = (path: string): string => new URL(`/__temp/${path}`, globalThis.location.origin).href;
+
+/** A path that names no file: an empty, "." or ".." segment would make two paths one address. */
+function isFilePath(path: string): boolean {
+  return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+/**
+ * Cache Storage is keyed by address; files live under a private prefix of the app's own origin. Each
+ * segment is encoded, so "?", "#" or "%" in a name stay part of it and no two paths share a key.
+ */
+function keyOf(path: string): string {
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  return `${globalThis.location.origin}/__temp/${encoded}`;
+}
 
 /** Temporary files in the browser's Cache Storage, which it may evict under storage pressure. */
 function cacheStorageTempFiles(storage: CacheStorage): TempFiles {
   const open = () => storage.open(CACHE_NAME);
   return {
     async exists(path) {
-      return (await (await open()).match(keyOf(path))) !== undefined;
+      return isFilePath(path) && (await (await open()).match(keyOf(path))) !== undefined;
     },
     async read(path) {
-      const response = await (await open()).match(keyOf(path));
+      const response = isFilePath(path) ? await (await open()).match(keyOf(path)) : undefined;
       return response ? response.blob() : null;
     },
     async write(path, data) {
+      if (!isFilePath(path)) throw new Error(`"${path}" names no temporary file.`);
       // A response is stored only once its whole body is read, so a failed write keeps no partial file.
       await (await open()).put(keyOf(path), new Response(data, { headers: { 'Content-Type': data.type } }));
     },
