@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '@/platform/files/memory-files';
-import { FileLogOutput, LOG_FLUSH_INTERVAL_MS } from './file-log-output';
+import { FileLogOutput, KEPT_LOG_FILES, LOG_FLUSH_INTERVAL_MS } from './file-log-output';
 import { AppLogger } from './logger';
 
 const START = new Date(2024, 2, 7, 21, 5, 9).getTime();
@@ -41,12 +41,16 @@ afterEach(() => {
 });
 
 describe('FileLogOutput', () => {
-  it('creates this start’s dated file in the logs folder, empty', async () => {
+  it('names this start’s dated file in the logs folder and makes it only with its first line', async () => {
     const fs = new MemoryFiles();
     const output = start(fs);
     await output.ready;
     expect(output.currentFile).toBe(FILE);
-    expect(fs.contents.get(FILE)).toBe('');
+    await vi.advanceTimersByTimeAsync(LOG_FLUSH_INTERVAL_MS);
+    expect(fs.contents.has(FILE)).toBe(false);
+    output.output(['first']);
+    await vi.advanceTimersByTimeAsync(LOG_FLUSH_INTERVAL_MS);
+    expect(fs.contents.get(FILE)).toBe('first\n');
   });
 
   it('appends buffered lines every 5 s, in order, each ended by a line feed', async () => {
@@ -56,7 +60,7 @@ describe('FileLogOutput', () => {
     output.output(['one', 'two']);
     output.output(['three']);
     await vi.advanceTimersByTimeAsync(LOG_FLUSH_INTERVAL_MS - 1);
-    expect(fs.contents.get(FILE)).toBe('');
+    expect(fs.contents.has(FILE)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(fs.contents.get(FILE)).toBe('one\ntwo\nthree\n');
     output.output(['four']);
@@ -170,20 +174,25 @@ describe('FileLogOutput', () => {
     expect(fs.contents.get(FILE)).toBe('first start\nsecond start\n');
   });
 
-  it('keeps one file per start and removes none', async () => {
+  it('keeps one file per start that logged, the newest five, and leaves other files alone', async () => {
     const fs = new MemoryFiles();
-    for (let i = 0; i < 3; i += 1) {
+    await fs.writeText('logs/notes.txt', 'mine');
+    for (let i = 0; i < 8; i += 1) {
       const output = start(fs);
       await output.ready;
+      output.output([`start ${i}`]);
       output.dispose();
       await vi.advanceTimersByTimeAsync(1000);
     }
-    expect(await fs.list('logs')).toHaveLength(3);
+    const kept = await fs.list('logs');
+    expect(kept).toHaveLength(KEPT_LOG_FILES + 1);
+    expect(kept).toContain('notes.txt');
+    expect(await fs.readText(`logs/${kept[0]!}`)).toBe('start 3\n');
   });
 });
 
 describe('AppLogger', () => {
-  it('writes nothing in a release build, where the file still exists and stays empty', async () => {
+  it('writes nothing in a release build, where no file is made', async () => {
     const fs = new MemoryFiles();
     const output = start(fs);
     const log = new AppLogger({ output, passes: () => false });
@@ -193,7 +202,7 @@ describe('AppLogger', () => {
     log.log('error', 'e');
     await output.ready;
     await vi.advanceTimersByTimeAsync(LOG_FLUSH_INTERVAL_MS);
-    expect(fs.contents.get(FILE)).toBe('');
+    expect(fs.contents.has(FILE)).toBe(false);
   });
 
   it('prints each event as time, level and text, a line per line of text', async () => {

@@ -8,15 +8,18 @@ export const LOG_FLUSH_INTERVAL_MS = 5000;
 /** The log folder directly under the documents directory. */
 export const LOG_DIRECTORY = 'logs';
 
+/** How many log files the folder keeps, this start's included: the newest ones. */
+export const KEPT_LOG_FILES = 5;
+
 /** The file name of a log started at that stamp. */
 export function logFileName(stamp: string): string {
   return `log_${stamp}.log`;
 }
 
 /**
- * Collects printed log lines in memory and appends them in batches to one dated file per app start.
- * Every line reaches the file once and in arrival order; lines still buffered when the page goes away
- * are handed over at once.
+ * Collects printed log lines in memory and appends them in batches to one dated file per app start,
+ * made by its first line. Every line reaches the file once and in arrival order; lines still buffered
+ * when the page goes away are handed over at once. Only the newest few files are kept.
  */
 export class FileLogOutput {
   /** The file this start writes: named by the local time its set-up began. */
@@ -30,7 +33,7 @@ export class FileLogOutput {
   private readonly pageHidden = () => {
     this.flushBufferSync();
   };
-  /** Settles when the folder and the file exist. */
+  /** Settles when the folder exists and older files beyond the kept few are gone. */
   readonly ready: Promise<void>;
 
   constructor(private readonly fs: AppFiles = files()) {
@@ -83,12 +86,24 @@ export class FileLogOutput {
     this.flushBufferSync();
   }
 
-  /** Creates the folder and the file; an existing file of the name (a start in the same second) stays. */
+  /**
+   * Creates the folder and removes the oldest files beyond the kept few. The file itself is made by the
+   * first append; an existing file of the name (a start in the same second) is appended to.
+   */
   private async initLogDirectory(): Promise<void> {
     await this.fs.ensureDirectory(LOG_DIRECTORY);
-    await this.fs.createFile(this.plannedFile);
+    const planned = this.plannedFile.slice(LOG_DIRECTORY.length + 1);
+    // Dated names sort oldest first.
+    const earlier = (await this.fs.list(LOG_DIRECTORY)).filter((name) => name !== planned && isLogFile(name));
+    for (const name of earlier.slice(0, Math.max(0, earlier.length - (KEPT_LOG_FILES - 1)))) {
+      await this.fs.remove(`${LOG_DIRECTORY}/${name}`);
+    }
     this.logFile = this.plannedFile;
   }
+}
+
+function isLogFile(name: string): boolean {
+  return name.startsWith('log_') && name.endsWith('.log');
 }
 
 function joinLines(lines: readonly string[]): string {

@@ -20,6 +20,8 @@ export interface AppFiles {
   writeText(path: string, text: string): Promise<void>;
   /** The names of the files directly in a folder; empty when the folder does not exist. */
   list(path: string): Promise<string[]>;
+  /** Removes the file; nothing happens when there is none. */
+  remove(path: string): Promise<void>;
 }
 
 function hasOriginPrivateFileSystem(): boolean {

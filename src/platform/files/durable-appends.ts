@@ -86,6 +86,10 @@ export class DurableAppends implements AppFiles {
     return this.afterRecovery(() => this.inner.list(path));
   }
 
+  remove(path: string): Promise<void> {
+    return this.afterRecovery(() => this.inner.remove(path));
+  }
+
   private afterRecovery<T>(operation: () => Promise<T>): Promise<T> {
     return this.recovered.then(operation);
   }

@@ -57,6 +57,13 @@ export class MemoryFiles implements AppFiles {
     return Promise.resolve(names.sort());
   }
 
+  remove(path: string): Promise<void> {
+    return this.queue.run(path, () => {
+      this.contents.delete(path);
+      return Promise.resolve();
+    });
+  }
+
   private addParents(path: string): void {
     this.addDirectories(pathSegments(path).slice(0, -1));
   }

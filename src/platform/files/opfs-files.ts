@@ -85,6 +85,18 @@ export class OpfsFiles implements AppFiles {
     }
   }
 
+  remove(path: string): Promise<void> {
+    return this.queue.run(path, async () => {
+      const segments = pathSegments(path);
+      const name = segments.pop()!;
+      try {
+        await (await this.directory(segments, false)).removeEntry(name);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    });
+  }
+
   private async directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let folder = await navigator.storage.getDirectory();
     for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
