@@ -11,6 +11,14 @@ const LOCALE_PREFERENCE = 'locale';
 const SESSION_HEADER = 'Tolvan-Auth';
 
 /**
+ * A 401 speaks of the session the request was sent under: one to a request of an earlier session (sent
+ * before a sign-out and a new sign-in) says nothing of the current user, who stays signed in.
+ */
+function reportIfCurrent(sentSession: string): void {
+  if (sentSession === (appServices().sessionToken() ?? '')) reportUnauthorized(sentSession);
+}
+
+/**
  * The first stage of every client: adds the app's headers, starts the sign-out when a reply says the
  * session is no longer valid, and closes the loading overlay when a request fails.
  */
@@ -44,13 +52,13 @@ export class HttpBaseInterceptor implements HttpStage {
     const sent = response.config.headers.get(SESSION_HEADER);
     const session = typeof sent === 'string' ? sent : '';
     if (response.status === 401) {
-      reportUnauthorized(session);
+      reportIfCurrent(session);
       return;
     }
     if (response.status !== 200) return;
     const map = bodyMap(response.data);
     if (!map) throw new ReplyFormatError(response.status, response.data.kind);
-    if (map.code === 401) reportUnauthorized(session);
+    if (map.code === 401) reportIfCurrent(session);
   }
 
   onError(): void {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/global/global';
 import { loadingOverlay, TLLoading } from '@/core/toast/tl-loading';
@@ -7,6 +8,8 @@ import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { standinSession } from '@/net/testing/standin-session';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { coreServices } from './app-services';
+import { HttpBaseInterceptor } from './http-base-interceptor';
+import type { StageResponse } from './http-stage';
 import { NodeTolvanHttpClient } from './node-tolvan-http-client';
 import { ReplyFormatError } from './reply-body';
 import { TolvanHttpClient } from './tolvan-http-client';
@@ -97,6 +100,28 @@ describe('sign-out on 401', () => {
     await system().get(TAGS);
     expect(signOut).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['status', 401, { kind: 'none' }],
+    ['body code', 200, { kind: 'json', value: { code: 401 } }],
+  ])(
+    'leaves the current user signed in at a 401 %s to a request of an earlier session',
+    (_name, status, data) => {
+      const signOut = vi.fn();
+      bindUnauthorized(signOut);
+      session.token = 'current-session';
+      const reply = (sent: string) =>
+        ({
+          status,
+          data,
+          config: { headers: new AxiosHeaders({ 'Tolvan-Auth': sent }) },
+        }) as unknown as StageResponse;
+      new HttpBaseInterceptor().onResponse(reply('earlier-session'));
+      expect(signOut).not.toHaveBeenCalled();
+      new HttpBaseInterceptor().onResponse(reply('current-session'));
+      expect(signOut).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not sign out for 401 in the body of a reply whose status is not 200', async () => {
     const signOut = vi.fn();
