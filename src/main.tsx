@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AndroidBackTop } from './app/android-back';
+import { OpenElsewhereView } from './app/open-elsewhere-view';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
 import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-loader';
@@ -35,6 +36,7 @@ import { NativeHostChannel, nativeHost } from './platform/native-host/native-hos
 import { lockPortrait } from './platform/orientation/orientation';
 import { startSqlEngine } from './platform/sqlite/default-sql-host';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
+import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 import { initCostConfig } from './ui/cost/cost-service';
 
 // The role and voice detail calls arrive with the role API; until then the loader finds no address.
@@ -70,10 +72,14 @@ function initAppService(): void {
   touchNativeChannel();
 }
 
-function runRootView(): void {
+function rootContainer(): HTMLElement {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container, {
+  return container;
+}
+
+function runRootView(): void {
+  createRoot(rootContainer(), {
     onUncaughtError: (error, info) => {
       interfaceErrorHook(error, info);
     },
@@ -94,6 +100,11 @@ function runRootView(): void {
  */
 async function main(): Promise<void> {
   performance.mark('norlo:start');
+  // The stores of this browser profile belong to the tab that runs the app; a second tab only says so.
+  if (!(await holdAppTabLock())) {
+    createRoot(rootContainer()).render(<OpenElsewhereView />);
+    return;
+  }
   ConsoleLog.init('norlo', 128);
   // The first log call creates the logger, which opens this start's log file.
   logger.info('app start');

@@ -4,16 +4,20 @@ import { ProfileEntity } from '@/data/records/profile-entity';
 import { updateFriends } from '@/net/friend/update-friends';
 import { initDatabase } from './init-database';
 
-const { openUserBoxes, openUserDatabase } = vi.hoisted(() => ({
+const { openUserBoxes, openUserDatabase, closeBoxes, closeDatabase } = vi.hoisted(() => ({
   openUserBoxes: vi.fn((_userId: string) => Promise.resolve()),
   openUserDatabase: vi.fn((_name: string) => Promise.resolve()),
+  closeBoxes: vi.fn(() => Promise.resolve()),
+  closeDatabase: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/data/boxes/hive-util', () => ({
-  HiveUtil: { getInstance: () => ({ initHive: (userId: string) => openUserBoxes(userId) }) },
+  HiveUtil: {
+    getInstance: () => ({ initHive: (userId: string) => openUserBoxes(userId), close: closeBoxes }),
+  },
 }));
 vi.mock('@/data/db/sqflite-helper', () => ({
   databaseFileName: (userId: string) => `${userId}_db.db`,
-  SqfliteHelper: { init: (name: string) => openUserDatabase(name) },
+  SqfliteHelper: { init: (name: string) => openUserDatabase(name), close: closeDatabase },
 }));
 vi.mock('@/net/friend/update-friends', () => ({ updateFriends: vi.fn(() => Promise.resolve()) }));
 
@@ -38,11 +42,16 @@ describe('initDatabase', () => {
     expect(updateFriends).toHaveBeenCalledTimes(1);
   });
 
-  it('swallows a failure and leaves the later stores closed', async () => {
+  it.each([
+    ['the boxes', openUserBoxes],
+    ['the database', openUserDatabase],
+  ])('closes both stores and starts signed out when %s fail to open', async (_name, failing) => {
     Global.profile = { ...ProfileEntity.create(), appUserId: 'u1', id: 'u1' };
-    openUserBoxes.mockRejectedValueOnce(new Error('quota'));
+    failing.mockRejectedValueOnce(new Error('quota'));
     await expect(initDatabase()).resolves.toBeUndefined();
-    expect(openUserDatabase).not.toHaveBeenCalled();
+    expect(closeBoxes).toHaveBeenCalled();
+    expect(closeDatabase).toHaveBeenCalled();
+    expect(Global.profile).toBeNull();
     expect(updateFriends).not.toHaveBeenCalled();
   });
 });

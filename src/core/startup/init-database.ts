@@ -1,12 +1,14 @@
 import { Global } from '@/core/global/global';
+import { logger, printedMessage } from '@/core/logger/logger';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { databaseFileName, SqfliteHelper } from '@/data/db/sqflite-helper';
 import { updateFriends } from '@/net/friend/update-friends';
 
 /**
  * Opens the signed-in user's box store and SQLite file, then refreshes the friend list without waiting.
- * Nothing is opened while nobody is signed in. A failure is swallowed: start-up goes on with the stores
- * that did not open left closed.
+ * Nothing is opened while nobody is signed in. The app never resumes with half-open stores, as a sign-in
+ * never goes on with them: when either fails, both are closed again and this run starts signed out; the
+ * stored user stays, so the next start tries again.
  */
 export async function initDatabase(): Promise<void> {
   const appUserId = Global.profile?.appUserId;
@@ -15,7 +17,9 @@ export async function initDatabase(): Promise<void> {
     await HiveUtil.getInstance().initHive(appUserId);
     await SqfliteHelper.init(databaseFileName(appUserId));
     void updateFriends();
-  } catch {
-    // The stores stay closed; screens that need them find them closed.
+  } catch (error) {
+    logger.error(`The stored user's stores did not open: ${printedMessage(error)}`);
+    await Promise.allSettled([SqfliteHelper.close(), HiveUtil.getInstance().close()]);
+    Global.profile = null;
   }
 }

@@ -70,6 +70,7 @@ export const messages = {
   anime_rp: 'Anime Roleplay',
   anime_share_channel: 'Anime Sharing',
   announcement: 'Introduction',
+  app_open_elsewhere: 'The app is open in another tab or window. Close it there, then reload this page.',
   app_theme: 'Theme Mode',
   arena: '1 x 1',
   ariana_grande: 'Ariana Grande',

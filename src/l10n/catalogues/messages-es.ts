@@ -62,6 +62,8 @@ export const messages = {
   anime_rp: 'Rol de anime',
   anime_share_channel: 'Compartir anime',
   announcement: 'Introducción',
+  app_open_elsewhere:
+    'La app está abierta en otra pestaña o ventana. Ciérrala allí y vuelve a cargar esta página.',
   app_theme: 'Modo de tema',
   arena: '1 x 1',
   ariana_grande: 'Ariana Grande',

@@ -63,6 +63,7 @@ export const messages = {
   anime_rp: 'Roleplay de anime',
   anime_share_channel: 'Compartilhamento de Anime',
   announcement: 'Introdução',
+  app_open_elsewhere: 'O app está aberto em outra aba ou janela. Feche-o lá e recarregue esta página.',
   app_theme: 'Modo do Tema',
   arena: '1 x 1',
   ariana_grande: 'Ariana Grande',

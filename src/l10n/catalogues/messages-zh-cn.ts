@@ -62,6 +62,7 @@ export const messages = {
   anime_rp: '动漫角色扮演',
   anime_share_channel: '动漫分享',
   announcement: '简介',
+  app_open_elsewhere: '应用已在另一个标签页或窗口中打开。请先在那里关闭，然后重新加载此页面。',
   app_theme: '主题模式',
   arena: '1 对 1',
   ariana_grande: 'Ariana Grande',
