@@ -36,7 +36,7 @@ function startsWithMark(text: string, at: number): boolean {
 }
 
 /** Where the string whose text starts at `from` ends, or -1 when it never does. */
-function closingQuote(text: string, from: number): number {
+export function closingQuote(text: string, from: number): number {
   let quote = text.indexOf('"', from);
   while (quote >= 0) {
     let backslashes = 0;
