@@ -8,6 +8,7 @@ import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { report } from './measure.ts';
+import { benchMemeSync } from './meme-sync.bench.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
 
@@ -16,6 +17,7 @@ report([
   ...(await benchJson()),
   ...(await figuresOfBoxStore('Node, fake-indexeddb', await boxStoreCases())),
   await benchSqlite(),
+  await benchMemeSync(),
   await benchLogger(),
   await benchLinkFinder(),
   ...(await benchMessaging()),

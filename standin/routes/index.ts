@@ -10,6 +10,7 @@ import { registerEconomyRoutes } from './economy.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
 import { registerImRoutes } from '../im/im-routes.ts';
+import { registerMemeServiceRoutes } from '../memes/index.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerObjectStorageRoutes } from './object-storage.ts';
 import { registerTestRoutes } from './test-routes.ts';
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   registerEconomyRoutes,
   registerImRoutes,
   registerWorldRoutes,
+  registerMemeServiceRoutes,
 ];

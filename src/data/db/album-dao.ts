@@ -14,7 +14,7 @@ const BY_ALBUM = { where: 'albumId = ?' } as const;
 const ALL_MEMES_ALBUM = '-1';
 
 /** An album's columns; its memes are rows of tb_meme, so the memes column stays empty. */
-function albumRow(album: AlbumEntity) {
+export function albumRow(album: AlbumEntity) {
   return rowValuesOf({ ...AlbumEntity.toJson(album), memes: null });
 }
 
