@@ -5,6 +5,7 @@ import { anonymous } from '../route-rules.ts';
 import { withinDailyLimit } from '../accounts/daily-limits.ts';
 import { friendshipOf } from '../accounts/relations.ts';
 import { requireAccount } from '../accounts/session.ts';
+import { deleteGroupMessage } from '../im/server-delete.ts';
 import { accountStore } from '../accounts/store.ts';
 
 /** A reply a test arms for the next request to one path, to see how the app takes it. */
@@ -81,14 +82,15 @@ export function registerNetCoreRoutes(app: FastifyInstance, ctx: StandinContext)
 
   app.get('/tolvan-app-system/app-tag/list', anonymous, () => ok(ctx.state().tags ?? []));
 
-  // No messaging history lives here yet, so the delete removes nothing; it only answers the caller.
   app.post('/tolvan-app-system/tencent/message/delete', (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    const { groupId, msgSeq } = (request.body ?? {}) as Record<string, unknown>;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const { groupId, msgSeq, topicId } = (request.body ?? {}) as Record<string, unknown>;
     if (typeof groupId !== 'string' || groupId === '' || typeof msgSeq !== 'string' || msgSeq === '') {
       return fail(400, 'Bad Request');
     }
-    return ok(null);
+    const topic = typeof topicId === 'string' ? topicId : '';
+    return deleteGroupMessage(ctx, account.appUserId, { groupId, msgSeq, topicId: topic });
   });
 
   // A mail call goes only from a user to a friend of theirs, a few times a day.

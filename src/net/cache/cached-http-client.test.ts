@@ -5,7 +5,8 @@ import { standinSession } from '@/net/testing/standin-session';
 import { CachedHttpClient } from './cached-http-client';
 
 const session = standinSession();
-const PATH = '/tolvan-app-system/tencent/message/delete';
+// A form call any signed-in user may make; the fields it does not know it ignores.
+const PATH = '/tolvan-app-system/app-user/update';
 
 beforeEach(() => {
   CachedHttpClient.resetForTests();

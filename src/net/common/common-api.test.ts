@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TagCategoryModel } from '@/data/records/tag-model';
 import { LoginAPI } from '@/net/auth/login-api';
-import { signIn } from '@/net/testing/standin-accounts';
+import { call, signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { CommonAPI } from './common-api';
 import { NodeApi } from './node-api';
@@ -23,10 +23,21 @@ describe('common API functions', () => {
   });
 
   it('deletes a group message with a form body naming group, sequence and channel', async () => {
-    await signIn(session);
-    await expect(CommonAPI.deleteMessage('@TGS#_1', 12n, 'topic')).resolves.toMatchObject({ code: 200 });
+    const user = await signIn(session);
+    const topic = '@TGS#_1@TOPIC#_2';
+    await call(session, 'POST', '/__standin/im/groups', { groupID: '@TGS#_1', memberIDs: [user.appUserId] });
+    await call(session, 'POST', '/__standin/im/topics', { topicID: topic });
+    const sent = await call<{ data: { seq: string } }>(session, 'POST', '/__standin/im/send', {
+      from: user.appUserId,
+      groupID: topic,
+      text: 'x',
+    });
+    const seq = sent.data.seq;
+    await expect(CommonAPI.deleteMessage('@TGS#_1', BigInt(seq), topic)).resolves.toMatchObject({
+      code: 200,
+    });
     const [request] = await session.received('/tolvan-app-system/tencent/message/delete');
-    expect(request?.body).toEqual({ groupId: '@TGS#_1', msgSeq: '12', topicId: 'topic' });
+    expect(request?.body).toEqual({ groupId: '@TGS#_1', msgSeq: seq, topicId: topic });
   });
 
   it('asks the second service for an e-mail call to a friend, with an empty message when none is given', async () => {
