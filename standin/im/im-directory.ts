@@ -1,4 +1,5 @@
 import type { GroupDirectory, GroupView } from '../groups/directory.ts';
+import type { WorldsReader } from '../worlds/world-store.ts';
 
 /**
  * What the messaging service reads of groups and worlds, which other services of the stand-in own (the
@@ -128,22 +129,49 @@ function fromGroupView(view: GroupView): ImDirectoryGroup {
   };
 }
 
+const PLANE_PREFIX = '@TGS#_';
+
 /**
  * The directory the stand-in's messaging service reads: friend, role-play and public groups from the
- * groups service; worlds, their channels and the groups tests make here from the in-memory directory.
+ * groups service, worlds and their channels from the worlds service, and what neither knows (the seeded
+ * chats' groups, groups and topics tests make here) from the in-memory directory.
  */
 export class StandinDirectory implements ImDirectory {
   constructor(
     private readonly groups: GroupDirectory,
+    private readonly worlds: WorldsReader,
     private readonly memory: MemoryDirectory,
   ) {}
 
   group(groupID: string): ImDirectoryGroup | undefined {
     const view = this.groups.group(groupID);
-    return view ? fromGroupView(view) : this.memory.group(groupID);
+    if (view) return fromGroupView(view);
+    const world = groupID.startsWith(PLANE_PREFIX)
+      ? this.worlds.world(groupID.slice(PLANE_PREFIX.length))
+      : null;
+    if (!world) return this.memory.group(groupID);
+    return {
+      groupID,
+      groupType: 'Community',
+      name: world.name,
+      faceUrl: world.headUrl ?? '',
+      introduction: world.information ?? '',
+      notification: '',
+      owner: world.createUserId,
+      memberIDs: [...new Set([world.createUserId, ...this.worlds.memberIds(world.planeId)])],
+      adminIDs: [],
+      mutes: [],
+    };
   }
 
   topics(groupID: string): ImDirectoryTopic[] {
-    return this.memory.topics(groupID);
+    const planeId = groupID.slice(PLANE_PREFIX.length);
+    if (!groupID.startsWith(PLANE_PREFIX) || !this.worlds.world(planeId)) return this.memory.topics(groupID);
+    return this.worlds.channels(planeId).map((channel) => ({
+      topicID: `${groupID}${TOPIC_MARK}${channel.planeGroupId}`,
+      name: channel.name,
+      faceUrl: channel.headUrl ?? '',
+      introduction: '',
+    }));
   }
 }

@@ -56,8 +56,9 @@ describe('the messaging service', () => {
 
   it('sends in a world’s channel only to a channel that exists, for members', () => {
     const { im } = service();
-    expect(im.send('100002', { ...text('hall'), groupID: '@TGS#_9001@TOPIC#_9101' }).code).toBe(0);
-    expect(im.send('100002', { ...text('none'), groupID: '@TGS#_9001@TOPIC#_0' }).code).toBe(10010);
+    expect(im.send('100002', { ...text('hall'), groupID: '@TGS#_800001@TOPIC#_800011' }).code).toBe(0);
+    expect(im.send('100002', { ...text('none'), groupID: '@TGS#_800001@TOPIC#_0' }).code).toBe(10010);
+    expect(im.send('100003', { ...text('isles'), groupID: '@TGS#_800002@TOPIC#_800021' }).code).toBe(10016);
     expect(im.send('100003', { ...text('rp'), groupID: '@TGS#2WORKRP01' }).code).toBe(10016);
   });
 

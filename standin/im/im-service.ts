@@ -8,6 +8,7 @@ import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
+import { worldsReader } from '../worlds/world-store.ts';
 import {
   communityOf,
   isTopicId,
@@ -83,7 +84,7 @@ export class ImService {
 
   /** Groups and worlds, read afresh on every call. */
   directory(): ImDirectory {
-    return new StandinDirectory(groupDirectory(this.ctx), this.store().directory);
+    return new StandinDirectory(groupDirectory(this.ctx), worldsReader(this.ctx), this.store().directory);
   }
 
   get lastSeq(): number {

@@ -305,6 +305,30 @@ describe('groups', () => {
     expect((await member.client.getPinnedGroupMessageList('g1')).data?.map((m) => m.msgID)).toEqual([msgID]);
   });
 
+  it('read the worlds service’s worlds: channels are topics that members send in', async () => {
+    const owner = await im.loggedIn();
+    const member = await im.loggedIn();
+    const stranger = await im.loggedIn();
+    const made = await im.post<{
+      world: { planeId: string };
+      channels: { planeGroupId: string; name: string }[];
+    }>('/__standin/planes', {
+      createUserId: owner.user.appUserId,
+      members: [member.user.appUserId],
+      channels: ['Hall'],
+    });
+    const world = `@TGS#_${made.world.planeId}`;
+    const hall = `${world}@TOPIC#_${made.channels.find((channel) => channel.name === 'Hall')?.planeGroupId ?? ''}`;
+    const topics = await member.client.getTopicInfoList(world, []);
+    expect(topics.data?.map((t) => [t.topicInfo?.topicID, t.topicInfo?.topicName])).toContainEqual([
+      hall,
+      'Hall',
+    ]);
+    expect((await sendGroupText(member.client, hall, 'hello hall')).code).toBe(0);
+    await expect.poll(() => texts(owner.received)).toEqual(['hello hall']);
+    expect((await sendGroupText(stranger.client, hall, 'let me in')).code).toBe(ImCode.NOT_GROUP_MEMBER);
+  });
+
   it('read a world’s channels as topics and hear the server’s custom data', async () => {
     const b = await im.loggedIn();
     await im.post('/__standin/im/groups', { groupID: '@TGS#_77', owner: b.user.appUserId });
