@@ -13,6 +13,7 @@ import { registerImRoutes } from '../im/im-routes.ts';
 import { registerMemeServiceRoutes } from '../memes/index.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerObjectStorageRoutes } from './object-storage.ts';
+import { registerPageServiceRoutes } from './pages.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
 import { registerSessionRule } from '../route-rules.ts';
@@ -41,4 +42,5 @@ export const routeModules: readonly RouteModule[] = [
   registerImRoutes,
   registerWorldRoutes,
   registerMemeServiceRoutes,
+  registerPageServiceRoutes,
 ];

@@ -3,6 +3,7 @@ import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { userOf } from './world-user.ts';
+import { pageStore } from '../pages/page-store.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { BAD_REQUEST, isRefusal, mayActOn, memberAccess, NO_WORLD } from './world-access.ts';
 import { isLegal, isName, listBody } from './world-fields.ts';
@@ -179,10 +180,6 @@ export function registerShelfRoutes(scope: FastifyInstance, ctx: StandinContext)
 
   scope.get('/tolvan-app-system/app-user/count/page/upload', (request) => {
     const appUserId = textField(queryOf(request), 'appUserId');
-    const pages = ctx.state().pages;
-    const count = Array.isArray(pages)
-      ? pages.filter((page) => (page as { appUserId?: unknown }).appUserId === appUserId).length
-      : 0;
-    return ok(count);
+    return ok(pageStore(ctx).pages.filter((page) => page.appUserId === appUserId).length);
   });
 }

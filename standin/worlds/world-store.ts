@@ -185,11 +185,12 @@ export function removeMembership(store: WorldStore, planeId: string, userId: str
   );
 }
 
-/** What other services of the stand-in (messaging) read of the worlds; they change nothing. */
+/** What other services of the stand-in (messaging, pages) read of the worlds; they change nothing. */
 export interface WorldsReader {
   world(planeId: string): Readonly<World> | null;
   channel(planeGroupId: string): Readonly<Channel> | null;
   channels(planeId: string): readonly Readonly<Channel>[];
+  board(boardId: string): Readonly<Board> | null;
   memberIds(planeId: string): readonly string[];
   isMember(planeId: string, userId: string): boolean;
 }
@@ -200,6 +201,7 @@ export function worldsReader(ctx: StandinContext): WorldsReader {
     channel: (planeGroupId) =>
       worldStore(ctx).channels.find((channel) => channel.planeGroupId === planeGroupId) ?? null,
     channels: (planeId) => channelsOf(worldStore(ctx), planeId),
+    board: (boardId) => worldStore(ctx).boards.find((board) => board.boardId === boardId) ?? null,
     memberIds: (planeId) =>
       worldStore(ctx)
         .memberships.filter((entry) => entry.planeId === planeId)

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/data/json/json';
 import { options } from '@/net/http/base-options';
 import { ConfiguredClient, replyMap } from '@/net/http/configured-client';
 import type { ParamMap } from '@/net/http/request-address';
+import { withBareKeyQuery } from './bare-key-query';
 
 /** A configured client with the header stage only: no cache stage and no request or reply log lines. */
 export class CachedHttpClient {
@@ -18,8 +19,9 @@ export class CachedHttpClient {
     CachedHttpClient.instance = null;
   }
 
+  /** Sends every parameter it is given: a null one as the bare key. */
   get(path: string, { params }: { params?: ParamMap } = {}): Promise<JsonMap> {
-    return this.client.send({ method: 'GET', path, params }).then(replyMap);
+    return this.client.send({ method: 'GET', path: withBareKeyQuery(path, params) }).then(replyMap);
   }
 
   post(data: ParamMap | null, path: string, { isForm = true }: { isForm?: boolean } = {}): Promise<JsonMap> {

@@ -1,0 +1,266 @@
+import { ConvertError } from '@/data/convert/convert-error';
+import {
+  byteList,
+  strictInt,
+  strictNumber,
+  strictText,
+  truncatedNumber,
+  type FieldKind,
+} from '@/data/convert/field-kinds';
+import { field, requiredField } from '@/data/convert/record-codec';
+import type { JsonMap } from '@/data/json/json';
+import { dp } from '@/platform/units/units';
+import {
+  identityMatrix,
+  matrixBytes,
+  matrixOfBytes,
+  transformToDp,
+  transformToPx,
+  type Matrix4,
+} from './page-matrix';
+import { PageStickerType } from './page-types';
+
+/** Where a block sits and what it links to; the matrix in canvas units. */
+export interface BlockPlace {
+  id?: string | null;
+  matrix?: Matrix4;
+  url?: string | null;
+  portal?: string | null;
+}
+
+/** One block of a page canvas. A type number this version does not know makes a block of kind Unknown. */
+export class PageStickerBlock {
+  id: string | null;
+  url: string | null;
+  portal: string | null;
+  /** The transform in screen units. */
+  matrix4: Matrix4;
+
+  constructor(
+    readonly type: PageStickerType,
+    place: BlockPlace = {},
+  ) {
+    this.id = place.id ?? null;
+    this.url = place.url ?? null;
+    this.portal = place.portal ?? null;
+    this.matrix4 = transformToDp(place.matrix ?? identityMatrix());
+  }
+
+  /** The keys of the block's own kind, written before the common ones. */
+  protected ownJson(): JsonMap {
+    return {};
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...this.ownJson(),
+      type: this.type.value,
+      id: this.id,
+      url: this.url,
+      portal: this.portal,
+      matrix4: matrixBytes(transformToPx(this.matrix4)),
+    };
+  }
+
+  /** The block of the kind that "type" names; throws `ConvertError` when the map does not fit it. */
+  static fromJson(json: JsonMap, at = 'PageStickerBlock'): PageStickerBlock {
+    const reader = readers.get(required(json, 'type', strictInt, at));
+    return reader ? reader(json, at) : new PageStickerBlock(PageStickerType.unknown);
+  }
+}
+
+/** A block that shows a picture of a known size: avatar, scene, OC portrait or sticker. */
+export class SizedBlock extends PageStickerBlock {
+  constructor(
+    type: PageStickerType,
+    readonly cols: number,
+    readonly rows: number,
+    place: BlockPlace,
+  ) {
+    super(type, place);
+  }
+
+  protected override ownJson(): JsonMap {
+    return { width: this.cols, height: this.rows };
+  }
+}
+
+export class AvatarBlock extends SizedBlock {
+  constructor(cols: number, rows: number, url: string, place: BlockPlace = {}) {
+    super(PageStickerType.avatar, cols, rows, { ...place, url });
+  }
+}
+
+export class StickerBlock extends SizedBlock {
+  constructor(cols: number, rows: number, url: string, place: BlockPlace = {}) {
+    super(PageStickerType.sticker, cols, rows, { ...place, url });
+  }
+}
+
+/** The scene a page is drawn on; it carries no transform and no portal. */
+export class SceneBlock extends SizedBlock {
+  constructor(cols: number, rows: number, url: string, { id }: { id?: string | null } = {}) {
+    super(PageStickerType.scene, cols, rows, { id, url });
+  }
+}
+
+/** An OC portrait; one made with an id and no portal links to that OC. */
+export class OCBlock extends SizedBlock {
+  constructor({ cols = 100, rows = 100, ...place }: BlockPlace & { cols?: number; rows?: number } = {}) {
+    const portal = place.portal ?? (place.id ? `OC/${place.id}` : null);
+    super(PageStickerType.oc, cols, rows, { ...place, portal });
+  }
+}
+
+/** A picture from the device; its url stays empty until it is uploaded. */
+export class LocalPictureBlock extends PageStickerBlock {
+  readonly width: number;
+  readonly height: number;
+
+  constructor(width: number, height: number, place: BlockPlace = {}) {
+    super(PageStickerType.localPicture, place);
+    this.width = width === 0 ? 100 : width;
+    this.height = height === 0 ? 100 : height;
+  }
+
+  protected override ownJson(): JsonMap {
+    return { width: this.width, height: this.height };
+  }
+}
+
+/** Alignments in the order their index is stored. */
+export const textAligns = ['left', 'right', 'center', 'justify', 'start', 'end'] as const;
+export type TextAlign = (typeof textAligns)[number];
+/** Font weights in the order their index is stored. */
+export const fontWeights = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+export type FontWeight = (typeof fontWeights)[number];
+
+/** How a text block is drawn; colours are 32-bit ARGB. */
+export interface TextStyle {
+  textAlign: TextAlign;
+  backgroundColor: number;
+  fontFamily: string;
+  fontColor: number;
+  fontSize: number;
+  fontWeight: FontWeight;
+}
+
+export class TextBlock extends PageStickerBlock {
+  /** Screen units. */
+  width: number;
+
+  constructor(
+    public text: string,
+    public style: TextStyle,
+    /** Canvas units. */
+    width: number,
+    place: Pick<BlockPlace, 'matrix' | 'portal'> = {},
+  ) {
+    super(PageStickerType.text, place);
+    this.width = dp(width);
+  }
+
+  protected override ownJson(): JsonMap {
+    const { style } = this;
+    return {
+      width: this.width / dp(1),
+      height: null,
+      text: this.text,
+      textAlign: textAligns.indexOf(style.textAlign),
+      backgroundColor: style.backgroundColor >>> 0,
+      fontFamily: style.fontFamily,
+      fontColor: style.fontColor >>> 0,
+      fontSize: style.fontSize,
+      fontWeight: fontWeights.indexOf(style.fontWeight),
+    };
+  }
+}
+
+/** Whether a block is a text block without text, which a page leaves out. */
+export function isEmptyTextBlock(block: PageStickerBlock): boolean {
+  return block instanceof TextBlock && block.text === '';
+}
+
+function required<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T {
+  return requiredField<T | null>(key, kind, null).read(json, `${at}.${key}`) as T;
+}
+
+function optional<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T | null {
+  return field(key, kind).read(json, `${at}.${key}`);
+}
+
+function matrixOf(json: JsonMap, at: string): Matrix4 {
+  return matrixOfBytes(required(json, 'matrix4', byteList, at), `${at}.matrix4`);
+}
+
+function indexed<T>(values: readonly T[], json: JsonMap, key: string, fallback: T, at: string): T {
+  const index = optional(json, key, strictInt, at);
+  if (index === null) return fallback;
+  const value = values[index];
+  if (value === undefined) throw new ConvertError(`${at}.${key}`, 'index out of range');
+  return value;
+}
+
+function placeOf(json: JsonMap, at: string): BlockPlace {
+  return {
+    id: optional(json, 'id', strictText, at),
+    matrix: matrixOf(json, at),
+    portal: optional(json, 'portal', strictText, at),
+  };
+}
+
+const size = (json: JsonMap, at: string) =>
+  [required(json, 'width', truncatedNumber, at), required(json, 'height', truncatedNumber, at)] as const;
+
+const readers = new Map<number, (json: JsonMap, at: string) => PageStickerBlock>([
+  [
+    0,
+    (json, at) =>
+      new AvatarBlock(...size(json, at), required(json, 'url', strictText, at), placeOf(json, at)),
+  ],
+  [
+    5,
+    (json, at) =>
+      new StickerBlock(...size(json, at), required(json, 'url', strictText, at), placeOf(json, at)),
+  ],
+  [
+    1,
+    (json, at) =>
+      new SceneBlock(...size(json, at), required(json, 'url', strictText, at), {
+        id: optional(json, 'id', strictText, at),
+      }),
+  ],
+  [
+    2,
+    (json, at) => {
+      const [cols, rows] = size(json, at);
+      return new OCBlock({ ...placeOf(json, at), cols, rows, url: optional(json, 'url', strictText, at) });
+    },
+  ],
+  [
+    98,
+    (json, at) =>
+      new LocalPictureBlock(...size(json, at), {
+        matrix: matrixOf(json, at),
+        url: optional(json, 'url', strictText, at),
+        portal: optional(json, 'portal', strictText, at),
+      }),
+  ],
+  [
+    99,
+    (json, at) =>
+      new TextBlock(
+        required(json, 'text', strictText, at),
+        {
+          textAlign: indexed(textAligns, json, 'textAlign', 'center', at),
+          backgroundColor: optional(json, 'backgroundColor', strictInt, at) ?? 0,
+          fontFamily: optional(json, 'fontFamily', strictText, at) ?? 'System',
+          fontColor: optional(json, 'fontColor', strictInt, at) ?? 0xfffafafa,
+          fontSize: optional(json, 'fontSize', strictInt, at) ?? 14,
+          fontWeight: indexed(fontWeights, json, 'fontWeight', 400, at),
+        },
+        required(json, 'width', strictNumber, at),
+        { matrix: matrixOf(json, at), portal: optional(json, 'portal', strictText, at) },
+      ),
+  ],
+]);
