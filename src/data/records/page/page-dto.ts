@@ -50,20 +50,8 @@ export interface PageDTO extends PageResource {
 }
 
 /** The page keys outside "resource", as they come. */
-interface PageKeys {
-  appUserId: string;
-  pageId: string | null;
-  planeId: string | null;
-  boardId: string | null;
-  rootId: string | null;
+interface PageKeys extends Omit<PageDTO, keyof PageResource | 'type' | 'likeCount' | 'liked' | 'likeType'> {
   type: number;
-  name: string | null;
-  cover: string | null;
-  safeStatus: number | null;
-  tags: PageTagDTO[];
-  ocName: string;
-  ocUrl: string;
-  commentNum: number;
   like: JsonMap | null;
   likeCount: Record<string, number> | null;
 }
