@@ -25,7 +25,7 @@ import { bindGroupRejoin } from './core/startup/group-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
 import { Wallet } from './core/wallet/wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
-import { loadCountryTable } from './data/country/load-country-table';
+import { downloadCountryTable, loadCountryTable } from './data/country/load-country-table';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
 import { bindSessionServices } from './features/signin/session-services';
 import { DailyTaskManager } from './features/task/daily-task-manager';
@@ -105,6 +105,7 @@ async function main(): Promise<void> {
     createRoot(rootContainer()).render(<OpenElsewhereView />);
     return;
   }
+  const countryTableText = downloadCountryTable();
   ConsoleLog.init('norlo', 128);
   // The first log call creates the logger, which opens this start's log file.
   logger.info('app start');
@@ -119,7 +120,7 @@ async function main(): Promise<void> {
   await AssetsLoader.getInstance({ api: roleDetailsNotBuilt });
   await lockPortrait();
   // The interface error hook is handed to the root view's renderer below.
-  await loadCountryTable();
+  await loadCountryTable(countryTableText);
   runRootView();
   performance.mark('norlo:root-view');
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import asset from '@/assets/i18n/countries.json?raw';
 import { encodeJson } from '@/data/json/json';
 import { CountryTable, CountryTableError, countryTable, parseCountryTable } from './country-table';
-import { loadCountryTable } from './load-country-table';
+import { downloadCountryTable, loadCountryTable } from './load-country-table';
 
 const brazil = {
   code: 'BR',
@@ -92,5 +92,17 @@ describe('the shipped country table', () => {
     await loadCountryTable();
     expect(fetchAsset).toHaveBeenCalledOnce();
     expect(countryTable.countryMapList.length).toBeGreaterThan(200);
+  });
+
+  it('fails the start-up step when the download started ahead of it found no asset', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('', { status: 404 }))),
+    );
+    const download = downloadCountryTable();
+    await Promise.resolve();
+    await expect(loadCountryTable(download)).rejects.toThrow(
+      new CountryTableError('The country table could not be read (HTTP 404)'),
+    );
   });
 });

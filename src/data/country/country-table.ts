@@ -1,20 +1,28 @@
 // The country table behind the author line of topic posts and comments: a country code becomes the
 // country's name in the device language and its flag. It ships as an asset that start-up reads once.
 import type { JsonMap } from '@/data/json/json';
-import { decodeJson, isJsonMap } from '@/data/json/json';
+import { isJsonMap } from '@/data/json/json';
 
 /** Why the country table could not be read, or a country not be built from it. */
 export class CountryTableError extends Error {
   override name = 'CountryTableError';
 }
 
+/** Plain `JSON.parse`: the table holds no integer a double cannot keep. */
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new CountryTableError(`The country table is not JSON: ${String(error)}`);
+  }
+}
+
 /** Reads the asset text: a JSON list with one object per country, kept in the asset's order. */
 export function parseCountryTable(text: string): readonly JsonMap[] {
-  const decoded = decodeJson(text);
-  if (!decoded.ok) throw new CountryTableError(`The country table is not JSON: ${decoded.error}`);
-  if (!Array.isArray(decoded.value)) throw new CountryTableError('The country table is not a list');
+  const decoded = parsedJson(text);
+  if (!Array.isArray(decoded)) throw new CountryTableError('The country table is not a list');
   return Object.freeze(
-    decoded.value.map((element, index) => {
+    decoded.map((element: unknown, index) => {
       if (!isJsonMap(element)) throw new CountryTableError(`Country ${index} of the table is not an object`);
       return element;
     }),
