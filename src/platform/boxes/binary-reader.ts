@@ -5,6 +5,20 @@ import type { TypeRegistry } from './type-adapter';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+/** Texts up to this length are tried as plain ASCII first: ids and times, where the decoder's call costs more. */
+const SHORT_TEXT = 32;
+
+/** The bytes as text when every one is ASCII, else null. */
+function shortAscii(bytes: Uint8Array, start: number, end: number): string | null {
+  let text = '';
+  for (let i = start; i < end; i += 1) {
+    const byte = bytes[i] ?? 0x80;
+    if (byte >= 0x80) return null;
+    text += String.fromCharCode(byte);
+  }
+  return text;
+}
+
 /** Reads values of the store's encoding; every malformed input ends in a `BoxFormatError`. */
 export class BinaryReader {
   private readonly view: DataView;
@@ -76,10 +90,12 @@ export class BinaryReader {
 
   private readInt(): number | bigint {
     this.require(8);
-    const exact = this.view.getBigInt64(this.offset, true);
+    // Most stored integers fit a double: made from the two halves, without a bigint on the way.
+    const high = this.view.getInt32(this.offset + 4, true);
+    const asNumber = high * 0x1_0000_0000 + this.view.getUint32(this.offset, true);
+    const value = Number.isSafeInteger(asNumber) ? asNumber : this.view.getBigInt64(this.offset, true);
     this.offset += 8;
-    const asNumber = Number(exact);
-    return Number.isSafeInteger(asNumber) ? asNumber : exact;
+    return value;
   }
 
   private readDouble(): number {
@@ -92,10 +108,12 @@ export class BinaryReader {
   private readText(): string {
     const length = this.readCount();
     this.require(length);
-    const slice = this.bytes.subarray(this.offset, this.offset + length);
+    const start = this.offset;
     this.offset += length;
+    const ascii = length <= SHORT_TEXT ? shortAscii(this.bytes, start, this.offset) : null;
+    if (ascii !== null) return ascii;
     try {
-      return decoder.decode(slice);
+      return decoder.decode(this.bytes.subarray(start, this.offset));
     } catch {
       throw new BoxFormatError('A stored text is not valid UTF-8.');
     }
