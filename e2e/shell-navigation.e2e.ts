@@ -153,6 +153,16 @@ describe('page transitions on a 375 by 812 touch screen', () => {
     expect(await stackNames(page)).toEqual(['sign_in_guide']);
   });
 
+  it("says in the user's language that a screen is not built yet, with a way back", async () => {
+    const { page } = await session.newUser({ locale: 'es' });
+    await openStack(page, ['home/homepage', 'contacts']);
+    const contacts = page.getByRole('main', { name: 'contacts' });
+    await contacts.getByText('Esta pantalla aún no está disponible.').waitFor();
+    await contacts.getByRole('button', { name: 'Back' }).click();
+    await contacts.waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['home/homepage']);
+  });
+
   it('pops the top page on the browser back button', async () => {
     const { page } = await session.newUser();
     await openStack(page, ['home/homepage', 'contacts', 'task_page']);

@@ -49,6 +49,7 @@ describe('the sign-in screens fit on a phone in every language', () => {
     it.each(languages)('in %s', async (locale) => {
       const { page } = await session.newUser({ locale, viewport: { width, height: 812 } });
       await openGuide(page);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale);
       const faults: Record<string, unknown> = {};
       for (const [name, args] of screens) {
         await openScreen(page, name, args);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { themeCssVariables } from '@/core/theme/theme-css';
 import type { ThemeRecord } from '@/core/theme/theme-record';
 import { screenAdapter } from '@/platform/units/screen-adapter';
@@ -33,6 +33,11 @@ export function AppFrame({ theme, lang, children }: AppFrameProps) {
       observer.disconnect();
     };
   }, []);
+
+  // The page's language is the app's, for screen readers, hyphenation and the browser's fonts.
+  useEffect(() => {
+    if (lang !== undefined) document.documentElement.lang = lang;
+  }, [lang]);
 
   const style = {
     ...themeCssVariables(theme),

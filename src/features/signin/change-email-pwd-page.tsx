@@ -9,6 +9,7 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { themeText } from '@/ui/text-styles';
 import { ChangeEmailPwdLogic } from './change-email-pwd-logic';
 import { NewPasswordPairFields, PasswordField } from './new-password-fields';
+import { CredentialsForm } from './credentials-form';
 import { PageHeaderWidget } from './page-header-widget';
 import { useFormButton } from './use-form-button';
 import styles from './signin.module.css';
@@ -53,7 +54,7 @@ export default function ChangeEmailPwdPage() {
   }
   return (
     <DarkScaffold>
-      <div className={styles.page}>
+      <CredentialsForm>
         <div className={styles.gap30} />
         <PageHeaderWidget title={s.reset_pwd_title} subtitle="" />
         <PasswordField
@@ -82,7 +83,7 @@ export default function ChangeEmailPwdPage() {
             void logic.onTapResetPwd(logic.oldPwd, logic.pwd);
           }}
         />
-      </div>
+      </CredentialsForm>
     </DarkScaffold>
   );
 }

@@ -10,6 +10,7 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { themeText } from '@/ui/text-styles';
 import { EmailField } from './email-field';
 import { PasswordField } from './new-password-fields';
+import { CredentialsForm } from './credentials-form';
 import { PageHeaderWidget } from './page-header-widget';
 import { RegisterLogic } from './register-logic';
 import { hasTextArg, textArg } from './route-args';
@@ -49,7 +50,7 @@ export default function RegisterWithEmailPage() {
         sessionServices().eventTrack('email_signup_back');
       }}
     >
-      <div className={styles.page}>
+      <CredentialsForm>
         <div className={styles.gap30} />
         <PageHeaderWidget title={s.sign_up} subtitle="" showPic picRight={-20} />
         <EmailField
@@ -89,7 +90,7 @@ export default function RegisterWithEmailPage() {
             void logic.verityEmail(navigator);
           }}
         />
-      </div>
+      </CredentialsForm>
     </DarkScaffold>
   );
 }

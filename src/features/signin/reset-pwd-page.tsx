@@ -5,6 +5,7 @@ import { registry } from '@/platform/registry/registry';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { NewPasswordPairFields } from './new-password-fields';
+import { CredentialsForm } from './credentials-form';
 import { PageHeaderWidget } from './page-header-widget';
 import { ResetPwdLogic } from './reset-pwd-logic';
 import { textArg } from './route-args';
@@ -29,7 +30,7 @@ export default function ResetPwdPage() {
   const button = useFormButton(firstValid && secondValid && logic.matches);
   return (
     <DarkScaffold>
-      <div className={styles.page}>
+      <CredentialsForm>
         <div className={styles.gap30} />
         <PageHeaderWidget title={s.reset_pwd_title} subtitle={s.reset_pwd_tips} />
         <NewPasswordPairFields
@@ -51,7 +52,7 @@ export default function ResetPwdPage() {
             void logic.onTapResetPwd(navigator, code, email);
           }}
         />
-      </div>
+      </CredentialsForm>
     </DarkScaffold>
   );
 }

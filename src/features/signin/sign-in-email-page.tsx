@@ -13,6 +13,7 @@ import { themeText } from '@/ui/text-styles';
 import { lastEmailLogin } from './email-login';
 import { EmailField } from './email-field';
 import { PasswordField } from './new-password-fields';
+import { CredentialsForm } from './credentials-form';
 import { PageHeaderWidget } from './page-header-widget';
 import { hasTextArg, textArg } from './route-args';
 import { sessionServices } from './session-services';
@@ -72,7 +73,7 @@ export default function SignInEmailPage() {
         sessionServices().eventTrack('email_signin_back');
       }}
     >
-      <div className={styles.page}>
+      <CredentialsForm>
         <div className={styles.gap30} />
         <PageHeaderWidget title={s.welcom_back} subtitle={s.sign_in_title_tips} />
         {prefilled !== null && (
@@ -154,7 +155,7 @@ export default function SignInEmailPage() {
             {s.continue_google_tips}
           </button>
         </p>
-      </div>
+      </CredentialsForm>
     </DarkScaffold>
   );
 }

@@ -731,6 +731,7 @@ export const messages = {
   scene_name: 'scene name',
   science: 'Science',
   scp: 'SCP',
+  screen_not_built_yet: 'This screen is not available yet.',
   search: 'Search',
   second_step: 'Set up permissions（2/3）',
   security: 'Security',

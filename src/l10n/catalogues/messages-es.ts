@@ -727,6 +727,7 @@ export const messages = {
   scene_name: 'nombre de la escena',
   science: 'Ciencia',
   scp: 'SCP',
+  screen_not_built_yet: 'Esta pantalla aún no está disponible.',
   search: 'Buscar',
   second_step: 'Configura los permisos（2/3）',
   security: 'Seguridad',

@@ -726,6 +726,7 @@ export const messages = {
   scene_name: 'nome da cena',
   science: 'Ciência',
   scp: 'SCP',
+  screen_not_built_yet: 'Esta tela ainda não está disponível.',
   search: 'Buscar',
   second_step: 'Definir permissões（2/3）',
   security: 'Segurança',

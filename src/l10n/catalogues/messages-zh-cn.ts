@@ -718,6 +718,7 @@ export const messages = {
   scene_name: '场景名称',
   science: '科学',
   scp: 'SCP',
+  screen_not_built_yet: '此页面暂未开放。',
   search: '搜索',
   second_step: '设置权限（2/3）',
   security: '账号安全',
