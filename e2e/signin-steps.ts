@@ -29,6 +29,13 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+/** Opens the registration from the guide and enters the e-mail and password, ready for "Next". */
+export async function fillRegistration(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign up with Email' }).click();
+  await page.getByRole('textbox', { name: 'Please enter your email' }).fill(email);
+  await page.getByRole('textbox', { name: '8~16 digits password' }).fill(password);
+}
+
 /** Fills in the new-user profile step and taps "Next". */
 export async function fillProfile(page: Page, nickname: string): Promise<void> {
   await page.getByRole('main', { name: 'registerProfile' }).waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { passSplashWait, standin as standinCall } from './session-support.ts';
-import { fillProfile, mailedCode, openGuide, signInByEmail } from './signin-steps.ts';
+import { fillProfile, fillRegistration, mailedCode, openGuide, signInByEmail } from './signin-steps.ts';
 
 describe('signing in', () => {
   let session: AppSession;
@@ -16,9 +16,7 @@ describe('signing in', () => {
     const { page } = await session.newUser();
     const email = 'nova@norlo.test';
     await openGuide(page);
-    await page.getByRole('button', { name: 'Sign up with Email' }).click();
-    await page.getByRole('textbox', { name: 'Please enter your email' }).fill(email);
-    await page.getByRole('textbox', { name: '8~16 digits password' }).fill('nova-secret');
+    await fillRegistration(page, email, 'nova-secret');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByRole('main', { name: 'email_code' }).waitFor();
@@ -117,9 +115,7 @@ describe('signing in', () => {
     const { page } = await session.newUser();
     const email = 'twice@norlo.test';
     await openGuide(page);
-    await page.getByRole('button', { name: 'Sign up with Email' }).click();
-    await page.getByRole('textbox', { name: 'Please enter your email' }).fill(email);
-    await page.getByRole('textbox', { name: '8~16 digits password' }).fill('twice-secret');
+    await fillRegistration(page, email, 'twice-secret');
     await page.getByRole('button', { name: 'Next' }).dblclick();
     await page.getByRole('main', { name: 'email_code' }).waitFor();
     await expect.poll(() => page.getByRole('button', { name: /Resend in \d+ seconds/ }).count()).toBe(1);
