@@ -18,13 +18,14 @@ describe('the layout check', () => {
     await session.close();
   });
 
-  it('passes a page whose texts and fields keep their places and whose art its box cuts off', async () => {
+  it('passes a page whose texts and fields keep their places, a text cut with an ellipsis and art its box cuts off', async () => {
     const { page } = await session.newUser();
     await page.setContent(
       framed(`<div style="height:712px;overflow-y:auto">
         <h1 style="margin:0">A title</h1>
         <p>A long subtitle that wraps over more than one line without leaving its box at all.</p>
         <input placeholder="Please enter your email" style="width:300px;height:40px">
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A nickname too long</div>
         <div style="height:2000px"></div><p>Scrolled out of sight</p>
       </div>
       <div style="position:absolute;bottom:0;width:100%;height:100px;overflow:hidden">

@@ -150,7 +150,10 @@ function findLayoutFaults(): LayoutFault[] {
     const clip = clipping(element);
     const overflowsX = element.scrollWidth > element.clientWidth + SLACK && clip.x && !clip.scrollsX;
     const overflowsY = element.scrollHeight > element.clientHeight + SLACK && clip.y && !clip.scrollsY;
-    if (element.clientWidth > 0 && (overflowsX || overflowsY)) {
+    // An ellipsis is a cut the design asks for, and it shows the reader that text is left out.
+    const style = getComputedStyle(element);
+    const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    if (element.clientWidth > 0 && (overflowsX || overflowsY) && !ellipsized) {
       faults.push({ kind: 'clipped', what: describe(element) });
       continue;
     }
