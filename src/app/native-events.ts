@@ -3,9 +3,16 @@ import { NativeEvent } from '@/core/native-bridge/native-event';
 import { appNativeEventServices } from '@/core/native-bridge/native-event-services';
 import type { AppProviders } from '@/core/providers/app-providers';
 import { GiftLogic } from '@/features/gift/gift-logic';
+import { nativeHost, WebNativeHost } from '@/platform/native-host/native-host';
+import { webGiftSheetView } from '@/ui/gift-sheet/web-gift-sheet-view';
 
-/** Opens the host's event stream into the app's state holders; answers the unsubscription. */
+/**
+ * Opens the host's event stream into the app's state holders; answers the unsubscription. In a browser
+ * the host's gift sheet is drawn by the app's own sheet.
+ */
 export function openNativeEvents(holders: AppProviders): () => void {
+  const host = nativeHost();
+  if (host instanceof WebNativeHost) host.useGiftSheet(webGiftSheetView);
   const services = appNativeEventServices(holders, (report) => GiftLogic.instance.handleGiftSendBack(report));
   return createEventChannel((event) => {
     NativeEvent.handleEvent(services, event);

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NativeHostChannel, NativeHostError, WebNativeHost } from './native-host';
+import { WebGiftShop } from './web-gift-shop';
 
 const { method: METHOD, events: EVENTS } = NativeHostChannel;
+
+/** A web host whose server calls fail at once: these tests are about the channels. */
+const offline = () =>
+  new WebNativeHost(undefined, new WebGiftShop(() => Promise.reject(new Error('offline'))));
 
 describe('WebNativeHost', () => {
   it('answers the start-up actions in their order and keeps the request headers', async () => {
@@ -17,7 +22,7 @@ describe('WebNativeHost', () => {
     ['{"access_token":""}', false],
     ['not json', false],
   ])('takes the sign-in %s as signed in: %s', async (argument, signedIn) => {
-    const host = new WebNativeHost();
+    const host = offline();
     await host.invokeMethod(METHOD, 'ACTION_APP_LOGIN_DONE', argument);
     expect(host.state.signedIn).toBe(signedIn);
   });

@@ -1,4 +1,5 @@
 import { decodeJson, isJsonMap, type JsonMap } from '@/data/json/json';
+import { isPaymentPath, WebGiftShop, type HostGift, type PurchaseResult } from './web-gift-shop';
 
 /** The channels between the app and its native host. */
 export const NativeHostChannel = {
@@ -67,18 +68,46 @@ export interface WebHostState {
 /** How the web host opens a page outside the app (the store page). */
 export type OpenExternal = (address: string) => void;
 
+/** One showing of the web host's gift sheet. */
+export interface GiftSheet {
+  gifts: readonly HostGift[];
+  receiverName: string;
+  /** Buys one gift; while one purchase runs, another is refused without a code. */
+  buy(gift: HostGift): Promise<PurchaseResult>;
+}
+
+/** What the web host draws: its gift sheet and a bought gift's animation. */
+export interface GiftSheetView {
+  /** Shows the sheet; completes when it has closed. */
+  show(sheet: GiftSheet): Promise<void>;
+  play(gift: HostGift): void;
+}
+
 /**
  * The host of the app in a browser. It answers what the host answers on a phone where the browser can:
  * it takes the request headers and the sign-in, cannot send the browser to the home screen (answers
- * false), and opens the store page in a new tab. It has no device push token. The gift sheet and
- * purchase are not part of it yet: sending a gift fails as a call without a handler does.
+ * false), and opens the store page in a new tab. It has no device push token. Once signed in it sends
+ * the server's gift catalogue; a gift request opens its gift sheet (once a view is given), which buys
+ * one gift at a time through the request's payment path and reports each bought gift.
  */
 export class WebNativeHost implements NativeHost {
   readonly state: WebHostState = { requestHeaders: null, eventChannelReady: false, signedIn: false };
   private readonly streams = new Map<string, Set<(event: unknown) => void>>();
   private readonly handlers = new Map<string, HostCallHandler>();
+  private gifts: HostGift[] = [];
+  private giftSheetView: GiftSheetView | null = null;
+  private sheetOpen = false;
+  private buying = false;
 
-  constructor(private readonly openExternal: OpenExternal = openInNewTab) {}
+  constructor(
+    private readonly openExternal: OpenExternal = openInNewTab,
+    private readonly shop = new WebGiftShop(),
+  ) {}
+
+  /** The view that draws the gift sheet; without one a gift request fails as a call without a handler. */
+  useGiftSheet(view: GiftSheetView | null): void {
+    this.giftSheetView = view;
+  }
 
   invokeMethod(channel: string, method: string, argument?: unknown): Promise<unknown> {
     switch (channel) {
@@ -134,15 +163,94 @@ export class WebNativeHost implements NativeHost {
         return Promise.resolve(null);
       case 'ACTION_UPDATE_REQUEST_HEADER':
         this.state.requestHeaders = textValues(params);
+        this.shop.setHeaders(this.state.requestHeaders);
+        this.sendCatalogue();
         return Promise.resolve(null);
-      case 'ACTION_APP_LOGIN_DONE':
-        this.state.signedIn = typeof params.access_token === 'string' && params.access_token !== '';
+      case 'ACTION_APP_LOGIN_DONE': {
+        const token = typeof params.access_token === 'string' ? params.access_token : '';
+        this.state.signedIn = token !== '';
+        this.shop.setSessionToken(token);
+        this.sendCatalogue();
         return Promise.resolve(null);
+      }
+      case 'ACTION_SEND_GIFT':
+        return this.sellGift(params);
       default:
         return Promise.reject(
           new NativeHostError(NativeHostChannel.method, action, 'the host has no handler for this call'),
         );
     }
+  }
+
+  /** Loads the catalogue for a signed-in user and hands it to the app. */
+  private sendCatalogue(): void {
+    void this.loadCatalogue();
+  }
+
+  private async loadCatalogue(): Promise<void> {
+    if (!this.shop.signedIn) return;
+    const gifts = await this.shop.loadCatalogue();
+    if (!gifts) return;
+    this.gifts = gifts;
+    this.sendBridgeEvent('ACTION_APP_SUPPORT_GIFTS', { datas: gifts.map((gift) => gift.entry) });
+  }
+
+  /** Opens the gift sheet for the request; a request while the sheet is open is ignored. */
+  private sellGift(request: JsonMap): Promise<unknown> {
+    const view = this.giftSheetView;
+    const { api } = request;
+    if (!view) return this.refuseGift('the host has no handler for this call');
+    if (!isPaymentPath(api)) return this.refuseGift('unknown payment path');
+    const receiver = api === '/api/gift/buy' ? request.user_id : request.event_id;
+    if (typeof receiver !== 'string' || receiver === '') return this.refuseGift('no receiver');
+    if (this.sheetOpen) return Promise.resolve(null);
+    this.sheetOpen = true;
+    const receiverName = typeof request.user_name === 'string' ? request.user_name : '';
+    const buy = (gift: HostGift) => this.buyGift(view, request, api, receiver, gift);
+    // A catalogue that did not arrive at the sign-in is asked for once more before the sheet opens.
+    void (this.gifts.length === 0 ? this.loadCatalogue() : Promise.resolve())
+      .then(() => view.show({ gifts: this.gifts, receiverName, buy }))
+      .finally(() => {
+        this.sheetOpen = false;
+      });
+    return Promise.resolve(null);
+  }
+
+  private async buyGift(
+    view: GiftSheetView,
+    request: JsonMap,
+    api: string,
+    receiver: string,
+    gift: HostGift,
+  ): Promise<PurchaseResult> {
+    if (this.buying) return { ok: false, code: null };
+    this.buying = true;
+    try {
+      const result = await this.shop.buy(api, receiver, gift);
+      if (result.ok) {
+        const { api: _api, ...fields } = request;
+        const { count, popular } = result.data;
+        this.sendBridgeEvent('ACTION_SEND_GIFT_CALLBACK', {
+          ...fields,
+          gift_type: gift.type,
+          count: typeof count === 'number' ? count : 1,
+          popular: typeof popular === 'number' ? popular : gift.pop,
+          peer_id: typeof request.user_id === 'string' ? request.user_id : '',
+        });
+        view.play(gift);
+      }
+      return result;
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  private refuseGift(message: string): Promise<never> {
+    return Promise.reject(new NativeHostError(NativeHostChannel.method, 'ACTION_SEND_GIFT', message));
+  }
+
+  private sendBridgeEvent(action: NativeHostEventAction, params: JsonMap): void {
+    this.sendEvent(NativeHostChannel.events, { type: 'NormalBridge', payload: { action, params } });
   }
 
   private openStorePage(argument: unknown): Promise<unknown> {

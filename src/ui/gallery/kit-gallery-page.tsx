@@ -2,6 +2,7 @@ import { DarkScaffold } from '../scaffold/dark-scaffold';
 import { ButtonsSection } from './buttons-section';
 import { FieldsSection } from './fields-section';
 import { galleryStyles } from './gallery-section';
+import { GiftSection } from './gift-section';
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
 import { ModalsSection } from './modals-section';
@@ -15,6 +16,7 @@ export function KitGalleryPage() {
     <DarkScaffold title="Kit">
       <div className={galleryStyles.scroll}>
         <ModalsSection />
+        <GiftSection />
         <ButtonsSection />
         <FieldsSection />
         <ViewsSection />

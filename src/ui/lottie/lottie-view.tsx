@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 /** The app's own animations, by the names the screens know them by. */
-export type LottieAnimationName = 'loading_data' | 'loading_error' | 'nodata';
+export type LottieAnimationName = 'gift_play' | 'loading_data' | 'loading_error' | 'nodata';
 
 // Each animation and the player load on first use, so that screens without them do not carry them. The
 // light player draws SVG only and never evaluates expressions, which our animations do not use.
 const animations: Record<LottieAnimationName, () => Promise<{ default: unknown }>> = {
+  gift_play: () => import('@/assets/lottie/gift_play.json'),
   loading_data: () => import('@/assets/lottie/loading_data.json'),
   loading_error: () => import('@/assets/lottie/loading_error.json'),
   nodata: () => import('@/assets/lottie/nodata.json'),

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './harness.ts';
+import { layoutFaults } from './layout-check.ts';
+import {
+  awaitRoute,
+  createSignedInUser,
+  openPastSplash,
+  standin,
+  storeProfile,
+  type SignedInUser,
+} from './session-support.ts';
+
+interface StandinWallet {
+  coins: number;
+  popular: number;
+}
+
+const wallet = (session: AppSession, userId: string) =>
+  standin<StandinWallet>(session, 'GET', `/__standin/wallet?userId=${userId}`);
+
+/** A signed-in user with coins, on the home page of a phone in that language. */
+async function buyerOnHome(
+  session: AppSession,
+  locale: string,
+  coins: number,
+): Promise<[SignedInUser, Page]> {
+  const buyer = await createSignedInUser(session);
+  await standin(session, 'POST', '/__standin/wallet', { userId: buyer.appUserId, coins });
+  const { context, page } = await session.newUser({ locale });
+  await storeProfile(context, buyer);
+  await openPastSplash(page);
+  await awaitRoute(page, 'home/homepage');
+  await expect.poll(() => page.evaluate(() => window.norloWallet?.gold)).toBe(coins);
+  return [buyer, page];
+}
+
+/** Opens the gift entry of the development gallery for the receiver. */
+async function openGiftSheet(page: Page, receiverId: string): Promise<void> {
+  await page.evaluate(() => {
+    void window.norloNavigator!.pushNamed('kit');
+  });
+  await page.getByRole('textbox', { name: "Receiver's user id" }).fill(receiverId);
+  await page.getByRole('button', { name: 'Send a gift' }).click();
+  await page.getByRole('dialog').getByRole('button').first().waitFor();
+}
+
+describe('sending a gift', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession();
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it("buys once for a double tap: the buyer's coins fall, the receiver's popularity rises and the gift plays", async () => {
+    const receiver = await createSignedInUser(session);
+    const [buyer, page] = await buyerOnHome(session, 'en-US', 100);
+    await openGiftSheet(page, receiver.appUserId);
+    await page.getByText('You have 100 coins').waitFor();
+
+    await page.getByRole('button', { name: /Rose/ }).dblclick();
+    await page.getByText('Played: rose').waitFor();
+
+    const gifts = await standin<{ sent: unknown[] }>(
+      session,
+      'GET',
+      `/__standin/gifts?userId=${buyer.appUserId}`,
+    );
+    expect(gifts.sent).toEqual([
+      expect.objectContaining({ to: receiver.appUserId, type: 'rose', send_count: 1 }),
+    ]);
+    expect((await wallet(session, buyer.appUserId)).coins).toBe(80);
+    expect((await wallet(session, receiver.appUserId)).popular).toBe(10);
+    await expect.poll(() => page.evaluate(() => window.norloWallet?.gold)).toBe(80);
+    await expect.poll(() => page.getByRole('button', { name: /Rose/ }).count()).toBe(0);
+  });
+
+  it('keeps the sheet open and charges nothing when the coins are short', async () => {
+    const receiver = await createSignedInUser(session);
+    const [buyer, page] = await buyerOnHome(session, 'en-US', 30);
+    await openGiftSheet(page, receiver.appUserId);
+    await page.getByRole('button', { name: /Crown/ }).click();
+    await page.getByText('Need more coins').waitFor();
+    await expect.poll(async () => page.getByRole('button', { name: /Crown/ }).isEnabled()).toBe(true);
+    expect((await wallet(session, buyer.appUserId)).coins).toBe(30);
+  });
+
+  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('lays the sheet out in %s', async (locale) => {
+    const receiver = await createSignedInUser(session);
+    const [, page] = await buyerOnHome(session, locale, 100);
+    await openGiftSheet(page, receiver.appUserId);
+    // The page under the sheet is covered on purpose; only the sheet's own layout is checked, once it
+    // has risen into place.
+    const coverPage = (visibility: string) =>
+      page.evaluate((value) => {
+        for (const layer of document.querySelectorAll<HTMLElement>('.app-frame > *')) {
+          if (!layer.querySelector('[role="dialog"]')) layer.style.visibility = value;
+        }
+      }, visibility);
+    await coverPage('hidden');
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    await coverPage('');
+    await page.screenshot({ path: `.test-output/gift-sheet-${locale}.png` });
+  });
+});
