@@ -8,6 +8,7 @@ import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { report } from './measure.ts';
+import { benchPages } from './page.bench.ts';
 import { benchMemeSync } from './meme-sync.bench.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
@@ -20,6 +21,7 @@ report([
   await benchMemeSync(),
   await benchLogger(),
   await benchLinkFinder(),
+  await benchPages(),
   ...(await benchMessaging()),
 ]);
 report(await benchInChromium(scratch));

@@ -189,11 +189,15 @@ export const jsonObject: FieldKind<JsonMap> = {
 export const byteList: FieldKind<Uint8Array> = {
   read(value, at) {
     if (!Array.isArray(value)) return fail(at, 'a list', value);
-    return Uint8Array.from(value, (item, index) => {
-      if (typeof item === 'number' && Number.isInteger(item)) return item & 0xff;
-      if (typeof item === 'bigint') return Number(BigInt.asUintN(8, item));
-      return fail(`${at}[${index}]`, 'an integer', item);
-    });
+    // A plain loop: page matrices bring thousands of byte values per page.
+    const bytes = new Uint8Array(value.length);
+    for (let index = 0; index < value.length; index += 1) {
+      const item = value[index];
+      if (typeof item === 'number' && Number.isInteger(item)) bytes[index] = item & 0xff;
+      else if (typeof item === 'bigint') bytes[index] = Number(BigInt.asUintN(8, item));
+      else fail(`${at}[${index}]`, 'an integer', item);
+    }
+    return bytes;
   },
   write: (bytes) => [...bytes],
 };

@@ -1,4 +1,4 @@
-import { ConvertError } from '@/data/convert/convert-error';
+import { ConvertError, kindOf } from '@/data/convert/convert-error';
 import {
   byteList,
   strictInt,
@@ -7,7 +7,6 @@ import {
   truncatedNumber,
   type FieldKind,
 } from '@/data/convert/field-kinds';
-import { field, requiredField } from '@/data/convert/record-codec';
 import type { JsonMap } from '@/data/json/json';
 import { dp } from '@/platform/units/units';
 import {
@@ -181,12 +180,17 @@ export function isEmptyTextBlock(block: PageStickerBlock): boolean {
   return block instanceof TextBlock && block.text === '';
 }
 
-function required<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T {
-  return requiredField<T | null>(key, kind, null).read(json, `${at}.${key}`) as T;
+// Read straight from the map: a page brings hundreds of blocks, and a field per read would cost more
+// than the read.
+function optional<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : kind.read(value, `${at}.${key}`);
 }
 
-function optional<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T | null {
-  return field(key, kind).read(json, `${at}.${key}`);
+function required<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T {
+  const value = optional(json, key, kind, at);
+  if (value === null) throw new ConvertError(`${at}.${key}`, `expected a value, got ${kindOf(json[key])}`);
+  return value;
 }
 
 function matrixOf(json: JsonMap, at: string): Matrix4 {
