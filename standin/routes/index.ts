@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
+import { registerAvatarRoutes } from '../avatars/index.ts';
 import { registerGroupRoutes } from '../groups/index.ts';
+import { registerRoleplayRoutes } from '../roleplay/index.ts';
 import { registerAccountTestRoutes } from './account-test-routes.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
@@ -35,6 +37,8 @@ export const routeModules: readonly RouteModule[] = [
   registerUserRoutes,
   registerFriendRoutes,
   registerGroupRoutes,
+  registerAvatarRoutes,
+  registerRoleplayRoutes,
   registerIdentityProviderRoutes,
   registerAppUpdateRoutes,
   registerAnalyticsRecorderRoutes,

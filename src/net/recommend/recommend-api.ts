@@ -1,7 +1,9 @@
 import type { JsonMap } from '@/data/json/json';
+import type { RpDTO } from '@/data/records/rp/rp-dto';
 import { BoxCacheHttpClient, type OnCachedData } from '@/net/cache/box-cache-http-client';
 import type { ParamMap } from '@/net/http/request-address';
 import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
+import { searchRpCards } from '@/net/rp/rp-search';
 
 const RECOMMEND = '/tolvan-app-system/v5/app-recommend';
 /** The sort that orders by popularity; any other sorts by creation time, newest first. */
@@ -53,6 +55,11 @@ export const RecommendAPI = {
   /** data: page maps filed under the tag. */
   getExplorePagesByTagId(sort: string, tagId: string, { current = 1 }: { current?: number } = {}) {
     return post('/page/search', { current, size: 20, tagId, ...sortParams(sort) });
+  },
+
+  /** The role-play cards found for the tag; the cards themselves, not a reply. Fails with `RpSearchError`. */
+  getExploreRpCardsByTagId(tag: string, { current = 1 }: { current?: number } = {}): Promise<RpDTO[]> {
+    return searchRpCards(tag, current);
   },
 
   /** data: user maps for the find-friends search (may be null). */
