@@ -37,7 +37,7 @@ import { lockPortrait } from './platform/orientation/orientation';
 import { startSqlEngine } from './platform/sqlite/default-sql-host';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
-import { initCostConfig } from './ui/cost/cost-service';
+import { bindCostRules, initCostConfig } from './ui/cost/cost-bindings';
 
 // The role and voice detail calls arrive with the role API; until then the loader finds no address.
 const roleDetailsNotBuilt: AssetAddressApi = {
@@ -62,6 +62,7 @@ function bindServices(): void {
     },
   });
   bindWallet();
+  bindCostRules();
   bindDailyTasks();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
@@ -127,7 +128,7 @@ async function main(): Promise<void> {
   void initFirebase();
   void initLocalNotifications();
   configAndroidUiOverlay();
-  void initCostConfig();
+  initCostConfig();
   void TimeManager.initOnlineTime();
   void Wallet.getInstance().syncFromServer();
   void DailyTaskManager.getInstance()

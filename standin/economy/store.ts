@@ -81,6 +81,8 @@ export interface EconomyStore {
   gifts: GiftEntry[];
   badges: Map<string, Badge>;
   costConfigs: CostRule[];
+  /** Per user: rules set for that user alone, in place of `costConfigs`. */
+  userCostConfigs: Map<string, CostRule[]>;
   /** Per user and feature: how often the user paid for it. */
   featureUses: Map<string, Map<string, number>>;
   nextId: number;
@@ -110,6 +112,7 @@ export function economyStore(ctx: StandinContext): EconomyStore {
     gifts: (seed.gifts ?? []).map((entry) => ({ ...entry })),
     badges: new Map(Object.entries(seed.badges ?? {})),
     costConfigs: seed.costConfigs ?? [],
+    userCostConfigs: new Map(),
     featureUses: new Map(),
     nextId: 1,
   };
@@ -147,6 +150,17 @@ export function tasksOf(store: EconomyStore, appUserId: string, at = Date.now())
   }));
   store.tasks.set(appUserId, { day, tasks });
   return tasks;
+}
+
+/** The cost rules that apply to one user. */
+export function costRulesOf(store: EconomyStore, appUserId: string): CostRule[] {
+  return store.userCostConfigs.get(appUserId) ?? store.costConfigs;
+}
+
+/** The user's rules as the app reads them: each with how often that user paid for its feature. */
+export function servedCostRules(store: EconomyStore, appUserId: string): CostRule[] {
+  const uses = store.featureUses.get(appUserId);
+  return costRulesOf(store, appUserId).map((rule) => ({ ...rule, used_count: uses?.get(rule.type) ?? 0 }));
 }
 
 export function popularityOf(store: EconomyStore, appUserId: string): number {

@@ -6,6 +6,7 @@ import { accountById, accountStore } from '../accounts/store.ts';
 import {
   economyStore,
   popularityOf,
+  type CostRule,
   tasksOf,
   TASK_CLAIMABLE,
   TASK_CLAIMED,
@@ -17,7 +18,8 @@ const TASK_STATES: readonly number[] = [TASK_NOT_DONE, TASK_CLAIMABLE, TASK_CLAI
 /**
  * Test-only routes of the coin economy: POST /__standin/wallet {userId, coins?, popular?} sets a user's
  * coins and popularity (GET with ?userId= reads them); POST /__standin/tasks {userId, taskId, status?,
- * current?} sets one of the user's tasks of today, and GET with ?userId= lists them.
+ * current?} sets one of the user's tasks of today, and GET with ?userId= lists them; POST
+ * /__standin/cost-config {userId, rules} gives one user their own cost rules (a list of rule objects).
  */
 export function registerEconomyTestRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
@@ -63,5 +65,25 @@ export function registerEconomyTestRoutes(app: FastifyInstance, ctx: StandinCont
       if (current !== null) task.current = current;
       return task;
     });
+
+    scope.post('/__standin/cost-config', (request, reply) => {
+      const body = bodyOf(request);
+      const userId = textField(body, 'userId') ?? '';
+      if (!accountById(accountStore(ctx), userId)) return reply.code(404).send({ error: 'no such user' });
+      const rules = body.rules;
+      if (!Array.isArray(rules) || !rules.every(isCostRule))
+        return reply.code(400).send({ error: 'bad rules' });
+      economyStore(ctx).userCostConfigs.set(userId, rules);
+      return { rules };
+    });
   });
+}
+
+function isCostRule(rule: unknown): rule is CostRule {
+  return (
+    typeof rule === 'object' &&
+    rule !== null &&
+    !Array.isArray(rule) &&
+    typeof (rule as { type?: unknown }).type === 'string'
+  );
 }

@@ -5,7 +5,7 @@ import { exactJsonRoutes } from '../exact-json.ts';
 import { intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
-import { economyStore, popularityOf } from '../economy/store.ts';
+import { economyStore, popularityOf, servedCostRules } from '../economy/store.ts';
 
 const NO_ACCOUNT = fail(1008, 'Account Not Exist');
 const BILL_PAGE_MAX = 50;
@@ -29,10 +29,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: StandinContext):
     scope.get('/api/currency/cost/config', (request, reply) => {
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
-      const store = economyStore(ctx);
-      const uses = store.featureUses.get(account.appUserId);
-      const rules = store.costConfigs.map((rule) => ({ ...rule, used_count: uses?.get(rule.type) ?? 0 }));
-      return ok({ cost_configs: rules });
+      return ok({ cost_configs: servedCostRules(economyStore(ctx), account.appUserId) });
     });
 
     scope.get('/api/currency/cost/history', (request, reply) => {

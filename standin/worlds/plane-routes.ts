@@ -84,7 +84,7 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
       return BAD_REQUEST;
     }
     if (!isLegal(name, information, ocTips)) return ILLEGAL;
-    const price = worldCreationPrice(ctx, used);
+    const price = worldCreationPrice(ctx, account.appUserId, used);
     if (price === null) return BAD_REQUEST;
     const unpaid = spendCoins(economyStore(ctx), account, price, {
       cost_type: 'create',

@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context.ts';
-import { economyStore, type CostRule } from '../economy/store.ts';
+import { costRulesOf, economyStore, type CostRule } from '../economy/store.ts';
 import { worldSettings } from './world-settings.ts';
 
 const CREATE_WORLD = 'create_world';
@@ -29,8 +29,12 @@ export function priceOfUse(rule: CostRule, usedBefore: number): number | null {
 }
 
 /** What the user's next world costs: the economy's "create_world" rule, else the worlds settings. */
-export function worldCreationPrice(ctx: StandinContext, createdBefore: number): number | null {
-  const rule = economyStore(ctx).costConfigs.find((entry) => entry.type === CREATE_WORLD);
+export function worldCreationPrice(
+  ctx: StandinContext,
+  appUserId: string,
+  createdBefore: number,
+): number | null {
+  const rule = costRulesOf(economyStore(ctx), appUserId).find((entry) => entry.type === CREATE_WORLD);
   if (rule) return priceOfUse(rule, createdBefore);
   return createdBefore < worldSettings.freeCreations ? 0 : worldSettings.creationCost;
 }
