@@ -19,6 +19,7 @@ import { registerPageServiceRoutes } from './pages.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
 import { registerSessionRule } from '../route-rules.ts';
+import { registerWebPageRoutes } from './web-pages.ts';
 import { registerWorldRoutes } from './worlds.ts';
 
 /** A group of stand-in routes; each service the app talks to adds one module here. */
@@ -47,4 +48,5 @@ export const routeModules: readonly RouteModule[] = [
   registerWorldRoutes,
   registerMemeServiceRoutes,
   registerPageServiceRoutes,
+  registerWebPageRoutes,
 ];

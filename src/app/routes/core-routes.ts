@@ -1,15 +1,17 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { signInRoutes } from '@/features/signin/signin-routes';
 // Always the first page, so it comes with the entry rather than after it.
 import { SplashPage } from '@/features/splash/splash-page';
 import { homePage } from './home-page-route';
 import { notBuiltYet, type RouteTable } from './route-builder';
 
+const WebPage = lazy(() => import('@/core/web-page/web-page'));
+
 /** Routes of the app core, sign-in and settings, messaging, home, square, profiles and search. */
 export const coreRoutes: RouteTable = {
   // App core
   splash: () => createElement(SplashPage),
-  '/web_page': notBuiltYet, // WebPage
+  '/web_page': (args) => createElement(WebPage, { arguments: args }), // WebPage
   // Sign-in, onboarding and settings
   sign_in_guide: signInRoutes.sign_in_guide, // SignInGuidePage
   sign_in_email: signInRoutes.sign_in_email, // SignInEmailPage

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { logger } from '@/core/logger/logger';
+import { useTheme } from '@/core/theme/theme-context';
+import { UrlLauncher } from '@/platform/launcher/url-launcher';
+import { dp } from '@/platform/units/units';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { themeText } from '@/ui/text-styles';
+import { showActions } from './web-page-actions';
+import { navigationDecision, webPageAddress } from './web-page-address';
+import { webPageArguments } from './web-page-arguments';
+import { TolvanUrlUtils } from './web-page-hosts';
+import { WebPageTexts } from './web-page-texts';
+import styles from './web-page.module.css';
+
+/**
+ * The frame runs the page's scripts, forms and pop-ups but never as the app's origin, and it cannot
+ * navigate the app itself.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+function NotSecureWarning() {
+  const theme = useTheme();
+  return (
+    <div className={styles.warning} role="alert">
+      <span style={themeText(theme, 'titleLarge')}>{WebPageTexts.notSecure}</span>
+      <span style={{ height: dp(16) }} />
+      <span style={themeText(theme, 'bodyMedium')}>{WebPageTexts.notSecureWarning}</span>
+    </div>
+  );
+}
+
+/** Shows a web address inside the app; unsafe hosts get a warning instead, and "mailto:" the mail app. */
+export default function WebPage({ arguments: args }: { arguments: unknown }) {
+  const [{ url, webTitle, hideActions }] = useState(() => {
+    const given = webPageArguments(args);
+    return { ...given, url: webPageAddress(given.url) };
+  });
+  const isNotSecure = TolvanUrlUtils.containNotSecureUrl(url);
+  const decision = navigationDecision(url);
+  useEffect(() => {
+    logger.info(`加载地址::${url}`);
+    if (decision === 'launch') UrlLauncher.launchUrl(url);
+  }, [url, decision]);
+  return (
+    <DarkScaffold
+      title={webTitle}
+      actions={
+        hideActions ? undefined : (
+          <button
+            type="button"
+            className={styles.menuButton}
+            aria-label={WebPageTexts.menu}
+            onClick={() => {
+              void showActions(url);
+            }}
+          >
+            <TolvanIcon icon="menu" />
+          </button>
+        )
+      }
+    >
+      {isNotSecure ? (
+        <NotSecureWarning />
+      ) : (
+        decision === 'navigate' && (
+          <iframe className={styles.frame} src={url} sandbox={FRAME_SANDBOX} title={webTitle ?? url} />
+        )
+      )}
+    </DarkScaffold>
+  );
+}
