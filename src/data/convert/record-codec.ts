@@ -25,6 +25,14 @@ interface FieldOptions<T> {
   requiredOnWrite?: boolean;
 }
 
+/**
+ * Each read gets its own copy of a list default: records are edited in place, and a shared array would
+ * carry one record's change into every other record that lacked the key.
+ */
+function freshInitial<T>(initial: T): () => T {
+  return Array.isArray(initial) ? () => [...(initial as unknown[])] as T : () => initial;
+}
+
 /** The present, non-null value under a key, or undefined; only own keys count. */
 function presentValue(json: JsonMap, key: string): JsonValue | undefined {
   if (!Object.hasOwn(json, key)) return undefined;
@@ -58,16 +66,16 @@ export function field<T>(
   kind: FieldKind<T>,
   options: FieldOptions<T | null> = {},
 ): Field<T | null> {
-  const initial = options.initial ?? null;
+  const initial = freshInitial(options.initial ?? null);
   return {
     key,
-    initial: () => initial,
+    initial,
     read(json, at) {
       const value =
         presentValue(json, key) ??
         (options.alternativeKey === undefined ? undefined : presentValue(json, options.alternativeKey));
       // A kind that reads no value (an integer text that is no number) leaves the initial value too.
-      return value === undefined ? initial : (kind.read(value, at) ?? initial);
+      return value === undefined ? initial() : (kind.read(value, at) ?? initial());
     },
     write: writeWith(kind, options),
   };
@@ -85,7 +93,7 @@ export function requiredField<T>(
 ): Field<T> {
   return {
     key,
-    initial: () => initial,
+    initial: freshInitial(initial),
     read(json, at) {
       const value =
         presentValue(json, key) ??

@@ -34,6 +34,14 @@ describe('OCModel decoding', () => {
     expect(OCModel.fromJson(json).ok).toBe(false);
   });
 
+  it('gives every OC without "avatars" a list of its own', () => {
+    const first = decode({ ocId: '1' });
+    const second = decode({ ocId: '2' });
+    first.avatars.push(avatar('a.png'));
+    expect(second.avatars).toEqual([]);
+    expect(OCModel.create().avatars).toEqual([]);
+  });
+
   it('keeps the bytes of a picture as bytes and writes them as integers', () => {
     const read = decode({ avatars: [{ url: 'k', bytes: [1, 256, 511] }] });
     expect([...read.avatars[0]!.bytes!]).toEqual([1, 0, 255]);
