@@ -1,6 +1,7 @@
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
 import { ConvertError, kindOf } from './convert-error';
 import { plainText } from './plain-text';
+import { parseDateTime } from '@/utils/date-time-parse';
 
 /**
  * How one kind of field value is read from a present, non-null JSON value and written back. These are
@@ -200,4 +201,13 @@ export const byteList: FieldKind<Uint8Array> = {
     return bytes;
   },
   write: (bytes) => [...bytes],
+};
+
+/** An ISO-8601 date-time text held as a `Date`; a text that does not parse fails. Written back as ISO-8601. */
+export const isoDateTime: FieldKind<Date> = {
+  read(value, at) {
+    const instant = typeof value === 'string' ? parseDateTime(value) : null;
+    return instant === null ? fail(at, 'an ISO-8601 date-time text', value) : new Date(instant);
+  },
+  write: (date) => date.toISOString(),
 };
