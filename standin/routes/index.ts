@@ -13,6 +13,7 @@ import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
 import { registerImRoutes } from '../im/im-routes.ts';
 import { registerMemeServiceRoutes } from '../memes/index.ts';
+import { registerMediaTestRoutes } from './media-test-routes.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerObjectStorageRoutes } from './object-storage.ts';
 import { registerPageServiceRoutes } from './pages.ts';
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   registerNetCoreRoutes,
   registerSessionRule,
   registerObjectStorageRoutes,
+  registerMediaTestRoutes,
   registerCharacterRoutes,
   registerAccountRoutes,
   registerAccountTestRoutes,

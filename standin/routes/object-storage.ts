@@ -14,6 +14,7 @@ import {
   storageSettings,
   type ObjectStore,
 } from '../storage/object-store.ts';
+import { sendObject } from './cdn-delivery.ts';
 
 /** The form of a put: its token, its key and the file. */
 interface PutForm {
@@ -49,9 +50,10 @@ const TYPES: Record<string, string> = {
   aac: 'audio/aac',
   mp3: 'audio/mpeg',
   mp4: 'video/mp4',
+  webm: 'video/webm',
 };
 
-function contentTypeOf(key: string, uploaded: string): string {
+export function contentTypeOf(key: string, uploaded: string): string {
   const extension = key.split('.').pop()?.toLowerCase() ?? '';
   return TYPES[extension] ?? (uploaded || 'application/octet-stream');
 }
@@ -123,13 +125,10 @@ export function registerObjectStorageRoutes(app: FastifyInstance, ctx: StandinCo
   app.get('/cdn/*', (request, reply) => {
     // Processing parameters (the image views of the size classes) are accepted and the object sent whole.
     const key = (request.params as { '*': string })['*'];
-    const object = objectStore(ctx).objects.get(key);
+    const store = objectStore(ctx);
+    const object = store.objects.get(key);
     if (!object) return reply.code(404).type('text/plain').send('not found');
-    return reply
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('etag', `"${object.hash}"`)
-      .type(object.contentType)
-      .send(object.bytes);
+    return sendObject(request, reply, object, store.deliveries.get(key));
   });
 
   app.get('/__standin/objects', (request) => {

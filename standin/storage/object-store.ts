@@ -27,7 +27,12 @@ export interface ObjectStore {
   /** Tokens issued per user and day ("<appUserId>:<day>"). */
   tokensIssued: Map<string, number>;
   storedBytes: number;
+  /** How the CDN misbehaves for a key, set by tests. */
+  deliveries: Map<string, CdnDelivery>;
 }
+
+/** How the CDN answers for a key: slowly in chunks, without a length, or with an error status. */
+export type CdnDelivery = 'slow' | 'no-length' | number;
 
 export const storageSettings = {
   /** The largest object the upload host takes: 10 MiB. */
@@ -81,6 +86,7 @@ export function objectStore(ctx: StandinContext): ObjectStore {
     objects: seededObjects(state.objects),
     tokensIssued: new Map(),
     storedBytes: 0,
+    deliveries: new Map(),
   } satisfies ObjectStore;
   return state.objectStore as ObjectStore;
 }

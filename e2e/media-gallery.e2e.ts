@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits } from './layout-check.ts';
+import { paintPicture, storeObject } from './media-support.ts';
+import { awaitRoute, createSignedInUser, storeProfile, topRoute } from './session-support.ts';
+import { doubleTap, touchDrag } from './touch-gestures.ts';
+
+const centre = [187, 406] as const;
+
+function galleryState(page: Page) {
+  return page.evaluate(() => {
+    const pager = document.querySelector<HTMLElement>('[data-page]');
+    const index = Number(pager?.dataset.page);
+    const zoom = pager?.firstElementChild?.children[index]?.firstElementChild as HTMLElement | undefined;
+    return { index, scale: Number(pager?.dataset.scale), transform: zoom?.style.transform ?? '' };
+  });
+}
+
+async function waitForGallery(page: Page, wanted: { index?: number; scale?: number }) {
+  await page.waitForFunction((want) => {
+    const pager = document.querySelector<HTMLElement>('[data-page]');
+    if (!pager) return false;
+    return (
+      (want.index === undefined || Number(pager.dataset.page) === want.index) &&
+      (want.scale === undefined || Number(pager.dataset.scale) === want.scale)
+    );
+  }, wanted);
+}
+
+describe('the picture gallery', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession();
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('swipes, zooms and pans, saves under the key’s name and closes when dragged away', async () => {
+    const user = await createSignedInUser(session);
+    const { context, page } = await session.newUser({ acceptDownloads: true });
+    await storeProfile(context, user);
+    await page.goto('/');
+    await awaitRoute(page, 'home/homepage');
+    const keys = ['e2e/gallery/first.png', 'a/b.jpg', 'e2e/gallery/third.png'];
+    await storeObject(session, keys[0]!, await paintPicture(page, '#c0392b', 'image/png'));
+    await storeObject(session, keys[1]!, await paintPicture(page, '#2980b9', 'image/jpeg'));
+    await storeObject(session, keys[2]!, await paintPicture(page, '#27ae60', 'image/png'));
+    await page.evaluate(
+      (imageUrls) =>
+        void window.norloNavigator!.pushNamed('dev/picture_slider', {
+          imageUrls,
+          initialIndex: 0,
+          showDownload: true,
+        }),
+      keys,
+    );
+    await waitForGallery(page, { index: 0 });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth === 300),
+    );
+    // The gallery slides in over the page below; the layout is looked at once it has arrived.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="picture-slider"]')?.getBoundingClientRect().left === 0,
+    );
+    await expectLayoutFits(page);
+
+    await touchDrag(page, [300, 406], [60, 406]);
+    await waitForGallery(page, { index: 1 });
+
+    await doubleTap(page, centre);
+    await waitForGallery(page, { index: 1, scale: 2 });
+    const before = (await galleryState(page)).transform;
+    await touchDrag(page, [250, 406], [130, 406]);
+    await page.waitForFunction((previous) => {
+      const pager = document.querySelector<HTMLElement>('[data-page]')!;
+      const zoom = pager.firstElementChild!.children[1]!.firstElementChild as HTMLElement;
+      return zoom.style.transform !== previous;
+    }, before);
+    expect(await galleryState(page)).toMatchObject({ index: 1, scale: 2 });
+
+    await doubleTap(page, centre);
+    await waitForGallery(page, { index: 1, scale: 1 });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect((await download).suggestedFilename()).toBe('b.jpg');
+
+    await touchDrag(page, [187, 300], [187, 560], 12, 0.4);
+    await awaitRoute(page, 'home/homepage');
+    expect(await topRoute(page)).toBe('home/homepage');
+  });
+});
