@@ -8,7 +8,7 @@ import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-
 import { TolvanAnalytics } from './core/analytics/tolvan-analytics';
 import { AuthUtil } from './core/auth/auth-util';
 import { bindSessionLifecycle } from './core/auth/session-bindings';
-import { bindConnectionStatusEvent } from './core/im/im-bindings';
+import { bindConnectionStatus } from './core/im/im-bindings';
 import { TIMManager } from './core/im/tim-manager';
 import { runSignInStarters } from './core/auth/sign-in-hooks';
 import { Global } from './core/global/global';
@@ -26,6 +26,7 @@ import { bindCoreServices } from './core/startup/service-bindings';
 import { Wallet } from './core/wallet/wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
 import { downloadCountryTable, loadCountryTable } from './data/country/load-country-table';
+import { bindPlaneUtil } from './features/planes/plane-util';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
 import { bindSessionServices } from './features/signin/session-services';
 import { DailyTaskManager } from './features/task/daily-task-manager';
@@ -49,7 +50,8 @@ const roleDetailsNotBuilt: AssetAddressApi = {
 function bindServices(): void {
   bindCoreServices();
   bindSessionLifecycle();
-  bindConnectionStatusEvent();
+  bindConnectionStatus();
+  bindPlaneUtil();
   bindMessagingSelfInfo((info) => imClient().setSelfInfo({ ...info }));
   bindGroupRejoin();
   bindSessionServices({

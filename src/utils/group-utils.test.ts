@@ -33,6 +33,7 @@ describe('getPublicGroupIdFromTargetId', () => {
     ['a friend group id', '700001', '700001'],
     ['a guild id of another length', 'c_123_42', '42'],
     ['a public group id without a separator', 'c_123', ''],
+    ['an id built with an empty guild', 'c__42', '42'],
   ])('gives the channel id of %s', (_case, targetId, channelId) => {
     expect(getPublicGroupIdFromTargetId(targetId)).toBe(channelId);
   });

@@ -8,6 +8,7 @@ import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
+import { GroupEventRelay } from './group-event-relay.ts';
 import { worldsReader } from '../worlds/world-store.ts';
 import {
   communityOf,
@@ -65,11 +66,17 @@ export class ImService {
   /** The time the seed's messages are played in at. */
   private seedTime: number | undefined;
 
+  private readonly groupEvents: GroupEventRelay;
+
   constructor(
     private readonly ctx: StandinContext,
     private readonly deliver: Deliver,
     private readonly clock: () => number = Date.now,
-  ) {}
+  ) {
+    this.groupEvents = new GroupEventRelay(groupDirectory(ctx), (userID, ev, data) => {
+      this.publish(userID, ev, data);
+    });
+  }
 
   private now(): number {
     return this.seedTime ?? this.clock();
@@ -78,7 +85,10 @@ export class ImService {
   /** The store of the current state, seeded at its first use. */
   store(): ImStore {
     const { store, fresh } = imStoreOf(this.ctx);
-    if (fresh) this.playSeed(store);
+    if (fresh) {
+      this.groupEvents.clear();
+      this.playSeed(store);
+    }
     return store;
   }
 
@@ -99,6 +109,7 @@ export class ImService {
     const account = accountById(accountStore(this.ctx), userID);
     if (!account || account.banned) return refuse(ImCode.USER_SIG_INVALID, 'account unavailable');
     this.store().loggedIn.add(userID);
+    this.groupEvents.rememberGroupsOf(userID);
     return ok({ seq: this.seq });
   }
 

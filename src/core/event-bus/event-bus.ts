@@ -1,3 +1,4 @@
+import type { PlaneGroup } from '@/data/boxes/plane/plane-group';
 /**
  * A key of an enumeration of bus events. Each key is its own object, so it equals only itself: a text
  * key with the same characters as its text form is a different key.
@@ -82,7 +83,13 @@ export const EventBusType = {
   /** No payload; the direct-message list reloads its friend conversations. */
   RefreshMessageList: new BusKey<undefined>('EventBusType', 'RefreshMessageList'),
   /** A plane channel was deleted or changed; the payload names the plane. */
-  PlaneGroupList: new BusKey<{ targetId: string }>('EventBusType', 'PlaneGroupList'),
+  PlaneGroupList: new BusKey<{ targetId: string | undefined }>('EventBusType', 'PlaneGroupList'),
+} as const;
+
+/** Keys of the worlds' records. */
+export const PlaneEvent = {
+  /** A world channel record was added or changed. */
+  GroupUpdate: new BusKey<PlaneGroup>('PlaneEvent', 'GroupUpdate'),
 } as const;
 
 /** Keys of the application itself. */

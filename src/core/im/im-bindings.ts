@@ -1,18 +1,17 @@
-import { bus } from '@/core/event-bus/event-bus';
 import { bindProviderServices } from '@/core/providers/provider-services';
-import { TolvanIMEvent, type TIMConnectStatusEnum } from './tim-events';
+import { TIMConnectStatusLogic } from './tim-status-logic';
 
-/** The app-wide messaging holder hears the connection through the bus key it listens for. */
-export function bindConnectionStatusEvent(): void {
+/**
+ * The app-wide messaging holder follows the connection status controller, which the session sets at
+ * every connection change: each state set reaches the holder once.
+ */
+export function bindConnectionStatus(): void {
   bindProviderServices({
     onConnectionStatusChanged: (handler) => {
-      const listener = (status?: TIMConnectStatusEnum) => {
-        if (status !== undefined) handler(status);
-      };
-      bus.on(TolvanIMEvent.ConnectionStatusChanged, listener);
-      return () => {
-        bus.off(TolvanIMEvent.ConnectionStatusChanged, listener);
-      };
+      const logic = TIMConnectStatusLogic.logic;
+      return logic.listen('connect_status', () => {
+        handler(logic.status);
+      });
     },
   });
 }

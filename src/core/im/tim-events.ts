@@ -74,11 +74,3 @@ export const MessageListenerEnum = {
     'OnSendMessageProgress',
   ),
 } as const;
-
-export const TolvanIMEvent = {
-  /**
-   * Declared for the app-wide messaging holder, which listens for it; nothing publishes it: connection
-   * changes set the connection status controller only.
-   */
-  ConnectionStatusChanged: new BusKey<TIMConnectStatusEnum>('TolvanIMEvent', 'ConnectionStatusChanged'),
-} as const;

@@ -7,6 +7,7 @@ import { imClient } from '@/platform/im/im-client-provider';
 import { ImCode } from '@/platform/im/im-protocol';
 import type { ImResult, ImSdkListener } from '@/platform/im/im-types';
 import { ConversationManager } from './conversation-manager';
+import { GroupManager } from './group-manager';
 import { MessageManager } from './message-manager';
 import {
   ConversationListenerEnum,
@@ -29,9 +30,11 @@ export class TIMManager {
   private unreadTimer: TimerHandle | undefined;
   readonly conversationManager: ConversationManager;
   readonly messageManager: MessageManager;
+  readonly groupManager: GroupManager;
 
   private constructor() {
     this.conversationManager = new ConversationManager();
+    this.groupManager = new GroupManager(this.conversationManager);
     this.messageManager = new MessageManager(() => {
       this.getUnreadCount();
     });
@@ -63,7 +66,9 @@ export class TIMManager {
   }
 
   registerListener(): void {
+    this.conversationManager.addConversationListener();
     this.messageManager.addAdvancedMsgListener();
+    this.groupManager.addGroupListener();
   }
 
   /** Logs in with the stored user and signature and sets the login state from the answer. */

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bindConnectionStatus } from '@/core/im/im-bindings';
+import { TIMConnectStatusEnum } from '@/core/im/tim-events';
+import { TIMConnectStatusLogic } from '@/core/im/tim-status-logic';
 import { IMModel } from '@/core/providers/im-model';
 import { bindProviderServices, type ConnectStatus } from '@/core/providers/provider-services';
 import { signIn } from '@/net/testing/standin-accounts';
@@ -38,6 +41,26 @@ describe('the group re-join', () => {
     });
     const [sent] = await session.received(REJOIN);
     expect(sent?.method).toBe('POST');
+    model.dispose();
+  });
+
+  it("follows the session's connection status: one connection success, one re-join", async () => {
+    await signIn(session);
+    restore = bindProviderServices({});
+    bindConnectionStatus();
+    bindGroupRejoin();
+    const model = new IMModel();
+    const connection = TIMConnectStatusLogic.logic;
+    connection.status = TIMConnectStatusEnum.Connecting;
+    connection.status = TIMConnectStatusEnum.ConnectSuccess;
+    await vi.waitFor(async () => {
+      expect(await session.received(REJOIN)).toHaveLength(1);
+    });
+    connection.status = TIMConnectStatusEnum.ConnectFailed;
+    connection.status = TIMConnectStatusEnum.ConnectSuccess;
+    await vi.waitFor(async () => {
+      expect(await session.received(REJOIN)).toHaveLength(2);
+    });
     model.dispose();
   });
 });

@@ -75,6 +75,14 @@ export type ImEventName =
   | 'conversationDeleted'
   | 'syncServerFinish'
   | 'groupCustomData'
+  | 'memberEnter'
+  | 'memberInvited'
+  | 'memberKicked'
+  | 'groupDismissed'
+  | 'groupInfoChanged'
+  | 'topicCreated'
+  | 'topicDeleted'
+  | 'topicChanged'
   | 'connection';
 
 export interface ImRequestFrame {

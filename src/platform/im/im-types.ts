@@ -218,8 +218,24 @@ export interface ImGroupMember {
   nickName?: string;
 }
 
+/** A change of a group's information: 1 the name, 4 the face URL (the service's numbers). */
+export interface ImGroupChangeInfo {
+  type: number;
+  value?: string;
+}
+
+export const ImGroupChangeType = { name: 1, faceUrl: 4 } as const;
+
 export interface ImGroupListener {
+  onMemberEnter?(groupID: string, memberList: ImGroupMember[]): void;
+  onMemberInvited?(groupID: string, opUser: ImGroupMember, memberList: ImGroupMember[]): void;
+  onMemberKicked?(groupID: string, opUser: ImGroupMember, memberList: ImGroupMember[]): void;
+  onGroupDismissed?(groupID: string, opUser: ImGroupMember): void;
+  onGroupInfoChanged?(groupID: string, changeInfos: ImGroupChangeInfo[]): void;
   onReceiveRESTCustomData?(groupID: string, data: string): void;
+  onTopicCreated?(groupID: string, topicID: string): void;
+  onTopicDeleted?(groupID: string, topicIDList: string[]): void;
+  onTopicChanged?(groupID: string, topicInfo: ImTopicInfo): void;
 }
 
 /** What creating a message answers: the local id and the message to send by it. */

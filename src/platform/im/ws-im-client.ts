@@ -1,6 +1,7 @@
 import { clock } from '@/platform/clock/clock';
 import type { TempFiles } from '@/platform/temp-files/temp-files';
 import type { ImClient, ImHistoryOptions, ImSendOptions } from './im-client';
+import { dispatchGroupEvent } from './group-events';
 import { imMediaAddress } from './im-address';
 import { ImCode, type ImConnectionCallback, type ImEventFrame, type ImOp } from './im-protocol';
 import { ImChannel, type SocketFactory } from './im-socket';
@@ -540,6 +541,16 @@ export class WsImClient implements ImClient {
         this.groupListener.onReceiveRESTCustomData?.(textOf(push.groupID), textOf(push.data));
         break;
       }
+      case 'memberEnter':
+      case 'memberInvited':
+      case 'memberKicked':
+      case 'groupDismissed':
+      case 'groupInfoChanged':
+      case 'topicCreated':
+      case 'topicDeleted':
+      case 'topicChanged':
+        dispatchGroupEvent(this.groupListener, frame.ev, data);
+        break;
       case 'connection':
         break;
     }
