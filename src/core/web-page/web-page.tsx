@@ -44,7 +44,7 @@ export default function WebPage({ arguments: args }: { arguments: unknown }) {
   }, [url, decision]);
   return (
     <DarkScaffold
-      title={webTitle}
+      titleWidget={<span className={styles.title}>{webTitle ?? ''}</span>}
       actions={
         hideActions ? undefined : (
           <button
