@@ -33,6 +33,7 @@ describe('the messaging client before it is initialised', () => {
         exists: () => Promise.resolve(false),
         read: () => Promise.resolve(null),
         write: () => Promise.resolve(),
+        clearFolder: () => Promise.resolve(),
       },
     });
     for (const result of [

@@ -14,7 +14,8 @@ function prefersShareSheet(file: File): boolean {
   );
 }
 
-function download(file: File): void {
+/** Downloads the file through the browser, under its name. */
+export function downloadFile(file: File): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;
@@ -43,7 +44,7 @@ export async function savePicture(bytes: Blob, fileName: string): Promise<SaveOu
     }
   }
   try {
-    download(file);
+    downloadFile(file);
     return { isSuccess: true };
   } catch {
     return { isSuccess: false };

@@ -14,6 +14,8 @@ function fakeCacheStorage() {
           const body = await response.blob();
           entries.set(key, new Response(body, { headers: response.headers }));
         },
+        keys: () => Promise.resolve([...entries.keys()].map((key) => new Request(key))),
+        delete: (request: Request) => Promise.resolve(entries.delete(request.url)),
       });
     },
   };
@@ -56,6 +58,18 @@ describe('openTempFiles', () => {
       await expect(files.write(path, new Blob(['x']))).rejects.toThrow('names no temporary file');
       await expect(files.read(path)).resolves.toBeNull();
     }
+  });
+
+  it('clears the files directly in a folder and keeps its sub-folders and other folders', async () => {
+    const { storage } = fakeCacheStorage();
+    vi.stubGlobal('caches', storage);
+    vi.stubGlobal('isSecureContext', true);
+    const files = openTempFiles();
+    const paths = ['records/a b.mp4', 'records/keep/inner.mp4', 'records-old/x.mp4', 'audios/y.mp3'];
+    for (const path of paths) await files.write(path, new Blob(['x']));
+    await files.clearFolder('records');
+    await files.clearFolder('videos');
+    expect(await Promise.all(paths.map((path) => files.exists(path)))).toEqual([false, true, true, true]);
   });
 
   it('keeps files in memory for the run where Cache Storage may not be used', async () => {

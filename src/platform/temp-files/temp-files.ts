@@ -7,6 +7,13 @@ export interface TempFiles {
   read(path: string): Promise<Blob | null>;
   /** Stores the file whole or not at all: a failed write leaves nothing behind at the path. */
   write(path: string, data: Blob): Promise<void>;
+  /** Deletes the files directly in the folder; its sub-folders and a missing folder are left as they are. */
+  clearFolder(folder: string): Promise<void>;
+}
+
+/** Whether the path names a file directly in the folder, not in one of its sub-folders. */
+function isDirectlyIn(path: string, folder: string): boolean {
+  return path.startsWith(`${folder}/`) && !path.slice(folder.length + 1).includes('/');
 }
 
 const CACHE_NAME = 'norlo-temp';
@@ -22,7 +29,16 @@ function isFilePath(path: string): boolean {
  */
 function keyOf(path: string): string {
   const encoded = path.split('/').map(encodeURIComponent).join('/');
-  return `${globalThis.location.origin}/__temp/${encoded}`;
+  return `${keyPrefix()}${encoded}`;
+}
+
+function keyPrefix(): string {
+  return `${globalThis.location.origin}/__temp/`;
+}
+
+/** The path a stored key names. */
+function pathOf(key: string): string {
+  return key.slice(keyPrefix().length).split('/').map(decodeURIComponent).join('/');
 }
 
 /** Temporary files in the browser's Cache Storage, which it may evict under storage pressure. */
@@ -41,6 +57,12 @@ function cacheStorageTempFiles(storage: CacheStorage): TempFiles {
       // A response is stored only once its whole body is read, so a failed write keeps no partial file.
       await (await open()).put(keyOf(path), new Response(data, { headers: { 'Content-Type': data.type } }));
     },
+    async clearFolder(folder) {
+      const cache = await open();
+      for (const request of await cache.keys()) {
+        if (isDirectlyIn(pathOf(request.url), folder)) await cache.delete(request);
+      }
+    },
   };
 }
 
@@ -52,6 +74,10 @@ export function memoryTempFiles(): TempFiles {
     read: (path) => Promise.resolve(files.get(path) ?? null),
     write: (path, data) => {
       files.set(path, data);
+      return Promise.resolve();
+    },
+    clearFolder: (folder) => {
+      for (const path of [...files.keys()]) if (isDirectlyIn(path, folder)) files.delete(path);
       return Promise.resolve();
     },
   };
