@@ -8,7 +8,7 @@ import { DAY_MS, accountSettings } from './settings.ts';
 export function withinDailyLimit(
   store: AccountStore,
   key: string,
-  { limit = accountSettings.dailyMailLimit, now = Date.now() } = {},
+  { limit = accountSettings.dailyMailLimit, now = Date.now() }: { limit?: number; now?: number } = {},
 ): boolean {
   const day = Math.floor(now / DAY_MS);
   if (store.dailyCounts.day !== day) store.dailyCounts = { day, counts: new Map() };

@@ -17,6 +17,7 @@ import { registerMediaTestRoutes } from './media-test-routes.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
 import { registerObjectStorageRoutes } from './object-storage.ts';
 import { registerPageServiceRoutes } from './pages.ts';
+import { registerSpeechRoutes } from './speech.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
 import { registerSessionRule } from '../route-rules.ts';
@@ -51,4 +52,5 @@ export const routeModules: readonly RouteModule[] = [
   registerMemeServiceRoutes,
   registerPageServiceRoutes,
   registerWebPageRoutes,
+  registerSpeechRoutes,
 ];
