@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
 import { registerMessagingStatusControllers } from '@/core/im/tim-status-logic';
+import { registerConversationControllers } from '@/features/im/conversation/register-conversation-controllers';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
 import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
@@ -34,6 +35,7 @@ export function RootView() {
     navigatorKey.currentState = navigator;
     exposeNavigatorForTests(navigator);
     registerMessagingStatusControllers();
+    registerConversationControllers();
     const unbind = bindBrowserBack(navigator);
     const unwatch = watchAppLifecycle((state) => {
       bus.emit(AppBusEvent.AppLifecycleStateChanged, state);

@@ -147,7 +147,7 @@ export function conversationView(
     ...(state.draftText === undefined ? {} : { draftText: state.draftText }),
     ...(state.draftTimestamp === undefined ? {} : { draftTimestamp: state.draftTimestamp }),
     isPinned: state.isPinned,
-    ...(last ? { lastMessage: messageView(viewer, last) } : {}),
+    ...(last ? { lastMessage: { ...messageView(viewer, last), isRead: state.unreadCount === 0 } } : {}),
     orderKey: state.orderKey,
   };
 }

@@ -9,6 +9,7 @@ import { newPlaneGroup } from '@/data/boxes/plane/plane-group';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { GroupAPI } from '@/net/group/group-api';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
+import type { ImGroupInfo } from '@/platform/im/im-types';
 import { ConversationManager } from './conversation-manager';
 import { GroupManager } from './group-manager';
 import { bindPlanePushHandlers, planePushHandlers } from './plane-push-handlers';
@@ -31,6 +32,12 @@ afterEach(async () => {
 });
 
 const manager = () => new GroupManager(new ConversationManager());
+const answersInfo = (groupInfo: ImGroupInfo) =>
+  fake().getGroupsInfo.mockResolvedValue({
+    code: 0,
+    desc: '',
+    data: [{ resultCode: 0, resultMessage: '', groupInfo }],
+  });
 const member = (userID: string) => ({ userID });
 
 /** What the bus publishes under the key during each test. */
@@ -63,22 +70,12 @@ describe('the group listener', () => {
   });
 
   it('updates the stored friend group when another member is removed', async () => {
-    fake().getGroupsInfo.mockResolvedValue({
-      code: 0,
-      desc: '',
-      data: [
-        {
-          resultCode: 0,
-          resultMessage: '',
-          groupInfo: {
-            groupID: 'fg',
-            groupType: 'Public',
-            groupName: 'New',
-            faceUrl: 'f.png',
-            memberCount: 4,
-          },
-        },
-      ],
+    answersInfo({
+      groupID: 'fg',
+      groupType: 'Public',
+      groupName: 'New',
+      faceUrl: 'f.png',
+      memberCount: 4,
     });
     manager().listener.onMemberKicked?.('fg', member('owner'), [member('other')]);
     await vi.waitFor(() => {
@@ -89,17 +86,7 @@ describe('the group listener', () => {
   it('marks the conversation of a stored friend group the user is invited into, changing no record', async () => {
     const stored = { ...FriendGroupModel.create(), groupId: 'fg', name: 'Kept', count: 2 };
     await FriendGroupStorageService.putGroup(stored);
-    fake().getGroupsInfo.mockResolvedValue({
-      code: 0,
-      desc: '',
-      data: [
-        {
-          resultCode: 0,
-          resultMessage: '',
-          groupInfo: { groupID: 'fg', groupType: 'Public', groupName: 'Other', memberCount: 9 },
-        },
-      ],
-    });
+    answersInfo({ groupID: 'fg', groupType: 'Public', groupName: 'Other', memberCount: 9 });
     const server = vi.spyOn(GroupAPI, 'getGroupInfo');
     manager().listener.onMemberInvited?.('fg', member('owner'), [member(ME)]);
     await vi.waitFor(() => {

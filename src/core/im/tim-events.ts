@@ -1,5 +1,5 @@
 import { BusKey } from '@/core/event-bus/event-bus';
-import type { ImGroupMember, ImMessage } from '@/platform/im/im-types';
+import type { ImConversation, ImGroupMember, ImMessage } from '@/platform/im/im-types';
 
 /** The states of the login to the messaging service. */
 export const TIMLoginStatusEnum = {
@@ -45,8 +45,8 @@ export const ConversationRefreshBusEvent = {
 } as const;
 
 export const ConversationListenerEnum = {
-  OnConversationChanged: new BusKey<undefined>('ConversationListenerEnum', 'OnConversationChanged'),
-  OnNewConversation: new BusKey<undefined>('ConversationListenerEnum', 'OnNewConversation'),
+  OnConversationChanged: new BusKey<ImConversation[]>('ConversationListenerEnum', 'OnConversationChanged'),
+  OnNewConversation: new BusKey<ImConversation[]>('ConversationListenerEnum', 'OnNewConversation'),
   OnSyncServerFinish: new BusKey<undefined>('ConversationListenerEnum', 'OnSyncServerFinish'),
   /** The total unread count of all conversations. */
   OnTotalUnreadMessageCountChanged: new BusKey<number>(

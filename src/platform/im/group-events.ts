@@ -1,28 +1,8 @@
-import type { ImEventName } from './im-protocol';
-import type { ImGroupChangeInfo, ImGroupListener, ImGroupMember, ImTopicInfo } from './im-types';
+import { IM_GROUP_EVENTS, type ImEventName, type ImGroupEventName } from './im-protocol';
+import type { ImGroupListener, ImGroupMember, ImTopicInfo } from './im-types';
 
-/** The group events the service pushes, each with the group and what changed. */
-export type ImGroupEventName = Extract<
-  ImEventName,
-  | 'memberEnter'
-  | 'memberInvited'
-  | 'memberKicked'
-  | 'groupDismissed'
-  | 'groupInfoChanged'
-  | 'topicCreated'
-  | 'topicDeleted'
-  | 'topicChanged'
->;
-
-/** The data of a group event frame; the service fills the fields its event carries. */
-export interface ImGroupEventData {
-  groupID: string;
-  opUser?: ImGroupMember;
-  memberList?: ImGroupMember[];
-  changeInfos?: ImGroupChangeInfo[];
-  topicID?: string;
-  topicIDList?: string[];
-  topicInfo?: ImTopicInfo;
+export function isGroupEvent(ev: ImEventName): ev is ImGroupEventName {
+  return (IM_GROUP_EVENTS as readonly string[]).includes(ev);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

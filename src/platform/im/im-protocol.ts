@@ -64,8 +64,22 @@ export type ImOp =
   | 'getTopicInfoList'
   | 'getBlackList';
 
+/** The group events: the group and what changed in it, for its members' group listeners. */
+export const IM_GROUP_EVENTS = [
+  'memberEnter',
+  'memberInvited',
+  'memberKicked',
+  'groupDismissed',
+  'groupInfoChanged',
+  'topicCreated',
+  'topicDeleted',
+  'topicChanged',
+] as const;
+export type ImGroupEventName = (typeof IM_GROUP_EVENTS)[number];
+
 /** The events the service pushes; sequenced ones carry the user's event sequence number. */
 export type ImEventName =
+  | ImGroupEventName
   | 'newMessage'
   | 'messageRevoked'
   | 'messageModified'
@@ -75,14 +89,6 @@ export type ImEventName =
   | 'conversationDeleted'
   | 'syncServerFinish'
   | 'groupCustomData'
-  | 'memberEnter'
-  | 'memberInvited'
-  | 'memberKicked'
-  | 'groupDismissed'
-  | 'groupInfoChanged'
-  | 'topicCreated'
-  | 'topicDeleted'
-  | 'topicChanged'
   | 'connection';
 
 export interface ImRequestFrame {

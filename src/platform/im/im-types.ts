@@ -94,6 +94,8 @@ export interface ImMessage {
   cloudCustomData?: string;
   localCustomData?: string;
   isSelf?: boolean;
+  /** Whether the receiver has read it (a message of another user). */
+  isRead?: boolean;
   /** The service's sequence number, as text. */
   seq?: string;
 }

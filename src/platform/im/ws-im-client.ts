@@ -1,7 +1,7 @@
 import { clock } from '@/platform/clock/clock';
 import type { TempFiles } from '@/platform/temp-files/temp-files';
 import type { ImClient, ImHistoryOptions, ImSendOptions } from './im-client';
-import { dispatchGroupEvent } from './group-events';
+import { dispatchGroupEvent, isGroupEvent } from './group-events';
 import { imMediaAddress } from './im-address';
 import { ImCode, type ImConnectionCallback, type ImEventFrame, type ImOp } from './im-protocol';
 import { ImChannel, type SocketFactory } from './im-socket';
@@ -497,6 +497,10 @@ export class WsImClient implements ImClient {
 
   private dispatch(frame: ImEventFrame): void {
     const data = frame.data;
+    if (isGroupEvent(frame.ev)) {
+      dispatchGroupEvent(this.groupListener, frame.ev, data);
+      return;
+    }
     switch (frame.ev) {
       case 'newMessage': {
         const message = data as ImMessage;
@@ -541,16 +545,6 @@ export class WsImClient implements ImClient {
         this.groupListener.onReceiveRESTCustomData?.(textOf(push.groupID), textOf(push.data));
         break;
       }
-      case 'memberEnter':
-      case 'memberInvited':
-      case 'memberKicked':
-      case 'groupDismissed':
-      case 'groupInfoChanged':
-      case 'topicCreated':
-      case 'topicDeleted':
-      case 'topicChanged':
-        dispatchGroupEvent(this.groupListener, frame.ev, data);
-        break;
       case 'connection':
         break;
     }

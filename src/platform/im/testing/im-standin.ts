@@ -1,7 +1,7 @@
 // Test support: the stand-in in this process, users made through its test routes, and messaging
 // clients connected to it over Node's WebSocket.
 import WebSocket from 'ws';
-import { startStandin, type Standin } from '../../../../standin/server.ts';
+import { startStandin, type Standin, type StandinOptions } from '../../../../standin/server.ts';
 import { memoryTempFiles } from '@/platform/temp-files/temp-files';
 import type { SocketLike } from '../im-socket';
 import type { ImMessage, ImSdkListener } from '../im-types';
@@ -27,8 +27,9 @@ export interface ImStandin {
   close(): Promise<void>;
 }
 
-export async function startImStandin(): Promise<ImStandin> {
-  const standin = await startStandin();
+/** Starts the stand-in; a test page (happy-dom) names its origin among `allowedOrigins`. */
+export async function startImStandin(options: StandinOptions = {}): Promise<ImStandin> {
+  const standin = await startStandin(options);
   const socketUrl = `${standin.url.replace(/^http/, 'ws')}/im`;
   const clients: WsImClient[] = [];
   const post = async <T>(path: string, body: unknown): Promise<T> => {
