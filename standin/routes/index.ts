@@ -18,6 +18,7 @@ import { registerNetCoreRoutes } from './net-core.ts';
 import { registerObjectStorageRoutes } from './object-storage.ts';
 import { registerPageServiceRoutes } from './pages.ts';
 import { registerSpeechRoutes } from './speech.ts';
+import { registerSmallServiceRoutes } from './small-services.ts';
 import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
 import { registerSessionRule } from '../route-rules.ts';
@@ -53,4 +54,5 @@ export const routeModules: readonly RouteModule[] = [
   registerPageServiceRoutes,
   registerWebPageRoutes,
   registerSpeechRoutes,
+  registerSmallServiceRoutes,
 ];

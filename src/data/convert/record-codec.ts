@@ -142,8 +142,8 @@ interface RecordOptions<R> {
   encodeOrder?: readonly (keyof R)[];
   /** The map a field is read from, for records that take some fields from a nested object. */
   sourceOf?: (json: JsonMap, name: keyof R) => JsonMap;
-  /** Runs before every decoding of this record type. */
-  beforeDecode?: () => void;
+  /** Runs before every decoding of this record type; it may refuse the JSON by throwing `ConvertError`. */
+  beforeDecode?: (json: JsonValue, at: string) => void;
 }
 
 /** Builds the codec of a record type from its fields. */
@@ -164,7 +164,7 @@ export function defineRecord<R>(
   };
 
   const readAt = (json: JsonValue, at: string): R => {
-    options.beforeDecode?.();
+    options.beforeDecode?.(json, at);
     if (!isJsonMap(json)) throw new ConvertError(at, `expected an object, got ${kindOf(json)}`);
     const record = {} as R;
     for (const fieldName of names) {

@@ -5,7 +5,7 @@ import { FriendReqEntity } from '@/data/records/friend-req-entity';
 import { createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { BlockAPI, FriendAPI } from './friend-api';
-import { bindFriendTaskProgress } from './friend-task-progress';
+import { bindTaskProgress } from '@/net/task/task-progress';
 import { updateFriends } from './update-friends';
 
 const session = standinSession();
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await hive().initHive(`friend-api-${users}`);
 });
 afterEach(async () => {
-  bindFriendTaskProgress(() => undefined);
+  bindTaskProgress(() => undefined);
   await hive().close();
 });
 
@@ -125,7 +125,7 @@ describe('friends', () => {
 
   it('reports the daily friend task before sending, also when the request then fails', async () => {
     const order: string[] = [];
-    bindFriendTaskProgress(() => order.push('task'));
+    bindTaskProgress(() => order.push('task'));
     await signIn(session);
     await session.arm({ path: '/tolvan-app-system/app-friend-req/save', body: { code: 1010, data: null } });
     await expect(FriendAPI.sendFriendRequest('me', '100002', 0)).resolves.toMatchObject({ code: 1010 });

@@ -2,7 +2,7 @@ import { FriendModel } from '@/data/boxes/user/friend-model';
 import type { JsonMap } from '@/data/json/json';
 import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
 import { UserService } from '@/net/user/user-service';
-import { startFriendTaskProgress } from './friend-task-progress';
+import { startTaskProgress } from '@/net/task/task-progress';
 
 const FRIEND_LIST = '/tolvan-app-system/v2/app-friend/list';
 /** Friend requests are paged ten at a time. */
@@ -59,7 +59,7 @@ export const FriendAPI = {
 
   /** `nickname`: the name the receiver sees; `source`: where the request was made. */
   sendFriendRequest(nickname: string, receiveUserId: string, source: number): Promise<JsonMap> {
-    startFriendTaskProgress();
+    startTaskProgress('friend');
     return client().post('/tolvan-app-system/app-friend-req/save', {
       data: { isNickname: true, nickname, receiveUserId, source },
       isForm: false,
