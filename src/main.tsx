@@ -4,7 +4,7 @@ import { AndroidBackTop } from './app/android-back';
 import { OpenElsewhereView } from './app/open-elsewhere-view';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
-import { AssetsLoader, type AssetAddressApi } from './core/assets-loader/assets-loader';
+import { AssetsLoader } from './core/assets-loader/assets-loader';
 import { TolvanAnalytics } from './core/analytics/tolvan-analytics';
 import { AuthUtil } from './core/auth/auth-util';
 import { bindSessionLifecycle } from './core/auth/session-bindings';
@@ -22,11 +22,13 @@ import { interfaceErrorHook } from './core/startup/error-hooks';
 import { initDatabase } from './core/startup/init-database';
 import { initFirebase } from './core/startup/init-firebase';
 import { bindGroupRejoin } from './core/startup/group-bindings';
+import { bindRoleDetails } from './core/startup/role-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
 import { Wallet } from './core/wallet/wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
 import { downloadCountryTable, loadCountryTable } from './data/country/load-country-table';
 import { bindPlaneUtil } from './features/planes/plane-util';
+import { RoleAPI } from './net/role/role-api';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
 import { bindSessionServices } from './features/signin/session-services';
 import { DailyTaskManager } from './features/task/daily-task-manager';
@@ -40,12 +42,6 @@ import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 import { bindCostRules, initCostConfig } from './ui/cost/cost-bindings';
 
-// The role and voice detail calls arrive with the role API; until then the loader finds no address.
-const roleDetailsNotBuilt: AssetAddressApi = {
-  getRoleDetail: () => Promise.resolve(null),
-  getRoleTTS: () => Promise.resolve(null),
-};
-
 /** The services the app core hands to layers below it, and the host calls of the shell. */
 function bindServices(): void {
   bindCoreServices();
@@ -54,6 +50,7 @@ function bindServices(): void {
   bindPlaneUtil();
   bindMessagingSelfInfo((info) => imClient().setSelfInfo({ ...info }));
   bindGroupRejoin();
+  bindRoleDetails();
   bindSessionServices({
     eventTrack: (name, properties) => {
       TolvanAnalytics.eventTrack(name, { properties });
@@ -120,7 +117,7 @@ async function main(): Promise<void> {
   await initBugly();
   initAppService();
   void TIMManager.instance.initIM();
-  await AssetsLoader.getInstance({ api: roleDetailsNotBuilt });
+  await AssetsLoader.getInstance({ api: RoleAPI });
   await lockPortrait();
   // The interface error hook is handed to the root view's renderer below.
   await loadCountryTable(countryTableText);

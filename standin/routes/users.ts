@@ -6,6 +6,7 @@ import { bodyOf, intField, isNickname, queryOf, textField } from '../accounts/re
 import { userJson } from '../accounts/relations.ts';
 import { endSessions, requireAccount } from '../accounts/session.ts';
 import { accountStore, profileJson, serverTime, type Account } from '../accounts/store.ts';
+import { ownsRole, roleById, roleStore } from '../roles/store.ts';
 
 const BAD_REQUEST = fail(400, 'Bad Request');
 const NO_ACCOUNT = fail(1008, 'Account Not Exist');
@@ -52,6 +53,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: StandinContext): v
           return fail(1018, 'Nickname must has more than 2 characters and less than 32 characters');
         }
         account.nickname = nickname;
+      }
+      if ('appRoleId' in body) {
+        const roles = roleStore(ctx);
+        const role = roleById(roles, textField(body, 'appRoleId'));
+        if (!role) return fail(1064, 'The role does not exist');
+        if (!ownsRole(roles, account.appUserId, role)) return fail(403, 'Forbidden');
+        account.appRoleId = role.roleId;
       }
       if ('language' in body) {
         const language = textField(body, 'language');

@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { fail, ok } from '../envelope.ts';
+import { exactJsonRoutes } from '../exact-json.ts';
+import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
+import { requireAccount } from '../accounts/session.ts';
+import { economyStore, spendCoins } from '../economy/store.ts';
+import { faceList, giveRole, ownsRole, roleById, roleJson, roleStore } from './store.ts';
+
+const NO_ROLE = fail(1064, 'The role does not exist');
+const OWNED = fail(1065, 'The role is already yours');
+const NOTHING_TO_DRAW = fail(1066, 'Every role is already yours');
+const REVIEW_POINTS = 10;
+
+/** The roles shop: series with their roles, details, voices, faces, buying, the draw and the review reward. */
+export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  exactJsonRoutes(app, (scope) => {
+    scope.get('/tolvan-app-system/v2/app-role/owned-list-all', (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = roleStore(ctx);
+      return ok(
+        store.series.map((series) => ({
+          roleCategoryVO: series,
+          roleVOs: store.roles
+            .filter((role) => role.categoryId === series.roleCategoryId)
+            .map((role) => roleJson(store, account.appUserId, role)),
+        })),
+      );
+    });
+
+    scope.get('/tolvan-app-system/app-role/detail', (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = roleStore(ctx);
+      const role = roleById(store, textField(queryOf(request), 'roleId'));
+      return role ? ok(roleJson(store, account.appUserId, role)) : NO_ROLE;
+    });
+
+    scope.get<{ Params: { id: string } }>('/tolvan-app-system/app-tts/detail/:id', (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const tts = roleStore(ctx).tts.find((voice) => voice.ttsId === request.params.id);
+      return tts ? ok(tts) : fail(1067, 'The voice does not exist');
+    });
+
+    scope.get<{ Params: { id: string } }>(
+      '/tolvan-app-system/app-face/user/role-id/:id',
+      (request, reply) => {
+        const account = requireAccount(ctx, request, reply);
+        if (!account) return reply;
+        const role = roleById(roleStore(ctx), request.params.id);
+        return role ? ok(faceList(role)) : NO_ROLE;
+      },
+    );
+
+    scope.post('/tolvan-app-system/app-role', (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = roleStore(ctx);
+      const role = roleById(store, textField(bodyOf(request), 'roleId'));
+      if (!role) return NO_ROLE;
+      if (ownsRole(store, account.appUserId, role)) return OWNED;
+      const unpaid = spendCoins(economyStore(ctx), account, role.price, {
+        cost_type: 'buy',
+        child_type: 'buy_role',
+        target_type: 'role',
+        msg: role.name,
+      });
+      if (unpaid) return unpaid;
+      giveRole(store, account.appUserId, role);
+      return ok(roleJson(store, account.appUserId, role));
+    });
+
+    scope.post('/tolvan-app-system/app-library/draw', (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = roleStore(ctx);
+      const left = store.roles.filter((role) => !ownsRole(store, account.appUserId, role));
+      if (left.length === 0) return NOTHING_TO_DRAW;
+      const unpaid = spendCoins(economyStore(ctx), account, store.drawPrice, {
+        cost_type: 'buy',
+        child_type: 'draw_role',
+        target_type: 'role',
+        msg: 'draw',
+      });
+      if (unpaid) return unpaid;
+      const drawn = left[Math.floor(Math.random() * left.length)]!;
+      giveRole(store, account.appUserId, drawn);
+      return ok(roleJson(store, account.appUserId, drawn));
+    });
+
+    scope.post('/tolvan-app-system/app-user/point/score', (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const store = roleStore(ctx);
+      // A store review is rewarded once per user.
+      if (!store.reviewed.has(account.appUserId)) {
+        store.reviewed.add(account.appUserId);
+        account.point += REVIEW_POINTS;
+      }
+      return ok(account.point);
+    });
+  });
+}
