@@ -28,15 +28,13 @@ const MAX_NAME = 32;
 const SUBSCRIBED_MEMES = 10;
 const MAX_PAGE = 50;
 
-const albumName = (body: Record<string, unknown>) => {
+/** An album's name (1 to 32 characters) and state (shown or private) from a body, or null. */
+function albumFields(body: Record<string, unknown>): { name: string; state: number } | null {
   const name = textField(body, 'name')?.trim() ?? '';
-  return name.length > 0 && name.length <= MAX_NAME ? name : null;
-};
-
-const albumState = (body: Record<string, unknown>) => {
   const state = intField(body, 'state') ?? 0;
-  return state === 0 || state === PRIVATE_STATE ? state : null;
-};
+  const fine = name.length > 0 && name.length <= MAX_NAME && (state === 0 || state === PRIVATE_STATE);
+  return fine ? { name, state } : null;
+}
 
 /** Albums: the user's own with their version, subscriptions, others' and theme albums, and changes. */
 export function registerAlbumRoutes(app: FastifyInstance, ctx: StandinContext): void {
@@ -116,14 +114,12 @@ export function registerAlbumRoutes(app: FastifyInstance, ctx: StandinContext): 
     scope.post('/tolvan-app-system/v2/app-album/save', (request, reply) => {
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
-      const body = bodyOf(request);
-      const name = albumName(body);
-      const state = albumState(body);
-      if (name === null || state === null) return BAD_REQUEST;
+      const fields = albumFields(bodyOf(request));
+      if (!fields) return BAD_REQUEST;
       const store = memeStore(ctx);
       const owned = ownAlbums(store, account.appUserId).filter((album) => !album.deleted);
       if (owned.length >= MAX_ALBUMS) return TOO_MANY_ALBUMS;
-      const album = createAlbum(store, account.appUserId, name, state);
+      const album = createAlbum(store, account.appUserId, fields.name, fields.state);
       return ok(albumJson(ctx, store, album, account.appUserId, { memeLimit: 0 }));
     });
 
@@ -131,15 +127,14 @@ export function registerAlbumRoutes(app: FastifyInstance, ctx: StandinContext): 
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
       const body = bodyOf(request);
-      const name = albumName(body);
-      const state = albumState(body);
-      if (name === null || state === null) return BAD_REQUEST;
+      const fields = albumFields(body);
+      if (!fields) return BAD_REQUEST;
       const store = memeStore(ctx);
       const album = liveAlbum(store, textField(body, 'albumId'));
       if (!album) return NO_ALBUM;
       if (album.ownerId !== account.appUserId) return FORBIDDEN;
-      album.name = name;
-      album.state = state;
+      album.name = fields.name;
+      album.state = fields.state;
       touchAlbum(store, album);
       return ok(null);
     });
