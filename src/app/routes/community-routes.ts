@@ -1,11 +1,12 @@
 import { notBuiltYet, type RouteTable } from './route-builder';
+import { argumentPage } from './preloadable-page';
 
 /** Routes of the memes, characters, worlds, groups, pages, avatar maker, role-play cards and scenes. */
 export const communityRoutes: RouteTable = {
   // Chat input bar and memes
-  MemeAlbumMainPage: notBuiltYet, // MemeAlbumMainPage
-  MemeListPage: notBuiltYet, // MemeListPage
-  UploadMemePage: notBuiltYet, // UploadMemePage
+  MemeAlbumMainPage: argumentPage(() => import('@/features/memes/meme-album-main-page')),
+  MemeListPage: argumentPage(() => import('@/features/memes/meme-list-page')),
+  UploadMemePage: argumentPage(() => import('@/features/memes/upload-meme-page')),
   all_theme_album_list: notBuiltYet, // AllThemeAlbumListPage
   meme_picker: notBuiltYet, // MemePickerPage
   // Original characters

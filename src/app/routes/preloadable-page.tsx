@@ -7,3 +7,11 @@ export function preloadablePage(load: () => Promise<{ default: ComponentType }>)
   const { Component, preload } = preloadable(() => load().then((module) => module.default));
   return Object.assign(() => <Component />, { preload });
 }
+
+/** The same for a page that reads its route arguments. */
+export function argumentPage(
+  load: () => Promise<{ default: ComponentType<{ arguments: unknown }> }>,
+): RouteBuilder {
+  const { Component, preload } = preloadable(() => load().then((module) => module.default));
+  return Object.assign((args: unknown) => <Component arguments={args} />, { preload });
+}

@@ -61,6 +61,11 @@ export const TolvanImagePicker = {
     return picture ? crop(picture, 1) : undefined;
   },
 
+  /** Cuts a picture already at hand to width over height `aspect`; nothing when cancelled. */
+  cropImage(picture: File, aspect: number): Promise<File | undefined> {
+    return crop(picture, aspect);
+  },
+
   /** The selection test of the app's pickers: every picture may be selected and unselected. */
   selectPredicate(_entry: unknown, _isSelected: boolean): Promise<boolean> {
     return Promise.resolve(true);

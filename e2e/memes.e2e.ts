@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { paintedPng } from '../standin/storage/painted-png.ts';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits } from './layout-check.ts';
+import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
+
+async function openAlbums(session: AppSession, user: SignedInUser, ownerId: string, locale = 'en-US') {
+  const { context, page } = await session.newUser({ locale });
+  await storeProfile(context, user);
+  await page.goto('/');
+  await awaitRoute(page, 'home/homepage');
+  await pushAlbums(page, ownerId);
+  return page;
+}
+
+async function pushAlbums(page: Page, ownerId: string) {
+  await page.evaluate((appUserId) => {
+    void window.norloNavigator!.pushNamed('MemeAlbumMainPage', { appUserId });
+  }, ownerId);
+  await page.getByRole('main', { name: 'MemeAlbumMainPage' }).waitFor();
+}
+
+describe('meme albums', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession();
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('uploads a cropped picture with a keyword into a new album, which keeps it and others see', async () => {
+    const owner = await createSignedInUser(session);
+    const page = await openAlbums(session, owner, owner.appUserId);
+    const guide = page.getByRole('button', { name: 'Upload Meme' });
+    await guide.waitFor();
+    await expectLayoutFits(page, 'upload guide');
+
+    const chooser = page.waitForEvent('filechooser');
+    await guide.click();
+    await (await chooser).setFiles({ name: 'cat.png', mimeType: 'image/png', buffer: paintedPng(160, 120) });
+    await page.getByRole('heading', { name: 'Cropper' }).waitFor();
+    await page.getByRole('button', { name: 'Crop', exact: true }).click();
+    await page.getByRole('main', { name: 'UploadMemePage' }).waitFor();
+
+    await page.getByRole('button', { name: 'Add keyword' }).click();
+    await page.getByRole('textbox', { name: 'Keywords' }).fill('cat');
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    await page.getByRole('button', { name: 'cat', exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Keywords' }).waitFor({ state: 'detached' });
+    await page.screenshot({ path: '/tmp/issue-37-upload.png' });
+    await expectLayoutFits(page, 'upload page');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('heading', { name: 'Save' }).waitFor();
+    await page.getByRole('button', { name: 'Create Album' }).click();
+    await page.getByRole('textbox', { name: 'Album Name' }).fill('Cats');
+    await page.getByRole('button', { name: 'Create Album' }).last().click();
+    await page.getByRole('button', { name: 'Cats' }).click();
+
+    await page.getByRole('heading', { name: 'Cats' }).waitFor();
+    await expect.poll(() => page.getByRole('listitem').count()).toBe(1);
+
+    await page.reload();
+    await awaitRoute(page, 'home/homepage');
+    await pushAlbums(page, owner.appUserId);
+    await page.getByRole('button', { name: /Cats/ }).click();
+    await page.getByRole('heading', { name: 'Cats' }).waitFor();
+    await expect.poll(() => page.getByRole('listitem').count()).toBe(1);
+
+    const viewer = await createSignedInUser(session);
+    const other = await openAlbums(session, viewer, owner.appUserId);
+    await other.getByRole('button', { name: /Cats/ }).waitFor();
+    await expect(other.getByRole('button', { name: 'Add' }).count()).resolves.toBe(0);
+  });
+
+  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('lays the upload guide out in %s', async (locale) => {
+    const user = await createSignedInUser(session);
+    const page = await openAlbums(session, user, user.appUserId, locale);
+    await page.getByRole('button', { name: 'Upload Meme' }).waitFor();
+    await expectLayoutFits(page, locale);
+    await page.screenshot({ path: `/tmp/issue-37-guide-${locale}.png` });
+  });
+});
