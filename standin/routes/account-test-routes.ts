@@ -32,7 +32,8 @@ const TEST_USER_PASSWORD_COST = 2 ** 12;
 
 /**
  * Test-only routes: make users and sessions directly, read the mailbox and a user's push identifiers
- * (GET /__standin/push-identifiers?userId=), ban, expire sessions.
+ * (GET /__standin/push-identifiers?userId=), read a user's privacy settings (GET /__standin/account?userId=),
+ * ban, expire sessions.
  */
 export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
@@ -91,6 +92,13 @@ export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinCont
       if (!account?.push) return reply.code(404).send({ error: 'no identifiers' });
       const { fid, deviceToken, token } = account.push;
       return { fid, device_token: deviceToken, token };
+    });
+
+    scope.get('/__standin/account', (request, reply) => {
+      const account = accountById(accountStore(ctx), textField(queryOf(request), 'userId') ?? '');
+      if (!account) return reply.code(404).send({ error: 'no such user' });
+      const { viewPower, receivesStrangerMessages } = account;
+      return { viewPower, receivesStrangerMessages };
     });
 
     scope.post('/__standin/accounts/ban', (request, reply) => {

@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 // Always the first page, so it comes with the entry rather than after it.
 import { SplashPage } from '@/features/splash/splash-page';
@@ -22,14 +23,14 @@ export const coreRoutes: RouteTable = {
   email_code: signInRoutes.email_code, // EmailCodePage
   reset_pwd: signInRoutes.reset_pwd, // ResetPwdPage
   reset_pwd_success: signInRoutes.reset_pwd_success, // ResetPwdSuccessPage
-  '/setting': notBuiltYet, // SettingPage
-  language_selector: notBuiltYet, // LanguagePage
-  app_theme_selector: notBuiltYet, // AppThemePage
-  notification_settings_page: notBuiltYet, // NotificationSettingsPage
-  account_setting: notBuiltYet, // AccountSettingPage
+  '/setting': settingsRoutes['/setting'], // SettingPage
+  language_selector: settingsRoutes.language_selector, // LanguagePage
+  app_theme_selector: settingsRoutes.app_theme_selector, // AppThemePage
+  notification_settings_page: settingsRoutes.notification_settings_page, // NotificationSettingsPage
+  account_setting: settingsRoutes.account_setting, // AccountSettingPage
   '/setting/change_email_password': signInRoutes['/setting/change_email_password'], // ChangeEmailPwdPage
-  '/setting/about': notBuiltYet, // AppAbout
-  'setting/feed_back_page': notBuiltYet, // FeedBackPage
+  '/setting/about': settingsRoutes['/setting/about'], // AppAbout
+  'setting/feed_back_page': settingsRoutes['setting/feed_back_page'], // FeedBackPage
   app_dev_test_page: notBuiltYet, // AppDevTestPage
   // Instant messaging
   'chat_tim/tim_chat_page': notBuiltYet, // TimChatPage

@@ -1,9 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvConfig } from '@/core/env/env-config';
 import { renderInShell } from '@/test/render';
 import { AndroidBackTop } from '../android-back';
 import { onGenerateRoute, routeNames } from './route-table';
 import { TolvanRouteUtil } from './route-util';
+
+// Start-up selects the environment before any page opens; the about page names it.
+await EnvConfig.init();
 
 // The splash page asks the server for an update as it opens; here the server has none to offer.
 vi.mock('@/net/user/user-api', () => ({

@@ -269,6 +269,7 @@ export const messages = {
   feature_suggestions: 'Feature suggestions',
   feed_detail: 'Post Detail',
   feedback: 'Feedback',
+  feedback_not_sent: 'Feedback cannot be sent yet',
   feeling_bad: 'Feeling bad',
   feeling_great: 'Feeling great',
   figure: 'Figure',

@@ -262,6 +262,7 @@ export const messages = {
   feature_suggestions: 'Sugerencias de funciones',
   feed_detail: 'Detalle de la publicación',
   feedback: 'Feedback',
+  feedback_not_sent: 'Todavía no se pueden enviar comentarios',
   feeling_bad: 'Me siento mal',
   feeling_great: 'Me siento genial',
   figure: 'Figura',

@@ -262,6 +262,7 @@ export const messages = {
   feature_suggestions: 'Sugestões de recursos',
   feed_detail: 'Detalhes do Post',
   feedback: 'Feedback',
+  feedback_not_sent: 'Ainda não é possível enviar o feedback',
   feeling_bad: 'Me sentindo mal',
   feeling_great: 'Me sentindo incrível',
   figure: 'Figura',

@@ -260,6 +260,7 @@ export const messages = {
   feature_suggestions: '功能建议',
   feed_detail: '帖子详情',
   feedback: '意见反馈',
+  feedback_not_sent: '暂时还无法发送反馈',
   feeling_bad: '心情不好',
   feeling_great: '心情超好',
   figure: '手办',

@@ -66,7 +66,9 @@ export function ForwardButton({
         style={{ background: cssColor(color) }}
       >
         {icon !== undefined && <TolvanIcon icon={icon} style={{ marginRight: dp(12) }} />}
-        <span style={labelStyle}>{text}</span>
+        <span className={styles.forwardLabel} style={labelStyle}>
+          {text}
+        </span>
         {!alignCenter && <span className={styles.grow} />}
         {suffixIcon !== null && !switchMode && <TolvanIcon icon={suffixIcon} />}
         {switchMode && <TolvanSwitch value={initialSwitchValue} onToggle={onSwitch} label={text} />}
