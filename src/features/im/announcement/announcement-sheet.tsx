@@ -1,24 +1,20 @@
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import styles from './announcement-sheet.module.css';
 
-/** The community rules under every introduction; the icons are drawn as their emoji. */
-const RULES = [
+/** The community rules under every introduction, each with the app's drawn icon nearest its picture. */
+const RULES: readonly { icon: TolvanIcons; title: string; content: string }[] = [
+  { icon: 'close_eye', title: 'No nudity', content: "Don't send nudes or pornographic content" },
   {
-    icon: 'see_no_moneky',
-    glyph: '🙈',
-    title: 'No nudity',
-    content: "Don't send nudes or pornographic content",
-  },
-  {
-    icon: 'no_under_eighteen',
-    glyph: '🔞',
+    icon: 'icon_warning',
     title: 'You may not sexualize minors in any way',
     content: 'It is not allowed to share any NSFW content with minors, including dirty roleplay',
   },
-  { icon: 'police_officer', glyph: '👮', title: 'Users who violate the rules will be banned', content: '' },
-] as const;
+  { icon: 'moderator_icon', title: 'Users who violate the rules will be banned', content: '' },
+];
 
 /** The stored picture of the meme button. */
 const SAY_HI_MEME = 'upload/49657b61d27571816367b6b61706eacd.gif';
@@ -45,9 +41,7 @@ export function AnnouncementSheet({
         <h3 className={styles.warning}>Warning</h3>
         {RULES.map((rule) => (
           <div key={rule.icon} className={styles.rule}>
-            <span className={styles.icon} aria-hidden="true" data-icon={rule.icon}>
-              {rule.glyph}
-            </span>
+            <TolvanIcon icon={rule.icon} size={dp(20)} className={styles.icon} />
             <span className={styles.ruleTexts}>
               <span className={styles.ruleTitle}>{rule.title}</span>
               {rule.content && <span className={styles.ruleContent}>{rule.content}</span>}
