@@ -9,6 +9,7 @@ import { benchLogger } from './logger.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { report } from './measure.ts';
 import { benchPages } from './page.bench.ts';
+import { benchMediaDownload } from './media-download.bench.ts';
 import { benchMemeSync } from './meme-sync.bench.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
@@ -23,6 +24,7 @@ report([
   await benchLinkFinder(),
   await benchPages(),
   ...(await benchMessaging()),
+  await benchMediaDownload(),
 ]);
 report(await benchInChromium(scratch));
 report(await benchColdStart(scratch));

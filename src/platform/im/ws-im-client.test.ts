@@ -7,6 +7,7 @@ import { ImCode, IM_MAX_FRAME_BYTES } from './im-protocol';
 import { ImElemType, ImMessageStatus, type ImMessage } from './im-types';
 import { sendText, startImStandin, type ImStandin } from './testing/im-standin';
 import { WsImClient } from './ws-im-client';
+import { memoryTempFiles } from '../temp-files/temp-files';
 
 let im: ImStandin;
 beforeAll(async () => {
@@ -29,12 +30,7 @@ describe('the messaging client before it is initialised', () => {
         throw new Error('never connects');
       },
       uploader: () => Promise.reject(new Error('never uploads')),
-      tempFiles: {
-        exists: () => Promise.resolve(false),
-        read: () => Promise.resolve(null),
-        write: () => Promise.resolve(),
-        clearFolder: () => Promise.resolve(),
-      },
+      tempFiles: memoryTempFiles(),
     });
     for (const result of [
       await client.login('1', 'sig'),

@@ -9,6 +9,16 @@ export interface TempFiles {
   write(path: string, data: Blob): Promise<void>;
   /** Deletes the files directly in the folder; its sub-folders and a missing folder are left as they are. */
   clearFolder(folder: string): Promise<void>;
+  /** Removes the file; a path with no file is no fault. */
+  remove(path: string): Promise<void>;
+  /** The files under a folder, oldest written first, with their sizes in bytes. */
+  list(folder: string): Promise<TempFileEntry[]>;
+}
+
+/** A file of the temporary directory and its size. */
+export interface TempFileEntry {
+  path: string;
+  size: number;
 }
 
 /** Whether the path names a file directly in the folder, not in one of its sub-folders. */
@@ -63,6 +73,20 @@ function cacheStorageTempFiles(storage: CacheStorage): TempFiles {
         if (isDirectlyIn(pathOf(request.url), folder)) await cache.delete(request);
       }
     },
+    async remove(path) {
+      if (isFilePath(path)) await (await open()).delete(keyOf(path));
+    },
+    async list(folder) {
+      const cache = await open();
+      const prefix = keyOf(folder) + '/';
+      const entries: TempFileEntry[] = [];
+      for (const request of await cache.keys()) {
+        if (!request.url.startsWith(prefix)) continue;
+        const response = await cache.match(request);
+        if (response) entries.push({ path: pathOf(request.url), size: (await response.blob()).size });
+      }
+      return entries;
+    },
   };
 }
 
@@ -73,6 +97,8 @@ export function memoryTempFiles(): TempFiles {
     exists: (path) => Promise.resolve(files.has(path)),
     read: (path) => Promise.resolve(files.get(path) ?? null),
     write: (path, data) => {
+      // Written again, a file counts as the newest.
+      files.delete(path);
       files.set(path, data);
       return Promise.resolve();
     },
@@ -80,6 +106,16 @@ export function memoryTempFiles(): TempFiles {
       for (const path of [...files.keys()]) if (isDirectlyIn(path, folder)) files.delete(path);
       return Promise.resolve();
     },
+    remove: (path) => {
+      files.delete(path);
+      return Promise.resolve();
+    },
+    list: (folder) =>
+      Promise.resolve(
+        [...files]
+          .filter(([path]) => path.startsWith(`${folder}/`))
+          .map(([path, data]) => ({ path, size: data.size })),
+      ),
   };
 }
 
