@@ -54,6 +54,12 @@ export interface NativeHost {
   ): () => void;
   /** Installs (or with null removes) the app's handler of the host's calls on a channel. */
   setMethodCallHandler(channel: string, handler: HostCallHandler | null): void;
+  /**
+   * Embeds a view the host draws, of a type it registered, made with `params`; `onCreated` receives the
+   * view's id once the host has made it. Returns the removal of the view. A host without embedded views
+   * (the browser's) has none of this: the area then stays empty.
+   */
+  createPlatformView?(viewType: string, params: JsonMap, onCreated: (viewId: number) => void): () => void;
 }
 
 /** What the web host keeps of the app's messages: the request headers and the sign-in. */
