@@ -1,44 +1,11 @@
 import { act } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/data/json/json';
-import { useNativeHost, type HostCallHandler, type NativeHost } from '@/platform/native-host/native-host';
+import { useNativeHost, type NativeHost } from '@/platform/native-host/native-host';
 import { renderInShell } from '@/test/render';
 import { AnimationRolePlatformList, type RoleTitle } from './animation-role-platform-list';
+import { FakeViewHost as FakeHost } from './fake-view-host';
 import { GiftAnimationPlatformPlay } from './gift-animation-platform-play';
-
-/** A host with embedded views: it records what the app sends and makes views when the test says. */
-class FakeHost implements NativeHost {
-  readonly created: { viewType: string; params: JsonMap; onCreated: (id: number) => void }[] = [];
-  readonly calls: [string, string, unknown][] = [];
-  readonly handlers = new Map<string, HostCallHandler>();
-
-  invokeMethod(channel: string, method: string, argument?: unknown): Promise<unknown> {
-    this.calls.push([channel, method, argument]);
-    return Promise.reject(new Error('the fake view answers nothing'));
-  }
-
-  receiveEvents(): () => void {
-    return () => undefined;
-  }
-
-  setMethodCallHandler(channel: string, handler: HostCallHandler | null): void {
-    if (handler) this.handlers.set(channel, handler);
-    else this.handlers.delete(channel);
-  }
-
-  createPlatformView(viewType: string, params: JsonMap, onCreated: (id: number) => void): () => void {
-    this.created.push({ viewType, params, onCreated });
-    return () => undefined;
-  }
-
-  /** Reports the creation of the last view with this id. */
-  make(id: number): void {
-    act(() => {
-      this.created.at(-1)!.onCreated(id);
-    });
-  }
-}
 
 /** Renders `first` in the shell; `update` shows another element in its place, as a rebuild does. */
 function renderSwitching(first: ReactElement): {
