@@ -31,7 +31,7 @@ export const coreRoutes: RouteTable = {
   '/setting/change_email_password': signInRoutes['/setting/change_email_password'], // ChangeEmailPwdPage
   '/setting/about': settingsRoutes['/setting/about'], // AppAbout
   'setting/feed_back_page': settingsRoutes['setting/feed_back_page'], // FeedBackPage
-  app_dev_test_page: notBuiltYet, // AppDevTestPage
+  app_dev_test_page: settingsRoutes.app_dev_test_page, // AppDevTestPage
   // Instant messaging
   'chat_tim/tim_chat_page': notBuiltYet, // TimChatPage
   // Home screen

@@ -9,6 +9,7 @@ const NotificationSettingsPage = lazy(() => import('./notification-settings-page
 const AccountSettingPage = lazy(() => import('./account-setting-page'));
 const AppAbout = lazy(() => import('./app-about'));
 const FeedBackPage = lazy(() => import('./feed-back-page'));
+const AppDevTestPage = lazy(() => import('./app-dev-test-page'));
 
 /** The builders of the settings routes. */
 export const settingsRoutes = {
@@ -19,4 +20,5 @@ export const settingsRoutes = {
   account_setting: () => <AccountSettingPage />,
   '/setting/about': () => <AppAbout />,
   'setting/feed_back_page': () => <FeedBackPage />,
+  app_dev_test_page: () => <AppDevTestPage />,
 } satisfies Record<string, RouteBuilder>;
