@@ -69,6 +69,9 @@ describe('meme albums', () => {
     await page.getByRole('heading', { name: 'Cats' }).waitFor();
     await expect.poll(() => page.getByRole('listitem').count()).toBe(1);
 
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Make Private' }).waitFor();
+
     const viewer = await createSignedInUser(session);
     const other = await openAlbums(session, viewer, owner.appUserId);
     await other.getByRole('button', { name: /Cats/ }).waitFor();

@@ -7,8 +7,11 @@ import { S } from '@/l10n/l10n';
 import { MemeApiService } from '@/net/meme/meme-api-service';
 import { TLNextButton } from '@/ui/buttons/tl-next-button';
 import { CustomMemeImage } from '@/ui/image/custom-meme-image';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { showMoreMenu } from './album-menu';
 import { DEFAULT_ALBUM } from './album-list';
+import { MemeTexts } from './meme-texts';
 import { MemeUpdateState, UploadFrom } from './meme-events';
 import { PickImageUtil } from './pick-meme-image';
 import styles from './memes.module.css';
@@ -31,7 +34,9 @@ function FollowMemeListWidget({ album }: { album: AlbumEntity }) {
       if (shown) setMemes(page);
     });
     const uploaded = (meme?: AlbumMeme) => {
-      if (meme?.albumId === album.albumId) setMemes((list) => [meme, ...list]);
+      if (meme?.albumId !== album.albumId) return;
+      // The first page may already hold a meme saved while it loaded.
+      setMemes((list) => [meme, ...list.filter((item) => item.memeId !== meme.memeId)]);
     };
     const edited = (meme?: AlbumMeme) => {
       if (!meme) return;
@@ -82,11 +87,31 @@ function FollowMemeListWidget({ album }: { album: AlbumEntity }) {
 export default function MemeListPage({ arguments: args }: { arguments: unknown }) {
   const navigator = useNavigator();
   const [album] = useState(() => albumOf(args));
+  const [type, setType] = useState(() => album?.state ?? 0);
+  const [, redraw] = useState(0);
   if (!album) return <DarkScaffold title={S.current.error} />;
-  const uploadAllowed = album.typeId === Global.profile?.appUserId && album.albumId !== DEFAULT_ALBUM;
+  const owned = album.typeId === Global.profile?.appUserId;
+  const menuAllowed = owned && album.albumId !== DEFAULT_ALBUM;
+  const uploadAllowed = menuAllowed;
   return (
     <DarkScaffold
       title={album.name ?? ''}
+      actions={
+        menuAllowed ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={MemeTexts.more}
+            onClick={() => {
+              void showMoreMenu({ album, type, setType, navigator }).then(() => {
+                redraw((count) => count + 1);
+              });
+            }}
+          >
+            <TolvanIcon icon="more" size={24} />
+          </button>
+        ) : undefined
+      }
       floatingActionButton={
         uploadAllowed ? (
           <TLNextButton

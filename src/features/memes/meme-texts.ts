@@ -14,4 +14,11 @@ export const MemeTexts = {
   add: 'Add',
   addKeyword: 'Add keyword',
   picture: 'Meme picture',
+  editName: 'Edit Name',
+  makePublic: 'Make Public',
+  makePrivate: 'Make Private',
+  removeAlbum: 'Remove the Album',
+  renameTooLong: 'should be less than 32 characters',
+  noOtherType: 'This album does not support setting as other album types',
+  more: 'More',
 };
