@@ -89,4 +89,28 @@ describe('the gift shop of the stand-in', () => {
     expect(unknown.reply.code).toBe(404);
     expect(await wallet(buyer.appUserId)).toMatchObject({ coins: 50 });
   });
+
+  it('answers a post gift with the post’s new totals, lists it with the post and tells its author', async () => {
+    const buyer = await signedIn(100);
+    const { reply } = await standin.call('POST', '/api/feed/post/send_gift', {
+      token: buyer.token,
+      form: { post_id: 'post-2', gift_type: 'rose' },
+    });
+    expect(reply).toMatchObject({ code: 200, data: { count: 2, popular: 20 } });
+    const listed = await standin.call('GET', '/api/feed/post/gift/list?post_id=post-2', {
+      token: buyer.token,
+    });
+    expect(listed.reply).toMatchObject({ data: { total: 1, datas: [{ gift_type: 'rose', cost_count: 1 }] } });
+    const signIn = await fetch(`${standin.url}/tolvan-app-auth/v3/auth/login/email`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'aria@norlo.test', password: 'norlo-demo' }),
+    });
+    const { data } = (await signIn.json()) as { data: { tolvanToken: { token: string } } };
+    const token = data.tolvanToken.token;
+    const notes = await standin.call('GET', '/api/feed/noti/list?limit=10', { token });
+    expect(notes.reply).toMatchObject({
+      data: { datas: [{ noti_type: 5, data: { content: { gift_type: 'rose' } } }] },
+    });
+  });
 });

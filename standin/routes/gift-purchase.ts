@@ -6,7 +6,7 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { requireAccount } from '../accounts/session.ts';
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
 import { economyStore, nextEconomyId, spendCoins, type GiftEntry } from '../economy/store.ts';
-import { feedStore } from './feed.ts';
+import { addPostGift, feedStore } from './feed.ts';
 
 /** One gift of the catalogue, with its price in coins. */
 interface CatalogueGift {
@@ -107,11 +107,14 @@ export function registerGiftPurchaseRoutes(app: FastifyInstance, ctx: StandinCon
       const order = orderOf(ctx, body);
       if (!order || author.appUserId === buyer.appUserId) return BAD_REQUEST;
       const given = give(ctx, buyer, author, order, post._id);
-      if (given.code === 200) {
-        post.gift.count += order.count;
-        post.gift.popular += order.gift.gift_pop * order.count;
-      }
-      return given;
+      if (given.code !== 200 || !given.data) return given;
+      // The reply carries the post's new totals, which the app shows at once.
+      const totals = addPostGift(feedStore(ctx), post, buyer.appUserId, {
+        gift_type: order.gift.type,
+        count: order.count,
+        popular: given.data.popular,
+      });
+      return ok({ ...given.data, ...totals });
     });
 
     scope.get('/__standin/gifts', (request) => {

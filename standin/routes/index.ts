@@ -9,6 +9,7 @@ import { registerAnalyticsRecorderRoutes } from './analytics-recorder.ts';
 import { registerAppUpdateRoutes } from './app-update.ts';
 import { registerCharacterRoutes } from './characters.ts';
 import { registerEconomyRoutes } from './economy.ts';
+import { registerFeedRoutes } from './feed-routes.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
 import { registerImRoutes } from '../im/im-routes.ts';
@@ -52,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   registerWorldRoutes,
   registerMemeServiceRoutes,
   registerPageServiceRoutes,
+  registerFeedRoutes,
   registerWebPageRoutes,
   registerSpeechRoutes,
   registerSmallServiceRoutes,

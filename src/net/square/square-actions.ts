@@ -1,0 +1,132 @@
+import { TLToast } from '@/core/toast/tl-toast';
+import type { SquareProvider } from '@/core/providers/square-provider';
+import type { JsonMap } from '@/data/json/json';
+import type { FeedComment } from '@/data/records/square/feed-comment';
+import { FeedData } from '@/data/records/square/feed-data';
+import { FeedSubject } from '@/data/records/square/feed-subject';
+import { S } from '@/l10n/l10n';
+import { actionReply, decodeAll, feedGet, feedPost, intAt, isOk, mapAt } from './square-reply';
+
+const NOTIFICATION_TYPES = '1,2,5';
+
+export function addFeed(map: Readonly<Record<string, unknown>>): Promise<JsonMap> {
+  return actionReply(() => feedPost('/api/feed/post/add', map));
+}
+
+export function deleteSelfFeed(postId: string): Promise<JsonMap> {
+  return actionReply(() => feedPost('/api/feed/post/remove', { post_id: postId }));
+}
+
+/** Pins a post for the minutes an operator chose. */
+export function setTop(postId: string, minutes: string): Promise<JsonMap> {
+  return actionReply(() => feedPost('/api/feed/post/set_top', { post_id: postId, minutes }));
+}
+
+export function cancelTop(postId: string): Promise<JsonMap> {
+  return actionReply(() => feedPost('/api/feed/post/clear_top', { post_id: postId }));
+}
+
+/**
+ * Sends the like or unlike the post's state at the call asks for; the caller flips the post at once.
+ * When it fails in any way the flip is undone, if the post still shows it, and the failure is shown.
+ */
+export async function onTapLikeBtn(provider: SquareProvider, post: FeedData): Promise<JsonMap> {
+  const wasLiked = post.isLiked;
+  const path = wasLiked ? '/api/feed/like/remove' : '/api/feed/like/add';
+  const reply = await actionReply(() => feedPost(path, { post_id: post.id }));
+  if (isOk(reply)) return reply;
+  if (post.isLiked !== wasLiked) provider.updateSquareLike(post);
+  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : S.current.fail;
+  TLToast.show(message);
+  return reply;
+}
+
+/** A comment on the post, or, with a comment, a reply to it; at most one picture. */
+export function addComment(
+  text: string,
+  comment: FeedComment | null,
+  post: FeedData | null,
+  picture: Readonly<Record<string, unknown>> | null,
+): Promise<JsonMap> {
+  const target = comment ? { comment_id: comment.id } : { post_id: post?.id ?? null };
+  return actionReply(() =>
+    feedPost('/api/feed/comment/add', { text, ...target, ...(picture ? { pictures: [picture] } : {}) }),
+  );
+}
+
+export async function updateCommentLike(provider: SquareProvider, comment: FeedComment): Promise<JsonMap> {
+  const path = comment.isLiked === true ? '/api/feed/comment/like/remove' : '/api/feed/comment/like/add';
+  const reply = await actionReply(() => feedPost(path, { comment_id: comment.id }));
+  if (isOk(reply)) provider.updateFeedCommentLike(comment);
+  return reply;
+}
+
+export async function subscribeSubject(provider: SquareProvider, subject: FeedSubject): Promise<JsonMap> {
+  const reply = await actionReply(() =>
+    feedPost('/api/feed/subject/subscribe/add', { subject_id: subject.id }),
+  );
+  if (isOk(reply)) provider.addSubscribeSubject(subject);
+  return reply;
+}
+
+export async function unSubscribeSubject(provider: SquareProvider, subjectId: string): Promise<JsonMap> {
+  const reply = await actionReply(() =>
+    feedPost('/api/feed/subject/subscribe/remove', { subject_id: subjectId }),
+  );
+  if (isOk(reply)) provider.removeSubscribeSubject(subjectId);
+  return reply;
+}
+
+/** How many square notifications came after `sort` (milliseconds); 0 when that cannot be known. */
+export async function getSquareNotificationsCount(sort: number): Promise<number> {
+  try {
+    const reply = await feedGet('/api/feed/noti/count', { sort, types: NOTIFICATION_TYPES });
+    const data = mapAt(reply, 'data');
+    return isOk(reply) && data ? intAt(data, 'count') : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Loads a post into its detail record; null when the post cannot be had. */
+export async function getFeedDetails(provider: SquareProvider, postId: string): Promise<FeedData | null> {
+  try {
+    const post = mapAt(mapAt(await feedGet('/api/feed/post/get', { post_id: postId }), 'data'), 'post');
+    const decoded = post ? FeedData.fromJson(post) : null;
+    if (!decoded?.ok) return null;
+    provider.addOneDetailsMap(decoded.value);
+    return decoded.value;
+  } catch {
+    return null;
+  }
+}
+
+async function subjectsAt(
+  call: () => Promise<JsonMap>,
+  pick: (data: JsonMap) => unknown,
+): Promise<FeedSubject[]> {
+  try {
+    const data = mapAt(await call(), 'data');
+    const items = data ? pick(data) : null;
+    if (!Array.isArray(items)) return [];
+    return decodeAll(items, (item) => FeedSubject.fromJson(item)) ?? [];
+  } catch {
+    return [];
+  }
+}
+
+export async function getHotSubject(provider: SquareProvider): Promise<FeedSubject[]> {
+  const subjects = await subjectsAt(
+    () => feedGet('/api/feed/subject/list/hot', {}),
+    (data) => data.data,
+  );
+  if (subjects.length > 0) provider.updateHotFeedSubject(subjects);
+  return subjects;
+}
+
+export function searchSubject(params: Readonly<Record<string, unknown>>): Promise<FeedSubject[]> {
+  return subjectsAt(
+    () => feedGet('/api/feed/subject/search', params),
+    (data) => data.subjects,
+  );
+}
