@@ -44,8 +44,9 @@ export function sendObject(
   delivery: CdnDelivery | undefined,
 ): FastifyReply {
   if (typeof delivery === 'number') return reply.code(delivery).type('text/plain').send('refused');
+  // A delivery a test changed is never kept by the browser, so each request meets it.
   reply
-    .header('cache-control', 'public, max-age=31536000, immutable')
+    .header('cache-control', delivery === undefined ? 'public, max-age=31536000, immutable' : 'no-store')
     .header('etag', `"${object.hash}"`)
     .header('accept-ranges', 'bytes')
     .type(object.contentType);

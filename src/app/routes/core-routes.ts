@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { mediaRoutes } from '@/features/media/media-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 // Always the first page, so it comes with the entry rather than after it.
@@ -64,7 +65,7 @@ export const coreRoutes: RouteTable = {
   '/blacklist': notBuiltYet, // BlacklistPage
   app_search_page: notBuiltYet, // AppSearchPage
   find_search: notBuiltYet, // FindSearchPage
-  'page/media_page/video_player': notBuiltYet, // NorloVideoPlayerPage
-  'page/media_page/video_page': notBuiltYet, // TLVideoPlayer
-  'page/media_page/tim_video_player': notBuiltYet, // TIMVideoPlayer
+  'page/media_page/video_player': mediaRoutes['page/media_page/video_player'], // NorloVideoPlayerPage
+  'page/media_page/video_page': mediaRoutes['page/media_page/video_page'], // TLVideoPlayer
+  'page/media_page/tim_video_player': mediaRoutes['page/media_page/tim_video_player'], // TIMVideoPlayer
 };

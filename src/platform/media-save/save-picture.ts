@@ -30,8 +30,8 @@ export function downloadFile(file: File): void {
   }, 0);
 }
 
-/** Saves picture bytes under a file name, as the device's picture saver would. */
-export async function savePicture(bytes: Blob, fileName: string): Promise<SaveOutcome | null> {
+/** Saves media bytes under a file name, as the device's gallery saver would. */
+async function saveMedia(bytes: Blob, fileName: string): Promise<SaveOutcome | null> {
   const file = new File([bytes], fileName, { type: bytes.type });
   if (prefersShareSheet(file)) {
     try {
@@ -49,4 +49,14 @@ export async function savePicture(bytes: Blob, fileName: string): Promise<SaveOu
   } catch {
     return { isSuccess: false };
   }
+}
+
+/** Saves picture bytes under a file name, as the device's picture saver would. */
+export function savePicture(bytes: Blob, fileName: string): Promise<SaveOutcome | null> {
+  return saveMedia(bytes, fileName);
+}
+
+/** Saves a video under a file name, as the device's gallery saver would. */
+export function saveVideo(bytes: Blob, fileName: string): Promise<SaveOutcome | null> {
+  return saveMedia(bytes, fileName);
 }
