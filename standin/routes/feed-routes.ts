@@ -86,6 +86,23 @@ function picturesOf(value: unknown): FeedPicture[] | null {
   return pictures;
 }
 
+/** What a post or comment says, or its refusal; the day's writes are counted before anything else. */
+function writtenContent(
+  ctx: StandinContext,
+  account: Account,
+  body: Record<string, unknown>,
+  maxPictures: number,
+): { text: string; pictures: FeedPicture[] } | ReturnType<typeof feedFail> {
+  if (!withinDailyLimit(accountStore(ctx), `feed-write|${account.appUserId}`, { limit: DAILY_WRITES })) {
+    return TOO_MANY;
+  }
+  const text = typeof body.text === 'string' ? body.text : '';
+  const pictures = picturesOf(body.pictures);
+  if (!pictures || pictures.length > maxPictures || text.length > MAX_TEXT) return BAD_REQUEST;
+  if (text.trim() === '' && pictures.length === 0) return BAD_REQUEST;
+  return { text, pictures };
+}
+
 /** The subjects a new post names: existing ones by "_id", new ones by "name" (made on first use). */
 function subjectIdsOf(store: FeedStore, value: unknown, author: string): string[] | null {
   if (value === undefined || value === null) return [];
@@ -207,17 +224,11 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: StandinContext): v
     scope.post(
       '/api/feed/post/add',
       signedIn('body', (account, body, store) => {
-        if (
-          !withinDailyLimit(accountStore(ctx), `feed-write|${account.appUserId}`, { limit: DAILY_WRITES })
-        ) {
-          return TOO_MANY;
-        }
-        const text = typeof body.text === 'string' ? body.text : '';
-        const pictures = picturesOf(body.pictures);
+        const content = writtenContent(ctx, account, body, MAX_PICTURES);
+        if ('code' in content) return content;
         const subjects = subjectIdsOf(store, body.subjects, account.appUserId);
-        if (!pictures || !subjects || text.length > MAX_TEXT) return BAD_REQUEST;
-        if (text.trim() === '' && pictures.length === 0) return BAD_REQUEST;
-        const post = addPost(store, account.appUserId, { text, pictures, subjects });
+        if (!subjects) return BAD_REQUEST;
+        const post = addPost(store, account.appUserId, { ...content, subjects });
         return feedOk({ post: postJson(ctx, store, post, account.appUserId) });
       }),
     );
@@ -349,15 +360,9 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: StandinContext): v
     scope.post(
       '/api/feed/comment/add',
       signedIn('body', (account, body, store) => {
-        if (
-          !withinDailyLimit(accountStore(ctx), `feed-write|${account.appUserId}`, { limit: DAILY_WRITES })
-        ) {
-          return TOO_MANY;
-        }
-        const text = typeof body.text === 'string' ? body.text : '';
-        const pictures = picturesOf(body.pictures);
-        if (!pictures || pictures.length > 1 || text.length > MAX_TEXT) return BAD_REQUEST;
-        if (text.trim() === '' && pictures.length === 0) return BAD_REQUEST;
+        const content = writtenContent(ctx, account, body, 1);
+        if ('code' in content) return content;
+        const { text, pictures } = content;
         const answered = store.comments.get(textField(body, 'comment_id') ?? '');
         // A reply to a reply joins the thread of the top-level comment.
         const parent = answered?.parent_id ? store.comments.get(answered.parent_id) : answered;
