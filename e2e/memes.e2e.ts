@@ -5,6 +5,9 @@ import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
 
+/** Where screenshots go when a person wants to look at the pages. */
+const shots = process.env.LAYOUT_SHOTS;
+
 async function openAlbums(session: AppSession, user: SignedInUser, ownerId: string, locale = 'en-US') {
   const { context, page } = await session.newUser({ locale });
   await storeProfile(context, user);
@@ -49,7 +52,7 @@ describe('meme albums', () => {
     await page.getByRole('button', { name: 'Done' }).last().click();
     await page.getByRole('button', { name: 'cat', exact: true }).waitFor();
     await page.getByRole('textbox', { name: 'Keywords' }).waitFor({ state: 'detached' });
-    await page.screenshot({ path: '/tmp/issue-37-upload.png' });
+    if (shots) await page.screenshot({ path: `${shots}/upload_meme_page.png` });
     await expectLayoutFits(page, 'upload page');
 
     await page.getByRole('button', { name: 'Done' }).click();
@@ -83,6 +86,6 @@ describe('meme albums', () => {
     const page = await openAlbums(session, user, user.appUserId, locale);
     await page.getByRole('button', { name: 'Upload Meme' }).waitFor();
     await expectLayoutFits(page, locale);
-    await page.screenshot({ path: `/tmp/issue-37-guide-${locale}.png` });
+    if (shots) await page.screenshot({ path: `${shots}/${locale}-meme_album_guide.png` });
   });
 });

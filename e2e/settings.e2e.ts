@@ -128,6 +128,7 @@ describe('the settings pages', () => {
       'account_setting',
       '/setting/about',
       'setting/feed_back_page',
+      'app_dev_test_page',
     ];
     for (const language of ['English', 'Español', 'Português', '简体中文']) {
       await openRoute(page, 'language_selector');
@@ -138,9 +139,9 @@ describe('the settings pages', () => {
       await popTop(page);
       for (const name of pages) {
         await openRoute(page, name);
-        if (process.env.SHOTS)
+        if (process.env.LAYOUT_SHOTS)
           await page.screenshot({
-            path: `${process.env.SHOTS}/${name.replaceAll('/', '_')}-${language}.png`,
+            path: `${process.env.LAYOUT_SHOTS}/${name.replaceAll('/', '_')}-${language}.png`,
           });
         await expectLayoutFits(page, `${name} in ${language}`);
         await popTop(page);
