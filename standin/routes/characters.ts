@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
 import { readOcBody, storedPictures } from '../characters/oc-body.ts';
+import { chargeOcCreation } from '../characters/oc-price.ts';
 import {
   liveOc,
   nextOcId,
@@ -17,6 +18,7 @@ import {
 } from '../characters/oc-store.ts';
 import { registerOcCatalogueRoutes } from './oc-catalogues.ts';
 import { registerOcRelationRoutes } from './oc-relations.ts';
+import { registerOcTestRoutes } from './oc-test-routes.ts';
 
 const BAD_REQUEST = fail(400, 'Bad Request');
 const NOT_OWNER = fail(1016, 'Unauthorized');
@@ -115,6 +117,9 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     if (ownOcs(store, account.appUserId).length >= ocSettings.maxOcsPerUser) return FULL;
     const body = readOcBody(bodyOf(request));
     if (!body || !ownAlbum(store, body.albumId, account.appUserId)) return BAD_REQUEST;
+    // The server charges the creation itself: the app's price check is only advice.
+    const charge = chargeOcCreation(ctx, account, body.name);
+    if ('refused' in charge) return charge.refused;
     const ocId = nextOcId(store);
     const now = serverTimeText();
     const oc: StoredOc = {
@@ -138,7 +143,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
       updateTime: now,
     };
     store.ocs.push(oc);
-    return ok(ocJson(oc));
+    return ok({ ...ocJson(oc), currency: { left: { gold: account.coin } }, used_count: charge.usedCount });
   });
 
   app.post('/api/oc/upd', (request, reply) => {
@@ -236,38 +241,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     });
   });
 
-  // Tests set the character a user speaks as in a chat, as the chat's switch leaves it on the server.
-  app.post('/__standin/oc-choices', (request) => {
-    const body = bodyOf(request);
-    const choice = {
-      appUserId: textField(body, 'appUserId') ?? '',
-      sessionId: textField(body, 'sessionId') ?? '',
-      ocId: textField(body, 'ocId') ?? '',
-      ocStatusId: textField(body, 'ocStatusId') ?? '',
-    };
-    const store = ocStore(ctx);
-    store.choices = store.choices.filter(
-      (entry) => entry.appUserId !== choice.appUserId || entry.sessionId !== choice.sessionId,
-    );
-    store.choices.push(choice);
-    return { chosen: choice.ocId };
-  });
-
-  // Tests give a user an older character to import.
-  app.post('/__standin/old-ocs', (request) => {
-    const body = bodyOf(request);
-    const store = ocStore(ctx);
-    const ocId = `m${nextOcId(store)}`;
-    store.oldOcs.push({
-      ocId,
-      appUserId: textField(body, 'appUserId') ?? '',
-      name: textField(body, 'name') ?? 'Old OC',
-      bio: textField(body, 'bio') ?? '',
-      url: textField(body, 'url') ?? 'oc/seed/ember.png',
-    });
-    return { ocId };
-  });
-
+  registerOcTestRoutes(app, ctx);
   registerOcCatalogueRoutes(app, ctx);
   registerOcRelationRoutes(app, ctx);
 }

@@ -35,7 +35,7 @@ function relationJson(store: OcStore, relation: StoredRelation) {
 
 const words = (value: string | null): value is string => value !== null && value.length <= MAX_WORDS;
 
-/** Relationships between OCs: read by anyone signed in, made and removed by the owner of OC A. */
+/** Relationships between OCs: read by anyone signed in, made between and removed by the owner's own OCs. */
 export function registerOcRelationRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.get('/api/relation/byOcId', (request, reply) => {
     const account = requireAccount(ctx, request, reply);
@@ -64,7 +64,8 @@ export function registerOcRelationRoutes(app: FastifyInstance, ctx: StandinConte
       const a2b = textField(fields, 'A2B') ?? '';
       const b2a = textField(fields, 'B2A') ?? '';
       if (!a || !b || a === b || !words(a2b) || !words(b2a)) return BAD_REQUEST;
-      if (a.appUserId !== account.appUserId) return NOT_OWNER;
+      // Both sides must be the caller's own OCs.
+      if (a.appUserId !== account.appUserId || b.appUserId !== account.appUserId) return NOT_OWNER;
       const count = store.relations.filter(
         (entry) => entry.ocIdA === a.ocId || entry.ocIdB === a.ocId,
       ).length;

@@ -10,7 +10,7 @@ import { OcRelationship, OcRelationshipServerModel } from '@/data/records/oc/oc-
 import { S } from '@/l10n/l10n';
 import { NodeCacheInterceptor } from '@/net/cache/node-cache-interceptor';
 import { ApiException } from '@/net/http/api-exception';
-import { signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { call, signIn, type StandinUser } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { QiNiuUtil } from '@/net/upload/qiniu-util';
 import { UploadFileAPI } from '@/net/upload/upload-file-api';
@@ -167,6 +167,37 @@ describe('creating and editing a character', () => {
   });
 });
 
+describe('the price of a character', () => {
+  const costing = (count: number) => [
+    { type: 'create_oc', limit_times: -1, free_times: 0, cost_after_free: { type: 'gold', count } },
+  ];
+  const priced = async (coins: number, count: number) => {
+    const user = await signIn(session);
+    await call(session, 'POST', '/__standin/cost-config', { userId: user.appUserId, rules: costing(count) });
+    await call(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins });
+    return user;
+  };
+  const coinsOf = async (userId: string) =>
+    (await call<{ coins: number }>(session, 'GET', `/__standin/wallet?userId=${userId}`)).coins;
+
+  it('is taken from the creator\u2019s coins by the server, which answers the balance and the use count', async () => {
+    const user = await priced(10, 5);
+    const first = await OCApi.create(draft([newPicture(1)]));
+    expect(first.data).toMatchObject({ currency: { left: { gold: 5 } }, used_count: 1 });
+    const second = await OCApi.create(draft([newPicture(2)]));
+    expect(second.data).toMatchObject({ currency: { left: { gold: 0 } }, used_count: 2 });
+    expect(await coinsOf(user.appUserId)).toBe(0);
+  });
+
+  it('is refused with a message when the coins are short, and nothing is created', async () => {
+    const user = await priced(3, 5);
+    const reply = await OCApi.create(draft([newPicture(1)]));
+    expect(reply).toMatchObject({ code: 1012, message: 'Need more coins' });
+    expect(await coinsOf(user.appUserId)).toBe(3);
+    await expect(OCApi.getOCListByAppUserId(user.appUserId)).resolves.toMatchObject({ data: [] });
+  });
+});
+
 describe('reading characters', () => {
   it('lists the signed-in user\u2019s characters and counts them; without a profile it sends nothing', async () => {
     Global.profile = null;
@@ -319,10 +350,11 @@ describe('relationships', () => {
   it('are made by the owner of OC A, listed with both sides, and removed by their id', async () => {
     await signIn(session);
     const a = await created([newPicture(1)]);
+    const b = await OCApi.create({ ...draft([storedPicture('oc/seed/pip-0.png')]), name: 'Pip' });
     const relationship = {
       ...OcRelationship.create(),
       ocIdA: a.ocId,
-      ocIdB: '4003',
+      ocIdB: decodedOc(b).ocId,
       a2b: 'rival',
       b2a: 'rival',
     };
@@ -337,9 +369,28 @@ describe('relationships', () => {
     await expect(OCApi.getOCRelationship(a.ocId!)).resolves.toMatchObject({ data: [] });
   });
 
-  it('are refused for an OC of another user', async () => {
+  it('are refused when either OC is another user\u2019s', async () => {
     await signIn(session);
-    const relationship = { ...OcRelationship.create(), ocIdA: '4001', ocIdB: '4003', a2b: 'x', b2a: 'y' };
-    await expect(OCApi.createOCRelationship([relationship])).resolves.toMatchObject({ code: 1016 });
+    const own = (await created([newPicture(1)])).ocId;
+    const others = [
+      { ocIdA: '4001', ocIdB: '4003' },
+      { ocIdA: own, ocIdB: '4003' },
+    ];
+    for (const pair of others) {
+      const relationship = { ...OcRelationship.create(), ...pair, a2b: 'x', b2a: 'y' };
+      await expect(OCApi.createOCRelationship([relationship])).resolves.toMatchObject({ code: 1016 });
+    }
+  });
+
+  it('answer the stored records with the id they are deleted by', async () => {
+    await signIn(session);
+    const [a, b] = [await created([newPicture(1)]), await created([newPicture(2)])];
+    const relationship = { ...OcRelationship.create(), ocIdA: a.ocId, ocIdB: b.ocId, a2b: 'x', b2a: 'y' };
+    const reply = await OCApi.createOCRelationship([relationship]);
+    const [stored] = reply.data as JsonMap[];
+    expect(stored).toMatchObject({ ocIdA: a.ocId, ocIdB: b.ocId, A2B: 'x', B2A: 'y' });
+    await expect(OCApi.deleteOCRelationshipByUser(stored?._id as string)).resolves.toMatchObject({
+      code: 200,
+    });
   });
 });
