@@ -78,18 +78,33 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | '
 export const EventBusType = {
   /** No payload; conversation lists reload. */
   ChatPageDispose: new BusKey<undefined>('EventBusType', 'ChatPageDispose'),
-  /** No payload. */
-  ChatPop: new BusKey<undefined>('EventBusType', 'ChatPop'),
+  /** A chat to show in the message tab: its target id and its kind, named one of two ways. */
+  ChatPop: new BusKey<ChatPopPayload>('EventBusType', 'ChatPop'),
   /** No payload; the direct-message list reloads its friend conversations. */
   RefreshMessageList: new BusKey<undefined>('EventBusType', 'RefreshMessageList'),
   /** A plane channel was deleted or changed; the payload names the plane. */
   PlaneGroupList: new BusKey<{ targetId: string | undefined }>('EventBusType', 'PlaneGroupList'),
 } as const;
 
+/**
+ * The chat a closed chat page or a notification names: from the messaging client ("from" "tencentIM"
+ * with its "chatType"), or by the conversation's "conversationType".
+ */
+export interface ChatPopPayload {
+  targetId?: string;
+  from?: string;
+  chatType?: number;
+  conversationType?: number;
+}
+
 /** Keys of the worlds' records. */
 export const PlaneEvent = {
   /** A world channel record was added or changed. */
   GroupUpdate: new BusKey<PlaneGroup>('PlaneEvent', 'GroupUpdate'),
+  /** The id of the world whose channel order was saved. */
+  GroupSort: new BusKey<string>('PlaneEvent', 'GroupSort'),
+  /** The id of a world the user left, was removed from, or deleted. */
+  PlaneDelete: new BusKey<string>('PlaneEvent', 'PlaneDelete'),
 } as const;
 
 /** Keys of the application itself. */

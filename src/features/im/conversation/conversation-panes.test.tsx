@@ -70,7 +70,7 @@ describe('the message tab’s panes', () => {
     await vi.waitFor(() => {
       expect(TIMMessageConversationLogic.logic.unReadCount).toBe(1);
     });
-    expect(shell.providers.get('homeProvider').messageUnReadCount).toBe(1);
+    expect(shell.providers.get('homeProvider').unReadCount[0]).toBe(1);
 
     act(() => {
       fireEvent.click(line);
@@ -78,7 +78,7 @@ describe('the message tab’s panes', () => {
     await vi.waitFor(() => {
       expect(TIMMessageConversationLogic.logic.unReadCount).toBe(0);
     });
-    expect(shell.providers.get('homeProvider').messageUnReadCount).toBe(0);
+    expect(shell.providers.get('homeProvider').unReadCount[0]).toBe(0);
     expect(shell.navigator.routes.at(-1)?.settings.name).toBe('chat_tim/tim_chat_page');
   });
 });
