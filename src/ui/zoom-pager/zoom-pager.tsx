@@ -6,9 +6,11 @@ import {
   clampPan,
   clampScale,
   doubleTapTarget,
-  offsetAround,
+  pinchZoom,
   type DoubleTapScales,
+  type Pair,
   type ScaleRange,
+  type Zoom,
 } from './zoom-rules';
 import styles from './zoom-pager.module.css';
 
@@ -52,15 +54,15 @@ const TURN_SPEED = 0.3;
 /** Dragging past either end moves the pages this much of the finger's way: the bounce. */
 const END_RESISTANCE = 0.3;
 
-interface Zoom {
-  scale: number;
-  x: number;
-  y: number;
-}
-
 const UNZOOMED: Zoom = { scale: 1, x: 0, y: 0 };
 
 type DragMode = 'page' | 'pan' | 'free' | undefined;
+
+/** Where a pinch began: the zoom then and the fingers' midpoint from the box's centre. */
+interface PinchStart {
+  zoom: Zoom;
+  focus: Pair;
+}
 
 /**
  * A horizontal pager of pictures that zoom with pinch and double tap. A zoomed picture pans with the
@@ -80,7 +82,14 @@ export function ZoomPager({
 }: ZoomPagerProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, count - 1)));
-  const [pageDrag, setPageDrag] = useState<number | null>(null);
+  const [pageDrag, setPageDragState] = useState<number | null>(null);
+  // The neighbours of the page on screen are drawn only while the pages move; at rest they are hidden,
+  // so neither a screen reader nor a layout check meets a page that lies outside the box.
+  const [moving, setMoving] = useState(false);
+  const setPageDrag = (offset: number | null) => {
+    if (offset !== null) setMoving(true);
+    setPageDragState(offset);
+  };
   const [zoom, setZoomState] = useState<Zoom>(UNZOOMED);
   // Gesture handlers read the zoom between renders.
   const zoomRef = useRef(zoom);
@@ -101,6 +110,13 @@ export function ZoomPager({
   );
 
   const size = () => ({ width: boxRef.current?.clientWidth ?? 0, height: boxRef.current?.clientHeight ?? 0 });
+  const sizePair = (): Pair => [size().width, size().height];
+  /** A point of the screen, measured from the box's centre. */
+  const fromCentre = (clientX: number, clientY: number): Pair => {
+    const rect = boxRef.current?.getBoundingClientRect();
+    if (!rect) return [0, 0];
+    return [clientX - rect.left - rect.width / 2, clientY - rect.top - rect.height / 2];
+  };
 
   const turnTo = (next: number) => {
     const target = Math.min(Math.max(0, next), count - 1);
@@ -112,17 +128,13 @@ export function ZoomPager({
     onPageChange?.(target);
   };
 
-  const zoomAround = (focusX: number, focusY: number) => {
+  const zoomAround = (focus: Pair) => {
     const from = zoomRef.current;
     const to = doubleTapTarget(from.scale, doubleTapScales);
-    const { width, height } = size();
+    const box = sizePair();
     stopAnimation.current?.();
     stopAnimation.current = tween(from.scale, to, DOUBLE_TAP_MS, (scale) => {
-      setZoom({
-        scale,
-        x: clampPan(offsetAround(from.x, focusX, from.scale, scale), width, scale),
-        y: clampPan(offsetAround(from.y, focusY, from.scale, scale), height, scale),
-      });
+      setZoom(pinchZoom(from, focus, focus, scale, box));
     });
   };
 
@@ -132,10 +144,7 @@ export function ZoomPager({
     if (previous && now - previous.at < DOUBLE_TAP_WINDOW_MS) {
       clock().clearTimeout(previous.timer);
       lastTap.current = undefined;
-      if (!zoomEnabled) return;
-      const rect = boxRef.current?.getBoundingClientRect();
-      if (!rect) return;
-      zoomAround(clientX - rect.left - rect.width / 2, clientY - rect.top - rect.height / 2);
+      if (zoomEnabled) zoomAround(fromCentre(clientX, clientY));
       return;
     }
     const timer = clock().setTimeout(() => {
@@ -205,18 +214,16 @@ export function ZoomPager({
         }
         return mode;
       },
-      onPinch: ({ offset: [scale], last }) => {
-        if (!zoomEnabled) return;
-        const { width, height } = size();
-        const current = zoomRef.current;
+      onPinch: ({ first, offset: [scale], origin: [clientX, clientY], last, memo }) => {
+        if (!zoomEnabled) return undefined;
+        const focus = fromCentre(clientX, clientY);
+        const start: PinchStart =
+          first || memo === undefined ? { zoom: zoomRef.current, focus } : (memo as PinchStart);
         const next = clampScale(scale, scaleRange);
-        const settled = last && next < 1 ? 1 : next;
         stopAnimation.current?.();
-        setZoom({
-          scale: settled,
-          x: clampPan((current.x * settled) / current.scale, width, settled),
-          y: clampPan((current.y * settled) / current.scale, height, settled),
-        });
+        // A picture let go below its first scale springs back to fill the page.
+        setZoom(last && next < 1 ? UNZOOMED : pinchZoom(start.zoom, start.focus, focus, next, sizePair()));
+        return start;
       },
     },
     {
@@ -235,10 +242,20 @@ export function ZoomPager({
     <div ref={boxRef} className={styles.pager} data-page={index} data-scale={zoom.scale.toFixed(2)}>
       <div
         className={`${styles.track} ${pageDrag === null ? styles.settling : ''}`}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && pageDrag === null) setMoving(false);
+        }}
         style={{ width: `${count * 100}%`, transform: `translate3d(${trackX}, 0, 0)` }}
       >
         {Array.from({ length: count }, (_, page) => (
-          <div key={page} className={styles.page} style={{ width: `${100 / Math.max(1, count)}%` }}>
+          <div
+            key={page}
+            className={styles.page}
+            style={{
+              width: `${100 / Math.max(1, count)}%`,
+              visibility: page === index || (moving && Math.abs(page - index) === 1) ? undefined : 'hidden',
+            }}
+          >
             <div
               className={styles.zoom}
               style={

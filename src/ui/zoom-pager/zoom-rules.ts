@@ -23,10 +23,28 @@ export function clampPan(offset: number, size: number, scale: number): number {
   return Math.min(limit, Math.max(-limit, offset));
 }
 
+/** A picture's zoom: its scale and its pan offset from the box's centre. */
+export interface Zoom {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+/** A point or a size on both axes. */
+export type Pair = readonly [number, number];
+
 /**
- * The offset that keeps the point `focus` (from the box's centre) under the finger while the scale goes
- * from `from` to `to`.
+ * The zoom during a pinch that began at `start` with the fingers' midpoint at `startFocus`: the point
+ * of the picture that lay under the midpoint then stays under it now (at `focus`), so the picture grows
+ * around the fingers and follows them as they move; the pan is then held within the box of `size`.
+ * Points are measured from the box's centre.
  */
-export function offsetAround(offset: number, focus: number, from: number, to: number): number {
-  return focus - ((focus - offset) * to) / from;
+export function pinchZoom(start: Zoom, startFocus: Pair, focus: Pair, scale: number, size: Pair): Zoom {
+  const axis = (offset: number, from: number, to: number, length: number) =>
+    clampPan(to - ((from - offset) * scale) / start.scale, length, scale);
+  return {
+    scale,
+    x: axis(start.x, startFocus[0], focus[0], size[0]),
+    y: axis(start.y, startFocus[1], focus[1], size[1]),
+  };
 }
