@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { useS } from '@/l10n/use-s';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { DownloadProgressOverlay, VideoToolBar } from './video-chrome';
 import { PlayPauseIcon } from './video-icons';
@@ -61,6 +62,7 @@ export function ControlledVideoPlayer({
   onDownload,
   safeArea,
 }: ControlledVideoPlayerProps) {
+  const s = useS();
   const navigator = useNavigator();
   const routeName = useRoute().settings.name;
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -91,6 +93,7 @@ export function ControlledVideoPlayer({
   };
 
   const { playing } = playback;
+  const playLabel = playing ? s.pause : s.play;
   const progress = playback.length > 0 ? playback.position / playback.length : 0;
   const loaded = playback.length > 0 ? playback.buffered / playback.length : 0;
   return (
@@ -145,6 +148,7 @@ export function ControlledVideoPlayer({
               <button
                 type="button"
                 className={styles.smallPlay}
+                aria-label={playLabel}
                 data-testid="small-play"
                 onClick={(event) => {
                   event.stopPropagation();
@@ -174,6 +178,7 @@ export function ControlledVideoPlayer({
         <button
           type="button"
           className={styles.largePlay}
+          aria-label={playLabel}
           style={{ opacity: playing ? 0 : 1 }}
           data-testid="large-play"
           onClick={(event) => {

@@ -11,7 +11,7 @@ function compareCodeUnits(a: string, b: string): number {
 
 describe('the English catalogue', () => {
   it('has 903 keys in ascending code-unit order, 53 of them with arguments', () => {
-    expect(englishKeys).toHaveLength(904);
+    expect(englishKeys).toHaveLength(906);
     expect(englishKeys).toEqual([...englishKeys].sort(compareCodeUnits));
     expect(Object.values(en).filter((message) => typeof message === 'function')).toHaveLength(53);
     expect(englishKeys.indexOf('age18Tips')).toBeLessThan(englishKeys.indexOf('age_18'));
