@@ -4,7 +4,7 @@ import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { paintPicture, storeObject } from './media-support.ts';
 import { awaitRoute, createSignedInUser, storeProfile, topRoute } from './session-support.ts';
-import { doubleTap, touchDrag } from './touch-gestures.ts';
+import { doubleTap, pinchOut, touchDrag } from './touch-gestures.ts';
 
 const centre = [187, 406] as const;
 
@@ -37,7 +37,7 @@ describe('the picture gallery', () => {
     await session.close();
   });
 
-  it('swipes, zooms and pans, saves under the key’s name and closes when dragged away', async () => {
+  it('swipes, zooms and pans, pinches around the fingers, saves under the key’s name, resets the hidden offset on a page turn and closes when dragged away', async () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser({ acceptDownloads: true });
     await storeProfile(context, user);
@@ -86,6 +86,29 @@ describe('the picture gallery', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Save' }).click();
     expect((await download).suggestedFilename()).toBe('b.jpg');
+
+    // An upward drag moves nothing but the hidden detail offset, which turning the page resets.
+    const detailY = () => page.getByTestId('picture-slider').getAttribute('data-detail-y');
+    await touchDrag(page, [187, 600], [187, 380], 10, 0.1);
+    await expect.poll(detailY).toBe('-100');
+    await touchDrag(page, [300, 406], [60, 406]);
+    await waitForGallery(page, { index: 2 });
+    await expect.poll(detailY).toBe('0');
+
+    // A pinch grows the picture around the point between the fingers.
+    const focus = [120, 300] as const;
+    await pinchOut(page, focus, 40, 120);
+    await page.waitForFunction(
+      () => Number(document.querySelector<HTMLElement>('[data-page]')?.dataset.scale) > 2,
+    );
+    const pinched = await galleryState(page);
+    const [, x, y] = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(pinched.transform)!.map(Number);
+    // The picture point under the fingers stays there: the offset is the focus's distance from the centre
+    // times (scale − 1).
+    expect(x! / (pinched.scale - 1)).toBeCloseTo(centre[0] + 0.5 - focus[0], -1);
+    expect(y! / (pinched.scale - 1)).toBeCloseTo(centre[1] - focus[1], -1);
+    await doubleTap(page, centre);
+    await waitForGallery(page, { index: 2, scale: 1 });
 
     await touchDrag(page, [187, 300], [187, 560], 12, 0.4);
     await awaitRoute(page, 'home/homepage');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { recordVideo, storeObject } from './media-support.ts';
+import type { LoggedRequest } from '../standin/request-log.ts';
 import { awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
 
 const videoState = (page: Page) =>
@@ -34,6 +35,7 @@ describe('the video players', () => {
     video = await recordVideo(page, 3);
     await storeObject(session, 'e2e/video/clip.webm', video);
     await storeObject(session, 'e2e/video/slow.webm', video);
+    await storeObject(session, 'e2e/video/cached.webm', video);
     await standin(session, 'POST', '/__standin/media-behaviour', {
       key: 'e2e/video/slow.webm',
       mode: 'slow',
@@ -105,5 +107,37 @@ describe('the video players', () => {
     const { src } = await videoState(page);
     expect(new URL(src).pathname).toBe('/cdn/e2e/video/clip.webm');
     await expectLayoutFits(page);
+    await page.getByRole('button', { name: 'close' }).tap();
+    await page.getByTestId('video-player').waitFor({ state: 'detached' });
+  });
+
+  it('fetches a stored video into the download cache, plays it from there and saves it from the cache', async () => {
+    await openVideo(page, 'page/media_page/video_page', {
+      remoteUrl: 'e2e/video/cached.webm',
+      isS3UrlKey: true,
+      videoWidth: 320,
+      videoHeight: 240,
+    });
+    await page.waitForFunction(() => {
+      const element = document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime > 0.1;
+    });
+    expect((await videoState(page)).src).toMatch(/^blob:/);
+    await page.touchscreen.tap(187, 300);
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    await page.getByRole('button', { name: 'Play' }).first().waitFor();
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).tap();
+    expect((await download).suggestedFilename()).toMatch(/^\d+\.webm$/);
+    await page.getByText('Success', { exact: true }).waitFor();
+    const logged = await standin<LoggedRequest[]>(session, 'GET', '/__standin/log?path=/cdn/e2e/video/');
+    // The thumbnail is the same key's address with a query.
+    const fetched = logged.filter((entry) => entry.url === '/cdn/e2e/video/cached.webm');
+    // One transfer served both the playing and the saving, and it carried no credentials.
+    expect(fetched).toHaveLength(1);
+    expect(Object.keys(fetched[0]!.headers).map((name) => name.toLowerCase())).not.toContain('tolvan-auth');
+    await page.getByRole('button', { name: 'close' }).tap();
+    await page.getByTestId('video-player').waitFor({ state: 'detached' });
   });
 });

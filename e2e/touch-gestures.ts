@@ -2,16 +2,22 @@ import type { Page } from 'playwright-core';
 
 type Point = readonly [number, number];
 
-/** Drags one finger from `from` to `to` in `steps` moves over `seconds`, as a phone's touch screen reports. */
+/**
+ * Drags one finger from `from` to `to` in `steps` moves over `seconds`, as a phone's touch screen reports.
+ * The moves are stamped as having happened up to now: a drag stamped ahead of the clock makes the browser
+ * ignore the taps that follow it until the clock catches up. A finger `heldSeconds` still at the end lifts
+ * without a fling, so the browser does not spend the next tap on stopping one.
+ */
 export async function touchDrag(
   page: Page,
   from: Point,
   to: Point,
   steps = 10,
   seconds = 0.2,
+  heldSeconds = 0,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
+  const start = Date.now() / 1000 - seconds - heldSeconds;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x: from[0], y: from[1] }],
@@ -26,10 +32,17 @@ export async function touchDrag(
       timestamp: start + (seconds * step) / steps,
     });
   }
+  if (heldSeconds > 0) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: to[0], y: to[1] }],
+      timestamp: start + seconds + heldSeconds,
+    });
+  }
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchEnd',
     touchPoints: [],
-    timestamp: start + seconds,
+    timestamp: start + seconds + heldSeconds,
   });
   await cdp.detach();
 }
@@ -41,5 +54,29 @@ export async function doubleTap(page: Page, [x, y]: Point): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+  await cdp.detach();
+}
+
+/** Two fingers spread apart around `centre`, from `fromGap` to `toGap` pixels apart, in `steps` moves. */
+export async function pinchOut(
+  page: Page,
+  [x, y]: Point,
+  fromGap: number,
+  toGap: number,
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: x - gap / 2, y, id: 0 },
+    { x: x + gap / 2, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(fromGap + ((toGap - fromGap) * step) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

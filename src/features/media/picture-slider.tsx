@@ -149,6 +149,7 @@ export function PictureSlider({ showDownload, initialIndex, imageUrls }: Picture
           transition: slide.returning ? `transform ${SLIDE_RETURN_MS}ms ease-out` : undefined,
         }}
         data-testid="picture-slider"
+        data-detail-y={imageDetailY}
       >
         <ZoomPager
           count={imageUrls.length}
