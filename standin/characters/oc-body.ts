@@ -45,7 +45,8 @@ export function readOcBody(body: Record<string, unknown>): OcBody | null {
   const attributes = body.attributes ?? {};
   const avatars = body.avatars;
   if (name === '' || name.length > ocSettings.maxName || bio.length > ocSettings.maxBio) return null;
-  if (!/^\d{1,3}$/.test(gender) || (unsafe !== 0 && unsafe !== 1)) return null;
+  // -1: never chosen.
+  if (!/^(-1|\d{1,3})$/.test(gender) || (unsafe !== 0 && unsafe !== 1)) return null;
   if (!Array.isArray(label) || label.length > ocSettings.maxLabels) return null;
   if (!label.every((item) => typeof item === 'string' && item.length <= ocSettings.maxLabel)) return null;
   if (!isMap(attributes) || JSON.stringify(attributes).length > 20_000) return null;

@@ -10,7 +10,7 @@ export const communityRoutes: RouteTable = {
   all_theme_album_list: notBuiltYet, // AllThemeAlbumListPage
   meme_picker: notBuiltYet, // MemePickerPage
   // Original characters
-  oc_new_page: notBuiltYet, // OCNewPage
+  oc_new_page: argumentPage(() => import('@/features/oc/editor/oc-new-page')),
   oc_list_page: notBuiltYet, // OCListPage
   oc_catalog_page: notBuiltYet, // OCCatalogPage
   oc_old_list_for_import_page: notBuiltYet, // OCOldListForImportPage

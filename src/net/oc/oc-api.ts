@@ -28,7 +28,7 @@ export class OcReplyFormatError extends Error {
 /** What the editor hands to `create` and `update`. */
 export interface OcDraft {
   attributes: JsonMap;
-  albumId: string;
+  albumId: string | null;
   bio: string;
   /** The gender number as text, for example "2". */
   gender: string;

@@ -13,6 +13,11 @@ export interface QiniuImageUploaderProps {
   data: UploadData;
   onStatusChanged: (status: UploadStatus) => void;
   onCancel: () => void;
+  /**
+   * Given, a long press calls it instead of cancelling: the owner asks first and, once it drops the
+   * picture, ignores its outcome.
+   */
+  onLongPress?: () => void;
 }
 
 /** A local address for the picture's bytes, released when the tile goes. */
@@ -35,7 +40,12 @@ function usePictureAddress(bytes: Uint8Array): string {
  * A 60 by 60 tile that uploads one picture as it appears and shows its progress; a long press cancels it.
  * The outcome is written into `data` and reported once, unless the tile was cancelled first.
  */
-export function QiniuImageUploader({ data, onStatusChanged, onCancel }: QiniuImageUploaderProps) {
+export function QiniuImageUploader({
+  data,
+  onStatusChanged,
+  onCancel,
+  onLongPress,
+}: QiniuImageUploaderProps) {
   const [status, setStatus] = useState(data.status);
   const cancelled = useRef(false);
   const started = useRef(false);
@@ -88,7 +98,7 @@ export function QiniuImageUploader({ data, onStatusChanged, onCancel }: QiniuIma
   };
   const startPress = () => {
     clock().clearTimeout(press.current);
-    press.current = clock().setTimeout(cancel, LONG_PRESS_MS);
+    press.current = clock().setTimeout(onLongPress ?? cancel, LONG_PRESS_MS);
   };
   const endPress = () => {
     clock().clearTimeout(press.current);
