@@ -86,21 +86,27 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The list is pulled `distance` down (0 when let go without a refresh). */
-  dragTo(distance: number): void {
+  /**
+   * The list is pulled `distance` down (0 when let go without a refresh); from `trigger` on, letting go
+   * refreshes.
+   */
+  dragTo(distance: number, trigger = REFRESH_TRIGGER): void {
     if (this.headerPhase !== 'idle' && this.headerPhase !== 'pulling' && this.headerPhase !== 'armed') return;
     this.pulled = Math.max(0, distance);
     if (this.pulled === 0) this.headerPhase = 'idle';
-    else this.headerPhase = this.pulled >= REFRESH_TRIGGER ? 'armed' : 'pulling';
+    else this.headerPhase = this.pulled >= trigger ? 'armed' : 'pulling';
     this.notifyListeners();
   }
 
-  /** Starts a refresh unless one or a load is running; true when it started. */
-  beginRefresh(): boolean {
+  /**
+   * Starts a refresh unless one or a load is running, the indicator resting `extent` down; true when it
+   * started.
+   */
+  beginRefresh(extent = REFRESH_EXTENT): boolean {
     if (this.busy) return false;
     clock().clearTimeout(this.headerTimer);
     this.headerPhase = 'refreshing';
-    this.pulled = REFRESH_EXTENT;
+    this.pulled = extent;
     this.notifyListeners();
     return true;
   }

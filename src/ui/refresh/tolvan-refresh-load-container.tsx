@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { LOAD_EXTENT, RefreshController } from './refresh-controller';
-import { LoadFooter, RefreshHeader } from './refresh-indicators';
+import { RefreshController } from './refresh-controller';
+import {
+  TolvanLoadFooter,
+  TolvanRefreshHeader,
+  type LoadFooterKind,
+  type RefreshHeaderKind,
+} from './refresh-kinds';
 import styles from './tolvan-refresh-load-container.module.css';
 
 /** A pull moves the indicator this share of the finger's way. */
@@ -33,6 +38,10 @@ export interface TolvanRefreshLoadContainerProps {
   firstRefreshWidget?: ReactNode;
   /** Keeps the list's scroll position under this key while the app runs, for when it is shown again. */
   listKey?: string;
+  /** The refresh indicator with its distances; the kit's own when not given. */
+  header?: RefreshHeaderKind;
+  /** The load-more footer with its distance; the kit's own when not given. */
+  footer?: LoadFooterKind;
 }
 
 /** Scroll positions of lists with a key, for the run. */
@@ -62,6 +71,8 @@ export function TolvanRefreshLoadContainer({
   firstRefresh = true,
   firstRefreshWidget,
   listKey,
+  header: headerKind = TolvanRefreshHeader,
+  footer: footerKind = TolvanLoadFooter,
 }: TolvanRefreshLoadContainerProps) {
   const [own] = useState(() => new RefreshController());
   const controller = refreshController ?? own;
@@ -72,10 +83,11 @@ export function TolvanRefreshLoadContainer({
   useEffect(() => {
     actions.current = { onRefresh, onLoad };
   });
+  const { extent, triggerDistance } = headerKind;
 
   const refresh = useCallback(() => {
-    if (actions.current.onRefresh && controller.beginRefresh()) void actions.current.onRefresh();
-  }, [controller]);
+    if (actions.current.onRefresh && controller.beginRefresh(extent)) void actions.current.onRefresh();
+  }, [controller, extent]);
   const load = useCallback(() => {
     if (actions.current.onLoad && controller.beginLoad()) void actions.current.onLoad();
   }, [controller]);
@@ -115,7 +127,7 @@ export function TolvanRefreshLoadContainer({
       const down = y - startY;
       if (down > 0 && scroller.scrollTop <= 0) {
         event.preventDefault();
-        controller.dragTo(down * PULL_FRICTION);
+        controller.dragTo(down * PULL_FRICTION, triggerDistance);
       } else controller.dragTo(0);
     };
     const onEnd = () => {
@@ -134,26 +146,29 @@ export function TolvanRefreshLoadContainer({
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
     };
-  }, [scroller, onRefresh, controller, refresh]);
+  }, [scroller, onRefresh, controller, refresh, triggerDistance]);
 
   // Loading more when the end comes into view, by scrolling or because the list is short.
   const footerPhase = controller.footer;
+  const loadDistance = footerKind.triggerDistance;
   useEffect(() => {
     if (!scroller || !onLoad || typeof children === 'function') return;
     const check = () => {
-      if (distanceToEnd(scroller) <= LOAD_EXTENT) load();
+      if (distanceToEnd(scroller) <= loadDistance) load();
     };
     if (footerPhase === 'idle' && !firstRunning) check();
     scroller.addEventListener('scroll', check, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', check);
     };
-  }, [scroller, onLoad, children, load, footerPhase, firstRunning]);
+  }, [scroller, onLoad, children, load, footerPhase, firstRunning, loadDistance]);
 
   const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
     setScroller(element instanceof HTMLElement ? element : null);
   }, []);
-  const footer = onLoad ? <LoadFooter phase={footerPhase} /> : null;
+  const Footer = footerKind.View;
+  const Header = headerKind.View;
+  const footer = onLoad ? <Footer phase={footerPhase} /> : null;
 
   let list: ReactNode;
   if (firstRunning && firstRefreshWidget !== undefined) list = firstRefreshWidget;
@@ -170,7 +185,7 @@ export function TolvanRefreshLoadContainer({
   return (
     <div className={styles.area}>
       {list}
-      {onRefresh && <RefreshHeader phase={header} pull={controller.pull} />}
+      {onRefresh && <Header phase={header} pull={controller.pull} />}
     </div>
   );
 }
