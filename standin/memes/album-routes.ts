@@ -10,12 +10,14 @@ import { albumJson } from './json.ts';
 import {
   canView,
   createAlbum,
+  isTheme,
   liveAlbum,
   MAX_ALBUMS,
   MAX_MEMES,
   memeStore,
   ownAlbums,
   PRIVATE_STATE,
+  THEME_STATE,
   touchAlbum,
   versionOf,
 } from './store.ts';
@@ -28,11 +30,14 @@ const MAX_NAME = 32;
 const SUBSCRIBED_MEMES = 10;
 const MAX_PAGE = 50;
 
-/** An album's name (1 to 32 characters) and state (shown or private) from a body, or null. */
+/** An album's name (1 to 32 characters) and state (shown, private or theme) from a body, or null. */
 function albumFields(body: Record<string, unknown>): { name: string; state: number } | null {
   const name = textField(body, 'name')?.trim() ?? '';
   const state = intField(body, 'state') ?? 0;
-  const fine = name.length > 0 && name.length <= MAX_NAME && (state === 0 || state === PRIVATE_STATE);
+  const fine =
+    name.length > 0 &&
+    name.length <= MAX_NAME &&
+    (state === 0 || state === PRIVATE_STATE || state === THEME_STATE);
   return fine ? { name, state } : null;
 }
 
@@ -95,7 +100,7 @@ export function registerAlbumRoutes(app: FastifyInstance, ctx: StandinContext): 
       const current = Math.max(1, intField(query, 'current') ?? 1);
       const store = memeStore(ctx);
       const themes = [...store.albums.values()]
-        .filter((album) => album.ownerId === null && !album.deleted)
+        .filter((album) => isTheme(album) && !album.deleted)
         .map((album) => albumJson(ctx, store, album, account.appUserId))
         .sort((a, b) => b.subCount - a.subCount);
       const records = themes.slice((current - 1) * size, current * size);
@@ -133,6 +138,8 @@ export function registerAlbumRoutes(app: FastifyInstance, ctx: StandinContext): 
       const album = liveAlbum(store, textField(body, 'albumId'));
       if (!album) return NO_ALBUM;
       if (album.ownerId !== account.appUserId) return FORBIDDEN;
+      // A theme album stays one, and no other album becomes one.
+      if ((fields.state === THEME_STATE) !== (album.state === THEME_STATE)) return BAD_REQUEST;
       album.name = fields.name;
       album.state = fields.state;
       touchAlbum(store, album);
@@ -166,13 +173,13 @@ export function registerAlbumRoutes(app: FastifyInstance, ctx: StandinContext): 
       const store = memeStore(ctx);
       const album = liveAlbum(store, textField(bodyOf(request), 'albumId'));
       if (!album || !canView(ctx, account, album)) return NO_ALBUM;
-      if (album.ownerId === account.appUserId) return FORBIDDEN;
+      if (album.ownerId === account.appUserId || !isTheme(album)) return FORBIDDEN;
       const subscribed = store.subscriptions.get(account.appUserId) ?? [];
       if (!subscribed.includes(album.albumId)) {
         if (subscribed.length >= MAX_ALBUMS) return TOO_MANY_ALBUMS;
         store.subscriptions.set(account.appUserId, [...subscribed, album.albumId]);
       }
-      return ok(null);
+      return ok(albumJson(ctx, store, album, account.appUserId, { memeLimit: SUBSCRIBED_MEMES }));
     });
 
     scope.post('/tolvan-app-system/app-subscribe/remove', (request, reply) => {

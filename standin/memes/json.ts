@@ -1,8 +1,16 @@
 import type { StandinContext } from '../context.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
-import { isSubscribed, memesOf, type MemeStore, type StandinAlbum, type StandinMeme } from './store.ts';
+import {
+  isSubscribed,
+  isTheme,
+  memesOf,
+  THEME_STATE,
+  type MemeStore,
+  type StandinAlbum,
+  type StandinMeme,
+} from './store.ts';
 
-/** The theme albums' type id and type, which no user id ever equals. */
+/** The type id of theme albums without an owner, which no user id ever equals. */
 const THEME_TYPE_ID = 'theme';
 
 function nicknameOf(ctx: StandinContext, appUserId: string | null): string | null {
@@ -57,16 +65,17 @@ export function albumJson(
     isDeleted: album.deleted ? 1 : 0,
     typeId: album.ownerId ?? THEME_TYPE_ID,
     name: album.name,
-    state: album.state,
+    state: isTheme(album) ? THEME_STATE : album.state,
     sort: album.sort,
-    type: album.ownerId === null ? 1 : 0,
+    type: isTheme(album) ? 1 : 0,
     memeUrl: cover?.url ?? null,
     width: cover?.width ?? null,
     height: cover?.height ?? null,
     count: memes.length,
     subCount: [...store.subscriptions.values()].filter((ids) => ids.includes(album.albumId)).length,
     appUserId: album.ownerId,
-    roleId: null,
+    roleId:
+      album.ownerId === null ? null : (accountById(accountStore(ctx), album.ownerId)?.appRoleId ?? null),
     isSub: isSubscribed(store, viewerId, album.albumId) ? 1 : 0,
     nickname: nicknameOf(ctx, album.ownerId),
     ...(memeLimit === undefined

@@ -1,12 +1,15 @@
 import type { StandinContext } from '../context.ts';
 import { accountById, accountStore, serverTime, type Account } from '../accounts/store.ts';
 
-/** A meme album: a user's own (`ownerId` set) or a theme album that anyone may add memes to. */
+/**
+ * A meme album: a user's own (`ownerId` set) or a theme album (state 2, or without an owner) that anyone
+ * may subscribe to and add memes to; a theme album a user made keeps that user as its owner.
+ */
 export interface StandinAlbum {
   albumId: string;
   ownerId: string | null;
   name: string;
-  /** 0 shows the album to others, 1 keeps it to its owner. */
+  /** 0 shows the album to others, 1 keeps it to its owner, 2 makes it a theme album. */
   state: number;
   sort: number;
   createTime: string;
@@ -49,6 +52,7 @@ interface MemeSeed {
 }
 
 export const PRIVATE_STATE = 1;
+export const THEME_STATE = 2;
 /** The view-power bit that lets others see a user's albums. */
 const VIEW_ALBUMS = 16n;
 /** The largest number of albums a user may own, and of memes in one album. */
@@ -135,24 +139,29 @@ export function isSubscribed(store: MemeStore, appUserId: string, albumId: strin
   return store.subscriptions.get(appUserId)?.includes(albumId) ?? false;
 }
 
+export function isTheme(album: StandinAlbum): boolean {
+  return album.ownerId === null || album.state === THEME_STATE;
+}
+
 /** Others see an album shown to them whose owner lets others see albums; theme albums are for all. */
 export function canView(ctx: StandinContext, viewer: Account, album: StandinAlbum): boolean {
   if (album.deleted) return false;
-  if (album.ownerId === null || album.ownerId === viewer.appUserId) return true;
+  if (album.ownerId === null || isTheme(album) || album.ownerId === viewer.appUserId) return true;
   const owner = accountById(accountStore(ctx), album.ownerId);
   return !!owner && album.state !== PRIVATE_STATE && (BigInt(owner.viewPower) & VIEW_ALBUMS) !== 0n;
 }
 
 /** Only the owner changes an album; anyone may add to a theme album. */
 export function canAddTo(viewer: Account, album: StandinAlbum): boolean {
-  return album.ownerId === null || album.ownerId === viewer.appUserId;
+  return isTheme(album) || album.ownerId === viewer.appUserId;
 }
 
-/** A meme is changed or removed by its album's owner, or in a theme album by whoever added it. */
+/** A meme is changed or removed by its album's owner, or in a theme album also by whoever added it. */
 export function canChangeMeme(store: MemeStore, viewer: Account, meme: StandinMeme): boolean {
   const album = store.albums.get(meme.albumId);
   if (!album) return false;
-  return album.ownerId === null ? meme.createUserId === viewer.appUserId : album.ownerId === viewer.appUserId;
+  if (album.ownerId === viewer.appUserId) return true;
+  return isTheme(album) && meme.createUserId === viewer.appUserId;
 }
 
 export function ownAlbums(store: MemeStore, appUserId: string): StandinAlbum[] {
