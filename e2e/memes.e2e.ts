@@ -24,6 +24,8 @@ async function pushAlbums(page: Page, ownerId: string) {
   await page.getByRole('main', { name: 'MemeAlbumMainPage' }).waitFor();
 }
 
+const memes = (page: Page) => page.getByRole('listitem');
+
 describe('meme albums', () => {
   let session: AppSession;
   beforeAll(async () => {
@@ -63,14 +65,17 @@ describe('meme albums', () => {
     await page.getByRole('button', { name: 'Cats' }).click();
 
     await page.getByRole('heading', { name: 'Cats' }).waitFor();
-    await expect.poll(() => page.getByRole('listitem').count()).toBe(1);
+    // The upload goes on after the upload page has closed: wait for its meme as long as it takes.
+    await memes(page).first().waitFor();
+    expect(await memes(page).count()).toBe(1);
 
     await page.reload();
     await awaitRoute(page, 'home/homepage');
     await pushAlbums(page, owner.appUserId);
     await page.getByRole('button', { name: /Cats/ }).click();
     await page.getByRole('heading', { name: 'Cats' }).waitFor();
-    await expect.poll(() => page.getByRole('listitem').count()).toBe(1);
+    await memes(page).first().waitFor();
+    expect(await memes(page).count()).toBe(1);
 
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Make Private' }).waitFor();

@@ -27,3 +27,9 @@ export enum UploadFrom {
   EDIT = 'EDIT',
   EDIT_AND_SAVE = 'EDIT_AND_SAVE',
 }
+
+/** A theme album subscription was made or removed; emitted without a payload once stored. */
+export const Subscription = {
+  DONE: new BusKey<undefined>('Subscription', 'DONE'),
+  CANCEL: new BusKey<undefined>('Subscription', 'CANCEL'),
+};
