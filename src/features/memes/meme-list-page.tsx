@@ -68,6 +68,7 @@ export default function MemeListPage({ arguments: args }: { arguments: unknown }
           </button>
         ) : undefined
       }
+      floatingActionButtonLocation="centerFloat"
       floatingActionButton={
         uploadAllowed ? (
           <TLNextButton
@@ -96,6 +97,7 @@ export default function MemeListPage({ arguments: args }: { arguments: unknown }
             meme,
             album,
             origin: JumpFrom.MemeListPage,
+            navigator,
             onAlbumTap: (closeSheet) => {
               closeSheet();
             },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import type { Navigator } from '@/app/navigator/navigator';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { AssetsLoader } from '@/core/assets-loader/assets-loader';
 import { bus } from '@/core/event-bus/event-bus';
@@ -43,6 +43,8 @@ export interface PhotoDetailInput {
   /** The meme's album; loaded from the server when not given. */
   album?: AlbumEntity;
   origin: JumpFrom;
+  /** The navigator of the page it is opened over (sheets are drawn outside the pages). */
+  navigator: Navigator;
   /** Run on a tap of the album row instead of opening the album; handed the close of the sheet. */
   onAlbumTap?: (closeSheet: () => void) => void;
   /** Told the album once the server delivered it. */
@@ -136,7 +138,7 @@ function MemePhotoDetail({ meme }: { meme: AlbumMeme }) {
 
 /** One meme in a tall sheet: its uploader, album and keywords, and what the viewer may do with it. */
 function PhotoDetailWidget({ input, close }: { input: PhotoDetailInput; close: CloseModal<undefined> }) {
-  const navigator = useNavigator();
+  const { navigator } = input;
   const { meme, album, saved } = useShownMeme(input);
   const me = Global.profile?.appUserId ?? undefined;
   const role = moreActionOf(meme, album, me);

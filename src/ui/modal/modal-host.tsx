@@ -45,7 +45,8 @@ function useModalFocus(layer: HTMLElement | null, closing: boolean): void {
   useEffect(() => {
     if (!layer) return;
     opener.current = document.activeElement;
-    if (!layer.contains(document.activeElement)) layer.querySelector<HTMLElement>('[role="dialog"]')?.focus();
+    if (!layer.contains(document.activeElement))
+      layer.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
   }, [layer]);
   useEffect(() => {
     const previous = opener.current;
