@@ -8,6 +8,8 @@ import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import type { ImDirectoryTopic } from './im-directory.ts';
 import { ImService } from './im-service.ts';
 import { ImSocketServer } from './im-socket-server.ts';
+import { sendOfflinePush } from '../push/offline-push.ts';
+import { onUpgrade } from '../upgrades.ts';
 
 /** The largest media file the service stores. */
 const MEDIA_LIMIT = 10 * 1024 * 1024;
@@ -33,14 +35,15 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
   const sockets = new ImSocketServer();
   const service = new ImService(ctx, (userID, frame) => {
     sockets.deliver(userID, frame);
+    // A receiver with no open connection gets the message as an offline push.
+    if (frame.ev === 'newMessage' && !sockets.isConnected(userID))
+      sendOfflinePush(ctx, service.store().pushConfig.get(userID), frame.data);
   });
   sockets.bind(service);
   services.set(ctx, service);
 
-  app.server.on('upgrade', (request, socket, head) => {
-    if (new URL(request.url ?? '/', 'http://standin').pathname === IM_PATH)
-      sockets.upgrade(request, socket, head);
-    else socket.destroy();
+  onUpgrade(app, IM_PATH, (request, socket, head) => {
+    sockets.upgrade(request, socket, head);
   });
   app.addHook('onClose', (_instance, done) => {
     sockets.close();
@@ -155,6 +158,7 @@ function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets:
       receiver: textField(body, 'receiver') ?? '',
       groupID: textField(body, 'groupID') ?? '',
       ...(typeof body.cloudCustomData === 'string' ? { cloudCustomData: body.cloudCustomData } : {}),
+      ...(body.offlinePushInfo === undefined ? {} : { offlinePushInfo: body.offlinePushInfo }),
     });
   });
 }

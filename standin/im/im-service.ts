@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ImEventFrame, ImOp, ImReplyFrame } from '../../src/platform/im/im-protocol.ts';
 import { ImCode } from '../../src/platform/im/im-protocol.ts';
-import type { ImConversation, ImMessage } from '../../src/platform/im/im-types.ts';
+import type { ImConversation, ImMessage, ImOfflinePushInfo } from '../../src/platform/im/im-types.ts';
 import { ImElemType, ImMessageStatus } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
 import { readMessagingSignature } from '../accounts/messaging-signature.ts';
@@ -52,6 +52,9 @@ const text = (args: Args, key: string): string | undefined =>
   typeof args[key] === 'string' ? args[key] : undefined;
 
 /** Sends a frame to every open socket of a user. */
+/** The longest text of an offline notice the service keeps. */
+const OFFLINE_PUSH_TEXT_LIMIT = 512;
+
 export type Deliver = (userID: string, frame: ImEventFrame) => void;
 
 /**
@@ -235,6 +238,7 @@ export class ImService {
       ...(message.imageElem ? { imageElem: { imageList: message.imageElem.imageList ?? [] } } : {}),
       ...(message.videoElem ? { videoElem: publicVideo(message.videoElem) } : {}),
       ...(typeof args.cloudCustomData === 'string' ? { cloudCustomData: args.cloudCustomData } : {}),
+      ...offlinePushOf(args.offlinePushInfo),
       msgID: randomUUID(),
       id,
       timestamp: Math.floor(this.now() / 1000),
@@ -578,4 +582,17 @@ function publicVideo(video: NonNullable<ImMessage['videoElem']>): NonNullable<Im
     ...rest
   } = video;
   return rest;
+}
+
+/** The sender's offline notice as the service keeps it: texts of bounded length and the disable flag. */
+function offlinePushOf(value: unknown): { offlinePushInfo?: ImOfflinePushInfo } {
+  if (typeof value !== 'object' || value === null) return {};
+  const fields = value as Record<string, unknown>;
+  const info: ImOfflinePushInfo = {};
+  for (const key of ['title', 'desc', 'ext'] as const) {
+    const entry = fields[key];
+    if (typeof entry === 'string') info[key] = entry.slice(0, OFFLINE_PUSH_TEXT_LIMIT);
+  }
+  if (fields.disablePush === true) info.disablePush = true;
+  return { offlinePushInfo: info };
 }

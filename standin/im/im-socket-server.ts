@@ -52,6 +52,12 @@ export class ImSocketServer {
     }
   }
 
+  /** Whether the user has a logged-in socket. */
+  isConnected(userID: string): boolean {
+    for (const connection of this.connections) if (connection.userID === userID) return true;
+    return false;
+  }
+
   /** Makes the user's clients fire a connection callback; a kick or an expiry also ends their login. */
   fire(userID: string, callback: ImConnectionCallback, code = 0, desc = ''): number {
     let fired = 0;

@@ -13,6 +13,7 @@ import { registerFeedRoutes } from './feed-routes.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerIdentityProviderRoutes } from './identity-provider.ts';
 import { registerImRoutes } from '../im/im-routes.ts';
+import { registerPushRoutes } from '../push/push-routes.ts';
 import { registerMemeServiceRoutes } from '../memes/index.ts';
 import { registerMediaTestRoutes } from './media-test-routes.ts';
 import { registerNetCoreRoutes } from './net-core.ts';
@@ -50,6 +51,7 @@ export const routeModules: readonly RouteModule[] = [
   registerAnalyticsRecorderRoutes,
   registerEconomyRoutes,
   registerImRoutes,
+  registerPushRoutes,
   registerWorldRoutes,
   registerMemeServiceRoutes,
   registerPageServiceRoutes,

@@ -8,6 +8,9 @@ export const IM_MAX_FRAME_BYTES = 256 * 1024;
 /** The path of the service on its host. */
 export const IM_PATH = '/im';
 
+/** The business id of the app's offline-push configuration on the service. */
+export const OFFLINE_PUSH_BUSINESS_ID = 7125;
+
 /** Result codes of the service and the client, as the hosted library numbers them. */
 export const ImCode = {
   OK: 0,

@@ -98,6 +98,8 @@ export interface ImMessage {
   isRead?: boolean;
   /** The service's sequence number, as text. */
   seq?: string;
+  /** The notice the sender asked for, shown to a receiver who is offline. */
+  offlinePushInfo?: ImOfflinePushInfo;
 }
 
 /** The notification of a message for a receiver who is offline. */
