@@ -16,7 +16,12 @@ import { ConsoleLog } from './core/logger/console-log';
 import { logger } from './core/logger/logger';
 import { registerTimNotificationService } from './core/notification-center/tim-notification-service';
 import { touchNativeChannel } from './core/native-bridge/native-channel';
-import { initLocalNotifications } from './core/notifications/local-notification-manager';
+import {
+  initLocalNotifications,
+  LocalNotificationManager,
+} from './core/notifications/local-notification-manager';
+import { bindNotificationServices } from './core/notifications/notification-services';
+import { bindProviderServices } from './core/providers/provider-services';
 import { TimeManager } from './core/online-time/time-manager';
 import { interfaceErrorHook } from './core/startup/error-hooks';
 import { initDatabase } from './core/startup/init-database';
@@ -27,6 +32,7 @@ import { bindCoreServices } from './core/startup/service-bindings';
 import { Wallet } from './core/wallet/wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
 import { downloadCountryTable, loadCountryTable } from './data/country/load-country-table';
+import { TIMChatGlobalLogic } from './features/im/chat/tim-chat-global-logic';
 import { bindPlaneUtil } from './features/planes/plane-util';
 import { RoleAPI } from './net/role/role-api';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
@@ -61,9 +67,23 @@ function bindServices(): void {
     },
   });
   bindWallet();
+  bindNotifications();
   bindCostRules();
   bindDailyTasks();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
+}
+
+/** The chat navigation the notices open chats with, and the channel the settings make again. */
+function bindNotifications(): void {
+  bindNotificationServices({
+    gotoChat: (groupId, { userId, pushNamedAndRemoveUntil }) => {
+      TIMChatGlobalLogic.logic.gotoChat('notification', groupId, { userId, pushNamedAndRemoveUntil });
+    },
+  });
+  bindProviderServices({
+    createNotificationChannel: (channel) =>
+      LocalNotificationManager._getInstance().createNotificationChannel(channel),
+  });
 }
 
 /** `_initAppService`: the push-token registration service, and the native channel made now. */

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig, TOLVAN_ENV_PREFERENCE } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
 import { logger } from '@/core/logger/logger';
 import { NativeChannel } from '@/core/native-bridge/native-channel';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { firebaseApp, setFirebaseApp } from '@/platform/firebase/firebase-app';
+import { useFirebaseMessaging } from '@/platform/firebase/firebase-messaging';
+import { FakeFirebaseMessaging } from '@/platform/firebase/testing/fake-firebase-messaging';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { initFirebase } from './init-firebase';
 
@@ -17,7 +19,15 @@ async function startIn(env: 'prod' | 'test'): Promise<void> {
   await initFirebase();
 }
 
+let messaging: FakeFirebaseMessaging;
+let restoreMessaging: () => void;
+beforeEach(() => {
+  messaging = new FakeFirebaseMessaging();
+  restoreMessaging = useFirebaseMessaging(messaging);
+});
+
 afterEach(() => {
+  restoreMessaging();
   setFirebaseApp(null);
   EnvConfig.resetForTests();
   Global.resetForTests();
@@ -51,5 +61,22 @@ describe('the Firebase step', () => {
     await vi.waitFor(() => {
       expect(NativeChannel.getInstance().identifiers.fid).toBe(fid);
     });
+  });
+
+  it.each([
+    ['a token', 'tok-9', 'tok-9'],
+    ['no token', null, ''],
+  ])('hands %s to the native channel as its messaging token', async (_case, token, handed) => {
+    messaging.token = token;
+    await startIn('prod');
+    await vi.waitFor(() => {
+      expect(NativeChannel.getInstance().identifiers.token).toBe(handed);
+    });
+  });
+
+  it('sets the background handler and, in production, finds no handle yet for the permission', async () => {
+    await startIn('prod');
+    expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    expect(messaging.requestPermission).not.toHaveBeenCalled();
   });
 });

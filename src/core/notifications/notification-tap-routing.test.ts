@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { routeNotificationTap } from './notification-tap-routing';
+import { notificationFixturePerTest } from './testing/notification-fixture';
+
+const fixture = notificationFixturePerTest();
+
+const top = () => fixture.navigator.top.settings;
+const tap = (payload: unknown, convert = true) => {
+  routeNotificationTap(typeof payload === 'string' ? payload : JSON.stringify(payload), { convert });
+};
+
+describe('a tapped notice', () => {
+  it.each([
+    ['a route name without arguments', { routeName: 'notice_page' }],
+    ['an empty route name', { routeName: '', routeParams: {} }],
+    ['a route that is not allowed', { routeName: '/web_page', routeParams: { url: 'https://evil.test' } }],
+    [
+      'a route missing from the table',
+      { routeName: 'chat/chat_page', routeParams: { targetId: '1', conversationType: 1 } },
+    ],
+    ['arguments that are no object', { routeName: 'notice_page', routeParams: '[1]' }],
+    ['a page detail without a page id', { routeName: '/page_detail', routeParams: {}, type: '5' }],
+    ['a home tab out of range', { routeName: 'home/homepage', routeParams: { tabIndex: 9 } }],
+    ['a text that is no JSON', '{"routeName":'],
+  ])('with %s opens nothing', (_case, payload) => {
+    tap(payload);
+    expect(fixture.navigator.routes).toHaveLength(1);
+    expect(fixture.gotoChat).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'type "7" opens the home tab 1',
+      { routeName: 'home/homepage', routeParams: {}, type: '7' },
+      true,
+      { name: 'home/homepage', arguments: { tabIndex: 1 } },
+    ],
+    [
+      'type "5" opens the page detail of its page',
+      { routeName: '/page_detail', routeParams: '{"pageId":42,"x":1}', type: '5' },
+      true,
+      { name: '/page_detail', arguments: { pageId: '42' } },
+    ],
+    [
+      '"routeParam" stands in for missing "routeParams"',
+      { routeName: 'notice_page', routeParams: null, routeParam: { tab: 2, nested: { a: 1 } } },
+      true,
+      { name: 'notice_page', arguments: { tab: 2 } },
+    ],
+    [
+      'a push tapped in the background keeps its arguments',
+      { routeName: 'home/homepage', routeParams: { tabIndex: 2 }, type: '7' },
+      false,
+      { name: 'home/homepage', arguments: { tabIndex: 2 } },
+    ],
+  ])('with %s', (_case, payload, convert, opened) => {
+    tap(payload, convert);
+    expect(top()).toEqual(opened);
+  });
+
+  it.each([
+    ['the messaging service\'s "ext" of a direct chat', { ext: '{"userID":"77"}' }, null, '77'],
+    ['the messaging service\'s "ext" of a group', { ext: '{"groupID":"c_1_2"}' }, 'c_1_2', null],
+    [
+      'a chat notice',
+      { routeName: 'chat_tim/tim_chat_page', routeParams: { userId: '5', groupId: null } },
+      null,
+      '5',
+    ],
+  ])('with %s opens that chat', (_case, payload, groupId, userId) => {
+    tap(payload);
+    expect(fixture.gotoChat).toHaveBeenCalledWith(groupId, { userId, pushNamedAndRemoveUntil: false });
+  });
+
+  it('opens its chat above the first page when a chat screen is on top', () => {
+    void fixture.navigator.pushNamed('chat_tim/tim_chat_page', { targetId: '9' });
+    tap({ ext: '{"userID":"77"}' });
+    expect(fixture.gotoChat).toHaveBeenCalledWith(null, { userId: '77', pushNamedAndRemoveUntil: true });
+  });
+
+  it.each([
+    ['a chat id of no id form', { ext: '{"userID":"../x y"}' }],
+    ['an "ext" that is no JSON', { ext: '{' }],
+    ['a chat notice naming no chat', { routeName: 'chat_tim/tim_chat_page', routeParams: { userId: null } }],
+  ])('with %s opens no chat', (_case, payload) => {
+    tap(payload);
+    expect(fixture.gotoChat).not.toHaveBeenCalled();
+  });
+});
