@@ -58,11 +58,9 @@ export class BinaryReader {
       case ValueTag.text:
         return this.readText();
       case ValueTag.list:
-        return this.nested(() => this.readList());
       case ValueTag.map:
-        return this.nested(() => this.readMap());
       case ValueTag.record:
-        return this.nested(() => this.readRecord());
+        return this.nested(tag);
       default:
         throw new BoxFormatError(`Unknown value tag ${tag}.`);
     }
@@ -76,13 +74,14 @@ export class BinaryReader {
   }
 
   /** Reads one level deeper; stored values nested past the cap are damaged, not a stack overflow. */
-  private nested<T>(readInner: () => T): T {
+  private nested(tag: typeof ValueTag.list | typeof ValueTag.map | typeof ValueTag.record): BoxValue {
     if (this.depth >= MAX_NESTING_DEPTH) {
       throw new BoxFormatError(`A stored value nests deeper than ${MAX_NESTING_DEPTH} levels.`);
     }
     this.depth += 1;
     try {
-      return readInner();
+      if (tag === ValueTag.list) return this.readList();
+      return tag === ValueTag.map ? this.readMap() : this.readRecord();
     } finally {
       this.depth -= 1;
     }

@@ -29,6 +29,18 @@ function boxRange(box: string): IDBKeyRange {
   return IDBKeyRange.bound(`${box}${SEPARATOR}`, `${box}\u0001`, false, true);
 }
 
+/** A record as stored: its key in the box beside its bytes, so that one read of values opens a box. */
+type StoredEntry = [key: string, bytes: Uint8Array];
+
+function isStoredEntry(value: unknown): value is StoredEntry {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    typeof value[0] === 'string' &&
+    value[1] instanceof Uint8Array
+  );
+}
+
 /** A stored key and value as one bulk read answers them. */
 interface StoredRecord {
   primaryKey: IDBValidKey;
@@ -40,23 +52,32 @@ interface RecordsReader {
   getAllRecords?(options: { query: IDBKeyRange }): IDBRequest<StoredRecord[]>;
 }
 
-/** Every (stored key, bytes) pair in the range: one bulk read where the engine has it, else two. */
-async function readRange(
-  store: IDBPObjectStore<unknown, [typeof STORE], typeof STORE>,
+type EntriesStore = IDBPObjectStore<unknown, [typeof STORE], typeof STORE>;
+
+/** Every (stored key, value) pair in the range: one bulk read where the engine has it, else two. */
+async function readKeyedRange(
+  store: EntriesStore,
   range: IDBKeyRange,
-): Promise<[key: string, bytes: Uint8Array][]> {
+): Promise<[key: string, value: unknown][]> {
   const raw = unwrap(store) as IDBObjectStore & RecordsReader;
   if (typeof raw.getAllRecords === 'function') {
     const records = await wrap(raw.getAllRecords({ query: range }));
-    return records.map(({ primaryKey, value }) => [primaryKey as string, value as Uint8Array]);
+    return records.map(({ primaryKey, value }) => [primaryKey as string, value]);
   }
   const [keys, values] = await Promise.all([store.getAllKeys(range), store.getAll(range)]);
-  return keys.map((key, index) => [key as string, values[index] as Uint8Array]);
+  return keys.map((key, index) => [key as string, values[index]]);
+}
+
+/** Runs one read in its own read-only transaction and waits for the transaction to end. */
+async function reading<T>(db: IDBPDatabase, read: (store: EntriesStore) => Promise<T>): Promise<T> {
+  const transaction = db.transaction(STORE, 'readonly');
+  const [result] = await Promise.all([read(transaction.store), transaction.done]);
+  return result;
 }
 
 /**
- * A user's boxes in one IndexedDB database named after the directory; each record's bytes under the box
- * name and its key joined (plain text keys and byte values keep writes fast).
+ * A user's boxes in one IndexedDB database named after the directory; each record under the box name
+ * and its key joined, stored as its key and bytes (plain text keys and byte values keep writes fast).
  */
 export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles> {
   const db: IDBPDatabase = await openDB(DATABASE_PREFIX + directory, 1, {
@@ -71,17 +92,24 @@ export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles
   return {
     async load(box) {
       if (box.includes(SEPARATOR)) throw new Error('A box name cannot hold a NUL character.');
-      const transaction = db.transaction(STORE, 'readonly');
-      const [stored] = await Promise.all([readRange(transaction.store, boxRange(box)), transaction.done]);
+      const range = boxRange(box);
+      const values = await reading(db, (store) => store.getAll(range));
+      if (values.every(isStoredEntry)) return values;
+      // Records stored as bare bytes by earlier versions carry no key: read the keys as well.
       const prefixLength = box.length + SEPARATOR.length;
-      return stored.map(([key, bytes]) => [key.slice(prefixLength), bytes]);
+      const stored = await reading(db, (store) => readKeyedRange(store, range));
+      return stored.map(([key, value]) =>
+        isStoredEntry(value) ? value : [key.slice(prefixLength), value as Uint8Array],
+      );
     },
     async apply(writes) {
       const transaction = db.transaction(STORE, 'readwrite');
       const store = transaction.store;
       for (const write of writes) {
-        if (write.kind === 'put') void store.put(write.bytes, storedKey(write.box, write.key));
-        else if (write.kind === 'delete') void store.delete(storedKey(write.box, write.key));
+        if (write.kind === 'put') {
+          const entry: StoredEntry = [write.key, write.bytes];
+          void store.put(entry, storedKey(write.box, write.key));
+        } else if (write.kind === 'delete') void store.delete(storedKey(write.box, write.key));
         else void store.delete(boxRange(write.box));
       }
       await transaction.done;

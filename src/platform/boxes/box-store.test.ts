@@ -1,4 +1,6 @@
+import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BinaryWriter } from './binary-writer';
 import type { Box } from './box';
 import { openIndexedDbBoxFiles, type BoxFiles, type BoxWrite } from './box-files';
 import { boxText, nullable } from './box-kinds';
@@ -275,22 +277,66 @@ describe('background writes', () => {
 describe('opening a stored box', () => {
   const proto = IDBObjectStore.prototype as unknown as { getAllRecords?: () => unknown };
 
-  it.each([
-    ['one bulk read where the engine has it', true],
-    ['a read of keys and one of values where it has not', false],
-  ])('reads every record with %s', async (_case, bulkRead) => {
+  /** Puts records the way earlier versions stored them: bare bytes, the key only in the stored key. */
+  async function storeAsBareBytes(directory: string, notes: Record<string, Note>): Promise<void> {
+    const writer = new BinaryWriter(registry);
+    const db = await openDB(`norlo-boxes/${directory}`, 1, {
+      upgrade(database) {
+        database.createObjectStore('entries');
+      },
+    });
+    const transaction = db.transaction('entries', 'readwrite');
+    for (const [key, note] of Object.entries(notes)) {
+      writer.reset();
+      writer.writeRecord(noteAdapter, note);
+      void transaction.store.put(writer.toBytes().slice(), `notes\u0000${key}`);
+    }
+    await transaction.done;
+    db.close();
+  }
+
+  it('reads the records it stored with one read of values, without their keys', async () => {
     const { store, notes, directory } = await freshNotes();
     await notes.putAll({ b: { title: 'second', body: null }, a: { title: 'first', body: 'x' } });
     await store.close();
+    const keyReads = [
+      vi.spyOn(IDBObjectStore.prototype, 'getAllKeys'),
+      ...(proto.getAllRecords ? [vi.spyOn(proto as { getAllRecords: () => unknown }, 'getAllRecords')] : []),
+    ];
+    const valueReads = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    try {
+      const reopened = await (await openStore(directory)).openBox('notes', noteAdapter);
+      expect(reopened.keys()).toEqual(['a', 'b']);
+      expect(reopened.get('a')).toEqual({ title: 'first', body: 'x' });
+      expect(valueReads).toHaveBeenCalledOnce();
+      for (const read of keyReads) expect(read).not.toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['one bulk read where the engine has it', true],
+    ['a read of keys and one of values where it has not', false],
+  ])('reads records stored as bare bytes, beside newer ones, with %s', async (_case, bulkRead) => {
+    const { store, notes, directory } = await freshNotes();
+    await notes.put('c', { title: 'newer', body: null });
+    await store.close();
+    await storeAsBareBytes(directory, {
+      b: { title: 'second', body: null },
+      a: { title: 'first', body: 'x' },
+    });
     const original = Object.getOwnPropertyDescriptor(proto, 'getAllRecords');
     const bulk = bulkRead ? vi.spyOn(proto as { getAllRecords: () => unknown }, 'getAllRecords') : null;
     if (!bulkRead) delete proto.getAllRecords;
     try {
       const reopened = await (await openStore(directory)).openBox('notes', noteAdapter);
-      expect(reopened.keys()).toEqual(['a', 'b']);
+      expect(reopened.keys()).toEqual(['a', 'b', 'c']);
+      expect(reopened.values().map((note) => note.title)).toEqual(['first', 'second', 'newer']);
       expect(reopened.get('a')).toEqual({ title: 'first', body: 'x' });
       expect(bulk?.mock.calls.length ?? 0).toBe(bulkRead ? 1 : 0);
     } finally {
+      bulk?.mockRestore();
       if (original && !bulkRead) Object.defineProperty(proto, 'getAllRecords', original);
     }
   });

@@ -23,8 +23,8 @@ export type BoxListener = (change: BoxChange) => void;
 /** Reports a stored record that could not be read; the record stays stored until overwritten. */
 export type DamagedRecordReporter = (box: string, key: string, error: string) => void;
 
-type Slot<T> =
-  { state: 'value'; value: T } | { state: 'stored'; bytes: Uint8Array } | { state: 'damaged'; error: string };
+/** A record's stored bytes until first read (kept bare: a box opens with thousands), then what they gave. */
+type Slot<T> = Uint8Array | { state: 'value'; value: T } | { state: 'damaged'; error: string };
 
 interface Subscription {
   listener: BoxListener;
@@ -54,7 +54,7 @@ export class Box<T> {
     stored: Iterable<readonly [string, Uint8Array]>,
     private readonly wiring: BoxWiring<T>,
   ) {
-    for (const [key, bytes] of stored) this.slots.set(key, { state: 'stored', bytes });
+    for (const [key, bytes] of stored) this.slots.set(key, bytes);
   }
 
   get isOpen(): boolean {
@@ -92,10 +92,11 @@ export class Box<T> {
     this.ensureOpen();
     const slot = this.slots.get(key);
     if (!slot) return { ok: true, value: undefined };
-    if (slot.state === 'value') return { ok: true, value: slot.value };
-    if (slot.state === 'damaged') return { ok: false, key, error: slot.error };
+    if (!(slot instanceof Uint8Array)) {
+      return slot.state === 'value' ? { ok: true, value: slot.value } : { ok: false, key, error: slot.error };
+    }
     try {
-      const value = this.wiring.codec.decode(slot.bytes);
+      const value = this.wiring.codec.decode(slot);
       this.slots.set(key, { state: 'value', value });
       return { ok: true, value };
     } catch (error) {

@@ -19,6 +19,7 @@ export interface FieldRecordLayout<R> {
 }
 
 interface Slot<R> {
+  index: number;
   name: keyof R;
   kind: BoxKind<R[keyof R]>;
 }
@@ -29,15 +30,19 @@ interface Slot<R> {
  * not know is skipped and an absent one reads as null.
  */
 export function defineBoxAdapter<R>(layout: FieldRecordLayout<R>): TypeAdapter<R> {
-  const slots = new Map<number, Slot<R>>();
+  const slots: Slot<R>[] = [];
+  /** The slot of each field index, for writing in index order. */
+  const slotAt: (Slot<R> | undefined)[] = Array.from({ length: layout.fieldCount }, () => undefined);
   for (const name of Object.keys(layout.fields) as (keyof R)[]) {
     const entry = layout.fields[name];
     if (!entry) continue;
     const [index, kind] = entry;
-    if (index < 0 || index >= layout.fieldCount || slots.has(index)) {
+    if (index < 0 || index >= layout.fieldCount || slotAt[index]) {
       throw new RangeError(`Type ${layout.typeId}: field index ${index} is taken or out of range.`);
     }
-    slots.set(index, { name, kind });
+    const slot = { index, name, kind };
+    slots.push(slot);
+    slotAt[index] = slot;
   }
 
   return {
@@ -46,7 +51,7 @@ export function defineBoxAdapter<R>(layout: FieldRecordLayout<R>): TypeAdapter<R
       writer.writeByte(layout.fieldCount);
       for (let index = 0; index < layout.fieldCount; index += 1) {
         writer.writeByte(index);
-        const slot = slots.get(index);
+        const slot = slotAt[index];
         if (slot) slot.kind.write(writer, record[slot.name]);
         else writer.write(null);
       }
@@ -54,9 +59,9 @@ export function defineBoxAdapter<R>(layout: FieldRecordLayout<R>): TypeAdapter<R
     read(reader) {
       const values = readFieldValues(reader);
       const record = layout.create();
-      for (const [index, { name, kind }] of slots) {
+      for (const { index, name, kind } of slots) {
         try {
-          record[name] = kind.read(values.get(index) ?? null);
+          record[name] = kind.read(values[index] ?? null);
         } catch (error) {
           if (!(error instanceof BoxFormatError)) throw error;
           throw new BoxFormatError(
@@ -69,13 +74,14 @@ export function defineBoxAdapter<R>(layout: FieldRecordLayout<R>): TypeAdapter<R
   };
 }
 
-/** Every stored (index, value) pair of a record; a repeated index keeps its last value. */
-function readFieldValues(reader: BinaryReader): Map<number, BoxValue> {
+/** Every stored value of a record by field index; a repeated index keeps its last value. */
+function readFieldValues(reader: BinaryReader): BoxValue[] {
   const count = reader.readByte();
-  const values = new Map<number, BoxValue>();
+  // Sparse only when a record was written with gaps; an index is a byte, so the list stays small.
+  const values: BoxValue[] = [];
   for (let i = 0; i < count; i += 1) {
     const index = reader.readByte();
-    values.set(index, reader.read());
+    values[index] = reader.read();
   }
   return values;
 }
