@@ -20,12 +20,15 @@ export const KitTexts = {
   loadingMore: 'loading...',
   next: 'Next',
   cropper: 'Cropper',
+  /** The crop preset that keeps the picture's own shape. */
+  original: 'Original',
   invalidPasswordFormat: 'Invalid password format :(',
 } as const;
 
 /** Accessible names of icon-only controls; screen readers speak them, the screen shows the icon. */
 export const KitLabels = {
   back: 'Back',
+  cropShape: 'Frame shape',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   photo: 'Photo',

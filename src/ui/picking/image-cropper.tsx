@@ -6,14 +6,23 @@ import { ButtonSpinner } from '../buttons/button-spinner';
 import { cropToPng } from './crop-image';
 import styles from './image-cropper.module.css';
 
+/** A frame shape the person may switch the cut to. */
+export interface CropPreset {
+  label: string;
+  /** Width over height. */
+  aspect: number;
+}
+
 /** Props of the cropping screen. */
 interface ImageCropperProps {
   /** A local address of the picture, valid while the screen is shown. */
   address: string;
   /** The picked file's name, which the cut keeps. */
   name: string;
-  /** Width over height of the frame the picture is cut to. */
+  /** Width over height of the frame the picture is cut to at first. */
   aspect: number;
+  /** Other frame shapes offered; none keeps the first one. */
+  presets?: readonly CropPreset[];
   /** The cut picture as a PNG file, or nothing when the person cancels. */
   onDone: (cropped: File | undefined) => void;
 }
@@ -21,7 +30,14 @@ interface ImageCropperProps {
 const ACTIVE = 0xff9b74ff;
 
 /** A black full screen where the person moves, zooms and turns the picture under a fixed frame. */
-export function ImageCropper({ address, name, aspect, onDone }: ImageCropperProps) {
+export function ImageCropper({
+  address,
+  name,
+  aspect: firstAspect,
+  presets = [],
+  onDone,
+}: ImageCropperProps) {
+  const [aspect, setAspect] = useState(firstAspect);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [rotation, setRotation] = useState(0);
@@ -78,6 +94,25 @@ export function ImageCropper({ address, name, aspect, onDone }: ImageCropperProp
           }}
         />
       </div>
+      {presets.length > 0 && (
+        <div className={styles.presets} role="radiogroup" aria-label={KitLabels.cropShape}>
+          {presets.map((preset) => (
+            <button
+              key={preset.label}
+              type="button"
+              role="radio"
+              aria-checked={preset.aspect === aspect}
+              className={styles.preset}
+              style={preset.aspect === aspect ? { color: '#9B74FF', borderColor: '#9B74FF' } : undefined}
+              onClick={() => {
+                setAspect(preset.aspect);
+              }}
+            >
+              {preset.label}
+            </button>
+          ))}
+        </div>
+      )}
       {failed !== undefined && (
         <p className={styles.error} role="alert">
           {failed}

@@ -1,16 +1,20 @@
 import { pickImages } from '@/platform/pickers/file-picker';
 import { modalStack } from '../modal/modal-stack';
-import { ImageCropper } from './image-cropper';
+import { ImageCropper, type CropPreset } from './image-cropper';
 
 /** The most pictures one `pick` gives. */
 export const MAX_PICKED_IMAGES = 9;
 
 /** Opens the cropping screen for a picture; the cut PNG, or nothing when cancelled. */
-async function crop(picture: File, aspect: number): Promise<File | undefined> {
+async function crop(
+  picture: File,
+  aspect: number,
+  presets?: readonly CropPreset[],
+): Promise<File | undefined> {
   const address = URL.createObjectURL(picture);
   try {
     return await modalStack.show<File>({ kind: 'screen', dismissible: false }, (close) => (
-      <ImageCropper address={address} name={picture.name} aspect={aspect} onDone={close} />
+      <ImageCropper address={address} name={picture.name} aspect={aspect} presets={presets} onDone={close} />
     ));
   } finally {
     URL.revokeObjectURL(address);
@@ -61,9 +65,12 @@ export const TolvanImagePicker = {
     return picture ? crop(picture, 1) : undefined;
   },
 
-  /** Cuts a picture already at hand to width over height `aspect`; nothing when cancelled. */
-  cropImage(picture: File, aspect: number): Promise<File | undefined> {
-    return crop(picture, aspect);
+  /**
+   * Cuts a picture already at hand to width over height `aspect`, or to one of `presets` the person
+   * switches to; nothing when cancelled.
+   */
+  cropImage(picture: File, aspect: number, presets?: readonly CropPreset[]): Promise<File | undefined> {
+    return crop(picture, aspect, presets);
   },
 
   /** The selection test of the app's pickers: every picture may be selected and unselected. */
