@@ -17,6 +17,13 @@ async function openAlbums(session: AppSession, user: SignedInUser, ownerId: stri
   return page;
 }
 
+async function pushRoute(page: Page, name: string) {
+  await page.evaluate((route) => {
+    void window.norloNavigator!.pushNamed(route);
+  }, name);
+  await page.getByRole('main', { name }).waitFor();
+}
+
 async function pushAlbums(page: Page, ownerId: string) {
   await page.evaluate((appUserId) => {
     void window.norloNavigator!.pushNamed('MemeAlbumMainPage', { appUserId });
@@ -73,8 +80,9 @@ describe('meme albums', () => {
     await guide.waitFor();
     await expectLayoutFits(page, 'upload guide');
 
-    const chooser = page.waitForEvent('filechooser');
     await guide.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Album', exact: true }).click();
     await (await chooser).setFiles({ name: 'cat.png', mimeType: 'image/png', buffer: paintedPng(160, 120) });
     await page.getByRole('heading', { name: 'Cropper' }).waitFor();
     await page.getByRole('button', { name: 'Crop', exact: true }).click();
@@ -128,11 +136,11 @@ describe('meme albums', () => {
   });
 
   it.each([
-    ['en-US', 'Upload'],
-    ['es-ES', 'Subir'],
-    ['pt-BR', 'Upload'],
-    ['zh-CN', '上传'],
-  ])('lays an album’s meme list and the upload page out in %s', async (locale, upload) => {
+    ['en-US', 'Upload', 'Album'],
+    ['es-ES', 'Subir', 'Álbum'],
+    ['pt-BR', 'Upload', 'Álbum'],
+    ['zh-CN', '上传', '相册'],
+  ])('lays an album’s meme list and the upload page out in %s', async (locale, upload, album) => {
     const user = await createSignedInUser(session);
     await seedAlbum(session, { ownerId: user.appUserId, name: 'Holidays', memes: 5 });
     const page = await openAlbums(session, user, user.appUserId, locale);
@@ -142,8 +150,9 @@ describe('meme albums', () => {
     if (shots) await page.screenshot({ path: `${shots}/${locale}-meme_list.png` });
     await expectLayoutFits(page, `${locale} meme list`);
 
-    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: upload, exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: album, exact: true }).click();
     await (await chooser).setFiles({ name: 'dog.png', mimeType: 'image/png', buffer: paintedPng(90, 120) });
     await page.getByRole('button', { name: 'Crop', exact: true }).click();
     await page.getByRole('main', { name: 'UploadMemePage' }).waitFor();
@@ -151,6 +160,49 @@ describe('meme albums', () => {
     if (shots) await page.screenshot({ path: `${shots}/${locale}-upload_meme_page.png` });
     await expectLayoutFits(page, `${locale} upload page`);
   });
+
+  it('subscribes to a theme album from the theme list, and picks one of its memes as a template', async () => {
+    await seedAlbum(session, { theme: true, name: 'Reactions', memes: 3 });
+    const fan = await createSignedInUser(session);
+    const page = await openAlbums(session, fan, fan.appUserId);
+    await pushRoute(page, 'all_theme_album_list');
+    await page.getByRole('button', { name: /Reactions/ }).click();
+    await page.getByRole('heading', { name: 'Reactions' }).waitFor();
+    await page.getByRole('button', { name: 'Subscribe' }).click();
+    await page.getByRole('button', { name: 'Unsubscribe' }).waitFor();
+    // Subscribed, the user may upload into the theme album.
+    await page.getByRole('button', { name: 'Upload', exact: true }).waitFor();
+
+    await page.evaluate(() => {
+      const picked = window.norloNavigator!.pushNamed('meme_picker');
+      (window as unknown as { picked: Promise<unknown> }).picked = picked;
+    });
+    await page.getByRole('tab', { name: 'Reactions', selected: true }).waitFor();
+    await memes(page).first().getByRole('button').click();
+    const picked = await page.evaluate(() => (window as unknown as { picked: Promise<unknown> }).picked);
+    expect(picked).toMatchObject({ url: expect.stringMatching(/\.png$/) as unknown });
+  });
+
+  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(
+    'lays the theme album list and the template picker’s guide out in %s',
+    async (locale) => {
+      await seedAlbum(session, { theme: true, name: 'Seasons', memes: 2 });
+      const user = await createSignedInUser(session);
+      const page = await openAlbums(session, user, user.appUserId, locale);
+      await pushRoute(page, 'all_theme_album_list');
+      await page
+        .getByRole('button', { name: /Seasons/ })
+        .first()
+        .waitFor();
+      if (shots) await page.screenshot({ path: `${shots}/${locale}-theme_album_list.png` });
+      await expectLayoutFits(page, `${locale} theme albums`);
+
+      await pushRoute(page, 'meme_picker');
+      await page.getByRole('button', { name: 'Subscribe Album' }).waitFor();
+      if (shots) await page.screenshot({ path: `${shots}/${locale}-meme_picker.png` });
+      await expectLayoutFits(page, `${locale} template picker`);
+    },
+  );
 
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('lays the upload guide out in %s', async (locale) => {
     const user = await createSignedInUser(session);

@@ -1,5 +1,5 @@
 import { notBuiltYet, type RouteTable } from './route-builder';
-import { argumentPage } from './preloadable-page';
+import { argumentPage, preloadablePage } from './preloadable-page';
 
 /** Routes of the memes, characters, worlds, groups, pages, avatar maker, role-play cards and scenes. */
 export const communityRoutes: RouteTable = {
@@ -7,8 +7,8 @@ export const communityRoutes: RouteTable = {
   MemeAlbumMainPage: argumentPage(() => import('@/features/memes/meme-album-main-page')),
   MemeListPage: argumentPage(() => import('@/features/memes/meme-list-page')),
   UploadMemePage: argumentPage(() => import('@/features/memes/upload-meme-page')),
-  all_theme_album_list: notBuiltYet, // AllThemeAlbumListPage
-  meme_picker: notBuiltYet, // MemePickerPage
+  all_theme_album_list: preloadablePage(() => import('@/features/memes/all-theme-album-list-page')),
+  meme_picker: preloadablePage(() => import('@/features/memes/meme-picker-page')),
   // Original characters
   oc_new_page: argumentPage(() => import('@/features/oc/editor/oc-new-page')),
   oc_list_page: notBuiltYet, // OCListPage

@@ -11,3 +11,8 @@ export function albumNameRefusal(name: string): string | null {
   if (name.length > MAX_ALBUM_NAME) return MemeTexts.nameTooLong;
   return null;
 }
+
+/** Why a theme album's name is refused, or null: it takes 2 to 32 UTF-16 code units as typed. */
+export function themeAlbumNameRefusal(name: string): string | null {
+  return name.length < 2 || name.length > MAX_ALBUM_NAME ? MemeTexts.themeNameLength : null;
+}

@@ -34,5 +34,6 @@ export const MemeTexts = {
   template: 'Template',
   subscribeAlbum: 'Subscribe Album',
   tooWideOrHigh: 'Meme image is too wide or too high!',
+  addMeme: 'Add meme',
   deletedForever: 'Deleted cannot be recovered',
 };
