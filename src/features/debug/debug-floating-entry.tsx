@@ -1,5 +1,6 @@
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DEVELOPMENT_BUILD } from '@/core/env/build-kind';
 import { ConsoleLog } from '@/core/logger/console-log';
 import { useWatchHolder } from '@/core/providers/provider-context';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
@@ -15,9 +16,11 @@ const START = { right: 20, bottom: 40 };
 /**
  * The debug mode's floating entry, for the home shell and the signed-out guide to draw: a pink square
  * that follows a drag and, on a tap, opens the debug page over the screen or closes it again. It draws
- * nothing until the debug mode is unlocked, and never in a release build.
+ * nothing until the debug mode is unlocked, and never in a release build, which carries none of its code.
  */
-export function DebugFloatingEntry() {
+export const DebugFloatingEntry: () => ReactNode = DEVELOPMENT_BUILD ? DraggableDebugEntry : () => null;
+
+function DraggableDebugEntry() {
   const debug = useWatchHolder('debugProvider');
   const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
   const [offset, setOffset] = useState(START);
