@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../placeholder-page';
+import { preloadablePage } from './preloadable-page';
 
 /**
  * Makes a route's screen from the arguments of the request. Builders are pure constructors: they read
@@ -15,4 +15,6 @@ export type RouteBuilder = ((args: unknown) => ReactNode) & {
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 /** A route whose screen is not built yet opens a page that says so, titled with the route name. */
-export const notBuiltYet: RouteBuilder = () => <PlaceholderPage />;
+export const notBuiltYet: RouteBuilder = preloadablePage(() =>
+  import('../placeholder-page').then(({ PlaceholderPage }) => ({ default: PlaceholderPage })),
+);
