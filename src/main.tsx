@@ -1,3 +1,4 @@
+import { appTabLock, countryTableText } from './early-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AndroidBackTop } from './app/android-back';
@@ -31,7 +32,7 @@ import { bindRoleDetails } from './core/startup/role-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
 import { Wallet } from './core/wallet/wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
-import { downloadCountryTable, loadCountryTable } from './data/country/load-country-table';
+import { loadCountryTable } from './data/country/load-country-table';
 import { TIMChatGlobalLogic } from './features/im/chat/tim-chat-global-logic';
 import { bindPlaneUtil } from './features/planes/plane-util';
 import { RoleAPI } from './net/role/role-api';
@@ -45,7 +46,6 @@ import { NativeHostChannel, nativeHost } from './platform/native-host/native-hos
 import { lockPortrait } from './platform/orientation/orientation';
 import { startSqlEngine } from './platform/sqlite/default-sql-host';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
-import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 import { bindCostRules, initCostConfig } from './ui/cost/cost-bindings';
 
 /** The services the app core hands to layers below it, and the host calls of the shell. */
@@ -121,11 +121,10 @@ function runRootView(): void {
 async function main(): Promise<void> {
   performance.mark('norlo:start');
   // The stores of this browser profile belong to the tab that runs the app; a second tab only says so.
-  if (!(await holdAppTabLock())) {
+  if (!(await appTabLock)) {
     createRoot(rootContainer()).render(<OpenElsewhereView />);
     return;
   }
-  const countryTableText = downloadCountryTable();
   ConsoleLog.init('norlo', 128);
   // The first log call creates the logger, which opens this start's log file.
   logger.info('app start');
