@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { encodeJson, type JsonMap } from '@/data/json/json';
 import { HttpBaseInterceptor } from './http-base-interceptor';
 import { installStages, type HttpStage } from './http-stage';
@@ -34,6 +34,10 @@ export type RequestBody = ParamMap | readonly unknown[];
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
+// The transfer library is fetched beside the entry rather than within it, starting now; the first
+// request waits for it.
+import('axios').catch(() => undefined);
+
 /**
  * An HTTP client with base options and a chain of stages, `HttpBaseInterceptor` first. The clients of
  * the app are built on it.
@@ -41,15 +45,28 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 export class ConfiguredClient {
   readonly baseInterceptor = new HttpBaseInterceptor();
   private readonly stages: HttpStage[] = [this.baseInterceptor];
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | undefined;
 
   /** `logReplies`: write the reply log of every reply (the clients without logs leave it off). */
   constructor(
     private readonly baseOptions: CreateAxiosDefaults,
     private readonly logReplies: boolean,
-  ) {
-    this.http = axios.create(baseOptions);
-    installStages(this.http, this.stages);
+  ) {}
+
+  /** The transfer client, made at the first request; a failed load of the library is tried again by the next. */
+  private instance(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(
+      ({ default: axios }) => {
+        const http = axios.create(this.baseOptions);
+        installStages(http, this.stages);
+        return http;
+      },
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 
   /** Adds the next stage of the chain (the response cache). */
@@ -66,7 +83,8 @@ export class ConfiguredClient {
     const hasBody = request.data !== undefined && request.data !== null;
     const isForm = (request.isForm ?? true) && !Array.isArray(request.data);
     const contentType = request.method === 'DELETE' || isForm ? FORM_TYPE : 'application/json';
-    const response = await this.http.request<ReplyBody>({
+    const http = await this.instance();
+    const response = await http.request<ReplyBody>({
       method: request.method,
       url: this.address(request.path, request.params),
       headers: { 'Content-Type': contentType },
