@@ -71,3 +71,27 @@ describe('isOwnContentLink', () => {
     expect(isOwnContentLink(link, webHost)).toBe(expected);
   });
 });
+
+describe('the links of a text to show', () => {
+  const hrefs = (text: string) => RegUtil.findTextLinks(text).map((link) => [link.text, link.href]);
+
+  it.each([
+    ['see https://a.example/x.', [['https://a.example/x', 'https://a.example/x']]],
+    ['norlo.example/world/12 now', [['norlo.example/world/12', 'https://norlo.example/world/12']]],
+    ['www.a.example', [['www.a.example', 'https://www.a.example']]],
+    ['mail me@a.example.', [['me@a.example', 'mailto:me@a.example']]],
+    ['a.example and file.txt, 1.5 or e.g. x', []],
+    ['http://', []],
+    ['javascript:alert(1) and ftp://b.example/y', [['ftp://b.example/y', 'ftp://b.example/y']]],
+    ['(https://a.example/p)', [['https://a.example/p)', 'https://a.example/p)']]],
+    ['user@host @a.example x@-a.example', []],
+  ])('in %j are %j', (text, expected) => {
+    expect(hrefs(text)).toEqual(expected);
+  });
+
+  it('gives UTF-16 places of the links as written', () => {
+    expect(RegUtil.findTextLinks('😀 www.a.example.')).toEqual([
+      { text: 'www.a.example', href: 'https://www.a.example', start: 3, end: 16 },
+    ]);
+  });
+});

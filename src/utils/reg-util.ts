@@ -37,6 +37,89 @@ function findLinks(text: string): UrlRegModel[] {
   }
 }
 
+/** One link of a text to show: where it stands, as written, and the address a tap opens. */
+export interface TextLink {
+  /** The link as written. */
+  text: string;
+  /** What a tap opens: the address itself, "https://" before a schemeless one, "mailto:" before a mail address. */
+  href: string;
+  start: number;
+  end: number;
+}
+
+const MAX_MAIL_LENGTH = 254;
+const LOCAL_PART = /^[A-Za-z0-9._%+-]+$/;
+const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?$/;
+const TOP_LABEL = /^[A-Za-z]{2,63}$/;
+
+/** A host name of at least two labels whose last is letters only ("norlo.example"). */
+function isHostName(host: string): boolean {
+  const labels = host.split('.');
+  if (labels.length < 2 || host.length > 253) return false;
+  const top = labels.at(-1)!;
+  return TOP_LABEL.test(top) && labels.every((label) => label.length <= 63 && HOST_LABEL.test(label));
+}
+
+/** The end of the host part of a schemeless address: its first "/", "?", "#" or ":". */
+function hostEnd(word: string): number {
+  for (let index = 0; index < word.length; index += 1) {
+    if ('/?#:'.includes(word.charAt(index))) return index;
+  }
+  return word.length;
+}
+
+/** A word that is a schemeless web address: "www." and a host, or a host followed by a path. */
+function isSchemelessAddress(word: string): boolean {
+  const end = hostEnd(word);
+  const host = word.slice(0, end);
+  if (!isHostName(host)) return false;
+  return host.toLowerCase().startsWith('www.') || word.charAt(end) === '/';
+}
+
+function isMailAddress(word: string): boolean {
+  const at = word.lastIndexOf('@');
+  if (at <= 0 || word.length > MAX_MAIL_LENGTH) return false;
+  return LOCAL_PART.test(word.slice(0, at)) && isHostName(word.slice(at + 1));
+}
+
+/** The link a word holds, from `start` of the text; a period ending it stays outside. */
+function wordLink(text: string, start: number, end: number): TextLink | null {
+  let last = end;
+  while (last > start && text.charAt(last - 1) === '.') last -= 1;
+  const word = text.slice(start, last);
+  const separator = word.indexOf(SEPARATOR);
+  if (separator > 0) {
+    let schemeStart = separator;
+    while (schemeStart > 0 && isAsciiLetter(word.charCodeAt(schemeStart - 1))) schemeStart -= 1;
+    if (schemeStart === separator || separator + SEPARATOR.length === word.length) return null;
+    const linked = word.slice(schemeStart);
+    return { text: linked, href: linked, start: start + schemeStart, end: last };
+  }
+  if (isMailAddress(word)) return { text: word, href: `mailto:${word}`, start, end: last };
+  if (isSchemelessAddress(word)) return { text: word, href: `https://${word}`, start, end: last };
+  return null;
+}
+
+/**
+ * Every web and mail address of a text to show as links, in order: addresses with a scheme, schemeless
+ * ones ("www." or a host with a path) and mail addresses, each within one word; linear in the text's
+ * length, as every word is read a fixed number of times.
+ */
+function findTextLinks(text: string): TextLink[] {
+  const links: TextLink[] = [];
+  let index = 0;
+  while (index < text.length) {
+    while (index < text.length && WHITE_SPACE.test(text.charAt(index))) index += 1;
+    const start = index;
+    while (index < text.length && !WHITE_SPACE.test(text.charAt(index))) index += 1;
+    if (index > start) {
+      const link = wordLink(text, start, index);
+      if (link) links.push(link);
+    }
+  }
+  return links;
+}
+
 /** The origin of an address, lower-cased by the URL reader; null when it is not an http(s) address. */
 function httpOrigin(address: string): string | null {
   try {
@@ -60,8 +143,11 @@ export function isOwnContentLink(link: string, webHost: string): boolean {
   return `${url.pathname}${url.search}${url.hash}`.length >= 2;
 }
 
-/** Detection of web links in chat texts. */
+/** Detection of web links in chat texts and of the links of a post's text. */
 export const RegUtil = {
+  /** The web and mail addresses of a text to show as links, with the address each opens. */
+  findTextLinks,
+
   /** True when the text contains a web link anywhere. */
   isContainsUrl(text: string): boolean {
     return findLinks(text).length > 0;

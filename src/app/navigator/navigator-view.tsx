@@ -16,7 +16,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {drawn.map(({ route, leaving }, index) => {
         const above = drawn[index + 1]?.route;
         const covered =
-          above?.animation.status === 'completed' &&
+          above?.style.opaque === true &&
+          above.animation.status === 'completed' &&
           !(navigator.userGestureInProgress && above === navigator.top);
         return (
           <PageTransition

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
-import { transitionDurationMs } from '../transition/transition-timing';
 import type { NavigatorObserver } from './navigator-observer';
 import type { AnyRoute, CustomCupertinoPageRoute, RouteSettings } from './page-route';
 
@@ -99,7 +98,7 @@ export class Navigator extends ChangeNotifier {
       this.undraw([route]);
     };
     route.animation.addStatusListener(leave);
-    route.animation.animateTo(0, transitionDurationMs);
+    route.animation.animateTo(0, route.style.transitionMs);
     route.didComplete(result);
     for (const observer of this.observers) observer.didPop?.(route, this.top);
     this.notifyListeners();
@@ -171,7 +170,7 @@ export class Navigator extends ChangeNotifier {
    */
   isPopGestureEnabled(route: AnyRoute): boolean {
     if (this.history.indexOf(route) <= 0) return false;
-    if (route.willPopCallbacks.size > 0) return false;
+    if (route.willPopCallbacks.size > 0 || !route.style.opaque) return false;
     if (route.animation.status !== 'completed') return false;
     if (this.drawn[this.drawn.length - 1]?.route !== route) return false;
     return !this.gesture;
@@ -202,7 +201,7 @@ export class Navigator extends ChangeNotifier {
       };
       route.animation.addStatusListener(entered);
     }
-    route.animation.animateTo(1, transitionDurationMs);
+    route.animation.animateTo(1, route.style.transitionMs);
   }
 
   private draw(route: AnyRoute): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { transitionDurationMs } from '../transition/transition-timing';
 import { RouteAnimation } from './route-animation';
 
 /** The name and the arguments of a navigation request, handed on unchanged. */
@@ -12,6 +13,20 @@ export type PageBuilder = () => ReactNode;
 
 /** A back handler of a page: answering false keeps the page, and a page with one cannot be swiped away. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
+
+/** How a route is drawn: an opaque page sliding in, or a see-through one fading in over the page beneath. */
+export interface RouteStyle {
+  opaque: boolean;
+  transitionMs: number;
+}
+
+/** Every named route: opaque, sliding in 200 ms. */
+export const PAGE_STYLE: RouteStyle = { opaque: true, transitionMs: transitionDurationMs };
+
+/** A see-through page over the one beneath (a picture viewer), fading in and out over `transitionMs`. */
+export function transparentStyle(transitionMs: number): RouteStyle {
+  return { opaque: false, transitionMs };
+}
 
 let lastRouteId = 0;
 
@@ -32,6 +47,7 @@ export class CustomCupertinoPageRoute<Result = unknown> {
   constructor(
     readonly builder: PageBuilder,
     readonly settings: RouteSettings,
+    readonly style: RouteStyle = PAGE_STYLE,
   ) {
     this.animation = new RouteAnimation(0);
     this.popped = new Promise((resolve) => {

@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { mediaRoutes } from '@/features/media/media-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
+import { squareRoutes } from '@/features/square/square-routes';
 // Always the first page, so it comes with the entry rather than after it.
 import { SplashPage } from '@/features/splash/splash-page';
 import { homePage } from './home-page-route';
@@ -41,7 +42,7 @@ export const coreRoutes: RouteTable = {
   // Square feed
   square_detail: notBuiltYet, // SquareDetails
   create_post_page: notBuiltYet, // CreatePostPage
-  subject_feed_page: notBuiltYet, // SubjectFeedPage
+  subject_feed_page: squareRoutes.subject_feed_page, // SubjectFeedPage
   // Profiles, wallet, gifts and tasks
   'profile/mine_profile_page': notBuiltYet, // MineProfilePage
   'profile/friend_profile_page': notBuiltYet, // OtherProfilePage

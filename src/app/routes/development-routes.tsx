@@ -7,7 +7,12 @@ function galleryRoutes(): RouteTable {
   const KitGalleryPage = lazy(() =>
     import('@/ui/gallery/kit-gallery-page').then((module) => ({ default: module.KitGalleryPage })),
   );
-  return { kit: () => <KitGalleryPage />, 'dev/picture_slider': pictureSliderPage };
+  const SquareTabPage = lazy(() => import('@/features/square/square-tab-page'));
+  return {
+    kit: () => <KitGalleryPage />,
+    'dev/picture_slider': pictureSliderPage,
+    'dev/square': () => <SquareTabPage />,
+  };
 }
 
 /**

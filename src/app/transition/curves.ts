@@ -7,6 +7,8 @@ export const curves = {
   easeInToLinear: 'cubic-bezier(0.65, 0, 0.7, 0.1)',
   /** Settling after a released swipe: fast and even, slowing sharply at the end. */
   fastLinearToSlowEaseIn: 'cubic-bezier(0.2, 1, 0.05, 1)',
+  /** A see-through page's fade. */
+  easeOut: 'ease-out',
 } as const;
 
 /** One of the transition's curves. */

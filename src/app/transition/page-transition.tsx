@@ -24,25 +24,32 @@ interface PageTransitionProps {
 export function PageTransition({ navigator, route, covered, interactive, children }: PageTransitionProps) {
   const layer = useRef<HTMLDivElement>(null);
 
+  const fades = !route.style.opaque;
+
   useLayoutEffect(() => {
     const node = layer.current;
     if (!node) return;
     const animation = route.animation;
+    const place = (element: HTMLElement, value: number) => {
+      if (fades) element.style.opacity = String(value);
+      else element.style.transform = pageOffset(value);
+    };
     const apply = () => {
       const timing = navigator.userGestureInProgress
         ? animation.curve
         : animation.status === 'reverse'
           ? curves.easeInToLinear
           : curves.linearToEaseOut;
+      const property = fades ? 'opacity' : 'transform';
       node.style.transition = animation.isAnimating
-        ? `transform ${animation.durationMs}ms ${timing}`
+        ? `${property} ${animation.durationMs}ms ${fades ? curves.easeOut : timing}`
         : 'none';
-      node.style.transform = pageOffset(animation.target);
+      place(node, animation.target);
     };
     if (animation.isAnimating) {
       // Commit the starting place first, so the browser animates from there.
       node.style.transition = 'none';
-      node.style.transform = pageOffset(animation.value);
+      place(node, animation.value);
       node.getBoundingClientRect();
     }
     apply();
@@ -50,12 +57,14 @@ export function PageTransition({ navigator, route, covered, interactive, childre
     return () => {
       animation.removeListener(apply);
     };
-  }, [navigator, route]);
+  }, [navigator, route, fades]);
 
   return (
     <div
       ref={layer}
-      className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
+      className={[styles.layer, covered && styles.covered, fades && styles.seeThrough]
+        .filter(Boolean)
+        .join(' ')}
       inert={!interactive}
     >
       <BackGestureDetector navigator={navigator} route={route}>

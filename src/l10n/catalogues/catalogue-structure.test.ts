@@ -10,8 +10,8 @@ function compareCodeUnits(a: string, b: string): number {
 }
 
 describe('the English catalogue', () => {
-  it('has 903 keys in ascending code-unit order, 53 of them with arguments', () => {
-    expect(englishKeys).toHaveLength(906);
+  it('has 912 keys in ascending code-unit order, 53 of them with arguments', () => {
+    expect(englishKeys).toHaveLength(912);
     expect(englishKeys).toEqual([...englishKeys].sort(compareCodeUnits));
     expect(Object.values(en).filter((message) => typeof message === 'function')).toHaveLength(53);
     expect(englishKeys.indexOf('age18Tips')).toBeLessThan(englishKeys.indexOf('age_18'));

@@ -77,14 +77,14 @@ export async function unSubscribeSubject(provider: SquareProvider, subjectId: st
   return reply;
 }
 
-/** How many square notifications came after `sort` (milliseconds); 0 when that cannot be known. */
-export async function getSquareNotificationsCount(sort: number): Promise<number> {
+/** How many square notifications came after `sort` (milliseconds); null when that cannot be known. */
+export async function getSquareNotificationsCount(sort: number): Promise<number | null> {
   try {
     const reply = await feedGet('/api/feed/noti/count', { sort, types: NOTIFICATION_TYPES });
     const data = mapAt(reply, 'data');
-    return isOk(reply) && data ? intAt(data, 'count') : 0;
+    return isOk(reply) && data ? intAt(data, 'count') : null;
   } catch {
-    return 0;
+    return null;
   }
 }
 

@@ -1,0 +1,76 @@
+import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
+import { useS } from '@/l10n/use-s';
+import { modalStack } from '@/ui/modal/modal-stack';
+import { languageDisplayName } from '@/ui/language-picker/language-names';
+import { getFullImageUrl } from '@/utils/cdn-image';
+import { goToPlane, isPlaneJoined, joinPlane } from './join-plane';
+import styles from './plane-info-bottom-sheet.module.css';
+
+/** The rating and language line: "Safe" or "Moderate", then the world's language in the interface's. */
+export function ratingLine(plane: PlaneBean, safe: string, moderate: string): string {
+  const rating = plane.safeStatus === 0 ? safe : moderate;
+  return `${rating} · ${languageDisplayName(plane.language ?? 'en') ?? ''}`;
+}
+
+function PlaneCard({
+  plane,
+  close,
+  joinSuccess,
+}: {
+  plane: PlaneBean;
+  close: () => void;
+  joinSuccess?: () => void;
+}) {
+  const s = useS();
+  const joined = isPlaneJoined(plane.planeId);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={plane.name ?? ''}>
+      <div className={styles.scroll}>
+        <div className={styles.cover}>
+          {plane.backgroundUrl ? (
+            <img src={getFullImageUrl(plane.backgroundUrl)} alt="" draggable={false} />
+          ) : (
+            <span className={styles.defaultCover} />
+          )}
+        </div>
+        {plane.vipStatus === 1 && <span className={styles.vip} aria-hidden="true" />}
+        <span className={styles.avatar}>
+          {plane.headUrl && <img src={getFullImageUrl(plane.headUrl)} alt="" draggable={false} />}
+        </span>
+        <h2 className={styles.name}>{plane.name ?? ''}</h2>
+        <p className={styles.rating}>{ratingLine(plane, s.safe, s.age_18)}</p>
+        {plane.information && <p className={styles.information}>{plane.information}</p>}
+      </div>
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => {
+          close();
+          if (joined) goToPlane(plane.planeId ?? '');
+          else void joinPlane(plane, joinSuccess);
+        }}
+      >
+        {joined ? s.go : s.join}
+      </button>
+    </div>
+  );
+}
+
+/** The card through which a user meets a world from outside it, and joins or opens it. */
+export const PlaneInfoBottomSheet = {
+  /** Opens the card; it closes without a result. `joinSuccess` runs after a successful join. */
+  async show(plane: PlaneBean, { joinSuccess }: { joinSuccess?: () => void } = {}): Promise<void> {
+    await modalStack.show<undefined>(
+      { kind: 'sheet', dismissible: true, background: '#242428', topRadius: 18, scrollControlled: true },
+      (close) => (
+        <PlaneCard
+          plane={plane}
+          joinSuccess={joinSuccess}
+          close={() => {
+            close(undefined);
+          }}
+        />
+      ),
+    );
+  },
+};

@@ -1,0 +1,132 @@
+import { useMemo, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { FeedData } from '@/data/records/square/feed-data';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import type { RefreshController } from '@/ui/refresh/refresh-controller';
+import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
+import type { SquareType } from './feed-positions';
+import { SquareCell, type SquareCellActions } from './square-cell';
+import { SquareCellShimmer } from './square-cell-shimmer';
+import styles from './feed-list.module.css';
+
+/** Each post object keeps one serial number for the run: a list keys its cells by the object. */
+const serials = new WeakMap<FeedData, number>();
+let lastSerial = 0;
+
+function serialOf(post: FeedData): number {
+  let serial = serials.get(post);
+  if (serial === undefined) {
+    serial = ++lastSerial;
+    serials.set(post, serial);
+  }
+  return serial;
+}
+
+/** Keys of a list's cells, by post object; an object listed twice gets its place added the second time. */
+export function cellKeys(list: readonly FeedData[]): string[] {
+  const seen = new Set<number>();
+  return list.map((post, index) => {
+    const serial = serialOf(post);
+    if (!seen.has(serial)) {
+      seen.add(serial);
+      return String(serial);
+    }
+    return `${serial}@${index}`;
+  });
+}
+
+/** What the list's fixed parts draw from. */
+interface ListContext {
+  header: ReactNode;
+  footer: ReactNode;
+  waiting: boolean;
+  emptyHeight: string;
+}
+
+function ListHeader({ context }: { context: ListContext }) {
+  return <>{context.header}</>;
+}
+
+function ListFooter({ context }: { context: ListContext }) {
+  return <>{context.footer}</>;
+}
+
+function ListEmpty({ context }: { context: ListContext }) {
+  if (context.waiting) {
+    return (
+      <>
+        <SquareCellShimmer />
+        <SquareCellShimmer />
+        <SquareCellShimmer />
+      </>
+    );
+  }
+  return (
+    <div className={styles.empty} style={{ height: context.emptyHeight }} data-testid="feed-empty">
+      <TolvanIcon icon="find_search_empty" size={150} />
+    </div>
+  );
+}
+
+const LIST_PARTS = { Header: ListHeader, Footer: ListFooter, EmptyPlaceholder: ListEmpty };
+
+/** Props of `FeedList`. */
+export interface FeedListProps {
+  /** The posts, or none while nothing is loaded. */
+  list: readonly FeedData[] | null;
+  /** Placeholders stand in while this is true and the list is empty. */
+  loading: boolean;
+  type: SquareType;
+  actions: SquareCellActions;
+  refreshController: RefreshController;
+  onRefresh: () => unknown;
+  onLoad: () => unknown;
+  /** Keeps the scroll position while the app runs. */
+  listKey?: string;
+  /** Above the posts (the followed-subject strip). */
+  header?: ReactNode;
+  /** The height of the empty view's box. */
+  emptyHeight: string;
+}
+
+/** A feed's posts as virtualized cells with pull-to-refresh and load-more, placeholders and an empty view. */
+export function FeedList({
+  list,
+  loading,
+  type,
+  actions,
+  refreshController,
+  onRefresh,
+  onLoad,
+  listKey,
+  header,
+  emptyHeight,
+}: FeedListProps) {
+  const posts = useMemo(() => list ?? [], [list]);
+  const keys = useMemo(() => cellKeys(posts), [posts]);
+  const waiting = list === null || (loading && posts.length === 0);
+  const shown = waiting ? [] : posts;
+  return (
+    <TolvanRefreshLoadContainer
+      refreshController={refreshController}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      firstRefresh={false}
+      listKey={listKey}
+    >
+      {({ scrollerRef, footer, endReached }) => (
+        <Virtuoso
+          className={styles.list}
+          scrollerRef={scrollerRef}
+          data={shown}
+          computeItemKey={(index) => keys[index] ?? String(index)}
+          endReached={endReached}
+          increaseViewportBy={{ top: 800, bottom: 800 }}
+          itemContent={(_index, post) => <SquareCell post={post} type={type} actions={actions} />}
+          components={LIST_PARTS}
+          context={{ header, footer: shown.length === 0 ? null : footer, waiting, emptyHeight }}
+        />
+      )}
+    </TolvanRefreshLoadContainer>
+  );
+}

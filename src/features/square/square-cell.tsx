@@ -1,0 +1,269 @@
+import { useState } from 'react';
+import { isSuperModerator } from '@/core/env/operator-accounts';
+import { Global } from '@/core/global/global';
+import type { FeedData, Subject } from '@/data/records/square/feed-data';
+import type { Poster } from '@/data/records/square/poster';
+import { useS } from '@/l10n/use-s';
+import { dp } from '@/platform/units/units';
+import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
+import { formatSquareCount } from '@/utils/count-format';
+import { formateDateLocal } from '@/utils/relative-time';
+import { SquareUtil, squareUtil } from '@/utils/square-util';
+import { AutoSizeImage } from './auto-size-image';
+import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
+import { SquareType } from './feed-positions';
+import { pictureGrid, PICTURE_GAP } from './picture-grid';
+import { openPostMenu } from './post-menu-sheet';
+import { PostTagSelectedView } from './post-tag-selected-view';
+import { PostText } from './post-text';
+import styles from './square-cell.module.css';
+
+/** What a cell's controls call; the screen hands in its feed actions. */
+export interface SquareCellActions {
+  onTapUser: (poster: Poster) => void;
+  /** The post, the picture's index and the default picture side. */
+  onTapPicture: (post: FeedData, index: number, size: number) => void;
+  onTapPraise: (post: FeedData) => void;
+  onTapComment?: (post: FeedData) => void;
+  onTapCell: (post: FeedData) => void;
+  onTapDelete: (post: FeedData) => void;
+  onTapSetTop?: (post: FeedData, minutes: string) => void;
+  onTapSubject: (subject: Subject) => void;
+  onTapReport: (post: FeedData) => void;
+  onTapGift: (post: FeedData) => void;
+  onTapCancelTop?: (post: FeedData) => void;
+}
+
+/** Props of `SquareCell`. */
+export interface SquareCellProps {
+  post: FeedData;
+  type: SquareType;
+  actions: SquareCellActions;
+}
+
+/** A tap on a button, a link or a subject chip belongs to it, not to the cell. */
+function isInnerControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest('button, [role="link"], [data-control]') !== null;
+}
+
+function isOwn(post: FeedData): boolean {
+  const userId = Global.profile?.appUserId;
+  return userId !== undefined && userId !== null && userId === post.poster.userId;
+}
+
+function Header({
+  post,
+  type,
+  onAuthor,
+  onMore,
+}: {
+  post: FeedData;
+  type: SquareType;
+  onAuthor: () => void;
+  onMore: () => void;
+}) {
+  const s = useS();
+  const { poster } = post;
+  const pinned = post.setTop === 1 && (type === SquareType.SUQARE || type === SquareType.SUBJECT);
+  return (
+    <div className={styles.header}>
+      <button type="button" className={styles.author} onClick={onAuthor}>
+        <span className={styles.avatar}>
+          {poster.image !== '' && (
+            <img src={SquareUtil.getFullImageUrl(poster.image)} alt="" draggable={false} />
+          )}
+        </span>
+        <span className={styles.nameColumn}>
+          <span className={styles.nameRow}>
+            <span className={styles.name}>{poster.name}</span>
+            {poster.role && (
+              <span className={styles.role}>
+                <AnimationRolePlatformList titles={[poster.role]} itemHeight={20} />
+              </span>
+            )}
+          </span>
+          {type === SquareType.DETAILS && (
+            <span className={styles.age}>{formateDateLocal(post.createdAt)}</span>
+          )}
+        </span>
+      </button>
+      {pinned && <TolvanIcon icon="menu_top" size={dp(24)} className={styles.pin} />}
+      <button type="button" className={styles.more} aria-label={s.more} onClick={onMore}>
+        <TolvanIcon icon="more" size={dp(20)} style={{ transform: 'rotate(90deg)' }} />
+      </button>
+    </div>
+  );
+}
+
+function Pictures({ post, onTap }: { post: FeedData; onTap: (index: number) => void }) {
+  const util = squareUtil();
+  const { pictures } = post;
+  const grid = pictureGrid(
+    pictures.map((picture) => picture.aspectRatio),
+    util,
+  );
+  let index = 0;
+  return (
+    <div className={styles.pictures} style={{ gap: PICTURE_GAP }}>
+      {grid.rows.map((count, row) => (
+        <div key={row} className={styles.pictureRow} style={{ gap: PICTURE_GAP }}>
+          {Array.from({ length: count }, () => {
+            const at = index++;
+            const picture = pictures[at]!;
+            const tile = grid.tiles[at]!;
+            return (
+              <button
+                key={at}
+                type="button"
+                className={styles.pictureButton}
+                aria-label={`${at + 1}/${pictures.length}`}
+                onClick={() => {
+                  onTap(at);
+                }}
+              >
+                <AutoSizeImage
+                  url={util.getImageDisplayUrl(picture.url, pictures.length, picture.aspectRatio)}
+                  aspectRatio={picture.aspectRatio}
+                  fit="cover"
+                  borderRadius={tile.radius}
+                  imageWidth={tile.width}
+                  imageHeight={tile.height}
+                />
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The bar of like, comment and gift buttons under a cell. */
+function BottomBar({ post, actions }: { post: FeedData; actions: SquareCellActions }) {
+  const s = useS();
+  const popular = post.gifts.popular;
+  return (
+    <div className={styles.bottomBar}>
+      <FeedLikeBtn
+        label={s.tab_likes}
+        isLiked={post.isLiked}
+        likeCount={post.likes.count}
+        position={LikeCountPositon.HORIZONTAL}
+        onTap={() => {
+          actions.onTapPraise(post);
+        }}
+      />
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label={s.tab_comments}
+        onClick={() => {
+          actions.onTapComment?.(post);
+        }}
+      >
+        <TolvanIcon icon="comment" size={dp(22)} />
+        <span>{formatSquareCount(post.comments.count)}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label={s.tab_gifts}
+        onClick={() => {
+          actions.onTapGift(post);
+        }}
+      >
+        <TolvanIcon icon="send_gift" size={dp(22)} />
+        {popular > 0 && (
+          <>
+            <TolvanIcon icon="fire_orange" size={dp(16)} />
+            <span>+{formatSquareCount(popular)}</span>
+          </>
+        )}
+      </button>
+    </div>
+  );
+}
+
+function CommentPreview({ post, onTap }: { post: FeedData; onTap: () => void }) {
+  if (post.comments.count <= 0) return null;
+  const first = post.comments.datas?.find((comment) => comment.text !== '');
+  if (!first) return null;
+  return (
+    <button type="button" className={styles.preview} onClick={onTap}>
+      <strong>{first.poster.name}</strong>: {first.text}
+    </button>
+  );
+}
+
+/** One post of the square: author, text with links, pictures, subjects and, in lists, its buttons. */
+export function SquareCell({ post, type, actions }: SquareCellProps) {
+  const [isOwnPost] = useState(() => isOwn(post));
+  const inList = type !== SquareType.DETAILS;
+  const subjects = post.subjects ?? [];
+  return (
+    // The whole cell is a tap target, as on the phone: its parts are buttons and links of their own, and
+    // the comment button opens the same page from the keyboard.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
+    <article
+      className={styles.cell}
+      data-post-id={post.id}
+      onClick={(event) => {
+        if (!isInnerControl(event.target)) actions.onTapCell(post);
+      }}
+    >
+      <Header
+        post={post}
+        type={type}
+        onAuthor={() => {
+          actions.onTapUser(post.poster);
+        }}
+        onMore={() => {
+          void openPostMenu(post, { isOwnPost, isOperator: isSuperModerator() }, actions);
+        }}
+      />
+      <div className={styles.body}>
+        {(post.text ?? '') !== '' && <PostText text={post.text ?? ''} />}
+        {post.pictures.length > 0 && (
+          <Pictures
+            post={post}
+            onTap={(index) => {
+              actions.onTapPicture(post, index, squareUtil().sizes.defaultImageWH);
+            }}
+          />
+        )}
+        {subjects.length > 0 && (
+          <div className={styles.subjects}>
+            {subjects.map((subject, at) => (
+              <span key={`${subject.id}-${at}`} data-control="subject">
+                <BouncingButton
+                  type={BouncingType.bigger}
+                  scaleStep={0.05}
+                  cancelOnSlide={false}
+                  onTap={() => {
+                    actions.onTapSubject(subject);
+                  }}
+                >
+                  <PostTagSelectedView subject={subject} maxWidth={440} />
+                </BouncingButton>
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+      {inList && (
+        <>
+          <BottomBar post={post} actions={actions} />
+          <CommentPreview
+            post={post}
+            onTap={() => {
+              actions.onTapComment?.(post);
+            }}
+          />
+          <hr className={styles.divider} />
+        </>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,7 @@
+import { argumentPage } from '@/app/routes/preloadable-page';
+import type { RouteBuilder } from '@/app/routes/route-builder';
+
+/** The square's own routes; each loads its code when first opened. */
+export const squareRoutes = {
+  subject_feed_page: argumentPage(() => import('./subject-feed-page')),
+} satisfies Record<string, RouteBuilder>;
