@@ -129,11 +129,14 @@ describe('the feed actions', () => {
   const mixin = (showPosition = FeedShowPosition.square) =>
     new FeedMixin({ showPosition, screenKey: 'square_page', giftSource: 'square_page', navigator, provider });
 
+  let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
+
   beforeEach(() => {
     provider = new SquareProvider();
     pushed = [];
     pushResult = undefined;
-    vi.spyOn(TLToast, 'show').mockImplementation(() => undefined);
+    toast = vi.fn<(text: string) => void>();
+    vi.spyOn(TLToast, 'show').mockImplementation(toast);
   });
 
   afterEach(() => {
@@ -174,16 +177,16 @@ describe('the feed actions', () => {
     const report = vi.spyOn(ReportAPI, 'reportSubject').mockResolvedValue({ code: 200 });
     await mixin().onTapReportHandle(post(extra));
     expect(report).toHaveBeenCalledWith(expect.any(String), 14, description, 'p1', 1, url);
-    expect(TLToast.show).toHaveBeenCalledWith(S.current.success);
+    expect(toast).toHaveBeenCalledWith(S.current.success);
   });
 
   it.each([
     [{ code: 1016, message: 'Not allowed' }, 'Not allowed'],
     [{ code: 500 }, 'Fail'],
-  ])('says "Success" for a report only when the service took it: %j', async (reply, toast) => {
+  ])('says "Success" for a report only when the service took it: %j', async (reply, text) => {
     vi.spyOn(ReportAPI, 'reportSubject').mockResolvedValue(reply);
     await mixin().onTapReportHandle(post());
-    expect(TLToast.show).toHaveBeenCalledWith(toast === 'Fail' ? S.current.fail : toast);
+    expect(toast).toHaveBeenCalledWith(text === 'Fail' ? S.current.fail : text);
   });
 
   it('keeps a post whose delete the server refused, and removes it on 200', async () => {
@@ -194,7 +197,7 @@ describe('the feed actions', () => {
       .mockResolvedValue({ code: 403, message: 'No' });
     await mixin().onTapDeleteHandle(shown);
     expect(provider.squareListMap?.get('newest')?.list).toEqual([shown]);
-    expect(TLToast.show).toHaveBeenCalledWith('No');
+    expect(toast).toHaveBeenCalledWith('No');
     remove.mockResolvedValue({ code: 200 });
     await mixin().onTapDeleteHandle(shown);
     expect(provider.squareListMap?.get('newest')?.list).toEqual([]);
@@ -228,7 +231,7 @@ describe('the feed actions', () => {
   it('opens the details from a comment tap, except on the details page itself', async () => {
     await mixin().onTapCommentHandle(post());
     await mixin(FeedShowPosition.details).onTapCommentHandle(post());
-    expect(pushed).toEqual([['square_detail', { data: expect.any(Object), isComments: true }]]);
+    expect(pushed).toEqual([['square_detail', { data: expect.any(Object) as unknown, isComments: true }]]);
   });
 
   it('puts the post the details page hands back into the lists', async () => {

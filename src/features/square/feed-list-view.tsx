@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
-import { useHolder } from '@/core/providers/provider-context';
+import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
 import type { FeedData } from '@/data/records/square/feed-data';
 import type { RefreshController } from '@/ui/refresh/refresh-controller';
 import { FeedList } from './feed-list';
@@ -28,6 +28,7 @@ export interface FeedListViewProps {
 export function FeedListView(props: FeedListViewProps) {
   const navigator = useNavigator();
   const provider = useHolder('squareProvider');
+  const revision = useWatchHolder('squareProvider', (holder) => holder.version);
   const [mixin] = useState(
     () =>
       new FeedMixin({
@@ -57,6 +58,7 @@ export function FeedListView(props: FeedListViewProps) {
       onRefresh={props.onRefresh}
       onLoad={props.onLoad}
       emptyHeight={`calc(500 * var(--dp))`}
+      revision={revision}
     />
   );
 }

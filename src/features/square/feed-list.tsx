@@ -37,6 +37,8 @@ export function cellKeys(list: readonly FeedData[]): string[] {
 
 /** What the list's fixed parts draw from. */
 interface ListContext {
+  /** Changes with every edit of the feeds, so the shown cells draw the posts' new values. */
+  revision: number;
   header: ReactNode;
   footer: ReactNode;
   waiting: boolean;
@@ -81,6 +83,8 @@ export interface FeedListProps {
   refreshController: RefreshController;
   onRefresh: () => unknown;
   onLoad: () => unknown;
+  /** The feeds' edit count; cells are drawn again when it changes. */
+  revision: number;
   /** Keeps the scroll position while the app runs. */
   listKey?: string;
   /** Above the posts (the followed-subject strip). */
@@ -101,6 +105,7 @@ export function FeedList({
   listKey,
   header,
   emptyHeight,
+  revision,
 }: FeedListProps) {
   const posts = useMemo(() => list ?? [], [list]);
   const keys = useMemo(() => cellKeys(posts), [posts]);
@@ -124,7 +129,7 @@ export function FeedList({
           increaseViewportBy={{ top: 800, bottom: 800 }}
           itemContent={(_index, post) => <SquareCell post={post} type={type} actions={actions} />}
           components={LIST_PARTS}
-          context={{ header, footer: shown.length === 0 ? null : footer, waiting, emptyHeight }}
+          context={{ revision, header, footer: shown.length === 0 ? null : footer, waiting, emptyHeight }}
         />
       )}
     </TolvanRefreshLoadContainer>

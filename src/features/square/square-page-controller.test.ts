@@ -80,7 +80,7 @@ describe('the square page', () => {
   });
 
   it('sends the last reading time as sort and sets the red dot from the count', async () => {
-    (await SharedPreferences.getInstance()).setInt('topics_notice_last_read_time', 1234);
+    await (await SharedPreferences.getInstance()).setInt('topics_notice_last_read_time', 1234);
     await page.onRefresh(page.tabs[1]!);
     expect(SquareRepository.getSquareNotificationsCount).toHaveBeenCalledWith(1234);
     expect(notifier.topic).toBe(true);

@@ -25,7 +25,8 @@ export function PostButton({ onTap }: { onTap: () => void }) {
   const s = useS();
   return (
     <div className={styles.postButton}>
-      <BouncingButton type={BouncingType.bigger} scaleStep={0.05} cancelOnSlide={false}>
+      {/* The bounce takes the pointer, so a tap arrives through it; the button's own click is the keyboard's. */}
+      <BouncingButton type={BouncingType.bigger} scaleStep={0.05} cancelOnSlide={false} onTap={onTap}>
         <button type="button" className={styles.postCircle} aria-label={s.push_feed} onClick={onTap}>
           <TolvanIcon icon="add_white" size={dp(26)} />
         </button>
@@ -80,6 +81,7 @@ function TabPage({
       onRefresh={() => controller.onRefresh(tab, true)}
       onLoad={() => controller.onLoading(tab)}
       listKey={`square-${tab.key}`}
+      revision={provider.version}
       emptyHeight="70vh"
       header={
         tab.key === 'follow' ? (
@@ -165,7 +167,8 @@ export function SquarePage() {
       const next = controller.currentIndex + (dx < 0 || mx < 0 ? 1 : -1);
       if (next >= 0 && next < controller.tabs.length) controller.onTabChange(next);
     },
-    { axis: 'lock', filterTaps: true, pointer: { touch: true } },
+    // Without capture or tap filtering, every tap keeps reaching the controls of the cells.
+    { axis: 'lock', pointer: { capture: false } },
   );
 
   const openPostImage = async () => {

@@ -33,6 +33,10 @@ export function SubjectFeedPage({ subjectName }: { subjectName: string }) {
   const navigator = useNavigator();
   const provider = useHolder('squareProvider');
   const app = useHolder('appProvider');
+  // A gift of an earlier visit is not played again, even while that page is still leaving.
+  useState(() => {
+    app.updateGiftPlayMap(GiftScreenKey.subjectFeedPage, undefined);
+  });
   const holder = useWatchHolder('squareProvider').feedListRecordMap.get(subjectFeedKey(subjectName));
   const gift = useWatchHolder('appProvider', (holder) => holder.giftPlay(GiftScreenKey.subjectFeedPage));
   const [controller] = useState(() => new RefreshController());
@@ -73,7 +77,7 @@ export function SubjectFeedPage({ subjectName }: { subjectName: string }) {
 
   const followed = subject?.isSubscribe === true;
   return (
-    <main className={styles.page} aria-label={`#${subjectName}`}>
+    <main className={styles.page} aria-label="subject_feed_page">
       <header className={styles.toolbar}>
         <button
           type="button"
@@ -128,7 +132,7 @@ export function SubjectFeedPage({ subjectName }: { subjectName: string }) {
         }}
       />
       {gift && (
-        <div className={styles.giftLayer}>
+        <div className={styles.giftLayer} data-testid="gift-play">
           <GiftAnimationPlatformPlay
             giftType={gift.type}
             playStamp={gift.update_time}
