@@ -59,7 +59,8 @@ describe('opening routes', () => {
     vi.useRealTimers();
   });
 
-  it('opens every one of the 127 names without an error', async () => {
+  // Every screen's module is transformed on first import, so the time grows with the app, not with a fault.
+  it('opens every one of the 127 names without an error', { timeout: 120_000 }, async () => {
     const errors = vi.spyOn(console, 'error');
     const { navigator } = renderInShell(<main aria-label="start" />);
     for (const name of routeNames()) {
