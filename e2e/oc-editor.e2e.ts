@@ -1,5 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messages as en } from '../src/l10n/catalogues/messages-en.ts';
+import { messages as es } from '../src/l10n/catalogues/messages-es.ts';
+import { messages as ptBR } from '../src/l10n/catalogues/messages-pt-br.ts';
+import { messages as zhCN } from '../src/l10n/catalogues/messages-zh-cn.ts';
+import type { Catalogue } from '../src/l10n/catalogue.ts';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
@@ -78,7 +83,9 @@ async function addPicture(page: Page, picture: Buffer) {
 async function uploadsDone(page: Page, portraits: number) {
   await expect.poll(() => page.locator('[data-status]').count()).toBe(0);
   await expect
-    .poll(() => page.getByRole('list', { name: 'portraits' }).getByRole('listitem').count())
+    .poll(() =>
+      page.getByRole('main', { name: 'oc_new_page' }).getByRole('list').first().getByRole('listitem').count(),
+    )
     .toBe(portraits);
 }
 
@@ -116,6 +123,44 @@ async function relateTo(page: Page, partner: string) {
   await page.getByText('newOc`s friend').waitFor();
   await page.keyboard.press('Escape');
   await page.getByRole('heading', { name: 'Relationship List' }).waitFor({ state: 'detached' });
+}
+
+/** Waits until every finite animation is over (a sheet has slid in). */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
+      ),
+  );
+}
+
+/** The layout check on the top sheet alone: the page, the sheets under it and the backdrops are hidden. */
+async function expectSheetsFit(page: Page, context: string) {
+  await settled(page);
+  const hide = '[data-layout-behind] { visibility: hidden !important; }';
+  await page.evaluate((css) => {
+    const modals = [...document.querySelectorAll('[data-testid="modal"]')].slice(0, -1);
+    for (const element of [...document.querySelectorAll('main, [data-testid="modal-backdrop"]'), ...modals]) {
+      element.setAttribute('data-layout-behind', '');
+    }
+    const style = document.createElement('style');
+    style.id = 'layout-behind';
+    style.textContent = css;
+    document.head.append(style);
+  }, hide);
+  try {
+    await expectLayoutFits(page, context);
+  } finally {
+    await page.evaluate(() => {
+      document.getElementById('layout-behind')?.remove();
+      for (const element of document.querySelectorAll('[data-layout-behind]')) {
+        element.removeAttribute('data-layout-behind');
+      }
+    });
+  }
 }
 
 const logged = (session: AppSession, path: string) =>
@@ -195,12 +240,54 @@ describe('the OC editor', () => {
     expect(await topRoute(page)).toBe('oc_new_page');
   });
 
-  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('lays the editor out in %s', async (locale) => {
+  it.each<[string, Catalogue]>([
+    ['en-US', en],
+    ['es-ES', es],
+    ['pt-BR', ptBR],
+    ['zh-CN', zhCN],
+  ])('lays the editor and its sheets out in %s', async (locale, catalogue) => {
+    const text = (key: keyof typeof en) => {
+      const message = catalogue[key] ?? en[key];
+      return typeof message === 'string' ? message : '';
+    };
     const { user } = await pricedUser(session, 10, 5);
     const page = await openApp(session, user, locale);
     await openEditor(page, undefined, paintedPng(120, 120));
     await uploadsDone(page, 1);
     await expectLayoutFits(page, locale);
     if (shots) await page.screenshot({ path: `${shots}/${locale}-oc_new_page.png` });
+
+    const editRelationships = `${text('oc_edit_lower')} ${text('oc_relationship')}`;
+    const sheets: [string, () => Promise<void>][] = [
+      ['labels', () => page.getByRole('button', { name: text('oc_label'), exact: true }).click()],
+      [
+        'scores',
+        async () => {
+          await page.getByRole('button', { name: text('oc_add_radar') }).click();
+          await page.getByRole('button', { name: text('oc_skill'), exact: true }).click();
+          await page.getByRole('button', { name: text('oc_random_template') }).click();
+        },
+      ],
+      ['relationships', () => page.getByRole('button', { name: editRelationships }).click()],
+      [
+        'choose',
+        async () => {
+          await page.getByRole('button', { name: editRelationships }).click();
+          await page.getByRole('button', { name: text('oc_add_new_relationship') }).click();
+          await page.getByRole('option', { name: 'Pip' }).click();
+        },
+      ],
+    ];
+    for (const [name, open] of sheets) {
+      await open();
+      await page.getByTestId('modal').last().waitFor();
+      await settled(page);
+      if (shots) await page.screenshot({ path: `${shots}/${locale}-oc_${name}_sheet.png` });
+      await expectSheetsFit(page, `${locale} ${name}`);
+      for (let open = await page.getByTestId('modal').count(); open > 0; open -= 1) {
+        await page.keyboard.press('Escape');
+        await expect.poll(() => page.getByTestId('modal').count()).toBe(open - 1);
+      }
+    }
   });
 });

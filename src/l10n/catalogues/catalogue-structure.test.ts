@@ -10,10 +10,10 @@ function compareCodeUnits(a: string, b: string): number {
 }
 
 describe('the English catalogue', () => {
-  it('has 912 keys in ascending code-unit order, 53 of them with arguments', () => {
-    expect(englishKeys).toHaveLength(912);
+  it('has 963 keys in ascending code-unit order, 58 of them with arguments', () => {
+    expect(englishKeys).toHaveLength(963);
     expect(englishKeys).toEqual([...englishKeys].sort(compareCodeUnits));
-    expect(Object.values(en).filter((message) => typeof message === 'function')).toHaveLength(53);
+    expect(Object.values(en).filter((message) => typeof message === 'function')).toHaveLength(58);
     expect(englishKeys.indexOf('age18Tips')).toBeLessThan(englishKeys.indexOf('age_18'));
   });
 

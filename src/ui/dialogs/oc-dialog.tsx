@@ -1,15 +1,19 @@
+import { S } from '@/l10n/l10n';
 import { dp } from '@/platform/units/units';
 import { modalStack } from '../modal/modal-stack';
 import styles from './oc-dialog.module.css';
 
-/** The guide's fixed English texts, as the app has always shown them. */
-const GUIDE = {
-  title: 'Good OC pictures',
-  good: ['Transparent background', 'Full body', 'Highlight the face'],
-  wrongTitle: 'Wrong examples',
-  wrong: ['Busy background', 'Body cut off', 'Face too small'],
-  gotIt: 'Got it',
-};
+/** The guide's texts, in the language of the latest load. */
+function guideTexts() {
+  const s = S.current;
+  return {
+    title: s.oc_guide_title,
+    good: [s.oc_guide_transparent, s.oc_guide_full_body, s.oc_guide_face],
+    wrongTitle: s.oc_guide_wrong,
+    wrong: [s.oc_guide_busy, s.oc_guide_cut, s.oc_guide_small],
+    gotIt: s.got_it,
+  };
+}
 
 /** A figure drawn for one example: a person on a plain or a busy ground, whole or cut. */
 function Example({
@@ -38,6 +42,7 @@ function Example({
 export const OCDialog = {
   /** Completes when the guide closes, however it is closed. */
   async showOCGuide(): Promise<void> {
+    const GUIDE = guideTexts();
     await modalStack.show<true>({ kind: 'dialog', dismissible: true }, (close) => (
       <div className={styles.guide} role="dialog" aria-label={GUIDE.title}>
         <h2 className={styles.title}>{GUIDE.title}</h2>

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '@/l10n/l10n';
 import { OCModel } from '@/data/records/oc/oc-model';
 import { newUploadData, UploadStatus } from '@/net/upload/upload-data';
 import { doneCheckFailure, type DoneForm } from './done-checks';
 import { selectedGenderIndex } from './gender-buttons';
 import { genderOf, OcEditorController } from './oc-editor-controller';
 import { readOcEditorArgs } from './oc-editor-args';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 const newForm = () => new OcEditorController(readOcEditorArgs(undefined));
 const filled: DoneForm = { name: 'Mira', bio: 'A bio', pendingUploads: 0, portraits: 1 };

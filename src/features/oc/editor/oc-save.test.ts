@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { S } from '@/l10n/l10n';
 import { bus } from '@/core/event-bus/event-bus';
 import { TLToast } from '@/core/toast/tl-toast';
 import { Wallet } from '@/core/wallet/wallet';
@@ -12,6 +13,10 @@ import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { OcEditorController } from './oc-editor-controller';
 import { readOcEditorArgs } from './oc-editor-args';
 import { onDone, type OcSaveHost } from './oc-save';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 const created = (extra: JsonMap = {}): JsonMap => ({
   code: 200,

@@ -13,7 +13,7 @@ import { OCApi, type OcDraft } from '@/net/oc/oc-api';
 import { CostService } from '@/ui/cost/cost-service';
 import { FeatureType } from '@/ui/cost/feature-type';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
-import { createOcPrice, OcTexts } from '../oc-texts';
+import { createOcPrice, importFail, OcTexts } from '../oc-texts';
 import { attributeMap } from './attribute-sets';
 import { doneCheckFailure } from './done-checks';
 import type { OcEditorController } from './oc-editor-controller';
@@ -159,7 +159,7 @@ export async function importOC(host: OcSaveHost): Promise<void> {
     const generated = await OCApi.genByMsq(host.form.oc?.ocId ?? '');
     const code = exactInteger(generated.code) ?? 0;
     if (code >= 300) {
-      TLToast.show(`${OcTexts.importFail}${code}`);
+      TLToast.show(importFail(code));
       return;
     }
     const ocId = path(generated.data, 'ocId');

@@ -10,6 +10,7 @@ import { QiniuImageUploader } from '@/ui/image/qiniu-image-uploader';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
 import { S } from '@/l10n/l10n';
+import { OcTexts } from '../oc-texts';
 import { CrownBadge } from './crown-badge';
 import type { OcEditorController } from './oc-editor-controller';
 import styles from './oc-editor.module.css';
@@ -83,7 +84,7 @@ function PendingCell({ form, data }: { form: OcEditorController; data: UploadDat
 /** Portraits in order, then pending uploads, then the add cell while fewer than nine are there. */
 export function PortraitGrid({ form, onAdd }: { form: OcEditorController; onAdd: () => void }) {
   return (
-    <div className={styles.grid} role="list" aria-label="portraits">
+    <div className={styles.grid} role="list" aria-label={OcTexts.portraits}>
       {form.avatars.map((portrait, index) => (
         <PortraitCell
           key={portrait.url ?? `portrait-${index}`}
@@ -96,7 +97,7 @@ export function PortraitGrid({ form, onAdd }: { form: OcEditorController; onAdd:
         <PendingCell key={data.fileName} form={form} data={data} />
       ))}
       {form.canAddPicture && (
-        <button type="button" className={styles.cell} aria-label="add picture" onClick={onAdd}>
+        <button type="button" className={styles.cell} aria-label={OcTexts.addPicture} onClick={onAdd}>
           <TolvanIcon icon="icon_border_add" size={dp(28)} />
         </button>
       )}

@@ -54,14 +54,14 @@ function RadarBlock({ scores }: { scores: ScoreSet }) {
   );
 }
 
-const WORDS: Record<RadarKind, string> = {
-  [RadarKind.skill]: OcTexts.skill,
-  [RadarKind.character]: OcTexts.character,
+const WORDS: Record<RadarKind, () => string> = {
+  [RadarKind.skill]: () => OcTexts.skill,
+  [RadarKind.character]: () => OcTexts.character,
 };
 
 /** Opens the attribute sheet for a set; what it confirms replaces the set whole. */
 async function editScores(form: OcEditorController, kind: RadarKind, start: ScoreSet): Promise<void> {
-  const scores = await showSixSpaceEditTextField(WORDS[kind], start);
+  const scores = await showSixSpaceEditTextField(WORDS[kind](), kind, start);
   if (scores) form.setScores(kind, scores);
 }
 
@@ -72,7 +72,7 @@ function RadarSection({ form, kind }: { form: OcEditorController; kind: RadarKin
   return (
     <>
       <SectionTitle
-        title={WORDS[kind]}
+        title={WORDS[kind]()}
         onEdit={() => void editScores(form, kind, scores)}
         onDelete={() => {
           form.setScores(kind, new Map());
@@ -91,7 +91,7 @@ export function RadarSections({ form }: { form: OcEditorController }) {
       [RadarKind.skill, RadarKind.character].map((entry) => (
         <ForwardButton
           key={entry}
-          text={WORDS[entry]}
+          text={WORDS[entry]()}
           alignCenter
           suffixIcon={null}
           onPressed={() => {

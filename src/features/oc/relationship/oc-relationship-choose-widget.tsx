@@ -8,7 +8,7 @@ import type { OcRelationship } from '@/data/records/oc/oc-relationship';
 import { OCApi } from '@/net/oc/oc-api';
 import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { useKeyboardInset } from '@/ui/keyboard/soft-keyboard';
-import { OcTexts } from '../oc-texts';
+import { iAmOf, isMy, OcTexts } from '../oc-texts';
 import { newRelationship, ocsOfReply, relationshipCandidates, storedId } from './relationship-records';
 import styles from '../sheets/oc-sheets.module.css';
 
@@ -121,7 +121,7 @@ export function OCRelationshipChooseWidget({
         })}
       </div>
       <label className={styles.relationBox}>
-        <span className={styles.relationPrefix}>{`${chosenName}${OcTexts.isMy}`}</span>
+        <span className={styles.relationPrefix}>{isMy(chosenName)}</span>
         <input
           className={styles.relationInput}
           type="text"
@@ -134,7 +134,7 @@ export function OCRelationshipChooseWidget({
         />
       </label>
       <label className={styles.relationBox}>
-        <span className={styles.relationPrefix}>{`I\u0060m ${chosenName}\u0060s  `}</span>
+        <span className={styles.relationPrefix}>{iAmOf(chosenName)}</span>
         <input
           className={styles.relationInput}
           type="text"

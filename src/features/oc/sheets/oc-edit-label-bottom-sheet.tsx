@@ -5,6 +5,14 @@ import { dp } from '@/platform/units/units';
 import { OcTexts } from '../oc-texts';
 import styles from './oc-sheets.module.css';
 
+/**
+ * Takes the focus as the sheet appears; the sheet still slides in from below the screen, and a plain focus
+ * would scroll the page under it to reach the field.
+ */
+function focusWithoutScrolling(input: HTMLInputElement | null): void {
+  input?.focus({ preventScroll: true });
+}
+
 /** Props of the label sheet; `labels` is edited in place, so the caller's list changes at once. */
 export interface OCEditLabelBottomSheetProps {
   initialText: string;
@@ -54,8 +62,7 @@ export function OCEditLabelBottomSheet({
           value={text}
           placeholder={OcTexts.enterLabel}
           aria-label={OcTexts.enterLabel}
-          // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet is for typing a label
-          autoFocus
+          ref={focusWithoutScrolling}
           enterKeyHint="done"
           onChange={(event) => {
             // A paste longer than the limit keeps its first characters.

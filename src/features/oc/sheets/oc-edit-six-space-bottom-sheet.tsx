@@ -3,15 +3,17 @@ import { dp } from '@/platform/units/units';
 import { useKeyboardInset } from '@/ui/keyboard/soft-keyboard';
 import { modalStack, type CloseModal } from '@/ui/modal/modal-stack';
 import { randomUnit } from '@/utils/random';
-import type { ScoreSet } from '../editor/attribute-sets';
-import { OcTexts } from '../oc-texts';
+import type { RadarKind, ScoreSet } from '../editor/attribute-sets';
+import { addAttributes, OcTexts } from '../oc-texts';
 import { randomRows, rowsFromScores, scoresFromRows, valueInput, type ScoreRow } from './six-space-rows';
 import styles from './oc-sheets.module.css';
 
 /** Props of the attribute sheet. */
 export interface OCEditSixSpaceBottomSheetProps {
-  /** "Skill" or "Character": the heading and the templates. */
+  /** The set's word, shown in the heading. */
   title: string;
+  /** The set the scores are for; it chooses the templates. */
+  kind: RadarKind;
   /** The editor passes 6; the sheet shows six rows whatever it holds. */
   rowCount: number;
   /** The scores to start from; read once. */
@@ -22,6 +24,7 @@ export interface OCEditSixSpaceBottomSheetProps {
 /** Up to six named scores of one kind, typed or drawn from a random template. */
 export function OCEditSixSpaceBottomSheet({
   title,
+  kind,
   attributePairs,
   onClose,
 }: OCEditSixSpaceBottomSheetProps) {
@@ -34,13 +37,12 @@ export function OCEditSixSpaceBottomSheet({
     <div className={styles.sheet} style={{ marginBottom: inset }}>
       <span className={styles.handle} aria-hidden="true" />
       <div className={styles.titleRow}>
-        <h2 className={styles.title}>{`${OcTexts.addPrefix}${title}`}</h2>
+        <h2 className={styles.title}>{addAttributes(title)}</h2>
         <button
           type="button"
           className={styles.linkText}
           onClick={() => {
-            const drawn = randomRows(title, randomUnit);
-            if (drawn) setRows(drawn);
+            setRows(randomRows(kind, randomUnit));
           }}
         >
           {OcTexts.randomTemplate}
@@ -101,12 +103,19 @@ export function OCEditSixSpaceBottomSheet({
 /** Opens the attribute sheet; the confirmed scores (maybe none), or nothing when it was cancelled. */
 export function showSixSpaceEditTextField(
   title: string,
+  kind: RadarKind,
   attributePairs: ScoreSet,
 ): Promise<ScoreSet | undefined> {
   return modalStack.show<ScoreSet>(
     { kind: 'sheet', dismissible: true, scrollControlled: true, background: '#303033', topRadius: dp(30) },
     (close) => (
-      <OCEditSixSpaceBottomSheet title={title} rowCount={6} attributePairs={attributePairs} onClose={close} />
+      <OCEditSixSpaceBottomSheet
+        title={title}
+        kind={kind}
+        rowCount={6}
+        attributePairs={attributePairs}
+        onClose={close}
+      />
     ),
   );
 }

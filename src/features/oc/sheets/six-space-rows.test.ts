@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RadarKind } from '../editor/attribute-sets';
 import {
   randomRows,
   rowsFromScores,
@@ -55,11 +56,10 @@ describe('the attribute sheet', () => {
   it('draws one template of the kind with values from 1 to 99', () => {
     const draws = [0.99, 0, 0.999, 0.5, 0.25, 0.75, 0.1];
     let at = 0;
-    const drawn = randomRows('Skill', () => draws[at++ % draws.length]!);
-    expect(drawn?.map((row) => row.name)).toEqual(['SAN', 'Occult', 'Whisp', 'Veil', 'Symbol', 'Fate']);
-    expect(drawn?.map((row) => Number(row.value))).toEqual([1, 99, 50, 25, 75, 10]);
-    expect(templatesOf('Skill')).toHaveLength(5);
-    expect(templatesOf('Character')).toHaveLength(6);
-    expect(randomRows('Other', () => 0)).toBeNull();
+    const drawn = randomRows(RadarKind.skill, () => draws[at++ % draws.length]!);
+    expect(drawn.map((row) => row.name)).toEqual(['SAN', 'Occult', 'Whisp', 'Veil', 'Symbol', 'Fate']);
+    expect(drawn.map((row) => Number(row.value))).toEqual([1, 99, 50, 25, 75, 10]);
+    expect(templatesOf(RadarKind.skill)).toHaveLength(5);
+    expect(templatesOf(RadarKind.character)).toHaveLength(6);
   });
 });

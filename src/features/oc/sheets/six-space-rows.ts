@@ -1,4 +1,4 @@
-import type { ScoreSet } from '../editor/attribute-sets';
+import { RadarKind, type ScoreSet } from '../editor/attribute-sets';
 
 /** One row of the attribute sheet: a name and a value as typed. */
 export interface ScoreRow {
@@ -27,11 +27,9 @@ const CHARACTER_TEMPLATES = [
   ['Vigil', 'Calm', 'Cope', 'Isolat', 'Humor', 'Deny'],
 ];
 
-/** The built-in name templates of a sheet's title: five for "Skill", six for "Character", none else. */
-export function templatesOf(title: string): readonly (readonly string[])[] {
-  if (title === 'Skill') return SKILL_TEMPLATES;
-  if (title === 'Character') return CHARACTER_TEMPLATES;
-  return [];
+/** The built-in name templates of a set: five for Skill, six for Character. */
+export function templatesOf(kind: RadarKind): readonly (readonly string[])[] {
+  return kind === RadarKind.skill ? SKILL_TEMPLATES : CHARACTER_TEMPLATES;
 }
 
 /** The six rows filled from the first six scores; the rest stay empty. */
@@ -63,10 +61,9 @@ export function scoresFromRows(rows: readonly ScoreRow[]): ScoreSet {
   return scores;
 }
 
-/** A random template of the title with a value from 1 to 99 per name; null when the title has none. */
-export function randomRows(title: string, random: () => number): ScoreRow[] | null {
-  const templates = templatesOf(title);
-  if (templates.length === 0) return null;
+/** A random template of the set with a value from 1 to 99 per name. */
+export function randomRows(kind: RadarKind, random: () => number): ScoreRow[] {
+  const templates = templatesOf(kind);
   const template = templates[Math.floor(random() * templates.length)] ?? templates[0]!;
   return template.map((name) => ({ name, value: String(1 + Math.floor(random() * 99)) }));
 }
