@@ -8,30 +8,21 @@ export interface SectionTitleProps {
   onDelete?: () => void;
 }
 
+/** A text button of a heading, named with the heading ("edit Skill") for screen readers. */
+function HeadingAction({ word, title, onTap }: { word: string; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.textButton} aria-label={`${word} ${title}`} onClick={onTap}>
+      {word}
+    </button>
+  );
+}
+
 export function SectionTitle({ title, onEdit, onDelete }: SectionTitleProps) {
   return (
     <div className={styles.sectionTitle}>
       <h2>{title}</h2>
-      {onEdit && (
-        <button
-          type="button"
-          className={styles.textButton}
-          aria-label={`${OcTexts.edit} ${title}`}
-          onClick={onEdit}
-        >
-          {OcTexts.edit}
-        </button>
-      )}
-      {onDelete && (
-        <button
-          type="button"
-          className={styles.textButton}
-          aria-label={`${OcTexts.delete} ${title}`}
-          onClick={onDelete}
-        >
-          {OcTexts.delete}
-        </button>
-      )}
+      {onEdit && <HeadingAction word={OcTexts.edit} title={title} onTap={onEdit} />}
+      {onDelete && <HeadingAction word={OcTexts.delete} title={title} onTap={onDelete} />}
     </div>
   );
 }

@@ -46,6 +46,33 @@ async function stored(record: OcRelationship): Promise<OcRelationship | null> {
   return null;
 }
 
+/** One of the two texts: what one OC is to the other, after its lead-in. */
+function RelationField({
+  prefix,
+  value,
+  onChange,
+}: {
+  prefix: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className={styles.relationBox}>
+      <span className={styles.relationPrefix}>{prefix}</span>
+      <input
+        className={styles.relationInput}
+        type="text"
+        value={value}
+        maxLength={MAX_WORDS}
+        placeholder={OcTexts.relationshipHint}
+        onChange={(event) => {
+          onChange(event.target.value.slice(0, MAX_WORDS));
+        }}
+      />
+    </label>
+  );
+}
+
 /** Picks another of the user's OCs and what each is to the other. */
 export function OCRelationshipChooseWidget({
   ocId,
@@ -120,32 +147,8 @@ export function OCRelationshipChooseWidget({
           );
         })}
       </div>
-      <label className={styles.relationBox}>
-        <span className={styles.relationPrefix}>{isMy(chosenName)}</span>
-        <input
-          className={styles.relationInput}
-          type="text"
-          value={b2a}
-          maxLength={MAX_WORDS}
-          placeholder={OcTexts.relationshipHint}
-          onChange={(event) => {
-            setB2a(event.target.value.slice(0, MAX_WORDS));
-          }}
-        />
-      </label>
-      <label className={styles.relationBox}>
-        <span className={styles.relationPrefix}>{iAmOf(chosenName)}</span>
-        <input
-          className={styles.relationInput}
-          type="text"
-          value={a2b}
-          maxLength={MAX_WORDS}
-          placeholder={OcTexts.relationshipHint}
-          onChange={(event) => {
-            setA2b(event.target.value.slice(0, MAX_WORDS));
-          }}
-        />
-      </label>
+      <RelationField prefix={isMy(chosenName)} value={b2a} onChange={setB2a} />
+      <RelationField prefix={iAmOf(chosenName)} value={a2b} onChange={setA2b} />
       <button type="button" className={styles.filled} onClick={() => void confirm()}>
         {OcTexts.confirm}
       </button>
