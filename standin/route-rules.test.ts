@@ -108,4 +108,17 @@ describe('what the message delete and mail call do for a signed-in user', () => 
     ).toBe(200);
     expect((await standin.call('GET', '/api/mail/friendCall?to=100003', { token })).reply.code).toBe(1016);
   });
+
+  it('refuses a mail call over 80 characters, and a fourth call of one friend in a day', async () => {
+    const sign = await standin.call('POST', '/tolvan-app-auth/v3/auth/login/email', {
+      form: { email: 'aria@norlo.test', password: 'norlo-demo' },
+    });
+    const token = (sign.reply.data as { tolvanToken: { token: string } }).tolvanToken.token;
+    const call = async (message: string) =>
+      (await standin.call('GET', `/api/mail/friendCall?to=100002&message=${message}`, { token })).reply.code;
+    expect(await call('x'.repeat(81))).toBe(400);
+    expect([await call('x'.repeat(80)), await call('a'), await call('b'), await call('c')]).toEqual([
+      200, 200, 200, 1020,
+    ]);
+  });
 });

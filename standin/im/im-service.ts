@@ -9,6 +9,7 @@ import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
 import { GroupEventRelay } from './group-event-relay.ts';
+import { senderCloudData } from './sender-cloud-data.ts';
 import { worldsReader } from '../worlds/world-store.ts';
 import {
   communityOf,
@@ -237,7 +238,9 @@ export class ImService {
       ...(message.customElem ? { customElem: message.customElem } : {}),
       ...(message.imageElem ? { imageElem: { imageList: message.imageElem.imageList ?? [] } } : {}),
       ...(message.videoElem ? { videoElem: publicVideo(message.videoElem) } : {}),
-      ...(typeof args.cloudCustomData === 'string' ? { cloudCustomData: args.cloudCustomData } : {}),
+      ...(typeof args.cloudCustomData === 'string'
+        ? { cloudCustomData: senderCloudData(this.ctx, sender, args.cloudCustomData) }
+        : {}),
       ...offlinePushOf(args.offlinePushInfo),
       msgID: randomUUID(),
       id,
@@ -413,7 +416,22 @@ export class ImService {
     if (end < 0) return refuse(ImCode.NOT_FOUND, 'message not found');
     const count = Math.min(Math.max(1, Number(args.count) || 20), HISTORY_PAGE_LIMIT);
     const page = list.slice(Math.max(0, end - count), end).reverse();
-    return ok(page.map((message) => messageView(userID, message)));
+    const unread = this.unreadOf(userID, list);
+    return ok(page.map((message) => ({ ...messageView(userID, message), isRead: !unread.has(message) })));
+  }
+
+  /** The messages of others the user has not read: the conversation's newest, as many as its unread count. */
+  private unreadOf(userID: string, list: readonly StoredMessage[]): Set<StoredMessage> {
+    const newest = list[list.length - 1];
+    const count = newest
+      ? (conversationsOf(this.store(), userID).get(conversationIdFor(userID, newest))?.unreadCount ?? 0)
+      : 0;
+    const unread = new Set<StoredMessage>();
+    for (let at = list.length - 1; at >= 0 && unread.size < count; at -= 1) {
+      const message = list[at];
+      if (message && message.sender !== userID) unread.add(message);
+    }
+    return unread;
   }
 
   private pinnedList(userID: string, groupID: string): OpResult {
@@ -457,6 +475,27 @@ export class ImService {
       return refuse(ImCode.REVOKE_TIME_LIMIT, 'revoke time limit exceeded');
     }
     message.status = ImMessageStatus.REVOKED;
+    this.tellRevoked(message);
+    return ok();
+  }
+
+  /**
+   * Takes a group message out of the history for everyone; its record stays, marked deleted, so that
+   * conversations ending with it still read. Members are told as of a revoke.
+   */
+  removeForEveryone(message: StoredMessage): void {
+    const key = historyKey(message);
+    const history = this.store().history.get(key) ?? [];
+    this.store().history.set(
+      key,
+      history.filter((entry) => entry !== message),
+    );
+    message.status = ImMessageStatus.DELETED;
+    this.tellRevoked(message);
+  }
+
+  private tellRevoked(message: StoredMessage): void {
+    const { msgID } = message;
     for (const member of this.participants(message)) {
       this.publish(member, 'messageRevoked', { msgID });
       const conversationID = conversationIdFor(member, message);
@@ -464,7 +503,6 @@ export class ImService {
         this.publish(member, 'conversationChanged', [this.describe(member, conversationID)]);
       }
     }
-    return ok();
   }
 
   private find(userID: string, ids: unknown[]): OpResult {

@@ -1,6 +1,8 @@
-import { ImMessageStatus } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
+import { groupStore, isOperator } from '../groups/store.ts';
+import { Bits, has, worldPower } from '../worlds/world-powers.ts';
+import { worldById, worldStore } from '../worlds/world-store.ts';
 import { communityOf } from './im-directory.ts';
 import { messagingOf } from './im-routes.ts';
 import { historyKey } from './im-store.ts';
@@ -13,10 +15,20 @@ export interface GroupMessageDelete {
   topicId: string;
 }
 
+const WORLD_PREFIX = '@TGS#_';
+
+/** Whether the user manages the groups of the world the chat belongs to (world-wide bit 3). */
+function isWorldManager(ctx: StandinContext, communityId: string, userID: string): boolean {
+  if (!communityId.startsWith(WORLD_PREFIX)) return false;
+  const store = worldStore(ctx);
+  const world = worldById(store, communityId.slice(WORLD_PREFIX.length));
+  return world !== undefined && has(worldPower(store, world, userID), Bits.manageGroups);
+}
+
 /**
- * Deletes a group message for everyone, as the system service asks the messaging service to: only the
- * sender, the group's owner or an admin may. The message leaves the history; its record stays, marked
- * deleted, so conversations that end with it still read.
+ * Deletes a group message for everyone, as the system service asks the messaging service to: the
+ * sender, the group's owner or an admin, a manager of the world's groups or an operator account may.
+ * Members are told as of a revoke.
  */
 export function deleteGroupMessage(
   ctx: StandinContext,
@@ -25,17 +37,21 @@ export function deleteGroupMessage(
 ): Envelope<null> {
   const service = messagingOf(ctx);
   const target = topicId === '' ? groupId : topicId;
-  const group = service.directory().group(communityOf(target));
-  const key = historyKey({ sender: userID, groupID: target });
-  const history = service.store().history.get(key) ?? [];
+  const community = communityOf(target);
+  const group = service.directory().group(community);
+  const operator = isOperator(groupStore(ctx), userID);
+  const history = service.store().history.get(historyKey({ sender: userID, groupID: target })) ?? [];
   const message = history.find((entry) => entry.seq === msgSeq);
-  if (!group?.memberIDs.includes(userID) || !message) return fail(1008, 'Message Not Exist');
-  const mayDelete = message.sender === userID || group.owner === userID || group.adminIDs.includes(userID);
+  if (!group || !message || (!group.memberIDs.includes(userID) && !operator)) {
+    return fail(1008, 'Message Not Exist');
+  }
+  const mayDelete =
+    message.sender === userID ||
+    group.owner === userID ||
+    group.adminIDs.includes(userID) ||
+    operator ||
+    isWorldManager(ctx, community, userID);
   if (!mayDelete) return fail(1016, 'Unauthorized');
-  service.store().history.set(
-    key,
-    history.filter((entry) => entry !== message),
-  );
-  message.status = ImMessageStatus.DELETED;
+  service.removeForEveryone(message);
   return ok(null);
 }

@@ -28,6 +28,9 @@ interface WebhookReport {
 
 const FORM = 'application/x-www-form-urlencoded';
 const DAILY_LIMIT = fail(1020, 'Daily limit reached');
+/** The longest message a friend call mail carries, and how often a day one friend may be called. */
+const FRIEND_CALL_MAX_LENGTH = 80;
+const FRIEND_CALLS_PER_DAY = 3;
 
 function listIn<T>(ctx: StandinContext, name: string): T[] {
   const state = ctx.state();
@@ -93,14 +96,15 @@ export function registerNetCoreRoutes(app: FastifyInstance, ctx: StandinContext)
     return deleteGroupMessage(ctx, account.appUserId, { groupId, msgSeq, topicId: topic });
   });
 
-  // A mail call goes only from a user to a friend of theirs, a few times a day.
+  // A mail call goes only from a user to a friend of theirs, short, a few times a day for each friend.
   app.get('/api/mail/friendCall', (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const { to, message } = request.query as Record<string, string | undefined>;
-    if (!to) return fail(400, 'Bad Request');
+    if (!to || (message ?? '').length > FRIEND_CALL_MAX_LENGTH) return fail(400, 'Bad Request');
     const store = accountStore(ctx);
-    if (!withinDailyLimit(store, `friend-call|${account.appUserId}`)) return DAILY_LIMIT;
+    const key = `friend-call|${account.appUserId}|${to}`;
+    if (!withinDailyLimit(store, key, { limit: FRIEND_CALLS_PER_DAY })) return DAILY_LIMIT;
     if (!friendshipOf(store, account.appUserId, to)) return fail(1016, 'Unauthorized');
     listIn<unknown>(ctx, 'mailCalls').push({ from: account.appUserId, to, message: message ?? '' });
     return ok(null);

@@ -81,6 +81,8 @@ export interface ImMessage {
   timestamp?: number;
   sender?: string;
   nickName?: string;
+  /** The user's own name for the sender, when they gave one. */
+  friendRemark?: string;
   faceUrl?: string;
   /** The other user of a one-to-one message. */
   userID?: string;

@@ -1,0 +1,115 @@
+// Test support: a signed-in user with open boxes and a logged-in messaging session on the in-process
+// stand-in, as a chat screen finds them, and others to chat with.
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { EnvConfig } from '@/core/env/env-config';
+import { Global } from '@/core/global/global';
+import { TIMManager } from '@/core/im/tim-manager';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import type { ProfileEntity } from '@/data/records/profile-entity';
+import { useImClient as replaceImClient } from '@/platform/im/im-client-provider';
+import { startImStandin, type ImStandin } from '@/platform/im/testing/im-standin';
+import type { ImMessage } from '@/platform/im/im-types';
+import type { WsImClient } from '@/platform/im/ws-im-client';
+import { registry } from '@/platform/registry/registry';
+
+/** A user of the stand-in. */
+export interface ChatUser {
+  appUserId: string;
+  userSig: string;
+  nickname: string;
+}
+
+/** Another user, logged in on their own client, with what they received. */
+export interface OtherUser extends ChatUser {
+  received: ImMessage[];
+}
+
+export interface ChatStandin {
+  readonly im: ImStandin;
+  /** The signed-in user of the app under test. */
+  readonly me: ChatUser;
+  readonly client: WsImClient;
+  /** A fresh user who has logged in once, so that direct messages reach them. */
+  other(fields?: { nickname?: string; url?: string }): Promise<OtherUser>;
+  /** Sends as another user through the stand-in. */
+  send(
+    from: ChatUser,
+    to: { receiver: string } | { groupID: string },
+    body: Record<string, unknown>,
+  ): Promise<unknown>;
+  /** Signs the app in as a fresh user. */
+  signIn(fields?: { nickname?: string; url?: string }): Promise<void>;
+}
+
+async function makeUser(im: ImStandin, fields: { nickname?: string; url?: string }): Promise<ChatUser> {
+  const made = await im.post<{ appUserId: string; profile: { tencentToken: string; nickname: string } }>(
+    '/__standin/users',
+    { scenario: 'signed-in', ...fields },
+  );
+  return { appUserId: made.appUserId, userSig: made.profile.tencentToken, nickname: made.profile.nickname };
+}
+
+/** Starts the stand-in for the file; `signIn` gives each test its own signed-in user and session. */
+export function chatStandin(): ChatStandin {
+  let im: ImStandin | undefined;
+  let me: ChatUser | undefined;
+  let client: WsImClient | undefined;
+  let restoreClient: () => void = () => undefined;
+  const started = () => {
+    if (!im) throw new Error('the stand-in is not started');
+    return im;
+  };
+  beforeAll(async () => {
+    im = await startImStandin({ allowedOrigins: [window.location.origin] });
+    await EnvConfig.init();
+  });
+  afterAll(async () => {
+    await im?.close();
+  });
+  afterEach(async () => {
+    registry.reset();
+    restoreClient();
+    TIMManager.resetForTests();
+    Global.profile = null;
+    await HiveUtil.getInstance().close();
+  });
+  return {
+    get im() {
+      return started();
+    },
+    get me() {
+      if (!me) throw new Error('nobody is signed in');
+      return me;
+    },
+    get client() {
+      if (!client) throw new Error('nobody is signed in');
+      return client;
+    },
+    async other(fields = {}) {
+      const user = await makeUser(started(), fields);
+      const session = await started().client();
+      const received: ImMessage[] = [];
+      session.addAdvancedMsgListener({ onRecvNewMessage: (message) => received.push(message) });
+      await session.login(user.appUserId, user.userSig);
+      return { ...user, received };
+    },
+    send(from, to, body) {
+      return started().post('/__standin/im/send', { from: from.appUserId, ...to, ...body });
+    },
+    async signIn(fields = {}) {
+      me = await makeUser(started(), fields);
+      Global.profile = {
+        appUserId: me.appUserId,
+        tencentToken: me.userSig,
+        nickname: me.nickname,
+        url: fields.url ?? null,
+      } as ProfileEntity;
+      await HiveUtil.getInstance().initHive(me.appUserId);
+      client = await started().client();
+      restoreClient = replaceImClient(client);
+      await TIMManager.instance.initIM();
+      const login = await client.login(me.appUserId, me.userSig);
+      if (login.code !== 0) throw new Error(`login answered ${login.code}`);
+    },
+  };
+}

@@ -1,0 +1,285 @@
+import type { Navigator } from '@/app/navigator/navigator';
+import { navigatorKey } from '@/app/root-navigator';
+import { bus } from '@/core/event-bus/event-bus';
+import { Global } from '@/core/global/global';
+import { ChatKind } from '@/core/im/tim-chat-type';
+import type { UserOCModel } from '@/data/boxes/chat-oc/user-oc-model';
+import { FriendGroupStorageService } from '@/data/boxes/group/friend-group-storage-service';
+import { PublicGroupStorageService } from '@/data/boxes/group/public-group-storage-service';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { UserModel } from '@/data/boxes/user/user-model';
+import { isJsonMap, type JsonMap } from '@/data/json/json';
+import { TolvanMemberInfo } from '@/data/records/tolvan-member-info';
+import { GroupModeratorApi } from '@/net/group/group-moderator-api';
+import { FriendGroupServiceManager, PublicGroupServiceManager } from '@/net/group/group-service-managers';
+import { UserAPI } from '@/net/user/user-api';
+import { SharedPreferences } from '@/platform/prefs/shared-preferences';
+import { registry } from '@/platform/registry/registry';
+import { UpdateController } from '@/platform/registry/update-controller';
+import { getPlaneGroupIdByTGTargetId, getPublicGroupIdFromTargetId } from '@/utils/group-utils';
+import { GroupAnnouncementDialog } from '../announcement/group-announcement-dialog';
+import { GroupType } from './tim-chat-global-logic';
+import { WorldGroupChatInfoService } from './world-group-chat-info-service';
+
+/** The bus key that tells an open chat which world its public group promotes now. */
+export const UPDATE_PLANE_ID = 'update_planeId';
+
+/** The preference naming the promoted world the user dismissed in a public group chat. */
+export function worldTopKey(ownUserId: string, targetId: string): string {
+  return `chat_world_top_${ownUserId}_${targetId}`;
+}
+
+/** The muted entries' user ids of a reply's "data". */
+function mutedIdsOf(data: unknown): Set<string> {
+  if (!Array.isArray(data)) return new Set();
+  return new Set(
+    data.flatMap((entry) =>
+      isJsonMap(entry) && typeof entry.appUserId === 'string' ? [entry.appUserId] : [],
+    ),
+  );
+}
+
+function moderatorsOf(data: unknown): TolvanMemberInfo[] {
+  if (!Array.isArray(data)) return [];
+  return (data as unknown[]).flatMap((entry) => {
+    const decoded = isJsonMap(entry) ? TolvanMemberInfo.fromJson(entry) : undefined;
+    return decoded?.ok ? [decoded.value] : [];
+  });
+}
+
+const hasData = (reply: JsonMap | null): reply is JsonMap =>
+  reply?.code === 200 && reply.data !== undefined && reply.data !== null;
+
+/**
+ * What one open chat knows besides its messages: the other user of a direct chat, a group's moderators
+ * and muted members, the world a public group promotes, the OC the user speaks as, the user's role,
+ * and the way to the group's and channel's settings. Registered under the chat's target id.
+ */
+export class TIMChatInfoLogic extends UpdateController {
+  targetUserModel: UserModel | undefined;
+  private moderatorList: TolvanMemberInfo[] = [];
+  private muted = new Set<string>();
+  private worldTop: string | undefined;
+  private memberCount = 0;
+  private chosenOC: UserOCModel | undefined;
+  private closed = false;
+
+  constructor(
+    readonly targetId: string,
+    readonly chatType: number,
+    readonly groupType = '',
+  ) {
+    super();
+    this.startLoading();
+    void this.loadTargetUser();
+    bus.on(UPDATE_PLANE_ID, this.onPlaneIdUpdate);
+  }
+
+  static infoLogic(targetId: string): TIMChatInfoLogic {
+    return registry.find(TIMChatInfoLogic, targetId);
+  }
+
+  get ownUserId(): string {
+    return Global.profile?.appUserId ?? '';
+  }
+
+  /** The owner of a friend group or the creator of a public group, by the stored record. */
+  get isMaster(): boolean {
+    const own = this.ownUserId;
+    if (own === '') return false;
+    if (this.chatType === ChatKind.FriendGroup) {
+      return FriendGroupStorageService.getGroup(this.targetId)?.appUserId === own;
+    }
+    if (this.chatType === ChatKind.PublicGroup) {
+      return (
+        PublicGroupStorageService.getGroup(getPublicGroupIdFromTargetId(this.targetId))?.creatorId === own
+      );
+    }
+    return false;
+  }
+
+  get isGroupModerator(): boolean {
+    const own = this.ownUserId;
+    return own !== '' && this.moderatorList.some((member) => member.appUserId === own);
+  }
+
+  get moderators(): readonly TolvanMemberInfo[] {
+    return this.moderatorList;
+  }
+
+  set moderators(next: readonly TolvanMemberInfo[]) {
+    this.moderatorList = [...next];
+    this.update(['moderators']);
+  }
+
+  get mutedMemberAppUserIdList(): ReadonlySet<string> {
+    return this.muted;
+  }
+
+  set mutedMemberAppUserIdList(next: ReadonlySet<string>) {
+    this.muted = new Set(next);
+    this.update(['mutedMember']);
+  }
+
+  get worldTopId(): string | undefined {
+    return this.worldTop;
+  }
+
+  set worldTopId(next: string | undefined) {
+    this.worldTop = next;
+    this.update(['update_worldTop']);
+  }
+
+  get groupMemberCount(): number {
+    return this.memberCount;
+  }
+
+  set groupMemberCount(next: number) {
+    this.memberCount = Math.max(0, next);
+    this.update(['group_member_count']);
+  }
+
+  get userOCModel(): UserOCModel | undefined {
+    return this.chosenOC;
+  }
+
+  set userOCModel(next: UserOCModel | undefined) {
+    this.chosenOC = next;
+    this.update(['oc_update']);
+  }
+
+  updateModerator({ type, moderator }: { type?: string; moderator?: TolvanMemberInfo | null }): void {
+    if (!moderator) return;
+    if (type === 'remove') {
+      this.moderators = this.moderatorList.filter((member) => member.appUserId !== moderator.appUserId);
+    } else if (type === 'add') {
+      this.moderators = [...this.moderatorList, moderator];
+    }
+  }
+
+  /** Keeps the muted set in step with the mute screens; a set holds an id once, so adding twice is harmless. */
+  updateMuteMembers({ type, muteMemberId }: { type?: string; muteMemberId?: string | null }): void {
+    if (!muteMemberId) return;
+    if (type === 'remove') this.muted.delete(muteMemberId);
+    else if (type === 'add') this.muted.add(muteMemberId);
+  }
+
+  addOnLineMembersCount(count: number): void {
+    this.groupMemberCount = this.memberCount + count;
+  }
+
+  removeOnLineMembersCount(): void {
+    this.groupMemberCount = this.memberCount - 1;
+  }
+
+  onPushFriendGroupInfo(navigator: Navigator | undefined = navigatorKey.currentState): void {
+    void navigator?.pushNamed('group_v2/friend_group_info/friend_group_info', { targetId: this.targetId });
+  }
+
+  onPushPublicGroupInfo(navigator: Navigator | undefined = navigatorKey.currentState): void {
+    void navigator?.pushNamed('public_group/public_group_info_v2', { targetId: this.targetId });
+  }
+
+  onPushPlaneGroupSetting(navigator: Navigator | undefined = navigatorKey.currentState): void {
+    const channel = this.storedChannel();
+    if (!channel) return;
+    void navigator?.pushNamed('lib/page/plane/group_setting/plane_board_setting', {
+      groupObject: channel,
+      fromPage: 'chat',
+    });
+  }
+
+  onPushPlaneGroupNormalMemberSetting(navigator: Navigator | undefined = navigatorKey.currentState): void {
+    if (!this.storedChannel()) return;
+    void navigator?.pushNamed('group_v2/friend_group_normal_setting', {
+      targetId: this.targetId,
+      fromPage: 'chat',
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    bus.off(UPDATE_PLANE_ID, this.onPlaneIdUpdate);
+    super.onClose();
+  }
+
+  private storedChannel() {
+    return HiveUtil.getInstance().planeGroupBox.get(getPlaneGroupIdByTGTargetId(this.targetId) ?? '');
+  }
+
+  private readonly onPlaneIdUpdate = (planeId?: unknown): void => {
+    if (typeof planeId === 'string' && planeId !== '') this.worldTopId = planeId;
+  };
+
+  private startLoading(): void {
+    switch (this.chatType) {
+      case ChatKind.PublicGroup:
+        this.loadRoles();
+        void this.refreshPublicGroup();
+        return;
+      case ChatKind.FriendGroup:
+        if (this.groupType === GroupType.Work) return;
+        this.loadRoles();
+        void this.refreshFriendGroup();
+        return;
+      case ChatKind.PlaneGroup:
+        new WorldGroupChatInfoService(this.targetId).getPlaneInfo();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private async loadTargetUser(): Promise<void> {
+    const reply = await UserAPI.searchUserById(this.targetId);
+    if (this.closed || reply?.code !== 200) return;
+    const decoded = UserModel.fromJson(reply.data);
+    if (decoded.ok) this.targetUserModel = decoded.value;
+  }
+
+  /** The stored and the network replies run at once; each publishes an empty list first, the last one wins. */
+  private loadRoles(): void {
+    this.moderatorList = [];
+    this.muted = new Set();
+    for (const cached of [true, false]) {
+      void GroupModeratorApi.getModerators(this.targetId, cached).then((reply) => {
+        if (this.closed) return;
+        this.moderators = [];
+        if (hasData(reply)) this.moderators = moderatorsOf(reply.data);
+      });
+      void GroupModeratorApi.getMutedMemberList(this.mutedGroupId(), cached).then((reply) => {
+        if (this.closed) return;
+        this.mutedMemberAppUserIdList = new Set();
+        if (hasData(reply)) this.mutedMemberAppUserIdList = mutedIdsOf(reply.data);
+      });
+    }
+  }
+
+  /** The server id the mute list is kept under: a public group's channel id, else the group id. */
+  private mutedGroupId(): string {
+    return getPublicGroupIdFromTargetId(this.targetId);
+  }
+
+  private async refreshFriendGroup(): Promise<void> {
+    const group = await FriendGroupServiceManager.updateGroupInfoFromServer(this.targetId);
+    if (this.closed || !group) return;
+    if (group.appUserId !== this.ownUserId && group.bio) {
+      void GroupAnnouncementDialog.showAnnouncement(this.targetId, group.bio);
+    }
+  }
+
+  private async refreshPublicGroup(): Promise<void> {
+    const group = await PublicGroupServiceManager.updatePublicGroupInfoFromServer(
+      getPublicGroupIdFromTargetId(this.targetId),
+    );
+    if (this.closed || !group) return;
+    if (group.creatorId !== this.ownUserId && group.bio) {
+      void GroupAnnouncementDialog.showAnnouncement(this.targetId, group.bio);
+    }
+    const planeId = group.planeId;
+    if (!planeId || planeId === '0') return;
+    const prefs = await SharedPreferences.getInstance();
+    const dismissed = prefs.getString(worldTopKey(this.ownUserId, this.targetId)) ?? '0';
+    if (planeId !== dismissed) this.worldTopId = planeId;
+  }
+}
