@@ -12,4 +12,5 @@ export const ChatTexts = {
   revokeLimit: 'You can revoke message only in 2 minute',
   worldDestroyed: 'Current World has The destruction!',
   newBadge: 'New',
+  newest: 'Jump to the newest message',
 } as const;

@@ -18,6 +18,7 @@ import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
 import { getPlaneGroupIdByTGTargetId, getPublicGroupIdFromTargetId } from '@/utils/group-utils';
 import { GroupAnnouncementDialog } from '../announcement/group-announcement-dialog';
+import { settle } from './settle';
 import { GroupType } from './tim-chat-global-logic';
 import { WorldGroupChatInfoService } from './world-group-chat-info-service';
 
@@ -71,7 +72,7 @@ export class TIMChatInfoLogic extends UpdateController {
   ) {
     super();
     this.startLoading();
-    void this.loadTargetUser();
+    settle(this.loadTargetUser(), 'chat information');
     bus.on(UPDATE_PLANE_ID, this.onPlaneIdUpdate);
   }
 
@@ -197,6 +198,11 @@ export class TIMChatInfoLogic extends UpdateController {
     });
   }
 
+  /** The menu of a role-play chat; it opens nothing until the role-play card menu is built. */
+  onPushRpMenu(_navigator: Navigator | undefined = navigatorKey.currentState): void {
+    // The role-play card menu belongs to the OC and role-play chat screens, which are not built yet.
+  }
+
   override onClose(): void {
     this.closed = true;
     bus.off(UPDATE_PLANE_ID, this.onPlaneIdUpdate);
@@ -215,12 +221,12 @@ export class TIMChatInfoLogic extends UpdateController {
     switch (this.chatType) {
       case ChatKind.PublicGroup:
         this.loadRoles();
-        void this.refreshPublicGroup();
+        settle(this.refreshPublicGroup(), 'chat information');
         return;
       case ChatKind.FriendGroup:
         if (this.groupType === GroupType.Work) return;
         this.loadRoles();
-        void this.refreshFriendGroup();
+        settle(this.refreshFriendGroup(), 'chat information');
         return;
       case ChatKind.PlaneGroup:
         new WorldGroupChatInfoService(this.targetId).getPlaneInfo();
@@ -242,16 +248,22 @@ export class TIMChatInfoLogic extends UpdateController {
     this.moderatorList = [];
     this.muted = new Set();
     for (const cached of [true, false]) {
-      void GroupModeratorApi.getModerators(this.targetId, cached).then((reply) => {
-        if (this.closed) return;
-        this.moderators = [];
-        if (hasData(reply)) this.moderators = moderatorsOf(reply.data);
-      });
-      void GroupModeratorApi.getMutedMemberList(this.mutedGroupId(), cached).then((reply) => {
-        if (this.closed) return;
-        this.mutedMemberAppUserIdList = new Set();
-        if (hasData(reply)) this.mutedMemberAppUserIdList = mutedIdsOf(reply.data);
-      });
+      settle(
+        GroupModeratorApi.getModerators(this.targetId, cached).then((reply) => {
+          if (this.closed) return;
+          this.moderators = [];
+          if (hasData(reply)) this.moderators = moderatorsOf(reply.data);
+        }),
+        'chat information',
+      );
+      settle(
+        GroupModeratorApi.getMutedMemberList(this.mutedGroupId(), cached).then((reply) => {
+          if (this.closed) return;
+          this.mutedMemberAppUserIdList = new Set();
+          if (hasData(reply)) this.mutedMemberAppUserIdList = mutedIdsOf(reply.data);
+        }),
+        'chat information',
+      );
     }
   }
 

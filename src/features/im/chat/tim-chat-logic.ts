@@ -1,4 +1,5 @@
 import { bus } from '@/core/event-bus/event-bus';
+import { Global } from '@/core/global/global';
 import { logger } from '@/core/logger/logger';
 import type { AppProvider } from '@/core/providers/app-provider';
 import {
@@ -126,6 +127,11 @@ export class TIMChatLogic extends UpdateController {
 
   get quoteLogic(): TIMQuoteLogic | undefined {
     return registry.maybeFind(TIMQuoteLogic, this.targetId);
+  }
+
+  /** The signed-in user's id. */
+  get ownUserId(): string {
+    return Global.profile?.appUserId ?? '';
   }
 
   /** Whether the user is the chat's master or one of its moderators. */

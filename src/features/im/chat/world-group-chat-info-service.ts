@@ -9,6 +9,7 @@ import type { JsonMap } from '@/data/json/json';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { getPlaneGroupIdByTGTargetId, getPlaneIdByTargetId } from '@/utils/group-utils';
 import { ChatTexts } from './chat-texts';
+import { settle } from './settle';
 
 /** Every right: the largest signed 64-bit value, the power of a world's creator. */
 export const ALL_RIGHTS = 2n ** 63n - 1n;
@@ -38,10 +39,10 @@ export class WorldGroupChatInfoService {
     // The creator test reads the stored world, so the permissions are judged once the world is in.
     const channelReply = PlaneAPI.getPlanePermissionV2(planeId, { objectId: channelId ?? '' });
     const planeStored = this.plane(planeId);
-    if (channelId) void this.channel(channelId);
+    if (channelId) settle(this.channel(channelId), 'world channel');
     const planeReply = PlaneAPI.getPlanePermissionV2(planeId);
-    void this.channelPermission(channelReply, planeStored, planeId, channelId ?? '');
-    void this.planePermission(planeReply, planeStored, planeId);
+    settle(this.channelPermission(channelReply, planeStored, planeId, channelId ?? ''), 'channel rights');
+    settle(this.planePermission(planeReply, planeStored, planeId), 'world rights');
   }
 
   private async channelPermission(

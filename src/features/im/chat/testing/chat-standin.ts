@@ -4,8 +4,12 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { EnvConfig } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
 import { TIMManager } from '@/core/im/tim-manager';
+import { S } from '@/l10n/l10n';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import type { ProfileEntity } from '@/data/records/profile-entity';
+import { bindAppServices } from '@/net/http/app-services';
+import { NodeTolvanHttpClient } from '@/net/http/node-tolvan-http-client';
+import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
 import { useImClient as replaceImClient } from '@/platform/im/im-client-provider';
 import { startImStandin, type ImStandin } from '@/platform/im/testing/im-standin';
 import type { ImMessage } from '@/platform/im/im-types';
@@ -17,11 +21,15 @@ export interface ChatUser {
   appUserId: string;
   userSig: string;
   nickname: string;
+  /** The system service's session token. */
+  token: string;
 }
 
 /** Another user, logged in on their own client, with what they received. */
 export interface OtherUser extends ChatUser {
   received: ImMessage[];
+  /** The ids of messages the service told them were revoked. */
+  revoked: string[];
 }
 
 export interface ChatStandin {
@@ -42,11 +50,16 @@ export interface ChatStandin {
 }
 
 async function makeUser(im: ImStandin, fields: { nickname?: string; url?: string }): Promise<ChatUser> {
-  const made = await im.post<{ appUserId: string; profile: { tencentToken: string; nickname: string } }>(
-    '/__standin/users',
-    { scenario: 'signed-in', ...fields },
-  );
-  return { appUserId: made.appUserId, userSig: made.profile.tencentToken, nickname: made.profile.nickname };
+  const made = await im.post<{
+    appUserId: string;
+    profile: { tencentToken: string; nickname: string; tolvanToken: { token: string } };
+  }>('/__standin/users', { scenario: 'signed-in', ...fields });
+  return {
+    appUserId: made.appUserId,
+    userSig: made.profile.tencentToken,
+    nickname: made.profile.nickname,
+    token: made.profile.tolvanToken.token,
+  };
 }
 
 /** Starts the stand-in for the file; `signIn` gives each test its own signed-in user and session. */
@@ -55,12 +68,14 @@ export function chatStandin(): ChatStandin {
   let me: ChatUser | undefined;
   let client: WsImClient | undefined;
   let restoreClient: () => void = () => undefined;
+  let restoreServices: () => void = () => undefined;
   const started = () => {
     if (!im) throw new Error('the stand-in is not started');
     return im;
   };
   beforeAll(async () => {
     im = await startImStandin({ allowedOrigins: [window.location.origin] });
+    await S.load({ languageCode: 'en' });
     await EnvConfig.init();
   });
   afterAll(async () => {
@@ -69,6 +84,9 @@ export function chatStandin(): ChatStandin {
   afterEach(async () => {
     registry.reset();
     restoreClient();
+    restoreServices();
+    TolvanHttpClient.resetForTests();
+    NodeTolvanHttpClient.resetForTests();
     TIMManager.resetForTests();
     Global.profile = null;
     await HiveUtil.getInstance().close();
@@ -89,9 +107,13 @@ export function chatStandin(): ChatStandin {
       const user = await makeUser(started(), fields);
       const session = await started().client();
       const received: ImMessage[] = [];
-      session.addAdvancedMsgListener({ onRecvNewMessage: (message) => received.push(message) });
+      const revoked: string[] = [];
+      session.addAdvancedMsgListener({
+        onRecvNewMessage: (message) => received.push(message),
+        onRecvMessageRevoked: (msgID) => revoked.push(msgID),
+      });
       await session.login(user.appUserId, user.userSig);
-      return { ...user, received };
+      return { ...user, received, revoked };
     },
     send(from, to, body) {
       return started().post('/__standin/im/send', { from: from.appUserId, ...to, ...body });
@@ -104,6 +126,10 @@ export function chatStandin(): ChatStandin {
         nickname: me.nickname,
         url: fields.url ?? null,
       } as ProfileEntity;
+      const token = me.token;
+      TolvanHttpClient.resetForTests();
+      NodeTolvanHttpClient.resetForTests();
+      restoreServices = bindAppServices({ apiHost: () => started().standin.url, sessionToken: () => token });
       await HiveUtil.getInstance().initHive(me.appUserId);
       client = await started().client();
       restoreClient = replaceImClient(client);

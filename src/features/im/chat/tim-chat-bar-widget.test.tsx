@@ -1,0 +1,126 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/app/root-navigator';
+import { Global } from '@/core/global/global';
+import { ChatKind } from '@/core/im/tim-chat-type';
+import { toastService } from '@/core/toast/toast-service';
+import { FriendGroupModel } from '@/data/boxes/group/friend-group-model';
+import { PublicGroupModel } from '@/data/boxes/group/public-group-model';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { PlaneBean } from '@/data/boxes/plane/plane-bean';
+import { PlaneGroup } from '@/data/boxes/plane/plane-group';
+import { PlanePermission } from '@/data/boxes/plane/plane-permission';
+import type { ProfileEntity } from '@/data/records/profile-entity';
+import { PlaneAPI } from '@/net/plane/plane-api';
+import { renderInShell } from '@/test/render';
+import { TIMChatBarWidget } from './tim-chat-bar-widget';
+import { ALL_RIGHTS, WorldGroupChatInfoService } from './world-group-chat-info-service';
+
+const ME = 'me-5';
+const PUBLIC = 'c_1111111111111111111_42';
+const WORLD = '@TGS#_77@TOPIC#_5';
+let userNumber = 0;
+
+beforeEach(async () => {
+  userNumber += 1;
+  Global.profile = { appUserId: ME } as ProfileEntity;
+  await HiveUtil.getInstance().initHive(`bar-${userNumber}`);
+});
+afterEach(async () => {
+  navigatorKey.currentState = undefined;
+  Global.profile = null;
+  await HiveUtil.getInstance().close();
+});
+
+const bar = (chatType: number, targetId: string) =>
+  renderInShell(
+    <TIMChatBarWidget chatType={chatType} appUserId={targetId} rpUserName="Bo" body={<p>body</p>} />,
+  );
+
+describe('the chat bar', () => {
+  it('reads "·0" for a public group not stored yet, then follows the stored record', async () => {
+    bar(ChatKind.PublicGroup, PUBLIC);
+    expect(screen.getByText('·0')).toBeTruthy();
+    await act(async () => {
+      await HiveUtil.getInstance().publicGroupBox.put('42', {
+        ...PublicGroupModel.create(),
+        name: 'Lounge',
+        count: 12,
+      });
+    });
+    expect(await screen.findByText('Lounge·12')).toBeTruthy();
+  });
+
+  it('names a friend group with its member count, a direct chat by its argument', async () => {
+    await HiveUtil.getInstance().friendGroupBox.put('fg-1', {
+      ...FriendGroupModel.create(),
+      name: 'Club',
+      count: 5,
+    });
+    bar(ChatKind.FriendGroup, 'fg-1');
+    expect(screen.getByText('Club·5')).toBeTruthy();
+  });
+
+  it('shows a world channel’s settings only once the world-wide permission is stored', async () => {
+    await HiveUtil.getInstance().planeGroupBox.put('5', {
+      ...PlaneGroup.create(),
+      name: 'Hall',
+      planeGroupId: '5',
+    });
+    bar(ChatKind.PlaneGroup, WORLD);
+    expect(screen.getByText('Hall')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    await act(async () => {
+      await HiveUtil.getInstance().planePermissionBox.put('77', { ...PlanePermission.create(), power: 0n });
+    });
+    expect(await screen.findByRole('button', { name: 'More' })).toBeTruthy();
+  });
+});
+
+describe('the world channel information', () => {
+  it('closes the chat with a toast when the world was destroyed', async () => {
+    vi.spyOn(PlaneAPI, 'getPlanePermissionV2').mockImplementation((_planeId, options) =>
+      Promise.resolve(options?.objectId ? { code: 1034 } : { code: 500 }),
+    );
+    vi.spyOn(PlaneAPI, 'getPlaneInfo').mockResolvedValue({ code: 500 });
+    vi.spyOn(PlaneAPI, 'getPlaneGroupInfo').mockResolvedValue({ code: 500 });
+    const shown = vi.spyOn(toastService, 'show');
+    const shell = renderInShell(<p>home</p>);
+    navigatorKey.currentState = shell.navigator;
+    await act(async () => {
+      void shell.navigator.pushNamed('chat_tim/tim_chat_page', {
+        targetId: WORLD,
+        chatType: ChatKind.PlaneGroup,
+      });
+      await Promise.resolve();
+    });
+    expect(shell.navigator.routes).toHaveLength(2);
+    await act(async () => {
+      new WorldGroupChatInfoService(WORLD).getPlaneInfo();
+      await vi.waitFor(() => {
+        expect(shown).toHaveBeenCalledWith('Current World has The destruction!', 'center', 'short');
+      });
+    });
+    expect(shell.navigator.routes).toHaveLength(1);
+  });
+
+  it('stores every right in both records for the world’s creator', async () => {
+    const permission = (objectId: string) => ({ code: 200, data: { objectId, power: '8' } });
+    vi.spyOn(PlaneAPI, 'getPlanePermissionV2').mockImplementation((_planeId, options) =>
+      Promise.resolve(permission(options?.objectId ?? '77')),
+    );
+    vi.spyOn(PlaneAPI, 'getPlaneInfo').mockResolvedValue({
+      code: 200,
+      data: PlaneBean.toJson({ ...PlaneBean.create(), planeId: '77', createUserId: ME }),
+    });
+    vi.spyOn(PlaneAPI, 'getPlaneGroupInfo').mockResolvedValue({ code: 500 });
+    new WorldGroupChatInfoService(WORLD).getPlaneInfo();
+    const boxes = HiveUtil.getInstance();
+    await vi.waitFor(() => {
+      expect([boxes.planePermissionBox.get('5')?.power, boxes.planePermissionBox.get('77')?.power]).toEqual([
+        ALL_RIGHTS,
+        ALL_RIGHTS,
+      ]);
+    });
+  });
+});
