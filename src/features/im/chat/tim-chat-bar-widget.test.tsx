@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { navigatorKey } from '@/app/root-navigator';
 import { Global } from '@/core/global/global';
 import { ChatKind } from '@/core/im/tim-chat-type';
@@ -74,6 +75,30 @@ describe('the chat bar', () => {
       await HiveUtil.getInstance().planePermissionBox.put('77', { ...PlanePermission.create(), power: 0n });
     });
     expect(await screen.findByRole('button', { name: 'More' })).toBeTruthy();
+  });
+
+  it('goes back to the first page, past every chat and page opened on the way', async () => {
+    const shell = renderInShell(<p>home</p>);
+    await act(async () => {
+      void shell.navigator.push(
+        new CustomCupertinoPageRoute(() => <p>profile</p>, { name: 'profile/friend_profile_page' }),
+      );
+      void shell.navigator.push(
+        new CustomCupertinoPageRoute(
+          () => (
+            <TIMChatBarWidget chatType={ChatKind.Direct} appUserId="bo" rpUserName="Bo" body={<p>chat</p>} />
+          ),
+          { name: 'chat_tim/tim_chat_page' },
+        ),
+      );
+      await Promise.resolve();
+    });
+    expect(shell.navigator.routes).toHaveLength(3);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await Promise.resolve();
+    });
+    expect(shell.navigator.routes).toHaveLength(1);
   });
 });
 
