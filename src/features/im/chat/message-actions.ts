@@ -23,36 +23,31 @@ async function copyText(message: ImMessage): Promise<void> {
   }
 }
 
+/** Asks first; only a confirmed question runs the action. */
+async function confirmed(content: string, title: string, confirmText: string): Promise<boolean> {
+  const answer = await TolvanDialog.showConfirm(content, {
+    title,
+    cancelText: S.current.cancel,
+    confirmText,
+  });
+  return answer === true;
+}
+
 async function confirmDeleteForEveryone(logic: TIMChatLogic, message: ImMessage): Promise<void> {
   const s = S.current;
-  const sure = await TolvanDialog.showConfirm(s.delete_for_everyone_description, {
-    title: s.delete_for_everyone,
-    cancelText: s.cancel,
-    confirmText: s.delete,
-  });
-  if (sure !== true) return;
+  if (!(await confirmed(s.delete_for_everyone_description, s.delete_for_everyone, s.delete))) return;
   const result = await logic.deleteServerMessageForManager(message.seq ?? '');
   if (result.code === 0) TLToast.show(deleteSuccess());
 }
 
 async function confirmRevoke(logic: TIMChatLogic, message: ImMessage): Promise<void> {
-  const s = S.current;
-  const sure = await TolvanDialog.showConfirm(ChatTexts.revokeLimit, {
-    title: s.revoke_message,
-    cancelText: s.cancel,
-    confirmText: ChatTexts.revoke,
-  });
-  if (sure === true) await logic.revokeMessage(message.msgID ?? '');
+  if (!(await confirmed(ChatTexts.revokeLimit, S.current.revoke_message, ChatTexts.revoke))) return;
+  await logic.revokeMessage(message.msgID ?? '');
 }
 
 async function confirmDelete(logic: TIMChatLogic, message: ImMessage): Promise<void> {
   const s = S.current;
-  const sure = await TolvanDialog.showConfirm(s.delete_for_me_description, {
-    title: s.delete_for_me,
-    cancelText: s.cancel,
-    confirmText: s.delete,
-  });
-  if (sure !== true) return;
+  if (!(await confirmed(s.delete_for_me_description, s.delete_for_me, s.delete))) return;
   const result = await logic.deleteMessage(message.msgID ?? message.id ?? '');
   if (result.code === 0) TLToast.show(deleteSuccess());
 }

@@ -3,18 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { toastService } from '@/core/toast/toast-service';
 import type { ImMessage } from '@/platform/im/im-types';
-import { chatStandin, type ChatUser } from './testing/chat-standin';
+import { chatStandin, openChat, type ChatUser } from './testing/chat-standin';
 import { TIMChatLogic } from './tim-chat-logic';
 
 const chat = chatStandin();
-
-async function open(targetId: string, chatType: number): Promise<TIMChatLogic> {
-  const logic = new TIMChatLogic(targetId, chatType, 'groupList');
-  await vi.waitFor(() => {
-    expect(logic.isLoadingHistory).toBe(false);
-  });
-  return logic;
-}
 
 /** A friend group chat of the signed-in user and `others`, the user owning it unless told. */
 async function group(others: ChatUser[], owner = chat.me.appUserId): Promise<string> {
@@ -44,7 +36,7 @@ describe('message actions', () => {
   it('revokes the user’s own message, and says so when the service refuses another’s', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(await group([peer]), ChatKind.FriendGroup);
+    const logic = await openChat(await group([peer]), ChatKind.FriendGroup);
     const shown = toasts();
     await logic.onSendText('mine');
     const own = logic.historyMsgList[0]!;
@@ -60,7 +52,7 @@ describe('message actions', () => {
     await chat.signIn();
     const [owner, peer] = [await chat.other(), await chat.other()];
     const targetId = await group([owner, peer], owner.appUserId);
-    const logic = await open(targetId, ChatKind.FriendGroup);
+    const logic = await openChat(targetId, ChatKind.FriendGroup);
     const message = await sent(logic, peer, 'spam');
     const shown = toasts();
     const refused = await logic.deleteServerMessageForManager(message.seq ?? '');
@@ -77,7 +69,7 @@ describe('message actions', () => {
       adminIDs: [chat.me.appUserId],
       memberIDs: [chat.me.appUserId, owner.appUserId, peer.appUserId],
     });
-    const again = await open(targetId, ChatKind.FriendGroup);
+    const again = await openChat(targetId, ChatKind.FriendGroup);
     expect((await again.deleteServerMessageForManager(message.seq ?? '')).code).toBe(0);
     expect(again.historyMsgList).toHaveLength(0);
     await vi.waitFor(() => {
@@ -89,12 +81,12 @@ describe('message actions', () => {
   it('deletes a message on this device only', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(await group([peer]), ChatKind.FriendGroup);
+    const logic = await openChat(await group([peer]), ChatKind.FriendGroup);
     const message = await sent(logic, peer, 'forget me');
     expect((await logic.deleteMessage(message.msgID ?? '')).code).toBe(0);
     expect(logic.historyMsgList).toHaveLength(0);
     logic.onClose();
-    const reopened = await open(logic.targetId, ChatKind.FriendGroup);
+    const reopened = await openChat(logic.targetId, ChatKind.FriendGroup);
     expect(reopened.historyMsgList).toHaveLength(0);
     reopened.onClose();
   });
@@ -102,7 +94,7 @@ describe('message actions', () => {
   it('reports the sender of the message, not the reporter', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(await group([peer]), ChatKind.FriendGroup);
+    const logic = await openChat(await group([peer]), ChatKind.FriendGroup);
     const message = await sent(logic, peer, 'rude');
     const shown = toasts();
     await logic.reportMessage(message);
@@ -128,7 +120,7 @@ describe('the pinned banner', () => {
     await chat.signIn();
     const peer = await chat.other();
     const [targetId, otherGroup] = [await group([peer]), await group([peer, await chat.other()])];
-    const logic = await open(targetId, ChatKind.FriendGroup);
+    const logic = await openChat(targetId, ChatKind.FriendGroup);
     const first = await sent(logic, peer, 'rules');
     await logic.pinMessage(first.msgID ?? '');
     await vi.waitFor(() => {
@@ -149,7 +141,7 @@ describe('the pinned banner', () => {
     await logic.hidePinMessage();
     expect(logic.pinnedMessage).toBe('');
     logic.onClose();
-    const reopened = await open(targetId, ChatKind.FriendGroup);
+    const reopened = await openChat(targetId, ChatKind.FriendGroup);
     await vi.waitFor(() => {
       expect(reopened.pinnedMsgId).toBe(first.msgID);
     });

@@ -4,19 +4,10 @@ import { bus } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { TIMBusEvent } from '@/core/im/tim-events';
 import { HistoryRequestStatusEnum } from './history-request-status';
-import { chatStandin, type ChatUser } from './testing/chat-standin';
+import { chatStandin, openChat, type ChatUser } from './testing/chat-standin';
 import { TIMChatLogic } from './tim-chat-logic';
 
 const chat = chatStandin();
-
-/** A chat with `peer` whose creation-time loads have finished. */
-async function openDirect(peer: ChatUser): Promise<TIMChatLogic> {
-  const logic = new TIMChatLogic(peer.appUserId, ChatKind.Direct, 'messageList');
-  await vi.waitFor(() => {
-    expect(logic.isLoadingHistory).toBe(false);
-  });
-  return logic;
-}
 
 async function sendMany(from: ChatUser, count: number): Promise<void> {
   for (let at = 1; at <= count; at += 1) {
@@ -31,7 +22,7 @@ describe('the chat history', () => {
     await chat.signIn();
     const peer = await chat.other();
     await sendMany(peer, 61);
-    const logic = await openDirect(peer);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const seen: [number, boolean][] = [[logic.historyMsgList.length, logic.noMoreHistory]];
     await logic.getHistoryList();
     seen.push([logic.historyMsgList.length, logic.noMoreHistory]);
@@ -57,7 +48,7 @@ describe('the chat history', () => {
       op: 'getHistoryMessageList',
       code: 6012,
     });
-    const logic = await openDirect(peer);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     expect(logic.historyRequestStatus).toBe(HistoryRequestStatusEnum.ErrorNoHistory);
     expect(logic.lastMsgId).toBeUndefined();
     await logic.getHistoryList();
@@ -85,7 +76,7 @@ describe('the chat history', () => {
   it('ignores another chat’s message: no list change and nothing of it marked read', async () => {
     await chat.signIn();
     const [peer, stranger] = [await chat.other(), await chat.other()];
-    const logic = await openDirect(peer);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const history = vi.fn();
     logic.listen('history', history);
     await chat.send(stranger, { receiver: chat.me.appUserId }, { text: 'elsewhere' });
@@ -102,7 +93,7 @@ describe('the chat history', () => {
   it('counts an arrival while scrolled up without rebuilding the list, and the next scroll shows it', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await openDirect(peer);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const history = vi.fn();
     const turnBottom = vi.fn();
     logic.listen('history', history);
@@ -126,7 +117,7 @@ describe('the chat history', () => {
     await chat.signIn();
     const peer = await chat.other();
     await sendMany(peer, 31);
-    const logic = await openDirect(peer);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     bus.emit(TIMBusEvent.LoginStatus);
     bus.emit(TIMBusEvent.LoginStatus, { status: 'LoginSuccess' });
     await vi.waitFor(() => {

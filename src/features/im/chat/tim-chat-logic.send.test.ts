@@ -13,18 +13,9 @@ import type { ImSendOptions } from '@/platform/im/im-client';
 import { ImMessageStatus, type ImMessage } from '@/platform/im/im-types';
 import { memoryTempFiles } from '@/platform/temp-files/temp-files';
 import { chatMediaFiles, useChatMediaFiles } from './chat-media-files';
-import { chatStandin, type ChatUser } from './testing/chat-standin';
-import { TIMChatLogic } from './tim-chat-logic';
+import { chatStandin, openChat, type ChatUser } from './testing/chat-standin';
 
 const chat = chatStandin();
-
-async function open(targetId: string, chatType: number): Promise<TIMChatLogic> {
-  const logic = new TIMChatLogic(targetId, chatType, 'messageList');
-  await vi.waitFor(() => {
-    expect(logic.isLoadingHistory).toBe(false);
-  });
-  return logic;
-}
 
 /** Watches the sends the controller hands to the client; answers their options so far. */
 function sends(): () => ImSendOptions[] {
@@ -54,7 +45,7 @@ describe('sending from a chat', () => {
   it('sends a direct text with its push text, no title, the ext, and only "photo" as cloud data', async () => {
     await chat.signIn({ nickname: 'Aria' });
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const sent = sends();
     await logic.onSendText('hi');
     expect(sent()[0]?.offlinePushInfo).toEqual({
@@ -74,7 +65,7 @@ describe('sending from a chat', () => {
     await chat.signIn();
     const peer = await chat.other();
     const topic = await worldChannel([peer]);
-    const logic = await open(topic, ChatKind.PlaneGroup);
+    const logic = await openChat(topic, ChatKind.PlaneGroup);
     const sent = sends();
     await logic.onSendText('hello world');
     expect(JSON.parse(sent()[0]?.cloudCustomData ?? '')).toEqual({ photo: null, wg_p_c: '0xffffffff' });
@@ -85,7 +76,7 @@ describe('sending from a chat', () => {
   it('lets the service put the sender’s own picture in place of a forged one', async () => {
     await chat.signIn({ url: 'me.png' });
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     vi.spyOn(logic, 'configCloudCustomData').mockReturnValue({
       photo: 'https://tracker.test/p.gif',
       roleId: 'x',
@@ -104,7 +95,7 @@ describe('sending from a chat', () => {
   ])('describes a meme captioned %j as %j', async (caption, desc) => {
     await chat.signIn({ nickname: 'Aria' });
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const sent = sends();
     await logic.onSendMeMe({ ...AlbumMeme.create(), memeId: 'm1', url: 'm1.png' }, undefined, caption);
     expect(sent()[0]?.offlinePushInfo?.desc).toBe(desc);
@@ -114,7 +105,7 @@ describe('sending from a chat', () => {
   it('shows a refusal for lack of rights as a tip row, without a toast', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const shown = toasts();
     await arm(10016, 'no permission');
     const errors = vi.fn();
@@ -135,7 +126,7 @@ describe('sending from a chat', () => {
   it('shows a lost connection as a toast and no tip', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const shown = toasts();
     await arm(20007);
     await logic.onSendText('lost');
@@ -147,7 +138,7 @@ describe('sending from a chat', () => {
   it('refuses to resend a dice roll and keeps the failed row', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     await arm(6017);
     await logic.onSendDiceMsg(DiceModel.create());
     const shown = toasts();
@@ -161,7 +152,7 @@ describe('sending from a chat', () => {
     const restore = useChatMediaFiles(memoryTempFiles());
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     await arm(6017);
     const file = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
     await logic.onSendImage('picked/cat.png', { width: 640, height: 480, file });
@@ -189,7 +180,7 @@ describe('sending from a chat', () => {
   it('reports the friend task once, for the first message of an empty chat', async () => {
     await chat.signIn();
     const peer = await chat.other();
-    const logic = await open(peer.appUserId, ChatKind.Direct);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const task = vi.spyOn(DailyTaskManager.getInstance(), 'checkTaskFinish');
     await logic.onSendText('one');
     await logic.onSendText('two');

@@ -1,6 +1,6 @@
 // Test support: a signed-in user with open boxes and a logged-in messaging session on the in-process
 // stand-in, as a chat screen finds them, and others to chat with.
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { EnvConfig } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
 import { TIMManager } from '@/core/im/tim-manager';
@@ -15,6 +15,7 @@ import { startImStandin, type ImStandin } from '@/platform/im/testing/im-standin
 import type { ImMessage } from '@/platform/im/im-types';
 import type { WsImClient } from '@/platform/im/ws-im-client';
 import { registry } from '@/platform/registry/registry';
+import { TIMChatLogic } from '../tim-chat-logic';
 
 /** A user of the stand-in. */
 export interface ChatUser {
@@ -60,6 +61,19 @@ async function makeUser(im: ImStandin, fields: { nickname?: string; url?: string
     nickname: made.profile.nickname,
     token: made.profile.tolvanToken.token,
   };
+}
+
+/** A chat controller whose loads at creation have finished. */
+export async function openChat(
+  targetId: string,
+  chatType: number,
+  chatFrom = 'messageList',
+): Promise<TIMChatLogic> {
+  const logic = new TIMChatLogic(targetId, chatType, chatFrom);
+  await vi.waitFor(() => {
+    expect(logic.isLoadingHistory).toBe(false);
+  });
+  return logic;
 }
 
 /** Starts the stand-in for the file; `signIn` gives each test its own signed-in user and session. */
