@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/global/global';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
+import { describe, expect, it, vi } from 'vitest';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { PlanePermission } from '@/data/boxes/plane/plane-permission';
-import type { ProfileEntity } from '@/data/records/profile-entity';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { renderInShell } from '@/test/render';
 import { messageActionCallbacks, showMessageActions } from './message-actions';
@@ -11,7 +10,6 @@ import type { TIMChatLogic } from './tim-chat-logic';
 
 const ME = 'me-7';
 const WORLD = '@TGS#_900@TOPIC#_5';
-let userNumber = 0;
 
 const text = (fields: Partial<ImMessage> = {}): ImMessage => ({
   elemType: ImElemType.TEXT,
@@ -43,16 +41,7 @@ function chatLogic(fields: Partial<TIMChatLogic> = {}): TIMChatLogic {
 const entryNames = (logic: TIMChatLogic, message: ImMessage) =>
   Object.keys(messageActionCallbacks(logic, message)).sort();
 
-beforeEach(async () => {
-  userNumber += 1;
-  Global.profile = { appUserId: ME } as ProfileEntity;
-  await HiveUtil.getInstance().initHive(`actions-${userNumber}`);
-});
-afterEach(async () => {
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
-});
-
+signedInWithBoxes({ appUserId: ME });
 describe('the message action sheet', () => {
   it.each([
     [

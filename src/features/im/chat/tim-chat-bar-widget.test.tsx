@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { navigatorKey } from '@/app/root-navigator';
-import { Global } from '@/core/global/global';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { toastService } from '@/core/toast/toast-service';
 import { FriendGroupModel } from '@/data/boxes/group/friend-group-model';
@@ -11,7 +11,6 @@ import { HiveUtil } from '@/data/boxes/hive-util';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { PlaneGroup } from '@/data/boxes/plane/plane-group';
 import { PlanePermission } from '@/data/boxes/plane/plane-permission';
-import type { ProfileEntity } from '@/data/records/profile-entity';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
 import { TIMChatBarWidget } from './tim-chat-bar-widget';
@@ -20,17 +19,10 @@ import { ALL_RIGHTS, WorldGroupChatInfoService } from './world-group-chat-info-s
 const ME = 'me-5';
 const PUBLIC = 'c_1111111111111111111_42';
 const WORLD = '@TGS#_77@TOPIC#_5';
-let userNumber = 0;
 
-beforeEach(async () => {
-  userNumber += 1;
-  Global.profile = { appUserId: ME } as ProfileEntity;
-  await HiveUtil.getInstance().initHive(`bar-${userNumber}`);
-});
-afterEach(async () => {
+signedInWithBoxes({ appUserId: ME });
+afterEach(() => {
   navigatorKey.currentState = undefined;
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
 });
 
 const bar = (chatType: number, targetId: string) =>

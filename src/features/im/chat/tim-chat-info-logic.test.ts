@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { bus } from '@/core/event-bus/event-bus';
-import { Global } from '@/core/global/global';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { FriendGroupModel } from '@/data/boxes/group/friend-group-model';
 import { FriendGroupStorageService } from '@/data/boxes/group/friend-group-storage-service';
 import { PublicGroupModel } from '@/data/boxes/group/public-group-model';
-import { HiveUtil } from '@/data/boxes/hive-util';
 import type { JsonMap, JsonValue } from '@/data/json/json';
-import type { ProfileEntity } from '@/data/records/profile-entity';
 import { GroupModeratorApi } from '@/net/group/group-moderator-api';
 import { FriendGroupServiceManager, PublicGroupServiceManager } from '@/net/group/group-service-managers';
 import { UserAPI } from '@/net/user/user-api';
@@ -16,23 +14,16 @@ import { TIMChatInfoLogic, UPDATE_PLANE_ID, worldTopKey } from './tim-chat-info-
 
 const ME = 'me-3';
 const PUBLIC = 'c_1111111111111111111_42';
-let userNumber = 0;
 
 const reply = (data: JsonValue): Promise<JsonMap | null> => Promise.resolve({ code: 200, data });
 
-beforeEach(async () => {
-  userNumber += 1;
-  Global.profile = { appUserId: ME } as ProfileEntity;
-  await HiveUtil.getInstance().initHive(`info-${userNumber}`);
+signedInWithBoxes({ appUserId: ME });
+beforeEach(() => {
   vi.spyOn(UserAPI, 'searchUserById').mockResolvedValue(null);
   vi.spyOn(GroupModeratorApi, 'getModerators').mockImplementation(() => reply([]));
   vi.spyOn(GroupModeratorApi, 'getMutedMemberList').mockImplementation(() => reply([]));
   vi.spyOn(FriendGroupServiceManager, 'updateGroupInfoFromServer').mockResolvedValue(undefined);
   vi.spyOn(PublicGroupServiceManager, 'updatePublicGroupInfoFromServer').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
 });
 
 describe('the chat information controller', () => {

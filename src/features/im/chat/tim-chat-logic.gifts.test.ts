@@ -1,14 +1,13 @@
 // Gift animations of a chat: the replay of a page's unread gifts and gifts that arrive while it is open.
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/event-bus/event-bus';
-import { Global } from '@/core/global/global';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { MessageListenerEnum } from '@/core/im/tim-events';
 import { TIMManager } from '@/core/im/tim-manager';
 import type { AppProvider } from '@/core/providers/app-provider';
 import { CommonDbKey } from '@/data/boxes/common-db-keys';
 import { HiveUtil } from '@/data/boxes/hive-util';
-import type { ProfileEntity } from '@/data/records/profile-entity';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { OFFLINE_GIFT_INTERVAL_MS } from './chat-gifts';
@@ -17,7 +16,6 @@ import { TIMChatLogic } from './tim-chat-logic';
 const fake = fakeImClientPerTest();
 const ME = 'me-1';
 const PEER = 'peer-1';
-let userNumber = 0;
 
 function gift(giftType: string, targetId: string, fields: Partial<ImMessage> = {}): ImMessage {
   return {
@@ -41,17 +39,13 @@ async function openWith(page: ImMessage[]) {
   return { logic, played };
 }
 
-beforeEach(async () => {
-  userNumber += 1;
-  Global.profile = { appUserId: ME } as ProfileEntity;
-  await HiveUtil.getInstance().initHive(`gift-user-${userNumber}`);
+signedInWithBoxes({ appUserId: ME });
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   TIMManager.resetForTests();
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
 });
 
 describe('gift replay', () => {

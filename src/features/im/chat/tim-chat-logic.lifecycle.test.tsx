@@ -1,14 +1,13 @@
 // Drafts, the enter and leave events, closing, and the friend-call sheet of a refused direct send.
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
-import { Global } from '@/core/global/global';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { TIMManager } from '@/core/im/tim-manager';
 import { conversation } from '@/core/im/testing/conversations';
 import { CommonDbKey } from '@/data/boxes/common-db-keys';
 import { HiveUtil } from '@/data/boxes/hive-util';
-import type { ProfileEntity } from '@/data/records/profile-entity';
 import { TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
 import { NodeApi } from '@/net/common/node-api';
 import { ImElemType } from '@/platform/im/im-types';
@@ -22,17 +21,10 @@ import { TIMQuoteLogic } from './tim-quote-logic';
 
 const fake = fakeImClientPerTest();
 const WORLD = '@TGS#_12@TOPIC#_3';
-let userNumber = 0;
 
-beforeEach(async () => {
-  userNumber += 1;
-  Global.profile = { appUserId: 'me' } as ProfileEntity;
-  await HiveUtil.getInstance().initHive(`lifecycle-${userNumber}`);
-});
-afterEach(async () => {
+signedInWithBoxes({ appUserId: 'me' });
+afterEach(() => {
   TIMManager.resetForTests();
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
 });
 
 /** Opens a chat as the chat screen does: its composer first, the controller registered under its id. */

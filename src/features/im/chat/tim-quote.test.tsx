@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/core/global/global';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { TIMManager } from '@/core/im/tim-manager';
-import { HiveUtil } from '@/data/boxes/hive-util';
-import type { ProfileEntity } from '@/data/records/profile-entity';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { registry } from '@/platform/registry/registry';
@@ -14,7 +12,6 @@ import { TIMQuoteComponent } from './tim-quote-component';
 import { TIMQuoteLogic } from './tim-quote-logic';
 
 const fake = fakeImClientPerTest();
-let userNumber = 0;
 
 const custom = (msgType: string): ImMessage => ({
   elemType: ImElemType.CUSTOM,
@@ -23,15 +20,9 @@ const custom = (msgType: string): ImMessage => ({
 });
 const picture: ImMessage = { elemType: ImElemType.IMAGE, msgID: 'p1', timestamp: 1700, nickName: 'Ann' };
 
-beforeEach(async () => {
-  userNumber += 1;
-  Global.profile = { appUserId: 'me', nickname: 'Me' } as ProfileEntity;
-  await HiveUtil.getInstance().initHive(`quote-${userNumber}`);
-});
-afterEach(async () => {
+signedInWithBoxes({ appUserId: 'me', nickname: 'Me' });
+afterEach(() => {
   TIMManager.resetForTests();
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
 });
 
 describe('the quote', () => {
