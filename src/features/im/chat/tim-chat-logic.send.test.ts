@@ -6,6 +6,9 @@ import { TIMMessageBusEvent } from '@/core/im/tim-events';
 import { TIMManager } from '@/core/im/tim-manager';
 import { TIMTools } from '@/core/im/tim-tools';
 import { toastService } from '@/core/toast/toast-service';
+import { CommonDbKey } from '@/data/boxes/common-db-keys';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { SceneModel } from '@/data/scenes/scene-model';
 import { AlbumMeme } from '@/data/records/album-entity';
 import { DiceModel } from '@/data/records/dice-model';
 import { DailyTaskManager } from '@/features/task/daily-task-manager';
@@ -174,6 +177,25 @@ describe('sending from a chat', () => {
     expect(logic.historyMsgList).toHaveLength(1);
     expect(logic.historyMsgList[0]).not.toBe(failed);
     restore();
+    logic.onClose();
+  });
+
+  it('changes the chat’s stored background at once when a scene card is sent in a friend group', async () => {
+    await chat.signIn();
+    const peer = await chat.other();
+    const groupID = `fg-scene-${chat.me.appUserId}`;
+    await chat.im.post('/__standin/im/groups', {
+      groupID,
+      owner: chat.me.appUserId,
+      memberIDs: [chat.me.appUserId, peer.appUserId],
+    });
+    const logic = await openChat(groupID, ChatKind.FriendGroup);
+    const scene = { ...SceneModel.create(), userSceneId: 's1', name: 'Beach', url: 'beach.png' };
+    const sent = sends();
+    await logic.onSendSceneCardMsg(scene);
+    expect(HiveUtil.getInstance().commonBox.get(CommonDbKey.directChatScene(groupID))).toBe('beach.png');
+    expect(sent()[0]?.offlinePushInfo?.desc).toBe(`${chat.me.nickname}:Switch Scene to Beach`);
+    expect(logic.visit.count('cardCount')).toBe(1);
     logic.onClose();
   });
 

@@ -49,6 +49,7 @@ import { ChatVisitCounts, type ChatCounter } from './chat-visit-counts';
 import { chatCloudCustomData, outsideCloudCustomData } from './cloud-custom-data';
 import { HistoryRequestStatusEnum } from './history-request-status';
 import { ChatPins } from './chat-pins';
+import { settle } from './settle';
 import { configOfflinePush } from './offline-push';
 import { resendPlan } from './resend-plan';
 import { handleSendFailure } from './send-failures';
@@ -105,8 +106,8 @@ export class TIMChatLogic extends UpdateController {
     super();
     this.pins = new ChatPins(this);
     void this.getHistoryList();
-    void this.buildConversationInfo();
-    void this.pins.getPinMessage();
+    settle(this.buildConversationInfo(), 'chat conversation');
+    settle(this.pins.getPinMessage(), 'pinned message');
     bus.on(MessageListenerEnum.OnRecvNewMessage, this.recNewMessage);
     bus.on(MessageListenerEnum.OnRecvMessagePinned, this.recPinnedMessage);
     bus.on(TIMBusEvent.LoginStatus, this.loginEventListener);
@@ -317,7 +318,10 @@ export class TIMChatLogic extends UpdateController {
   private storeDirectScene(message: ImMessage): void {
     const url = TIMTools.getCustomMessageInfo(message)?.url;
     if (typeof url === 'string') {
-      void HiveUtil.getInstance().commonBox.put(CommonDbKey.directChatScene(this.targetId), url);
+      settle(
+        HiveUtil.getInstance().commonBox.put(CommonDbKey.directChatScene(this.targetId), url),
+        'chat scene',
+      );
     }
   }
 
@@ -443,10 +447,8 @@ export class TIMChatLogic extends UpdateController {
     });
     const sent = this.sendCustom(payload, 'cardCount', `Switch Scene to ${scene.name ?? ''}`, {
       onHandedOver: () => {
-        void HiveUtil.getInstance().commonBox.put(
-          CommonDbKey.directChatScene(this.targetId),
-          scene.url ?? null,
-        );
+        const box = HiveUtil.getInstance().commonBox;
+        settle(box.put(CommonDbKey.directChatScene(this.targetId), scene.url ?? null), 'chat scene');
       },
     });
     await sent;
@@ -686,7 +688,7 @@ export class TIMChatLogic extends UpdateController {
     if (this.closed) return;
     this.closed = true;
     this.leaveTrack();
-    void this.setConversationDraft();
+    settle(this.setConversationDraft(), 'chat draft');
     void this.setMessagesAsRead();
     this.removeMessageListenerEvent();
     registry.delete(TIMChatInfoLogic, this.targetId);
