@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { describe, expect, it, vi } from 'vitest';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { PlanePermission } from '@/data/boxes/plane/plane-permission';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { renderInShell } from '@/test/render';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { messageActionCallbacks, showMessageActions } from './message-actions';
 import type { TIMChatLogic } from './tim-chat-logic';
 

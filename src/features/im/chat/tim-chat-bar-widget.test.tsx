@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { navigatorKey } from '@/app/root-navigator';
@@ -13,6 +12,7 @@ import { PlaneGroup } from '@/data/boxes/plane/plane-group';
 import { PlanePermission } from '@/data/boxes/plane/plane-permission';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { TIMChatBarWidget } from './tim-chat-bar-widget';
 import { ALL_RIGHTS, WorldGroupChatInfoService } from './world-group-chat-info-service';
 

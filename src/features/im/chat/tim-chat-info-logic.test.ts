@@ -1,15 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { bus } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
+import { UserOCModel } from '@/data/boxes/chat-oc/user-oc-model';
 import { FriendGroupModel } from '@/data/boxes/group/friend-group-model';
 import { FriendGroupStorageService } from '@/data/boxes/group/friend-group-storage-service';
 import { PublicGroupModel } from '@/data/boxes/group/public-group-model';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { PlaneMemberBean } from '@/data/boxes/plane/plane-member-bean';
 import type { JsonMap, JsonValue } from '@/data/json/json';
 import { GroupModeratorApi } from '@/net/group/group-moderator-api';
 import { FriendGroupServiceManager, PublicGroupServiceManager } from '@/net/group/group-service-managers';
+import { PlaneAPI } from '@/net/plane/plane-api';
 import { UserAPI } from '@/net/user/user-api';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { TIMChatInfoLogic, UPDATE_PLANE_ID, worldTopKey } from './tim-chat-info-logic';
 
 const ME = 'me-3';
@@ -107,6 +111,37 @@ describe('the chat information controller', () => {
     info.onClose();
     bus.emit(UPDATE_PLANE_ID, 'w2');
     expect(info.worldTopId).toBe('w1');
+  });
+
+  it('restores the OC chosen in a chat, and takes a world channel’s from the world membership', async () => {
+    const boxes = HiveUtil.getInstance();
+    const chosen = { ...UserOCModel.create(), ocId: 'oc1', ocName: 'Nia' };
+    await boxes.chatOCBox.put('peer', chosen);
+    const direct = new TIMChatInfoLogic('peer', ChatKind.Direct);
+    expect(direct.userOCModel).toEqual(chosen);
+    direct.onClose();
+
+    vi.spyOn(PlaneAPI, 'getPlanePermissionV2').mockResolvedValue({ code: 500 });
+    vi.spyOn(PlaneAPI, 'getPlaneInfo').mockResolvedValue({ code: 500 });
+    vi.spyOn(PlaneAPI, 'getPlaneGroupInfo').mockResolvedValue({ code: 500 });
+    const world = '@TGS#_31@TOPIC#_2';
+    expect(new TIMChatInfoLogic(world, ChatKind.PlaneGroup).userOCModel).toBeUndefined();
+    await boxes.planeMemberInfoBox.put('31', {
+      ...PlaneMemberBean.create(),
+      ocId: 'oc2',
+      ocStatusId: 's2',
+      url: 'nia.png',
+      nickname: 'Nick',
+    });
+    const channel = new TIMChatInfoLogic(world, ChatKind.PlaneGroup);
+    expect(channel.userOCModel).toMatchObject({
+      userSessionId: world,
+      appUserId: ME,
+      ocId: 'oc2',
+      ocName: 'Nick',
+      appOCStatusVO: { ocStatusId: 's2', ocId: 'oc2', url: 'nia.png' },
+    });
+    channel.onClose();
   });
 
   it('survives a failed request without an unhandled failure', async () => {

@@ -18,6 +18,7 @@ import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
 import { getPlaneGroupIdByTGTargetId, getPublicGroupIdFromTargetId } from '@/utils/group-utils';
 import { GroupAnnouncementDialog } from '../announcement/group-announcement-dialog';
+import { planeMemberOC, storedChatOC } from './chosen-oc';
 import { settle } from './settle';
 import { GroupType } from './tim-chat-global-logic';
 import { WorldGroupChatInfoService } from './world-group-chat-info-service';
@@ -219,16 +220,22 @@ export class TIMChatInfoLogic extends UpdateController {
 
   private startLoading(): void {
     switch (this.chatType) {
+      case ChatKind.Direct:
+        this.userOCModel = storedChatOC(this.targetId);
+        return;
       case ChatKind.PublicGroup:
+        this.userOCModel = storedChatOC(this.targetId);
         this.loadRoles();
         settle(this.refreshPublicGroup(), 'chat information');
         return;
       case ChatKind.FriendGroup:
+        this.userOCModel = storedChatOC(this.targetId);
         if (this.groupType === GroupType.Work) return;
         this.loadRoles();
         settle(this.refreshFriendGroup(), 'chat information');
         return;
       case ChatKind.PlaneGroup:
+        this.userOCModel = planeMemberOC(this.targetId);
         new WorldGroupChatInfoService(this.targetId).getPlaneInfo();
         return;
       default:

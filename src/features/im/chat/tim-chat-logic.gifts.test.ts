@@ -1,5 +1,4 @@
 // Gift animations of a chat: the replay of a page's unread gifts and gifts that arrive while it is open.
-import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
@@ -10,6 +9,7 @@ import { CommonDbKey } from '@/data/boxes/common-db-keys';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { OFFLINE_GIFT_INTERVAL_MS } from './chat-gifts';
 import { TIMChatLogic } from './tim-chat-logic';
 

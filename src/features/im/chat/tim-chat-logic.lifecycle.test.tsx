@@ -1,5 +1,4 @@
 // Drafts, the enter and leave events, closing, and the friend-call sheet of a refused direct send.
-import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
@@ -14,6 +13,7 @@ import { ImElemType } from '@/platform/im/im-types';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { TIMChatGlobalLogic } from './tim-chat-global-logic';
 import { TIMChatInfoLogic } from './tim-chat-info-logic';
 import { TIMChatLogic } from './tim-chat-logic';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { TIMManager } from '@/core/im/tim-manager';
@@ -7,6 +6,7 @@ import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
+import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { TIMChatLogic } from './tim-chat-logic';
 import { TIMQuoteComponent } from './tim-quote-component';
 import { TIMQuoteLogic } from './tim-quote-logic';
