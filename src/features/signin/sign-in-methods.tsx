@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { useTheme } from '@/core/theme/theme-context';
 import { dp } from '@/platform/units/units';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { SignInIcon } from '@/ui/icons/sign-in-icon';
 import { themeText } from '@/ui/text-styles';
 import { sessionServices } from './session-services';
 import type { SignInGuideLogic } from './sign-in-guide-logic';
@@ -33,7 +33,7 @@ export function SignInMethods({ logic }: { logic: SignInGuideLogic }) {
       {/* Sign in with Apple is never offered; its place stays in the column, hidden. */}
       <div className={styles.invisible}>
         <SignButton
-          icon={<TolvanIcon icon="apple" />}
+          icon={<SignInIcon icon="apple" />}
           label={SignInTexts.continueWithApple}
           onPress={() => {
             signIn(ThirdPartySignInMethod.apple);
@@ -41,21 +41,21 @@ export function SignInMethods({ logic }: { logic: SignInGuideLogic }) {
         />
       </div>
       <SignButton
-        icon={<TolvanIcon icon="google" />}
+        icon={<SignInIcon icon="google" />}
         label={SignInTexts.continueWithGoogle}
         onPress={() => {
           signIn(ThirdPartySignInMethod.google);
         }}
       />
       <SignButton
-        icon={<TolvanIcon icon="facebook" color={0xff3254aa} />}
+        icon={<SignInIcon icon="facebook" color={0xff3254aa} />}
         label={SignInTexts.continueWithFacebook}
         onPress={() => {
           signIn(ThirdPartySignInMethod.facebook);
         }}
       />
       <SignButton
-        icon={<TolvanIcon icon="profile_email" color={0xff404048} />}
+        icon={<SignInIcon icon="profile_email" color={0xff404048} />}
         label={SignInTexts.signUpWithEmail}
         onPress={() => {
           void navigator.pushNamed('register_with_email');

@@ -1,40 +1,22 @@
+import {
+  white,
+  grey,
+  pink,
+  blue,
+  red,
+  orange,
+  green,
+  gold,
+  violet,
+  dark,
+  line,
+  solid,
+  circle,
+  rect,
+  type IconShape,
+} from './icon-shape';
+import { SIGN_IN_ICON_DRAWINGS } from './sign-in-icon-drawings';
 import type { TolvanIcons } from './tolvan-icons';
-
-/** One stroke or fill of an icon drawing, on a 24 by 24 grid. */
-export interface IconShape {
-  readonly d: string;
-  readonly fill?: string;
-  readonly stroke?: string;
-  readonly width?: number;
-  /** Inner outlines cut holes (a letter cut out of a disc). */
-  readonly evenOdd?: boolean;
-}
-
-const white = '#FAFAFA';
-const grey = '#888888';
-const pink = '#ED61A2';
-const blue = '#4D94FF';
-const red = '#FF2D55';
-const orange = '#FF8A3D';
-const green = '#3DCB6C';
-const gold = '#FFCA4D';
-const violet = '#9B74FF';
-const dark = '#202020';
-
-const line = (d: string, stroke = white, width = 2): IconShape => ({ d, stroke, width });
-const solid = (d: string, fill = white): IconShape => ({ d, fill });
-
-function circle(cx: number, cy: number, r: number): string {
-  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
-}
-
-function rect(x: number, y: number, w: number, h: number, r = 0): string {
-  if (r === 0) return `M${x} ${y}h${w}v${h}h${-w}z`;
-  return (
-    `M${x + r} ${y}h${w - 2 * r}a${r} ${r} 0 0 1 ${r} ${r}v${h - 2 * r}a${r} ${r} 0 0 1 ${-r} ${r}` +
-    `h${-(w - 2 * r)}a${r} ${r} 0 0 1 ${-r} ${-r}v${-(h - 2 * r)}a${r} ${r} 0 0 1 ${r} ${-r}z`
-  );
-}
 
 const plus = 'M12 5v14M5 12h14';
 const cross = 'M6.5 6.5l11 11M17.5 6.5l-11 11';
@@ -140,16 +122,12 @@ const modeIcon = (glyph: string, color: string) => [line(circle(12, 12, 9), colo
 
 /** Our own drawing of every icon; a drawing keeps its colours unless the icon view tints it. */
 export const ICON_DRAWINGS: Readonly<Record<TolvanIcons, readonly IconShape[]>> = {
+  ...SIGN_IN_ICON_DRAWINGS,
   t: [line('M5 5.5h14M12 5.5V20', white, 2.5)],
   add_navbar: [line(rect(3.5, 3.5, 17, 17, 5)), line(plus)],
   menu_unTop: [line(toTop), line('M4 20L20 4', red)],
   add_white: [line(plus, white, 2.5)],
   add_gray: [line(plus, grey, 2.5)],
-  apple: [
-    solid(
-      'M16.2 12.6c0-2.3 1.9-3.4 2-3.5-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.2-2.8.8-3.5.8s-1.8-.8-3-.8A4.5 4.5 0 0 0 4.5 10c-1.6 2.8-.4 7 1.2 9.2.8 1.1 1.7 2.3 2.9 2.3 1.1 0 1.6-.7 3-.7s1.8.7 3 .7 2-1.1 2.8-2.2c.9-1.3 1.2-2.5 1.3-2.6 0 0-2.5-1-2.5-4.1zM14 5.8c.6-.8 1-1.8.9-2.8-.9 0-2 .6-2.6 1.4-.6.7-1.1 1.7-1 2.7 1 .1 2-.5 2.7-1.3z',
-    ),
-  ],
   back: [line('M15 4.5L7.5 12l7.5 7.5', white, 2.5)],
   camera_icon: camera,
   cancel_circle: [solid(circle(12, 12, 9), grey), line(cross, dark)],
@@ -209,15 +187,6 @@ export const ICON_DRAWINGS: Readonly<Record<TolvanIcons, readonly IconShape[]>> 
     solid(circle(15.5, 15.5, 1.4)),
   ],
   // The "f" is cut out of the disc, so a tint colours the disc and leaves the letter transparent.
-  facebook: [
-    {
-      d:
-        circle(12, 12, 10) +
-        'M13.2 20.9v-6.6h2.2l.4-2.6h-2.6v-1.6c0-.8.3-1.3 1.4-1.3h1.3V6.5a15 15 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.9H8.4v2.6h2.2v6.6z',
-      fill: '#1877F2',
-      evenOdd: true,
-    },
-  ],
   face_shape: [
     line('M12 3.5c4.2 0 7 3 7 7.5 0 5-3.3 9.5-7 9.5s-7-4.5-7-9.5c0-4.5 2.8-7.5 7-7.5z'),
     line('M9.5 15c1.4 1 3.6 1 5 0'),
@@ -245,18 +214,6 @@ export const ICON_DRAWINGS: Readonly<Record<TolvanIcons, readonly IconShape[]>> 
   gender_no: [line(circle(12, 12, 8), grey), line('M8 12h8', grey)],
   gender_no_sel: [line(circle(12, 12, 8), pink), line('M8 12h8', pink)],
   go_message: [solid(tabBubble, pink), line('M9 11h6M13 8.5l2.5 2.5-2.5 2.5', white)],
-  google: [
-    {
-      d: 'M20.6 12.2c0-.7-.1-1.3-.2-1.9H12v3.6h4.8a4.1 4.1 0 0 1-1.8 2.7v2.2h2.9c1.7-1.6 2.7-3.9 2.7-6.6z',
-      fill: '#4285F4',
-    },
-    {
-      d: 'M12 21c2.4 0 4.5-.8 5.9-2.2l-2.9-2.2c-.8.5-1.8.9-3 .9-2.3 0-4.3-1.6-5-3.7H4v2.3A9 9 0 0 0 12 21z',
-      fill: '#34A853',
-    },
-    { d: 'M7 13.8a5.4 5.4 0 0 1 0-3.5V8H4a9 9 0 0 0 0 8.1z', fill: '#FBBC05' },
-    { d: 'M12 6.6c1.3 0 2.5.5 3.4 1.3l2.6-2.6A9 9 0 0 0 4 8l3 2.3c.7-2.1 2.7-3.7 5-3.7z', fill: '#EA4335' },
-  ],
   group: people,
   host: [line(crown, gold)],
   icon_sort: [line(sortArrows)],
@@ -370,7 +327,6 @@ export const ICON_DRAWINGS: Readonly<Record<TolvanIcons, readonly IconShape[]>> 
   profile_album: [line(rect(3.5, 5, 17, 14, 2)), line('M3.5 9h17')],
   profile_bio: card,
   profile_edit: [line(pencil)],
-  profile_email: [line(rect(3, 5.5, 18, 13, 2)), line('M3.5 6.5l8.5 6.5 8.5-6.5')],
   icon_profile_bio: card,
   icon_profile_forward: [line(chevronRight, white)],
   profile_friend: people,
