@@ -44,7 +44,7 @@ export interface BoxWiring<T> {
  * when it is). Stored records are decoded on first use; a damaged one is reported and reads as absent.
  */
 export class Box<T> {
-  private readonly slots = new Map<string, Slot<T>>();
+  private readonly slots: Map<string, Slot<T>>;
   private sortedKeys: string[] | null = null;
   private subscriptions: Subscription[] = [];
   private closed = false;
@@ -54,7 +54,7 @@ export class Box<T> {
     stored: Iterable<readonly [string, Uint8Array]>,
     private readonly wiring: BoxWiring<T>,
   ) {
-    for (const [key, bytes] of stored) this.slots.set(key, bytes);
+    this.slots = new Map<string, Slot<T>>(stored);
   }
 
   get isOpen(): boolean {
