@@ -3,6 +3,7 @@ import { benchInChromium } from './browser/micro.bench.ts';
 import { scratchFolder } from './browser/chromium.ts';
 import { benchColdStart } from './cold-start.bench.ts';
 import { boxStoreCases } from './cases/box-store-cases.ts';
+import { benchFeedList } from './feed-list.bench.ts';
 import { benchJson } from './json.bench.ts';
 import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
@@ -29,3 +30,4 @@ report([
 report(await benchInChromium(scratch));
 report(await benchColdStart(scratch));
 report([await benchUploads(scratch)]);
+report(await benchFeedList(scratch));

@@ -126,7 +126,7 @@ export function FeedList({
           data={shown}
           computeItemKey={(index) => keys[index] ?? String(index)}
           endReached={endReached}
-          increaseViewportBy={{ top: 800, bottom: 800 }}
+          increaseViewportBy={{ top: 200, bottom: 400 }}
           itemContent={(_index, post) => <SquareCell post={post} type={type} actions={actions} />}
           components={LIST_PARTS}
           context={{ revision, header, footer: shown.length === 0 ? null : footer, waiting, emptyHeight }}

@@ -2,14 +2,9 @@ import type { JsonMap } from '@/data/json/json';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { apiPath } from '@/net/http/api-path';
 import { cacheGet, client } from './plane-client';
+import { TagBean } from '@/data/records/plane-tags';
 
 const BLOCK_LIST = '/tolvan-app-system/app-plane-black-list';
-
-/** One tag of a plane, as the tag page saves them. */
-export interface TagBean {
-  planeId: string;
-  tagId: string;
-}
 
 /** Who to block: the member and the character they speak as there. */
 export interface BlockedMember {
@@ -49,7 +44,7 @@ export const PlaneModerationCalls = {
 
   setDadirIag(items: readonly TagBean[]): Promise<JsonMap> {
     return client().postWithLoading(
-      items.map(({ planeId, tagId }) => ({ planeId, tagId })),
+      items.map((item) => TagBean.toJson(item)),
       false,
       '/tolvan-app-system/app-plane-tag/saveBatch',
     );

@@ -50,6 +50,23 @@ describe('what the plane calls send', () => {
     expect((await sent(path)).body).toEqual(body);
   });
 
+  it.each([
+    [
+      [
+        { planeId: 'P', tagId: 't1' },
+        { planeId: 'P', tagId: 't2' },
+      ],
+      [
+        { planeId: 'P', tagId: 't1' },
+        { planeId: 'P', tagId: 't2' },
+      ],
+    ],
+    [[], []],
+  ])('saves the chosen tags %j as one JSON array', async (tags, body) => {
+    await PlaneAPI.setDadirIag(tags);
+    expect((await sent('/tolvan-app-system/app-plane-tag/saveBatch')).body).toEqual(body);
+  });
+
   it('ranks the joined worlds in their shown order from n down to 1, as a JSON list', async () => {
     await PlaneAPI.savePlaneOrder(shownOrderSorts(['A', 'B', 'C']));
     expect((await sent('/tolvan-app-system/app-plane-user/update-sort')).body).toEqual([
