@@ -20,6 +20,11 @@ declare global {
   }
 }
 
+/** Waits until the page on top has come fully in. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.norloNavigator!.top.animation.status === 'completed');
+}
+
 /** A signed-in user on the square tab. */
 async function onSquare(session: AppSession, user: SignedInUser, locale = 'en-US'): Promise<Page> {
   const { context, page } = await session.newUser({ locale });
@@ -28,6 +33,7 @@ async function onSquare(session: AppSession, user: SignedInUser, locale = 'en-US
   await awaitRoute(page, 'home/homepage');
   await page.evaluate(() => void window.norloNavigator!.pushNamed('dev/square'));
   await page.getByRole('tablist').waitFor();
+  await settled(page);
   return page;
 }
 
@@ -256,5 +262,17 @@ describe('the square tab', () => {
     await cell(page, postId).getByRole('button', { name: '1/5' }).click();
     await page.getByTestId('post-picture-viewer').waitFor();
     await page.screenshot({ path: `.test-output/square-viewer-${locale}.png` });
+    await page.evaluate(() => window.norloNavigator!.pop());
+    await page.evaluate(
+      () => void window.norloNavigator!.pushNamed('subject_feed_page', { subjectName: 'Lore' }),
+    );
+    const subject = page.getByRole('main', { name: 'subject_feed_page' });
+    await subject.locator(`article[data-post-id="${postId}"]`).waitFor();
+    await settled(page);
+    await expectLayoutFits(page, `subject feed ${locale}`);
+    await page.screenshot({ path: `.test-output/square-subject-${locale}.png` });
+    await subject.getByRole('link').click();
+    await page.getByRole('dialog', { name: 'Wayfarers' }).getByRole('button').waitFor();
+    await page.screenshot({ path: `.test-output/square-world-card-${locale}.png` });
   });
 });

@@ -8,9 +8,9 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { ZoomPager, type FreeDrag } from '@/ui/zoom-pager/zoom-pager';
-import { formatSquareCount } from '@/utils/count-format';
 import { squareUtil } from '@/utils/square-util';
 import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
+import { BarButton, CommentButton, GiftButton } from './post-bar-buttons';
 import type { FeedMixin } from './feed-mixin';
 import styles from './post-picture-viewer.module.css';
 
@@ -159,38 +159,22 @@ export function PostPictureViewer({ mixin, post, screenKey }: PostPictureViewerP
               mixin.onTapPraiseHandle(post);
             }}
           />
-          <button
-            type="button"
-            className={styles.barButton}
-            aria-label={s.tab_comments}
-            onClick={() => void mixin.onTapCommentHandle(post)}
-          >
-            <TolvanIcon icon="comment" size={dp(22)} />
-            <span>{formatSquareCount(shown.comments.count)}</span>
-          </button>
-          <button
-            type="button"
-            className={styles.barButton}
-            aria-label={s.tab_gifts}
-            onClick={() => {
+          <CommentButton count={shown.comments.count} onTap={() => void mixin.onTapCommentHandle(post)} />
+          <GiftButton
+            popular={shown.gifts.popular}
+            showPopular
+            onTap={() => {
               mixin.onTapGiftHandle(post, screenKey, VIEWER_GIFT_SOURCE);
             }}
-          >
-            <TolvanIcon icon="send_gift" size={dp(22)} />
-            <TolvanIcon icon="fire_orange" size={dp(16)} />
-            <span>+{formatSquareCount(shown.gifts.popular)}</span>
-          </button>
-          <button
-            type="button"
-            className={styles.barButton}
-            aria-label={s.download}
-            onClick={() => {
+          />
+          <BarButton
+            icon="download"
+            label={s.download}
+            onTap={() => {
               const picture = pictures[mixin.currentPictureIndex ?? 0];
               if (picture) void mixin.onTapSaveNetworkImage(picture.url);
             }}
-          >
-            <TolvanIcon icon="download" size={dp(22)} />
-          </button>
+          />
         </span>
       </div>
     </div>

@@ -8,11 +8,11 @@ import { dp } from '@/platform/units/units';
 import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
-import { formatSquareCount } from '@/utils/count-format';
 import { formateDateLocal } from '@/utils/relative-time';
 import { SquareUtil, squareUtil } from '@/utils/square-util';
 import { AutoSizeImage } from './auto-size-image';
 import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
+import { CommentButton, GiftButton } from './post-bar-buttons';
 import { SquareType } from './feed-positions';
 import { pictureGrid, PICTURE_GAP } from './picture-grid';
 import { openPostMenu } from './post-menu-sheet';
@@ -143,7 +143,6 @@ function Pictures({ post, onTap }: { post: FeedData; onTap: (index: number) => v
 /** The bar of like, comment and gift buttons under a cell. */
 function BottomBar({ post, actions }: { post: FeedData; actions: SquareCellActions }) {
   const s = useS();
-  const popular = post.gifts.popular;
   return (
     <div className={styles.bottomBar}>
       <FeedLikeBtn
@@ -155,33 +154,19 @@ function BottomBar({ post, actions }: { post: FeedData; actions: SquareCellActio
           actions.onTapPraise(post);
         }}
       />
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={s.tab_comments}
-        onClick={() => {
+      <CommentButton
+        count={post.comments.count}
+        onTap={() => {
           actions.onTapComment?.(post);
         }}
-      >
-        <TolvanIcon icon="comment" size={dp(22)} />
-        <span>{formatSquareCount(post.comments.count)}</span>
-      </button>
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={s.tab_gifts}
-        onClick={() => {
+      />
+      <GiftButton
+        popular={post.gifts.popular}
+        showPopular={post.gifts.popular > 0}
+        onTap={() => {
           actions.onTapGift(post);
         }}
-      >
-        <TolvanIcon icon="send_gift" size={dp(22)} />
-        {popular > 0 && (
-          <>
-            <TolvanIcon icon="fire_orange" size={dp(16)} />
-            <span>+{formatSquareCount(popular)}</span>
-          </>
-        )}
-      </button>
+      />
     </div>
   );
 }
