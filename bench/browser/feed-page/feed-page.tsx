@@ -86,11 +86,12 @@ document.documentElement.style.setProperty('--dp', '1px');
 async function run(kind: 'feed' | 'bare', list: FeedData[]): Promise<FeedRun> {
   root?.unmount();
   await frame();
-  root = createRoot(host);
+  const mounted = createRoot(host);
+  root = mounted;
   const started = performance.now();
   if (kind === 'feed') {
-    flushSync(() =>
-      root!.render(
+    flushSync(() => {
+      mounted.render(
         <FeedList
           list={list}
           loading={false}
@@ -102,11 +103,11 @@ async function run(kind: 'feed' | 'bare', list: FeedData[]): Promise<FeedRun> {
           emptyHeight="70vh"
           revision={0}
         />,
-      ),
-    );
+      );
+    });
   } else {
-    flushSync(() =>
-      root!.render(
+    flushSync(() => {
+      mounted.render(
         <Virtuoso
           style={{ height: '100%' }}
           data={list}
@@ -116,8 +117,8 @@ async function run(kind: 'feed' | 'bare', list: FeedData[]): Promise<FeedRun> {
             </article>
           )}
         />,
-      ),
-    );
+      );
+    });
   }
   await untilCells(kind === 'feed' ? 'article[data-post-id]' : 'article[data-bare-row]');
   const firstCells = performance.now() - started;
