@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
+import { untilAnimationsRest } from './layout-check.ts';
 
 /** Opens the kit gallery over the home shell. */
 async function openGallery(page: Page): Promise<void> {
@@ -18,14 +19,7 @@ async function openGallery(page: Page): Promise<void> {
 async function restingBox(page: Page, name: string): Promise<{ x: number; y: number }> {
   const heading = page.getByRole('heading', { name });
   await heading.waitFor();
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
-      ),
-  );
+  await untilAnimationsRest(page);
   return (await heading.boundingBox())!;
 }
 

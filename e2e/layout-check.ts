@@ -19,6 +19,18 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(findLayoutFaults);
 }
 
+/** Waits until nothing moves: every finite animation on the page is over. */
+export async function untilAnimationsRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
+      ),
+  );
+}
+
 /** Fails, naming every fault, when the page's layout has any (see `layoutFaults`). */
 export async function expectLayoutFits(page: Page, context = ''): Promise<void> {
   const faults = await layoutFaults(page);

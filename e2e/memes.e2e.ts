@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits, layoutFaults, type LayoutFault } from './layout-check.ts';
+import { expectLayoutFits, layoutFaults, untilAnimationsRest, type LayoutFault } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
@@ -35,14 +35,7 @@ const memes = (page: Page) => page.getByRole('listitem');
 
 /** The layout faults of a sheet once it rests, leaving out the pages beneath it. */
 async function sheetLayoutFaults(page: Page): Promise<LayoutFault[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
-      ),
-  );
+  await untilAnimationsRest(page);
   const pages = page.getByRole('main');
   await pages.evaluateAll((found) => {
     for (const element of found) (element as HTMLElement).style.visibility = 'hidden';
@@ -143,7 +136,16 @@ describe('meme albums', () => {
   ])('lays an album’s meme list and the upload page out in %s', async (locale, upload, album) => {
     const user = await createSignedInUser(session);
     await seedAlbum(session, { ownerId: user.appUserId, name: 'Holidays', memes: 5 });
+    await seedAlbum(session, {
+      ownerId: user.appUserId,
+      name: 'Just for me, a rather long album name',
+      state: 1,
+    });
+    await seedAlbum(session, { ownerId: user.appUserId, name: 'Everyone’s', state: 2, memes: 1 });
     const page = await openAlbums(session, user, user.appUserId, locale);
+    await page.getByRole('button', { name: /Everyone’s/ }).waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/${locale}-meme_album_grid.png` });
+    await expectLayoutFits(page, `${locale} album grid`);
     await page.getByRole('button', { name: /Holidays/ }).click();
     await page.getByRole('heading', { name: 'Holidays' }).waitFor();
     await memes(page).nth(4).waitFor();

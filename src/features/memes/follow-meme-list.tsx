@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { bus } from '@/core/event-bus/event-bus';
 import { Global } from '@/core/global/global';
 import type { AlbumEntity, AlbumMeme } from '@/data/records/album-entity';
 import { MemeApiService } from '@/net/meme/meme-api-service';
-import { CustomMemeImage } from '@/ui/image/custom-meme-image';
 import { CustomMaterialFooter, CustomMaterialHeader } from '@/ui/refresh/custom-material-header';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { MemeUpdateState } from './meme-events';
-import { MemeTexts } from './meme-texts';
+import { MemeTile } from './meme-tile';
 import styles from './memes.module.css';
 
 const PAGE = 20;
@@ -26,7 +25,8 @@ function withArrived(page: AlbumMeme[], arrived: readonly AlbumMeme[]): AlbumMem
 function useAlbumMemes(album: AlbumEntity, controller: RefreshController) {
   const [memes, setMemes] = useState<AlbumMeme[]>([]);
   const shown = useRef(memes);
-  useEffect(() => {
+  // Before the list's own effects, which may load more at once.
+  useLayoutEffect(() => {
     shown.current = memes;
   });
   // Memes saved while a first page is on its way, which that page may not hold yet.
@@ -111,24 +111,7 @@ export function FollowMemeListWidget({ album, upInfo, onOpen }: FollowMemeListPr
       {album.state === THEME_STATE && upInfo}
       <div className={styles.memeGrid} role="list">
         {memes.map((meme) => (
-          <span key={meme.memeId} role="listitem" className={styles.memeCell}>
-            <button
-              type="button"
-              className={styles.plainButton}
-              aria-label={MemeTexts.picture}
-              onClick={() => {
-                onOpen(meme);
-              }}
-            >
-              <CustomMemeImage
-                objectKey={meme.url ?? ''}
-                pixelSize={{ width: meme.width ?? 1, height: meme.height ?? 1 }}
-                fit="cover"
-                width={CELL}
-                height={CELL}
-              />
-            </button>
-          </span>
+          <MemeTile key={meme.memeId} meme={meme} side={CELL} className={styles.memeCell} onTap={onOpen} />
         ))}
       </div>
     </TolvanRefreshLoadContainer>

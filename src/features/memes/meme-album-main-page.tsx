@@ -14,30 +14,16 @@ import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { AddMemeAlbumWidget } from './add-meme-album-widget';
-import { AlbumCover } from './album-cover';
 import { createAlbum } from './album-creation';
 import { ownAlbumList, otherAlbumList, readAlbums, withoutAlbum, withoutEmptyDefault } from './album-list';
 import { AlbumUpdateState, MemeUpdateState, UploadFrom } from './meme-events';
+import { AlbumGrid } from './album-item-widget';
+import { MemeGuide } from './meme-guide';
 import { MemeTexts } from './meme-texts';
 import { PickImageUtil } from './pick-meme-image';
 import styles from './memes.module.css';
 
 const ALBUM_AUTH: Record<number, string> = { 2: 'Theme', 1: 'Private' };
-/** Side of a grid cell's cover on a 375-unit screen: two columns, 20 around and 16 between. */
-const COVER_SIDE = (375 - 40 - 16) / 2;
-
-function AlbumItemWidget({ album, onTap }: { album: AlbumEntity; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.albumCell} onClick={onTap}>
-      <span className={styles.albumCover}>
-        <AlbumCover album={album} side={COVER_SIDE} />
-      </span>
-      <span className={styles.albumName}>{album.name}</span>
-      <span className={styles.count}>{String(album.count ?? album.memes?.length ?? 0)}</span>
-    </button>
-  );
-}
-
 function appUserIdOf(args: unknown): string {
   const value =
     typeof args === 'object' && args !== null ? (args as { appUserId?: unknown }).appUserId : null;
@@ -189,30 +175,9 @@ export default function MemeAlbumMainPage({ arguments: args }: { arguments: unkn
   let body;
   if (loading) body = albums.length === 0 ? <TLLoadingWidget message="" /> : null;
   else if (own && onlyDefault) {
-    body = (
-      <div className={styles.guide}>
-        <TolvanIcon icon="icon_guide_subscribe_album" size={200} />
-        <button type="button" className={styles.guideButton} onClick={addMemeFlow}>
-          <TolvanIcon icon="icon_meme_border" size={24} />
-          {MemeTexts.uploadMeme}
-        </button>
-      </div>
-    );
+    body = <MemeGuide onUpload={addMemeFlow} />;
   } else if (own || !onlyDefault) {
-    body = (
-      <div className={styles.grid}>
-        {albums.map((album) => (
-          <AlbumItemWidget
-            key={album.albumId}
-            album={album}
-            onTap={() => {
-              TolvanAnalytics.eventTrack('View_album');
-              void lookAlbumMeme(album);
-            }}
-          />
-        ))}
-      </div>
-    );
+    body = <AlbumGrid albums={albums} navigator={navigator} />;
   } else body = <div className={styles.centered}>{MemeTexts.noMemesYet}</div>;
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { bus } from '@/core/event-bus/event-bus';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -12,7 +12,9 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
 import { AlbumUpdateState, MemeUpdateState, UploadFrom } from './meme-events';
 import { fitsTemplate, localPickerAlbums, serverPickerAlbums } from './meme-picker-albums';
+import { MemeGuide } from './meme-guide';
 import { MemeTexts } from './meme-texts';
+import { MemeTile } from './meme-tile';
 import { PickImageUtil } from './pick-meme-image';
 import styles from './memes.module.css';
 
@@ -133,7 +135,8 @@ function AlbumMemeView({
 }) {
   // The album as shown now, for a load started from an older drawing.
   const current = useRef(album);
-  useEffect(() => {
+  // Before the list's own effects, which may load more at once.
+  useLayoutEffect(() => {
     current.current = album;
   });
   const memes = album.memes ?? [];
@@ -158,24 +161,7 @@ function AlbumMemeView({
     >
       <div className={styles.pickerGrid} role="list">
         {memes.map((meme) => (
-          <span key={meme.memeId} role="listitem" className={styles.pickerCell}>
-            <button
-              type="button"
-              className={styles.plainButton}
-              aria-label={MemeTexts.picture}
-              onClick={() => {
-                onPick(meme);
-              }}
-            >
-              <CustomMemeImage
-                objectKey={meme.url ?? ''}
-                pixelSize={{ width: meme.width ?? CELL, height: meme.height ?? CELL }}
-                fit="cover"
-                width={CELL}
-                height={CELL}
-              />
-            </button>
-          </span>
+          <MemeTile key={meme.memeId} meme={meme} side={CELL} className={styles.pickerCell} onTap={onPick} />
         ))}
       </div>
     </TolvanRefreshLoadContainer>
@@ -202,12 +188,7 @@ export default function MemePickerPage() {
   if (state.loading) body = <TLLoadingWidget message="" />;
   else if (!album || !controller) {
     body = (
-      <div className={styles.guide}>
-        <TolvanIcon icon="icon_guide_subscribe_album" size={200} />
-        <button type="button" className={styles.guideButton} onClick={addMeme}>
-          <TolvanIcon icon="icon_meme_border" size={24} />
-          {MemeTexts.uploadMeme}
-        </button>
+      <MemeGuide onUpload={addMeme}>
         <button
           type="button"
           className={styles.guideButton}
@@ -218,7 +199,7 @@ export default function MemePickerPage() {
           <TolvanIcon icon="icon_guide_subscribe_album" size={24} />
           {MemeTexts.subscribeAlbum}
         </button>
-      </div>
+      </MemeGuide>
     );
   } else {
     body = (

@@ -23,6 +23,9 @@ export const MemeTexts = {
   more: 'More',
   creator: 'I m the creator',
   memes: 'Memes',
+  noResults: 'No Results',
+  /** An album's meme count with its label. */
+  memesCount: (count: number) => `${count} Memes`,
   subs: 'Subs',
   unsubscribeQuestion: 'to unsubscribe the theme album?',
   requestError: 'Request error, Try again later',

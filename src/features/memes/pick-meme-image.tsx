@@ -30,26 +30,24 @@ export function memeCropPresets(own: number): CropPreset[] {
   ];
 }
 
-/** Where the picture comes from: a new photo from the camera, or the device's pictures. */
+/** Where the picture comes from: a new photo from the camera (the first tile), or the device's pictures. */
 function chooseSource(): Promise<ImageSource | undefined> {
-  return TolvanBottomSheet.show<ImageSource>((close) => [
-    <ForwardButton
-      key="camera"
-      text={S.current.picker_image_camera}
-      icon="camera_icon"
-      onPressed={() => {
-        close('camera');
-      }}
-    />,
-    <ForwardButton
-      key="gallery"
-      text={S.current.album}
-      icon="photo_album"
-      onPressed={() => {
-        close('gallery');
-      }}
-    />,
-  ]);
+  const sources = [
+    { source: 'camera', text: S.current.picker_image_camera, icon: 'camera_icon' },
+    { source: 'gallery', text: S.current.album, icon: 'photo_album' },
+  ] as const;
+  return TolvanBottomSheet.show<ImageSource>((close) =>
+    sources.map(({ source, text, icon }) => (
+      <ForwardButton
+        key={source}
+        text={text}
+        icon={icon}
+        onPressed={() => {
+          close(source);
+        }}
+      />
+    )),
+  );
 }
 
 /**

@@ -1,39 +1,24 @@
 import { useEffect, useState } from 'react';
 import { clock } from '@/platform/clock/clock';
 import { FINISHED_MS, type RefreshPhase } from './refresh-controller';
-import { LoadFooter } from './refresh-indicators';
+import { Arc, LoadFooter } from './refresh-indicators';
 import type { LoadFooterKind, RefreshHeaderKind } from './refresh-kinds';
 import styles from './tolvan-refresh-load-container.module.css';
 
 const MATERIAL_EXTENT = 40;
 const MATERIAL_TRIGGER = 40;
 const INDICATOR = 40;
+/** The resting indicator keeps this gap to the top of the list. */
+const INDICATOR_TOP = 8;
 /** The indicator shrinks away this long before the finished refresh's time is over. */
 const SHRINK_BEFORE_END_MS = 300;
 const SHRINK_MS = 200;
 
 /** A Material circular indicator: an arc of `share` of a turn, or a turning arc without a value. */
 function MaterialIndicator({ share }: { share: number | null }) {
-  const side = 24;
-  const stroke = 2.5;
-  const radius = (side - stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const shown = share ?? 0.75;
   return (
     <span className={share === null ? styles.spinning : undefined} style={{ display: 'flex' }}>
-      <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
-        <circle
-          cx={side / 2}
-          cy={side / 2}
-          r={radius}
-          fill="none"
-          stroke="#4F7CFF"
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${length * shown} ${length}`}
-          transform={`rotate(-90 ${side / 2} ${side / 2})`}
-        />
-      </svg>
+      <Arc side={24} stroke={2.5} share={share ?? 0.75} color="#4F7CFF" />
     </span>
   );
 }
@@ -60,8 +45,9 @@ export function MaterialHeaderWidget({ phase, pull }: { phase: RefreshPhase; pul
   const turning = phase === 'armed' || phase === 'refreshing' || finished;
   return (
     <div
-      className={styles.materialHeader}
+      className={styles.header}
       style={{
+        top: INDICATOR_TOP,
         transform: `translateY(${pull - INDICATOR}px) scale(${shrunk ? 0 : 1})`,
         transition: shrunk ? `transform ${SHRINK_MS}ms` : undefined,
       }}

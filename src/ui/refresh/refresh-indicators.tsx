@@ -5,7 +5,17 @@ import { REFRESH_EXTENT, REFRESH_TRIGGER, type LoadPhase, type RefreshPhase } fr
 import styles from './tolvan-refresh-load-container.module.css';
 
 /** A circular arc of `share` (0–1) of a turn, in a box of `side`. */
-function Arc({ side, stroke, share, color }: { side: number; stroke: number; share: number; color: string }) {
+export function Arc({
+  side,
+  stroke,
+  share,
+  color,
+}: {
+  side: number;
+  stroke: number;
+  share: number;
+  color: string;
+}) {
   const radius = (side - stroke) / 2;
   const length = 2 * Math.PI * radius;
   return (
