@@ -76,7 +76,14 @@ function SortablePlane({ plane }: { plane: PlaneBean }) {
         text={plane.name ?? ''}
         fontSize={dp(12)}
         minFontSize={8}
-        style={{ color: '#fff', fontWeight: 500, textAlign: 'center', marginTop: dp(10), width: '100%' }}
+        style={{
+          color: '#fff',
+          fontWeight: 500,
+          textAlign: 'center',
+          marginTop: dp(10),
+          width: '100%',
+          textOverflow: 'ellipsis',
+        }}
       />
     </button>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useHolder } from '@/core/providers/provider-context';
+import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
@@ -22,6 +23,7 @@ const PANES = [() => <PlaneView />, () => <DMListWidget />, () => <GCListWidget 
 
 /** Home tab 2: the side menu of worlds and conversations beside the chosen pane. */
 export function HomeMessageView() {
+  const s = useS();
   const home = useHolder('homeProvider');
   const [logic] = useState(() => new HomeMessageLogic(home));
   const prefs = usePrefs();
@@ -29,7 +31,8 @@ export function HomeMessageView() {
   useUpdate(logic);
 
   useEffect(() => {
-    registry.put(HomeMessageLogic, logic, { permanent: true });
+    if (registry.maybeFind(HomeMessageLogic) !== logic)
+      registry.put(HomeMessageLogic, logic, { permanent: true });
     logic.start();
     return () => {
       if (registry.maybeFind(HomeMessageLogic) === logic) registry.delete(HomeMessageLogic);
@@ -52,6 +55,7 @@ export function HomeMessageView() {
             style={{ height: dp(220) }}
             role="button"
             tabIndex={0}
+            aria-label={s.announcement}
             onClick={(event) => {
               // The card's own close button hides it; any other tap opens the announcement.
               if (!(event.target as Element).closest('button')) void AnnouncementWidget.show();

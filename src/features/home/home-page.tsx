@@ -78,9 +78,9 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
 
   return (
     <div className={styles.page}>
-      <main className={styles.tabs}>
+      <div className={styles.tabs}>
         <KeptPages index={Math.min(Math.max(tabIndex, 0), TABS.length - 1)} pages={TABS} />
-      </main>
+      </div>
       <HomeBottomNavigationBar />
       {gift && (
         <div className={styles.gifts}>

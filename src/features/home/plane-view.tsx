@@ -61,7 +61,7 @@ function PlaneTitle({ planeId }: { planeId: string }) {
         text={stored.name ?? ''}
         fontSize={dp(20)}
         minFontSize={dp(12)}
-        style={{ color: '#fff', fontWeight: 900, maxWidth: '100%' }}
+        style={{ color: '#fff', fontWeight: 900, maxWidth: '100%', textOverflow: 'ellipsis' }}
       />
       <button
         type="button"

@@ -10,7 +10,6 @@ import { StretchableTextView } from '@/ui/form/stretchable-text-view';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
-import { FitText } from '@/ui/small/fit-text';
 import { joinPlane } from '../planes/join-plane';
 import { PlaneInfoBottomSheet } from '../planes/plane-info-bottom-sheet';
 import { useDadirIags } from './use-dadir-iags';
@@ -96,13 +95,8 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
           </button>
           <div className={styles.column} style={{ marginLeft: dp(10) }}>
             <div className={styles.nameRow}>
-              <span style={{ maxWidth: dp(110), minWidth: 0 }}>
-                <FitText
-                  text={plane.name ?? ''}
-                  fontSize={dp(20)}
-                  minFontSize={dp(12)}
-                  style={{ color: '#fff', fontWeight: 700 }}
-                />
+              <span className={styles.name} style={{ maxWidth: dp(110), fontSize: dp(17) }}>
+                {plane.name ?? ''}
               </span>
               <WorldRecommendStatusWidget key={planeId} statusList={plane.status} />
             </div>
@@ -120,7 +114,7 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
                         tagName: tag.tagName,
                       });
                     }}
-                  >{`#${tag.tagName ?? ''} `}</button>
+                  >{`#${tag.tagName ?? ''}`}</button>
                 ))}
               </p>
             )}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { navigatorKey } from '@/app/root-navigator';
 import type { ProfileModel } from '@/core/providers/profile-model';
 import { useHolder } from '@/core/providers/provider-context';
 import { TLLoading } from '@/core/toast/tl-loading';
@@ -40,7 +40,6 @@ function saveAvatar(profile: ProfileModel, avatar: string): void {
  */
 export function SelectAvatar() {
   const s = useS();
-  const navigator = useNavigator();
   const profile = useHolder('profileModel');
   const close = useModalClose();
   const [choice, setChoice] = useState<Choice>({ state: 'none' });
@@ -77,7 +76,7 @@ export function SelectAvatar() {
       if (file) run(() => uploadPicked(file));
     } else if (source === 'art') {
       run(async () => {
-        const role = await navigator.pushNamed('all_roles');
+        const role = await navigatorKey.currentState?.pushNamed('all_roles');
         if (typeof role !== 'string' || role === '') throw new Error(HomeTexts.imageFailed);
         return role;
       });

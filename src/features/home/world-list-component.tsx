@@ -17,7 +17,8 @@ export function WorldListComponent() {
   );
   useUpdate(logic);
   useEffect(() => {
-    registry.put(WorldListLogic, logic, { permanent: true });
+    if (registry.maybeFind(WorldListLogic) !== logic)
+      registry.put(WorldListLogic, logic, { permanent: true });
     return () => {
       if (registry.maybeFind(WorldListLogic) === logic) registry.delete(WorldListLogic);
     };

@@ -182,9 +182,4 @@ export class WorldListLogic extends UpdateController {
     TLToast.show(HomeTexts.notMore);
     this.refreshController.finishLoad({ noMore: true });
   }
-
-  override onClose(): void {
-    this.refreshController.dispose();
-    super.onClose();
-  }
 }
