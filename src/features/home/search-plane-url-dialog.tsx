@@ -3,6 +3,7 @@ import { logger } from '@/core/logger/logger';
 import { TLToast } from '@/core/toast/tl-toast';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { S } from '@/l10n/l10n';
+import { ReplyFormatError } from '@/net/http/reply-body';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { dp } from '@/platform/units/units';
 import { IconColoredButton } from '@/ui/buttons/icon-colored-button';
@@ -29,7 +30,9 @@ export async function joinByLink(link: string): Promise<void> {
   try {
     reply = await PlaneAPI.searchPlaneUrl(key);
   } catch (error) {
-    logger.error(error);
+    // The HTTP layer reports a reply without a body as a format error: no world has that link.
+    if (error instanceof ReplyFormatError && error.body === 'none') TLToast.show(HomeTexts.worldNotFound);
+    else logger.error(error);
     return;
   }
   if (reply === null) {

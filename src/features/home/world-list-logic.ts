@@ -98,12 +98,8 @@ export class WorldListLogic extends UpdateController {
   async refreshWorld(): Promise<void> {
     if (this.shown === 1) {
       const name = this.searchName;
-      const page = pageOf(await this.search(1));
-      if (page === null || !this.stillSearching(name)) return;
-      if (page.length === 0) {
-        this.noMore();
-        return;
-      }
+      const page = this.finishedSearch(pageOf(await this.search(1)));
+      if (page === null || page.length === 0 || !this.stillSearching(name)) return;
       this.searchPage = 2;
       this.searched = [];
       this.onScreen = [];
@@ -132,12 +128,8 @@ export class WorldListLogic extends UpdateController {
   /** The next page of search results; offered only while they are shown. */
   async loadWorld(): Promise<void> {
     const name = this.searchName;
-    const page = pageOf(await this.search(this.searchPage));
-    if (page === null || !this.stillSearching(name)) return;
-    if (page.length === 0) {
-      this.noMore();
-      return;
-    }
+    const page = this.finishedSearch(pageOf(await this.search(this.searchPage)));
+    if (page === null || page.length === 0 || !this.stillSearching(name)) return;
     this.searchPage += 1;
     this.searchList = [...this.searched, ...page];
   }
@@ -160,13 +152,21 @@ export class WorldListLogic extends UpdateController {
   }
 
   private search(current: number): Promise<JsonMap | null> {
-    return RecommendAPI.getExplorePlanesByTagId(NEWEST, { current, size: SEARCH_SIZE, name: this.searchName })
-      .catch(failed)
-      .finally(() => {
-        this.refreshController.finishLoad();
-        this.refreshController.finishRefresh();
-        TLLoading.dismiss();
-      });
+    return RecommendAPI.getExplorePlanesByTagId(NEWEST, {
+      current,
+      size: SEARCH_SIZE,
+      name: this.searchName,
+    }).catch(failed);
+  }
+
+  /** Ends the indicators and the overlay of a search request; an empty page says there is no more. */
+  private finishedSearch(page: PlaneBean[] | null): PlaneBean[] | null {
+    const noMore = page?.length === 0;
+    if (noMore) TLToast.show(HomeTexts.notMore);
+    this.refreshController.finishLoad({ noMore });
+    this.refreshController.finishRefresh({ noMore });
+    TLLoading.dismiss();
+    return page;
   }
 
   private showingSearch(): boolean {
@@ -176,10 +176,5 @@ export class WorldListLogic extends UpdateController {
   /** A reply for a search that was cleared or replaced meanwhile is dropped. */
   private stillSearching(name: string): boolean {
     return this.shown === 1 && this.searchName === name;
-  }
-
-  private noMore(): void {
-    TLToast.show(HomeTexts.notMore);
-    this.refreshController.finishLoad({ noMore: true });
   }
 }
