@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AndroidBackTop } from '@/app/android-back';
-import { useWillPop } from '@/app/navigator/navigator-context';
+import { useNavigator, useRoute, useRouteAware, useWillPop } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
+import { logger } from '@/core/logger/logger';
 import { startNotificationsAtHome } from '@/core/notifications/home-start-notifications';
 import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
 import { isJsonMap } from '@/data/json/json';
@@ -20,6 +21,9 @@ import { SelectAvatar } from './select-avatar';
 import { TabOcPage } from './tab-oc-page';
 import styles from './home-page.module.css';
 
+/** The page is the home shell also when it stands in for a name the route table lacks. */
+const HOME_ROUTE = 'home/homepage';
+
 /** The screen key of the square's gift animations, which play over the whole home page. */
 const SQUARE_GIFTS = 'square_page';
 
@@ -33,10 +37,15 @@ function isNewUser(args: unknown): boolean {
 /** Asks a user without an avatar for one. */
 function askForAvatar(): void {
   if (Global.profile?.url) return;
-  void TolvanBottomSheet.show([<SelectAvatar key="avatar" />], {
-    title: S.current.get_an_avatar,
-    isScrollControlled: true,
-  });
+  try {
+    void TolvanBottomSheet.show([<SelectAvatar key="avatar" />], {
+      title: S.current.get_an_avatar,
+      isScrollControlled: true,
+    });
+  } catch (error) {
+    // Without a modal host (a page drawn on its own) there is nowhere to ask; the page stays usable.
+    logger.error(error);
+  }
 }
 
 /**
@@ -64,20 +73,34 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
     };
   }, []);
 
+  const navigator = useNavigator();
+  const route = useRoute();
+  const avatarWaiting = useRef(false);
+  useRouteAware({
+    didPopNext: () => {
+      if (!avatarWaiting.current) return;
+      avatarWaiting.current = false;
+      askForAvatar();
+    },
+  });
+
   // Once per page, after its first frame.
   const once = useRef(false);
   useEffect(() => {
-    if (once.current || !started) return;
+    // The signed-in services need a user: without one (a page drawn before sign-in) none starts.
+    if (once.current || !started || !Global.profile) return;
     once.current = true;
-    askForAvatar();
+    // The sheet belongs to the page on top: while another covers the home page it waits for it.
+    if (navigator.top === route) askForAvatar();
+    else avatarWaiting.current = true;
     void home.getPlaneList();
     startHomeServices({ settings, isMounted: () => mounted.current });
     startNotificationsAtHome();
     TolvanAnalytics.eventTrack('init_home_page', { properties: { isNew: isNewUser(args) } });
-  }, [home, settings, args, started]);
+  }, [home, settings, args, started, navigator, route]);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={HOME_ROUTE}>
       <div className={styles.tabs}>
         <KeptPages index={Math.min(Math.max(tabIndex, 0), TABS.length - 1)} pages={TABS} />
       </div>
@@ -93,6 +116,6 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
         </div>
       )}
       <DebugFloatingEntry />
-    </div>
+    </main>
   );
 }

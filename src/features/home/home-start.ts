@@ -1,4 +1,3 @@
-import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import { bindHome } from '@/core/home/home-bindings';
 import { logger } from '@/core/logger/logger';
@@ -25,7 +24,7 @@ const logged = (step: string) => (error: unknown) => {
 };
 
 /**
- * The signed-in services the home page starts, one after the other and none awaited: analytics, memes,
+ * The signed-in services the home page starts, one after the other and none awaited: memes,
  * the stranger setting, the user's tags and the conversation lists with their unread totals.
  */
 export function startHomeServices({
@@ -35,8 +34,8 @@ export function startHomeServices({
   settings: SettingModel;
   isMounted: () => boolean;
 }): void {
+  // The analytics user is set by the sign-in or its resumption; setting it again here would repeat it.
   const appUserId = Global.profile?.appUserId ?? '';
-  void TolvanAnalytics.setUserId(appUserId).catch(logged('analytics'));
   void MemeApi.initMeme().catch(logged('memes'));
   void ProfileAPI.getReceiveStrangerMessageStatus(appUserId)
     .then((reply) => {
