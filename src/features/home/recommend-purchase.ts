@@ -1,6 +1,6 @@
 import { TLToast } from '@/core/toast/tl-toast';
 import { Wallet } from '@/core/wallet/wallet';
-import { HiveUtil } from '@/data/boxes/hive-util';
+import { planeBox, storedPlane } from '@/core/home/home-boxes';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { CostService } from '@/ui/cost/cost-service';
 import { FeatureType } from '@/ui/cost/feature-type';
@@ -8,14 +8,6 @@ import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { HomeTexts } from './home-texts';
 
 let running = false;
-
-function storedPlane(planeId: string) {
-  try {
-    return HiveUtil.getInstance().planeBox.get(planeId);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Buys a world its priority recommendation on the explore page, after the cost rules allow it and the
@@ -63,7 +55,7 @@ async function buy(planeId: string): Promise<void> {
   const stored = storedPlane(planeId);
   if (stored) {
     stored.vipStatus = 1;
-    void HiveUtil.getInstance().planeBox.put(planeId, stored);
+    void planeBox()?.put(planeId, stored);
   }
   void Wallet.getInstance().syncFromServer();
 }

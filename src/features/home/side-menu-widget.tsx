@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MessageSideMenuType } from '@/core/home/home-tabs';
 import { useWatchHolder } from '@/core/providers/provider-context';
 import { dp } from '@/platform/units/units';
-import { useUpdate } from '@/platform/registry/update-controller';
+import { useUpdate, type UpdateController } from '@/platform/registry/update-controller';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { BottomNumberWidget } from '@/ui/small/bottom-number-widget';
@@ -68,36 +68,32 @@ function MenuButton({
   );
 }
 
-function DmButton({ logic }: { logic: HomeMessageLogic }) {
-  const conversations = TIMMessageConversationLogic.logic;
+/** A conversation pane's button with the unread total of its list's controller. */
+function ConversationButton({
+  logic,
+  conversations,
+  menu,
+  icon,
+  label,
+  inset,
+}: {
+  logic: HomeMessageLogic;
+  conversations: UpdateController & { unReadCount: number };
+  menu: MessageSideMenuType;
+  icon: TolvanIcons;
+  label: string;
+  inset: number;
+}) {
   useUpdate(conversations);
   return (
     <MenuBadge count={conversations.unReadCount}>
       <MenuButton
-        icon="tab_message"
-        label={HomeTexts.directMessages}
-        selected={logic.selectMenuType === MessageSideMenuType.DM}
-        inset={5}
+        icon={icon}
+        label={label}
+        selected={logic.selectMenuType === menu}
+        inset={inset}
         onTap={() => {
-          logic.selectMenu(MessageSideMenuType.DM);
-        }}
-      />
-    </MenuBadge>
-  );
-}
-
-function GcButton({ logic }: { logic: HomeMessageLogic }) {
-  const conversations = TIMPublicGroupConversationLogic.logic;
-  useUpdate(conversations);
-  return (
-    <MenuBadge count={conversations.unReadCount}>
-      <MenuButton
-        icon="gc_message"
-        label={HomeTexts.groupChats}
-        selected={logic.selectMenuType === MessageSideMenuType.GC}
-        inset={7}
-        onTap={() => {
-          logic.selectMenu(MessageSideMenuType.GC);
+          logic.selectMenu(menu);
         }}
       />
     </MenuBadge>
@@ -159,8 +155,22 @@ function ConversationButtons({ logic }: { logic: HomeMessageLogic }) {
   useUpdate(logic, SWITCH_MENU);
   return (
     <div className={styles.conversations} style={{ paddingTop: dp(20), gap: dp(26), paddingBottom: dp(26) }}>
-      <DmButton logic={logic} />
-      <GcButton logic={logic} />
+      <ConversationButton
+        logic={logic}
+        conversations={TIMMessageConversationLogic.logic}
+        menu={MessageSideMenuType.DM}
+        icon="tab_message"
+        label={HomeTexts.directMessages}
+        inset={5}
+      />
+      <ConversationButton
+        logic={logic}
+        conversations={TIMPublicGroupConversationLogic.logic}
+        menu={MessageSideMenuType.GC}
+        icon="gc_message"
+        label={HomeTexts.groupChats}
+        inset={7}
+      />
     </div>
   );
 }
