@@ -49,11 +49,13 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
       });
   }, [planeId]);
 
-  const join = async () => {
-    const copy = await joinPlane(plane);
-    if (!copy) return;
-    onJoined(copy);
-    TolvanAnalytics.joinWorld(planeId, plane.name, from);
+  // The card's record stays as the list holds it; the joined world is a copy of it.
+  const join = () => {
+    const copy = { ...plane };
+    return joinPlane(copy, () => {
+      onJoined(copy);
+      TolvanAnalytics.joinWorld(planeId, plane.name, from);
+    });
   };
 
   const showWorldInfo = () =>
