@@ -146,13 +146,19 @@ function findLayoutFaults(): LayoutFault[] {
     // Pictures inside a picture (the paths of an icon) are the picture.
     if (element.closest('svg') !== element && element.closest('svg')) continue;
 
+    // An ellipsis is a cut the design asks for, and it shows the reader that text is left out: such a
+    // text is drawn only inside its own box.
+    const style = getComputedStyle(element);
+    const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    const ownBox = box(element.getBoundingClientRect());
     const lines: Box[] = [];
     for (const node of element.childNodes) {
       if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const line of range.getClientRects()) {
-        const lineBox = visiblePart(element, box(line));
+        const drawn = ellipsized ? intersect(box(line), ownBox) : box(line);
+        const lineBox = visiblePart(element, drawn);
         if (!isEmpty(lineBox)) lines.push(lineBox);
       }
     }
@@ -162,9 +168,6 @@ function findLayoutFaults(): LayoutFault[] {
     const clip = clipping(element);
     const overflowsX = element.scrollWidth > element.clientWidth + SLACK && clip.x && !clip.scrollsX;
     const overflowsY = element.scrollHeight > element.clientHeight + SLACK && clip.y && !clip.scrollsY;
-    // An ellipsis is a cut the design asks for, and it shows the reader that text is left out.
-    const style = getComputedStyle(element);
-    const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
     if (element.clientWidth > 0 && (overflowsX || overflowsY) && !ellipsized) {
       faults.push({ kind: 'clipped', what: describe(element) });
       continue;

@@ -22,6 +22,10 @@ async function pushRoute(page: Page, name: string) {
     void window.norloNavigator!.pushNamed(route);
   }, name);
   await page.getByRole('main', { name }).waitFor();
+  // The layout is looked at once the page has slid in, not on its way.
+  await page.waitForFunction(() =>
+    window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
+  );
 }
 
 async function pushAlbums(page: Page, ownerId: string) {

@@ -9,7 +9,14 @@ import { createWorld, deleteWorld } from './world-create.ts';
 import { isFreeText, isLegal, isName, listBody } from './world-fields.ts';
 import { worldJson, pageOf } from './world-json.ts';
 import { Bits } from './world-powers.ts';
-import { countWorldCreation, worldCreationPrice } from './world-price.ts';
+import {
+  countFeatureUse,
+  countWorldCreation,
+  featurePrice,
+  featureUses,
+  RECOMMEND_WORLD,
+  worldCreationPrice,
+} from './world-price.ts';
 import { worldSettings } from './world-settings.ts';
 import { now, worldById, worldStore, type WorldStore } from './world-store.ts';
 
@@ -57,9 +64,10 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return world ? ok(worldJson(world)) : NO_WORLD;
   });
 
-  scope.get<{ Params: { code: string } }>('/tolvan-app-system/app-plane/url/:code', (request) => {
+  // A link that names no world is answered without a body, as the server does.
+  scope.get<{ Params: { code: string } }>('/tolvan-app-system/app-plane/url/:code', (request, reply) => {
     const world = worldStore(ctx).worlds.find((entry) => entry.url === request.params.code);
-    return world ? ok(worldJson(world)) : fail(1063, 'The current URL is invalid.');
+    return world ? ok(worldJson(world)) : reply.code(200).send();
   });
 
   scope.get('/tolvan-app-system/app-plane/check', (request) => {
@@ -155,23 +163,23 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
+  // Any member may buy a world its priority recommendation, at the price of the economy's rule.
   scope.post('/tolvan-app-system/app-plane/vip/buy', (request) => {
     const account = userOf(request);
-    const access = memberAccess(
-      worldStore(ctx),
-      account,
-      textField(bodyOf(request), 'planeId'),
-      Bits.manageRecommend,
-    );
+    const access = memberAccess(worldStore(ctx), account, textField(bodyOf(request), 'planeId'));
     if (isRefusal(access)) return access;
     if (access.world.vipStatus === 1) return fail(1020, 'Duplicate Request');
-    const unpaid = spendCoins(economyStore(ctx), account, worldSettings.vipCost, {
+    const bought = featureUses(ctx, account.appUserId, RECOMMEND_WORLD);
+    const price = featurePrice(ctx, account.appUserId, RECOMMEND_WORLD, bought, worldSettings.vipCost);
+    if (price === null) return { ...BAD_REQUEST, message: BAD_REQUEST.msg };
+    const unpaid = spendCoins(economyStore(ctx), account, price, {
       cost_type: 'buy',
       child_type: 'recommend_world',
       target_type: 'world',
       msg: access.world.name,
     });
     if (unpaid) return { ...unpaid, message: unpaid.msg };
+    countFeatureUse(ctx, account.appUserId, RECOMMEND_WORLD, bought + 1);
     access.world.vipStatus = 1;
     return ok({ currency: { left: { gold: account.coin } } });
   });

@@ -8,18 +8,19 @@ import { worldJson, recommendedUserJson } from './world-json.ts';
 import { membershipOf, worldStore, type World, type WorldStore } from './world-store.ts';
 
 const RECOMMEND = '/tolvan-app-system/v5/app-recommend';
-/** Why a world is recommended: 0 popular, 1 new. The app shows the last reason. */
-const POPULAR = 0;
-const NEW = 1;
+/** Why a world is recommended when no reason is seeded: 1 it needs members, 5 it is growing. */
+const NEEDS_MEMBERS = 1;
+const GROWING = 5;
 
 function memberCount(store: WorldStore, world: World): number {
   return store.memberships.filter((entry) => entry.planeId === world.planeId).length;
 }
 
-/** A world as the recommended lists carry it, with its reasons. */
+/** A world as the recommended lists carry it, with its reasons (the app shows the last). */
 function recommendedJson(store: WorldStore, world: World) {
   const { sort: _sort, recommendState: _state, ...fields } = worldJson(world);
-  return { ...fields, status: memberCount(store, world) > 1 ? [NEW, POPULAR] : [NEW] };
+  const reasons = world.reasons ?? [memberCount(store, world) > 1 ? GROWING : NEEDS_MEMBERS];
+  return { ...fields, status: reasons };
 }
 
 const byPopularity = (store: WorldStore) => (a: World, b: World) =>

@@ -28,21 +28,50 @@ export function priceOfUse(rule: CostRule, usedBefore: number): number | null {
   return rule.cost_after_free === undefined ? 0 : countOf(rule.cost_after_free);
 }
 
+/** The economy's rule of a world's priority recommendation. */
+export const RECOMMEND_WORLD = 'recommend_group';
+
+/** What the user's next use of a paid feature costs under the economy's rule, else `fallback`. */
+export function featurePrice(
+  ctx: StandinContext,
+  appUserId: string,
+  feature: string,
+  usedBefore: number,
+  fallback: number,
+): number | null {
+  const rule = costRulesOf(economyStore(ctx), appUserId).find((entry) => entry.type === feature);
+  return rule ? priceOfUse(rule, usedBefore) : fallback;
+}
+
+/** How often the user has paid for the feature, as the cost rules count it. */
+export function featureUses(ctx: StandinContext, appUserId: string, feature: string): number {
+  return economyStore(ctx).featureUses.get(appUserId)?.get(feature) ?? 0;
+}
+
+/** Counts a paid use for the cost rules the app reads. */
+export function countFeatureUse(
+  ctx: StandinContext,
+  appUserId: string,
+  feature: string,
+  count: number,
+): void {
+  const uses = economyStore(ctx).featureUses;
+  const mine = uses.get(appUserId) ?? new Map<string, number>();
+  mine.set(feature, count);
+  uses.set(appUserId, mine);
+}
+
 /** What the user's next world costs: the economy's "create_world" rule, else the worlds settings. */
 export function worldCreationPrice(
   ctx: StandinContext,
   appUserId: string,
   createdBefore: number,
 ): number | null {
-  const rule = costRulesOf(economyStore(ctx), appUserId).find((entry) => entry.type === CREATE_WORLD);
-  if (rule) return priceOfUse(rule, createdBefore);
-  return createdBefore < worldSettings.freeCreations ? 0 : worldSettings.creationCost;
+  const fallback = createdBefore < worldSettings.freeCreations ? 0 : worldSettings.creationCost;
+  return featurePrice(ctx, appUserId, CREATE_WORLD, createdBefore, fallback);
 }
 
 /** Counts a world creation for the cost rules the app reads. */
 export function countWorldCreation(ctx: StandinContext, appUserId: string, created: number): void {
-  const uses = economyStore(ctx).featureUses;
-  const mine = uses.get(appUserId) ?? new Map<string, number>();
-  mine.set(CREATE_WORLD, created);
-  uses.set(appUserId, mine);
+  countFeatureUse(ctx, appUserId, CREATE_WORLD, created);
 }

@@ -18,6 +18,8 @@ export interface World {
   /** The last segment of the world's shared link. */
   url: string;
   tagIds: string[];
+  /** Why the world is recommended (1 needs members, 2 active, 3 popular, 4 hot, 5 growing); seeded. */
+  reasons?: number[];
   createTime: string;
   updateTime: string;
 }

@@ -86,7 +86,7 @@ describe('opening routes', () => {
     (name) => {
       const { navigator } = renderInShell(<main aria-label="start" />);
       act(() => void navigator.push(onGenerateRoute({ name, arguments: { ignored: true } })));
-      expect(screen.getByRole('heading', { name: 'home/homepage' })).toBeDefined();
+      expect(screen.getByRole('main', { name: 'home/homepage' })).toBeDefined();
       expect(navigator.top.settings.name).toBe(name);
       expect(TolvanRouteUtil.isRootRoute(navigator.top.settings.name)).toBe(false);
     },

@@ -107,6 +107,12 @@ export const PlaneEvent = {
   PlaneDelete: new BusKey<string>('PlaneEvent', 'PlaneDelete'),
 } as const;
 
+/** Keys of new notices, without payload; the notice dots and the friend-request list reload on them. */
+export const NewNotificationEvent = {
+  NewFriendRequestEvent: new BusKey<undefined>('NewNotificationEvent', 'NewFriendRequestEvent'),
+  NewRecommendFriendEvent: new BusKey<undefined>('NewNotificationEvent', 'NewRecommendFriendEvent'),
+} as const;
+
 /** Keys of the application itself. */
 export const AppBusEvent = {
   /** The new lifecycle state, at every change. */

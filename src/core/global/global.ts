@@ -1,7 +1,7 @@
 import { ConsoleLog } from '@/core/logger/console-log';
 import { EnvConfig } from '@/core/env/env-config';
 import { loadPackageInfo, type PackageInfo } from '@/core/env/package-info';
-import { decodeJson, encodeJson } from '@/data/json/json';
+import { decodeJson, encodeJson, type JsonMap } from '@/data/json/json';
 import type { ProfileEntity } from '@/data/records/profile-entity';
 import {
   PROFILE_PREFERENCE,
@@ -28,6 +28,8 @@ export class Global {
   static setting: SettingEntity = SettingEntity.create();
   /** Null when the platform gives none. */
   static packageInfo: PackageInfo | null = null;
+  /** The tags the signed-in user owns, as the home page loaded them. */
+  static userOwnerTags: readonly JsonMap[] = [];
 
   /** Restores the stored state; unreadable stored values are repaired, never fatal. Called once. */
   static async init(): Promise<void> {
@@ -60,6 +62,7 @@ export class Global {
   /** Forgets the signed-in user and the stored profile with its credentials. */
   static clearProfile(): Promise<void> {
     Global.profile = null;
+    Global.userOwnerTags = [];
     return clearStoredProfile();
   }
 
@@ -93,5 +96,6 @@ export class Global {
     Global.profile = null;
     Global.setting = SettingEntity.create();
     Global.packageInfo = null;
+    Global.userOwnerTags = [];
   }
 }

@@ -1,21 +1,10 @@
-import { HiveUtil } from '@/data/boxes/hive-util';
 import {
   KEY_LAST_SWITCH,
   KEY_MESSAGE_SIDE_MENU,
   newTabSwitchLog,
   type TabSwitchLogModel,
 } from '@/data/boxes/app-state/tab-switch-log-model';
-import type { Box } from '@/platform/boxes/box';
-
-/** The user's box of remembered choices, or null while no user's boxes are open. */
-function tabLogBox(): Box<TabSwitchLogModel> | null {
-  try {
-    const box = HiveUtil.getInstance().tabLogBox;
-    return box.isOpen ? box : null;
-  } catch {
-    return null;
-  }
-}
+import { tabLogBox } from './home-boxes';
 
 /** The home tab and message pane the user chose last, kept per user across restarts. */
 export const TabSwitchLogs = {

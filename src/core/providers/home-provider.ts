@@ -2,6 +2,7 @@ import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { bus, EventBusType, PlaneEvent, type ChatPopPayload } from '@/core/event-bus/event-bus';
 import { homeBindings } from '@/core/home/home-bindings';
+import { planeBox } from '@/core/home/home-boxes';
 import { HomeTabType, MessageSideMenuType } from '@/core/home/home-tabs';
 import { TabSwitchLogs } from '@/core/home/tab-switch-logs';
 import { logger } from '@/core/logger/logger';
@@ -9,7 +10,6 @@ import { HiveUtil } from '@/data/boxes/hive-util';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { isJsonMap } from '@/data/json/json';
 import { PlaneAPI } from '@/net/plane/plane-api';
-import type { Box } from '@/platform/boxes/box';
 import { clock } from '@/platform/clock/clock';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { getPlaneIdByTargetId } from '@/utils/group-utils';
@@ -19,16 +19,6 @@ export type UnReadCount = readonly [dm: number, world: number, gc: number];
 
 const ChatType = { publicGroup: 21, worldChannel: 22 } as const;
 const ConversationKind = { group: 8, world: 10 } as const;
-
-/** The user's world box, or null while no user's boxes are open. */
-function planeBox(): Box<PlaneBean> | null {
-  try {
-    const box = HiveUtil.getInstance().planeBox;
-    return box.isOpen ? box : null;
-  } catch {
-    return null;
-  }
-}
 
 const sortOf = (plane: PlaneBean) => plane.sort ?? 0;
 

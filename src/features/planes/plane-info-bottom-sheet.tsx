@@ -3,6 +3,8 @@ import { useS } from '@/l10n/use-s';
 import { modalStack } from '@/ui/modal/modal-stack';
 import { languageDisplayName } from '@/ui/language-picker/language-names';
 import { getFullImageUrl } from '@/utils/cdn-image';
+import { DadirIags } from '../home/dadir-iags';
+import { MemberCountWidget } from '../home/plane-member-count';
 import { goToPlane, isPlaneJoined, joinPlane } from './join-plane';
 import styles from './plane-info-bottom-sheet.module.css';
 
@@ -39,7 +41,13 @@ function PlaneCard({
         </span>
         <h2 className={styles.name}>{plane.name ?? ''}</h2>
         <p className={styles.rating}>{ratingLine(plane, s.safe, s.age_18)}</p>
+        <p className={styles.rating}>
+          <MemberCountWidget planeId={plane.planeId ?? ''} />
+        </p>
         {plane.information && <p className={styles.information}>{plane.information}</p>}
+        <div className={styles.information}>
+          <DadirIags planeId={plane.planeId ?? ''} />
+        </div>
       </div>
       <button
         type="button"

@@ -13,6 +13,7 @@ import { FeedMixin } from './feed-mixin';
 import { FeedShowPosition, GiftScreenKey, SquareType } from './feed-positions';
 import { FollowedSubjectStrip } from './followed-subjects';
 import { SquarePageController } from './square-page-controller';
+import { HomeNotificationIconWidget } from '../home/home-notification-icon-widget';
 import styles from './square-page.module.css';
 
 /** The home shell's tab index of the square. */
@@ -181,6 +182,7 @@ export function SquarePage() {
     <div className={styles.page}>
       <div className={styles.top}>
         <TabBar controller={controller} />
+        <HomeNotificationIconWidget tabIndex={0} />
       </div>
       <div ref={tabView} className={styles.tabView} {...bind()}>
         {controller.tabs.map((tab, index) => (

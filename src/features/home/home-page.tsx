@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { AndroidBackTop } from '@/app/android-back';
+import { useNavigator, useRoute, useRouteAware, useWillPop } from '@/app/navigator/navigator-context';
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { Global } from '@/core/global/global';
+import { logger } from '@/core/logger/logger';
+import { startNotificationsAtHome } from '@/core/notifications/home-start-notifications';
+import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
+import { isJsonMap } from '@/data/json/json';
+import { S } from '@/l10n/l10n';
+import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
+import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
+import { DebugFloatingEntry } from '../debug/debug-floating-entry';
+import { MyProfilePage } from '../profile/my-profile-page';
+import { SquarePage } from '../square/square-page';
+import { HomeBottomNavigationBar } from './home-bottom-navigation-bar';
+import { HomeMessageView } from './home-message-view';
+import { bindHomeScreens, startHomeServices } from './home-start';
+import { KeptPages } from './kept-pages';
+import { SelectAvatar } from './select-avatar';
+import { TabOcPage } from './tab-oc-page';
+import styles from './home-page.module.css';
+
+/** The page is the home shell also when it stands in for a name the route table lacks. */
+const HOME_ROUTE = 'home/homepage';
+
+/** The screen key of the square's gift animations, which play over the whole home page. */
+const SQUARE_GIFTS = 'square_page';
+
+const TABS = [() => <TabOcPage />, () => <SquarePage />, () => <HomeMessageView />, () => <MyProfilePage />];
+
+/** Whether the page was opened after the new-user flow ({"isNew": true}). */
+function isNewUser(args: unknown): boolean {
+  return isJsonMap(args) ? args.isNew === true : false;
+}
+
+/** Asks a user without an avatar for one. */
+function askForAvatar(): void {
+  if (Global.profile?.url) return;
+  try {
+    void TolvanBottomSheet.show([<SelectAvatar key="avatar" />], {
+      title: S.current.get_an_avatar,
+      isScrollControlled: true,
+    });
+  } catch (error) {
+    // Without a modal host (a page drawn on its own) there is nowhere to ask; the page stays usable.
+    logger.error(error);
+  }
+}
+
+/**
+ * The signed-in home: four tabs above the tab bar, the last tab restored. It starts the signed-in services,
+ * asks for an avatar once when there is none, and plays the square's gifts over everything. The back key
+ * sends the app to the background instead of closing it.
+ */
+export default function HomePage({ arguments: args }: { arguments: unknown }) {
+  useWillPop(AndroidBackTop.backDeskTop);
+  const home = useHolder('homeProvider');
+  const settings = useHolder('settingModel');
+  const [started] = useState(() => {
+    bindHomeScreens();
+    home.initData();
+    return true;
+  });
+  const tabIndex = useWatchHolder('homeProvider', (provider) => provider.tabIndex);
+  const gift = useWatchHolder('appProvider', (app) => app.giftPlay(SQUARE_GIFTS));
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const navigator = useNavigator();
+  const route = useRoute();
+  const avatarWaiting = useRef(false);
+  useRouteAware({
+    didPopNext: () => {
+      if (!avatarWaiting.current) return;
+      avatarWaiting.current = false;
+      askForAvatar();
+    },
+  });
+
+  // Once per page, after its first frame.
+  const once = useRef(false);
+  useEffect(() => {
+    // The signed-in services need a user: without one (a page drawn before sign-in) none starts.
+    if (once.current || !started || !Global.profile) return;
+    once.current = true;
+    // The sheet belongs to the page on top: while another covers the home page it waits for it.
+    if (navigator.top === route) askForAvatar();
+    else avatarWaiting.current = true;
+    void home.getPlaneList();
+    startHomeServices({ settings, isMounted: () => mounted.current });
+    startNotificationsAtHome();
+    TolvanAnalytics.eventTrack('init_home_page', { properties: { isNew: isNewUser(args) } });
+  }, [home, settings, args, started, navigator, route]);
+
+  return (
+    <main className={styles.page} aria-label={HOME_ROUTE}>
+      <div className={styles.tabs}>
+        <KeptPages index={Math.min(Math.max(tabIndex, 0), TABS.length - 1)} pages={TABS} />
+      </div>
+      <HomeBottomNavigationBar />
+      {gift && (
+        <div className={styles.gifts}>
+          <GiftAnimationPlatformPlay
+            giftType={gift.type}
+            playStamp={gift.update_time}
+            count={1}
+            maxDisplay={1}
+          />
+        </div>
+      )}
+      <DebugFloatingEntry />
+    </main>
+  );
+}

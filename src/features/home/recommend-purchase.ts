@@ -1,0 +1,61 @@
+import { TLToast } from '@/core/toast/tl-toast';
+import { Wallet } from '@/core/wallet/wallet';
+import { planeBox, storedPlane } from '@/core/home/home-boxes';
+import { PlaneAPI } from '@/net/plane/plane-api';
+import { CostService } from '@/ui/cost/cost-service';
+import { FeatureType } from '@/ui/cost/feature-type';
+import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
+import { HomeTexts } from './home-texts';
+
+let running = false;
+
+/**
+ * Buys a world its priority recommendation on the explore page, after the cost rules allow it and the
+ * user confirms a price. One purchase runs at a time; a world that has it already is not bought again.
+ */
+export async function buyPlaneRecommendation(planeId: string): Promise<void> {
+  if (running || storedPlane(planeId)?.vipStatus === 1) return;
+  running = true;
+  try {
+    // Without the cost rules the price cannot be confirmed, so nothing is bought.
+    if (!(await CostService.getInstance().ensureLoaded())) {
+      TLToast.show(HomeTexts.requestFail);
+      return;
+    }
+    const usage = CostService.getInstance().canUseFeature(FeatureType.recommend_group);
+    if (!usage.canUse) {
+      TLToast.show(HomeTexts.cannotRecommend);
+      return;
+    }
+    const cost = usage.cost ?? 0;
+    if (cost >= 1) {
+      const balance = Wallet.getInstance().gold;
+      const sure = await TolvanDialog.showConfirm(HomeTexts.recommendPrice(cost, balance));
+      if (sure !== true) return;
+      if (balance < cost) {
+        TLToast.show(HomeTexts.notEnoughCoins);
+        return;
+      }
+    }
+    await buy(planeId);
+  } finally {
+    running = false;
+  }
+}
+
+async function buy(planeId: string): Promise<void> {
+  const reply = await PlaneAPI.buyPlaneRecommendVip(planeId).catch(() => null);
+  if (reply?.code !== 200) {
+    const message = reply?.message;
+    TLToast.show(typeof message === 'string' && message.trim() !== '' ? message : HomeTexts.requestFail);
+    return;
+  }
+  TLToast.show(HomeTexts.purchased);
+  // The record is the one the home list holds too; it changes in place and is written back.
+  const stored = storedPlane(planeId);
+  if (stored) {
+    stored.vipStatus = 1;
+    void planeBox()?.put(planeId, stored);
+  }
+  void Wallet.getInstance().syncFromServer();
+}
