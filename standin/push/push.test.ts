@@ -110,7 +110,7 @@ describe('the push service', () => {
     await configureOfflinePush(receiver, token);
     const { frames, socket } = await listen(token);
     const config = await json('GET', `/__standin/push-config?userId=${receiver.appUserId}`);
-    expect(config.body).toEqual({ config: { businessID: 7125, token } });
+    expect(config.body).toEqual({ config: { businessID: 7125, token }, sockets: 1 });
     await json('POST', '/__standin/im/send', {
       from: sender.appUserId,
       receiver: receiver.appUserId,
