@@ -17,6 +17,9 @@ afterAll(async () => {
   await session.close();
 });
 
+/** How long a notice may take to be shown, the messaging service's delivery included. */
+const WAIT = { timeout: 10_000 };
+
 /** The parts of the worker's scope these tests reach. */
 interface WorkerScope {
   registration: { getNotifications(): Promise<Notification[]> };
@@ -100,7 +103,7 @@ describe('notices of received messages', () => {
 
     await send(a, b.user, 'hi', 'Ann');
     await expect
-      .poll(() => shownNotices(worker))
+      .poll(() => shownNotices(worker), WAIT)
       .toEqual([{ title: 'Ann', body: 'hi', channelId: 'tolvan_dm_message' }]);
     await tapNotice(worker, 'hi');
     await awaitRoute(b.page, 'chat_tim/tim_chat_page');
@@ -113,7 +116,7 @@ describe('notices of received messages', () => {
     await awaitRoute(b.page, 'home/homepage');
     await send(a, b.user, 'third', 'Ann');
     await expect
-      .poll(async () => (await shownNotices(worker)).map((notice) => notice.body))
+      .poll(async () => (await shownNotices(worker)).map((notice) => notice.body), WAIT)
       .toEqual(['third']);
 
     await b.page.close();
@@ -140,7 +143,7 @@ describe('notices of received messages', () => {
     await b.page.getByRole('switch', { name: 'In-app notifications' }).click();
     await send(a, b.user, 'loud', 'Ann');
     await expect
-      .poll(async () => (await shownNotices(worker)).map((notice) => notice.body))
+      .poll(async () => (await shownNotices(worker)).map((notice) => notice.body), WAIT)
       .toEqual(['loud']);
   });
 });
@@ -173,12 +176,12 @@ describe('pushes while the app is closed', () => {
           standin<{ sockets: number }>(session, 'GET', `/__standin/push-config?userId=${b.user.appUserId}`),
         ]);
         return { online, sockets };
-      })
+      }, WAIT)
       .toEqual({ online: false, sockets: 0 });
     await send(a, b.user, 'while away', 'Ann');
     const page = await openApp(b.context);
     await expect
-      .poll(async () => (await shownNotices(worker)).map((notice) => notice.title))
+      .poll(async () => (await shownNotices(worker)).map((notice) => notice.title), WAIT)
       .toEqual(['Ann']);
     await tapNotice(worker, 'while away');
     await awaitRoute(page, 'chat_tim/tim_chat_page');
