@@ -96,7 +96,7 @@ const topArguments = (page: Page) =>
   page.evaluate(() => window.norloNavigator?.top.settings.arguments as { targetId?: string } | undefined);
 
 describe('notices of received messages', () => {
-  it('post one notice whose tap opens the chat, none for the chat on top, and open the chat after a tap while the app was closed', async () => {
+  it('post one notice whose tap opens the chat, none for the chat on top but one for another chat, and open the chat after a tap while the app was closed', async () => {
     const a = await createSignedInUser(session);
     const b = await receiver();
     const worker = await notificationWorker(b.context);
@@ -109,22 +109,22 @@ describe('notices of received messages', () => {
     await awaitRoute(b.page, 'chat_tim/tim_chat_page');
     expect((await topArguments(b.page))?.targetId).toBe(a.appUserId);
 
-    // With that chat on top the next message raises nothing; back on the home route, the one after does.
+    // With that chat on top its next message raises nothing; a message of another chat does.
+    const c = await createSignedInUser(session);
     await send(a, b.user, 'again', 'Ann');
     await received(b.page, 'again');
-    await b.page.evaluate(() => window.norloNavigator?.pop());
-    await awaitRoute(b.page, 'home/homepage');
-    await send(a, b.user, 'third', 'Ann');
+    await send(c, b.user, 'from Cy', 'Cy');
+    await received(b.page, 'from Cy');
     await expect
       .poll(async () => (await shownNotices(worker)).map((notice) => notice.body), WAIT)
-      .toEqual(['third']);
+      .toEqual(['from Cy']);
 
     await b.page.close();
-    await tapNotice(worker, 'third');
+    await tapNotice(worker, 'from Cy');
     const page = await b.context.newPage();
     await page.goto('/');
     await awaitRoute(page, 'chat_tim/tim_chat_page');
-    expect((await topArguments(page))?.targetId).toBe(a.appUserId);
+    expect((await topArguments(page))?.targetId).toBe(c.appUserId);
   });
 
   it('post nothing while in-app notices are off', async () => {
