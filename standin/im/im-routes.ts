@@ -119,6 +119,11 @@ function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets:
     return { cut: sockets.cut(textField(body, 'userID') ?? '', body.hold === true) };
   });
 
+  app.get('/__standin/im/online', (request) => {
+    const { userID } = request.query as { userID?: string };
+    return { online: sockets.isConnected(userID ?? '') };
+  });
+
   app.post('/__standin/im/release', (request) => ({
     released: sockets.release(textField(bodyOf(request), 'userID') ?? ''),
   }));

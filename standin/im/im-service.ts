@@ -137,6 +137,8 @@ export class ImService {
   handle(userID: string, op: ImOp, args: Args): OpResult {
     switch (op) {
       case 'logout':
+        // A device that logs out stops getting the user's offline pushes.
+        this.store().pushConfig.delete(userID);
         return ok();
       case 'setSelfInfo':
         return this.setSelfInfo(userID, args);

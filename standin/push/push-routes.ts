@@ -90,13 +90,13 @@ function registerPushTestRoutes(app: FastifyInstance, ctx: StandinContext, servi
     return { delivered: service.deliver(token, message) };
   });
 
+  // The messaging service's offline-push config of the user, and how many push sockets its token has open.
   app.get('/__standin/push-config', (request) => {
     const { userId } = request.query as { userId?: string };
-    return {
-      config:
-        messagingOf(ctx)
-          .store()
-          .pushConfig.get(userId ?? '') ?? null,
-    };
+    const config =
+      messagingOf(ctx)
+        .store()
+        .pushConfig.get(userId ?? '') ?? null;
+    return { config, sockets: config ? service.openSockets(config.token) : 0 };
   });
 }

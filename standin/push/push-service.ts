@@ -71,6 +71,11 @@ export class PushService {
     };
   }
 
+  /** How many sockets of the token are open. */
+  openSockets(token: string): number {
+    return this.connections.get(token)?.size ?? 0;
+  }
+
   /** Sends a push to a token; answers how many sockets got it (0 when it waits or the token is unknown). */
   deliver(token: string, message: RemoteMessage): number {
     if (!this.knows(token)) return 0;

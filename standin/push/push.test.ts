@@ -50,8 +50,8 @@ async function userWithToken(token: string): Promise<User> {
   return user;
 }
 
-/** Logs the user in to the messaging service, gives it the offline-push config and leaves. */
-async function configureOfflinePush(user: User, token: string): Promise<void> {
+/** Logs the user in to the messaging service, gives it the offline-push config and leaves (or logs out). */
+async function configureOfflinePush(user: User, token: string, { logOut = false } = {}): Promise<void> {
   const socket = new WebSocket(`${standin.url.replace('http', 'ws')}/im`);
   const replies: { re: number; code: number }[] = [];
   socket.on('message', (data: Buffer) => {
@@ -65,6 +65,7 @@ async function configureOfflinePush(user: User, token: string): Promise<void> {
   };
   await call(1, 'login', { userID: user.appUserId, userSig: user.profile.tencentToken });
   await call(2, 'setOfflinePushConfig', { businessID: OFFLINE_PUSH_BUSINESS_ID, token });
+  if (logOut) await call(3, 'logout', {});
   socket.close();
   await new Promise((resolve) => socket.once('close', resolve));
 }
@@ -110,7 +111,7 @@ describe('the push service', () => {
     await configureOfflinePush(receiver, token);
     const { frames, socket } = await listen(token);
     const config = await json('GET', `/__standin/push-config?userId=${receiver.appUserId}`);
-    expect(config.body).toEqual({ config: { businessID: 7125, token } });
+    expect(config.body).toEqual({ config: { businessID: 7125, token }, sockets: 1 });
     await json('POST', '/__standin/im/send', {
       from: sender.appUserId,
       receiver: receiver.appUserId,
@@ -127,5 +128,12 @@ describe('the push service', () => {
       },
     ]);
     socket.close();
+  });
+
+  it('forgets a user’s offline-push config when the device logs out', async () => {
+    const user = await userWithToken('');
+    await configureOfflinePush(user, 'tok', { logOut: true });
+    const config = await json('GET', `/__standin/push-config?userId=${user.appUserId}`);
+    expect(config.body).toEqual({ config: null, sockets: 0 });
   });
 });

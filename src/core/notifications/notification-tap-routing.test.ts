@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Global } from '@/core/global/global';
 import { routeNotificationTap } from './notification-tap-routing';
 import { notificationFixturePerTest } from './testing/notification-fixture';
 
@@ -70,6 +71,14 @@ describe('a tapped notice', () => {
   ])('with %s opens that chat', (_case, payload, groupId, userId) => {
     tap(payload);
     expect(fixture.gotoChat).toHaveBeenCalledWith(groupId, { userId, pushNamedAndRemoveUntil: false });
+  });
+
+  it('opens nothing while nobody is signed in', () => {
+    Global.profile = null;
+    tap({ ext: '{"userID":"77"}' });
+    tap({ routeName: 'notice_page', routeParams: {} });
+    expect(fixture.gotoChat).not.toHaveBeenCalled();
+    expect(fixture.navigator.routes).toHaveLength(1);
   });
 
   it('opens its chat above the first page when a chat screen is on top', () => {

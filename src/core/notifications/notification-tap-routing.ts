@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/root-navigator';
+import { Global } from '@/core/global/global';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
 import { TIMPushModel } from '@/data/records/message-payload-records';
 import { CHAT_PAGE_ROUTE, HOME_PAGE_ROUTE, Utils } from './chat-page-checks';
@@ -88,9 +89,11 @@ function allowedRoute(name: string, args: JsonMap): { name: string; args: JsonMa
 /**
  * Opens what a tapped notice names: the messaging service's "ext" or a "chat_tim/tim_chat_page"
  * payload opens the chat, an allowed route opens with its checked arguments (converted by "type" when
- * `convert`), and anything malformed or not allowed opens nothing.
+ * `convert`), and anything malformed or not allowed, or any notice while nobody is signed in, opens nothing.
  */
 export function routeNotificationTap(payloadText: string, { convert }: { convert: boolean }): void {
+  // A notice left from a signed-out user opens nothing.
+  if (!Global.profile) return;
   const payload = jsonObjectOf(payloadText);
   if (!payload) return;
   if (payload.ext !== undefined) {

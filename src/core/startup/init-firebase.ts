@@ -4,6 +4,7 @@ import { ConsoleLog } from '@/core/logger/console-log';
 import { logger, printedMessage } from '@/core/logger/logger';
 import { NativeChannel } from '@/core/native-bridge/native-channel';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { systemNoticeAllowed } from '@/core/notifications/system-notice-switches';
 import { LogCrashlytics, setFirebaseApp } from '@/platform/firebase/firebase-app';
 import { FirebaseInstallations } from '@/platform/firebase/firebase-installations';
 import { firebaseMessaging, type RemoteMessage } from '@/platform/firebase/firebase-messaging';
@@ -57,6 +58,7 @@ export function initFirebase(): Promise<void> {
     crashlytics.setCrashlyticsCollectionEnabled(!EnvConfig.currentTest());
     if (Global.profile) crashlytics.setUserIdentifier(Global.profile.appUserId ?? '');
     messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    messaging.setSystemNoticeFilter(systemNoticeAllowed);
     if (EnvConfig.current.isProduction) void PushNotificationService.initialise();
     listenForDebugLines();
     setFirebaseApp({ crashlytics });

@@ -29,6 +29,8 @@ export interface FirebaseMessaging {
   /** The handler of pushes that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => unknown): void;
   requestPermission(): Promise<NotificationPermission>;
+  /** Decides which pushes the system shows as notices while the app is not in front (all by default). */
+  setSystemNoticeFilter(shows: (message: RemoteMessage) => boolean): void;
 }
 
 const TOKEN_KEY = 'firebase_messaging_token';
@@ -76,6 +78,7 @@ export class WebFirebaseMessaging implements FirebaseMessaging {
   private readonly openedListeners = new Set<Listener<RemoteMessage>>();
   private readonly refreshListeners = new Set<Listener<string>>();
   private backgroundHandler: ((message: RemoteMessage) => unknown) | undefined;
+  private showsNotice: (message: RemoteMessage) => boolean = () => true;
   private stopClicks: (() => void) | undefined;
 
   async getToken(): Promise<string | null> {
@@ -111,6 +114,10 @@ export class WebFirebaseMessaging implements FirebaseMessaging {
 
   requestPermission(): Promise<NotificationPermission> {
     return requestNotificationPermission();
+  }
+
+  setSystemNoticeFilter(shows: (message: RemoteMessage) => boolean): void {
+    this.showsNotice = shows;
   }
 
   private mint(): Promise<string | null> {
@@ -192,7 +199,7 @@ export class WebFirebaseMessaging implements FirebaseMessaging {
       return;
     }
     void this.backgroundHandler?.(message);
-    if (message.notification) void showRemoteNotice(message);
+    if (message.notification && this.showsNotice(message)) void showRemoteNotice(message);
   }
 }
 

@@ -3,6 +3,7 @@ import { navigatorKey } from '@/app/root-navigator';
 import { Navigator } from '@/app/navigator/navigator';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { Global } from '@/core/global/global';
+import { ProfileEntity } from '@/data/records/profile-entity';
 import {
   useLocalNotifications,
   type LocalNotificationsPlugin,
@@ -61,6 +62,7 @@ export function notificationFixturePerTest() {
     restores.push(bindNotificationServices({ gotoChat: state.gotoChat }));
     restores.push(useLocalNotifications(state.notifications.plugin));
     Global.resetForTests();
+    Global.profile = { ...ProfileEntity.create(), appUserId: '1' };
   });
   afterEach(() => {
     for (const restore of restores.splice(0)) restore();

@@ -13,6 +13,7 @@ export class FakeFirebaseMessaging implements FirebaseMessaging {
   readonly getToken = vi.fn(() => Promise.resolve(this.token));
   readonly requestPermission = vi.fn(() => Promise.resolve<NotificationPermission>('granted'));
   readonly setBackgroundMessageHandler = vi.fn();
+  readonly setSystemNoticeFilter = vi.fn();
 
   onTokenRefresh(listener: Listener<string>) {
     this.refreshListeners.push(listener);
