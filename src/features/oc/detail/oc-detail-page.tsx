@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { RouteContext, useNavigator } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import type { UserModel } from '@/data/boxes/user/user-model';
@@ -42,6 +42,7 @@ function Radar({ scores, title }: { scores: ScoreSet; title: string }) {
 export default function OCDetailPage({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const navigator = useNavigator();
+  const route = useContext(RouteContext);
   const [start] = useState(() => readDetailArgs(args));
   const [oc, setOc] = useState<OCModel | null>(start.oc);
   const [full, setFull] = useState(start.isFullData);
@@ -80,7 +81,7 @@ export default function OCDetailPage({ arguments: args }: { arguments: unknown }
     };
   }, [start]);
 
-  if (!oc) return <div className={styles.page} />;
+  if (!oc) return <main className={styles.page} aria-label={route?.settings.name} />;
 
   const images = full ? oc.avatars : [];
   const attributes = full ? oc.attributes : null;
@@ -117,7 +118,8 @@ export default function OCDetailPage({ arguments: args }: { arguments: unknown }
   };
 
   return (
-    <div className={styles.page}>
+    // The page is named after its route, as every page of the app is.
+    <main className={styles.page} aria-label={route?.settings.name}>
       <header className={styles.appBar}>
         <button
           type="button"
@@ -221,6 +223,6 @@ export default function OCDetailPage({ arguments: args }: { arguments: unknown }
         <TolvanIcon icon="icon_fire" size={32} />
         <span data-testid="oc-hot">{oc.hot ?? '0'}</span>
       </footer>
-    </div>
+    </main>
   );
 }
