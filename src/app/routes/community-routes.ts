@@ -14,7 +14,7 @@ export const communityRoutes: RouteTable = {
   oc_list_page: notBuiltYet, // OCListPage
   oc_catalog_page: notBuiltYet, // OCCatalogPage
   oc_old_list_for_import_page: notBuiltYet, // OCOldListForImportPage
-  oc_detail_page: notBuiltYet, // OCDetailPage
+  oc_detail_page: argumentPage(() => import('@/features/oc/detail/oc-detail-page')),
   // Planes
   CreatePlanePage: notBuiltYet, // CreatePlanePage
   PlaneSetting: notBuiltYet, // PlaneSetting

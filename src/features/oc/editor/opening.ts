@@ -2,11 +2,11 @@ import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { TolvanSharedPreference } from '@/core/stored-choices/tolvan-shared-preference';
 import { logger } from '@/core/logger/logger';
 import { TLToast } from '@/core/toast/tl-toast';
-import { OcRelationship, OcRelationshipServerModel } from '@/data/records/oc/oc-relationship';
 import { OCApi } from '@/net/oc/oc-api';
 import { OCDialog } from '@/ui/dialogs/oc-dialog';
 import { TolvanImagePicker } from '@/ui/picking/tolvan-image-picker';
 import { OcTexts } from '../oc-texts';
+import { relationshipsOfReply } from '../relationship/relationship-records';
 import type { OcEditorController } from './oc-editor-controller';
 
 /** Picks one picture, cropped square, and queues it for upload. */
@@ -25,13 +25,8 @@ export async function fetchOCRelationship(form: OcEditorController): Promise<voi
   const ocId = form.oc?.ocId;
   if (ocId === null || ocId === undefined) return;
   try {
-    const reply = await OCApi.getOCRelationship(ocId);
-    if (reply.code !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) return;
-    const records = reply.data.flatMap((item) => {
-      const read = OcRelationshipServerModel.fromJson(item);
-      return read.ok ? [OcRelationship.fromServer(read.value)] : [];
-    });
-    form.setRelationships(records);
+    const records = relationshipsOfReply(await OCApi.getOCRelationship(ocId));
+    if (records.length > 0) form.setRelationships(records);
   } catch (error) {
     logger.debug(`The OC's relationships could not be loaded: ${String(error)}`);
   }

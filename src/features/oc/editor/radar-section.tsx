@@ -13,11 +13,11 @@ import styles from './oc-editor.module.css';
 const LINE_COUNT = 6;
 
 /** The chart of a set: one axis per score, every axis up to the set's largest score (0 when none is above 0). */
-export function radarModelOf(scores: ScoreSet, radius: number): RadarMapModel {
+export function radarModelOf(scores: ScoreSet, radius: number, title = OcTexts.skill): RadarMapModel {
   const entries = [...scores];
   const maxValue = Math.max(0, ...entries.map(([, score]) => score));
   return {
-    legend: [{ name: OcTexts.skill, color: LIGHT_BLUE_ACCENT }],
+    legend: [{ name: title, color: LIGHT_BLUE_ACCENT }],
     data: [{ values: entries.map(([, score]) => score) }],
     indicator: entries.map(([name]) => ({ name, maxValue })),
     shape: Shape.square,

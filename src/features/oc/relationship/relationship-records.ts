@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/data/json/json';
 import { OCModel } from '@/data/records/oc/oc-model';
-import { OcRelationship } from '@/data/records/oc/oc-relationship';
+import { OcRelationship, OcRelationshipServerModel } from '@/data/records/oc/oc-relationship';
 
 /** The OCs the choose sheet offers: not the edited OC, nor any OC already on a side of a listed record. */
 export function relationshipCandidates(
@@ -47,4 +47,13 @@ export function storedId(reply: JsonMap): string | null {
   const first = reply.data[0];
   const id = isJsonMap(first) ? first._id : undefined;
   return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** The relationships of a list reply, flattened, in the server's order; a bad element is left out. */
+export function relationshipsOfReply(reply: JsonMap): OcRelationship[] {
+  if (reply.code !== 200 || !Array.isArray(reply.data)) return [];
+  return reply.data.flatMap((item) => {
+    const read = OcRelationshipServerModel.fromJson(item);
+    return read.ok ? [OcRelationship.fromServer(read.value)] : [];
+  });
 }
