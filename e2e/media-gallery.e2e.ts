@@ -114,4 +114,80 @@ describe('the picture gallery', () => {
     await awaitRoute(page, 'home/homepage');
     expect(await topRoute(page)).toBe('home/homepage');
   });
+
+  it('flies the tapped picture from its thumbnail into the gallery and back, for the first nine only', async () => {
+    const user = await createSignedInUser(session);
+    const { context, page } = await session.newUser();
+    await storeProfile(context, user);
+    await page.goto('/');
+    await awaitRoute(page, 'home/homepage');
+    const picture = await paintPicture(page, '#d35400', 'image/png');
+    const keys = Array.from({ length: 10 }, (_, index) => `e2e/flight/${String(index)}.png`);
+    for (const key of keys) await storeObject(session, key, picture);
+    await page.evaluate(
+      (imageUrls) => void window.norloNavigator!.pushNamed('dev/picture_thumbnails', { imageUrls }),
+      keys,
+    );
+    await page.getByRole('main', { name: 'dev/picture_thumbnails' }).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('main img')].every((image) => (image as HTMLImageElement).complete),
+    );
+    // Every flight as it leaves: its tag, the box it starts from, and in the same frame the boxes of the
+    // first thumbnail and of the gallery's picture on screen.
+    await page.evaluate(() => {
+      const flights: Record<string, unknown>[] = [];
+      Object.assign(window, { flights });
+      const boxOf = (element: Element | null | undefined) => {
+        if (!element) return null;
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return [left, top, width, height].map(Math.round);
+      };
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+          if (!(node instanceof HTMLElement) || node.dataset.heroFlight === undefined) continue;
+          const pager = document.querySelector<HTMLElement>('[data-page]');
+          const page = pager?.firstElementChild?.children[Number(pager.dataset.page)];
+          flights.push({
+            tag: node.dataset.heroFlight,
+            box: boxOf(node),
+            thumbnail: boxOf(
+              document.querySelector('main[aria-label="dev/picture_thumbnails"] button > div'),
+            ),
+            picture: boxOf(page?.querySelector('img')),
+          });
+        }
+      }).observe(document.body, { childList: true });
+    });
+    const flights = () =>
+      page.evaluate(() => (window as unknown as { flights: Record<string, unknown>[] }).flights);
+    const noFlight = () => page.waitForFunction(() => document.querySelector('[data-hero-flight]') === null);
+
+    await page.getByRole('button', { name: '1', exact: true }).tap();
+    await page.getByTestId('picture-slider').waitFor();
+    await noFlight();
+    const [opening] = await flights();
+    expect(opening).toMatchObject({ tag: keys[0], box: opening!.thumbnail });
+    await page.touchscreen.tap(...centre);
+    await awaitRoute(page, 'dev/picture_thumbnails');
+    await noFlight();
+    const [, closing] = await flights();
+    expect(closing).toMatchObject({ tag: keys[0], box: closing!.picture });
+    // The picture of 300 by 400 fills the page's width.
+    expect((closing!.box as number[]).slice(2)).toEqual([375, 500]);
+
+    await page.getByRole('button', { name: '10', exact: true }).tap();
+    await waitForGallery(page, { index: 9 });
+    // Arrived and showing its picture, so the tap lands on a gallery that takes it.
+    await page.waitForFunction(() => {
+      const gallery = document.querySelector('[data-testid="picture-slider"]');
+      const shown = [...(gallery?.querySelectorAll('img') ?? [])].some(
+        (image) => image.complete && image.checkVisibility(),
+      );
+      return gallery?.getBoundingClientRect().left === 0 && shown;
+    });
+    await page.touchscreen.tap(...centre);
+    await awaitRoute(page, 'dev/picture_thumbnails');
+    await page.getByTestId('picture-slider').waitFor({ state: 'detached' });
+    expect(await flights()).toHaveLength(2);
+  });
 });
