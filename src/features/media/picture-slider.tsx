@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { useS } from '@/l10n/use-s';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
+import { Hero } from '@/ui/hero/hero';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { tween } from '@/ui/zoom-pager/tween';
 import { ZoomPager, type FreeDrag } from '@/ui/zoom-pager/zoom-pager';
@@ -30,32 +31,47 @@ export interface PictureSliderProps {
 
 type PageLoad = 'loading' | 'loaded' | 'failed';
 
-function GalleryPage({ address, onLoaded }: { address: string; onLoaded: () => void }) {
+/** Only the first pictures fly from a tapped thumbnail and back. */
+const LAST_FLYING_PAGE = 8;
+
+function GalleryPage({ address, index, onLoaded }: { address: string; index: number; onLoaded: () => void }) {
   const s = useS();
   const [load, setLoad] = useState<PageLoad>('loading');
+  // The picture's own proportions, once known: the hero is the box the picture fills on screen.
+  const [ratio, setRatio] = useState<number | null>(null);
   const source = pictureSource(address);
   if (load === 'failed' || address === '') return <p className={styles.error}>{s.error}</p>;
   return (
-    <>
-      <img
-        className={styles.picture}
-        src={source}
-        alt=""
-        draggable={false}
-        onLoad={() => {
-          setLoad('loaded');
-          onLoaded();
-        }}
-        onError={() => {
-          setLoad('failed');
-        }}
-      />
+    <div className={styles.frame}>
+      <Hero
+        tag={address}
+        enabled={index <= LAST_FLYING_PAGE}
+        shownInFlight
+        className={ratio === null ? styles.hero : `${styles.hero} ${styles.fitted}`}
+        style={ratio === null ? undefined : ({ '--ratio': ratio } as CSSProperties)}
+      >
+        <img
+          className={styles.picture}
+          src={source}
+          alt=""
+          draggable={false}
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            if (naturalWidth > 0 && naturalHeight > 0) setRatio(naturalWidth / naturalHeight);
+            setLoad('loaded');
+            onLoaded();
+          }}
+          onError={() => {
+            setLoad('failed');
+          }}
+        />
+      </Hero>
       {load === 'loading' && (
         <span className={styles.spinner}>
           <ButtonSpinner side={36} />
         </span>
       )}
-    </>
+    </div>
   );
 }
 
@@ -164,6 +180,7 @@ export function PictureSlider({ showDownload, initialIndex, imageUrls }: Picture
           renderPage={(index) => (
             <GalleryPage
               address={imageUrls[index] ?? ''}
+              index={index}
               onLoaded={() => {
                 setReady((pages) => new Set(pages).add(index));
               }}
