@@ -114,4 +114,63 @@ describe('the picture gallery', () => {
     await awaitRoute(page, 'home/homepage');
     expect(await topRoute(page)).toBe('home/homepage');
   });
+
+  it('flies the tapped picture from its thumbnail into the gallery and back, for the first nine only', async () => {
+    const user = await createSignedInUser(session);
+    const { context, page } = await session.newUser();
+    await storeProfile(context, user);
+    await page.goto('/');
+    await awaitRoute(page, 'home/homepage');
+    const picture = await paintPicture(page, '#d35400', 'image/png');
+    const keys = Array.from({ length: 10 }, (_, index) => `e2e/flight/${String(index)}.png`);
+    for (const key of keys) await storeObject(session, key, picture);
+    await page.evaluate(
+      (imageUrls) => void window.norloNavigator!.pushNamed('dev/picture_thumbnails', { imageUrls }),
+      keys,
+    );
+    await page.getByRole('main', { name: 'dev/picture_thumbnails' }).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('main img')].every((image) => (image as HTMLImageElement).complete),
+    );
+    // Every flight as it leaves: its tag and the box it starts from.
+    await page.evaluate(() => {
+      const flights: { tag: string; box: number[] }[] = [];
+      Object.assign(window, { flights });
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+          if (!(node instanceof HTMLElement) || node.dataset.heroFlight === undefined) continue;
+          const { left, top, width, height } = node.getBoundingClientRect();
+          flights.push({ tag: node.dataset.heroFlight, box: [left, top, width, height].map(Math.round) });
+        }
+      }).observe(document.body, { childList: true });
+    });
+    const flights = () =>
+      page.evaluate(() => (window as unknown as { flights: { tag: string; box: number[] }[] }).flights);
+    const boxOf = async (name: string) => {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      return [box.x, box.y, box.width, box.height].map(Math.round);
+    };
+    const noFlight = () => page.waitForFunction(() => document.querySelector('[data-hero-flight]') === null);
+
+    const first = await boxOf('1');
+    await page.getByRole('button', { name: '1', exact: true }).tap();
+    await page.getByTestId('picture-slider').waitFor();
+    await noFlight();
+    expect(await flights()).toEqual([{ tag: keys[0], box: first }]);
+    // The picture 300 by 400 fills the page's width.
+    await page.touchscreen.tap(...centre);
+    await awaitRoute(page, 'dev/picture_thumbnails');
+    await noFlight();
+    expect(await flights()).toEqual([
+      { tag: keys[0], box: first },
+      { tag: keys[0], box: [0, 156, 375, 500] },
+    ]);
+
+    await page.getByRole('button', { name: '10', exact: true }).tap();
+    await waitForGallery(page, { index: 9 });
+    await page.touchscreen.tap(...centre);
+    await awaitRoute(page, 'dev/picture_thumbnails');
+    await page.getByTestId('picture-slider').waitFor({ state: 'detached' });
+    expect(await flights()).toHaveLength(2);
+  });
 });

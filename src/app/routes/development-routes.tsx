@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { pictureSliderPage } from '@/features/media/picture-slider-route';
+import { pictureThumbnailsPage } from '@/features/media/picture-thumbnails-page';
 import { testHooksEnabled } from '../test-hooks';
 import type { RouteTable } from './route-builder';
 
@@ -11,12 +12,14 @@ function galleryRoutes(): RouteTable {
   return {
     kit: () => <KitGalleryPage />,
     'dev/picture_slider': pictureSliderPage,
+    'dev/picture_thumbnails': pictureThumbnailsPage,
     'dev/square': () => <SquareTabPage />,
   };
 }
 
 /**
- * Pages of development and test builds only, outside the app's route table: the view-kit gallery and the picture gallery over given addresses.
+ * Pages of development and test builds only, outside the app's route table: the view-kit gallery, the
+ * picture gallery over given addresses (opened directly or from their thumbnails) and the square tab.
  * Production builds have none, and drop their code.
  */
 export const developmentRoutes: RouteTable = testHooksEnabled ? galleryRoutes() : {};

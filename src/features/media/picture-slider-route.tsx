@@ -1,22 +1,34 @@
-import { lazy } from 'react';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
+import { preloadable } from '@/ui/preloadable';
 import type { PictureSliderProps } from './picture-slider';
+import { argumentMap } from './route-args';
 
-const PictureSlider = lazy(() =>
-  import('./picture-slider').then((module) => ({ default: module.PictureSlider })),
+const { Component: PictureSlider, preload } = preloadable(() =>
+  import('./picture-slider').then((module) => module.PictureSlider),
 );
+
+/**
+ * Fetches the gallery's code ahead of its first opening; a screen with thumbnails calls it when shown, so
+ * the picture flies from the tapped thumbnail with the page's first movement.
+ */
+export const preloadPictureSlider: () => Promise<unknown> = preload;
 
 /** The gallery as a plain full-screen page route, for any screen to push over its pictures. */
 export function pictureSliderRoute(props: PictureSliderProps): CustomCupertinoPageRoute {
   return new CustomCupertinoPageRoute(() => <PictureSlider {...props} />, { name: 'PictureSlider' });
 }
 
-/** The gallery of a route's argument map {imageUrls, initialIndex, showDownload}; for test builds. */
-export function pictureSliderPage(args: unknown) {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const imageUrls = Array.isArray(map.imageUrls)
+/** The texts of a test route's "imageUrls" argument. */
+export function imageUrlsOf(map: Record<string, unknown>): string[] {
+  return Array.isArray(map.imageUrls)
     ? map.imageUrls.filter((url): url is string => typeof url === 'string')
     : [];
+}
+
+/** The gallery of a route's argument map {imageUrls, initialIndex, showDownload}; for test builds. */
+export function pictureSliderPage(args: unknown) {
+  const map = argumentMap(args);
+  const imageUrls = imageUrlsOf(map);
   const initialIndex = typeof map.initialIndex === 'number' ? map.initialIndex : 0;
   return (
     <PictureSlider

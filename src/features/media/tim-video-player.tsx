@@ -2,7 +2,7 @@ import { useRoute } from '@/app/navigator/navigator-context';
 import { ControlledVideoPlayer } from './controlled-video-player';
 import { useTempFileAddress } from './use-object-address';
 import { useVideoDownload } from './use-video-download';
-import { sizeOf, textOf } from './video-args';
+import { sizeOf, textOf } from './route-args';
 import styles from './video-player.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { AssetsLoader } from '@/core/assets-loader/assets-loader';
-import { flagOf, sizeOf, textOf } from './video-args';
+import { flagOf, sizeOf, textOf } from './route-args';
 
 /** What the storage-key players read from their arguments. */
 export interface StoredVideo {
