@@ -132,39 +132,48 @@ describe('the picture gallery', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('main img')].every((image) => (image as HTMLImageElement).complete),
     );
-    // Every flight as it leaves: its tag and the box it starts from.
+    // Every flight as it leaves: its tag, the box it starts from, and in the same frame the boxes of the
+    // first thumbnail and of the gallery's picture on screen.
     await page.evaluate(() => {
-      const flights: { tag: string; box: number[] }[] = [];
+      const flights: Record<string, unknown>[] = [];
       Object.assign(window, { flights });
+      const boxOf = (element: Element | null | undefined) => {
+        if (!element) return null;
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return [left, top, width, height].map(Math.round);
+      };
       new MutationObserver((changes) => {
         for (const node of changes.flatMap((change) => [...change.addedNodes])) {
           if (!(node instanceof HTMLElement) || node.dataset.heroFlight === undefined) continue;
-          const { left, top, width, height } = node.getBoundingClientRect();
-          flights.push({ tag: node.dataset.heroFlight, box: [left, top, width, height].map(Math.round) });
+          const pager = document.querySelector<HTMLElement>('[data-page]');
+          const page = pager?.firstElementChild?.children[Number(pager.dataset.page)];
+          flights.push({
+            tag: node.dataset.heroFlight,
+            box: boxOf(node),
+            thumbnail: boxOf(
+              document.querySelector('main[aria-label="dev/picture_thumbnails"] button > div'),
+            ),
+            picture: boxOf(page?.querySelector('img')),
+          });
         }
       }).observe(document.body, { childList: true });
     });
     const flights = () =>
-      page.evaluate(() => (window as unknown as { flights: { tag: string; box: number[] }[] }).flights);
-    const boxOf = async (name: string) => {
-      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-      return [box.x, box.y, box.width, box.height].map(Math.round);
-    };
+      page.evaluate(() => (window as unknown as { flights: Record<string, unknown>[] }).flights);
     const noFlight = () => page.waitForFunction(() => document.querySelector('[data-hero-flight]') === null);
 
-    const first = await boxOf('1');
     await page.getByRole('button', { name: '1', exact: true }).tap();
     await page.getByTestId('picture-slider').waitFor();
     await noFlight();
-    expect(await flights()).toEqual([{ tag: keys[0], box: first }]);
-    // The picture 300 by 400 fills the page's width.
+    const [opening] = await flights();
+    expect(opening).toMatchObject({ tag: keys[0], box: opening!.thumbnail });
     await page.touchscreen.tap(...centre);
     await awaitRoute(page, 'dev/picture_thumbnails');
     await noFlight();
-    expect(await flights()).toEqual([
-      { tag: keys[0], box: first },
-      { tag: keys[0], box: [0, 156, 375, 500] },
-    ]);
+    const [, closing] = await flights();
+    expect(closing).toMatchObject({ tag: keys[0], box: closing!.picture });
+    // The picture of 300 by 400 fills the page's width.
+    expect((closing!.box as number[]).slice(2)).toEqual([375, 500]);
 
     await page.getByRole('button', { name: '10', exact: true }).tap();
     await waitForGallery(page, { index: 9 });
