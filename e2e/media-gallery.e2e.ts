@@ -177,6 +177,14 @@ describe('the picture gallery', () => {
 
     await page.getByRole('button', { name: '10', exact: true }).tap();
     await waitForGallery(page, { index: 9 });
+    // Arrived and showing its picture, so the tap lands on a gallery that takes it.
+    await page.waitForFunction(() => {
+      const gallery = document.querySelector('[data-testid="picture-slider"]');
+      const shown = [...(gallery?.querySelectorAll('img') ?? [])].some(
+        (image) => image.complete && image.checkVisibility(),
+      );
+      return gallery?.getBoundingClientRect().left === 0 && shown;
+    });
     await page.touchscreen.tap(...centre);
     await awaitRoute(page, 'dev/picture_thumbnails');
     await page.getByTestId('picture-slider').waitFor({ state: 'detached' });
