@@ -44,9 +44,9 @@ async function type(page: Page, text: string): Promise<void> {
 
 /** The texts of the chat's rows, oldest first. */
 function rowTexts(page: Page): Promise<string[]> {
-  return page.locator('[data-message-row]').evaluateAll((rows) =>
-    rows.map((row) => row.lastElementChild?.lastElementChild?.textContent ?? ''),
-  );
+  return page
+    .locator('[data-message-row]')
+    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.lastElementChild?.textContent ?? ''));
 }
 
 async function expectRows(page: Page, texts: string[]): Promise<void> {
@@ -84,7 +84,10 @@ describe('two users chat on the chat screen', () => {
     const a = await chatter(locale);
     const b = await chatter(locale);
     await openChat(a.page, b.user.appUserId);
-    await type(a.page, 'A text long enough to wrap over more than one line of the chat screen, to see it wrap.');
+    await type(
+      a.page,
+      'A text long enough to wrap over more than one line of the chat screen, to see it wrap.',
+    );
     await expectRows(a.page, [
       'A text long enough to wrap over more than one line of the chat screen, to see it wrap.',
     ]);
