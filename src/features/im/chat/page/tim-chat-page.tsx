@@ -4,6 +4,7 @@ import { TIMInputBarStatus, TimInputBarLogic } from '@/features/composer/tim-inp
 import { useS } from '@/l10n/use-s';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TIMConnectStatusTipsWidget, TIMLoginStatusTipsWidget } from '../../tips/tim-status-tips';
 import { FOLLOW_NEWEST_PX, type TIMChatLogic } from '../tim-chat-logic';
 import { TIMChatBarWidget } from '../tim-chat-bar-widget';
@@ -85,6 +86,11 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
 export default function TimChatPage({ arguments: raw }: { arguments: unknown }) {
   const s = useS();
   const args = chatPageArgumentsOf(raw);
-  if (!args) return <div className={styles.invalid}>{s.error}</div>;
+  if (!args)
+    return (
+      <DarkScaffold>
+        <div className={styles.invalid}>{s.error}</div>
+      </DarkScaffold>
+    );
   return <ChatScreen args={args} />;
 }
