@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
@@ -35,7 +36,7 @@ export const coreRoutes: RouteTable = {
   'setting/feed_back_page': settingsRoutes['setting/feed_back_page'], // FeedBackPage
   app_dev_test_page: settingsRoutes.app_dev_test_page, // AppDevTestPage
   // Instant messaging
-  'chat_tim/tim_chat_page': notBuiltYet, // TimChatPage
+  'chat_tim/tim_chat_page': chatRoutes['chat_tim/tim_chat_page'], // TimChatPage
   // Home screen
   'home/homepage': homePage, // HomePage
   '/topic/post/detail': notBuiltYet, // TopicPostDetailScreen

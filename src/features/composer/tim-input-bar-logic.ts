@@ -1,3 +1,4 @@
+import { clock, type TimerHandle } from '@/platform/clock/clock';
 import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
 
@@ -16,13 +17,22 @@ export interface TextController {
   selection: number;
 }
 
+/** From this many characters the input row takes the width of the OC and gift buttons. */
+export const EXPAND_AT = 3;
+/** The pause before the emoji panel opens, so the keyboard has gone first. */
+const EMOJI_DELAY_MS = 100;
+
 /**
- * The composer of one chat, registered under the chat's target id: the field's text and the open panel,
- * which the chat controller reads for drafts and fills when a draft is restored.
+ * The composer of one chat, registered under the chat's target id: the field's text, the open panel and
+ * the row's width, which the chat controller reads for drafts and fills when a draft is restored.
  */
 export class TimInputBarLogic extends UpdateController {
   readonly textController: TextController = { text: '', selection: 0 };
   private status: TIMInputBarStatus = TIMInputBarStatus.CLOSE;
+  private expanded = false;
+  private sendEnabled = true;
+  private emojiTimer: TimerHandle | undefined;
+  private focusField: ((focus: boolean) => void) | undefined;
 
   get inputBarStatus(): TIMInputBarStatus {
     return this.status;
@@ -31,7 +41,70 @@ export class TimInputBarLogic extends UpdateController {
   set inputBarStatus(next: TIMInputBarStatus) {
     if (next === this.status) return;
     this.status = next;
+    this.focusField?.(next === TIMInputBarStatus.TEXT);
     this.update(['status']);
+  }
+
+  get isInputExpanded(): boolean {
+    return this.expanded;
+  }
+
+  set isInputExpanded(next: boolean) {
+    if (next === this.expanded) return;
+    this.expanded = next;
+    this.update(['expand']);
+  }
+
+  get isEnableSendMessage(): boolean {
+    return this.sendEnabled;
+  }
+
+  /** Set while the screen renders, so the bar follows after that render. */
+  set isEnableSendMessage(next: boolean) {
+    this.sendEnabled = next;
+    queueMicrotask(() => {
+      this.update(['send_message']);
+    });
+  }
+
+  /** The bar gives the field's focus while it is shown; returns the detach. */
+  attachField(focus: (focus: boolean) => void): () => void {
+    this.focusField = focus;
+    return () => {
+      if (this.focusField === focus) this.focusField = undefined;
+    };
+  }
+
+  collapseInput(): void {
+    this.isInputExpanded = false;
+  }
+
+  /** An edit by the user: the row widens from 3 characters and narrows below. */
+  onUserEdit(text: string): void {
+    this.textController.text = text;
+    this.textController.selection = text.length;
+    if (text.length >= EXPAND_AT && !this.expanded) this.isInputExpanded = true;
+    else if (text.length < EXPAND_AT && this.expanded) this.isInputExpanded = false;
+    this.update(['switch_send_btn']);
+  }
+
+  /** Clears the field after a send, without the expansion rule of the user's edits. */
+  clearText(): void {
+    this.textController.text = '';
+    this.textController.selection = 0;
+    this.update(['switch_send_btn']);
+  }
+
+  /** The emoji button: back to the keyboard from the panel, else the panel once the keyboard is gone. */
+  onEmojiTap(): void {
+    if (this.status === TIMInputBarStatus.EMOJI) {
+      this.inputBarStatus = TIMInputBarStatus.TEXT;
+      return;
+    }
+    clock().clearTimeout(this.emojiTimer);
+    this.emojiTimer = clock().setTimeout(() => {
+      this.inputBarStatus = TIMInputBarStatus.EMOJI;
+    }, EMOJI_DELAY_MS);
   }
 
   /** The composer of that chat, or null when its bar was never built; never throws. */
@@ -45,6 +118,11 @@ export class TimInputBarLogic extends UpdateController {
 
   closeInputBar(): void {
     this.inputBarStatus = TIMInputBarStatus.CLOSE;
+  }
+
+  override onClose(): void {
+    clock().clearTimeout(this.emojiTimer);
+    super.onClose();
   }
 
   /** Appends to the field's text and puts the caret at the new end. */

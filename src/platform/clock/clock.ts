@@ -5,6 +5,8 @@ export type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
 export interface Clock {
   /** Milliseconds since the epoch. */
   now(): number;
+  /** Milliseconds from an arbitrary start that never goes back, whatever the device clock does. */
+  monotonic?(): number;
   setTimeout(callback: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle | undefined): void;
   setInterval(callback: () => void, ms: number): TimerHandle;
@@ -14,6 +16,7 @@ export interface Clock {
 /** The real clock; it reads the globals at call time so that test fake timers take effect. */
 export const systemClock: Clock = {
   now: () => Date.now(),
+  monotonic: () => performance.now(),
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => {
     globalThis.clearTimeout(handle);
@@ -38,4 +41,9 @@ export function useClock(next: Clock): () => void {
   return () => {
     current = previous;
   };
+}
+
+/** The monotonic time of the clock in use; a clock without one falls back to its `now`. */
+export function monotonicNow(): number {
+  return current.monotonic?.() ?? current.now();
 }

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { bus } from '@/core/event-bus/event-bus';
+import { TLToast } from '@/core/toast/tl-toast';
+import { useS } from '@/l10n/use-s';
+import { registry } from '@/platform/registry/registry';
+import { useUpdate } from '@/platform/registry/update-controller';
+import { dp } from '@/platform/units/units';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { SendInterval } from './send-interval';
+import { TIMInputBarStatus, TimInputBarLogic } from './tim-input-bar-logic';
+import styles from './tim-input-bar.module.css';
+
+/** The field takes no more than this many characters. */
+export const MAX_TEXT_LENGTH = 3000;
+/** The panel area's height while a panel is open, until the keyboard's own height is known. */
+const PANEL_HEIGHT_DP = 300;
+const MAX_LINES = 7;
+
+export interface TimInputBarProps {
+  targetId: string;
+  onSendText: (text: string) => void;
+  onGift: () => void;
+  onKeyboardVisibility: (visible: boolean) => void;
+  /** The OC button at the left, placed as it is. */
+  ocButton?: ReactNode;
+}
+
+function useInputBarLogic(targetId: string): TimInputBarLogic {
+  const [logic] = useState(() =>
+    registry.findOrPut(TimInputBarLogic, () => new TimInputBarLogic(), { tag: targetId }),
+  );
+  useEffect(
+    () => () => {
+      if (registry.maybeFind(TimInputBarLogic, targetId) === logic)
+        registry.delete(TimInputBarLogic, targetId);
+    },
+    [logic, targetId],
+  );
+  return logic;
+}
+
+function NoPermissionStrip() {
+  const s = useS();
+  return (
+    <div className={styles.strip} style={{ height: dp(60) }}>
+      {s.no_permission_send_msg}
+    </div>
+  );
+}
+
+/** The composer at the foot of a chat: the text field, the emoji and gift buttons and the send button. */
+export function TimInputBar({
+  targetId,
+  onSendText,
+  onGift,
+  onKeyboardVisibility,
+  ocButton,
+}: TimInputBarProps) {
+  const s = useS();
+  const logic = useInputBarLogic(targetId);
+  const [interval] = useState(() => new SendInterval());
+  const field = useRef<HTMLTextAreaElement>(null);
+  useUpdate(logic, 'status');
+  useUpdate(logic, 'expand');
+  useUpdate(logic, 'send_message');
+  useUpdate(logic, 'switch_send_btn');
+
+  useEffect(
+    () =>
+      logic.attachField((focus) => {
+        if (focus) field.current?.focus();
+        else field.current?.blur();
+      }),
+    [logic],
+  );
+
+  if (!logic.isEnableSendMessage) return <NoPermissionStrip />;
+
+  const text = logic.textController.text;
+  const sendText = (value: string) => {
+    if (value.trim() === '') {
+      TLToast.show(s.must_not_be_empty, { gravity: 'center' });
+      return;
+    }
+    if (!interval.accept()) return;
+    onSendText(value);
+    logic.clearText();
+  };
+  const clickSendMessage = () => {
+    sendText(logic.textController.text);
+    bus.emit('click_send_message');
+    logic.collapseInput();
+  };
+  const panelOpen =
+    logic.inputBarStatus === TIMInputBarStatus.EMOJI || logic.inputBarStatus === TIMInputBarStatus.MEME;
+  const expanded = logic.isInputExpanded;
+
+  return (
+    <div className={styles.bar}>
+      <div className={styles.tools}>
+        <div className={styles.side} data-expanded={expanded}>
+          {ocButton}
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={s.chat_send_gift}
+            onClick={() => {
+              logic.closeInputBar();
+              onGift();
+            }}
+          >
+            <TolvanIcon icon="send_gift" size={dp(30)} />
+          </button>
+        </div>
+        <div className={styles.front}>
+          {expanded ? (
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label={s.collapse}
+              onClick={() => {
+                logic.collapseInput();
+              }}
+            >
+              ›
+            </button>
+          ) : (
+            <span className={styles.gap} style={{ width: dp(80) }} />
+          )}
+          <div className={styles.box}>
+            <textarea
+              ref={field}
+              className={styles.field}
+              aria-label={s.chat_message_input}
+              value={text}
+              maxLength={MAX_TEXT_LENGTH}
+              rows={Math.min(MAX_LINES, Math.max(1, text.split('\n').length))}
+              autoCorrect="on"
+              spellCheck
+              onChange={(event) => {
+                const next = event.target.value.slice(0, MAX_TEXT_LENGTH);
+                logic.onUserEdit(next);
+                bus.emit('input_changed', { inputString: next, from: 'chat' });
+              }}
+              onFocus={() => {
+                onKeyboardVisibility(true);
+              }}
+              onBlur={() => {
+                if (logic.inputBarStatus === TIMInputBarStatus.TEXT) logic.closeInputBar();
+                onKeyboardVisibility(false);
+              }}
+            />
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label={s.chat_emoji}
+              onClick={() => {
+                logic.onEmojiTap();
+              }}
+            >
+              <TolvanIcon icon="emoji" size={dp(24)} />
+            </button>
+          </div>
+          {text !== '' && (
+            <button type="button" className={styles.send} onClick={clickSendMessage}>
+              GO
+            </button>
+          )}
+        </div>
+      </div>
+      <div className={styles.panels} style={{ height: panelOpen ? dp(PANEL_HEIGHT_DP) : 0 }} />
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { ImMessage } from '@/platform/im/im-types';
+import { useUpdate } from '@/platform/registry/update-controller';
+import { ButtonSpinner } from '@/ui/buttons/button-spinner';
+import { MessageView } from '../../message/message-view';
+import { showMessageActions } from '../message-actions';
+import { listIdOf } from '../send-state';
+import type { TIMChatLogic } from '../tim-chat-logic';
+
+/** Far below any index the list reaches, so older pages can be put in front without a jump. */
+const FIRST_INDEX = 1_000_000_000;
+const PINNED_OFFSET_PX = 40;
+
+const keyOf = (message: ImMessage): string => listIdOf(message) ?? '';
+
+/**
+ * Keeps the index of the oldest row fixed while older pages arrive in front of it, so the rows in view
+ * stay where they are; arrivals at the newest end leave it alone.
+ */
+function useFirstItemIndex(rows: readonly ImMessage[]): number {
+  const [state, setState] = useState({ oldest: rows[0], first: FIRST_INDEX - rows.length });
+  if (rows[0] !== state.oldest) {
+    const previous = state.oldest ? rows.findIndex((row) => keyOf(row) === keyOf(state.oldest!)) : -1;
+    const first = previous > 0 ? state.first - previous : FIRST_INDEX - rows.length;
+    setState({ oldest: rows[0], first });
+    return first;
+  }
+  return state.first;
+}
+
+export interface ChatMessageListProps {
+  logic: TIMChatLogic;
+  /** A pointer down on the list closes the composer's panel or keyboard. */
+  onPointerDown: () => void;
+}
+
+/** The chat's history, newest at the bottom; scrolling to the top loads the next older page. */
+export function ChatMessageList({ logic, onPointerDown }: ChatMessageListProps) {
+  useUpdate(logic, 'history');
+  useUpdate(logic, 'message_pin');
+  const newestFirst = logic.historyMsgList;
+  const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
+  const firstItemIndex = useFirstItemIndex(rows);
+  const list = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useEffect(
+    () =>
+      logic.scrollController.attach(() => {
+        list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      }),
+    [logic],
+  );
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      logic.onScroll(Math.max(0, scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [logic, scroller]);
+
+  const loadOlder = useCallback(() => {
+    if (!logic.noMoreHistory) void logic.getHistoryList();
+  }, [logic]);
+
+  const rowOf = useCallback(
+    (index: number, message: ImMessage) => (
+      <MessageView
+        message={message}
+        onReSend={() => {
+          logic.onReSendMessage(logic.historyMsgList.indexOf(message));
+        }}
+        onLongPress={() => {
+          showMessageActions(logic, message);
+        }}
+      />
+    ),
+    [logic],
+  );
+
+  if (rows.length === 0) return <div style={{ flex: 1 }} onPointerDown={onPointerDown} />;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        paddingTop: logic.pinnedMessage ? PINNED_OFFSET_PX : 0,
+      }}
+      onPointerDown={onPointerDown}
+    >
+      <Virtuoso
+        ref={list}
+        style={{ flex: 1 }}
+        data={rows}
+        firstItemIndex={firstItemIndex}
+        initialTopMostItemIndex={rows.length - 1}
+        computeItemKey={(_, message) => keyOf(message)}
+        itemContent={rowOf}
+        startReached={loadOlder}
+        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        atBottomThreshold={100}
+        increaseViewportBy={{ top: 600, bottom: 200 }}
+        scrollerRef={(element) => {
+          setScroller(element instanceof HTMLElement ? element : null);
+        }}
+        components={{ Header: () => <LoadHeader logic={logic} /> }}
+      />
+    </div>
+  );
+}
+
+/** Beyond the oldest row: a spinner while an older page loads. */
+function LoadHeader({ logic }: { logic: TIMChatLogic }) {
+  useUpdate(logic, 'history_status');
+  if (!logic.isLoadingHistory || logic.noMoreHistory) return <div style={{ height: 1 }} />;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }} role="progressbar">
+      <ButtonSpinner side={20} />
+    </div>
+  );
+}

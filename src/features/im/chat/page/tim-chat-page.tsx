@@ -1,0 +1,96 @@
+import { useNavigator, useWillPop } from '@/app/navigator/navigator-context';
+import { TimInputBar } from '@/features/composer/tim-input-bar';
+import { TIMInputBarStatus, TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
+import { useS } from '@/l10n/use-s';
+import { useUpdate } from '@/platform/registry/update-controller';
+import { dp } from '@/platform/units/units';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { TIMConnectStatusTipsWidget, TIMLoginStatusTipsWidget } from '../../tips/tim-status-tips';
+import { FOLLOW_NEWEST_PX, type TIMChatLogic } from '../tim-chat-logic';
+import { TIMChatBarWidget } from '../tim-chat-bar-widget';
+import { TIMQuoteComponent } from '../tim-quote-component';
+import { TIMTurnBottomBtn } from '../tim-turn-bottom-btn';
+import { chatPageArgumentsOf } from './chat-page-arguments';
+import { ChatMessageList } from './chat-message-list';
+import { HistoryStatusView } from './history-status-view';
+import { PinnedPanel } from './pinned-panel';
+import { useChatControllers, type ChatPageArguments } from './use-chat-controllers';
+import styles from './tim-chat-page.module.css';
+
+function JumpButton({ logic }: { logic: TIMChatLogic }) {
+  useUpdate(logic, 'turn_bottom');
+  if (logic.chatPosition <= FOLLOW_NEWEST_PX) return null;
+  return (
+    <div className={styles.jump} style={{ width: dp(50), height: dp(50), bottom: dp(70) }}>
+      <TIMTurnBottomBtn
+        count={logic.hasUnReadCount}
+        onPressed={() => {
+          logic.jumpChatListToBottom();
+        }}
+      />
+    </div>
+  );
+}
+
+function ChatScreen({ args }: { args: ChatPageArguments }) {
+  const navigator = useNavigator();
+  const { chat } = useChatControllers(args);
+  const { targetId } = args;
+  useWillPop(() => {
+    const input = TimInputBarLogic.inputBarLogic(targetId);
+    if (input && input.inputBarStatus !== TIMInputBarStatus.CLOSE) input.closeInputBar();
+    else navigator.popUntil((route) => route === navigator.routes[0]);
+    return false;
+  });
+  const body = (
+    <div className={styles.body}>
+      <HistoryStatusView logic={chat} />
+      <div className={styles.column}>
+        <ChatMessageList
+          logic={chat}
+          onPointerDown={() => {
+            TimInputBarLogic.inputBarLogic(targetId)?.closeInputBar();
+          }}
+        />
+        <div style={{ paddingLeft: dp(70) }}>
+          <TIMQuoteComponent targetId={targetId} />
+        </div>
+        <TimInputBar
+          targetId={targetId}
+          onSendText={(text) => void chat.onSendText(text)}
+          onKeyboardVisibility={(visible) => {
+            chat.onKeyboardVisibility(visible);
+          }}
+          onGift={() => undefined}
+        />
+      </div>
+      <JumpButton logic={chat} />
+      <div className={styles.tips} style={{ left: dp(20), right: dp(20) }}>
+        <TIMConnectStatusTipsWidget />
+        <TIMLoginStatusTipsWidget />
+      </div>
+      <PinnedPanel logic={chat} />
+    </div>
+  );
+  return (
+    <TIMChatBarWidget
+      chatType={args.chatType}
+      appUserId={targetId}
+      rpUserName={args.rpUserName}
+      body={body}
+    />
+  );
+}
+
+/** The screen of one chat of any kind: its history, the pinned text and the composer. */
+export default function TimChatPage({ arguments: raw }: { arguments: unknown }) {
+  const s = useS();
+  const args = chatPageArgumentsOf(raw);
+  if (!args)
+    return (
+      <DarkScaffold>
+        <div className={styles.invalid}>{s.error}</div>
+      </DarkScaffold>
+    );
+  return <ChatScreen args={args} />;
+}

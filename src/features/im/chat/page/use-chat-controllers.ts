@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { clock, type TimerHandle } from '@/platform/clock/clock';
+import { TIMChatGlobalLogic } from '../tim-chat-global-logic';
+import { TIMChatInfoLogic } from '../tim-chat-info-logic';
+import { TIMChatLogic } from '../tim-chat-logic';
+
+/** The chat screen's arguments, checked. */
+export interface ChatPageArguments {
+  targetId: string;
+  chatType: number;
+  chatFrom: string;
+  groupType: string;
+  rpUserName: string | undefined;
+}
+
+/** A second history request shortly after the start: a page that failed is retried, else the next. */
+const SECOND_LOAD_MS = 0.5;
+
+export interface ChatControllers {
+  chat: TIMChatLogic;
+  info: TIMChatInfoLogic;
+}
+
+function open(args: ChatPageArguments): ChatControllers {
+  TIMChatGlobalLogic.logic.registerActiveChat(args.targetId);
+  const info = registry.put(
+    TIMChatInfoLogic,
+    new TIMChatInfoLogic(args.targetId, args.chatType, args.groupType),
+    {
+      tag: args.targetId,
+    },
+  );
+  const chat = registry.put(
+    TIMChatLogic,
+    new TIMChatLogic(args.targetId, args.chatType, args.chatFrom, args.groupType),
+    { tag: args.targetId },
+  );
+  return { chat, info };
+}
+
+/** Closes pending after an unmount; a remount of the same screen (a development double mount) keeps them. */
+const pendingClose = new WeakMap<ChatControllers, TimerHandle>();
+
+function close(pair: ChatControllers, targetId: string): void {
+  if (registry.maybeFind(TIMChatLogic, targetId) === pair.chat) registry.delete(TIMChatLogic, targetId);
+  if (registry.maybeFind(TIMChatInfoLogic, targetId) === pair.info)
+    registry.delete(TIMChatInfoLogic, targetId);
+}
+
+/** Both controllers of the chat while the screen is up; closed (and fresh on the next visit) when it goes. */
+export function useChatControllers(args: ChatPageArguments): ChatControllers {
+  const [pair] = useState(() => open(args));
+  const { targetId } = args;
+  useEffect(() => {
+    clock().clearTimeout(pendingClose.get(pair));
+    const second = clock().setTimeout(() => void pair.chat.getHistoryList(), SECOND_LOAD_MS);
+    return () => {
+      clock().clearTimeout(second);
+      pendingClose.set(
+        pair,
+        clock().setTimeout(() => {
+          close(pair, targetId);
+        }, 0),
+      );
+    };
+  }, [pair, targetId]);
+  return pair;
+}

@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createConversationData, systemTipData } from '@/core/im/custom-payloads';
+import type { ImMessage } from '@/platform/im/im-types';
+import { renderInShell } from '@/test/render';
+import { MessageView } from './message-view';
+
+const text = (fields: Partial<ImMessage>): ImMessage => ({
+  elemType: 1,
+  msgID: 'm1',
+  nickName: 'Nick',
+  timestamp: 1_700_000_000,
+  textElem: { text: '<b>bold</b>' },
+  ...fields,
+});
+
+function row(message: ImMessage) {
+  const onReSend = vi.fn();
+  const onAvatarTap = vi.fn();
+  const view = renderInShell(
+    <MessageView message={message} onReSend={onReSend} onLongPress={vi.fn()} onAvatarTap={onAvatarTap} />,
+  );
+  return { onReSend, onAvatarTap, view };
+}
+
+describe('a message row', () => {
+  it('shows user text as text, never as markup', () => {
+    const { view } = row(text({}));
+    expect(screen.getByText('<b>bold</b>')).toBeTruthy();
+    expect(view.container.querySelector('b')).toBeNull();
+  });
+
+  it('shows a revoked message as deleted', () => {
+    row(text({ status: 6 }));
+    expect(screen.getByText('Current Message Deleted!')).toBeTruthy();
+    expect(screen.queryByText('<b>bold</b>')).toBeNull();
+  });
+
+  it('shows a failed send with the error icon, whose tap resends', () => {
+    const { onReSend } = row(text({ status: 3 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
+    expect(onReSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the OC in a square avatar and hands its tap on', () => {
+    const { onAvatarTap, view } = row(
+      text({ cloudCustomData: JSON.stringify({ oc: { ocName: 'Aria', url: 'oc.png', ocId: '9' } }) }),
+    );
+    expect(screen.getByText('Aria')).toBeTruthy();
+    const avatar = view.container.querySelector('[data-avatar="oc"]')!;
+    fireEvent.click(avatar);
+    expect(onAvatarTap).toHaveBeenCalledWith(
+      expect.objectContaining({ senderName: 'Aria' }),
+      expect.anything(),
+    );
+  });
+
+  it('gives the new-conversation marker no size', () => {
+    const { view } = row({ elemType: 2, customElem: { data: createConversationData() } });
+    expect(view.container.querySelector('[data-message-row]')).toBeNull();
+    expect(view.container.textContent).toBe('');
+  });
+
+  it('shows a local system tip as a tip line', () => {
+    row({ elemType: 2, customElem: { data: systemTipData('Welcome') } });
+    expect(screen.getByRole('note').textContent).toBe('Welcome');
+  });
+});

@@ -1,0 +1,156 @@
+import { memo, useMemo } from 'react';
+import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
+import { TIMTools } from '@/core/im/tim-tools';
+import type { ImMessage } from '@/platform/im/im-types';
+import { dp } from '@/platform/units/units';
+import { ButtonSpinner } from '@/ui/buttons/button-spinner';
+import { useLongPress } from '@/ui/gestures/use-long-press';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { UserAvatar } from '@/ui/image/user-avatar';
+import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
+import { resolverChatTimer } from '@/utils/chat-time';
+import { sendStateOf } from '../chat/send-state';
+import { MessageTexts } from './message-texts';
+import { rowSenderOf, type RowSender } from './row-sender';
+import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
+import { UndefinedMessageWidget } from './undefined-message-widget';
+import { useRowMessage } from './use-row-message';
+
+export interface MessageViewProps {
+  onReSend: () => void;
+  onLongPress: () => void;
+  message: ImMessage;
+  /** A tap on the avatar: the sender's profile, or the member dialog for an OC. */
+  onAvatarTap?: (sender: RowSender, message: ImMessage) => void;
+}
+
+const cssArgb = (argb: number) =>
+  `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`;
+
+function SendStatus({ message, onReSend }: { message: ImMessage; onReSend: () => void }) {
+  const state = sendStateOf(message);
+  if (state === 'sent' || state === 'revoked') return null;
+  return (
+    <span style={{ marginLeft: dp(10), display: 'inline-flex', alignItems: 'center' }}>
+      {state === 'sending' ? (
+        <span role="progressbar" aria-label={MessageTexts.sending} style={{ width: dp(12), height: dp(12) }}>
+          <ButtonSpinner side={dp(12)} />
+        </span>
+      ) : (
+        <button
+          type="button"
+          aria-label={MessageTexts.resend}
+          onClick={(event) => {
+            event.stopPropagation();
+            onReSend();
+          }}
+          style={{ background: 'none', border: 0, padding: 0, color: '#ed61a2', display: 'inline-flex' }}
+        >
+          <TolvanIcon icon="icon_warning" size={dp(20)} />
+        </button>
+      )}
+    </span>
+  );
+}
+
+function Content({ message }: { message: ImMessage }) {
+  if (TIMMessageType.getTypeByMsg(message) === MessageType.Text)
+    return <TIMTextMessageWidget text={message.textElem?.text ?? ''} />;
+  return <UndefinedMessageWidget />;
+}
+
+function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {
+  const isOC = sender.senderOC !== undefined;
+  return (
+    <button
+      type="button"
+      data-avatar={isOC ? 'oc' : 'user'}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{
+        flex: 'none',
+        padding: 0,
+        border: 0,
+        background: isOC ? 'transparent' : '#fff',
+        borderRadius: isOC ? dp(6) : dp(36),
+        overflow: 'hidden',
+        width: dp(36),
+        height: dp(36),
+      }}
+    >
+      <UserAvatar
+        objectKey={sender.photo}
+        roleId={sender.roleId ?? null}
+        size={36}
+        zoom
+        shape={isOC ? 'rectangle' : 'circle'}
+      />
+    </button>
+  );
+}
+
+function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageViewProps) {
+  const { message: shown, revoked } = useRowMessage(message);
+  const press = useLongPress(() => undefined, onLongPress);
+  const sender = useMemo(() => rowSenderOf(shown), [shown]);
+  if (revoked || sendStateOf(shown) === 'revoked')
+    return (
+      <div {...press}>
+        <TIMSystemMessage text={MessageTexts.deleted} />
+      </div>
+    );
+  const badge = sender.badgeTitle?.text && sender.badgeTitle.type ? sender.badgeTitle : undefined;
+  return (
+    <div
+      {...press}
+      data-message-row={shown.msgID ?? shown.id ?? ''}
+      style={{ display: 'flex', alignItems: 'flex-start', margin: `${dp(10)}px ${dp(12)}px` }}
+    >
+      <Avatar sender={sender} onTap={() => onAvatarTap?.(sender, shown)} />
+      <div style={{ marginLeft: dp(16), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
+          <span
+            style={{
+              fontWeight: 700,
+              fontSize: dp(13),
+              color: cssArgb(sender.nameColor),
+              maxWidth: dp(150),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              marginRight: 2,
+            }}
+          >
+            {sender.senderName}
+          </span>
+          {badge && (
+            <span data-badge style={{ height: 20, flex: 1, minWidth: 0, overflow: 'hidden' }}>
+              <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
+            </span>
+          )}
+          <SendStatus message={shown} onReSend={onReSend} />
+        </div>
+        <span style={{ color: '#fff', fontSize: dp(12), fontWeight: 400 }}>
+          {resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}
+        </span>
+        <div style={{ height: 6 }} />
+        <Content message={shown} />
+      </div>
+    </div>
+  );
+}
+
+/** One row of the chat's message list; tips and the new-conversation marker are lines of their own. */
+export const MessageView = memo(function MessageView(props: MessageViewProps) {
+  const { message } = props;
+  switch (TIMMessageType.getTypeByMsg(message)) {
+    case MessageType.NewConversation:
+      return <div style={{ height: 0 }} />;
+    case MessageType.SystemTip:
+      return <TIMSystemMessage text={TIMTools.getSystemMessage(message)?.tips ?? ''} />;
+    default:
+      return <OrdinaryRow {...props} />;
+  }
+});
