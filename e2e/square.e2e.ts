@@ -254,6 +254,13 @@ describe('the square tab', () => {
     expect(await anywhere.count()).toBe(0);
   });
 
+  it('opens the notice centre on its square tab from the bell', async () => {
+    const page = await onSquare(session, ann);
+    await page.getByRole('button', { name: 'Notices' }).click();
+    await awaitRoute(page, 'notice_page');
+    expect(await page.evaluate(() => window.norloNavigator!.top.settings.arguments)).toEqual({ tabIndex: 1 });
+  });
+
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('lays the square out in %s', async (locale) => {
     const page = await onSquare(session, ann, locale);
     await cell(page, postId).waitFor();

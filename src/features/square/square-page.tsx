@@ -182,7 +182,8 @@ export function SquarePage() {
     <div className={styles.page}>
       <div className={styles.top}>
         <TabBar controller={controller} />
-        <HomeNotificationIconWidget tabIndex={0} />
+        {/* eslint-disable-next-line jsx-a11y/tabindex-no-positive -- the notice centre's tab to open, not a focus order */}
+        <HomeNotificationIconWidget tabIndex={1} />
       </div>
       <div ref={tabView} className={styles.tabView} {...bind()}>
         {controller.tabs.map((tab, index) => (
