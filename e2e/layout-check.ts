@@ -19,20 +19,26 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(findLayoutFaults);
 }
 
-/** Waits until nothing moves: every finite animation on the page is over. */
+/**
+ * Waits until nothing moves: every route has slid in or out and every finite animation on the page is
+ * over, so a check looks at the page where it rests, not on its way.
+ */
 export async function untilAnimationsRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
-      ),
+  await page.waitForFunction(
+    () =>
+      (window.norloNavigator?.routes ?? []).every((route) => route.animation.status === 'completed') &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
+        ),
   );
 }
 
-/** Fails, naming every fault, when the page's layout has any (see `layoutFaults`). */
+/** Fails, naming every fault, when the page's layout at rest has any (see `layoutFaults`). */
 export async function expectLayoutFits(page: Page, context = ''): Promise<void> {
+  await untilAnimationsRest(page);
   const faults = await layoutFaults(page);
   if (faults.length === 0) return;
   const lines = faults.map((fault) =>
