@@ -31,7 +31,7 @@ async function onSquare(session: AppSession, user: SignedInUser, locale = 'en-US
   await storeProfile(context, user);
   await openPastSplash(page);
   await awaitRoute(page, 'home/homepage');
-  await page.evaluate(() => void window.norloNavigator!.pushNamed('dev/square'));
+  await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Square' }).click();
   await page.getByRole('tablist').waitFor();
   await settled(page);
   return page;

@@ -8,18 +8,16 @@ function galleryRoutes(): RouteTable {
   const KitGalleryPage = lazy(() =>
     import('@/ui/gallery/kit-gallery-page').then((module) => ({ default: module.KitGalleryPage })),
   );
-  const SquareTabPage = lazy(() => import('@/features/square/square-tab-page'));
   return {
     kit: () => <KitGalleryPage />,
     'dev/picture_slider': pictureSliderPage,
     'dev/picture_thumbnails': pictureThumbnailsPage,
-    'dev/square': () => <SquareTabPage />,
   };
 }
 
 /**
  * Pages of development and test builds only, outside the app's route table: the view-kit gallery, the
- * picture gallery over given addresses (opened directly or from their thumbnails) and the square tab.
+ * picture gallery over given addresses (opened directly or from their thumbnails).
  * Production builds have none, and drop their code.
  */
 export const developmentRoutes: RouteTable = testHooksEnabled ? galleryRoutes() : {};
