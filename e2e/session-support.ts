@@ -33,11 +33,14 @@ export async function standin<T>(
   return (await response.json()) as T;
 }
 
-export async function createSignedInUser(session: AppSession): Promise<SignedInUser> {
+export async function createSignedInUser(
+  session: AppSession,
+  { url }: { url?: string } = {},
+): Promise<SignedInUser> {
   const response = await fetch(`${session.standin.url}/__standin/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'signed-in' }),
+    body: JSON.stringify({ scenario: 'signed-in', url }),
   });
   // The profile's view-permission bits use all 63 bits: read the reply exactly.
   const read = decodeJson(await response.text());

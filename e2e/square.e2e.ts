@@ -56,7 +56,11 @@ describe('the square tab', () => {
 
   beforeAll(async () => {
     session = await startAppSession();
-    [ann, bo] = await Promise.all([createSignedInUser(session), createSignedInUser(session)]);
+    // With avatars, so the home shell does not ask for one over the square.
+    [ann, bo] = await Promise.all([
+      createSignedInUser(session, { url: 'seed/avatar-a.png' }),
+      createSignedInUser(session, { url: 'seed/avatar-b.png' }),
+    ]);
     const world = await standin<{ world: { planeId: string; url: string } }>(
       session,
       'POST',
