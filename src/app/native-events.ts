@@ -3,8 +3,20 @@ import { NativeEvent } from '@/core/native-bridge/native-event';
 import { appNativeEventServices } from '@/core/native-bridge/native-event-services';
 import type { AppProviders } from '@/core/providers/app-providers';
 import { GiftLogic } from '@/features/gift/gift-logic';
-import { nativeHost, WebNativeHost } from '@/platform/native-host/native-host';
-import { webGiftSheetView } from '@/ui/gift-sheet/web-gift-sheet-view';
+import { nativeHost, WebNativeHost, type GiftSheetView } from '@/platform/native-host/native-host';
+
+const loadGiftSheetView = () =>
+  import('@/ui/gift-sheet/web-gift-sheet-view').then((module) => module.webGiftSheetView);
+
+/** The app's gift sheet, whose code (sheet, animation player) loads with the first gift request. */
+const giftSheetView: GiftSheetView = {
+  show: (sheet) => loadGiftSheetView().then((view) => view.show(sheet)),
+  play(gift) {
+    void loadGiftSheetView().then((view) => {
+      view.play(gift);
+    });
+  },
+};
 
 /**
  * Opens the host's event stream into the app's state holders; answers the unsubscription. In a browser
@@ -12,7 +24,7 @@ import { webGiftSheetView } from '@/ui/gift-sheet/web-gift-sheet-view';
  */
 export function openNativeEvents(holders: AppProviders): () => void {
   const host = nativeHost();
-  if (host instanceof WebNativeHost) host.useGiftSheet(webGiftSheetView);
+  if (host instanceof WebNativeHost) host.useGiftSheet(giftSheetView);
   const services = appNativeEventServices(holders, (report) => GiftLogic.instance.handleGiftSendBack(report));
   return createEventChannel((event) => {
     NativeEvent.handleEvent(services, event);

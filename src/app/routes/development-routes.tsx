@@ -1,8 +1,14 @@
-import { lazy } from 'react';
-import { pictureSliderPage } from '@/features/media/picture-slider-route';
-import { pictureThumbnailsPage } from '@/features/media/picture-thumbnails-page';
+import { lazy, type ReactNode } from 'react';
 import { testHooksEnabled } from '../test-hooks';
+import { argumentPage } from './preloadable-page';
 import type { RouteTable } from './route-builder';
+
+/** A page of test builds made by a route builder of its own module, which loads when first opened. */
+function builtPage(load: () => Promise<(args: unknown) => ReactNode>) {
+  return argumentPage(() =>
+    load().then((build) => ({ default: (props: { arguments: unknown }) => build(props.arguments) })),
+  );
+}
 
 function galleryRoutes(): RouteTable {
   const KitGalleryPage = lazy(() =>
@@ -10,14 +16,18 @@ function galleryRoutes(): RouteTable {
   );
   return {
     kit: () => <KitGalleryPage />,
-    'dev/picture_slider': pictureSliderPage,
-    'dev/picture_thumbnails': pictureThumbnailsPage,
+    'dev/picture_slider': builtPage(() =>
+      import('@/features/media/picture-slider-route').then((module) => module.pictureSliderPage),
+    ),
+    'dev/picture_thumbnails': builtPage(() =>
+      import('@/features/media/picture-thumbnails-page').then((module) => module.pictureThumbnailsPage),
+    ),
   };
 }
 
 /**
  * Pages of development and test builds only, outside the app's route table: the view-kit gallery, the
  * picture gallery over given addresses (opened directly or from their thumbnails).
- * Production builds have none, and drop their code.
+ * Production builds have none; their code loads only when one is opened, so none is in the entry.
  */
 export const developmentRoutes: RouteTable = testHooksEnabled ? galleryRoutes() : {};

@@ -1,8 +1,9 @@
 import { Global } from '@/core/global/global';
 import { logger, printedMessage } from '@/core/logger/logger';
 import { HiveUtil } from '@/data/boxes/hive-util';
-import { databaseFileName, SqfliteHelper } from '@/data/db/sqflite-helper';
-import { updateFriends } from '@/net/friend/update-friends';
+
+// The SQLite layer and the friend refresh are code of the signed-in branch only, so not of the entry.
+const sqliteLayer = () => import('@/data/db/sqflite-helper');
 
 /**
  * Opens the signed-in user's box store and SQLite file, then refreshes the friend list without waiting.
@@ -14,12 +15,17 @@ export async function initDatabase(): Promise<void> {
   const appUserId = Global.profile?.appUserId;
   if (appUserId === undefined || appUserId === null) return;
   try {
+    const friends = import('@/net/friend/update-friends');
+    const { databaseFileName, SqfliteHelper } = await sqliteLayer();
     await HiveUtil.getInstance().initHive(appUserId);
     await SqfliteHelper.init(databaseFileName(appUserId));
-    void updateFriends();
+    void friends.then(({ updateFriends }) => updateFriends());
   } catch (error) {
     logger.error(`The stored user's stores did not open: ${printedMessage(error)}`);
-    await Promise.allSettled([SqfliteHelper.close(), HiveUtil.getInstance().close()]);
+    await Promise.allSettled([
+      sqliteLayer().then(({ SqfliteHelper }) => SqfliteHelper.close()),
+      HiveUtil.getInstance().close(),
+    ]);
     Global.profile = null;
   }
 }

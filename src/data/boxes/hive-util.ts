@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import type { Box } from '@/platform/boxes/box';
-import { BoxStore, type BoxStoreOptions } from '@/platform/boxes/box-store';
+import type { BoxStore, BoxStoreOptions } from '@/platform/boxes/box-store';
 import type { BoxValue } from '@/platform/boxes/box-value';
 import { TypeRegistry, type TypeAdapter } from '@/platform/boxes/type-adapter';
 import { BoardLogModelAdapter, type BoardLogModel } from './app-state/board-log-model';
@@ -172,7 +172,7 @@ export class HiveUtil implements HiveBoxes {
     return this.serialized(async () => {
       if (userId === '') throw new Error('The box store is opened for a signed-in user only.');
       if (this.store && this.store.directory !== userId) await this.closeStore();
-      this.store ??= await BoxStore.open(userId, { ...this.storeOptions, registry: this.registry });
+      this.store ??= await openBoxStore(userId, { ...this.storeOptions, registry: this.registry });
       this.initAdapter();
       await this.initAllBox();
     });
@@ -344,6 +344,12 @@ export class HiveUtil implements HiveBoxes {
     this.queue = result.catch(() => undefined);
     return result;
   }
+}
+
+/** The store's code (records, codecs, the IndexedDB layer) loads with the first user's store, not with the app. */
+async function openBoxStore(userId: string, options: BoxStoreOptions): Promise<BoxStore> {
+  const { BoxStore } = await import('@/platform/boxes/box-store');
+  return BoxStore.open(userId, options);
 }
 
 /** Waits for every write; a failed one is already reported by the store, so none is thrown here. */
