@@ -61,13 +61,14 @@ export const GroupAPI = {
   },
 
   /**
-   * The signed-in user's friend groups, also stored in the friend-group box. An empty list, storing
-   * nothing, when the cache has no reply, the code is not 200 or the list cannot be read.
+   * The signed-in user's friend groups, also stored in the friend-group box. Null, storing nothing, when
+   * the cache has no reply, the code is not 200 or the list cannot be read, so that a caller keeps what
+   * it shows rather than taking a failure for an empty list.
    */
-  async getMyGroupList({ requestCache = false } = {}): Promise<FriendGroupModel[]> {
+  async getMyGroupList({ requestCache = false } = {}): Promise<FriendGroupModel[] | null> {
     const reply = await client().getOrNull(cached(requestCache), `${GROUP}/current-list`);
     const groups = friendGroupsOf(reply);
-    if (!groups) return [];
+    if (!groups) return null;
     startLocalWrite(() => FriendGroupStorageService.putGroups(groups));
     return groups;
   },
