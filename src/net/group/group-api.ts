@@ -18,7 +18,7 @@ const cached = (requestCache: boolean) => TLCacheInterceptor.cacheOptions(reques
 const succeeded = (reply: JsonMap) => reply.code === 200;
 
 /** The new group's id from a creation reply's "data" as text; null when it holds no id. */
-function createdGroupId(data: JsonValue | undefined): string | null {
+export function createdGroupId(data: JsonValue | undefined): string | null {
   if (typeof data === 'string') return data === '' ? null : data;
   if (typeof data === 'number' || typeof data === 'bigint') return String(data);
   return null;
