@@ -33,14 +33,15 @@ export async function standin<T>(
   return (await response.json()) as T;
 }
 
+/** `fields`: more of the user's set-up, such as "nickname". */
 export async function createSignedInUser(
   session: AppSession,
-  { url }: { url?: string } = {},
+  fields: Record<string, unknown> = {},
 ): Promise<SignedInUser> {
   const response = await fetch(`${session.standin.url}/__standin/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'signed-in', url }),
+    body: JSON.stringify({ ...fields, scenario: 'signed-in' }),
   });
   // The profile's view-permission bits use all 63 bits: read the reply exactly.
   const read = decodeJson(await response.text());

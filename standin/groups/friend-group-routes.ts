@@ -3,6 +3,7 @@ import type { StandinContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
+import { friendshipOf } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { announceGroupChange } from './directory.ts';
 import { handOver } from './hand-over.ts';
@@ -31,6 +32,20 @@ import {
   touch,
   type FriendGroup,
 } from './store.ts';
+
+/** Whether every one of the ids is a friend of the user: nobody is put into a group by a stranger. */
+function allFriendsOf(ctx: StandinContext, appUserId: string, ids: readonly string[]): boolean {
+  const accounts = accountStore(ctx);
+  return ids.every((id) => id === appUserId || friendshipOf(accounts, appUserId, id) !== undefined);
+}
+
+/** Why the account may not rename the group or change its introduction: its owner, moderators and operators may. */
+function editRefusal(ctx: StandinContext, group: FriendGroup | undefined, appUserId: string) {
+  if (!group) return GONE;
+  if (isOperator(groupStore(ctx), appUserId)) return null;
+  const role = membershipOf(group, appUserId)?.role;
+  return role === 'owner' || role === 'moderator' ? null : NOT_ALLOWED;
+}
 
 /** Creates a friend or role-play group of the owner and the listed members. */
 function createGroup(
@@ -75,12 +90,9 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const ownerId = textField(body, 'appUserId') ?? account.appUserId;
       // The creator is the signed-in user; nobody creates a group in another's name.
       if (name === null || ownerId !== account.appUserId) return BAD_REQUEST;
-      return createGroup(ctx, 'friend', {
-        name,
-        ownerId,
-        memberIds: idList(body, 'appUserList[]'),
-        rpId: null,
-      });
+      const memberIds = idList(body, 'appUserList[]');
+      if (!allFriendsOf(ctx, ownerId, memberIds)) return NOT_ALLOWED;
+      return createGroup(ctx, 'friend', { name, ownerId, memberIds, rpId: null });
     });
 
     route('POST', '/tolvan-app-system/app-group/save/rp', (account, request) => {
@@ -115,7 +127,7 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const group = friendGroupById(groupStore(ctx), textField(body, 'groupId'));
       const newOwnerId = textField(body, 'appUserId');
       if (newOwnerId !== null && group) return handOver(ctx, group, account.appUserId, newOwnerId);
-      const refusal = memberRefusal(group, account, { staff: true });
+      const refusal = editRefusal(ctx, group, account.appUserId);
       if (refusal || !group) return refusal;
       const name = textField(body, 'name');
       const bio = textField(body, 'bio');
@@ -160,6 +172,7 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const accounts = accountStore(ctx);
       if (ids.some((id) => !accountById(accounts, id))) return NO_ACCOUNT;
       const newcomers = ids.filter((id) => !membershipOf(group, id));
+      if (!allFriendsOf(ctx, account.appUserId, newcomers)) return NOT_ALLOWED;
       if (group.members.length + newcomers.length > groupRules.maxMembers) return CAPACITY_FULL;
       for (const id of newcomers) addMember(store, group, id);
       announceGroupChange(ctx, group, 'members');

@@ -18,6 +18,8 @@ const NO_ACCOUNT = fail(1008, 'Account Not Exist');
 const GONE = fail(1034, 'Current request has removed.');
 const MAX_REMARK = 32;
 const MAX_REPORT_TEXT = 2000;
+/** The view bit under which a user shows their age (and so their birthday). */
+const VIEW_AGE = 1n;
 
 function nextId(store: AccountStore): string {
   store.nextId += 1;
@@ -39,6 +41,7 @@ function friendJson(
     remark,
     roleId: friend?.appRoleId ?? null,
     url: friend?.url ?? null,
+    birthday: friend && (BigInt(friend.viewPower) & VIEW_AGE) !== 0n ? friend.birthday : null,
   };
 }
 
@@ -235,5 +238,31 @@ export function registerFriendRoutes(app: FastifyInstance, ctx: StandinContext):
     });
 
     scope.get('/__standin/reports', () => accountStore(ctx).reports);
+
+    // Makes two users friends at once: "remark" is the name "appUserId" sees, "remarkBack" the other way.
+    scope.post('/__standin/friendships', (request, reply) => {
+      const body = bodyOf(request);
+      const store = accountStore(ctx);
+      const one = accountById(store, textField(body, 'appUserId') ?? '');
+      const other = accountById(store, textField(body, 'friendUserId') ?? '');
+      if (!one || !other) return reply.code(400).send({ error: 'unknown user' });
+      removeFriendship(store, one.appUserId, other.appUserId);
+      const friendId = nextId(store);
+      store.friendships.push(
+        {
+          friendId,
+          appUserId: one.appUserId,
+          friendUserId: other.appUserId,
+          remark: textField(body, 'remark') ?? other.nickname,
+        },
+        {
+          friendId,
+          appUserId: other.appUserId,
+          friendUserId: one.appUserId,
+          remark: textField(body, 'remarkBack') ?? one.nickname,
+        },
+      );
+      return { friendId };
+    });
   });
 }

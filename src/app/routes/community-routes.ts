@@ -64,7 +64,9 @@ export const communityRoutes: RouteTable = {
   'group_v2/friend_group_list': notBuiltYet, // FriendGroupListPage
   'group_v2/friend_group_info/friend_group_info': notBuiltYet, // FriendGroupInfoPage
   '/group_v2/friend_group/friend_group_member': notBuiltYet, // FriendGroupMemberPage
-  '/group_v2/friend_group/friend_group_invite': notBuiltYet, // FriendGroupInvitePage
+  '/group_v2/friend_group/friend_group_invite': argumentPage(
+    () => import('@/features/groups/friend-group-invite-page'),
+  ),
   'group_v2/friend_group/friend_group_setting': notBuiltYet, // FriendGroupSettingPage
   // Pages
   page_editor: notBuiltYet, // PageEditorPage

@@ -3,8 +3,8 @@ import { HiveUtil } from '@/data/boxes/hive-util';
 import { GroupDBManager } from '@/data/db/group-db-manager';
 import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
-import { createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
-import { makeGroup, memberIdOf, readGroup } from '@/net/testing/standin-groups';
+import { befriend, createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { makeGroup, makeOperator, memberIdOf, readGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
 import { GroupAPI } from './group-api';
 import { GroupModeratorApi } from './group-moderator-api';
@@ -36,11 +36,13 @@ const row = (groupId: string) => GroupDBManager.getGroupInfo(groupId);
 /** The local writes start after the reply and are not awaited. */
 const eventually = (check: () => Promise<void>) => vi.waitFor(check);
 
-/** The signed-in owner and two other users. */
+/** The signed-in owner and two other users, both the owner's friends. */
 async function three(): Promise<[StandinUser, StandinUser, StandinUser]> {
   const u2 = await createUser(session, { scenario: 'signed-in', nickname: 'Two' });
   const u3 = await createUser(session, { scenario: 'signed-in', nickname: 'Three' });
   const u1 = await signIn(session, { nickname: 'One' });
+  await befriend(session, u1.appUserId, u2.appUserId);
+  await befriend(session, u1.appUserId, u3.appUserId);
   return [u1, u2, u3];
 }
 
@@ -85,9 +87,9 @@ describe('friend groups', () => {
     ]);
   });
 
-  it('lists the user’s groups into the friend-group box; a cache miss gives none and stores nothing', async () => {
+  it('lists the user’s groups into the friend-group box; a cache miss gives no list and stores nothing', async () => {
     const [u1, u2] = await three();
-    await expect(GroupAPI.getMyGroupList({ requestCache: true })).resolves.toEqual([]);
+    await expect(GroupAPI.getMyGroupList({ requestCache: true })).resolves.toBeNull();
     expect(HiveUtil.getInstance().friendGroupBox.length).toBe(0);
 
     const group = await makeGroup(session, {
@@ -96,7 +98,7 @@ describe('friend groups', () => {
       name: 'Ours',
     });
     const groups = await GroupAPI.getMyGroupList();
-    expect(groups.map((entry) => entry.name)).toEqual(['Ours']);
+    expect(groups?.map((entry) => entry.name)).toEqual(['Ours']);
     await eventually(() => {
       expect(HiveUtil.getInstance().friendGroupBox.get(group.targetId)).toMatchObject({ count: 2 });
       return Promise.resolve();
@@ -109,10 +111,10 @@ describe('friend groups', () => {
     ['code 500', { code: 500, msg: 'x', data: [{ groupId: 'g' }] }],
     ['no data', { code: 200, msg: 'x', data: null }],
     ['an unreadable entry', { code: 200, msg: 'x', data: [{ groupId: 'g', count: 'many' }] }],
-  ])('lists no groups on a reply with %s', async (_case, body) => {
+  ])('answers no list, rather than an empty one, on a reply with %s', async (_case, body) => {
     await signIn(session);
     await session.arm({ path: '/tolvan-app-system/app-group/current-list', body });
-    await expect(GroupAPI.getMyGroupList()).resolves.toEqual([]);
+    await expect(GroupAPI.getMyGroupList()).resolves.toBeNull();
     expect(HiveUtil.getInstance().friendGroupBox.length).toBe(0);
   });
 
@@ -165,6 +167,7 @@ describe('friend groups', () => {
   it('invites by JSON and removes by form, only as a moderator over plain members', async () => {
     const [u1, u2, u3] = await three();
     const u4 = await createUser(session, { scenario: 'signed-in' });
+    await befriend(session, u1.appUserId, u4.appUserId);
     const group = await makeGroup(session, { ownerId: u2.appUserId, memberIds: [u1.appUserId] });
     await expect(
       GroupAPI.inviteMembers(Number(group.targetId), [u3.appUserId, u4.appUserId]),
@@ -192,6 +195,48 @@ describe('friend groups', () => {
       'groupUserIds[]': memberIdOf(full, u3.appUserId),
     });
     expect((await readGroup(session, group.targetId)).members).toHaveLength(3);
+  });
+
+  it('puts only the user’s friends into a group, at creation and by invitation', async () => {
+    const [u1, u2] = await three();
+    const stranger = await createUser(session, { scenario: 'signed-in' });
+    await expect(
+      GroupAPI.createGroup('Club', u1.appUserId, [u2.appUserId, stranger.appUserId]),
+    ).resolves.toMatchObject({ code: 1016 });
+    const created = await GroupAPI.createGroup('Club', u1.appUserId, [u2.appUserId]);
+    const groupId = String(Number(created.data));
+    await expect(GroupAPI.inviteMembers(groupId, [stranger.appUserId])).resolves.toMatchObject({
+      code: 1016,
+    });
+    expect((await readGroup(session, groupId)).members).toHaveLength(2);
+  });
+
+  it('is renamed and introduced only by its owner, a moderator or an operator account', async () => {
+    const [u1, u2, u3] = await three();
+    const operator = await createUser(session, { scenario: 'signed-in' });
+    await makeOperator(session, operator.appUserId);
+    const group = await makeGroup(session, {
+      ownerId: u1.appUserId,
+      moderatorIds: [u2.appUserId],
+      memberIds: [u3.appUserId],
+      name: 'Start',
+    });
+    as(u3);
+    await expect(GroupAPI.updateGroupName(group.targetId, 'By member')).resolves.toMatchObject({
+      code: 1016,
+    });
+    await expect(GroupAPI.updateGroupAnnouncement(group.targetId, 'Hi')).resolves.toMatchObject({
+      code: 1016,
+    });
+    for (const [user, name] of [
+      [u1, 'By owner'],
+      [u2, 'By moderator'],
+      [operator, 'By operator'],
+    ] as const) {
+      as(user);
+      await expect(GroupAPI.updateGroupName(group.targetId, name)).resolves.toMatchObject({ code: 200 });
+      expect((await readGroup(session, group.targetId)).name).toBe(name);
+    }
   });
 
   it('re-joins the group chats with an empty form post', async () => {

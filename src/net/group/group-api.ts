@@ -18,7 +18,7 @@ const cached = (requestCache: boolean) => TLCacheInterceptor.cacheOptions(reques
 const succeeded = (reply: JsonMap) => reply.code === 200;
 
 /** The new group's id from a creation reply's "data" as text; null when it holds no id. */
-function createdGroupId(data: JsonValue | undefined): string | null {
+export function createdGroupId(data: JsonValue | undefined): string | null {
   if (typeof data === 'string') return data === '' ? null : data;
   if (typeof data === 'number' || typeof data === 'bigint') return String(data);
   return null;
@@ -61,13 +61,14 @@ export const GroupAPI = {
   },
 
   /**
-   * The signed-in user's friend groups, also stored in the friend-group box. An empty list, storing
-   * nothing, when the cache has no reply, the code is not 200 or the list cannot be read.
+   * The signed-in user's friend groups, also stored in the friend-group box. Null, storing nothing, when
+   * the cache has no reply, the code is not 200 or the list cannot be read, so that a caller keeps what
+   * it shows rather than taking a failure for an empty list.
    */
-  async getMyGroupList({ requestCache = false } = {}): Promise<FriendGroupModel[]> {
+  async getMyGroupList({ requestCache = false } = {}): Promise<FriendGroupModel[] | null> {
     const reply = await client().getOrNull(cached(requestCache), `${GROUP}/current-list`);
     const groups = friendGroupsOf(reply);
-    if (!groups) return [];
+    if (!groups) return null;
     startLocalWrite(() => FriendGroupStorageService.putGroups(groups));
     return groups;
   },

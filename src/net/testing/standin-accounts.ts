@@ -69,3 +69,13 @@ export function expireSessions(session: StandinAddress, which: { token?: string;
 export function ban(session: StandinAddress, which: { appUserId?: string; email?: string }) {
   return call(session, 'POST', '/__standin/accounts/ban', which);
 }
+
+/** Makes two users friends; `remark` is the name the first sees of the second, `remarkBack` the reverse. */
+export function befriend(
+  session: StandinAddress,
+  appUserId: string,
+  friendUserId: string,
+  remarks: { remark?: string; remarkBack?: string } = {},
+) {
+  return call(session, 'POST', '/__standin/friendships', { appUserId, friendUserId, ...remarks });
+}
