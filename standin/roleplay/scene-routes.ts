@@ -47,7 +47,8 @@ export function registerSceneRoutes(app: FastifyInstance, ctx: StandinContext): 
       updateTime: now,
     };
     store.scenes.push(scene);
-    return ok(scene);
+    // The server answers only the new scene's id.
+    return ok(scene.userSceneId);
   });
 
   route('POST', `${SCENES}/update`, (account, request) => {

@@ -3,7 +3,6 @@ import { HiveUtil } from '@/data/boxes/hive-util';
 import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import type { JsonMap } from '@/data/json/json';
 import { OCAvatar, OCModel } from '@/data/records/oc/oc-model';
-import { SceneModel } from '@/data/scenes/scene-model';
 import { BoxCacheHttpClient } from '@/net/cache/box-cache-http-client';
 import { NodeCacheInterceptor } from '@/net/cache/node-cache-interceptor';
 import { OCApi } from '@/net/oc/oc-api';
@@ -31,14 +30,10 @@ const as = (user: StandinUser) => {
   session.token = user.profile.tolvanToken?.token ?? null;
 };
 
-function sceneOf(reply: JsonMap | null): SceneModel {
-  const scene = SceneModel.fromJson(reply?.data);
-  if (!scene.ok) throw new Error(scene.error);
-  return scene.value;
-}
-
 async function newScene(name = 'Harbour'): Promise<string> {
-  return sceneOf(await SceneApi.create(name, 'scene/2026/harbour.png')).userSceneId!;
+  const reply = await SceneApi.create(name, 'scene/2026/harbour.png');
+  if (typeof reply.data !== 'string') throw new Error('The reply names no scene.');
+  return reply.data;
 }
 
 async function newOc(name: string): Promise<string> {
