@@ -92,7 +92,11 @@ describe('two users chat on the chat screen', () => {
     const b = await chatter();
     await openChat(a.page, b.user.appUserId);
     await openChat(b.page, a.user.appUserId);
-    await standin(session, 'POST', '/__standin/im/cut', { userID: b.user.appUserId, hold: true });
+    const cut = await standin<{ cut: number }>(session, 'POST', '/__standin/im/cut', {
+      userID: b.user.appUserId,
+      hold: true,
+    });
+    expect(cut.cut).toBeGreaterThan(0);
     await type(a.page, 'one');
     await type(a.page, 'two');
     await expectRows(a.page, ['one', 'two']);
