@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/app/navigator/navigator';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { bus } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
@@ -67,8 +68,7 @@ async function openChatScreen(history: ImMessage[] = [], chatType: number = Chat
   return { ...shell, logic };
 }
 
-const topRoute = (navigator: { routes: readonly { settings: { name: string } }[] }) =>
-  navigator.routes.at(-1)?.settings.name;
+const topRoute = (navigator: Navigator) => navigator.routes.at(-1)?.settings.name;
 
 describe('back on the chat screen', () => {
   it('closes an open composer panel first and keeps the chat, then returns to the first screen', async () => {
