@@ -142,6 +142,16 @@ function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets:
     return { topicID: topic.topicID };
   });
 
+  // Pins as the named user would, so the service's owner and admin rule still holds.
+  app.post('/__standin/im/pin', (request) => {
+    const body = bodyOf(request);
+    return service.handle(textField(body, 'userID') ?? '', 'pinGroupMessage', {
+      groupID: textField(body, 'groupID') ?? '',
+      msgID: textField(body, 'msgID') ?? '',
+      isPinned: true,
+    });
+  });
+
   app.post('/__standin/im/group-custom-data', (request) => {
     const body = bodyOf(request);
     const data = typeof body.data === 'string' ? body.data : JSON.stringify(body.data ?? null);

@@ -220,6 +220,36 @@ describe('history', () => {
     expect(conversation.data?.lastMessage?.msgID).toBe(marker.data?.msgID);
   });
 
+  it('keeps a refused send on the device, failed, until it is deleted locally', async () => {
+    const a = await im.loggedIn();
+    const b = await im.loggedIn();
+    await im.post('/__standin/im/arm', {
+      userID: a.user.appUserId,
+      op: 'sendMessage',
+      code: 10016,
+      desc: 'no',
+    });
+    const created = await a.client.createTextMessage('refused');
+    const refused = await a.client.sendMessage({
+      id: created.data?.id ?? '',
+      receiver: b.user.appUserId,
+      groupID: '',
+    });
+    expect(refused.code).toBe(10016);
+    const again = await im.client();
+    await again.login(a.user.appUserId, a.user.userSig);
+    // Earlier tests' users share these ids, and their refused sends stay on the same device store.
+    const kept = async () =>
+      ((await again.getHistoryMessageList({ userID: b.user.appUserId, count: 30 })).data ?? []).filter(
+        (message) => message.id === created.data?.id,
+      );
+    expect(await kept()).toEqual([
+      expect.objectContaining({ status: ImMessageStatus.FAILED, textElem: { text: 'refused' } }),
+    ]);
+    await again.deleteMessageFromLocalStorage(created.data?.id ?? '');
+    expect(await kept()).toEqual([]);
+  });
+
   it('lists a conversation that only a device-only message made', async () => {
     const b = await im.loggedIn();
     await b.client.insertGroupMessageToLocalStorage(

@@ -245,8 +245,7 @@ export class WsImClient implements ImClient {
     const created = this.created.get(options.id);
     if (!created) return { code: ImCode.INVALID_PARAMETERS, desc: 'no created message with this id' };
     const uploaded = await this.uploadMedia(created);
-    if (uploaded.code !== ImCode.OK)
-      return { ...uploaded, data: { ...created.message, status: ImMessageStatus.FAILED } };
+    if (uploaded.code !== ImCode.OK) return { ...uploaded, data: await this.keepFailed(created, options) };
     const result = await this.call<ImMessage>('sendMessage', {
       message: wireMessage(created.message),
       receiver: options.receiver,
@@ -254,13 +253,8 @@ export class WsImClient implements ImClient {
       ...(options.cloudCustomData === undefined ? {} : { cloudCustomData: options.cloudCustomData }),
       ...(options.offlinePushInfo ? { offlinePushInfo: options.offlinePushInfo } : {}),
     });
-    if (result.code !== ImCode.OK || !result.data) {
-      return {
-        code: result.code,
-        desc: result.desc,
-        data: { ...created.message, status: ImMessageStatus.FAILED },
-      };
-    }
+    if (result.code !== ImCode.OK || !result.data)
+      return { code: result.code, desc: result.desc, data: await this.keepFailed(created, options) };
     this.created.delete(options.id);
     // The sender keeps its own local paths; the service never had them.
     const sent = {
@@ -567,6 +561,26 @@ export class WsImClient implements ImClient {
     };
     this.created.set(id, { message: messageInfo, ...files });
     return Promise.resolve({ ...OK, data: { id, messageInfo } });
+  }
+
+  /**
+   * A refused send stays on the device, failed, under its creation id, so its row (and resend) outlive a
+   * reload; a local delete (as a resend does) removes it.
+   */
+  private async keepFailed(created: Created, options: ImSendOptions): Promise<ImMessage> {
+    const id = created.message.id ?? '';
+    const failed = {
+      ...created.message,
+      ...(options.groupID ? { groupID: options.groupID } : { userID: options.receiver }),
+      ...(options.cloudCustomData === undefined ? {} : { cloudCustomData: options.cloudCustomData }),
+      msgID: id,
+      timestamp: created.message.timestamp ?? Math.floor(clock().now() / 1000),
+      status: ImMessageStatus.FAILED,
+    };
+    const conversationID = options.groupID ? `group_${options.groupID}` : `c2c_${options.receiver}`;
+    await this.local?.insert(conversationID, failed);
+    this.remember(failed);
+    return failed;
   }
 
   /** Uploads a created message's files once; a retried send reuses what was stored. */

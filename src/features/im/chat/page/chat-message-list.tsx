@@ -67,24 +67,29 @@ export function ChatMessageList({ logic, onPointerDown }: ChatMessageListProps) 
     if (!logic.noMoreHistory) void logic.getHistoryList();
   }, [logic]);
 
+  // A send's reply replaces its entry without a new render, so actions read the entry as it is now.
   const rowOf = useCallback(
-    (index: number, message: ImMessage) => (
-      <MessageView
-        message={message}
-        onReSend={() => {
-          logic.onReSendMessage(logic.historyMsgList.indexOf(message));
-        }}
-        onLongPress={() => {
-          showMessageActions(logic, message);
-        }}
-      />
-    ),
+    (index: number, message: ImMessage) => {
+      const currentIndex = () => logic.historyMsgList.findIndex((entry) => keyOf(entry) === keyOf(message));
+      return (
+        <MessageView
+          message={message}
+          onReSend={() => {
+            logic.onReSendMessage(currentIndex());
+          }}
+          onLongPress={() => {
+            showMessageActions(logic, logic.historyMsgList[currentIndex()] ?? message);
+          }}
+        />
+      );
+    },
     [logic],
   );
 
   if (rows.length === 0) return <div style={{ flex: 1 }} onPointerDown={onPointerDown} />;
   return (
     <div
+      data-message-list
       style={{
         flex: 1,
         minHeight: 0,

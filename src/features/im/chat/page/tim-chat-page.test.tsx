@@ -1,0 +1,152 @@
+// The chat screen around its controllers: back with the composer open, the jump button, the pinned panel.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/app/navigator/navigator';
+import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
+import { bus } from '@/core/event-bus/event-bus';
+import { ChatKind } from '@/core/im/tim-chat-type';
+import { MessageListenerEnum } from '@/core/im/tim-events';
+import { TIMManager } from '@/core/im/tim-manager';
+import { conversation } from '@/core/im/testing/conversations';
+import { TIMInputBarStatus, TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
+import { ImElemType, type ImMessage } from '@/platform/im/im-types';
+import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
+import { registry } from '@/platform/registry/registry';
+import { renderInShell } from '@/test/render';
+import { signedInWithBoxes } from '../testing/signed-in-boxes';
+import { TIMChatLogic } from '../tim-chat-logic';
+import TimChatPage from './tim-chat-page';
+
+const fake = fakeImClientPerTest();
+const PEER = 'peer';
+
+signedInWithBoxes({ appUserId: 'me' });
+afterEach(() => {
+  TIMManager.resetForTests();
+  vi.restoreAllMocks();
+});
+
+let seq = 0;
+function fromPeer(text: string): ImMessage {
+  seq += 1;
+  return {
+    msgID: `m${seq}`,
+    id: `m${seq}`,
+    userID: PEER,
+    sender: PEER,
+    timestamp: 1_700_000_000 + seq,
+    elemType: ImElemType.TEXT,
+    textElem: { text },
+  };
+}
+
+/** The home page with the chat pushed over it, as the app opens a chat. */
+async function openChatScreen(history: ImMessage[] = [], chatType: number = ChatKind.Direct) {
+  fake().getConversation.mockResolvedValue({ code: 0, desc: '', data: conversation(`c2c_${PEER}`) });
+  fake().getHistoryMessageList.mockResolvedValue({ code: 0, desc: '', data: history });
+  const shell = renderInShell(<div>home</div>, {
+    routeName: 'home',
+    onGenerateRoute: (settings) =>
+      new CustomCupertinoPageRoute(
+        () => (
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+            <TimChatPage arguments={settings.arguments} />
+          </VirtuosoMockContext.Provider>
+        ),
+        { name: settings.name, arguments: settings.arguments },
+      ),
+  });
+  act(() => {
+    void shell.navigator.pushNamed('chat_tim/tim_chat_page', { targetId: PEER, chatType });
+  });
+  const logic = await vi.waitFor(() => {
+    const found = registry.maybeFind(TIMChatLogic, PEER);
+    expect(found?.isLoadingHistory).toBe(false);
+    return found!;
+  });
+  return { ...shell, logic };
+}
+
+const topRoute = (navigator: Navigator) => navigator.routes.at(-1)?.settings.name;
+
+describe('back on the chat screen', () => {
+  it('closes an open composer panel first and keeps the chat, then returns to the first screen', async () => {
+    const { navigator } = await openChatScreen([fromPeer('hello')]);
+    const input = await vi.waitFor(() => TimInputBarLogic.inputBarLogic(PEER)!);
+    act(() => {
+      input.inputBarStatus = TIMInputBarStatus.EMOJI;
+    });
+
+    await act(() => navigator.maybePop());
+    expect(input.inputBarStatus).toBe(TIMInputBarStatus.CLOSE);
+    expect(topRoute(navigator)).toBe('chat_tim/tim_chat_page');
+
+    await act(() => navigator.maybePop());
+    await waitFor(() => {
+      expect(topRoute(navigator)).toBe('home');
+    });
+  });
+});
+
+describe('the jump button', () => {
+  it('shows "New" after two arrivals while the list is scrolled up more than 100 px, and jumps', async () => {
+    const { logic } = await openChatScreen([fromPeer('first')]);
+    act(() => {
+      logic.onScroll(101);
+    });
+    const jump = await screen.findByRole('button', { name: /newest/ });
+    expect(screen.queryByText('New')).toBeNull();
+
+    act(() => {
+      bus.emit(MessageListenerEnum.OnRecvNewMessage, fromPeer('second'));
+      bus.emit(MessageListenerEnum.OnRecvNewMessage, fromPeer('third'));
+    });
+    await screen.findByText('New');
+    expect(logic.hasUnReadCount).toBe(2);
+
+    const jumped = vi.spyOn(logic, 'jumpChatListToBottom');
+    fireEvent.click(jump);
+    expect(jumped).toHaveBeenCalled();
+  });
+
+  it('is hidden within 100 px of the newest message', async () => {
+    const { logic } = await openChatScreen([fromPeer('first')]);
+    act(() => {
+      logic.onScroll(100);
+    });
+    expect(screen.queryByRole('button', { name: /newest/ })).toBeNull();
+  });
+});
+
+describe('the pinned panel', () => {
+  it.each([
+    ['one line', 24, 24 + 80],
+    ['a text taller than the screen', 2000, 812 / 2],
+  ])(
+    'expands a pinned text of %s to the smaller of half the screen and its height + 80 px',
+    async (_, textPx, panelPx) => {
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812);
+      const { logic } = await openChatScreen([fromPeer('first')]);
+      act(() => {
+        bus.emit(MessageListenerEnum.OnRecvMessagePinned, {
+          groupID: PEER,
+          isPinned: true,
+          userName: 'Tester',
+          message: { ...fromPeer('the rules'), nickName: 'Tester' },
+        });
+      });
+      expect(logic.pinnedMessage).toBe('Tester: the rules');
+      const panel = await screen.findByRole('button', { expanded: false });
+      expect(panel.style.height).toBe('48px');
+      const measure = panel.firstElementChild as HTMLElement;
+      vi.spyOn(measure, 'scrollHeight', 'get').mockReturnValue(textPx);
+
+      fireEvent.click(panel);
+      expect(panel.getAttribute('aria-expanded')).toBe('true');
+      expect(panel.style.height).toBe(`${panelPx}px`);
+      fireEvent.click(screen.getByRole('button', { name: 'Collapse' }));
+      expect(panel.style.height).toBe('48px');
+    },
+  );
+});
