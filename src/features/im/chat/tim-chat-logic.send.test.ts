@@ -142,14 +142,18 @@ describe('sending from a chat', () => {
     await chat.signIn();
     const peer = await chat.other();
     const logic = await openChat(peer.appUserId, ChatKind.Direct);
-    const roll = DiceModel.fromJson({ dice: [{ side: 6, randomResult: [99, 99], count: 2, operation: '+' }], add: 1 });
+    const roll = DiceModel.fromJson({
+      dice: [{ side: 6, randomResult: [99, 99], count: 2, operation: '+' }],
+      add: 1,
+    });
     if (!roll.ok) throw new Error(roll.error);
     await logic.onSendDiceMsg(roll.value);
     await vi.waitFor(() => {
       expect(peer.received).toHaveLength(1);
     });
     const rollOf = (message: ImMessage | undefined) =>
-      (TIMTools.getCustomMessageInfo(message ?? {})?.dice as { randomResult: number[] }[])[0]?.randomResult;
+      (TIMTools.getCustomMessageInfo(message ?? { elemType: 2 })?.dice as { randomResult: number[] }[])[0]
+        ?.randomResult;
     const shown = rollOf(logic.historyMsgList[0]);
     expect(shown).toHaveLength(2);
     expect(shown?.every((value) => value >= 1 && value <= 6)).toBe(true);
@@ -162,7 +166,10 @@ describe('sending from a chat', () => {
     const peer = await chat.other();
     const logic = await openChat(peer.appUserId, ChatKind.Direct);
     const shown = toasts();
-    const roll = DiceModel.fromJson({ dice: [{ side: 7, randomResult: [], count: 1, operation: '+' }], add: 0 });
+    const roll = DiceModel.fromJson({
+      dice: [{ side: 7, randomResult: [], count: 1, operation: '+' }],
+      add: 0,
+    });
     if (!roll.ok) throw new Error(roll.error);
     await logic.onSendDiceMsg(roll.value);
     expect(logic.historyMsgList).toHaveLength(1);

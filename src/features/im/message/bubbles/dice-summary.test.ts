@@ -3,8 +3,8 @@ import type { JsonValue } from '@/data/json/json';
 import { DiceModel } from '@/data/records/dice-model';
 import { diceSummary, DiceSummaryError } from './dice-summary';
 
-function summary(json: JsonValue) {
-  const read = DiceModel.fromJson(json);
+function summary(json: object) {
+  const read = DiceModel.fromJson(json as JsonValue);
   if (!read.ok) throw new Error(read.error);
   const { icon, title, result, isCoin } = diceSummary(read.value);
   const { detail, addendText } = diceSummary(read.value);

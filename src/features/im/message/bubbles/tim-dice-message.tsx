@@ -4,6 +4,7 @@ import { dp } from '@/platform/units/units';
 import { DiceFace } from '@/ui/icons/dice-face';
 import { FitText } from '@/ui/small/fit-text';
 import { diceSummary } from './dice-summary';
+import styles from './bubbles.module.css';
 
 /** The bubble of a dice roll: its icon, total, title and the results of each kind. */
 export function TIMDiceMessage({ model }: { model: DiceModel }) {
@@ -16,16 +17,8 @@ export function TIMDiceMessage({ model }: { model: DiceModel }) {
         <>
           <span
             data-dice-result
-            style={{
-              fontSize: dp(25),
-              fontWeight: 700,
-              maxWidth: dp(180),
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflowWrap: 'anywhere',
-            }}
+            className={styles.twoLines}
+            style={{ fontSize: dp(25), fontWeight: 700, maxWidth: dp(180) }}
           >
             {summary.result}
           </span>
@@ -39,18 +32,7 @@ export function TIMDiceMessage({ model }: { model: DiceModel }) {
           minFontSize={6}
           style={{ color: summary.isCoin ? '#888888' : '#ffffff' }}
         />
-        <span
-          data-dice-detail
-          style={{
-            fontSize: dp(12),
-            maxWidth: 200,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <span data-dice-detail className={styles.twoLines} style={{ fontSize: dp(12), maxWidth: 200 }}>
           {summary.isCoin ? summary.result : `${summary.detail}${summary.addendText}`}
         </span>
       </div>
