@@ -1,48 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatter as chatterOn, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
-import {
-  awaitRoute,
-  createSignedInUser,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { awaitRoute, standin } from './session-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/chat-screen';
 
 let session: AppSession;
+const chatter = (locale = 'en') => chatterOn(session, locale);
 beforeAll(async () => {
   session = await startAppSession();
 });
 afterAll(async () => {
   await session.close();
 });
-
-/** A user signed in on a phone of their own, logged in to the messaging service. */
-async function chatter(locale = 'en'): Promise<{ user: SignedInUser; page: Page }> {
-  const user = await createSignedInUser(session);
-  const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
-  await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
-  return { user, page };
-}
-
-async function openChat(page: Page, targetId: string, chatType = 1): Promise<void> {
-  await page.evaluate(
-    ([id, kind]) =>
-      void window.norloNavigator!.pushNamed('chat_tim/tim_chat_page', { targetId: id, chatType: kind }),
-    [targetId, chatType] as const,
-  );
-  await awaitRoute(page, 'chat_tim/tim_chat_page');
-  await page.waitForFunction(() =>
-    window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
-  );
-}
 
 async function type(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox').fill(text);

@@ -9,6 +9,7 @@ import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
 import { GroupEventRelay } from './group-event-relay.ts';
+import { rollDiceMessage } from './dice-roll.ts';
 import { senderCloudData } from './sender-cloud-data.ts';
 import { worldsReader } from '../worlds/world-store.ts';
 import {
@@ -231,13 +232,19 @@ export class ImService {
     const refusal =
       groupID !== '' ? this.groupSendRefusal(sender, groupID) : this.directSendRefusal(sender, receiver);
     if (refusal) return refusal;
+    const dice = rollDiceMessage(message.customElem?.data);
+    if (dice.kind === 'refused') return refuse(ImCode.DICE_REFUSED, 'malformed dice roll');
+    const customElem =
+      message.customElem && dice.kind === 'rolled'
+        ? { ...message.customElem, data: dice.data }
+        : message.customElem;
     const profile = this.senderProfile(sender);
     const stored: StoredMessage = {
       elemType: message.elemType,
       ...(message.textElem
         ? { textElem: { text: typeof message.textElem.text === 'string' ? message.textElem.text : '' } }
         : {}),
-      ...(message.customElem ? { customElem: message.customElem } : {}),
+      ...(customElem ? { customElem } : {}),
       ...(message.imageElem ? { imageElem: { imageList: message.imageElem.imageList ?? [] } } : {}),
       ...(message.videoElem ? { videoElem: publicVideo(message.videoElem) } : {}),
       ...(typeof args.cloudCustomData === 'string'

@@ -19,6 +19,11 @@ export const TLToast = {
     toastService.show(text.length > maxToastLength ? S.current.error : text, gravity, toastLength);
   },
 
+  /** Takes any toast on screen away. */
+  dismiss(): void {
+    toastService.dismiss();
+  },
+
   /** Shows the fixed text of a failed reply's code; codes below 400 (or none) show nothing. */
   showResponseErrorMsg(code: number | null | undefined): void {
     if (code === null || code === undefined || code < 400) return;

@@ -36,6 +36,15 @@ export class ToastService extends ChangeNotifier {
     }, toastDurationsMs[length]);
     this.notifyListeners();
   }
+
+  /** Takes the toast on screen away at once. */
+  dismiss(): void {
+    if (!this.shown) return;
+    clock().clearTimeout(this.timer);
+    this.timer = undefined;
+    this.shown = undefined;
+    this.notifyListeners();
+  }
 }
 
 /** The app's toast service; the root view draws what it shows. */

@@ -15,7 +15,13 @@ afterEach(() => {
 function bar() {
   const onSendText = vi.fn();
   renderInShell(
-    <TimInputBar targetId="u1" onSendText={onSendText} onGift={vi.fn()} onKeyboardVisibility={vi.fn()} />,
+    <TimInputBar
+      targetId="u1"
+      onSendText={onSendText}
+      onSendDice={vi.fn()}
+      onGift={vi.fn()}
+      onKeyboardVisibility={vi.fn()}
+    />,
   );
   const logic = TimInputBarLogic.inputBarLogic('u1')!;
   const field = screen.getByRole('textbox');

@@ -5,7 +5,9 @@ import { useS } from '@/l10n/use-s';
 import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
+import type { DiceModel } from '@/data/records/dice-model';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { ComposerPanels } from './composer-panels';
 import { SendInterval } from './send-interval';
 import { TIMInputBarStatus, TimInputBarLogic } from './tim-input-bar-logic';
 import styles from './tim-input-bar.module.css';
@@ -19,6 +21,7 @@ const MAX_LINES = 7;
 export interface TimInputBarProps {
   targetId: string;
   onSendText: (text: string) => void;
+  onSendDice: (roll: DiceModel) => void;
   onGift: () => void;
   onKeyboardVisibility: (visible: boolean) => void;
   /** The OC button at the left, placed as it is. */
@@ -52,6 +55,7 @@ function NoPermissionStrip() {
 export function TimInputBar({
   targetId,
   onSendText,
+  onSendDice,
   onGift,
   onKeyboardVisibility,
   ocButton,
@@ -168,7 +172,9 @@ export function TimInputBar({
           )}
         </div>
       </div>
-      <div className={styles.panels} style={{ height: panelOpen ? dp(PANEL_HEIGHT_DP) : 0 }} />
+      <div className={styles.panels} style={{ height: panelOpen ? dp(PANEL_HEIGHT_DP) : 0 }}>
+        <ComposerPanels logic={logic} targetId={targetId} onSendDice={onSendDice} />
+      </div>
     </div>
   );
 }

@@ -38,6 +38,8 @@ export const ImCode = {
   TOO_FREQUENT: 7008,
   /** A frame over the size limit. */
   FRAME_TOO_LARGE: 80002,
+  /** A dice roll the dice panel could not have built; the service rolls every dice message itself. */
+  DICE_REFUSED: 80100,
   /** A request that failed on the way (the client could not deliver it). */
   NETWORK_FAILED: 6012,
 } as const;

@@ -1,6 +1,7 @@
 /** The chat controller's own fixed English texts, the same in every interface language. */
 export const ChatTexts = {
   noPermission: 'No permission to send messages.',
+  diceRefused: 'This roll cannot be sent.',
   disconnected: "Send failed. You're no longer connected",
   resendVideoError: 'Resend video message error,pls send a new video message!',
   resendError: 'Resend message error,pls send a new message!',

@@ -12,6 +12,8 @@ export const SendFailureCode = {
   muted: 10017,
   disconnected: 20007,
   receiverInactive: 6032,
+  /** The service rolls dice itself and refuses a roll the panel could not have built. */
+  diceRefused: 80100,
 } as const;
 
 /** The longest message a friend call mail may carry. */
@@ -66,6 +68,9 @@ export async function handleSendFailure(chat: FailedSendChat, code: number, desc
       return;
     case SendFailureCode.receiverInactive:
       offerFriendCall(chat.targetId);
+      return;
+    case SendFailureCode.diceRefused:
+      TLToast.show(ChatTexts.diceRefused);
       return;
     default:
       return;

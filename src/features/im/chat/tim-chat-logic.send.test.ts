@@ -138,6 +138,47 @@ describe('sending from a chat', () => {
     logic.onClose();
   });
 
+  it('shows the service’s roll in the sender’s row and the receiver’s, whatever the sender rolled', async () => {
+    await chat.signIn();
+    const peer = await chat.other();
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
+    const roll = DiceModel.fromJson({
+      dice: [{ side: 6, randomResult: [99, 99], count: 2, operation: '+' }],
+      add: 1,
+    });
+    if (!roll.ok) throw new Error(roll.error);
+    await logic.onSendDiceMsg(roll.value);
+    await vi.waitFor(() => {
+      expect(peer.received).toHaveLength(1);
+    });
+    const rollOf = (message: ImMessage | undefined) =>
+      (TIMTools.getCustomMessageInfo(message ?? { elemType: 2 })?.dice as { randomResult: number[] }[])[0]
+        ?.randomResult;
+    const shown = rollOf(logic.historyMsgList[0]);
+    expect(shown).toHaveLength(2);
+    expect(shown?.every((value) => value >= 1 && value <= 6)).toBe(true);
+    expect(rollOf(peer.received[0])).toEqual(shown);
+    logic.onClose();
+  });
+
+  it('fails a roll the service refuses with its own toast and no permission tip', async () => {
+    await chat.signIn();
+    const peer = await chat.other();
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
+    const shown = toasts();
+    const roll = DiceModel.fromJson({
+      dice: [{ side: 7, randomResult: [], count: 1, operation: '+' }],
+      add: 0,
+    });
+    if (!roll.ok) throw new Error(roll.error);
+    await logic.onSendDiceMsg(roll.value);
+    expect(logic.historyMsgList).toHaveLength(1);
+    expect(logic.historyMsgList[0]?.status).toBe(ImMessageStatus.FAILED);
+    expect(shown).toHaveBeenCalledWith('This roll cannot be sent.', 'center', 'short');
+    expect(peer.received).toHaveLength(0);
+    logic.onClose();
+  });
+
   it('refuses to resend a dice roll and keeps the failed row', async () => {
     await chat.signIn();
     const peer = await chat.other();

@@ -10,6 +10,7 @@ import { UserAvatar } from '@/ui/image/user-avatar';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { resolverChatTimer } from '@/utils/chat-time';
 import { sendStateOf } from '../chat/send-state';
+import { DiceContent } from './bubbles/dice-content';
 import { MessageTexts } from './message-texts';
 import { rowSenderOf, type RowSender } from './row-sender';
 import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
@@ -54,9 +55,14 @@ function SendStatus({ message, onReSend }: { message: ImMessage; onReSend: () =>
 }
 
 function Content({ message }: { message: ImMessage }) {
-  if (TIMMessageType.getTypeByMsg(message) === MessageType.Text)
-    return <TIMTextMessageWidget text={message.textElem?.text ?? ''} />;
-  return <UndefinedMessageWidget />;
+  switch (TIMMessageType.getTypeByMsg(message)) {
+    case MessageType.Text:
+      return <TIMTextMessageWidget text={message.textElem?.text ?? ''} />;
+    case MessageType.Dice:
+      return <DiceContent message={message} />;
+    default:
+      return <UndefinedMessageWidget />;
+  }
 }
 
 function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {

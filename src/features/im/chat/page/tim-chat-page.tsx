@@ -58,6 +58,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
         <TimInputBar
           targetId={targetId}
           onSendText={(text) => void chat.onSendText(text)}
+          onSendDice={(roll) => void chat.onSendDiceMsg(roll)}
           onKeyboardVisibility={(visible) => {
             chat.onKeyboardVisibility(visible);
           }}

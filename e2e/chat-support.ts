@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness.ts';
+import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
+
+/** A user signed in on a phone of their own, logged in to the messaging service. */
+export async function chatter(
+  session: AppSession,
+  locale = 'en',
+): Promise<{ user: SignedInUser; page: Page }> {
+  const user = await createSignedInUser(session);
+  const { context, page } = await session.newUser({ locale });
+  await storeProfile(context, user);
+  await page.goto('/');
+  await awaitRoute(page, 'home/homepage');
+  await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
+  return { user, page };
+}
+
+/** Opens the chat with a target and waits until its page has slid in. */
+export async function openChat(page: Page, targetId: string, chatType = 1): Promise<void> {
+  await page.evaluate(
+    ({ id, kind }) =>
+      void window.norloNavigator!.pushNamed('chat_tim/tim_chat_page', { targetId: id, chatType: kind }),
+    { id: targetId, kind: chatType },
+  );
+  await awaitRoute(page, 'chat_tim/tim_chat_page');
+  await page.waitForFunction(() =>
+    window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
+  );
+}

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatter, openChat } from './chat-support.ts';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits } from './layout-check.ts';
+
+const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+const shots = 'test-results/composer-panels';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+async function openDicePanel(page: Page): Promise<void> {
+  // The emoji button's name is in the page's language.
+  await page.locator('button:has([data-icon="emoji"])').click();
+  await page.getByRole('button', { name: 'Roll', exact: true }).waitFor();
+}
+
+/** Scroll events, which close a tone row, arrive within a frame or two of the scroll. */
+function nextFrames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** The title and total of the newest dice bubble, once its row is no longer sending. */
+async function newestRoll(page: Page): Promise<{ title: string; total: string } | null> {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-message-row]')];
+    const row = rows.findLast((candidate) => candidate.querySelector('[data-testid="dice-bubble"]'));
+    if (!row || row.querySelector('[role="progressbar"]')) return null;
+    const bubble = row.querySelector('[data-testid="dice-bubble"]')!;
+    const total = bubble.querySelector('[data-dice-result]')?.textContent ?? '';
+    const detail = bubble.querySelector('[data-dice-detail]');
+    const title = detail?.previousElementSibling?.textContent ?? '';
+    return { title, total };
+  });
+}
+
+describe('the composer’s dice panel', () => {
+  it('sends a roll that both users see with the same title and total', async () => {
+    const a = await chatter(session);
+    const b = await chatter(session);
+    await openChat(a.page, b.user.appUserId);
+    await openChat(b.page, a.user.appUserId);
+    await openDicePanel(a.page);
+    await a.page.getByRole('button', { name: 'D6', exact: true }).click();
+    await a.page.getByRole('button', { name: 'D6', exact: true }).click();
+    await a.page.getByRole('button', { name: 'Addend' }).click();
+    await a.page.getByRole('button', { name: '1', exact: true }).click();
+    await a.page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(() => a.page.getByRole('button', { name: 'Addend' }).textContent()).toBe('+1');
+    await a.page.getByRole('button', { name: 'Roll', exact: true }).click();
+
+    await expect.poll(() => newestRoll(a.page), { timeout: 15_000 }).not.toBeNull();
+    const sent = (await newestRoll(a.page))!;
+    expect(sent.title).toBe('2D6+1');
+    expect(Number(sent.total)).toBeGreaterThanOrEqual(3);
+    expect(Number(sent.total)).toBeLessThanOrEqual(13);
+    await expect.poll(() => newestRoll(b.page), { timeout: 15_000 }).toEqual(sent);
+  });
+
+  it.each(languages)('fits on a phone in %s, on the dice tab and an emoji tab', async (locale) => {
+    const a = await chatter(session, locale);
+    const b = await chatter(session, locale);
+    await openChat(a.page, b.user.appUserId);
+    await openDicePanel(a.page);
+    await a.page.getByRole('button', { name: 'D20', exact: true }).click();
+    await a.page.screenshot({ path: `${shots}/dice-${locale}.png` });
+    await expectLayoutFits(a.page, `dice panel in ${locale}`);
+    await a.page.getByRole('tab', { name: 'smileys' }).click();
+    const wave = a.page.getByRole('button', { name: 'waving hand' });
+    await wave.scrollIntoViewIfNeeded();
+    await nextFrames(a.page);
+    await wave.click({ button: 'right' });
+    await a.page.getByRole('menu').waitFor();
+    const [cell, menu] = await Promise.all([wave.boundingBox(), a.page.getByRole('menu').boundingBox()]);
+    expect(Math.abs(menu!.y + menu!.height - cell!.y)).toBeLessThan(2);
+    expect(menu!.x).toBeGreaterThanOrEqual(0);
+    expect(menu!.x + menu!.width).toBeLessThanOrEqual(375);
+    await a.page.screenshot({ path: `${shots}/emoji-${locale}.png` });
+  });
+});

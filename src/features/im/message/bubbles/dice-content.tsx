@@ -1,0 +1,24 @@
+import { TIMTools } from '@/core/im/tim-tools';
+import type { JsonMap } from '@/data/json/json';
+import { DiceModel } from '@/data/records/dice-model';
+import type { ImMessage } from '@/platform/im/im-types';
+import { ContentGuard } from '../content-guard';
+import { UndefinedMessageWidget } from '../undefined-message-widget';
+import { TIMDiceMessage } from './tim-dice-message';
+
+function ReadDice({ data }: { data: JsonMap }) {
+  const read = DiceModel.fromJson(data);
+  if (!read.ok) throw new Error(`${read.at}: ${read.error}`);
+  return <TIMDiceMessage model={read.value} />;
+}
+
+/** A dice message's content: the dice bubble, the placeholder without data, its error text when unreadable. */
+export function DiceContent({ message }: { message: ImMessage }) {
+  const data = TIMTools.getCustomMessageInfo(message);
+  if (!data) return <UndefinedMessageWidget />;
+  return (
+    <ContentGuard errorText="Dice show error!" reportTitle="tim-解析腾讯Dice错误">
+      <ReadDice data={data} />
+    </ContentGuard>
+  );
+}
