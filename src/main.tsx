@@ -17,16 +17,11 @@ import { ConsoleLog } from './core/logger/console-log';
 import { logger } from './core/logger/logger';
 import { registerTimNotificationService } from './core/notification-center/tim-notification-service';
 import { touchNativeChannel } from './core/native-bridge/native-channel';
-import {
-  initLocalNotifications,
-  LocalNotificationManager,
-} from './core/notifications/local-notification-manager';
 import { bindNotificationServices } from './core/notifications/notification-services';
 import { bindProviderServices } from './core/providers/provider-services';
 import { TimeManager } from './core/online-time/time-manager';
 import { interfaceErrorHook } from './core/startup/error-hooks';
 import { initDatabase } from './core/startup/init-database';
-import { initFirebase } from './core/startup/init-firebase';
 import { bindGroupRejoin } from './core/startup/group-bindings';
 import { bindRoleDetails } from './core/startup/role-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
@@ -73,6 +68,9 @@ function bindServices(): void {
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
 
+// The local notices' code (channels, message notices, opened notices) is not needed for the first frame.
+const localNotifications = () => import('./core/notifications/local-notification-manager');
+
 /** The chat navigation the notices open chats with, and the channel the settings make again. */
 function bindNotifications(): void {
   bindNotificationServices({
@@ -82,7 +80,9 @@ function bindNotifications(): void {
   });
   bindProviderServices({
     createNotificationChannel: (channel) =>
-      LocalNotificationManager._getInstance().createNotificationChannel(channel),
+      localNotifications().then(({ LocalNotificationManager }) =>
+        LocalNotificationManager._getInstance().createNotificationChannel(channel),
+      ),
   });
 }
 
@@ -143,8 +143,13 @@ async function main(): Promise<void> {
   runRootView();
   performance.mark('norlo:root-view');
 
-  void initFirebase();
-  void initLocalNotifications();
+  // Firebase's set-up is code of its own, fetched now rather than parsed before the first frame.
+  void import('./core/startup/init-firebase')
+    .then(({ initFirebase }) => initFirebase())
+    .catch((error: unknown) => {
+      logger.error(`Firebase did not start: ${String(error)}`);
+    });
+  void localNotifications().then(({ initLocalNotifications }) => initLocalNotifications());
   configAndroidUiOverlay();
   initCostConfig();
   void TimeManager.initOnlineTime();
