@@ -10,10 +10,12 @@ import { UserAvatar } from '@/ui/image/user-avatar';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { resolverChatTimer } from '@/utils/chat-time';
 import { sendStateOf } from '../chat/send-state';
+import { TLLinkModulePreview } from '../link-preview/tl-link-module-preview';
 import { MessageTexts } from './message-texts';
 import { rowSenderOf, type RowSender } from './row-sender';
 import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
+import { UrlMessageWidget } from './url-message-widget';
 import { useRowMessage } from './use-row-message';
 
 export interface MessageViewProps {
@@ -54,8 +56,10 @@ function SendStatus({ message, onReSend }: { message: ImMessage; onReSend: () =>
 }
 
 function Content({ message }: { message: ImMessage }) {
-  if (TIMMessageType.getTypeByMsg(message) === MessageType.Text)
-    return <TIMTextMessageWidget text={message.textElem?.text ?? ''} />;
+  const type = TIMMessageType.getTypeByMsg(message);
+  if (type === MessageType.Text) return <TIMTextMessageWidget text={message.textElem?.text ?? ''} />;
+  if (type === MessageType.UrlLink) return <TLLinkModulePreview text={message.textElem?.text ?? ''} />;
+  if (type === MessageType.Url) return <UrlMessageWidget text={message.textElem?.text ?? ''} />;
   return <UndefinedMessageWidget />;
 }
 
