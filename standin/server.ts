@@ -92,5 +92,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 }
 
 function isAppAsset(url: string): boolean {
-  return url === '/' || url.startsWith('/assets/') || url.endsWith('.html') || url.endsWith('.ico');
+  // By the path alone: a call whose query ends in ".html" (a link to a page) is no asset.
+  const path = url.split('?', 1)[0] ?? '';
+  return path === '/' || path.startsWith('/assets/') || path.endsWith('.html') || path.endsWith('.ico');
 }

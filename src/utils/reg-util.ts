@@ -18,7 +18,7 @@ function isAsciiLetter(code: number): boolean {
 }
 
 /** Every web link in the text, in order; linear in the text's length. */
-function findLinks(text: string): UrlRegModel[] {
+export function findLinks(text: string): UrlRegModel[] {
   const links: UrlRegModel[] = [];
   let from = 0;
   for (;;) {

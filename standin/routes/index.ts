@@ -25,6 +25,7 @@ import { registerTestRoutes } from './test-routes.ts';
 import { registerUserRoutes } from './users.ts';
 import { registerSessionRule } from '../route-rules.ts';
 import { registerWebPageRoutes } from './web-pages.ts';
+import { registerLinkSummaryRoutes } from './link-summary.ts';
 import { registerWorldRoutes } from './worlds.ts';
 
 /** A group of stand-in routes; each service the app talks to adds one module here. */
@@ -57,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   registerPageServiceRoutes,
   registerFeedRoutes,
   registerWebPageRoutes,
+  registerLinkSummaryRoutes,
   registerSpeechRoutes,
   registerSmallServiceRoutes,
 ];

@@ -24,11 +24,27 @@ const TEST_PAGES: Readonly<Record<string, string>> = {
   ),
   // Served under a host of the unsafe list ("unsafe.localhost" resolves to this loopback server).
   '/__standin/pages/visitor-ip.html': page('Visitor IP', '<p>This page would record your address.</p>'),
+  // A page with the head tags a link summary reads.
+  '/__standin/pages/summary.html': `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<title>Lanterns over the Harbour</title>
+<meta name="description" content="A night walk along the old harbour, told in twelve pictures.">
+<link rel="icon" href="/__standin/pages/icon.svg"></head><body><p>The harbour at night.</p></body></html>`,
 };
 
-/** The web host's documents and the test pages, as plain HTML anyone may fetch or frame. */
+/** Pictures of the test pages: a page's icon, and a picture a link can point at. */
+const TEST_PICTURES: Readonly<Record<string, string>> = {
+  '/__standin/pages/icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8" fill="#f2b84b"/></svg>',
+  '/__standin/pages/picture.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 90"><rect width="160" height="90" fill="#2d6a8f"/><circle cx="120" cy="30" r="14" fill="#f2b84b"/></svg>',
+};
+
+/** The web host's documents and the test pages with their pictures, which anyone may fetch or frame. */
 export function registerWebPageRoutes(app: FastifyInstance): void {
   for (const [path, html] of Object.entries({ ...DOCUMENTS, ...TEST_PAGES })) {
     app.get(path, (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+  for (const [path, svg] of Object.entries(TEST_PICTURES)) {
+    app.get(path, (_request, reply) => reply.type('image/svg+xml').send(svg));
   }
 }

@@ -33,16 +33,20 @@ export const PlaneCalls = {
 
   /**
    * The plane a shared link names, by the link's code (`sharedLinkCode`); any code but 200 means no plane
-   * has it. A code holding a separator or ".." is answered so without a request.
+   * has it. A code holding a separator or ".." is answered so without a request. The loading overlay
+   * shows while it runs, unless `background`.
    */
-  searchPlaneUrl(code: string, { requestCache = false }: { requestCache?: boolean } = {}) {
+  searchPlaneUrl(
+    code: string,
+    { requestCache = false, background = false }: { requestCache?: boolean; background?: boolean } = {},
+  ) {
     if (code === '' || UNSAFE_CODE.test(code)) {
       return Promise.resolve<JsonMap>({ code: 404, msg: 'Not Found', data: null });
     }
-    return client().getOrNullWithLoading(
-      TLCacheInterceptor.cacheOptions(requestCache),
-      apiPath`/tolvan-app-system/app-plane/url/${code}`,
-    );
+    const options = TLCacheInterceptor.cacheOptions(requestCache);
+    const path = apiPath`/tolvan-app-system/app-plane/url/${code}`;
+    // A card in a chat loads behind the conversation, without the modal overlay.
+    return background ? client().getOrNull(options, path) : client().getOrNullWithLoading(options, path);
   },
 
   /** 200: the user may create a plane; 1013: the user's limit of planes is reached. */

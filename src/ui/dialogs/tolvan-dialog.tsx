@@ -180,11 +180,15 @@ export const TolvanDialog = {
   },
 
   /** Asks before an outside web address opens in the in-app web page. */
-  async openExternalWebsite(url: string): Promise<void> {
+  async openExternalWebsite(url: string, webTitle?: string): Promise<void> {
     const sure = await TolvanDialog.showConfirm(`${url}\n\n${KitTexts.externalWebsite}`, {
       title: KitTexts.warning,
     });
-    if (sure === true) void modalStack.hostNavigator?.pushNamed('/web_page', { url });
+    if (sure !== true) return;
+    void modalStack.hostNavigator?.pushNamed(
+      '/web_page',
+      webTitle === undefined ? { url } : { url, webTitle },
+    );
   },
 
   /** The reward card of a claimed daily task; it cannot be tapped away: `onFinish` is handed its close. */

@@ -10,11 +10,13 @@ import { UserAvatar } from '@/ui/image/user-avatar';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { resolverChatTimer } from '@/utils/chat-time';
 import { sendStateOf } from '../chat/send-state';
+import { TLLinkModulePreview } from '../link-preview/tl-link-module-preview';
 import { DiceContent } from './bubbles/dice-content';
 import { MessageTexts } from './message-texts';
 import { rowSenderOf, type RowSender } from './row-sender';
 import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
+import { UrlMessageWidget } from './url-message-widget';
 import { useRowMessage } from './use-row-message';
 
 export interface MessageViewProps {
@@ -55,9 +57,14 @@ function SendStatus({ message, onReSend }: { message: ImMessage; onReSend: () =>
 }
 
 function Content({ message }: { message: ImMessage }) {
+  const text = message.textElem?.text ?? '';
   switch (TIMMessageType.getTypeByMsg(message)) {
     case MessageType.Text:
-      return <TIMTextMessageWidget text={message.textElem?.text ?? ''} />;
+      return <TIMTextMessageWidget text={text} />;
+    case MessageType.UrlLink:
+      return <TLLinkModulePreview text={text} />;
+    case MessageType.Url:
+      return <UrlMessageWidget text={text} />;
     case MessageType.Dice:
       return <DiceContent message={message} />;
     default:

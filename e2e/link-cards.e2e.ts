@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits } from './layout-check.ts';
+import {
+  awaitRoute,
+  createSignedInUser,
+  standin,
+  storeProfile,
+  type SignedInUser,
+} from './session-support.ts';
+
+const shots = 'test-results/link-cards';
+/** A seeded OC of the stand-in. */
+const OC = { id: '4001', name: 'Lumen' };
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+async function chatter(locale = 'en'): Promise<{ user: SignedInUser; page: Page }> {
+  const user = await createSignedInUser(session);
+  const { context, page } = await session.newUser({ locale });
+  await storeProfile(context, user);
+  await page.goto('/');
+  await awaitRoute(page, 'home/homepage');
+  await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
+  return { user, page };
+}
+
+async function openChat(page: Page, targetId: string): Promise<void> {
+  await page.evaluate(
+    (id) => void window.norloNavigator!.pushNamed('chat_tim/tim_chat_page', { targetId: id, chatType: 1 }),
+    targetId,
+  );
+  await awaitRoute(page, 'chat_tim/tim_chat_page');
+}
+
+async function send(from: string, receiver: string, text: string): Promise<void> {
+  await standin(session, 'POST', '/__standin/im/send', { from, receiver, text });
+}
+
+/** A test page on another loopback name of the stand-in, so it is no link of the app's own web host. */
+function fixturePage(): string {
+  return `http://localhost:${new URL(session.standin.url).port}/__standin/pages/summary.html`;
+}
+
+async function summaryRequests(): Promise<number> {
+  return (await standin<unknown[]>(session, 'GET', '/__standin/log?path=/link-summary')).length;
+}
+
+describe('links in chat messages', () => {
+  it('shows an OC link as the OC card, which opens the OC', async () => {
+    const reader = await chatter();
+    const writer = await createSignedInUser(session);
+    await send(writer.appUserId, reader.user.appUserId, `see ${session.standin.url}/oc/${OC.id}`);
+    await openChat(reader.page, writer.appUserId);
+    const card = reader.page.locator('[data-link-card="oc"]').getByRole('button', { name: OC.name });
+    await card.waitFor({ timeout: 15_000 });
+    await card.click();
+    await awaitRoute(reader.page, 'oc_detail_page');
+  });
+
+  it('shows the title of a linked page, asked for once for two messages', async () => {
+    await standin(session, 'DELETE', '/__standin/log');
+    const reader = await chatter();
+    const writer = await createSignedInUser(session);
+    await send(writer.appUserId, reader.user.appUserId, `read ${fixturePage()}`);
+    await send(writer.appUserId, reader.user.appUserId, `again ${fixturePage()}`);
+    await openChat(reader.page, writer.appUserId);
+    const summaries = reader.page.locator('[data-link-summary]');
+    await expect.poll(() => summaries.count(), { timeout: 15_000 }).toBe(2);
+    await expect(summaries.first().textContent()).resolves.toContain('Lanterns over the Harbour');
+    expect(await summaryRequests()).toBe(1);
+  });
+
+  it.each(['en', 'es', 'pt-BR', 'zh-CN'])('fits on a phone in %s', async (locale) => {
+    const reader = await chatter(locale);
+    const writer = await createSignedInUser(session);
+    await send(writer.appUserId, reader.user.appUserId, `see ${session.standin.url}/oc/${OC.id}`);
+    await send(writer.appUserId, reader.user.appUserId, `read ${fixturePage()}`);
+    await send(writer.appUserId, reader.user.appUserId, `${session.standin.url}/land/7 is not a card`);
+    await openChat(reader.page, writer.appUserId);
+    await reader.page.locator('[data-link-card="oc"] button').waitFor({ timeout: 15_000 });
+    await reader.page.locator('[data-link-summary]').waitFor();
+    await reader.page.screenshot({ path: `${shots}/${locale}.png` });
+    await expectLayoutFits(reader.page, `link cards in ${locale}`);
+  });
+});

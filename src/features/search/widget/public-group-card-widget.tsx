@@ -1,0 +1,117 @@
+import { TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
+import { TLLoading } from '@/core/toast/tl-loading';
+import { TLToast } from '@/core/toast/tl-toast';
+import type { JsonMap } from '@/data/json/json';
+import { useS } from '@/l10n/use-s';
+import { PublicGroupAPI } from '@/net/group/public-group-api';
+import { dp } from '@/platform/units/units';
+import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
+import { PublicGroupAvatar } from '@/ui/image/group-avatars';
+import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
+import { getPublicGroupTargetId } from '@/utils/group-utils';
+import styles from './search-cards.module.css';
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+interface GroupFacts {
+  channelId: string;
+  guildId: string | null;
+  name: string;
+  avatar: string | null;
+  count: number;
+}
+
+function factsOf(group: JsonMap): GroupFacts | null {
+  const channelId = textOf(group.channelId);
+  if (!channelId) return null;
+  return {
+    channelId,
+    guildId: textOf(group.guildId),
+    name: textOf(group.name) ?? 'group',
+    avatar: textOf(group.avatar),
+    count: typeof group.count === 'number' ? group.count : 0,
+  };
+}
+
+function openChat({ channelId, guildId }: GroupFacts): void {
+  const targetId = guildId
+    ? getPublicGroupTargetId(channelId, { guildId })
+    : getPublicGroupTargetId(channelId);
+  TIMChatGlobalLogic.logic.gotoChat('groupSearch', targetId, { pushNamedAndRemoveUntil: true });
+}
+
+function MemberCount({ count }: { count: number }) {
+  const s = useS();
+  if (count <= 0) return null;
+  return (
+    <span className={styles.small} style={{ fontSize: dp(12) }}>
+      {s.member_count(count)}
+    </span>
+  );
+}
+
+function JoinSheet({ group }: { group: GroupFacts }) {
+  const s = useS();
+  const join = async () => {
+    const reply = await PublicGroupAPI.joinPublicGroup([group.channelId]).catch(() => null);
+    if (reply?.code === 200) openChat(group);
+    else TLToast.showResponseErrorMsg(typeof reply?.code === 'number' ? reply.code : null);
+  };
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(10), padding: dp(20) }}
+    >
+      <PublicGroupAvatar objectKey={group.avatar} name={group.name} size={{ width: 78, height: 78 }} />
+      <span className={styles.name} style={{ fontSize: dp(18), color: '#000' }}>
+        {group.name}
+      </span>
+      <MemberCount count={group.count} />
+      <RoundedRectangleButton label={s.join} onTap={join} />
+    </div>
+  );
+}
+
+/** Takes the user into the group: a member to its chat, anyone else to its sheet with "Join". */
+async function enter(group: GroupFacts): Promise<void> {
+  await TLLoading.show();
+  const reply = await PublicGroupAPI.userIsExistGC(group.channelId).catch(() => null);
+  TLLoading.dismiss();
+  if (reply?.code === 200 && reply.data !== null && reply.data !== undefined) {
+    openChat(group);
+    return;
+  }
+  void TolvanBottomSheet.show([<JoinSheet key="join" group={group} />], { isScrollControlled: true });
+}
+
+/** Props of `PublicGroupCardWidget`. */
+export interface PublicGroupCardWidgetProps {
+  group: JsonMap;
+  onTap?: (channelId: string) => void;
+}
+
+/** A public group's card: avatar, name and member count; a tap takes the user into the group. */
+export function PublicGroupCardWidget({ group, onTap }: PublicGroupCardWidgetProps) {
+  const facts = factsOf(group);
+  if (!facts) return null;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ padding: dp(10) }}
+      aria-label={facts.name}
+      onClick={() => {
+        onTap?.(facts.channelId);
+        void enter(facts);
+      }}
+    >
+      <PublicGroupAvatar objectKey={facts.avatar} name={facts.name} size={{ width: 44, height: 44 }} />
+      <span className={styles.column} style={{ marginLeft: dp(10) }}>
+        <span className={styles.name} style={{ maxWidth: dp(160), fontSize: dp(14) }}>
+          {facts.name}
+        </span>
+        <MemberCount count={facts.count} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,12 @@
+/** Where a user card is shown, by its source kind, as analytics and the profile page's "from" name it. */
+const SOURCE_TEXTS: Readonly<Record<number, string>> = {
+  0: 'find_recommend',
+  1: 'find_search',
+  2: 'add_friend',
+  3: 'suggestion',
+  4: 'add_mainboard',
+};
+
+export function userCardSourceText(source: number): string {
+  return SOURCE_TEXTS[source] ?? 'suggestion';
+}
