@@ -16,14 +16,18 @@ async function openStack(page: Page, names: readonly string[]): Promise<void> {
   await settled(page);
 }
 
-/** Waits until no page moves and no swipe is in progress. */
+/**
+ * Waits until no page moves, no swipe is in progress and a page above another has its drag bound: that
+ * code loads while the page slides in and can arrive after the slide on a busy machine.
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const navigator = window.norloNavigator!;
     return (
       !navigator.userGestureInProgress &&
       navigator.drawnRoutes.length === navigator.routes.length &&
-      navigator.routes.every((route) => route.animation.status === 'completed')
+      navigator.routes.every((route) => route.animation.status === 'completed') &&
+      (navigator.routes.length < 2 || document.querySelector('[data-swipe-bound]') !== null)
     );
   });
 }

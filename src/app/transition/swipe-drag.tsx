@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { Navigator } from '../navigator/navigator';
 import type { AnyRoute } from '../navigator/page-route';
 import { BackGestureController } from './back-gesture-controller';
@@ -51,5 +51,14 @@ export function SwipeDrag({
     // No pointer capture: the page's own controls keep their pointers; the drag is followed on the window.
     { target: boxRef, axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
+  // This code arrives after the page it serves; the mark says when its drag is bound (after the one above).
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    box.dataset.swipeBound = '';
+    return () => {
+      delete box.dataset.swipeBound;
+    };
+  }, [boxRef]);
   return null;
 }
