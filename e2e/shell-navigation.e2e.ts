@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { openGuide } from './signin-steps.ts';
+import { touchDrag } from './touch-gestures.ts';
 
 /** Opens the app and replaces its stack by these pages (the test build exposes the navigator). */
 async function openStack(page: Page, names: readonly string[]): Promise<void> {
@@ -36,41 +37,17 @@ async function stackNames(page: Page): Promise<(string | undefined)[]> {
   return page.evaluate(() => window.norloNavigator!.routes.map((route) => route.settings.name));
 }
 
-/**
- * Drags one finger along y = 400 from `fromX` to `toX` in 10 px steps at `pxPerSecond`. The events
- * carry their own time stamps, so the speed does not depend on how fast the test runs.
- */
-async function touchDrag(
+/** Drags one finger along y = 400 from `fromX` to `toX` in 10 px steps at `pxPerSecond`, then waits. */
+async function edgeDrag(
   page: Page,
   fromX: number,
   toX: number,
   pxPerSecond: number,
   halfWay?: () => Promise<void>,
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  const start = Date.now() / 1000;
   const steps = Math.ceil(Math.abs(toX - fromX) / 10);
-  const stepSeconds = Math.abs(toX - fromX) / steps / pxPerSecond;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-    timestamp: start,
-  });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: fromX + ((toX - fromX) * step) / steps, y }],
-      timestamp: start + step * stepSeconds,
-    });
-    if (step === Math.floor(steps / 2)) await halfWay?.();
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: start + (steps + 1) * stepSeconds,
-  });
-  await cdp.detach();
+  const seconds = Math.abs(toX - fromX) / pxPerSecond;
+  await touchDrag(page, [fromX, 400], [toX, 400], steps, seconds, 0, halfWay);
   await settled(page);
 }
 
@@ -86,7 +63,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   it('pops a pushed page on a slow drag from the left edge to x=250', async () => {
     const { page } = await session.newUser();
     await openStack(page, ['home/homepage', 'contacts']);
-    await touchDrag(page, 10, 250, 200);
+    await edgeDrag(page, 10, 250, 200);
     await page.getByRole('main', { name: 'contacts' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('main', { name: 'home/homepage' }).isVisible()).toBe(true);
     expect(await stackNames(page)).toEqual(['home/homepage']);
@@ -95,7 +72,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   it('pops a pushed page on a quick flick from the edge that travels only 60 px', async () => {
     const { page } = await session.newUser();
     await openStack(page, ['home/homepage', 'contacts']);
-    await touchDrag(page, 10, 70, 1500);
+    await edgeDrag(page, 10, 70, 1500);
     await page.getByRole('main', { name: 'contacts' }).waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['home/homepage']);
   });
@@ -103,7 +80,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   it('ignores a drag that starts at x=30, outside the edge strip', async () => {
     const { page } = await session.newUser();
     await openStack(page, ['home/homepage', 'contacts']);
-    await touchDrag(page, 30, 270, 200);
+    await edgeDrag(page, 30, 270, 200);
     expect(await stackNames(page)).toEqual(['home/homepage', 'contacts']);
     expect(await page.getByRole('main', { name: 'contacts' }).isVisible()).toBe(true);
   });
@@ -111,7 +88,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   it('lets a released page that is still mostly shown settle back in', async () => {
     const { page } = await session.newUser();
     await openStack(page, ['home/homepage', 'contacts']);
-    await touchDrag(page, 10, 100, 200);
+    await edgeDrag(page, 10, 100, 200);
     expect(await stackNames(page)).toEqual(['home/homepage', 'contacts']);
     expect(await page.getByRole('main', { name: 'contacts' }).isVisible()).toBe(true);
   });
@@ -119,12 +96,12 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   it('never lets the home shell be swiped away, as the first page or above another', async () => {
     const { page } = await session.newUser();
     await openStack(page, ['home/homepage']);
-    await touchDrag(page, 10, 250, 200);
+    await edgeDrag(page, 10, 250, 200);
     expect(await stackNames(page)).toEqual(['home/homepage']);
 
     // A name the table lacks opens a home shell too, which keeps its back handler.
     await openStack(page, ['home/homepage', 'contacts', 'chat/chat_page']);
-    await touchDrag(page, 10, 250, 200);
+    await edgeDrag(page, 10, 250, 200);
     expect(await stackNames(page)).toEqual(['home/homepage', 'contacts', 'chat/chat_page']);
     expect(await page.getByRole('main', { name: 'home/homepage' }).isVisible()).toBe(true);
   });
@@ -144,12 +121,12 @@ describe('page transitions on a 375 by 812 touch screen', () => {
     );
     expect(scrolls).toBe(true);
 
-    await touchDrag(page, 30, 270, 200);
+    await edgeDrag(page, 30, 270, 200);
     expect(await stackNames(page)).toEqual(['sign_in_guide', 'sign_in_email']);
     expect(await signInPage.isVisible()).toBe(true);
 
     let shiftHalfWay = 0;
-    await touchDrag(page, 10, 250, 200, async () => {
+    await edgeDrag(page, 10, 250, 200, async () => {
       shiftHalfWay = (await signInPage.boundingBox())?.x ?? 0;
     });
     await signInPage.waitFor({ state: 'detached' });

@@ -6,7 +6,8 @@ type Point = readonly [number, number];
  * Drags one finger from `from` to `to` in `steps` moves over `seconds`, as a phone's touch screen reports.
  * The moves are stamped as having happened up to now: a drag stamped ahead of the clock makes the browser
  * ignore the taps that follow it until the clock catches up. A finger `heldSeconds` still at the end lifts
- * without a fling, so the browser does not spend the next tap on stopping one.
+ * without a fling, so the browser does not spend the next tap on stopping one. `halfWay` runs once half
+ * the moves are made, to look at the page mid-drag.
  */
 export async function touchDrag(
   page: Page,
@@ -15,6 +16,7 @@ export async function touchDrag(
   steps = 10,
   seconds = 0.2,
   heldSeconds = 0,
+  halfWay?: () => Promise<void>,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000 - seconds - heldSeconds;
@@ -31,6 +33,7 @@ export async function touchDrag(
       ],
       timestamp: start + (seconds * step) / steps,
     });
+    if (step === Math.floor(steps / 2)) await halfWay?.();
   }
   if (heldSeconds > 0) {
     await cdp.send('Input.dispatchTouchEvent', {
