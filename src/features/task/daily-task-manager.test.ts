@@ -112,7 +112,10 @@ describe('the daily task manager', () => {
     const manager = DailyTaskManager.getInstance();
     await manager.initManifest();
     bindOnlineTaskReport(() => manager.checkTaskFinish(TaskType.online, { count: 5 }));
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    // From noon today, so the five counted minutes never cross midnight, whenever the test runs.
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: noon });
     await TimeManager.initOnlineTime();
     await vi.advanceTimersByTimeAsync(300_000);
     vi.useRealTimers();
