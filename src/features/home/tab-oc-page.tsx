@@ -156,7 +156,6 @@ export function TabOcPage() {
           {views.map((view, index) => (
             <div
               key={index}
-              role="tabpanel"
               aria-hidden={index !== current}
               className={index === current ? styles.pageBox : `${styles.pageBox} ${styles.hidden}`}
             >

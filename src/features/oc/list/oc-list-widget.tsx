@@ -8,7 +8,6 @@ import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-con
 import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
 import { OcListController, type OcListOption } from './oc-list-controller';
 import { OcMasonryGrid } from './oc-masonry-grid';
-import { useElementWidth } from './use-element-width';
 import styles from './oc-list.module.css';
 
 /** What an embedding page reaches through the list's ref. */
@@ -36,7 +35,6 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
   const navigator = useNavigator();
   const [list] = useState(() => new OcListController({ option, userId, keyword }));
   const [refreshController] = useState(() => new RefreshController());
-  const [measured, width] = useElementWidth();
   useListenable(list);
   useImperativeHandle(
     ref,
@@ -94,12 +92,12 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
         onLoad={list.hasMore ? loadMore : undefined}
         firstRefresh={false}
       >
-        {(binding) => <OcMasonryGrid items={list.items} width={width} binding={binding} onTap={openDetail} />}
+        {(binding) => <OcMasonryGrid items={list.items} binding={binding} onTap={openDetail} />}
       </TolvanRefreshLoadContainer>
     );
   }
   return (
-    <div ref={measured} className={styles.root} data-testid="oc-list">
+    <div className={styles.root} data-testid="oc-list">
       {body}
     </div>
   );

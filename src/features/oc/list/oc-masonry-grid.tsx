@@ -6,6 +6,7 @@ import { masonryBands, masonryLayout } from './masonry-layout';
 import { ocListCardSize } from './oc-card-metrics';
 import { OcListCard } from './oc-list-card';
 import { canvasMeasure } from './text-lines';
+import { useElementWidth } from './use-element-width';
 import styles from './oc-list.module.css';
 
 /** Space between the columns and between the cards of one column, and above the grid. */
@@ -27,7 +28,6 @@ const GRID_PARTS = { Header: GridTop, Footer: GridFooter };
 /** Props of `OcMasonryGrid`. */
 export interface OcMasonryGridProps {
   items: readonly OcListItem[];
-  width: number;
   binding: RefreshScrollBinding;
   onTap: (item: OcListItem) => void;
 }
@@ -36,7 +36,8 @@ export interface OcMasonryGridProps {
  * Two columns of cards at their own heights, each card in the shorter column, drawn through a virtual
  * list of horizontal bands so a long list keeps only what is near the screen.
  */
-export function OcMasonryGrid({ items, width, binding, onTap }: OcMasonryGridProps) {
+export function OcMasonryGrid({ items, binding, onTap }: OcMasonryGridProps) {
+  const [measured, width] = useElementWidth();
   const columnWidth = Math.max(0, (width - GAP) / 2);
   const sizes = useMemo(
     () => items.map((item) => ocListCardSize(item, columnWidth, canvasMeasure)),
@@ -53,36 +54,38 @@ export function OcMasonryGrid({ items, width, binding, onTap }: OcMasonryGridPro
   );
   const bands = useMemo(() => masonryBands(layout, BAND), [layout]);
   return (
-    <Virtuoso
-      className={styles.list}
-      scrollerRef={binding.scrollerRef}
-      data={bands}
-      endReached={binding.endReached}
-      increaseViewportBy={{ top: BAND, bottom: BAND }}
-      components={GRID_PARTS}
-      context={binding.footer}
-      itemContent={(bandIndex, band) => (
-        <div className={styles.band} style={{ height: band.height }}>
-          {band.items.map((index) => {
-            const placement = layout.placements[index]!;
-            const item = items[index]!;
-            return (
-              <OcListCard
-                key={`${item.ocId}@${index}`}
-                item={item}
-                bioLines={sizes[index]!.bioLines}
-                onTap={onTap}
-                style={{
-                  left: placement.column * (columnWidth + GAP),
-                  top: placement.top - bandIndex * BAND,
-                  width: columnWidth,
-                  height: placement.height,
-                }}
-              />
-            );
-          })}
-        </div>
-      )}
-    />
+    <div ref={measured} className={styles.list}>
+      <Virtuoso
+        className={styles.list}
+        scrollerRef={binding.scrollerRef}
+        data={bands}
+        endReached={binding.endReached}
+        increaseViewportBy={{ top: BAND, bottom: BAND }}
+        components={GRID_PARTS}
+        context={binding.footer}
+        itemContent={(bandIndex, band) => (
+          <div className={styles.band} style={{ height: band.height }}>
+            {band.items.map((index) => {
+              const placement = layout.placements[index]!;
+              const item = items[index]!;
+              return (
+                <OcListCard
+                  key={`${item.ocId}@${index}`}
+                  item={item}
+                  bioLines={sizes[index]!.bioLines}
+                  onTap={onTap}
+                  style={{
+                    left: placement.column * (columnWidth + GAP),
+                    top: placement.top - bandIndex * BAND,
+                    width: columnWidth,
+                    height: placement.height,
+                  }}
+                />
+              );
+            })}
+          </div>
+        )}
+      />
+    </div>
   );
 }
