@@ -220,9 +220,14 @@ function findLayoutFaults(): LayoutFault[] {
   const everyoneHits = document.createElement('style');
   everyoneHits.textContent = '[data-layout-hit] { pointer-events: auto !important; }';
   document.head.append(everyoneHits);
+  // The layer an element is drawn in: the page (-1) or an open modal, the last one on top.
+  const modals = [...frame.querySelectorAll('[data-testid="modal"]')];
+  const layerOf = (element: Element) => modals.findIndex((modal) => modal.contains(element));
   const coverAt = (element: Element, x: number, y: number) => {
     const hit = document.elementFromPoint(x, y);
-    return hit && frame.contains(hit) && !related(hit, element) ? hit : undefined;
+    if (!hit || !frame.contains(hit) || related(hit, element)) return undefined;
+    // What lies beneath an open modal is covered by it on purpose.
+    return layerOf(hit) > layerOf(element) ? undefined : hit;
   };
   const inset = (b: Box) => {
     const dx = Math.min(4, (b.right - b.left) / 4);

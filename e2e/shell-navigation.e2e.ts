@@ -15,6 +15,9 @@ async function openStack(page: Page, names: readonly string[]): Promise<void> {
     for (const name of rest) void navigator.pushNamed(name);
   }, names);
   await settled(page);
+  // The first page's own loading (its lists, their pictures and animations) is over too, so the stamped
+  // moves of a drag meet a free main thread.
+  await page.waitForLoadState('networkidle');
 }
 
 /**

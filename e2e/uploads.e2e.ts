@@ -69,6 +69,8 @@ describe('uploading pictures in the kit gallery', () => {
     }
     // Other pictures of the gallery may ask the CDN; the two uploaded ones never do.
     expect(cdnRequests.filter((address) => keys.some((key) => address.includes(key)))).toEqual([]);
-    expect(await standin<unknown[]>(session, 'GET', '/__standin/log?path=/cdn/oc/')).toEqual([]);
+    for (const key of keys) {
+      expect(await standin<unknown[]>(session, 'GET', `/__standin/log?path=/cdn/${key}`)).toEqual([]);
+    }
   });
 });

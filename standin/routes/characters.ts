@@ -17,6 +17,7 @@ import {
   type StoredOc,
 } from '../characters/oc-store.ts';
 import { registerOcCatalogueRoutes } from './oc-catalogues.ts';
+import { registerOcListRoutes } from './oc-lists.ts';
 import { registerOcRelationRoutes } from './oc-relations.ts';
 import { registerOcTestRoutes } from './oc-test-routes.ts';
 
@@ -243,5 +244,6 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
 
   registerOcTestRoutes(app, ctx);
   registerOcCatalogueRoutes(app, ctx);
+  registerOcListRoutes(app, ctx);
   registerOcRelationRoutes(app, ctx);
 }

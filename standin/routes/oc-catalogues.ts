@@ -18,8 +18,11 @@ const BAD_REQUEST = fail(400, 'Bad Request');
 const NOT_OWNER = fail(1016, 'Unauthorized');
 const GONE = fail(1034, 'Current request has removed.');
 
-function albumJson(store: OcStore, album: StoredAlbum) {
-  const count = store.ocs.filter((oc) => !oc.deleted && oc.album_id === album._id).length;
+/** The catalogue as `viewer` sees it: hidden OCs count only for their owner. */
+function albumJson(store: OcStore, album: StoredAlbum, viewer = album.user_id) {
+  const count = store.ocs.filter(
+    (oc) => !oc.deleted && oc.album_id === album._id && (oc.isHidden !== 1 || viewer === album.user_id),
+  ).length;
   return {
     _id: album._id,
     user_id: album.user_id,
@@ -43,8 +46,10 @@ export function registerOcCatalogueRoutes(app: FastifyInstance, ctx: StandinCont
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const store = ocStore(ctx);
-    const albums = store.albums.filter((album) => album.user_id === account.appUserId);
-    return ok({ albums: albums.map((album) => albumJson(store, album)) });
+    // Anyone may list a user's catalogues; without a user the caller's own.
+    const owner = textField(queryOf(request), 'appUserId') ?? account.appUserId;
+    const albums = store.albums.filter((album) => album.user_id === owner);
+    return ok({ albums: albums.map((album) => albumJson(store, album, account.appUserId)) });
   });
 
   app.get('/api/oc/album/ocs', (request, reply) => {
@@ -52,10 +57,13 @@ export function registerOcCatalogueRoutes(app: FastifyInstance, ctx: StandinCont
     if (!account) return reply;
     const store = ocStore(ctx);
     const albumId = textField(queryOf(request), 'album_id') ?? '';
-    // No id is the catalogue of all the user's OCs.
-    if (albumId !== '' && !ownAlbum(store, albumId, account.appUserId)) return GONE;
+    // No id is the catalogue of all the caller's OCs; another user's catalogue shows what they show.
+    const album = store.albums.find((entry) => entry._id === albumId);
+    if (albumId !== '' && !album) return GONE;
+    const owner = album?.user_id ?? account.appUserId;
     const ocs = store.ocs
-      .filter((oc) => !oc.deleted && oc.appUserId === account.appUserId)
+      .filter((oc) => !oc.deleted && oc.appUserId === owner)
+      .filter((oc) => owner === account.appUserId || oc.isHidden !== 1)
       .filter((oc) => albumId === '' || oc.album_id === albumId)
       .sort((a, b) => a.sort - b.sort);
     return ok({ ocs: ocs.map(ocJson) });

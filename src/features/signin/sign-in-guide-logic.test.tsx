@@ -87,9 +87,13 @@ describe('provider sign-in', () => {
     const { logic, navigator } = guide();
     await act(() => logic.loginByThirdMethod({ method: google, token }, navigator));
 
-    await waitFor(() => {
-      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home/homepage']);
-    });
+    // The home page's code is fetched on first use, which takes a while when the whole suite runs.
+    await waitFor(
+      () => {
+        expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home/homepage']);
+      },
+      { timeout: 5000 },
+    );
     expect(Global.profile).toMatchObject({ appUserId: user.appUserId, signMethod: 'google' });
     expect((await SharedPreferences.getInstance()).getString(EMAIL_LOGIN_PREFERENCE)).toBeNull();
   });

@@ -35,9 +35,13 @@ describe('e-mail sign-in', () => {
     const { navigator, logic } = emailPage();
     await signIn(logic, user.email, 'correct-horse', navigator);
 
-    await waitFor(() => {
-      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home/homepage']);
-    });
+    // The home page's code is fetched on first use, which takes a while when the whole suite runs.
+    await waitFor(
+      () => {
+        expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home/homepage']);
+      },
+      { timeout: 5000 },
+    );
     expect(navigator.top.settings.arguments).toEqual({ isNew: false });
     expect(Global.profile).toMatchObject({
       appUserId: user.appUserId,

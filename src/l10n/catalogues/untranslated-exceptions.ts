@@ -12,6 +12,10 @@ export interface UntranslatedGroup {
 export const untranslatedExceptions: Readonly<Record<TranslationName, readonly UntranslatedGroup[]>> = {
   es: [
     {
+      reason: 'The OC counts and the new-OC button write "OC" and "OCs" as English does',
+      keys: ['oc_catalog_count', 'oc_new_plus'],
+    },
+    {
       reason: 'The Spanish table itself gives these rows in English',
       keys: [
         'among_us',
@@ -140,6 +144,10 @@ export const untranslatedExceptions: Readonly<Record<TranslationName, readonly U
     },
   ],
   pt_BR: [
+    {
+      reason: 'The OC counts and the new-OC button write "OC" and "OCs" as English does',
+      keys: ['oc_catalog_count', 'oc_new_plus'],
+    },
     {
       reason: 'The Brazilian Portuguese table itself gives these rows in English',
       keys: [
@@ -271,6 +279,7 @@ export const untranslatedExceptions: Readonly<Record<TranslationName, readonly U
     },
   ],
   zh_CN: [
+    { reason: 'The new-OC button writes "OC" as English does', keys: ['oc_new_plus'] },
     {
       reason: 'The Simplified Chinese table itself gives these rows in English',
       keys: [

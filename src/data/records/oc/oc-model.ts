@@ -10,6 +10,7 @@ import {
 import { defineRecord, field } from '@/data/convert/record-codec';
 import type { JsonMap } from '@/data/json/json';
 import { ocImageHostBase } from './oc-image-host';
+import type { OcListItem } from './oc-list-item';
 
 /** One picture (state) of an OC, with its voice sample and emotion. */
 export interface OCAvatar {
@@ -100,16 +101,6 @@ const codec = defineRecord<OCModel>(
     ],
   },
 );
-
-/** One entry of an OC list. */
-export interface OcListItem {
-  ocId: string;
-  /** The picture shown, as a full address. */
-  url: string;
-  name: string;
-  bio: string;
-  hot: number;
-}
 
 const DECIMAL = /^[+-]?\d+$/;
 

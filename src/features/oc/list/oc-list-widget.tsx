@@ -1,0 +1,104 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useNavigator } from '@/app/navigator/navigator-context';
+import { OcListItem } from '@/data/records/oc/oc-list-item';
+import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { RefreshController } from '@/ui/refresh/refresh-controller';
+import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
+import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
+import { OcListController, type OcListOption } from './oc-list-controller';
+import { OcMasonryGrid } from './oc-masonry-grid';
+import styles from './oc-list.module.css';
+
+/** What an embedding page reaches through the list's ref. */
+export interface OcListWidgetState {
+  /** Puts an OC just created first in the list. */
+  insertNewOC(item: OcListItem): void;
+}
+
+/** Props of `OcListWidget`. */
+export interface OcListWidgetProps {
+  option: OcListOption;
+  /** Whose OCs, for a `user` list. */
+  userId?: string | null;
+  /** The words searched for, for a `search` list; a change reloads the list from page 1. */
+  keyword?: string | null;
+  ref?: Ref<OcListWidgetState>;
+}
+
+/**
+ * A paged grid of OCs (the hottest, one user's, or a keyword's) with pull-down refresh and pull-up
+ * loading; a tap opens the OC's page. It loads its first page by itself once shown.
+ */
+export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const [list] = useState(() => new OcListController({ option, userId, keyword }));
+  const [refreshController] = useState(() => new RefreshController());
+  useListenable(list);
+  useImperativeHandle(
+    ref,
+    () => ({
+      insertNewOC: (item) => {
+        list.insertNewOC(item);
+      },
+    }),
+    [list],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    const detach = list.attach();
+    // Once per view, even when development builds run effects twice.
+    if (!started.current) {
+      started.current = true;
+      void list.loadMore();
+    }
+    return detach;
+  }, [list]);
+  useEffect(() => {
+    list.updateSource({ option, userId, keyword });
+  }, [list, option, userId, keyword]);
+
+  const refresh = async () => {
+    const more = await list.refresh();
+    refreshController.finishRefresh({ noMore: !more });
+  };
+  const loadMore = async () => {
+    const more = await list.loadMore();
+    refreshController.finishLoad({ noMore: !more });
+  };
+  const openDetail = (item: OcListItem) => {
+    void navigator.pushNamed('oc_detail_page', { detail: OcListItem.toStubOCModel(item), from: 'list' });
+  };
+
+  let body;
+  if (list.loading) body = <TLLoadingWidget message="" />;
+  else if (list.items.length === 0) {
+    body = (
+      <TolvanRefreshLoadContainer
+        refreshController={refreshController}
+        onRefresh={refresh}
+        firstRefresh={false}
+      >
+        <div className={styles.empty}>{s.no_results}</div>
+      </TolvanRefreshLoadContainer>
+    );
+  } else {
+    body = (
+      <TolvanRefreshLoadContainer
+        refreshController={refreshController}
+        onRefresh={refresh}
+        onLoad={list.hasMore ? loadMore : undefined}
+        firstRefresh={false}
+      >
+        {(binding) => <OcMasonryGrid items={list.items} binding={binding} onTap={openDetail} />}
+      </TolvanRefreshLoadContainer>
+    );
+  }
+  return (
+    <div className={styles.root} data-testid="oc-list">
+      {body}
+    </div>
+  );
+}
