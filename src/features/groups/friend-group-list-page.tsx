@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { useBoxRecord } from '@/features/im/conversation/rows/use-box-record';
+import { TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
+import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { registry } from '@/platform/registry/registry';
+import { dp } from '@/platform/units/units';
+import { SearchInput } from '@/ui/form/search-input';
+import { PublicGroupAvatar } from '@/ui/image/group-avatars';
+import { RefreshController } from '@/ui/refresh/refresh-controller';
+import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { FriendGroupListLogic } from './friend-group-list-logic';
+import { LetterIndexedList } from './letter-indexed-list';
+import styles from './group-list-page.module.css';
+
+/** A friend group's row: its stored picture and name, redrawn whenever the stored record changes. */
+function FriendGroupListItem({ groupId }: { groupId: string }) {
+  const stored = useBoxRecord(HiveUtil.getInstance().friendGroupBox, groupId);
+  const name = stored?.name ?? '';
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      aria-label={name}
+      onClick={() => {
+        TIMChatGlobalLogic.logic.gotoChat('groupContacts', groupId);
+      }}
+    >
+      <PublicGroupAvatar size={{ width: 30, height: 30 }} objectKey={stored?.url} name={stored?.name} />
+      <span style={{ width: dp(12), flex: 'none' }} />
+      <span className={styles.name}>{name}</span>
+    </button>
+  );
+}
+
+/** The user's friend groups A to Z with a letter index and a name search; a tap opens the chat. */
+export default function FriendGroupListPage() {
+  const s = useS();
+  const [logic] = useState(() => registry.findOrPut(FriendGroupListLogic, () => new FriendGroupListLogic()));
+  const [refresh] = useState(() => new RefreshController());
+  useListenable(logic);
+  const rows = logic.shownRows.map(({ row, tag }) => ({
+    key: row.groupId,
+    tag,
+    content: <FriendGroupListItem groupId={row.groupId} />,
+  }));
+  return (
+    <DarkScaffold title={s.group_chat}>
+      <div className={styles.page}>
+        <div className={styles.head}>
+          <SearchInput
+            hintText={s.search}
+            onChanged={(text) => {
+              logic.search(text);
+            }}
+          />
+        </div>
+        <div className={styles.list}>
+          <TolvanRefreshLoadContainer
+            refreshController={refresh}
+            firstRefresh={false}
+            onRefresh={async () => {
+              await logic.loadFromServer();
+              refresh.finishRefresh();
+            }}
+          >
+            {({ scrollerRef }) => <LetterIndexedList rows={rows} scrollerRef={scrollerRef} />}
+          </TolvanRefreshLoadContainer>
+        </div>
+      </div>
+    </DarkScaffold>
+  );
+}
