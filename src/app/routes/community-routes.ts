@@ -62,12 +62,16 @@ export const communityRoutes: RouteTable = {
   'group_info/update_tag': notBuiltYet, // UpdateGroupTag
   mute_member_page: notBuiltYet, // MuteMemberPage
   'group_v2/friend_group_list': preloadablePage(() => import('@/features/groups/friend-group-list-page')),
-  'group_v2/friend_group_info/friend_group_info': notBuiltYet, // FriendGroupInfoPage
+  'group_v2/friend_group_info/friend_group_info': argumentPage(
+    () => import('@/features/groups/friend-group-info-page'),
+  ),
   '/group_v2/friend_group/friend_group_member': notBuiltYet, // FriendGroupMemberPage
   '/group_v2/friend_group/friend_group_invite': argumentPage(
     () => import('@/features/groups/friend-group-invite-page'),
   ),
-  'group_v2/friend_group/friend_group_setting': notBuiltYet, // FriendGroupSettingPage
+  'group_v2/friend_group/friend_group_setting': argumentPage(
+    () => import('@/features/groups/friend-group-setting-page'),
+  ),
   // Pages
   page_editor: notBuiltYet, // PageEditorPage
   page_send: notBuiltYet, // PageSendPage
