@@ -56,7 +56,11 @@ export async function renameFriendGroup(groupId: string, name: string, navigator
  * Sends a changed introduction; true when the server took it (the cache then holds it). An unchanged text
  * is not sent; a refusal shows nothing, so the editor stays open for another try.
  */
-export async function introduceFriendGroup(groupId: string, bio: string, storedBio: string): Promise<boolean> {
+export async function introduceFriendGroup(
+  groupId: string,
+  bio: string,
+  storedBio: string,
+): Promise<boolean> {
   if (bio === storedBio) {
     TLToast.show(S.current.duplicate_submission_information);
     return false;

@@ -76,7 +76,7 @@ describe('leaving a friend group', () => {
     const ann = await signedIn('Ann');
     const bo = await signIn(session, { nickname: 'Bo' });
     const group = await makeGroup(session, { ownerId: bo.appUserId, memberIds: [ann.appUserId] });
-    session.token = (ann.profile.tolvanToken?.token ?? null);
+    session.token = ann.profile.tolvanToken?.token ?? null;
     const popUntil = vi.fn();
     const navigator = { popUntil } as never;
     await leaveGroup({ isOwner: false, chatType: 20, targetId: group.targetId }, navigator);

@@ -62,7 +62,12 @@ describe('the friend group list', () => {
 
   it('filters by name and keeps the A–Z order', async () => {
     await signedIn();
-    for (const [id, name] of [['1', 'Zab'], ['2', 'A b'], ['3', 'Lab'], ['4', 'ABC']] as const) {
+    for (const [id, name] of [
+      ['1', 'Zab'],
+      ['2', 'A b'],
+      ['3', 'Lab'],
+      ['4', 'ABC'],
+    ] as const) {
       await stored(id, name);
     }
     await session.arm({ path: '/tolvan-app-system/app-group/current-list', body: { code: 500 } });

@@ -5,14 +5,9 @@ const names = (rows: { row: string; tag: string }[]) => rows.map(({ row, tag }) 
 
 describe('the A–Z order of the joined group lists', () => {
   it('puts letter rows first by the upper-cased first character, then the rest under "#"', () => {
-    expect(names(orderByLetter(['beta', 'Alpha', '1x', 'Éclair', '😀 party', 'alpha2'], (name) => name))).toEqual([
-      'A:Alpha',
-      'A:alpha2',
-      'B:beta',
-      '#:1x',
-      '#:Éclair',
-      '#:😀 party',
-    ]);
+    expect(
+      names(orderByLetter(['beta', 'Alpha', '1x', 'Éclair', '😀 party', 'alpha2'], (name) => name)),
+    ).toEqual(['A:Alpha', 'A:alpha2', 'B:beta', '#:1x', '#:Éclair', '#:😀 party']);
   });
 
   it.each([

@@ -18,7 +18,9 @@ export function publicGroupRowTargetId(channelId: string, guildId: string | null
 
 /** Fills the public group cache from the messaging service for a group the device has not stored yet. */
 async function fillFromMessaging(channelId: string, guildId: string | null | undefined): Promise<void> {
-  const info = await TIMManager.instance.groupManager.getGroupInfo(publicGroupRowTargetId(channelId, guildId));
+  const info = await TIMManager.instance.groupManager.getGroupInfo(
+    publicGroupRowTargetId(channelId, guildId),
+  );
   if (!info) return;
   await PublicGroupStorageService.updateGroupBy(channelId, {
     name: info.groupName,

@@ -12,7 +12,11 @@ export interface PublicGroupRow {
 }
 
 const text = (value: JsonValue | undefined) =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : null;
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'bigint'
+      ? String(value)
+      : null;
 
 function rowOf(entry: JsonValue): PublicGroupRow[] {
   if (!isJsonMap(entry)) return [];

@@ -33,9 +33,11 @@ export function TIMSetGroupNotification({ targetId }: { targetId: string }) {
       initialSwitchValue={quiet}
       onSwitch={(value) => {
         setQuiet(value);
-        TIMManager.instance.messageManager.setGroupReceiveMessageOpt(targetId, !value).catch((error: unknown) => {
-          logger.error(error);
-        });
+        TIMManager.instance.messageManager
+          .setGroupReceiveMessageOpt(targetId, !value)
+          .catch((error: unknown) => {
+            logger.error(error);
+          });
       }}
     />
   );
