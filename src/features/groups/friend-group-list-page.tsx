@@ -6,13 +6,9 @@ import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
-import { SearchInput } from '@/ui/form/search-input';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
-import { RefreshController } from '@/ui/refresh/refresh-controller';
-import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
-import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { FriendGroupListLogic } from './friend-group-list-logic';
-import { LetterIndexedList } from './letter-indexed-list';
+import { GroupListFrame } from './group-list-frame';
 import styles from './group-list-page.module.css';
 
 /** A friend group's row: its stored picture and name, redrawn whenever the stored record changes. */
@@ -39,7 +35,6 @@ function FriendGroupListItem({ groupId }: { groupId: string }) {
 export default function FriendGroupListPage() {
   const s = useS();
   const [logic] = useState(() => registry.findOrPut(FriendGroupListLogic, () => new FriendGroupListLogic()));
-  const [refresh] = useState(() => new RefreshController());
   useListenable(logic);
   const rows = logic.shownRows.map(({ row, tag }) => ({
     key: row.groupId,
@@ -47,29 +42,13 @@ export default function FriendGroupListPage() {
     content: <FriendGroupListItem groupId={row.groupId} />,
   }));
   return (
-    <DarkScaffold title={s.group_chat}>
-      <div className={styles.page}>
-        <div className={styles.head}>
-          <SearchInput
-            hintText={s.search}
-            onChanged={(text) => {
-              logic.search(text);
-            }}
-          />
-        </div>
-        <div className={styles.list}>
-          <TolvanRefreshLoadContainer
-            refreshController={refresh}
-            firstRefresh={false}
-            onRefresh={async () => {
-              await logic.loadFromServer();
-              refresh.finishRefresh();
-            }}
-          >
-            {({ scrollerRef }) => <LetterIndexedList rows={rows} scrollerRef={scrollerRef} />}
-          </TolvanRefreshLoadContainer>
-        </div>
-      </div>
-    </DarkScaffold>
+    <GroupListFrame
+      title={s.group_chat}
+      rows={rows}
+      onSearch={(text) => {
+        logic.search(text);
+      }}
+      onRefresh={() => logic.loadFromServer()}
+    />
   );
 }

@@ -1,8 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
-import { Global } from '@/core/global/global';
-import { toastService } from '@/core/toast/toast-service';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonDbKey } from '@/data/boxes/common-db-keys';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { signIn } from '@/net/testing/standin-accounts';
@@ -11,6 +8,7 @@ import { standinSession } from '@/net/testing/standin-session';
 import { renderInShell } from '@/test/render';
 import { groupNameRefusal } from './friend-group-setting-actions';
 import { leaveGroup, leaveRequest } from './group-leave';
+import { signedInUser, watchGroupActions } from './testing/group-test-user';
 import { TIMSetGroupGift } from './tim-set-group-gift';
 
 // happy-dom's XMLHttpRequest sends a DELETE body without its length, which Node's server cannot read.
@@ -45,31 +43,8 @@ describe('leaving and disbanding', () => {
 });
 
 const session = standinSession();
-let stores = 0;
-let toasts: string[];
-let events: { name: string; properties: unknown }[];
-
-async function signedIn(nickname: string) {
-  const user = await signIn(session, { nickname });
-  Global.profile = { ...(user.profile as object), appUserId: user.appUserId } as typeof Global.profile;
-  stores += 1;
-  await HiveUtil.getInstance().initHive(`controls-${stores}-${user.appUserId}`);
-  return user;
-}
-
-beforeEach(() => {
-  toasts = [];
-  events = [];
-  vi.spyOn(toastService, 'show').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(TolvanAnalytics, 'eventTrack').mockImplementation((name, options = {}) => {
-    events.push({ name, properties: options.properties });
-  });
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
-});
+const signedIn = (nickname: string) => signedInUser(session, nickname);
+const seen = watchGroupActions();
 
 describe('leaving a friend group', () => {
   it('takes 1017 (already left) as done, and records its code and message', async () => {
@@ -82,9 +57,9 @@ describe('leaving a friend group', () => {
     await leaveGroup({ isOwner: false, chatType: 20, targetId: group.targetId }, navigator);
     expect((await readGroup(session, group.targetId)).members).toHaveLength(1);
     await leaveGroup({ isOwner: false, chatType: 20, targetId: group.targetId }, navigator);
-    expect(toasts).toEqual(['Success', 'Success']);
+    expect(seen.toasts).toEqual(['Success', 'Success']);
     expect(popUntil.mock.calls).toEqual([['home/homepage'], ['home/homepage']]);
-    expect(events).toEqual([
+    expect(seen.events).toEqual([
       { name: 'group_leave', properties: { groupId: group.targetId, from: 'friend_group' } },
       {
         name: 'group_leave',
@@ -101,8 +76,8 @@ describe('leaving a friend group', () => {
     const popUntil = vi.fn();
     await leaveGroup({ isOwner: true, chatType: 20, targetId: group.targetId }, { popUntil } as never);
     expect(popUntil).not.toHaveBeenCalled();
-    expect(toasts).toHaveLength(1);
-    expect(events[0]).toMatchObject({
+    expect(seen.toasts).toHaveLength(1);
+    expect(seen.events[0]).toMatchObject({
       name: 'group_disband',
       properties: { moderatorId: ann.appUserId, error: '1016 Unauthorized' },
     });

@@ -3,7 +3,6 @@ import { navigatorKey } from '@/app/root-navigator';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import { ChatKind } from '@/core/im/tim-chat-type';
-import { logger } from '@/core/logger/logger';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
 import type { JsonMap } from '@/data/json/json';
@@ -12,7 +11,7 @@ import { S } from '@/l10n/l10n';
 import { GroupAPI } from '@/net/group/group-api';
 import { PublicGroupAPI } from '@/net/group/public-group-api';
 import { getPublicGroupIdFromTargetId } from '@/utils/group-utils';
-import { exceptionText, replyErrorText } from './group-analytics';
+import { replyErrorText, showFailure, showRefusal } from './group-outcomes';
 
 /** Who leaves which group: the owner disbands it, anyone else leaves it. */
 export interface LeaveTarget {
@@ -73,18 +72,16 @@ export async function leaveGroup(
     const reply = await send(request);
     TLLoading.dismiss();
     const code = replyCode(reply);
-    if (code !== 200) properties.error = replyErrorText(reply);
     if (code === 200 || code === 1017) {
+      // 1017 is recorded as the refusal it is, though the user has left all the same.
+      if (code === 1017) properties.error = replyErrorText(reply);
       TLToast.show(S.current.success);
       navigator?.popUntil(HOME);
     } else {
-      TLToast.showResponseErrorMsg(code);
+      showRefusal(reply, properties);
     }
   } catch (error) {
-    TLLoading.dismiss();
-    properties.error = exceptionText(error);
-    TLToast.show(S.current.error);
-    logger.error(error);
+    showFailure(error, properties);
   }
   TolvanAnalytics.eventTrack(target.isOwner ? 'group_disband' : 'group_leave', { properties });
 }

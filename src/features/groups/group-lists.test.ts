@@ -1,31 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/global/global';
+import { describe, expect, it, vi } from 'vitest';
 import { FriendGroupModel } from '@/data/boxes/group/friend-group-model';
 import { FriendGroupStorageService } from '@/data/boxes/group/friend-group-storage-service';
-import { HiveUtil } from '@/data/boxes/hive-util';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
-import { signIn } from '@/net/testing/standin-accounts';
 import { makeGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
 import { FriendGroupListLogic } from './friend-group-list-logic';
 import { MyGCListLogic } from './my-gc-list-logic';
+import { signedInUser, watchGroupActions } from './testing/group-test-user';
 
 const session = standinSession();
-let stores = 0;
+watchGroupActions();
 
 async function signedIn() {
-  const user = await signIn(session, { nickname: 'Ann' });
-  Global.profile = { ...(user.profile as object), appUserId: user.appUserId } as typeof Global.profile;
-  stores += 1;
   TLCacheInterceptor.clearMemoryCache();
-  await HiveUtil.getInstance().initHive(`lists-${stores}-${user.appUserId}`);
-  return user;
+  return signedInUser(session, 'Ann');
 }
-
-afterEach(async () => {
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
-});
 
 const stored = (groupId: string, name: string | null) =>
   FriendGroupStorageService.putGroup({ ...FriendGroupModel.create(), groupId, name });

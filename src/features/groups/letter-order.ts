@@ -1,5 +1,5 @@
 /** The tags of the side index: "A" to "Z", then "#" for every other first character. */
-export const LETTER_INDEX: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+export const LETTER_INDEX: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''), '#'];
 
 /** A row with the tag the ordering gave it. */
 export interface Tagged<T> {

@@ -13,7 +13,9 @@ import { DEFAULT_GUILD_ID, getPublicGroupTargetId } from '@/utils/group-utils';
 
 /** The target id of a public group row; a row without a guild id is in the default guild. */
 export function publicGroupRowTargetId(channelId: string, guildId: string | null | undefined): string {
-  return getPublicGroupTargetId(channelId, { guildId: guildId || DEFAULT_GUILD_ID });
+  // An empty guild id is as good as none: it would make "c__" + the channel id.
+  const known = guildId !== null && guildId !== undefined && guildId !== '';
+  return getPublicGroupTargetId(channelId, { guildId: known ? guildId : DEFAULT_GUILD_ID });
 }
 
 /** Fills the public group cache from the messaging service for a group the device has not stored yet. */

@@ -7,11 +7,7 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { registry } from '@/platform/registry/registry';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
-import { SearchInput } from '@/ui/form/search-input';
-import { RefreshController } from '@/ui/refresh/refresh-controller';
-import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
-import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
-import { LetterIndexedList } from './letter-indexed-list';
+import { GroupListFrame } from './group-list-frame';
 import { MyGCListItem, publicGroupRowTargetId } from './my-gc-list-item';
 import { MyGCListLogic, type PublicGroupRow } from './my-gc-list-logic';
 import styles from './group-list-page.module.css';
@@ -29,7 +25,6 @@ export default function MyGCListPage() {
   const s = useS();
   const navigator = useNavigator();
   const [logic] = useState(() => registry.findOrPut(MyGCListLogic, () => new MyGCListLogic()));
-  const [refresh] = useState(() => new RefreshController());
   useListenable(logic);
 
   const createGroup = async () => {
@@ -53,30 +48,15 @@ export default function MyGCListPage() {
     ),
   }));
   return (
-    <DarkScaffold title={s.gc_chat}>
-      <div className={styles.page}>
-        <div className={styles.head}>
-          <SearchInput
-            hintText={s.search}
-            onChanged={(text) => {
-              logic.search(text);
-            }}
-          />
-          <ForwardButton text={s.new_gc} icon="menu_add" onPressed={() => void createGroup()} />
-        </div>
-        <div className={styles.list}>
-          <TolvanRefreshLoadContainer
-            refreshController={refresh}
-            firstRefresh={false}
-            onRefresh={async () => {
-              await logic.load();
-              refresh.finishRefresh();
-            }}
-          >
-            {({ scrollerRef }) => <LetterIndexedList rows={rows} scrollerRef={scrollerRef} />}
-          </TolvanRefreshLoadContainer>
-        </div>
-      </div>
-    </DarkScaffold>
+    <GroupListFrame
+      title={s.gc_chat}
+      rows={rows}
+      onSearch={(text) => {
+        logic.search(text);
+      }}
+      onRefresh={() => logic.load()}
+    >
+      <ForwardButton text={s.new_gc} icon="menu_add" onPressed={() => void createGroup()} />
+    </GroupListFrame>
   );
 }
