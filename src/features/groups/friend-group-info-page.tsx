@@ -17,6 +17,7 @@ import { MemberLeaveButton } from './member-leave-button';
 import { TIMSetGroupGift } from './tim-set-group-gift';
 import { TIMSetGroupNotification } from './tim-set-group-notification';
 import styles from './friend-group-pages.module.css';
+import { UserStoresGate } from './user-stores-gate';
 
 /** The friend group member list's route. */
 export const FRIEND_GROUP_MEMBERS = '/group_v2/friend_group/friend_group_member';
@@ -93,8 +94,7 @@ function targetIdOf(args: unknown): string {
   return isJsonMap(args) && typeof args.targetId === 'string' ? args.targetId : '';
 }
 
-/** A friend group's members, settings entry for its staff, chat switches, introduction and leaving. */
-export default function FriendGroupInfoPage({ arguments: args }: { arguments: unknown }) {
+function FriendGroupInfo({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const [logic] = useState(() => {
     const targetId = targetIdOf(args);
@@ -112,5 +112,15 @@ export default function FriendGroupInfoPage({ arguments: args }: { arguments: un
         <Introduction targetId={logic.targetId} />
       </div>
     </DarkScaffold>
+  );
+}
+
+/** A friend group's members, settings entry for its staff, chat switches, introduction and leaving. */
+export default function FriendGroupInfoPage({ arguments: args }: { arguments: unknown }) {
+  const s = useS();
+  return (
+    <UserStoresGate title={s.group_information}>
+      <FriendGroupInfo arguments={args} />
+    </UserStoresGate>
   );
 }

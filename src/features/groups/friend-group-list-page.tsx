@@ -10,6 +10,7 @@ import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { FriendGroupListLogic } from './friend-group-list-logic';
 import { GroupListFrame } from './group-list-frame';
 import styles from './group-list-page.module.css';
+import { UserStoresGate } from './user-stores-gate';
 
 /** A friend group's row: its stored picture and name, redrawn whenever the stored record changes. */
 function FriendGroupListItem({ groupId }: { groupId: string }) {
@@ -31,8 +32,7 @@ function FriendGroupListItem({ groupId }: { groupId: string }) {
   );
 }
 
-/** The user's friend groups A to Z with a letter index and a name search; a tap opens the chat. */
-export default function FriendGroupListPage() {
+function FriendGroupList() {
   const s = useS();
   const [logic] = useState(() => registry.findOrPut(FriendGroupListLogic, () => new FriendGroupListLogic()));
   useListenable(logic);
@@ -50,5 +50,15 @@ export default function FriendGroupListPage() {
       }}
       onRefresh={() => logic.loadFromServer()}
     />
+  );
+}
+
+/** The user's friend groups A to Z with a letter index and a name search; a tap opens the chat. */
+export default function FriendGroupListPage() {
+  const s = useS();
+  return (
+    <UserStoresGate title={s.group_chat}>
+      <FriendGroupList />
+    </UserStoresGate>
   );
 }

@@ -12,6 +12,7 @@ import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { MAX_INTRODUCTION, introduceFriendGroup, renameFriendGroup } from './friend-group-setting-actions';
 import styles from './friend-group-pages.module.css';
+import { UserStoresGate } from './user-stores-gate';
 
 /** The settings page's arguments: the group, and whether it opens on the introduction editor. */
 interface SettingArguments {
@@ -44,8 +45,7 @@ function editIntroduction(groupId: string, title: string): void {
   );
 }
 
-/** A friend group's name and introduction, each opening its editor; both follow the stored record. */
-export default function FriendGroupSettingPage({ arguments: args }: { arguments: unknown }) {
+function FriendGroupSetting({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const navigator = useNavigator();
   const [{ targetId, editIntroduction: startOnIntroduction }] = useState(() => readArguments(args));
@@ -91,5 +91,15 @@ export default function FriendGroupSettingPage({ arguments: args }: { arguments:
         </button>
       </div>
     </DarkScaffold>
+  );
+}
+
+/** A friend group's name and introduction, each opening its editor; both follow the stored record. */
+export default function FriendGroupSettingPage({ arguments: args }: { arguments: unknown }) {
+  const s = useS();
+  return (
+    <UserStoresGate title={s.group_information}>
+      <FriendGroupSetting arguments={args} />
+    </UserStoresGate>
   );
 }

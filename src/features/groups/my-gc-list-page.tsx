@@ -11,6 +11,7 @@ import { GroupListFrame } from './group-list-frame';
 import { MyGCListItem, publicGroupRowTargetId } from './my-gc-list-item';
 import { MyGCListLogic, type PublicGroupRow } from './my-gc-list-logic';
 import styles from './group-list-page.module.css';
+import { UserStoresGate } from './user-stores-gate';
 
 /** The route of the public group creation form. */
 export const PUBLIC_GROUP_CREATE = '/group_v2/public_group/public_group_create/public_group_create';
@@ -20,8 +21,7 @@ function openChat(row: PublicGroupRow): void {
   TIMChatGlobalLogic.logic.gotoChat('groupList', publicGroupRowTargetId(row.channelId, row.guildId));
 }
 
-/** The user's public groups A to Z with a letter index and a name search, and the way to create one. */
-export default function MyGCListPage() {
+function MyGCList() {
   const s = useS();
   const navigator = useNavigator();
   const [logic] = useState(() => registry.findOrPut(MyGCListLogic, () => new MyGCListLogic()));
@@ -58,5 +58,15 @@ export default function MyGCListPage() {
     >
       <ForwardButton text={s.new_gc} icon="menu_add" onPressed={() => void createGroup()} />
     </GroupListFrame>
+  );
+}
+
+/** The user's public groups A to Z with a letter index and a name search, and the way to create one. */
+export default function MyGCListPage() {
+  const s = useS();
+  return (
+    <UserStoresGate title={s.gc_chat}>
+      <MyGCList />
+    </UserStoresGate>
   );
 }
