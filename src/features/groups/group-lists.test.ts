@@ -75,8 +75,8 @@ describe('the joined public group list', () => {
     const logic = new MyGCListLogic();
     await vi.waitFor(() => {
       expect(shownNames(logic)).toEqual(['Alpha', 'beta', '1x', 'Éclair']);
+      expect(logic.priceInfo).toMatchObject({ createRoomPoint: 100 });
     });
-    expect(logic.priceInfo).toMatchObject({ createRoomPoint: 100 });
     const path = '/tolvan-app-system/v3/app-channel/chat/list';
     await session.arm({ path, body: { code: 500, msg: 'x', data: [] } });
     await logic.load();
