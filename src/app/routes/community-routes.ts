@@ -49,7 +49,7 @@ export const communityRoutes: RouteTable = {
   'lib/page/plane/everyone/everyone_view': notBuiltYet, // EveryonePage
   EditUserRolesPage: notBuiltYet, // EditUserRolesPage
   // Groups
-  'group/my_gc_list': notBuiltYet, // MyGCListPage
+  'group/my_gc_list': preloadablePage(() => import('@/features/groups/my-gc-list-page')),
   '/public_group/public_group_search/public_group_search': notBuiltYet, // PublicGroupSearchPage
   '/group_v2/public_group/public_group_create/public_group_create': notBuiltYet, // PublicGroupCreatePage
   'group_v2/public_group/widget/choose_tag/choose_tag': notBuiltYet, // ChooseGroupTag
@@ -61,13 +61,17 @@ export const communityRoutes: RouteTable = {
   group_set_language: notBuiltYet, // UpdateGroupLanguage
   'group_info/update_tag': notBuiltYet, // UpdateGroupTag
   mute_member_page: notBuiltYet, // MuteMemberPage
-  'group_v2/friend_group_list': notBuiltYet, // FriendGroupListPage
-  'group_v2/friend_group_info/friend_group_info': notBuiltYet, // FriendGroupInfoPage
+  'group_v2/friend_group_list': preloadablePage(() => import('@/features/groups/friend-group-list-page')),
+  'group_v2/friend_group_info/friend_group_info': argumentPage(
+    () => import('@/features/groups/friend-group-info-page'),
+  ),
   '/group_v2/friend_group/friend_group_member': notBuiltYet, // FriendGroupMemberPage
   '/group_v2/friend_group/friend_group_invite': argumentPage(
     () => import('@/features/groups/friend-group-invite-page'),
   ),
-  'group_v2/friend_group/friend_group_setting': notBuiltYet, // FriendGroupSettingPage
+  'group_v2/friend_group/friend_group_setting': argumentPage(
+    () => import('@/features/groups/friend-group-setting-page'),
+  ),
   // Pages
   page_editor: notBuiltYet, // PageEditorPage
   page_send: notBuiltYet, // PageSendPage

@@ -321,6 +321,11 @@ export class HiveUtil implements HiveBoxes {
     return this.field('commonBox');
   }
 
+  /** Whether a user's boxes are open: false before a sign-in opened them and after they were closed. */
+  get isOpen(): boolean {
+    return BOXES.every(([field]) => this.boxes[field] !== undefined);
+  }
+
   private field<F extends HiveField>(field: F): HiveBoxes[F] {
     const box = this.boxes[field];
     if (!box) throw new BoxNotOpenError(`The box ${field} is not open.`);

@@ -12,8 +12,7 @@ import { FriendGroupServiceManager } from '@/net/group/group-service-managers';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { LoadState } from '@/ui/load-state/load-state';
 import { TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
-import { replyCode } from '@/features/signin/reply';
-import { exceptionText, replyErrorText } from './group-analytics';
+import { showFailure, showRefusal } from './group-outcomes';
 import { friendGroupCreationName, namedPicksNicknames, DEFAULT_FRIEND_GROUP_NAME } from './friend-group-name';
 import { FriendGroupInviteType } from './friend-group-invite-type';
 import { Member } from './member';
@@ -189,14 +188,10 @@ export class FriendGroupInviteLogic extends ChangeNotifier {
           pushNamedAndRemoveUntil: true,
         });
       } else {
-        properties.error = replyErrorText(reply);
-        TLToast.showResponseErrorMsg(replyCode(reply));
+        showRefusal(reply, properties);
       }
     } catch (error) {
-      TLLoading.dismiss();
-      properties.error = exceptionText(error);
-      TLToast.show(S.current.error);
-      logger.error(error);
+      showFailure(error, properties);
     }
     TolvanAnalytics.eventTrack('dm_create_group', { properties });
   }
@@ -221,14 +216,10 @@ export class FriendGroupInviteLogic extends ChangeNotifier {
         TLToast.show(S.current.invite_success);
         TIMChatGlobalLogic.logic.gotoChat('groupCreate', groupId, { pushNamedAndRemoveUntil: true });
       } else {
-        properties.error = replyErrorText(reply);
-        TLToast.showResponseErrorMsg(replyCode(reply));
+        showRefusal(reply, properties);
       }
     } catch (error) {
-      TLLoading.dismiss();
-      properties.error = exceptionText(error);
-      logger.error(error);
-      TLToast.show(S.current.error);
+      showFailure(error, properties);
     }
     try {
       TolvanAnalytics.eventTrack('group_info_invite_member', { properties });

@@ -15,6 +15,7 @@ import { FriendGroupInviteLogic, readInviteArguments } from './friend-group-invi
 import { FriendGroupInviteType } from './friend-group-invite-type';
 import { Member } from './member';
 import styles from './friend-group-invite-page.module.css';
+import { UserStoresGate } from './user-stores-gate';
 
 function PickMark({ logic, member }: { logic: FriendGroupInviteLogic; member: Member }) {
   const inviting = logic.args.operation === FriendGroupInviteType.InviteMember;
@@ -94,8 +95,7 @@ function InviteButton({ logic }: { logic: FriendGroupInviteLogic }) {
   );
 }
 
-/** Friends to pick for a new friend group, or to invite into one. */
-export default function FriendGroupInvitePage({ arguments: args }: { arguments: unknown }) {
+function FriendGroupInvite({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const [logic] = useState(() =>
     registry.findOrPut(FriendGroupInviteLogic, () => new FriendGroupInviteLogic(readInviteArguments(args))),
@@ -136,5 +136,15 @@ export default function FriendGroupInvitePage({ arguments: args }: { arguments: 
         />
       </div>
     </DarkScaffold>
+  );
+}
+
+/** Friends to pick for a new friend group, or to invite into one. */
+export default function FriendGroupInvitePage({ arguments: args }: { arguments: unknown }) {
+  const s = useS();
+  return (
+    <UserStoresGate title={s.invite_member}>
+      <FriendGroupInvite arguments={args} />
+    </UserStoresGate>
   );
 }

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
-import { Global } from '@/core/global/global';
-import { toastService } from '@/core/toast/toast-service';
-import { HiveUtil } from '@/data/boxes/hive-util';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { S } from '@/l10n/l10n';
-import { befriend, createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { befriend, createUser } from '@/net/testing/standin-accounts';
 import { makeGroup, readGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -12,6 +8,7 @@ import { TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
 import { FriendGroupInviteLogic, readInviteArguments } from './friend-group-invite-logic';
 import { FriendGroupInviteType } from './friend-group-invite-type';
 import { DEFAULT_FRIEND_GROUP_NAME, friendGroupCreationName } from './friend-group-name';
+import { signedInUser, watchGroupActions } from './testing/group-test-user';
 
 describe('the name of a new friend group', () => {
   it.each([
@@ -33,15 +30,8 @@ describe('the name of a new friend group', () => {
 
 await S.load({ languageCode: 'en' });
 const session = standinSession();
-let stores = 0;
-
-async function signedIn(nickname: string): Promise<StandinUser> {
-  const user = await signIn(session, { nickname });
-  Global.profile = { ...(user.profile as object), appUserId: user.appUserId } as typeof Global.profile;
-  stores += 1;
-  await HiveUtil.getInstance().initHive(`invite-${stores}-${user.appUserId}`);
-  return user;
-}
+const signedIn = (nickname: string) => signedInUser(session, nickname);
+const seen = watchGroupActions();
 
 /** Ann, signed in, with the friends Bram and Cleo, whom she knows by private remarks. */
 async function annWithFriends() {
@@ -67,22 +57,9 @@ const byRemark = (logic: FriendGroupInviteLogic, remark: string) => {
   return found;
 };
 
-let toasts: string[];
-let events: { name: string; properties: Record<string, unknown> | null | undefined }[];
 let gotoChat: MockInstance<TIMChatGlobalLogic['gotoChat']>;
 beforeEach(() => {
-  toasts = [];
-  events = [];
-  vi.spyOn(toastService, 'show').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(TolvanAnalytics, 'eventTrack').mockImplementation((name, options = {}) => {
-    events.push({ name, properties: options.properties });
-  });
   gotoChat = vi.spyOn(TIMChatGlobalLogic.logic, 'gotoChat').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  Global.profile = null;
-  await HiveUtil.getInstance().close();
 });
 
 describe('creating a friend group from picked friends', () => {
@@ -112,7 +89,7 @@ describe('creating a friend group from picked friends', () => {
       pushNamedAndRemoveUntil: true,
     });
     expect((await readGroup(session, groupId)).members).toHaveLength(3);
-    expect(events).toEqual([
+    expect(seen.events).toEqual([
       { name: 'dm_create_group', properties: { from: 'profile', count: 3, targetId: groupId } },
     ]);
     expect(session.overlay).toMatchObject({ shown: 1, dismissed: 1 });
@@ -122,7 +99,7 @@ describe('creating a friend group from picked friends', () => {
     await annWithFriends();
     const logic = await loaded({ operation: FriendGroupInviteType.Create });
     await logic.submit();
-    expect(events).toEqual([]);
+    expect(seen.events).toEqual([]);
     logic.toggle(byRemark(logic, 'Boss lady'));
     await Promise.all([logic.submit(), logic.submit()]);
     expect(await session.received('/tolvan-app-system/app-group/save')).toHaveLength(1);
@@ -139,8 +116,8 @@ describe('creating a friend group from picked friends', () => {
     await logic.submit();
     expect(gotoChat).not.toHaveBeenCalled();
     expect(logic.pickedFriends).toHaveLength(1);
-    expect(toasts).toHaveLength(1);
-    expect(events[0]?.properties).toEqual({ from: 'contacts', count: 2, error: '1073 Capacity full' });
+    expect(seen.toasts).toHaveLength(1);
+    expect(seen.events[0]?.properties).toEqual({ from: 'contacts', count: 2, error: '1073 Capacity full' });
   });
 });
 
@@ -198,9 +175,9 @@ describe('inviting friends into a friend group', () => {
 
     const [sent] = await session.received('/tolvan-app-system/app-group-user/save');
     expect(sent?.body).toEqual({ groupId: group.targetId, appUserIds: [cleo.appUserId] });
-    expect(toasts).toEqual(['Success', 'Invite Success!']);
+    expect(seen.toasts).toEqual(['Success', 'Invite Success!']);
     expect(gotoChat).toHaveBeenCalledWith('groupCreate', group.targetId, { pushNamedAndRemoveUntil: true });
-    expect(events).toEqual([
+    expect(seen.events).toEqual([
       {
         name: 'group_info_invite_member',
         properties: { groupId: group.targetId, from: 'friend_group', count: 1, invited_id: [cleo.appUserId] },

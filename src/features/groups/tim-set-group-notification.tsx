@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { logger } from '@/core/logger/logger';
+import { TIMManager } from '@/core/im/tim-manager';
+import { useS } from '@/l10n/use-s';
+import { ForwardButton } from '@/ui/buttons/forward-button';
+
+/**
+ * The do-not-disturb switch of a group chat: off until the messaging service says the group is muted;
+ * a change shows at once and is sent without waiting for the answer.
+ */
+export function TIMSetGroupNotification({ targetId }: { targetId: string }) {
+  const s = useS();
+  const [quiet, setQuiet] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    TIMManager.instance.groupManager
+      .getNotificationStatus(targetId)
+      .then((notifies) => {
+        if (shown) setQuiet(!notifies);
+      })
+      .catch((error: unknown) => {
+        logger.error(error);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [targetId]);
+  return (
+    <ForwardButton
+      text={s.do_not_disturb}
+      icon="set_notification"
+      switchMode
+      initialSwitchValue={quiet}
+      onSwitch={(value) => {
+        setQuiet(value);
+        TIMManager.instance.messageManager
+          .setGroupReceiveMessageOpt(targetId, !value)
+          .catch((error: unknown) => {
+            logger.error(error);
+          });
+      }}
+    />
+  );
+}
