@@ -42,7 +42,7 @@ export const coreRoutes: RouteTable = {
   '/topic/post/detail': notBuiltYet, // TopicPostDetailScreen
   // Square feed
   square_detail: notBuiltYet, // SquareDetails
-  create_post_page: notBuiltYet, // CreatePostPage
+  create_post_page: squareRoutes.create_post_page, // CreatePostPage
   subject_feed_page: squareRoutes.subject_feed_page, // SubjectFeedPage
   // Profiles, wallet, gifts and tasks
   'profile/mine_profile_page': notBuiltYet, // MineProfilePage

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits } from './layout-check.ts';
+import { paintPicture } from './media-support.ts';
+import {
+  awaitRoute,
+  createSignedInUser,
+  openPastSplash,
+  standin,
+  storeProfile,
+  type SignedInUser,
+} from './session-support.ts';
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+/** A signed-in user on the home's square tab. */
+async function onSquare(session: AppSession, user: SignedInUser, locale = 'en-US'): Promise<Page> {
+  const { context, page } = await session.newUser({ locale });
+  await storeProfile(context, user);
+  await openPastSplash(page);
+  await awaitRoute(page, 'home/homepage');
+  await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Square' }).click();
+  await page.getByRole('tablist').waitFor();
+  return page;
+}
+
+const logged = (session: AppSession, path: string) =>
+  standin<LoggedRequest[]>(session, 'GET', `/__standin/log?path=${encodeURIComponent(path)}`);
+
+describe('posting on the square', () => {
+  let session: AppSession;
+  let ann: SignedInUser;
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ann = await createSignedInUser(session, { url: 'seed/avatar-a.png' });
+    const bo = await createSignedInUser(session, { url: 'seed/avatar-b.png' });
+    await standin(session, 'POST', '/__standin/feed/posts', {
+      userId: bo.appUserId,
+      text: 'Old tales',
+      subjects: ['Lore'],
+      recommend: true,
+    });
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('posts a text with three pictures and two subjects, uploading the third picture first', async () => {
+    const page = await onSquare(session, ann);
+    await page.getByRole('button', { name: 'Create Post' }).click();
+    await awaitRoute(page, 'create_post_page');
+    const editor = page.getByRole('main', { name: 'create_post_page' });
+    await editor.getByRole('textbox', { name: 'My opinion...' }).fill('Dawn over the 👨‍👩‍👧 camp');
+    await editor.getByText('20/250').waitFor();
+
+    const pictures = await Promise.all(
+      ['#c0392b', '#27ae60', '#2980b9'].map(async (colour, index) => ({
+        name: `picture-${index + 1}.png`,
+        mimeType: 'image/png',
+        buffer: await paintPicture(page, colour, 'image/png'),
+      })),
+    );
+    await editor.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Choose from Album' }).click();
+    const albumSheet = page.getByRole('dialog', { name: 'Choose from Album' });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      albumSheet.getByRole('button', { name: 'Add' }).click(),
+    ]);
+    await chooser.setFiles(pictures);
+    await albumSheet.getByText('3/9').waitFor();
+    await albumSheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => editor.locator('[data-status="uploaded"]').count()).toBe(3);
+
+    await editor.getByRole('button', { name: 'Topics' }).click();
+    await page
+      .getByRole('button', { name: /^#\s*Lore/ })
+      .first()
+      .click();
+    await page.getByRole('textbox', { name: 'Add topics to get more updates' }).fill('Dawn');
+    await page.getByRole('button', { name: '#Dawn' }).click();
+    await page.getByText('Selected Topics 2/5').waitFor();
+    await page.getByRole('button', { name: 'close' }).click();
+    await editor.getByText('Dawn', { exact: true }).waitFor();
+    await expectLayoutFits(page, 'post editor');
+
+    await editor.getByRole('button', { name: 'Send' }).click();
+    await awaitRoute(page, 'home/homepage');
+
+    const tokens = await logged(session, '/api/cdn/upload_token_v2');
+    const keys = tokens.map((entry) => new URL(entry.url, 'http://x').searchParams.get('file') ?? '');
+    expect(keys).toHaveLength(3);
+    for (const key of keys) expect(key).toMatch(/^square_image_\d+\.(png|jpg)$/);
+    const [added] = await logged(session, '/api/feed/post/add');
+    const body = added!.body as { pictures: { url: string; aspect_ratio: number }[]; subjects: unknown[] };
+    expect(Object.keys(body)).toEqual(['subjects', 'apiver', 'text', 'pictures']);
+    expect(body).toMatchObject({ apiver: 1, text: 'Dawn over the 👨‍👩‍👧 camp' });
+    expect(body.subjects).toEqual([expect.objectContaining({ name: 'Lore' }), { name: 'Dawn' }]);
+    // The grid's last picture went up first.
+    expect(body.pictures[2]!.url.endsWith(keys[0]!)).toBe(true);
+    expect(body.pictures[0]!.url.endsWith(keys[2]!)).toBe(true);
+    for (const picture of body.pictures) expect(picture.aspect_ratio).toBeCloseTo(300 / 400);
+
+    await page.getByRole('tab', { name: 'New' }).click();
+    const first = page.locator('[role="tabpanel"]:not([aria-hidden="true"]) article').first();
+    await first.getByText('Dawn over the 👨‍👩‍👧 camp').waitFor();
+  });
+
+  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(
+    'lays the editor and the subject sheet out in %s',
+    async (locale) => {
+      const page = await onSquare(session, ann, locale);
+      await page.locator('[class*="postCircle"]').click();
+      await awaitRoute(page, 'create_post_page');
+      await page.waitForFunction(() => window.norloNavigator!.top.animation.status === 'completed');
+      await expectLayoutFits(page, `post editor ${locale}`);
+      await page.screenshot({ path: `.test-output/post-editor-${locale}.png` });
+      await page
+        .getByRole('main', { name: 'create_post_page' })
+        .locator('button', { hasText: '#' })
+        .last()
+        .click();
+      await page.locator('input').last().waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((one) => one.playState !== 'running'));
+      await expectLayoutFits(page, `subject sheet ${locale}`);
+      await page.screenshot({ path: `.test-output/post-subjects-${locale}.png` });
+    },
+  );
+});
