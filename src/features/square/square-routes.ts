@@ -5,4 +5,5 @@ import type { RouteBuilder } from '@/app/routes/route-builder';
 export const squareRoutes = {
   subject_feed_page: argumentPage(() => import('./subject-feed-page')),
   create_post_page: argumentPage(() => import('./editor/create-post-page')),
+  square_detail: argumentPage(() => import('./detail/square-details-page')),
 } satisfies Record<string, RouteBuilder>;

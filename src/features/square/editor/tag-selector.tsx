@@ -56,97 +56,99 @@ export function TagSelector({ chosen, onChanged, onClose }: TagSelectorProps) {
   }, [provider]);
 
   return (
-    <div
-      className={styles.panel}
-      role="presentation"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-      }}
-    >
-      <span className={styles.handle} aria-hidden="true" />
-      <header className={styles.header}>
-        <h2 className={styles.title}>{s.add_topic}</h2>
-        <button type="button" className={styles.close} aria-label={s.close} onClick={onClose}>
-          <TolvanIcon icon="cancel_circle" size={dp(24)} />
-        </button>
-      </header>
-      <label className={styles.search}>
-        <TolvanIcon icon="search_gray" size={dp(20)} />
-        <input
-          className={styles.field}
-          value={controller.field}
-          placeholder={s.add_topic_placeholder}
-          aria-label={s.add_topic_placeholder}
-          onChange={(event) => {
-            const shown = controller.textOnChange(event.target.value);
-            if (shown !== event.target.value) event.target.value = shown;
-          }}
-        />
-      </label>
-      {controller.searching ? (
-        <section className={styles.view} style={{ minHeight: dp(250), maxHeight: '85vh' }}>
-          <h3 className={styles.section}>{s.create_new_topic}</h3>
-          {controller.keyword !== '' && (
+    <div className={styles.panel} role="dialog" aria-label={s.add_topic}>
+      <div
+        className={styles.inner}
+        role="presentation"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        <span className={styles.handle} aria-hidden="true" />
+        <header className={styles.header}>
+          <h2 className={styles.title}>{s.add_topic}</h2>
+          <button type="button" className={styles.close} aria-label={s.close} onClick={onClose}>
+            <TolvanIcon icon="cancel_circle" size={dp(24)} />
+          </button>
+        </header>
+        <label className={styles.search}>
+          <TolvanIcon icon="search_gray" size={dp(20)} />
+          <input
+            className={styles.field}
+            value={controller.field}
+            placeholder={s.add_topic_placeholder}
+            aria-label={s.add_topic_placeholder}
+            onChange={(event) => {
+              const shown = controller.textOnChange(event.target.value);
+              if (shown !== event.target.value) event.target.value = shown;
+            }}
+          />
+        </label>
+        {controller.searching ? (
+          <section className={styles.view} style={{ minHeight: dp(250), maxHeight: '85vh' }}>
+            <h3 className={styles.section}>{s.create_new_topic}</h3>
+            {controller.keyword !== '' && (
+              <div className={styles.chips}>
+                <button
+                  type="button"
+                  className={styles.chip}
+                  onClick={() => {
+                    controller.createNewSubject();
+                  }}
+                >
+                  #{controller.keyword}
+                </button>
+              </div>
+            )}
+            <h3 className={styles.section}>{s.more_topic}</h3>
             <div className={styles.chips}>
-              <button
-                type="button"
-                className={styles.chip}
-                onClick={() => {
-                  controller.createNewSubject();
-                }}
-              >
-                #{controller.keyword}
-              </button>
+              {controller.results.map((subject) => (
+                <button
+                  key={subject.id}
+                  type="button"
+                  className={styles.chip}
+                  onClick={() => {
+                    controller.addSubjectFromSearched(subject);
+                  }}
+                >
+                  #{subject.name}
+                </button>
+              ))}
             </div>
-          )}
-          <h3 className={styles.section}>{s.more_topic}</h3>
-          <div className={styles.chips}>
-            {controller.results.map((subject) => (
-              <button
-                key={subject.id}
-                type="button"
-                className={styles.chip}
-                onClick={() => {
-                  controller.addSubjectFromSearched(subject);
-                }}
-              >
-                #{subject.name}
-              </button>
-            ))}
-          </div>
-        </section>
-      ) : (
-        <section className={styles.view} style={{ minHeight: dp(250), maxHeight: '75vh' }}>
-          <h3 className={styles.section}>
-            {s.selected_topic} {controller.chosen.length}/{MAX_SUBJECTS}
-          </h3>
-          {controller.chosen.length > 0 && (
-            <div className={styles.chips}>
-              {controller.chosen.map((subject, index) => (
-                <PostTagSelectedView
-                  key={index}
+          </section>
+        ) : (
+          <section className={styles.view} style={{ minHeight: dp(250), maxHeight: '75vh' }}>
+            <h3 className={styles.section}>
+              {s.selected_topic} {controller.chosen.length}/{MAX_SUBJECTS}
+            </h3>
+            {controller.chosen.length > 0 && (
+              <div className={styles.chips}>
+                {controller.chosen.map((subject, index) => (
+                  <PostTagSelectedView
+                    key={index}
+                    subject={subject}
+                    onRemove={() => {
+                      controller.remove(subject);
+                    }}
+                  />
+                ))}
+              </div>
+            )}
+            <h3 className={styles.section}>{s.hot_topic}</h3>
+            <div className={styles.hotList}>
+              {hot.map((subject) => (
+                <PostTagView
+                  key={subject.id}
                   subject={subject}
-                  onRemove={() => {
-                    controller.remove(subject);
+                  onChoose={(one) => {
+                    controller.addSubject(one);
                   }}
                 />
               ))}
             </div>
-          )}
-          <h3 className={styles.section}>{s.hot_topic}</h3>
-          <div className={styles.hotList}>
-            {hot.map((subject) => (
-              <PostTagView
-                key={subject.id}
-                subject={subject}
-                onChoose={(one) => {
-                  controller.addSubject(one);
-                }}
-              />
-            ))}
-          </div>
-        </section>
-      )}
+          </section>
+        )}
+      </div>
     </div>
   );
 }
