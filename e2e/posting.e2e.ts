@@ -1,32 +1,14 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
+import { onSquare } from './square-support.ts';
 import { paintPicture } from './media-support.ts';
-import {
-  awaitRoute,
-  createSignedInUser,
-  openPastSplash,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
 
 interface LoggedRequest {
   method: string;
   url: string;
   body: unknown;
-}
-
-/** A signed-in user on the home's square tab. */
-async function onSquare(session: AppSession, user: SignedInUser, locale = 'en-US'): Promise<Page> {
-  const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await openPastSplash(page);
-  await awaitRoute(page, 'home/homepage');
-  await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Square' }).click();
-  await page.getByRole('tablist').waitFor();
-  return page;
 }
 
 const logged = (session: AppSession, path: string) =>
