@@ -148,19 +148,29 @@ export class SquareDetailsController extends ChangeNotifier {
     this.refreshController.finishRefresh();
   }
 
-  /** The selected tab's next page; nothing once its list has no next skip. */
+  /**
+   * The selected tab's next page; nothing once its list has no next skip. A page that brought nothing
+   * ends the footer until the next refresh, so a list in view does not ask again and again.
+   */
   async onLoading(): Promise<void> {
-    const details = this.details;
-    if (details) {
-      const record =
-        this.tabIndex === DetailTab.comments
-          ? details.comments
-          : this.tabIndex === DetailTab.likes
-            ? details.likes
-            : details.gifts;
-      if (record.to !== 0) await this.loadTab(this.tabIndex, this.feedData, record.to);
+    const record = this.selectedRecord();
+    if (!record || record.to === 0) {
+      this.refreshController.finishLoad({ noMore: record !== null });
+      return;
     }
-    this.refreshController.finishLoad();
+    const before = record.list.length;
+    await this.loadTab(this.tabIndex, this.feedData, record.to);
+    this.refreshController.finishLoad({ noMore: (this.selectedRecord()?.list.length ?? 0) <= before });
+  }
+
+  private selectedRecord() {
+    const details = this.details;
+    if (!details) return null;
+    return this.tabIndex === DetailTab.comments
+      ? details.comments
+      : this.tabIndex === DetailTab.likes
+        ? details.likes
+        : details.gifts;
   }
 
   onTabChange(index: DetailTab): void {
