@@ -2,15 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
+import { onSquare, settled } from './square-support.ts';
 import { paintPicture, storeObject } from './media-support.ts';
-import {
-  awaitRoute,
-  createSignedInUser,
-  openPastSplash,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
 import { touchDrag } from './touch-gestures.ts';
 
 declare global {
@@ -18,23 +12,6 @@ declare global {
     /** What the app asked of its host, recorded by the test. */
     hostCalls?: { method: string; argument: string }[];
   }
-}
-
-/** Waits until the page on top has come fully in. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.norloNavigator!.top.animation.status === 'completed');
-}
-
-/** A signed-in user on the square tab. */
-async function onSquare(session: AppSession, user: SignedInUser, locale = 'en-US'): Promise<Page> {
-  const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await openPastSplash(page);
-  await awaitRoute(page, 'home/homepage');
-  await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Square' }).click();
-  await page.getByRole('tablist').waitFor();
-  await settled(page);
-  return page;
 }
 
 /** The post's cell on the page on top: pages beneath and other tabs keep theirs, hidden, earlier in the page. */

@@ -58,7 +58,7 @@ export function contentTypeOf(key: string, uploaded: string): string {
   return TYPES[extension] ?? (uploaded || 'application/octet-stream');
 }
 
-function storePut(store: ObjectStore, form: PutForm, reply: FastifyReply): FastifyReply {
+function storePut(store: ObjectStore, form: PutForm, reply: FastifyReply, cdnBase: string): FastifyReply {
   const token = form.token === null ? undefined : liveToken(store, form.token);
   if (!token) return refuse(reply, 401, 'bad token');
   // A token names the one key it may store; a form that names another is refused.
@@ -81,7 +81,8 @@ function storePut(store: ObjectStore, form: PutForm, reply: FastifyReply): Fasti
     storedAt: Date.now(),
   });
   store.storedBytes += form.file.bytes.length;
-  return reply.send({ key, hash });
+  // The return body the app's tokens ask for: the object's address and size beside its key and hash.
+  return reply.send({ key, hash, url: `${cdnBase}${key}`, fsize: form.file.bytes.length });
 }
 
 /**
@@ -118,7 +119,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, ctx: StandinCo
       }
       if (form === 'too large') return refuse(reply, 413, 'file is larger than 10 MiB');
       if (form === 'malformed') return refuse(reply, 400, 'malformed form');
-      return storePut(objectStore(ctx), form, reply);
+      return storePut(objectStore(ctx), form, reply, `${ctx.baseUrl()}/cdn/`);
     });
   });
 

@@ -41,8 +41,8 @@ export const coreRoutes: RouteTable = {
   'home/homepage': homePage, // HomePage
   '/topic/post/detail': notBuiltYet, // TopicPostDetailScreen
   // Square feed
-  square_detail: notBuiltYet, // SquareDetails
-  create_post_page: notBuiltYet, // CreatePostPage
+  square_detail: squareRoutes.square_detail, // SquareDetails
+  create_post_page: squareRoutes.create_post_page, // CreatePostPage
   subject_feed_page: squareRoutes.subject_feed_page, // SubjectFeedPage
   // Profiles, wallet, gifts and tasks
   'profile/mine_profile_page': notBuiltYet, // MineProfilePage

@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits } from './layout-check.ts';
+import { onSquare } from './square-support.ts';
+import { paintPicture } from './media-support.ts';
+import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+const logged = (session: AppSession, path: string) =>
+  standin<LoggedRequest[]>(session, 'GET', `/__standin/log?path=${encodeURIComponent(path)}`);
+
+describe('posting on the square', () => {
+  let session: AppSession;
+  let ann: SignedInUser;
+  let bo: SignedInUser;
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ann = await createSignedInUser(session, { url: 'seed/avatar-a.png' });
+    bo = await createSignedInUser(session, { url: 'seed/avatar-b.png' });
+    await standin(session, 'POST', '/__standin/feed/posts', {
+      userId: bo.appUserId,
+      text: 'Old tales',
+      subjects: ['Lore'],
+      recommend: true,
+    });
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('posts a text with three pictures and two subjects, uploading the third picture first', async () => {
+    const page = await onSquare(session, ann);
+    await page.getByRole('button', { name: 'Create Post' }).click();
+    await awaitRoute(page, 'create_post_page');
+    const editor = page.getByRole('main', { name: 'create_post_page' });
+    await editor.getByRole('textbox', { name: 'My opinion...' }).fill('Dawn over the 👨‍👩‍👧 camp');
+    await editor.getByText('20/250').waitFor();
+
+    const pictures = await Promise.all(
+      ['#c0392b', '#27ae60', '#2980b9'].map(async (colour, index) => ({
+        name: `picture-${index + 1}.png`,
+        mimeType: 'image/png',
+        buffer: await paintPicture(page, colour, 'image/png'),
+      })),
+    );
+    await editor.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Choose from Album' }).click();
+    const albumSheet = page.getByRole('dialog', { name: 'Choose from Album' });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      albumSheet.getByRole('button', { name: 'Add' }).click(),
+    ]);
+    await chooser.setFiles(pictures);
+    await albumSheet.getByText('3/9').waitFor();
+    await albumSheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => editor.locator('[data-status="uploaded"]').count()).toBe(3);
+
+    await editor.getByRole('button', { name: 'Topics' }).click();
+    await page
+      .getByRole('button', { name: /^#\s*Lore/ })
+      .first()
+      .click();
+    await page.getByRole('textbox', { name: 'Add topics to get more updates' }).fill('Dawn');
+    await page.getByRole('button', { name: '#Dawn' }).click();
+    await page.getByText('Selected Topics 2/5').waitFor();
+    await page.getByRole('button', { name: 'close' }).click();
+    await editor.getByText('Dawn', { exact: true }).waitFor();
+    await expectLayoutFits(page, 'post editor');
+
+    await editor.getByRole('button', { name: 'Send' }).click();
+    await awaitRoute(page, 'home/homepage');
+
+    const tokens = await logged(session, '/api/cdn/upload_token_v2');
+    const keys = tokens.map((entry) => new URL(entry.url, 'http://x').searchParams.get('file') ?? '');
+    expect(keys).toHaveLength(3);
+    for (const key of keys) expect(key).toMatch(/^square_image_\d+\.(png|jpg)$/);
+    const [added] = await logged(session, '/api/feed/post/add');
+    const body = added!.body as { pictures: { url: string; aspect_ratio: number }[]; subjects: unknown[] };
+    expect(Object.keys(body)).toEqual(['subjects', 'apiver', 'text', 'pictures']);
+    expect(body).toMatchObject({ apiver: 1, text: 'Dawn over the 👨‍👩‍👧 camp' });
+    expect(body.subjects).toEqual([expect.objectContaining({ name: 'Lore' }), { name: 'Dawn' }]);
+    // The grid's last picture went up first.
+    expect(body.pictures[2]!.url.endsWith(keys[0]!)).toBe(true);
+    expect(body.pictures[0]!.url.endsWith(keys[2]!)).toBe(true);
+    for (const picture of body.pictures) expect(picture.aspect_ratio).toBeCloseTo(300 / 400);
+
+    await page.getByRole('tab', { name: 'New' }).click();
+    const first = page.locator('[role="tabpanel"]:not([aria-hidden="true"]) article').first();
+    await first.getByText('Dawn over the 👨‍👩‍👧 camp').waitFor();
+  });
+
+  it('comments with a picture on the post, replies to the comment and opens every reply', async () => {
+    const { ids } = await standin<{ ids: string[] }>(session, 'POST', '/__standin/feed/posts', {
+      userId: ann.appUserId,
+      text: 'A post to answer',
+      recommend: true,
+    });
+    const page = await onSquare(session, bo);
+    await page.getByRole('tab', { name: 'New' }).click();
+    await page
+      .locator(`[role="tabpanel"]:not([aria-hidden="true"]) article[data-post-id="${ids[0]!}"]`)
+      .getByText('A post to answer')
+      .click();
+    await awaitRoute(page, 'square_detail');
+    const detail = page.getByRole('main', { name: 'square_detail' });
+
+    await detail.getByRole('button', { name: 'Write comments' }).click();
+    const field = detail.getByRole('textbox', { name: 'Write comments' });
+    await field.fill('Lovely light');
+    const picture = {
+      name: 'reply.png',
+      mimeType: 'image/png',
+      buffer: await paintPicture(page, '#8e44ad', 'image/png'),
+    };
+    await detail.getByRole('button', { name: 'Photo' }).click();
+    await page.getByRole('button', { name: 'Choose from Album' }).click();
+    const albumSheet = page.getByRole('dialog', { name: 'Choose from Album' });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      albumSheet.getByRole('button', { name: 'Add' }).click(),
+    ]);
+    await chooser.setFiles(picture);
+    await albumSheet.getByRole('button', { name: 'Confirm' }).click();
+    await albumSheet.waitFor({ state: 'detached' });
+    // The field may have kept the focus through the pick; otherwise the bar is opened again.
+    const pill = detail.getByRole('button', { name: 'Write comments' });
+    if (await pill.isVisible()) await pill.click();
+    await detail.getByRole('button', { name: 'Remove' }).waitFor();
+    await detail.getByRole('button', { name: 'Send' }).click();
+    const comment = detail.locator('[data-comment-id]').filter({ hasText: 'Lovely light' }).first();
+    await comment.locator('img[src*="square_image_"]').waitFor();
+
+    await comment.getByText('Lovely light').click();
+    const reply = detail.getByRole('textbox', { name: /^Replay / });
+    await reply.fill('Thank you');
+    await reply.press('Enter');
+    await comment.getByRole('button', { name: 'View 1 replies' }).click();
+    await comment.getByText('All replies expanded').waitFor();
+    await comment.getByText('Thank you').waitFor();
+    await expectLayoutFits(page, 'post detail');
+    await page.screenshot({ path: '.test-output/post-detail-en-US.png' });
+
+    const [added] = await logged(session, '/api/feed/comment/add');
+    expect(added!.body).toMatchObject({ text: 'Lovely light', post_id: ids[0] });
+    expect((added!.body as { pictures: { aspect_ratio: number }[] }).pictures[0]!.aspect_ratio).toBe(1);
+
+    const author = await onSquare(session, ann);
+    await author.getByRole('button', { name: 'Notices' }).getByTestId('badge').waitFor();
+  });
+
+  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(
+    'lays the editor and the subject sheet out in %s',
+    async (locale) => {
+      const page = await onSquare(session, ann, locale);
+      await page.locator('[class*="postCircle"]').click();
+      await awaitRoute(page, 'create_post_page');
+      await page.waitForFunction(() => window.norloNavigator!.top.animation.status === 'completed');
+      await expectLayoutFits(page, `post editor ${locale}`);
+      await page.screenshot({ path: `.test-output/post-editor-${locale}.png` });
+      await page
+        .getByRole('main', { name: 'create_post_page' })
+        .locator('button', { hasText: '#' })
+        .last()
+        .click();
+      // The sheet has risen once it stands at 95 % of the screen.
+      const sheet = page.locator('[role="dialog"]:has(input)').last();
+      await expect.poll(async () => (await sheet.boundingBox())?.y ?? 812).toBeLessThan(60);
+      await page.screenshot({ path: `.test-output/post-subjects-${locale}.png` });
+    },
+  );
+});

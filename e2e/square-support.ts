@@ -1,0 +1,20 @@
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness.ts';
+import { awaitRoute, openPastSplash, storeProfile, type SignedInUser } from './session-support.ts';
+
+/** Waits until the page on top has come fully in. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.norloNavigator!.top.animation.status === 'completed');
+}
+
+/** A signed-in user on the home's square tab, opened from the tab bar. */
+export async function onSquare(session: AppSession, user: SignedInUser, locale = 'en-US'): Promise<Page> {
+  const { context, page } = await session.newUser({ locale });
+  await storeProfile(context, user);
+  await openPastSplash(page);
+  await awaitRoute(page, 'home/homepage');
+  await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Square' }).click();
+  await page.getByRole('tablist').waitFor();
+  await settled(page);
+  return page;
+}

@@ -1,0 +1,63 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FeedNotification } from '@/data/records/square/feed-notification';
+import { GiftResource } from '@/data/records/square/gift-resource';
+import { renderInShell } from '@/test/render';
+import { SquareNotificationRow } from './square-notification-list';
+
+function notification(fields: Record<string, unknown>): FeedNotification {
+  const decoded = FeedNotification.fromJson({
+    _id: 'n1',
+    status: 0,
+    poster: { user_id: 'u-bo', name: 'Bo', image: '' },
+    created_at: '2026-05-07T14:30:00',
+    post: { id: 'p1', text: 'Old tales', poster: { user_id: 'u-ann', name: 'Ann', image: '' } },
+    ...fields,
+  });
+  if (!decoded.ok) throw new Error(decoded.error);
+  return decoded.value;
+}
+
+const rose = (() => {
+  const decoded = GiftResource.fromJson({ type: 'rose', gift_image: 'gift/rose.png', gift_name: 'Rose' });
+  if (!decoded.ok) throw new Error(decoded.error);
+  return decoded.value;
+})();
+
+describe('a square notification row', () => {
+  it.each([
+    [{ noti_type: 1 }, undefined, ['+1'], []],
+    [{ noti_type: 5, gift_type: 'rose', popular: 12500 }, rose, ['Gave you a', '+12.5k'], ['Rose']],
+    [{ noti_type: 5, gift_type: 'tulip', popular: 3 }, undefined, ['Gave you a', '+3'], []],
+    [{ noti_type: 2, comment_text: 'Lovely' }, undefined, ['Lovely'], []],
+    [{ noti_type: 9 }, undefined, [], []],
+  ])('for %j shows %j and the gift images %j', (fields, gift, texts, images) => {
+    renderInShell(<SquareNotificationRow notification={notification(fields)} gift={gift} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (texts.length === 0) expect(screen.queryByText('+1')).toBeNull();
+    expect(screen.queryAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(images);
+    expect(screen.getByText('Old tales')).toBeTruthy();
+  });
+
+  it('shows the name with the time as MM-dd HH:mm and the quoted comment', () => {
+    renderInShell(
+      <SquareNotificationRow notification={notification({ noti_type: 2, comment_text: 'Hi' })} />,
+    );
+    const name = screen.getByText('Bo');
+    expect(within(name).getByText('05-07 14:30')).toBeTruthy();
+    expect(screen.getByText('Hi')).toBeTruthy();
+  });
+
+  it('opens the post by its id on a tap of the row', async () => {
+    const { navigator } = renderInShell(
+      <SquareNotificationRow notification={notification({ noti_type: 1 })} />,
+    );
+    fireEvent.click(screen.getByText('Old tales'));
+    await expect
+      .poll(() => navigator.top.settings)
+      .toMatchObject({
+        name: 'square_detail',
+        arguments: { postId: 'p1' },
+      });
+  });
+});
