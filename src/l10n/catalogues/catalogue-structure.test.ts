@@ -10,8 +10,8 @@ function compareCodeUnits(a: string, b: string): number {
 }
 
 describe('the English catalogue', () => {
-  it('has 979 keys in ascending code-unit order, 58 of them with arguments', () => {
-    expect(englishKeys).toHaveLength(979);
+  it('has 971 keys in ascending code-unit order, 58 of them with arguments', () => {
+    expect(englishKeys).toHaveLength(971);
     expect(englishKeys).toEqual([...englishKeys].sort(compareCodeUnits));
     expect(Object.values(en).filter((message) => typeof message === 'function')).toHaveLength(58);
     expect(englishKeys.indexOf('age18Tips')).toBeLessThan(englishKeys.indexOf('age_18'));
