@@ -87,7 +87,7 @@ export function SwitchSheetFrame({
           {tab.page}
         </div>
       ))}
-      <div style={{ flex: 'none', paddingTop: dp(10) }}>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingTop: dp(10) }}>
         <RoundedRectangleButton label={s.confirm} color={0xffed61a2} onTap={onConfirm} />
       </div>
     </div>
