@@ -81,12 +81,15 @@ export function OwnAvatarTile({
   onTap,
   size,
   spaceBelow,
+  circle,
 }: {
   focused: boolean;
   onTap: () => void;
   /** The avatar's size in design units. */
   size: number;
   spaceBelow: number;
+  /** A circle of this many design units, centred in the cell; the whole cell when not given. */
+  circle?: number;
 }) {
   const profile = Global.profile;
   return (
@@ -96,9 +99,12 @@ export function OwnAvatarTile({
       aria-label={OcSwitchLabels.ownAvatar}
       aria-pressed={focused}
       onClick={onTap}
-      style={{ paddingBottom: dp(spaceBelow) }}
+      style={{ paddingBottom: dp(spaceBelow), alignItems: circle === undefined ? 'stretch' : 'center' }}
     >
-      <span className={`${styles.avatarCircle} ${focused ? styles.avatarFocused : ''}`}>
+      <span
+        className={`${styles.avatarCircle} ${focused ? styles.avatarFocused : ''}`}
+        style={circle === undefined ? undefined : { width: dp(circle), height: dp(circle) }}
+      >
         <UserAvatar objectKey={profile?.url} roleId={profile?.appRoleId} size={size} />
       </span>
     </button>

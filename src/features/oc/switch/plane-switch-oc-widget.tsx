@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Global } from '@/core/global/global';
+import { useEffect, useState } from 'react';
 import { useHolder } from '@/core/providers/provider-context';
 import type { OCCharacterModel } from '@/data/records/oc/oc-character-model';
-import type { OCModel } from '@/data/records/oc/oc-model';
 import { dp } from '@/platform/units/units';
-import { UserAvatar } from '@/ui/image/user-avatar';
 import { CreateFrom } from '../create-from';
 import { OCNewWidget } from '../oc-new-widget';
 import { OCTempStorage } from '../oc-temp-storage';
-import { currentFirst, ownOcs, portraitsOf, worldOcs } from './oc-lists';
-import { OcSwitchLabels } from './oc-switch-texts';
-import { OcGrid, OcTile, PortraitGrid, PortraitHeader } from './oc-tiles';
+import { ownOcs, worldOcs } from './oc-lists';
+import { OcGrid, OcTile, OwnAvatarTile, PortraitGrid, PortraitHeader } from './oc-tiles';
 import type { PlanePortraitChoice } from './plane-member-choice';
 import { loadStoredThenNetwork } from './stored-then-network';
-import { useShown } from './use-shown';
+import { useOcList } from './use-oc-list';
+import { usePortraits } from './use-portraits';
 import styles from './oc-tiles.module.css';
 
 /** Which OCs a world sheet pane lists: those of the world, or all of the user's. */
@@ -37,38 +34,21 @@ function SwitchOCRoleListWidget({
   currentPortraitId: string | null;
   onReport: OnPlanePortrait;
 }) {
-  const shown = useShown();
-  const [portraits, setPortraits] = useState<OCCharacterModel[]>([]);
   const [focused, setFocused] = useState(-1);
-  const latest = useRef({ ocName, currentPortraitId, onReport });
-  useEffect(() => {
-    latest.current = { ocName, currentPortraitId, onReport };
+  const report = (portrait: OCCharacterModel) => {
+    onReport({
+      ocId,
+      portraitId: portrait.ocStatusId ?? '',
+      ocName: portrait.ocName ?? '',
+      url: portrait.url ?? '',
+    });
+  };
+  const portraits = usePortraits(ocId, ocName, (list) => {
+    if (currentPortraitId === null) return;
+    const index = list.findIndex((portrait) => portrait.ocStatusId === currentPortraitId);
+    setFocused(Math.max(index, 0));
+    if (index < 0 && list[0]) report(list[0]);
   });
-
-  useEffect(() => {
-    const report = (portrait: OCCharacterModel) => {
-      latest.current.onReport({
-        ocId,
-        portraitId: portrait.ocStatusId ?? '',
-        ocName: portrait.ocName ?? '',
-        url: portrait.url ?? '',
-      });
-    };
-    loadStoredThenNetwork(
-      (requestCache) => portraitsOf(ocId, latest.current.ocName, requestCache),
-      (list) => {
-        if (!shown.current) return;
-        setPortraits(list);
-        const current = latest.current.currentPortraitId;
-        if (current === null) return;
-        const index = list.findIndex((portrait) => portrait.ocStatusId === current);
-        setFocused(Math.max(index, 0));
-        if (index < 0 && list[0]) report(list[0]);
-      },
-      "An OC's portraits",
-    );
-  }, [ocId, shown]);
-
   return (
     <div>
       <PortraitHeader name={ocName} />
@@ -79,37 +59,10 @@ function SwitchOCRoleListWidget({
           const portrait = portraits[index];
           if (!portrait) return;
           setFocused(index);
-          onReport({
-            ocId,
-            portraitId: portrait.ocStatusId ?? '',
-            ocName: portrait.ocName ?? '',
-            url: portrait.url ?? '',
-          });
+          report(portrait);
         }}
       />
     </div>
-  );
-}
-
-/** The own-avatar cell of the All pane. */
-function OwnAvatarCell({ focused, onTap }: { focused: boolean; onTap: () => void }) {
-  const profile = Global.profile;
-  return (
-    <button
-      type="button"
-      className={styles.cell}
-      aria-label={OcSwitchLabels.ownAvatar}
-      aria-pressed={focused}
-      onClick={onTap}
-      style={{ alignItems: 'center', paddingBottom: dp(30) }}
-    >
-      <span
-        className={`${styles.avatarCircle} ${focused ? styles.avatarFocused : ''}`}
-        style={{ width: dp(60), height: dp(60) }}
-      >
-        <UserAvatar objectKey={profile?.url} roleId={profile?.appRoleId} size={67} />
-      </span>
-    </button>
   );
 }
 
@@ -145,22 +98,9 @@ export function PlaneSwitchOCWidget({
   switchDefaultAvatar = 0,
   onTapDefaultAvatar,
 }: PlaneSwitchOCWidgetProps) {
-  const shown = useShown();
   const home = useHolder('homeProvider');
-  const [ocs, setOcs] = useState<OCModel[]>([]);
   const [focused, setFocused] = useState(0);
-  const [current, setCurrent] = useState({ ocId: currentOcId, portraitId: currentPortraitId });
-  const currentOc = useRef(current.ocId);
-  useEffect(() => {
-    currentOc.current = current.ocId;
-  });
-
-  const apply = useCallback(
-    (list: OCModel[]) => {
-      if (shown.current) setOcs(currentFirst(list, currentOc.current));
-    },
-    [shown],
-  );
+  const { ocs, current, applyLoaded: apply, applyCreated } = useOcList(currentOcId, currentPortraitId);
 
   useEffect(() => {
     if (kind === OcType.PLANE) {
@@ -176,9 +116,7 @@ export function PlaneSwitchOCWidget({
 
   const afterCreate = async () => {
     const list = await worldOcs(planeId).catch(() => undefined);
-    if (!list || !shown.current) return;
-    setOcs(list);
-    setCurrent({ ocId: list[0]?.ocId ?? null, portraitId: null });
+    if (list) applyCreated(list);
   };
 
   const tips = home.getDadirIabById(planeId)?.ocTips ?? '';
@@ -190,8 +128,11 @@ export function PlaneSwitchOCWidget({
       </p>
       <OcGrid>
         {kind === OcType.ALL && switchDefaultAvatar === 1 && (
-          <OwnAvatarCell
+          <OwnAvatarTile
             focused={focused === OWN_AVATAR}
+            size={67}
+            circle={60}
+            spaceBelow={30}
             onTap={() => {
               setFocused(OWN_AVATAR);
               onTapDefaultAvatar?.();
