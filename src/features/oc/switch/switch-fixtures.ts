@@ -1,7 +1,12 @@
+import { configure } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { OCApi } from '@/net/oc/oc-api';
+
+// The sheets draw after a chain of loads, and their first test also waits for their code on a busy
+// machine: queries wait up to 5 s rather than 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 /** Signs a test user in, as far as the sheets look. */
 export function signInAs(appUserId: string): void {
