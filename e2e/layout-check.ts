@@ -49,6 +49,29 @@ export async function expectLayoutFits(page: Page, context = ''): Promise<void> 
   throw new Error(`layout faults${context === '' ? '' : ` on ${context}`}:\n  ${lines.join('\n  ')}`);
 }
 
+/** The layout faults of a sheet once it rests, leaving out the pages beneath it. */
+export async function sheetLayoutFaults(page: Page): Promise<LayoutFault[]> {
+  await untilAnimationsRest(page);
+  // By element, not by role: a hidden page has no role left to be found by when it is shown again.
+  const pages = page.locator('main');
+  // Each page gets back the visibility it had: the navigator hides the pages it covers itself.
+  const before = await pages.evaluateAll((found) =>
+    found.map((element) => {
+      const style = (element as HTMLElement).style;
+      const visibility = style.visibility;
+      style.visibility = 'hidden';
+      return visibility;
+    }),
+  );
+  const faults = await layoutFaults(page);
+  await pages.evaluateAll((found, visibilities) => {
+    found.forEach((element, index) => {
+      (element as HTMLElement).style.visibility = visibilities[index] ?? '';
+    });
+  }, before);
+  return faults;
+}
+
 /** Runs in the page: self-contained, it may use nothing from this module. */
 function findLayoutFaults(): LayoutFault[] {
   // Sub-pixel rounding and anti-aliasing: anything within this is no fault.

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits, layoutFaults, untilAnimationsRest, type LayoutFault } from './layout-check.ts';
+import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
@@ -36,20 +36,6 @@ async function pushAlbums(page: Page, ownerId: string) {
 }
 
 const memes = (page: Page) => page.getByRole('listitem');
-
-/** The layout faults of a sheet once it rests, leaving out the pages beneath it. */
-async function sheetLayoutFaults(page: Page): Promise<LayoutFault[]> {
-  await untilAnimationsRest(page);
-  const pages = page.getByRole('main');
-  await pages.evaluateAll((found) => {
-    for (const element of found) (element as HTMLElement).style.visibility = 'hidden';
-  });
-  const faults = await layoutFaults(page);
-  await pages.evaluateAll((found) => {
-    for (const element of found) (element as HTMLElement).style.visibility = '';
-  });
-  return faults;
-}
 
 /** An album made through the stand-in's test route. */
 async function seedAlbum(session: AppSession, album: Record<string, unknown>): Promise<void> {

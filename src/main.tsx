@@ -29,6 +29,7 @@ import { Wallet } from './core/wallet/wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
 import { loadCountryTable } from './data/country/load-country-table';
 import { TIMChatGlobalLogic } from './features/im/chat/tim-chat-global-logic';
+import { bindOcPicker } from './features/oc/switch/oc-picker-binding';
 import { bindPlaneUtil } from './features/planes/plane-util';
 import { RoleAPI } from './net/role/role-api';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
@@ -65,6 +66,7 @@ function bindServices(): void {
   bindNotifications();
   bindCostRules();
   bindDailyTasks();
+  bindOcPicker();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
 

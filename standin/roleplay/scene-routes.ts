@@ -6,7 +6,7 @@ import { serverTime } from '../accounts/store.ts';
 import { pageFromQuery } from '../avatars/page-query.ts';
 import { sessionRoutes } from '../groups/session-routes.ts';
 import { isObjectKey } from '../storage/object-store.ts';
-import { nextRoleplayId, ownScenes, roleplaySettings, roleplayStore } from './roleplay-store.ts';
+import { nextRoleplayId, ownScenes, roleplaySettings, roleplayStore, sessionOf } from './roleplay-store.ts';
 
 const BAD_REQUEST = fail(400, 'Bad Request');
 const NOT_OWNER = fail(1016, 'Unauthorized');
@@ -74,5 +74,19 @@ export function registerSceneRoutes(app: FastifyInstance, ctx: StandinContext): 
     if (scene.appUserId !== account.appUserId) return NOT_OWNER;
     store.scenes = store.scenes.filter((entry) => entry !== scene);
     return ok(null);
+  });
+}
+
+/**
+ * Test-only reading of a user's scenes and of the scene of one of their chats:
+ * GET /__standin/scenes?appUserId=&sessionId= answers {"scenes", "chatSceneId"}.
+ */
+export function registerSceneTestRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  app.get('/__standin/scenes', (request) => {
+    const query = queryOf(request);
+    const appUserId = textField(query, 'appUserId') ?? '';
+    const store = roleplayStore(ctx);
+    const session = sessionOf(store, appUserId, textField(query, 'sessionId') ?? '');
+    return { scenes: ownScenes(store, appUserId), chatSceneId: session?.sceneId ?? null };
   });
 }

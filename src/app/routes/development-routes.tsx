@@ -14,8 +14,14 @@ function galleryRoutes(): RouteTable {
   const KitGalleryPage = lazy(() =>
     import('@/ui/gallery/kit-gallery-page').then((module) => ({ default: module.KitGalleryPage })),
   );
+  const OcSwitchGalleryPage = lazy(() =>
+    import('@/features/oc/switch/oc-switch-gallery-page').then((module) => ({
+      default: module.OcSwitchGalleryPage,
+    })),
+  );
   return {
     kit: () => <KitGalleryPage />,
+    'dev/oc_switch': () => <OcSwitchGalleryPage />,
     'dev/picture_slider': builtPage(() =>
       import('@/features/media/picture-slider-route').then((module) => module.pictureSliderPage),
     ),
@@ -27,7 +33,8 @@ function galleryRoutes(): RouteTable {
 
 /**
  * Pages of development and test builds only, outside the app's route table: the view-kit gallery, the
- * picture gallery over given addresses (opened directly or from their thumbnails).
+ * picture gallery over given addresses (opened directly or from their thumbnails) and the OC and scene
+ * switch sheets over a given world and chat.
  * Production builds have none; their code loads only when one is opened, so none is in the entry.
  */
 export const developmentRoutes: RouteTable = testHooksEnabled ? galleryRoutes() : {};

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import type { Argb } from '@/core/theme/color';
+import type { OCModel } from '@/data/records/oc/oc-model';
 import { dp } from '@/platform/units/units';
 import { TextEditingController } from '../form/text-editing-controller';
 import { KitTexts } from '../kit-texts';
@@ -14,6 +15,7 @@ import {
   LazySingleLineTextFieldSheet,
   LazyTextFieldSheet,
 } from './dialog-sheets';
+import { ocPickerView } from './oc-picker-view';
 import type { TextPair } from './pair-text-field-sheet';
 
 const { Component: TextFieldSheet } = LazyTextFieldSheet;
@@ -42,6 +44,19 @@ let colorController: TextEditingController | undefined;
  * callers treat nothing as a cancel.
  */
 export const TolvanDialog = {
+  /**
+   * The user's OCs in a sheet: the OC chosen with "Confirm", null when "Confirm" was tapped with none
+   * chosen, nothing when the sheet was closed otherwise.
+   */
+  showOcPicker(): Promise<OCModel | null | undefined> {
+    const draw = ocPickerView.draw;
+    if (!draw) return Promise.reject(new Error('The OC picker is not installed'));
+    return modalStack.show<OCModel | null>(
+      { kind: 'sheet', dismissible: true, scrollControlled: true, background: '#303033', topRadius: dp(36) },
+      (close) => draw(close),
+    );
+  },
+
   /** A yes-or-no question: false for the left button, true for the right one. */
   showConfirm(
     content: string,

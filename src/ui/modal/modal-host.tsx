@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '@/app/navigator/navigator';
+import { NavigatorContext } from '@/app/navigator/navigator-context';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { ModalCloseContext } from './modal-context';
 import { modalStack, type CloseModal, type ModalEntry } from './modal-stack';
@@ -30,7 +31,12 @@ export function ModalHost({ navigator }: ModalHostProps) {
   return (
     <>
       {stack.entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} hidden={entry.owner !== undefined && entry.owner !== top} />
+        <ModalLayer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          hidden={entry.owner !== undefined && entry.owner !== top}
+        />
       ))}
     </>
   );
@@ -56,7 +62,16 @@ function useModalFocus(layer: HTMLElement | null, closing: boolean): void {
   }, [layer, closing]);
 }
 
-function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
+/** A modal's content can open pages: the navigator it is opened over is its own. */
+function ModalLayer({
+  entry,
+  navigator,
+  hidden,
+}: {
+  entry: ModalEntry;
+  navigator: Navigator;
+  hidden: boolean;
+}) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useModalFocus(layer, entry.closing);
   const close: CloseModal<unknown> = (value) => {
@@ -66,7 +81,9 @@ function ModalLayer({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
     if (entry.frame.dismissible && !entry.closing) close(undefined);
   };
   const content = (
-    <ModalCloseContext.Provider value={close}>{entry.render(close)}</ModalCloseContext.Provider>
+    <NavigatorContext.Provider value={navigator}>
+      <ModalCloseContext.Provider value={close}>{entry.render(close)}</ModalCloseContext.Provider>
+    </NavigatorContext.Provider>
   );
   return (
     <div
