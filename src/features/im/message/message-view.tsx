@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
 import { TIMTools } from '@/core/im/tim-tools';
 import type { ImMessage } from '@/platform/im/im-types';
+import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { useLongPress } from '@/ui/gestures/use-long-press';
@@ -13,11 +14,11 @@ import { sendStateOf } from '../chat/send-state';
 import { TLLinkModulePreview } from '../link-preview/tl-link-module-preview';
 import { DiceContent } from './bubbles/dice-content';
 import { MessageTexts } from './message-texts';
-import { rowSenderOf, type RowSender } from './row-sender';
+import { useMessageLogic, type MessageLogic } from './message-logic';
+import type { RowSender } from './row-sender';
 import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
 import { UrlMessageWidget } from './url-message-widget';
-import { useRowMessage } from './use-row-message';
 
 export interface MessageViewProps {
   onReSend: () => void;
@@ -30,8 +31,9 @@ export interface MessageViewProps {
 const cssArgb = (argb: number) =>
   `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`;
 
-function SendStatus({ message, onReSend }: { message: ImMessage; onReSend: () => void }) {
-  const state = sendStateOf(message);
+function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => void }) {
+  useUpdate(logic, 'status');
+  const state = sendStateOf({ ...logic.message, status: logic.msgStatus });
   if (state === 'sent' || state === 'revoked') return null;
   return (
     <span style={{ marginLeft: dp(10), display: 'inline-flex', alignItems: 'center' }}>
@@ -105,10 +107,10 @@ function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {
 }
 
 function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageViewProps) {
-  const { message: shown, revoked } = useRowMessage(message);
+  const logic = useMessageLogic(message);
   const press = useLongPress(() => undefined, onLongPress);
-  const sender = useMemo(() => rowSenderOf(shown), [shown]);
-  if (revoked || sendStateOf(shown) === 'revoked')
+  const { message: shown, sender } = logic;
+  if (logic.isRevoke)
     return (
       <div {...press}>
         <TIMSystemMessage text={MessageTexts.deleted} />
@@ -143,7 +145,7 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
               <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
             </span>
           )}
-          <SendStatus message={shown} onReSend={onReSend} />
+          <SendStatus logic={logic} onReSend={onReSend} />
         </div>
         <span style={{ color: '#fff', fontSize: dp(12), fontWeight: 400 }}>
           {resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}
