@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
+import { cssColor } from '@/core/theme/color';
 import { TIMTools } from '@/core/im/tim-tools';
 import type { ImMessage } from '@/platform/im/im-types';
 import { useUpdate } from '@/platform/registry/update-controller';
@@ -27,9 +28,6 @@ export interface MessageViewProps {
   /** A tap on the avatar: the sender's profile, or the member dialog for an OC. */
   onAvatarTap?: (sender: RowSender, message: ImMessage) => void;
 }
-
-const cssArgb = (argb: number) =>
-  `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`;
 
 function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => void }) {
   useUpdate(logic, 'status');
@@ -130,7 +128,7 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
             style={{
               fontWeight: 700,
               fontSize: dp(13),
-              color: cssArgb(sender.nameColor),
+              color: cssColor(sender.nameColor),
               maxWidth: dp(150),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
