@@ -34,6 +34,7 @@ export class TimInputBarLogic extends UpdateController {
   private status: TIMInputBarStatus = TIMInputBarStatus.CLOSE;
   private expanded = false;
   private sendEnabled = true;
+  private memeEnabled = true;
   private color: Argb = DEFAULT_BAR_COLOR;
   private emojiTimer: TimerHandle | undefined;
   private focusField: ((focus: boolean) => void) | undefined;
@@ -68,6 +69,19 @@ export class TimInputBarLogic extends UpdateController {
     this.sendEnabled = next;
     queueMicrotask(() => {
       this.update(['send_message']);
+    });
+  }
+
+  /** False hides the meme button. */
+  get isEnableSendMeme(): boolean {
+    return this.memeEnabled;
+  }
+
+  /** Set while the screen renders, so the meme button follows after that render. */
+  set isEnableSendMeme(next: boolean) {
+    this.memeEnabled = next;
+    queueMicrotask(() => {
+      this.update(['send_meme']);
     });
   }
 

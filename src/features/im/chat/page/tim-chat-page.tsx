@@ -15,6 +15,7 @@ import { ChatMessageList } from './chat-message-list';
 import { HistoryStatusView } from './history-status-view';
 import { PinnedPanel } from './pinned-panel';
 import { useChatControllers, type ChatPageArguments } from './use-chat-controllers';
+import { useSendPermissions } from './use-send-permissions';
 import styles from './tim-chat-page.module.css';
 
 function JumpButton({ logic }: { logic: TIMChatLogic }) {
@@ -36,6 +37,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
   const navigator = useNavigator();
   const { chat } = useChatControllers(args);
   const { targetId } = args;
+  useSendPermissions(targetId, args.chatType);
   useWillPop(() => {
     const input = TimInputBarLogic.inputBarLogic(targetId);
     if (input && input.inputBarStatus !== TIMInputBarStatus.CLOSE) input.closeInputBar();
