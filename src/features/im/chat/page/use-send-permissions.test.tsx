@@ -17,7 +17,13 @@ const TARGET = `@TGS#_12@TOPIC#_${CHANNEL}`;
 function Composer({ targetId, chatType }: { targetId: string; chatType: number }) {
   useSendPermissions(targetId, chatType);
   return (
-    <TimInputBar targetId={targetId} onSendText={vi.fn()} onGift={vi.fn()} onKeyboardVisibility={vi.fn()} />
+    <TimInputBar
+      targetId={targetId}
+      onSendText={vi.fn()}
+      onSendDice={vi.fn()}
+      onGift={vi.fn()}
+      onKeyboardVisibility={vi.fn()}
+    />
   );
 }
 
