@@ -2,6 +2,7 @@
 // then scrolled frame by frame; the Node harness calls one run at a time, in turns.
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { frame, p95WhileScrolling, untilShown } from '../frame-timing.ts';
 import { Virtuoso } from 'react-virtuoso';
 import { FeedData } from '../../../src/data/records/square/feed-data.ts';
 import { postMap } from '../../../src/data/records/square/square-fixtures.ts';
@@ -17,13 +18,6 @@ export interface FeedRun {
   firstCells: number;
   /** The 95th percentile of the frame times while scrolling. */
   p95Frame: number;
-}
-
-declare global {
-  interface Window {
-    feedBenchReady?: Promise<void>;
-    feedBenchRun?: (kind: 'feed' | 'bare') => Promise<FeedRun>;
-  }
 }
 
 export const POSTS = 10_000;
@@ -54,30 +48,6 @@ const actions: SquareCellActions = {
   onTapReport: nothing,
   onTapGift: nothing,
 };
-
-function frame(): Promise<number> {
-  return new Promise((resolve) => requestAnimationFrame(resolve));
-}
-
-/** The next task, without waiting for a frame. */
-function task(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-async function untilCells(selector: string): Promise<void> {
-  while (document.querySelector(selector) === null) await task();
-}
-
-function p95(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-}
 
 let root: Root | undefined;
 const host = document.getElementById('root')!;
@@ -120,20 +90,12 @@ async function run(kind: 'feed' | 'bare', list: FeedData[]): Promise<FeedRun> {
       );
     });
   }
-  await untilCells(kind === 'feed' ? 'article[data-post-id]' : 'article[data-bare-row]');
+  await untilShown(kind === 'feed' ? 'article[data-post-id]' : 'article[data-bare-row]');
   const firstCells = performance.now() - started;
   const scroller = host.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
-  const frames: number[] = [];
-  let last = await frame();
-  for (let step = 0; step < SCROLL_FRAMES; step += 1) {
-    scroller.scrollTop += SCROLL_STEP;
-    const now = await frame();
-    frames.push(now - last);
-    last = now;
-  }
-  return { firstCells, p95Frame: p95(frames) };
+  return { firstCells, p95Frame: await p95WhileScrolling(scroller, SCROLL_STEP, SCROLL_FRAMES) };
 }
 
-window.feedBenchReady = S.load({ languageCode: 'en' }).then(() => undefined);
+window.listBenchReady = S.load({ languageCode: 'en' }).then(() => undefined);
 const posted = posts();
-window.feedBenchRun = (kind) => run(kind, posted);
+window.listBenchRun = async (kind) => ({ ...(await run(kind as 'feed' | 'bare', posted)) });

@@ -7,3 +7,8 @@ const KEYBOARD_HEIGHT = 'KeyboardHeightKey';
 export function getKeyBoardHeight(prefs: SharedPreferences): number {
   return prefs.getDouble(KEYBOARD_HEIGHT) ?? dp(300);
 }
+
+/** Records the soft keyboard's height as last seen, for the next panel. */
+export async function saveKeyBoardHeight(prefs: SharedPreferences, height: number): Promise<void> {
+  if (prefs.getDouble(KEYBOARD_HEIGHT) !== height) await prefs.setDouble(KEYBOARD_HEIGHT, height);
+}

@@ -1,3 +1,4 @@
+import type { Argb } from '@/core/theme/color';
 import { clock, type TimerHandle } from '@/platform/clock/clock';
 import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
@@ -17,6 +18,8 @@ export interface TextController {
   selection: number;
 }
 
+export const DEFAULT_BAR_COLOR: Argb = 0xff404048;
+
 /** From this many characters the input row takes the width of the OC and gift buttons. */
 export const EXPAND_AT = 3;
 /** The pause before the emoji panel opens, so the keyboard has gone first. */
@@ -31,6 +34,8 @@ export class TimInputBarLogic extends UpdateController {
   private status: TIMInputBarStatus = TIMInputBarStatus.CLOSE;
   private expanded = false;
   private sendEnabled = true;
+  private memeEnabled = true;
+  private color: Argb = DEFAULT_BAR_COLOR;
   private emojiTimer: TimerHandle | undefined;
   private focusField: ((focus: boolean) => void) | undefined;
 
@@ -64,6 +69,32 @@ export class TimInputBarLogic extends UpdateController {
     this.sendEnabled = next;
     queueMicrotask(() => {
       this.update(['send_message']);
+    });
+  }
+
+  /** False hides the meme button. */
+  get isEnableSendMeme(): boolean {
+    return this.memeEnabled;
+  }
+
+  /** Set while the screen renders, so the meme button follows after that render. */
+  set isEnableSendMeme(next: boolean) {
+    this.memeEnabled = next;
+    queueMicrotask(() => {
+      this.update(['send_meme']);
+    });
+  }
+
+  /** The background of the bar and its tool row; the chat's background sets it. */
+  get barColor(): Argb {
+    return this.color;
+  }
+
+  /** Set while the screen renders, so the bar follows after that render. */
+  set barColor(next: Argb) {
+    this.color = next;
+    queueMicrotask(() => {
+      this.update(['bar_color']);
     });
   }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastService } from '@/core/toast/toast-service';
+import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { registry } from '@/platform/registry/registry';
+import { dp } from '@/platform/units/units';
 import { renderInShell } from '@/test/render';
 import { MAX_TEXT_LENGTH, TimInputBar } from './tim-input-bar';
 import { TIMInputBarStatus, TimInputBarLogic } from './tim-input-bar-logic';
@@ -94,5 +96,34 @@ describe('the composer', () => {
     });
     expect(screen.getByText('You do not have permission to send messages')).toBeTruthy();
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it.each([
+    ['the keyboard height stored on this device', 280, 280],
+    ['300 dp before any keyboard was seen', undefined, dp(300)],
+  ])('opens a panel at %s', async (_, stored, height) => {
+    const prefs = await SharedPreferences.getInstance();
+    if (stored === undefined) await prefs.remove('KeyboardHeightKey');
+    else await prefs.setDouble('KeyboardHeightKey', stored);
+    const { logic } = bar();
+    const area = document.querySelector<HTMLElement>('[data-panel-area]')!;
+    expect(area.style.height).toBe('0px');
+    await act(async () => {
+      logic.inputBarStatus = TIMInputBarStatus.EMOJI;
+      await Promise.resolve();
+    });
+    expect(area.style.height).toBe(`${height}px`);
+    await prefs.remove('KeyboardHeightKey');
+  });
+
+  it('takes the bar colour it is given after the render under way', async () => {
+    const { logic, field } = bar();
+    const surface = field.closest<HTMLElement>('[style*="background-color"]')!;
+    expect(surface.style.backgroundColor).toBe('rgb(64, 64, 72)');
+    await act(async () => {
+      logic.barColor = 0xff112233;
+      await Promise.resolve();
+    });
+    expect(surface.style.backgroundColor).toBe('rgb(17, 34, 51)');
   });
 });

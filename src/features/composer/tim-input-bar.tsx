@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bus } from '@/core/event-bus/event-bus';
+import { cssColor } from '@/core/theme/color';
 import { TLToast } from '@/core/toast/tl-toast';
 import { useS } from '@/l10n/use-s';
 import { registry } from '@/platform/registry/registry';
@@ -10,12 +11,12 @@ import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { ComposerPanels } from './composer-panels';
 import { SendInterval } from './send-interval';
 import { TIMInputBarStatus, TimInputBarLogic } from './tim-input-bar-logic';
+import { useKeyboardHiddenBlur } from './use-keyboard-hidden-blur';
+import { usePanelHeight } from './use-panel-height';
 import styles from './tim-input-bar.module.css';
 
 /** The field takes no more than this many characters. */
 export const MAX_TEXT_LENGTH = 3000;
-/** The panel area's height while a panel is open, until the keyboard's own height is known. */
-const PANEL_HEIGHT_DP = 300;
 const MAX_LINES = 7;
 
 export interface TimInputBarProps {
@@ -64,7 +65,11 @@ export function TimInputBar({
   const logic = useInputBarLogic(targetId);
   const [interval] = useState(() => new SendInterval());
   const field = useRef<HTMLTextAreaElement>(null);
+  const [focused, setFocused] = useState(false);
+  const panelHeight = usePanelHeight(focused);
+  useKeyboardHiddenBlur(focused, field);
   useUpdate(logic, 'status');
+  useUpdate(logic, 'bar_color');
   useUpdate(logic, 'expand');
   useUpdate(logic, 'send_message');
   useUpdate(logic, 'switch_send_btn');
@@ -100,7 +105,7 @@ export function TimInputBar({
   const expanded = logic.isInputExpanded;
 
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} style={{ backgroundColor: cssColor(logic.barColor) }}>
       <div className={styles.tools}>
         <div className={styles.side} data-expanded={expanded}>
           {ocButton}
@@ -147,9 +152,11 @@ export function TimInputBar({
                 bus.emit('input_changed', { inputString: next, from: 'chat' });
               }}
               onFocus={() => {
+                setFocused(true);
                 onKeyboardVisibility(true);
               }}
               onBlur={() => {
+                setFocused(false);
                 if (logic.inputBarStatus === TIMInputBarStatus.TEXT) logic.closeInputBar();
                 onKeyboardVisibility(false);
               }}
@@ -172,7 +179,7 @@ export function TimInputBar({
           )}
         </div>
       </div>
-      <div className={styles.panels} style={{ height: panelOpen ? dp(PANEL_HEIGHT_DP) : 0 }}>
+      <div className={styles.panels} data-panel-area style={{ height: panelOpen ? panelHeight : 0 }}>
         <ComposerPanels logic={logic} targetId={targetId} onSendDice={onSendDice} />
       </div>
     </div>

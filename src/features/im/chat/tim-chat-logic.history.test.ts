@@ -90,6 +90,20 @@ describe('the chat history', () => {
     logic.onClose();
   });
 
+  it('lists a text once when it arrives and the page loaded after a reconnection holds it too', async () => {
+    await chat.signIn();
+    const peer = await chat.other();
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
+    await chat.send(peer, { receiver: chat.me.appUserId }, { text: 'one' });
+    await vi.waitFor(() => {
+      expect(texts(logic)).toEqual(['one']);
+    });
+    await logic.getHistoryList();
+    logic.receive(logic.historyMsgList[0]!);
+    expect(texts(logic)).toEqual(['one']);
+    logic.onClose();
+  });
+
   it('counts an arrival while scrolled up without rebuilding the list, and the next scroll shows it', async () => {
     await chat.signIn();
     const peer = await chat.other();

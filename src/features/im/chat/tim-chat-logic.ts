@@ -230,7 +230,8 @@ export class TIMChatLogic extends UpdateController {
         ? await messages.getPrivateHistoryMessageList(this.targetId, this.lastMsgId)
         : await messages.getGroupHistoryMessageList(this.targetId, this.lastMsgId);
       if (this.closed) return;
-      const page = reply.data;
+      // Arrivals while the page was on its way (a reconnection's replay) may be in it already.
+      const page = reply.data?.filter((message) => !this.isListed(message));
       if (page && page.length > 0) {
         this.historyMsgList = [...this.list, ...page];
         this.lastMsgId = this.list[this.list.length - 1]?.msgID;
@@ -288,8 +289,14 @@ export class TIMChatLogic extends UpdateController {
     this.receive(message);
   };
 
+  /** Whether the list holds this message already, by its local or its service id. */
+  private isListed(message: ImMessage): boolean {
+    return this.list.some((entry) => TIMTools.sameMessage(entry, message));
+  }
+
   /** Puts an arrival of this chat into the list: shown at once near the newest, else counted. */
   receive(message: ImMessage): void {
+    if (this.isListed(message)) return;
     if (this.position <= FOLLOW_NEWEST_PX) {
       this.historyMsgList = [message, ...this.list];
       this.hasUnReadCount = 0;

@@ -1,7 +1,9 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
+import { cssColor } from '@/core/theme/color';
 import { TIMTools } from '@/core/im/tim-tools';
 import type { ImMessage } from '@/platform/im/im-types';
+import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { useLongPress } from '@/ui/gestures/use-long-press';
@@ -13,11 +15,11 @@ import { sendStateOf } from '../chat/send-state';
 import { TLLinkModulePreview } from '../link-preview/tl-link-module-preview';
 import { DiceContent } from './bubbles/dice-content';
 import { MessageTexts } from './message-texts';
-import { rowSenderOf, type RowSender } from './row-sender';
+import { useMessageLogic, type MessageLogic } from './message-logic';
+import type { RowSender } from './row-sender';
 import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
 import { UrlMessageWidget } from './url-message-widget';
-import { useRowMessage } from './use-row-message';
 
 export interface MessageViewProps {
   onReSend: () => void;
@@ -27,11 +29,9 @@ export interface MessageViewProps {
   onAvatarTap?: (sender: RowSender, message: ImMessage) => void;
 }
 
-const cssArgb = (argb: number) =>
-  `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`;
-
-function SendStatus({ message, onReSend }: { message: ImMessage; onReSend: () => void }) {
-  const state = sendStateOf(message);
+function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => void }) {
+  useUpdate(logic, 'status');
+  const state = sendStateOf({ ...logic.message, status: logic.msgStatus });
   if (state === 'sent' || state === 'revoked') return null;
   return (
     <span style={{ marginLeft: dp(10), display: 'inline-flex', alignItems: 'center' }}>
@@ -105,10 +105,10 @@ function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {
 }
 
 function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageViewProps) {
-  const { message: shown, revoked } = useRowMessage(message);
+  const logic = useMessageLogic(message);
   const press = useLongPress(() => undefined, onLongPress);
-  const sender = useMemo(() => rowSenderOf(shown), [shown]);
-  if (revoked || sendStateOf(shown) === 'revoked')
+  const { message: shown, sender } = logic;
+  if (logic.isRevoke)
     return (
       <div {...press}>
         <TIMSystemMessage text={MessageTexts.deleted} />
@@ -128,7 +128,7 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
             style={{
               fontWeight: 700,
               fontSize: dp(13),
-              color: cssArgb(sender.nameColor),
+              color: cssColor(sender.nameColor),
               maxWidth: dp(150),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -143,7 +143,7 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
               <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
             </span>
           )}
-          <SendStatus message={shown} onReSend={onReSend} />
+          <SendStatus logic={logic} onReSend={onReSend} />
         </div>
         <span style={{ color: '#fff', fontSize: dp(12), fontWeight: 400 }}>
           {resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}

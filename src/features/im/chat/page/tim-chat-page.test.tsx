@@ -13,8 +13,13 @@ import { TIMInputBarStatus, TimInputBarLogic } from '@/features/composer/tim-inp
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { registry } from '@/platform/registry/registry';
+import { NativeAction } from '@/core/native-bridge/native-action';
+import { UserModel } from '@/data/boxes/user/user-model';
+import { GiftLogic } from '@/features/gift/gift-logic';
 import { renderInShell } from '@/test/render';
 import { signedInWithBoxes } from '../testing/signed-in-boxes';
+import { CHAT_ROUTE } from '../tim-chat-global-logic';
+import { TIMChatInfoLogic } from '../tim-chat-info-logic';
 import { TIMChatLogic } from '../tim-chat-logic';
 import TimChatPage from './tim-chat-page';
 
@@ -149,4 +154,49 @@ describe('the pinned panel', () => {
       expect(panel.style.height).toBe('48px');
     },
   );
+});
+
+describe('gifts on the chat screen', () => {
+  it('plays a gift the chat asks for over the chat, and clears it and the gift target when the chat goes', async () => {
+    const { navigator, providers } = await openChatScreen([fromPeer('first')]);
+    expect(GiftLogic.instance.chatTargetId).toBe(PEER);
+    const app = providers.get('appProvider');
+    act(() => {
+      app.updateGiftPlayMap(CHAT_ROUTE, { type: 'rose', update_time: 1 });
+    });
+    expect(document.querySelector('[data-chat-gifts]')).not.toBeNull();
+
+    await act(() => navigator.maybePop());
+    await waitFor(() => {
+      expect(app.giftPlay(CHAT_ROUTE)).toBeUndefined();
+    });
+    expect(topRoute(navigator)).toBe('home');
+    expect(GiftLogic.instance.chatTargetId).toBe('');
+  });
+
+  it('opens the gift store for the other user of a direct chat once their record is in, not before', async () => {
+    const sendGift = vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    await openChatScreen([fromPeer('first')]);
+    const info = registry.find(TIMChatInfoLogic, PEER);
+    info.targetUserModel = undefined;
+    fireEvent.click(screen.getByRole('button', { name: 'Send a gift' }));
+    expect(sendGift).not.toHaveBeenCalled();
+
+    info.targetUserModel = { ...UserModel.create(), appUserId: PEER, nickname: 'Peer', sex: 2, url: 'a.png' };
+    fireEvent.click(screen.getByRole('button', { name: 'Send a gift' }));
+    expect(sendGift).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: CHAT_ROUTE,
+        user_id: PEER,
+        event_id: PEER,
+        user_name: 'Peer',
+        user_sex: 2,
+        needCards: false,
+        chatType: ChatKind.Direct,
+        chatFrom: 'unknown',
+        groupType: '',
+      }),
+      '/api/gift/buy',
+    );
+  });
 });

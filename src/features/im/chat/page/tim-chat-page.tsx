@@ -11,10 +11,12 @@ import { TIMChatBarWidget } from '../tim-chat-bar-widget';
 import { TIMQuoteComponent } from '../tim-quote-component';
 import { TIMTurnBottomBtn } from '../tim-turn-bottom-btn';
 import { chatPageArgumentsOf } from './chat-page-arguments';
+import { ChatGiftAnimation, giveChatGift, useChatGifts } from './chat-page-gifts';
 import { ChatMessageList } from './chat-message-list';
 import { HistoryStatusView } from './history-status-view';
 import { PinnedPanel } from './pinned-panel';
 import { useChatControllers, type ChatPageArguments } from './use-chat-controllers';
+import { useSendPermissions } from './use-send-permissions';
 import styles from './tim-chat-page.module.css';
 
 function JumpButton({ logic }: { logic: TIMChatLogic }) {
@@ -34,8 +36,10 @@ function JumpButton({ logic }: { logic: TIMChatLogic }) {
 
 function ChatScreen({ args }: { args: ChatPageArguments }) {
   const navigator = useNavigator();
-  const { chat } = useChatControllers(args);
+  const { chat, info } = useChatControllers(args);
   const { targetId } = args;
+  useSendPermissions(targetId, args.chatType);
+  useChatGifts(targetId);
   useWillPop(() => {
     const input = TimInputBarLogic.inputBarLogic(targetId);
     if (input && input.inputBarStatus !== TIMInputBarStatus.CLOSE) input.closeInputBar();
@@ -62,7 +66,9 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
           onKeyboardVisibility={(visible) => {
             chat.onKeyboardVisibility(visible);
           }}
-          onGift={() => undefined}
+          onGift={() => {
+            giveChatGift(args, info);
+          }}
         />
       </div>
       <JumpButton logic={chat} />
@@ -71,6 +77,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
         <TIMLoginStatusTipsWidget />
       </div>
       <PinnedPanel logic={chat} />
+      <ChatGiftAnimation />
     </div>
   );
   return (

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import type { AppProvider } from '@/core/providers/app-provider';
+import { useHolder } from '@/core/providers/provider-context';
 import { registry } from '@/platform/registry/registry';
 import { clock, type TimerHandle } from '@/platform/clock/clock';
 import { TIMChatGlobalLogic } from '../tim-chat-global-logic';
@@ -22,7 +24,7 @@ export interface ChatControllers {
   info: TIMChatInfoLogic;
 }
 
-function open(args: ChatPageArguments): ChatControllers {
+function open(args: ChatPageArguments, appProvider: AppProvider): ChatControllers {
   TIMChatGlobalLogic.logic.registerActiveChat(args.targetId);
   const info = registry.put(
     TIMChatInfoLogic,
@@ -36,6 +38,8 @@ function open(args: ChatPageArguments): ChatControllers {
     new TIMChatLogic(args.targetId, args.chatType, args.chatFrom, args.groupType),
     { tag: args.targetId },
   );
+  // It asks the app state to play the chat's gifts.
+  chat.appProvider = appProvider;
   return { chat, info };
 }
 
@@ -50,7 +54,8 @@ function close(pair: ChatControllers, targetId: string): void {
 
 /** Both controllers of the chat while the screen is up; closed (and fresh on the next visit) when it goes. */
 export function useChatControllers(args: ChatPageArguments): ChatControllers {
-  const [pair] = useState(() => open(args));
+  const appProvider = useHolder('appProvider');
+  const [pair] = useState(() => open(args, appProvider));
   const { targetId } = args;
   useEffect(() => {
     clock().clearTimeout(pendingClose.get(pair));

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { ChatKind } from '@/core/im/tim-chat-type';
+import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
+import { GiftLogic } from '@/features/gift/gift-logic';
+import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
+import { CHAT_ROUTE } from '../tim-chat-global-logic';
+import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
+import type { ChatPageArguments } from './use-chat-controllers';
+import styles from './tim-chat-page.module.css';
+
+/**
+ * While the chat is open a sent gift's message goes into it; at close that ends and its animation request
+ * is cleared, so the next chat starts without one.
+ */
+export function useChatGifts(targetId: string): void {
+  const app = useHolder('appProvider');
+  useEffect(() => {
+    GiftLogic.instance.chatTargetId = targetId;
+    return () => {
+      if (GiftLogic.instance.chatTargetId === targetId) GiftLogic.instance.chatTargetId = '';
+      app.updateGiftPlayMap(CHAT_ROUTE, undefined);
+    };
+  }, [app, targetId]);
+}
+
+/** The gift animations over the whole chat; touches pass through to the chat. */
+export function ChatGiftAnimation() {
+  const gift = useWatchHolder('appProvider', (app) => app.giftPlay(CHAT_ROUTE));
+  if (!gift) return null;
+  return (
+    <div className={styles.gifts} data-chat-gifts>
+      <GiftAnimationPlatformPlay giftType={gift.type} playStamp={gift.update_time} count={1} maxDisplay={1} />
+    </div>
+  );
+}
+
+/**
+ * The composer's gift button: in a direct chat, the gift store for the other user once their record has
+ * arrived; before that, and in other kinds (whose member picker is not built yet), nothing.
+ */
+export function giveChatGift(args: ChatPageArguments, info: TIMChatInfoLogic): void {
+  const user = info.targetUserModel;
+  if (args.chatType !== ChatKind.Direct || !user) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  GiftLogic.instance.onTapGiftHandle(user, {
+    chatFrom: args.chatFrom,
+    chatType: args.chatType,
+    groupType: args.groupType,
+  });
+}

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { ChatKind } from '@/core/im/tim-chat-type';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import type { PlanePermission } from '@/data/boxes/plane/plane-permission';
+import { TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
+import type { Box } from '@/platform/boxes/box';
+import { getPlaneGroupIdByTGTargetId } from '@/utils/group-utils';
+
+/** The channel right to send messages (bit 8) and memes (bit 10). */
+export const SEND_MESSAGE_BIT = 1n << 8n;
+export const SEND_MEME_BIT = 1n << 10n;
+
+/** A right is held unless a stored record's power lacks its bit. */
+export function holdsRight(record: PlanePermission | undefined, bit: bigint): boolean {
+  const power = record?.power;
+  return power === null || power === undefined || (power & bit) !== 0n;
+}
+
+function permissionBox(): Box<PlanePermission> | undefined {
+  try {
+    return HiveUtil.getInstance().planePermissionBox;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * In a world channel, switches the composer's text and meme sending by the user's stored channel
+ * rights, now and whenever that record is stored again. Other chat kinds keep both on.
+ */
+export function useSendPermissions(targetId: string, chatType: number): void {
+  useEffect(() => {
+    if (chatType !== ChatKind.PlaneGroup) return;
+    const channelId = getPlaneGroupIdByTGTargetId(targetId);
+    const box = permissionBox();
+    if (!channelId || !box) return;
+    const apply = () => {
+      const input = TimInputBarLogic.inputBarLogic(targetId);
+      if (!input) return;
+      const record = box.get(channelId);
+      input.isEnableSendMessage = holdsRight(record, SEND_MESSAGE_BIT);
+      input.isEnableSendMeme = holdsRight(record, SEND_MEME_BIT);
+    };
+    apply();
+    return box.listen(apply, [channelId]);
+  }, [targetId, chatType]);
+}
