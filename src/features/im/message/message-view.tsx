@@ -10,6 +10,7 @@ import { UserAvatar } from '@/ui/image/user-avatar';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { resolverChatTimer } from '@/utils/chat-time';
 import { sendStateOf } from '../chat/send-state';
+import { GiftContent, OCCardContent, SceneCardContent } from './bubbles/card-contents';
 import { DiceContent } from './bubbles/dice-content';
 import { MessageTexts } from './message-texts';
 import { rowSenderOf, type RowSender } from './row-sender';
@@ -60,6 +61,12 @@ function Content({ message }: { message: ImMessage }) {
       return <TIMTextMessageWidget text={message.textElem?.text ?? ''} />;
     case MessageType.Dice:
       return <DiceContent message={message} />;
+    case MessageType.OCCard:
+      return <OCCardContent message={message} />;
+    case MessageType.SceneCard:
+      return <SceneCardContent message={message} />;
+    case MessageType.Gift:
+      return <GiftContent message={message} />;
     default:
       return <UndefinedMessageWidget />;
   }
