@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
+import { standin } from './session-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/composer-panels';
@@ -84,5 +85,49 @@ describe('the composer’s dice panel', () => {
     expect(menu!.x).toBeGreaterThanOrEqual(0);
     expect(menu!.x + menu!.width).toBeLessThanOrEqual(375);
     await a.page.screenshot({ path: `${shots}/emoji-${locale}.png` });
+  });
+
+  it.each(languages)('shows the portal and the card and gift bubbles on a phone in %s', async (locale) => {
+    const a = await chatter(session, locale);
+    const b = await chatter(session, locale);
+    await openChat(a.page, b.user.appUserId);
+    // The portal covers the rows under it by design, so it is looked at over an empty chat.
+    await a.page.getByRole('textbox').fill('/');
+    const portal = a.page.getByRole('group', { name: 'Portal' });
+    await expect
+      .poll(() => portal.getByRole('button').allTextContents())
+      .toEqual(['/Page', '/OC', '/Group', '/People', '/World']);
+    await a.page.screenshot({ path: `${shots}/portal-${locale}.png` });
+    await expectLayoutFits(a.page, `portal in ${locale}`);
+    await portal.getByRole('button', { name: '/People' }).click();
+    await expect.poll(() => a.page.getByRole('textbox').inputValue()).toBe('/People ');
+    await a.page.getByRole('group', { name: 'People' }).getByText('Empty').waitFor();
+    await a.page.getByRole('button', { name: 'Close portal' }).click();
+    await expect.poll(() => a.page.getByRole('textbox').inputValue()).toBe('');
+    const send = (customData: unknown) =>
+      standin(session, 'POST', '/__standin/im/send', {
+        from: b.user.appUserId,
+        receiver: a.user.appUserId,
+        customData,
+      });
+    await send({
+      msgType: 'RC:OCCardMsg',
+      data: { ocId: '1', ocName: 'Aria of the long name', url: '', createUserId: b.user.appUserId },
+    });
+    await send({ msgType: 'Norlo:SceneCardMsg', data: { userSceneId: '2', sceneName: 'Harbour', url: '' } });
+    await send({
+      msgType: 'GIFT:GiftMessage',
+      data: {
+        giftType: 'rose',
+        giftName: 'Rose',
+        giftPopular: 5,
+        giftCount: 1,
+        targetId: '1',
+        targetName: 'Ann',
+      },
+    });
+    await a.page.getByTestId('gift-bubble').waitFor();
+    await a.page.screenshot({ path: `${shots}/bubbles-${locale}.png` });
+    await expectLayoutFits(a.page, `card bubbles in ${locale}`);
   });
 });

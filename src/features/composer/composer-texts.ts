@@ -9,4 +9,7 @@ export const ComposerTexts = {
   clearDice: 'Clear dice',
   addend: 'Addend',
   dice: 'Dice',
+  portal: 'Portal',
+  empty: 'Empty',
+  closePortal: 'Close portal',
 } as const;

@@ -9,6 +9,8 @@ import { dp } from '@/platform/units/units';
 import type { DiceModel } from '@/data/records/dice-model';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { ComposerPanels } from './composer-panels';
+import { usePendingPortalLink } from './pending-portal-link';
+import { withPortalLink } from './portal/portal-link';
 import { SendInterval } from './send-interval';
 import { TIMInputBarStatus, TimInputBarLogic } from './tim-input-bar-logic';
 import { useKeyboardHiddenBlur } from './use-keyboard-hidden-blur';
@@ -68,6 +70,7 @@ export function TimInputBar({
   const [focused, setFocused] = useState(false);
   const panelHeight = usePanelHeight(focused);
   useKeyboardHiddenBlur(focused, field);
+  const portalLinkRef = usePendingPortalLink(logic);
   useUpdate(logic, 'status');
   useUpdate(logic, 'bar_color');
   useUpdate(logic, 'expand');
@@ -94,8 +97,15 @@ export function TimInputBar({
     if (!interval.accept()) return;
     onSendText(value);
     logic.clearText();
+    portalLinkRef.current = null;
   };
   const clickSendMessage = () => {
+    const link = portalLinkRef.current;
+    // A portal pick goes out as its link; that send is all that happens.
+    if (link) {
+      sendText(withPortalLink(logic.textController.text, link));
+      return;
+    }
     sendText(logic.textController.text);
     bus.emit('click_send_message');
     logic.collapseInput();

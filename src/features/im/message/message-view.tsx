@@ -13,6 +13,7 @@ import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-l
 import { resolverChatTimer } from '@/utils/chat-time';
 import { sendStateOf } from '../chat/send-state';
 import { TLLinkModulePreview } from '../link-preview/tl-link-module-preview';
+import { GiftContent, OCCardContent, SceneCardContent } from './bubbles/card-contents';
 import { DiceContent } from './bubbles/dice-content';
 import { MessageTexts } from './message-texts';
 import { useMessageLogic, type MessageLogic } from './message-logic';
@@ -67,6 +68,12 @@ function Content({ message }: { message: ImMessage }) {
       return <UrlMessageWidget text={text} />;
     case MessageType.Dice:
       return <DiceContent message={message} />;
+    case MessageType.OCCard:
+      return <OCCardContent message={message} />;
+    case MessageType.SceneCard:
+      return <SceneCardContent message={message} />;
+    case MessageType.Gift:
+      return <GiftContent message={message} />;
     default:
       return <UndefinedMessageWidget />;
   }

@@ -1,4 +1,6 @@
 import { useNavigator, useWillPop } from '@/app/navigator/navigator-context';
+import { PortalExtend } from '@/features/composer/portal/portal-extend';
+import { portalIdOf } from '@/features/composer/portal/portal-orders';
 import { TimInputBar } from '@/features/composer/tim-input-bar';
 import { TIMInputBarStatus, TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
 import { useS } from '@/l10n/use-s';
@@ -72,6 +74,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
         />
       </div>
       <JumpButton logic={chat} />
+      <PortalExtend chatKind={args.chatType} portalId={portalIdOf(args.chatType, targetId)} bottom={dp(60)} />
       <div className={styles.tips} style={{ left: dp(20), right: dp(20) }}>
         <TIMConnectStatusTipsWidget />
         <TIMLoginStatusTipsWidget />

@@ -1,0 +1,129 @@
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { bus } from '@/core/event-bus/event-bus';
+import { isJsonMap } from '@/data/json/json';
+import { DetailPanelState } from './detail-panel-state';
+import { OrderPanelState } from './order-panel-state';
+import { pickText, spliceUrl, type PendingPortalLink, type SelectedLink } from './portal-link';
+
+/**
+ * The portal over the composer: "/" opens the orders, an order its candidates, and a pick puts its text in
+ * the field and leaves its link with the composer. It meets the composer only through the bus.
+ */
+export class PortalHost {
+  readonly orders: OrderPanelState;
+  readonly details: DetailPanelState;
+  currentOrder = '';
+  selected: SelectedLink | null = null;
+  /** The field's text as the host last knew it. */
+  private text = '';
+
+  constructor(
+    chatKind: number,
+    portalId: string,
+    private readonly webHost: () => string,
+  ) {
+    this.orders = new OrderPanelState(chatKind, (order) => {
+      this.onOrder(order);
+    });
+    this.details = new DetailPanelState(chatKind, portalId, (link) => {
+      this.onPick(link);
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.orders.shown || this.details.shown;
+  }
+
+  attach(): () => void {
+    const onInput = (payload?: unknown) => {
+      if (!isJsonMap(payload)) return;
+      const text = typeof payload.inputString === 'string' ? payload.inputString : '';
+      const from = typeof payload.from === 'string' ? payload.from : null;
+      this.onInput(text, from);
+    };
+    bus.on('input_changed', onInput);
+    const detachOrders = this.orders.attach();
+    const detachDetails = this.details.attach();
+    return () => {
+      bus.off('input_changed', onInput);
+      detachOrders();
+      detachDetails();
+    };
+  }
+
+  onInput(text: string, from: string | null): void {
+    this.text = text;
+    if (text === '/') {
+      this.currentOrder = '';
+      this.selected = null;
+      this.orders.showPanel();
+      TolvanAnalytics.taPortalStart(from ?? '');
+    }
+    if (!text.includes('/')) {
+      this.selected = null;
+      this.currentOrder = '';
+      bus.emit('pt_share_url_changed');
+      this.orders.closePanel();
+      this.details.closePanel();
+    }
+    if (this.selected && !this.details.shown && pickText(this.selected).length > text.length) {
+      this.selected = null;
+      bus.emit('pt_share_url_changed');
+      this.details.showPanel(this.currentOrder);
+    }
+    if (this.currentOrder !== '' && !this.orders.shown && text.length < this.currentOrder.length + 1) {
+      this.currentOrder = '';
+      this.details.closePanel();
+      bus.emit('pt_share_url_changed');
+      this.orders.showPanel();
+    }
+    if (this.orders.shown && text !== '') bus.emit('pt_order_text_changed', text);
+    if (this.details.shown && text !== '') bus.emit('pt_detail_text_changed', text);
+  }
+
+  /**
+   * Takes the portal's own text away, the pick or the order at the start of the field, and keeps what the
+   * user typed after it; drops the pending link and closes both panels.
+   */
+  close(): void {
+    bus.emit('pt_panel_selected', this.textAfterPortal());
+    this.currentOrder = '';
+    this.selected = null;
+    bus.emit('pt_share_url_changed');
+    this.orders.closePanel();
+    this.details.closePanel();
+  }
+
+  private textAfterPortal(): string {
+    const own = this.selected
+      ? pickText(this.selected)
+      : this.currentOrder !== ''
+        ? `${this.currentOrder} `
+        : null;
+    // While only the orders show, everything in the field is the order being typed.
+    if (own === null) return '';
+    return this.text.startsWith(own) ? this.text.slice(own.length) : '';
+  }
+
+  private replaceText(text: string): void {
+    this.text = text;
+    bus.emit('pt_panel_selected', text);
+  }
+
+  private onOrder(order: string): void {
+    this.replaceText(`${order} `);
+    this.orders.closePanel();
+    this.currentOrder = order;
+    this.details.showPanel(order);
+  }
+
+  private onPick(link: SelectedLink): void {
+    const text = pickText(link);
+    this.selected = link;
+    this.replaceText(text);
+    const pending: PendingPortalLink = { sharedUrl: spliceUrl(link, this.webHost()), inputString: text };
+    bus.emit('pt_share_url_changed', pending);
+    this.details.closePanel();
+    this.orders.closePanel();
+  }
+}
