@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Makes sure the end-to-end tests can run: a Chromium (CHROMIUM_PATH, one on PATH, or Debian's package)
-# and a CJK font, so that Chinese screens are drawn and measured in real letters.
+# a CJK font, so that Chinese screens are drawn and measured in real letters, and a colour emoji font, so
+# that the emoji panel draws its glyphs at their real size.
 set -euo pipefail
 
 packages=()
@@ -10,11 +11,14 @@ fi
 if ! { command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh-cn family 2>/dev/null)" ]; }; then
   packages+=(fonts-noto-cjk)
 fi
+if ! { command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list 'Noto Color Emoji' family 2>/dev/null)" ]; }; then
+  packages+=(fonts-noto-color-emoji)
+fi
 if [ "${#packages[@]}" -eq 0 ]; then
   exit 0
 fi
 if ! command -v apt-get >/dev/null 2>&1; then
-  echo "Missing: ${packages[*]}. Install Chromium and a CJK font (or set CHROMIUM_PATH to Chromium's executable)." >&2
+  echo "Missing: ${packages[*]}. Install Chromium, a CJK font and a colour emoji font (or set CHROMIUM_PATH to Chromium's executable)." >&2
   exit 1
 fi
 sudo_cmd=()
