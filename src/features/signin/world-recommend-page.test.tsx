@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { HiveUtil } from '@/data/boxes/hive-util';
+import type { JsonMap } from '@/data/json/json';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { RecommendAPI } from '@/net/recommend/recommend-api';
 import { renderInShell } from '@/test/render';
@@ -13,7 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const worlds = [
+const worlds: JsonMap[] = [
   { planeId: 'w1', name: 'First', status: [2] },
   { planeId: 'w2', name: 'Second', status: [] },
   { planeId: 'w3', name: 'Third', backgroundUrl: 'covers/third.png' },
@@ -59,9 +60,7 @@ describe('WorldRecommendPage', () => {
 
   it('joins nothing when every world is unchosen, and still opens home as a new user', async () => {
     const { joins, navigator } = await openPage();
-    worlds.forEach((world) => {
-      toggle(world.name);
-    });
+    ['First', 'Second', 'Third'].forEach(toggle);
     act(goAdventure);
     expect(joins).not.toHaveBeenCalled();
     expect(navigator.top.settings.arguments).toEqual({ isNew: true });
