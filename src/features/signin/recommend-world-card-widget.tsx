@@ -12,11 +12,12 @@ import { themeText } from '@/ui/text-styles';
 import { useDadirIags } from '../home/use-dadir-iags';
 import { WorldRecommendStatusWidget } from '../home/world-recommend-status-widget';
 import { WORLD_JOIN_COLOR } from '../planes/world-join-color';
+import worldCardStyles from '../home/recommend-world-widget.module.css';
 import styles from './world-recommend.module.css';
 
 /** The tags a card shows. */
 const SHOWN_TAGS = 3;
-const COVER = <span className={styles.cover} />;
+const COVER = <span className={worldCardStyles.cover} />;
 
 /** Props of `RecommendWorldCardWidget`. */
 export interface RecommendWorldCardWidgetProps {
@@ -37,7 +38,7 @@ export function RecommendWorldCardWidget({ chosen, plane, onToggle }: RecommendW
       aria-label={name}
       style={{ width: dp(335), height: dp(176), borderRadius: dp(10) }}
     >
-      <div className={styles.background}>
+      <div className={worldCardStyles.background}>
         {plane.backgroundUrl ? (
           // A plain picture: the cover is fetched without the user's credentials.
           <CustomS3Image objectKey={plane.backgroundUrl} fit="cover" errorWidget={COVER} />
