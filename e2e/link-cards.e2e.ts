@@ -1,14 +1,8 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import {
-  awaitRoute,
-  createSignedInUser,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { chatter as chatterOn, openChat } from './chat-support.ts';
+import { awaitRoute, createSignedInUser, standin } from './session-support.ts';
 
 const shots = 'test-results/link-cards';
 /** A seeded OC of the stand-in. */
@@ -22,23 +16,7 @@ afterAll(async () => {
   await session.close();
 });
 
-async function chatter(locale = 'en'): Promise<{ user: SignedInUser; page: Page }> {
-  const user = await createSignedInUser(session);
-  const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
-  await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
-  return { user, page };
-}
-
-async function openChat(page: Page, targetId: string): Promise<void> {
-  await page.evaluate(
-    (id) => void window.norloNavigator!.pushNamed('chat_tim/tim_chat_page', { targetId: id, chatType: 1 }),
-    targetId,
-  );
-  await awaitRoute(page, 'chat_tim/tim_chat_page');
-}
+const chatter = (locale = 'en') => chatterOn(session, locale);
 
 async function send(from: string, receiver: string, text: string): Promise<void> {
   await standin(session, 'POST', '/__standin/im/send', { from, receiver, text });

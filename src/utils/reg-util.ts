@@ -121,7 +121,7 @@ function findTextLinks(text: string): TextLink[] {
 }
 
 /** The origin of an address, lower-cased by the URL reader; null when it is not an http(s) address. */
-function httpOrigin(address: string): string | null {
+export function httpOrigin(address: string): string | null {
   try {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;

@@ -8,6 +8,7 @@ import { accountById, accountStore } from '../accounts/store.ts';
 import { announceGroupChange } from './directory.ts';
 import { handOver } from './hand-over.ts';
 import { friendGroupJson, memberJson } from './json.ts';
+import { ALREADY_MEMBER, isLinkJoin } from './link-join.ts';
 import { leaveGroup, memberRefusal, removeMembers } from './membership-rules.ts';
 import { idList } from './request-lists.ts';
 import {
@@ -165,9 +166,11 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const body = bodyOf(request);
       const store = groupStore(ctx);
       const group = friendGroupById(store, textField(body, 'groupId'));
-      const refusal = memberRefusal(group, account);
-      if (refusal || !group) return refusal;
       const ids = idList(body, 'appUserIds');
+      const linkJoin = group !== undefined && isLinkJoin(group, account, ids);
+      if (linkJoin && membershipOf(group, account.appUserId)) return ALREADY_MEMBER;
+      const refusal = linkJoin ? null : memberRefusal(group, account);
+      if (refusal || !group) return refusal;
       if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
       const accounts = accountStore(ctx);
       if (ids.some((id) => !accountById(accounts, id))) return NO_ACCOUNT;

@@ -6,6 +6,7 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
 import { economyStore, spendCoins } from '../economy/store.ts';
 import { announceGroupChange } from './directory.ts';
+import { adminRefusal, promotedWorldRefusal } from './group-admin-rules.ts';
 import { handOver } from './hand-over.ts';
 import { allTags, blockedJson, joinedGroupJson, memberJson, publicGroupJson } from './json.ts';
 import { leaveGroup, memberRefusal, removeMembers } from './membership-rules.ts';
@@ -160,7 +161,7 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
     route('POST', '/tolvan-app-system/v2/app-channel/update', (account, request) => {
       const body = bodyOf(request);
       const group = publicGroupById(groupStore(ctx), textField(body, 'channelId'));
-      const refusal = memberRefusal(group, account, { staff: true });
+      const refusal = adminRefusal(ctx, group, account) ?? promotedWorldRefusal(ctx, body);
       if (refusal || !group) return refusal;
       const invalid = applySettings(group, body);
       if (invalid) return invalid;

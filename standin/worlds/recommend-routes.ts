@@ -11,6 +11,8 @@ const RECOMMEND = '/tolvan-app-system/v5/app-recommend';
 /** Why a world is recommended when no reason is seeded: 1 it needs members, 5 it is growing. */
 const NEEDS_MEMBERS = 1;
 const GROWING = 5;
+/** The worlds a new account is invited into. */
+const REGISTER_RECOMMENDATIONS = 3;
 
 function memberCount(store: WorldStore, world: World): number {
   return store.memberships.filter((entry) => entry.planeId === world.planeId).length;
@@ -84,7 +86,9 @@ export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinCont
   scope.post(`${RECOMMEND}/plane/register`, (request) => {
     const account = userOf(request);
     const store = worldStore(ctx);
-    const worlds = listed(account.appUserId, { notJoined: true }).sort(byPopularity(store)).slice(0, 6);
+    const worlds = listed(account.appUserId, { notJoined: true })
+      .sort(byPopularity(store))
+      .slice(0, REGISTER_RECOMMENDATIONS);
     return ok(worlds.map((world) => recommendedJson(store, world)));
   });
 

@@ -21,7 +21,7 @@ export const coreRoutes: RouteTable = {
   sign_in_email: signInRoutes.sign_in_email, // SignInEmailPage
   register_with_email: signInRoutes.register_with_email, // RegisterWithEmailPage
   registerProfile: signInRoutes.registerProfile, // RegisterProfilePage
-  world_recommend: notBuiltYet, // WorldRecommendPage
+  world_recommend: signInRoutes.world_recommend, // WorldRecommendPage
   forget_pwd: signInRoutes.forget_pwd, // ForgetPwdPage
   email_code: signInRoutes.email_code, // EmailCodePage
   reset_pwd: signInRoutes.reset_pwd, // ResetPwdPage

@@ -12,6 +12,7 @@ import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { joinPlane } from '../planes/join-plane';
 import { PlaneInfoBottomSheet } from '../planes/plane-info-bottom-sheet';
+import { WORLD_JOIN_COLOR } from '../planes/world-join-color';
 import { useDadirIags } from './use-dadir-iags';
 import { usePlaneRecord } from './use-plane-record';
 import { WorldRecommendStatusWidget } from './world-recommend-status-widget';
@@ -128,7 +129,7 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
       </div>
       <div className={styles.join} style={{ bottom: dp(15), width: dp(150), height: dp(44) }}>
         <IconColoredButton
-          color={0xffffffff}
+          color={WORLD_JOIN_COLOR}
           label={joined ? s.joined : s.join}
           leading={
             <TolvanIcon icon={joined ? 'success_action' : 'join_friend'} color={0xff000000} size={dp(18)} />

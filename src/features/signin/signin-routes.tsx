@@ -11,6 +11,7 @@ const EmailCodePage = lazy(() => import('./email-code-page'));
 const ResetPwdPage = lazy(() => import('./reset-pwd-page'));
 const ResetPwdSuccessPage = lazy(() => import('./reset-pwd-success-page'));
 const ChangeEmailPwdPage = lazy(() => import('./change-email-pwd-page'));
+const WorldRecommendPage = lazy(() => import('./world-recommend-page'));
 
 /** The builders of the sign-in, registration and password routes; the screens read their arguments. */
 export const signInRoutes = {
@@ -24,4 +25,5 @@ export const signInRoutes = {
   reset_pwd: () => <ResetPwdPage />,
   reset_pwd_success: () => <ResetPwdSuccessPage />,
   '/setting/change_email_password': () => <ChangeEmailPwdPage />,
+  world_recommend: () => <WorldRecommendPage />,
 } satisfies Record<string, RouteBuilder>;

@@ -1,4 +1,4 @@
-import { findLinks } from '@/utils/reg-util';
+import { findLinks, httpOrigin } from '@/utils/reg-util';
 
 /** The kinds of in-app link a card is shown for, by the type piece of the link. */
 export type LinkModuleType =
@@ -31,15 +31,6 @@ export interface TLLinkModule {
   channelId?: string;
 }
 
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The link as written after its scheme and authority: "/oc/12" of "https://Host/oc/12". */
 function rawPath(link: string): string {
   const authority = link.indexOf('://') + 3;
@@ -60,9 +51,9 @@ function idOf(piece: string | undefined): string | null {
  * turns into another path.
  */
 export function parseLinkModule(text: string, webHost: string): TLLinkModule | null {
-  const own = originOf(webHost);
+  const own = httpOrigin(webHost);
   if (own === null) return null;
-  const link = findLinks(text).find((found) => originOf(found.url) === own);
+  const link = findLinks(text).find((found) => httpOrigin(found.url) === own);
   if (!link || text.slice(0, link.start).includes('/')) return null;
   const pieces = rawPath(link.url).split('/');
   const type = TYPES.find((name) => name === pieces[1]);

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTheme } from '@/core/theme/theme-context';
 import { dp } from '@/platform/units/units';
 import { themeText } from '@/ui/text-styles';
-import type { UrlRegModel } from '@/utils/reg-util';
+import { httpOrigin, type UrlRegModel } from '@/utils/reg-util';
 import styles from './link-preview.module.css';
 
 /** One run of a message text: plain, or a link that a tap opens. */
@@ -14,12 +14,7 @@ export interface UrlTextPart {
 
 /** Whether a found address may be opened from a message: only http(s) ones. */
 export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return httpOrigin(address.trim()) !== null;
 }
 
 /**

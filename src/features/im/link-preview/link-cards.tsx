@@ -12,6 +12,7 @@ import { themeText } from '@/ui/text-styles';
 import type { PageDetailPageArguments } from '../../pages/page-detail-page-arguments';
 import type { RpCardViewerPageArguments } from '../../rpcard/rp-card-viewer-page-arguments';
 import { LinkCardTexts } from './link-card-texts';
+import clampStyles from '@/ui/link-preview/link-preview.module.css';
 import styles from './link-cards.module.css';
 
 /** The grey line of a link whose target is gone, or of a world still loading. */
@@ -32,7 +33,7 @@ export function PlainLinkText({ text }: { text: string }) {
   const theme = useTheme();
   return (
     <p
-      className={styles.clamped}
+      className={clampStyles.clamped}
       style={{
         ...themeText(theme, 'titleLarge', { fontSize: dp(14), color: 0xfffafafa, fontWeight: 500 }),
         WebkitLineClamp: 4,
