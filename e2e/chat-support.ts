@@ -2,12 +2,16 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
 import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
 
-/** A user signed in on a phone of their own, logged in to the messaging service. */
+/**
+ * A user signed in on a phone of their own, logged in to the messaging service. `fields`: more of the
+ * user's set-up, such as "nickname".
+ */
 export async function chatter(
   session: AppSession,
   locale = 'en',
+  fields: Record<string, unknown> = {},
 ): Promise<{ user: SignedInUser; page: Page }> {
-  const user = await createSignedInUser(session);
+  const user = await createSignedInUser(session, fields);
   const { context, page } = await session.newUser({ locale });
   await storeProfile(context, user);
   await page.goto('/');

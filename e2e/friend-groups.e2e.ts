@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import {
-  awaitRoute,
-  createSignedInUser,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/friend-groups';
@@ -22,15 +17,7 @@ afterAll(async () => {
 });
 
 /** A user with a nickname, signed in on a phone of their own and logged in to the messaging service. */
-async function person(nickname: string, locale = 'en'): Promise<{ user: SignedInUser; page: Page }> {
-  const user = await createSignedInUser(session, { nickname });
-  const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
-  await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
-  return { user, page };
-}
+const person = (nickname: string, locale = 'en') => chatter(session, locale, { nickname });
 
 function befriend(a: SignedInUser, b: SignedInUser): Promise<unknown> {
   return standin(session, 'POST', '/__standin/friendships', {

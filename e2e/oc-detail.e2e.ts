@@ -4,6 +4,7 @@ import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import {
   awaitRoute,
+  createOc,
   createSignedInUser,
   standin,
   storeProfile,
@@ -22,13 +23,7 @@ afterAll(async () => {
   await session.close();
 });
 
-const newOc = async (owner: SignedInUser, fields: Record<string, unknown>) =>
-  (
-    await standin<{ ocId: string }>(session, 'POST', '/__standin/ocs', {
-      appUserId: owner.appUserId,
-      ...fields,
-    })
-  ).ocId;
+const newOc = (owner: SignedInUser, fields: Record<string, unknown>) => createOc(session, owner, fields);
 
 /** A's OC with scores, labels and three partners. */
 async function seededOc(owner: SignedInUser) {

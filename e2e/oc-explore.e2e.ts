@@ -6,6 +6,7 @@ import { expectLayoutFits } from './layout-check.ts';
 import { touchDrag } from './touch-gestures.ts';
 import {
   awaitRoute,
+  createOc,
   createSignedInUser,
   standin,
   storeProfile,
@@ -26,13 +27,7 @@ afterAll(async () => {
   await session.close();
 });
 
-const newOc = async (owner: SignedInUser, fields: Record<string, unknown>) =>
-  (
-    await standin<{ ocId: string }>(session, 'POST', '/__standin/ocs', {
-      appUserId: owner.appUserId,
-      ...fields,
-    })
-  ).ocId;
+const newOc = (owner: SignedInUser, fields: Record<string, unknown>) => createOc(session, owner, fields);
 
 /** A's hottest OC, with a skill chart and three partners. */
 async function seededOc(owner: SignedInUser) {

@@ -5,6 +5,7 @@ import { startAppSession, type AppSession } from './harness.ts';
 import { sheetLayoutFaults } from './layout-check.ts';
 import {
   awaitRoute,
+  createOc,
   createSignedInUser,
   standin,
   storeProfile,
@@ -23,9 +24,7 @@ afterAll(async () => {
   await session.close();
 });
 
-const newOc = async (owner: SignedInUser, name: string) =>
-  (await standin<{ ocId: string }>(session, 'POST', '/__standin/ocs', { appUserId: owner.appUserId, name }))
-    .ocId;
+const newOc = (owner: SignedInUser, name: string) => createOc(session, owner, { name });
 
 /** A world of the user's with one channel. */
 async function seededWorld(owner: SignedInUser): Promise<string> {

@@ -33,6 +33,19 @@ export async function standin<T>(
   return (await response.json()) as T;
 }
 
+/** An OC of `owner`'s made through the stand-in's test route; answers its id. */
+export async function createOc(
+  session: AppSession,
+  owner: SignedInUser,
+  fields: Record<string, unknown>,
+): Promise<string> {
+  const created = await standin<{ ocId: string }>(session, 'POST', '/__standin/ocs', {
+    appUserId: owner.appUserId,
+    ...fields,
+  });
+  return created.ocId;
+}
+
 /** `fields`: more of the user's set-up, such as "nickname". */
 export async function createSignedInUser(
   session: AppSession,
