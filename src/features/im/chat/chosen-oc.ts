@@ -1,5 +1,6 @@
 import { Global } from '@/core/global/global';
-import type { UserOCModel } from '@/data/boxes/chat-oc/user-oc-model';
+import type { UserOCModel, UserOCModelAppOCStatusVO } from '@/data/boxes/chat-oc/user-oc-model';
+import type { OCPortraitChoice } from '@/features/oc/switch/oc-choice';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { getPlaneIdByTargetId } from '@/utils/group-utils';
 
@@ -31,6 +32,54 @@ export function planeMemberOC(targetId: string): UserOCModel | undefined {
       emotion: null,
       createUserId: null,
       sort: null,
+    },
+  };
+}
+
+/** Whether a chosen OC counts: only one with an image does. */
+export function hasOCImage(oc: UserOCModel | undefined): oc is UserOCModel {
+  return !!oc?.appOCStatusVO?.url;
+}
+
+const EMPTY_PORTRAIT: UserOCModelAppOCStatusVO = {
+  createTime: null,
+  updateTime: null,
+  isDeleted: null,
+  ocStatusId: null,
+  ocId: null,
+  url: null,
+  audioUrl: null,
+  emotion: null,
+  createUserId: null,
+  sort: null,
+};
+
+const EMPTY_OC: UserOCModel = {
+  userSessionId: null,
+  sessionId: null,
+  appUserId: null,
+  ocStatusId: null,
+  ocId: null,
+  ocName: null,
+  appOCStatusVO: null,
+};
+
+/** The current OC (or a new one) turned to the portrait chosen in a switch sheet. */
+export function switchedOC(current: UserOCModel | undefined, choice: OCPortraitChoice): UserOCModel {
+  const portrait = choice.ocCharacter;
+  const base = current ?? EMPTY_OC;
+  return {
+    ...base,
+    ocId: choice.ocId,
+    ocName: choice.ocName,
+    ocStatusId: portrait.ocStatusId,
+    appOCStatusVO: {
+      ...(base.appOCStatusVO ?? EMPTY_PORTRAIT),
+      ocStatusId: portrait.ocStatusId,
+      url: portrait.url,
+      sort: portrait.sort,
+      createUserId: portrait.createUserId,
+      ocId: choice.ocId,
     },
   };
 }

@@ -9,6 +9,13 @@ import { PublicGroupStorageService } from '@/data/boxes/group/public-group-stora
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { UserModel } from '@/data/boxes/user/user-model';
 import { isJsonMap, type JsonMap } from '@/data/json/json';
+import type { RpDTO } from '@/data/records/rp/rp-dto';
+import { SceneModel } from '@/data/scenes/scene-model';
+import type { OCPortraitChoice } from '@/features/oc/switch/oc-choice';
+import { PlaneOcDialog } from '@/features/oc/switch/plane-oc-dialog';
+import { RPSwitchOCScene } from '@/features/oc/switch/rp-switch-oc-scene';
+import { SwitchOCIsSendMessageStorageHelper } from '@/features/oc/switch/send-message-choice';
+import { TIMSwitchOCScene } from '@/features/oc/switch/tim-switch-oc-scene';
 import { TolvanMemberInfo } from '@/data/records/tolvan-member-info';
 import { GroupModeratorApi } from '@/net/group/group-moderator-api';
 import { FriendGroupServiceManager, PublicGroupServiceManager } from '@/net/group/group-service-managers';
@@ -16,10 +23,15 @@ import { UserAPI } from '@/net/user/user-api';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
-import { getPlaneGroupIdByTGTargetId, getPublicGroupIdFromTargetId } from '@/utils/group-utils';
+import {
+  getPlaneGroupIdByTGTargetId,
+  getPlaneIdByTargetId,
+  getPublicGroupIdFromTargetId,
+} from '@/utils/group-utils';
 import { GroupAnnouncementDialog } from '../announcement/group-announcement-dialog';
-import { planeMemberOC, storedChatOC } from './chosen-oc';
+import { hasOCImage, planeMemberOC, storedChatOC, switchedOC } from './chosen-oc';
 import { settle } from './settle';
+import { TIMChatLogic } from './tim-chat-logic';
 import { GroupType } from './tim-chat-global-logic';
 import { WorldGroupChatInfoService } from './world-group-chat-info-service';
 
@@ -59,6 +71,8 @@ const hasData = (reply: JsonMap | null): reply is JsonMap =>
  */
 export class TIMChatInfoLogic extends UpdateController {
   targetUserModel: UserModel | undefined;
+  /** The role-play card of a role-play chat, once loaded. */
+  rpInfo: RpDTO | undefined;
   private moderatorList: TolvanMemberInfo[] = [];
   private muted = new Set<string>();
   private worldTop: string | undefined;
@@ -149,6 +163,82 @@ export class TIMChatInfoLogic extends UpdateController {
     this.chosenOC = next;
     this.update(['oc_update']);
   }
+
+  get chatLogic(): TIMChatLogic | undefined {
+    return registry.maybeFind(TIMChatLogic, this.targetId);
+  }
+
+  /**
+   * The OC button's action: the sheet of the chat's kind, whose choice becomes the OC (and scene) the
+   * user speaks with here. Completes when the sheet closes.
+   */
+  async onSwitchOC(): Promise<void> {
+    const current = hasOCImage(this.chosenOC) ? this.chosenOC : undefined;
+    const ocId = current?.ocId ?? null;
+    const portraitId = current?.ocStatusId ?? null;
+    const card = this.rpInfo;
+    if (this.groupType === GroupType.Work && card?.otherOcs?.length) {
+      const offered = card.appUserId === this.ownUserId ? null : card.otherOcs;
+      await RPSwitchOCScene.select(
+        this.targetId,
+        this.onOCChosen,
+        this.onSceneChosen,
+        ocId,
+        portraitId,
+        offered,
+      );
+    } else if (this.chatType !== ChatKind.PlaneGroup) {
+      await TIMSwitchOCScene.select(
+        this.targetId,
+        this.onOCChosen,
+        this.onSceneChosen,
+        this.chatType === ChatKind.Direct,
+        ocId,
+        portraitId,
+      );
+    } else {
+      const planeId = getPlaneIdByTargetId(this.targetId) ?? '';
+      const member = HiveUtil.getInstance().planeMemberInfoBox.get(planeId);
+      const takeMembershipOC = () => {
+        if (!this.closed) this.userOCModel = planeMemberOC(this.targetId);
+      };
+      await PlaneOcDialog.select(
+        member?.ocId ?? null,
+        member?.ocStatusId ?? null,
+        takeMembershipOC,
+        takeMembershipOC,
+        planeId,
+      );
+    }
+  }
+
+  /** A portrait chosen in the sheet, or nothing to speak as the user again; kept for the next visit. */
+  private readonly onOCChosen = (choice: OCPortraitChoice | undefined): void => {
+    if (this.closed) return;
+    const box = HiveUtil.getInstance().chatOCBox;
+    if (!choice) {
+      this.userOCModel = undefined;
+      settle(box.delete(this.targetId), 'chat OC');
+      return;
+    }
+    const next = switchedOC(this.chosenOC, choice);
+    this.userOCModel = next;
+    settle(
+      SwitchOCIsSendMessageStorageHelper.getIsSendMessageStatus().then((send) => {
+        if (send) return this.chatLogic?.onSendOCCardMsg(next);
+      }),
+      'chat OC card',
+    );
+    settle(box.put(this.targetId, next), 'chat OC');
+  };
+
+  /** A scene chosen in the sheet is posted as a scene card, which also makes it the chat's background. */
+  private readonly onSceneChosen = (scene: JsonMap | undefined): void => {
+    if (this.closed || !scene) return;
+    const decoded = SceneModel.fromJson(scene);
+    const chat = this.chatLogic;
+    if (decoded.ok && chat) settle(chat.onSendSceneCardMsg(decoded.value), 'chat scene card');
+  };
 
   updateModerator({ type, moderator }: { type?: string; moderator?: TolvanMemberInfo | null }): void {
     if (!moderator) return;

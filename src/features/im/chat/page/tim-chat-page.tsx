@@ -13,6 +13,7 @@ import { TIMChatBarWidget } from '../tim-chat-bar-widget';
 import { TIMQuoteComponent } from '../tim-quote-component';
 import { TIMTurnBottomBtn } from '../tim-turn-bottom-btn';
 import { chatPageArgumentsOf } from './chat-page-arguments';
+import { ChatOCButton } from './chat-oc-button';
 import { ChatGiftAnimation, giveChatGift, useChatGifts } from './chat-page-gifts';
 import { ChatMessageList } from './chat-message-list';
 import { HistoryStatusView } from './history-status-view';
@@ -71,6 +72,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
           onGift={() => {
             giveChatGift(args, info);
           }}
+          ocButton={<ChatOCButton info={info} />}
         />
       </div>
       <JumpButton logic={chat} />
