@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import { onSquare } from './square-support.ts';
+import { onSquare, pullToRefresh } from './square-support.ts';
 import { paintPicture } from './media-support.ts';
 import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
+
+/** How often the square asks for its bell count at most. */
+const NOTICE_COUNT_MS = 10_000;
 
 interface LoggedRequest {
   method: string;
@@ -61,6 +64,12 @@ describe('posting on the square', () => {
     await albumSheet.getByText('3/9').waitFor();
     await albumSheet.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => editor.locator('[data-status="uploaded"]').count()).toBe(3);
+    // A tapped tile opens the picked pictures full screen at that one; a tap closes them.
+    await editor.getByRole('button', { name: '2/3', exact: true }).click();
+    const gallery = page.getByTestId('picture-gallery');
+    await gallery.getByText('2/3').waitFor();
+    await page.touchscreen.tap(187, 406);
+    await gallery.waitFor({ state: 'detached' });
 
     await editor.getByRole('button', { name: 'Topics' }).click();
     await page
@@ -102,6 +111,9 @@ describe('posting on the square', () => {
       text: 'A post to answer',
       recommend: true,
     });
+    const author = await onSquare(session, ann);
+    const bell = author.getByRole('button', { name: 'Notices' }).getByTestId('badge');
+    expect(await bell.count()).toBe(0);
     const page = await onSquare(session, bo);
     await page.getByRole('tab', { name: 'New' }).click();
     await page
@@ -136,6 +148,11 @@ describe('posting on the square', () => {
     await detail.getByRole('button', { name: 'Send' }).click();
     const comment = detail.locator('[data-comment-id]').filter({ hasText: 'Lovely light' }).first();
     await comment.locator('img[src*="square_image_"]').waitFor();
+    await comment.getByRole('button', { name: 'Comments', exact: true }).click();
+    const gallery = page.getByTestId('picture-gallery');
+    await gallery.locator('img[src*="square_image_"]').first().waitFor();
+    await page.touchscreen.tap(187, 406);
+    await gallery.waitFor({ state: 'detached' });
 
     await comment.getByText('Lovely light').click();
     const reply = detail.getByRole('textbox', { name: /^Replay / });
@@ -151,8 +168,14 @@ describe('posting on the square', () => {
     expect(added!.body).toMatchObject({ text: 'Lovely light', post_id: ids[0] });
     expect((added!.body as { pictures: { aspect_ratio: number }[] }).pictures[0]!.aspect_ratio).toBe(1);
 
-    const author = await onSquare(session, ann);
-    await author.getByRole('button', { name: 'Notices' }).getByTestId('badge').waitFor();
+    // The square asks for the bell count at most every 10 s, so the pull comes after that.
+    await expect
+      .poll(async () => {
+        await author.clock.fastForward(NOTICE_COUNT_MS + 1);
+        await pullToRefresh(author);
+        return bell.count();
+      })
+      .toBe(1);
   });
 
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(

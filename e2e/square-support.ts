@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
 import { awaitRoute, openPastSplash, storeProfile, type SignedInUser } from './session-support.ts';
+import { touchDrag } from './touch-gestures.ts';
 
 /** Waits until the page on top has come fully in. */
 export async function settled(page: Page): Promise<void> {
@@ -17,4 +18,11 @@ export async function onSquare(session: AppSession, user: SignedInUser, locale =
   await page.getByRole('tablist').waitFor();
   await settled(page);
   return page;
+}
+
+/** Pulls the visible feed down from its top until it refreshes. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const list = page.locator('[role="tabpanel"]:not([aria-hidden="true"]) [data-virtuoso-scroller]');
+  const box = (await list.boundingBox())!;
+  await touchDrag(page, [box.x + box.width / 2, box.y + 20], [box.x + box.width / 2, box.y + 320], 12, 0.4);
 }

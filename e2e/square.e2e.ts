@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import { onSquare, settled } from './square-support.ts';
+import { onSquare, pullToRefresh, settled } from './square-support.ts';
 import { paintPicture, storeObject } from './media-support.ts';
 import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
 import { touchDrag } from './touch-gestures.ts';
@@ -16,13 +16,6 @@ declare global {
 
 /** The post's cell on the page on top: pages beneath and other tabs keep theirs, hidden, earlier in the page. */
 const cell = (page: Page, postId: string) => page.locator(`article[data-post-id="${postId}"]:visible`).last();
-
-/** Pulls the visible feed down from its top until it refreshes. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const list = page.locator('[role="tabpanel"]:not([aria-hidden="true"]) [data-virtuoso-scroller]');
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, [box.x + box.width / 2, box.y + 20], [box.x + box.width / 2, box.y + 320], 12, 0.4);
-}
 
 describe('the square tab', () => {
   let session: AppSession;

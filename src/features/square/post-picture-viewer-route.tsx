@@ -2,13 +2,11 @@ import { lazy } from 'react';
 import { CustomCupertinoPageRoute, transparentStyle } from '@/app/navigator/page-route';
 import type { FeedData } from '@/data/records/square/feed-data';
 import type { FeedMixin } from './feed-mixin';
+import { GALLERY_FADE_MS } from './picture-gallery-route';
 
 const PostPictureViewer = lazy(() =>
   import('./post-picture-viewer').then((module) => ({ default: module.PostPictureViewer })),
 );
-
-/** The viewer fades in and out over the screen beneath. */
-const FADE_MS = 300;
 
 /** Opens a post's pictures over the screen; completes when the viewer is closed. */
 export async function openPostPictureViewer(
@@ -20,7 +18,7 @@ export async function openPostPictureViewer(
     new CustomCupertinoPageRoute(
       () => <PostPictureViewer mixin={mixin} post={post} screenKey={screenKey} />,
       { name: 'PostPictureViewer' },
-      transparentStyle(FADE_MS),
+      transparentStyle(GALLERY_FADE_MS),
     ),
   );
 }

@@ -17,6 +17,8 @@ export interface CommentInputProps {
   onSubmitted: (text: string) => void;
   onSelectPicture: () => void;
   onRemovePicture: () => void;
+  /** Opens the picked picture full screen. */
+  onTapPicture: () => void;
   onFocusChange: (focused: boolean) => void;
   /** Kept in the page, out of sight, while the keyboard is closed. */
   hidden: boolean;
@@ -32,6 +34,7 @@ export function CommentInput({
   onSubmitted,
   onSelectPicture,
   onRemovePicture,
+  onTapPicture,
   onFocusChange,
   hidden,
 }: CommentInputProps) {
@@ -94,7 +97,17 @@ export function CommentInput({
       </div>
       {commentAsset && (
         <span className={styles.preview} style={{ width: dp(55), height: dp(55) }}>
-          <img src={pickedAlbum.addressOf(commentAsset)} alt="" />
+          <button
+            type="button"
+            className={styles.previewOpen}
+            aria-label={KitLabels.photo}
+            onMouseDown={(event) => {
+              event.preventDefault();
+            }}
+            onClick={onTapPicture}
+          >
+            <img src={pickedAlbum.addressOf(commentAsset)} alt="" />
+          </button>
           <button
             type="button"
             className={styles.previewRemove}

@@ -14,12 +14,15 @@ import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-con
 import { UICommon } from '@/ui/sheets/ui-common';
 import { formatSquareCount } from '@/utils/count-format';
 import { PickMethod } from '../editor/pick-method';
+import { pickedAlbum } from '../editor/picked-album';
 import { FeedLikeBtn, LikeCountPositon } from '../feed-like-btn';
 import { FeedMixin } from '../feed-mixin';
 import { FeedShowPosition, GiftScreenKey, SquareType } from '../feed-positions';
+import { openPictureGallery } from '../picture-gallery-route';
 import { SquareCell } from '../square-cell';
 import { SquareCellShimmer } from '../square-cell-shimmer';
 import { CommentInput } from './comment-input';
+import { commentGalleryPicture } from './comment-pictures';
 import { FeedCommentItem, FeedGiftItem, FeedUserLikeItem, type FeedCommentActions } from './detail-rows';
 import { DetailTab, SquareDetailsController, type SquareDetailsArgs } from './square-details-controller';
 import styles from './square-details-page.module.css';
@@ -107,7 +110,10 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
     onTapLoadMore: (comment) => {
       controller.comments.onTapLoadMoreSubCommentHandle(provider, comment);
     },
-    onTapPicture: () => undefined,
+    onTapPicture: (comment) => {
+      const picture = comment.pictures[0];
+      if (picture) void openPictureGallery(navigator, [commentGalleryPicture(picture)]);
+    },
   };
   const methods = [PickMethod.image(1), PickMethod.camera2()];
   const inputShown = controller.isInputActive && keyboardOpen;
@@ -246,6 +252,10 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
           }}
           onRemovePicture={() => {
             comments.onTapRemoveCommentPictureHandle();
+          }}
+          onTapPicture={() => {
+            const asset = comments.commentAsset;
+            if (asset) void openPictureGallery(navigator, [{ address: pickedAlbum.addressOf(asset) }]);
           }}
           onFocusChange={setFocused}
         />

@@ -15,11 +15,13 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import { useNavigator } from '@/app/navigator/navigator-context';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { KitLabels } from '@/ui/kit-texts';
 import { UICommon } from '@/ui/sheets/ui-common';
+import { openPictureGallery } from '../picture-gallery-route';
 import { pickedAlbum } from './picked-album';
 import { AssetUploadStatus, type PostAsset } from './post-asset';
 import { MAX_POST_PICTURES, type PostPictures } from './post-pictures';
@@ -37,10 +39,12 @@ function PictureTile({
   entry,
   index,
   pictures,
+  onOpen,
 }: {
   entry: PostAsset;
   index: number;
   pictures: PostPictures;
+  onOpen: () => void;
 }) {
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id: entry.item.id });
   return (
@@ -52,7 +56,14 @@ function PictureTile({
       {...attributes}
       {...listeners}
     >
-      <img src={pickedAlbum.addressOf(entry.item)} alt="" className={styles.tilePicture} />
+      <button
+        type="button"
+        className={styles.tileOpen}
+        aria-label={`${index + 1}/${pictures.picked.length}`}
+        onClick={onOpen}
+      >
+        <img src={pickedAlbum.addressOf(entry.item)} alt="" className={styles.tilePicture} />
+      </button>
       <span className={`${styles.state} ${STATE_CLASS[entry.status] ?? ''}`} aria-hidden="true">
         {entry.status === AssetUploadStatus.uploaded
           ? '✓'
@@ -80,6 +91,7 @@ function PictureTile({
 /** The editor's pictures in their order, draggable to reorder, with the add tile while fewer than 9. */
 export function PostPictureGrid({ pictures }: { pictures: PostPictures }) {
   useListenable(pictures);
+  const navigator = useNavigator();
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 8 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
@@ -99,7 +111,16 @@ export function PostPictureGrid({ pictures }: { pictures: PostPictures }) {
           strategy={rectSortingStrategy}
         >
           {pictures.entries.map((entry, index) => (
-            <PictureTile key={entry.item.id} entry={entry} index={index} pictures={pictures} />
+            <PictureTile
+              key={entry.item.id}
+              entry={entry}
+              index={index}
+              pictures={pictures}
+              onOpen={() => {
+                const shown = pictures.picked.map((item) => ({ address: pickedAlbum.addressOf(item) }));
+                void openPictureGallery(navigator, shown, index);
+              }}
+            />
           ))}
         </SortableContext>
       </DndContext>

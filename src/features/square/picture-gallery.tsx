@@ -1,0 +1,112 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { slideBackdropOpacity, slideCloses, SLIDE_RETURN_MS } from '@/features/media/slide-out-rules';
+import { ZoomPager, type FreeDrag } from '@/ui/zoom-pager/zoom-pager';
+import styles from './post-picture-viewer.module.css';
+
+/** The square's pinch range for full-screen pictures. */
+const SCALE_RANGE = { min: 1, max: 2.5 };
+
+/** One page of the gallery: the picture's address and what to show while it loads. */
+export interface GalleryPicture {
+  address: string;
+  thumbnail?: string;
+}
+
+/** Props of `PictureGallery`. */
+export interface PictureGalleryProps {
+  pictures: readonly GalleryPicture[];
+  initialIndex: number;
+  /** Called once, on a tap or a swipe away. */
+  onClose: () => void;
+  onPageChange?: (page: number) => void;
+  /** Drawn over the pictures (counter, bars). */
+  children?: ReactNode;
+  testId?: string;
+}
+
+function GalleryPage({ address, thumbnail }: GalleryPicture) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.page}>
+      {!loaded && thumbnail && <img className={styles.thumbnail} src={thumbnail} alt="" draggable={false} />}
+      <img
+        className={loaded ? styles.full : `${styles.full} ${styles.waiting}`}
+        src={address}
+        alt=""
+        draggable={false}
+        onLoad={() => {
+          setLoaded(true);
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * Pictures full screen on black: swiped between, zoomed 1 to 2.5 times, closed by a tap or a swipe
+ * away; each page shows its thumbnail until the picture has loaded.
+ */
+export function PictureGallery({
+  pictures,
+  initialIndex,
+  onClose,
+  onPageChange,
+  children,
+  testId,
+}: PictureGalleryProps) {
+  const closed = useRef(false);
+  const [slide, setSlide] = useState({ y: 0, returning: false });
+  const slideY = useRef(0);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose();
+  };
+
+  const onFreeDrag = ({ last, delta: [, dy] }: FreeDrag) => {
+    const diagonal = Math.hypot(window.innerWidth, window.innerHeight);
+    if (!last) {
+      slideY.current += dy;
+      setSlide({ y: slideY.current, returning: false });
+      return;
+    }
+    if (slideCloses({ distance: Math.abs(slideY.current), diagonal })) close();
+    else {
+      slideY.current = 0;
+      setSlide({ y: 0, returning: true });
+    }
+  };
+
+  const diagonal = Math.hypot(window.innerWidth, window.innerHeight);
+  return (
+    <div className={styles.viewer} data-testid={testId}>
+      <div
+        className={styles.backdrop}
+        style={{ opacity: slideBackdropOpacity({ distance: Math.abs(slide.y), diagonal }) }}
+      />
+      <div
+        className={styles.gallery}
+        style={{
+          transform: `translate3d(0, ${slide.y}px, 0)`,
+          transition: slide.returning ? `transform ${SLIDE_RETURN_MS}ms ease-out` : undefined,
+        }}
+      >
+        <ZoomPager
+          count={pictures.length}
+          initialIndex={initialIndex}
+          scaleRange={SCALE_RANGE}
+          doubleTapScales={[SCALE_RANGE.min, SCALE_RANGE.max]}
+          onTap={close}
+          onFreeDrag={onFreeDrag}
+          onPageChange={onPageChange}
+          renderPage={(page) => {
+            const picture = pictures[page];
+            return picture ? <GalleryPage {...picture} /> : null;
+          }}
+        />
+      </div>
+      {children}
+    </div>
+  );
+}
