@@ -1,5 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Catalogue } from '../src/l10n/catalogue.ts';
+import { messages as en } from '../src/l10n/catalogues/messages-en.ts';
+import { messages as es } from '../src/l10n/catalogues/messages-es.ts';
+import { messages as ptBR } from '../src/l10n/catalogues/messages-pt-br.ts';
+import { messages as zhCN } from '../src/l10n/catalogues/messages-zh-cn.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import {
@@ -45,13 +50,19 @@ async function push(page: Page, name: string, args: unknown) {
 const catalogPage = (page: Page) => page.getByRole('main', { name: 'oc_catalog_page' });
 const listPage = (page: Page) => page.getByRole('main', { name: 'oc_list_page' });
 
+/** Back from an OC list page to the catalogue page, once the list page has left. */
+async function backToCatalogs(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect.poll(() => topRoute(page)).toBe('oc_catalog_page');
+  await listPage(page).waitFor({ state: 'detached' });
+}
+
 async function newCatalog(page: Page, name: string) {
   await page.getByRole('button', { name: 'New OC Catalog' }).click();
   await page.getByRole('textbox', { name: 'New OC Catalog' }).fill(name);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await listPage(page).getByRole('heading', { name }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect.poll(() => topRoute(page)).toBe('oc_catalog_page');
+  await backToCatalogs(page);
 }
 
 const albumUpdates = async () =>
@@ -85,7 +96,7 @@ describe('OC catalogues', () => {
     await page.getByRole('button', { name: 'Knights' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Knights' }).count()).toBe(0);
     await listPage(page).getByRole('button', { name: 'Rowan' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await backToCatalogs(page);
 
     // From Knights into Mages: the OC leaves Knights' page.
     await catalogPage(page).getByRole('button', { name: 'Knights' }).click();
@@ -94,7 +105,7 @@ describe('OC catalogues', () => {
     expect(await page.getByRole('button', { name: 'Knights' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Mages' }).click();
     await listPage(page).getByRole('button', { name: 'Rowan' }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await backToCatalogs(page);
 
     await catalogPage(page).getByRole('button', { name: 'Mages' }).click();
     await listPage(page).getByRole('button', { name: 'Rowan' }).waitFor();
@@ -107,6 +118,8 @@ describe('OC catalogues', () => {
     const long = 'M'.repeat(24);
     await rename(long);
     await listPage(page).getByRole('heading', { name: long }).waitFor();
+    // A successful rename closes the page menu.
+    await page.getByText('Edit Name', { exact: true }).waitFor({ state: 'detached' });
     await rename(`${long}x`);
     await page.getByText('should be less than 24 characters').waitFor();
     expect(await albumUpdates()).toEqual([long]);
@@ -143,20 +156,23 @@ describe('OC catalogues', () => {
     expect(names).toEqual(['Old One', 'Old Three']);
   });
 
-  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(
-    'lays the catalogue and list pages out in %s',
-    async (locale) => {
-      const owner = await createSignedInUser(session, { ...withAvatar, nickname: 'Aster' });
-      await standin(session, 'POST', '/__standin/ocs', { appUserId: owner.appUserId, name: 'Rowan' });
-      const page = await openHome(owner, locale);
-      await push(page, 'oc_catalog_page', { userId: owner.appUserId, nickname: 'Aster' });
-      await catalogPage(page).getByRole('button').nth(1).waitFor();
-      await expectLayoutFits(page, `${locale} catalogues`);
-      if (shots) await page.screenshot({ path: `${shots}/${locale}-oc_catalog_page.png` });
-      await catalogPage(page).getByRole('button').nth(1).click();
-      await listPage(page).getByRole('button', { name: 'Rowan' }).waitFor();
-      await expectLayoutFits(page, `${locale} OC list`);
-      if (shots) await page.screenshot({ path: `${shots}/${locale}-oc_list_page.png` });
-    },
-  );
+  it.each<[string, Catalogue]>([
+    ['en-US', en],
+    ['es-ES', es],
+    ['pt-BR', ptBR],
+    ['zh-CN', zhCN],
+  ])('lays the catalogue and list pages out in %s', async (locale, texts) => {
+    const owner = await createSignedInUser(session, { ...withAvatar, nickname: 'Aster' });
+    await standin(session, 'POST', '/__standin/ocs', { appUserId: owner.appUserId, name: 'Rowan' });
+    const page = await openHome(owner, locale);
+    await push(page, 'oc_catalog_page', { userId: owner.appUserId, nickname: 'Aster' });
+    const all = catalogPage(page).getByRole('button', { name: String(texts.all ?? en.all), exact: true });
+    await all.waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/${locale}-oc_catalog_page.png` });
+    await expectLayoutFits(page, `${locale} catalogues`);
+    await all.click();
+    await listPage(page).getByRole('button', { name: 'Rowan' }).waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/${locale}-oc_list_page.png` });
+    await expectLayoutFits(page, `${locale} OC list`);
+  });
 });

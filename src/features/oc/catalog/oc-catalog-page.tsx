@@ -32,22 +32,24 @@ export default function OCCatalogPage({ arguments: args }: { arguments: unknown 
   const [userId] = useState(() => textArgument(args, 'userId') ?? '');
   const [nickname] = useState(() => textArgument(args, 'nickname') ?? '');
   const own = userId !== '' && userId === Global.profile?.appUserId;
-  const [catalogs, setCatalogs] = useState<readonly OcCatalog[]>([]);
+  // Null until the first answer: then "All" heads the server's catalogues.
+  const [albums, setAlbums] = useState<readonly OcCatalog[] | null>(null);
   // The first load starts as the page opens.
   const [loading, setLoading] = useState(true);
   const live = useRef(true);
 
-  const load = async () => {
-    try {
-      const model = await OCApi.getOcCatalogList({ appUserId: userId });
-      if (!live.current) return;
-      setCatalogs([allEntry(userId), ...(model.albums ?? [])]);
-      setLoading(false);
-    } catch (error) {
-      // The page keeps what it showed.
-      logger.debug(`The OC catalogues could not be loaded: ${String(error)}`);
-    }
-  };
+  const load = () =>
+    OCApi.getOcCatalogList({ appUserId: userId }).then(
+      (model) => {
+        if (!live.current) return;
+        setAlbums(model.albums ?? []);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        // The page keeps what it showed, on the first load its loading view.
+        logger.debug(`The OC catalogues could not be loaded: ${String(error)}`);
+      },
+    );
   const fetchData = () => {
     setLoading(true);
     return load();
@@ -61,6 +63,7 @@ export default function OCCatalogPage({ arguments: args }: { arguments: unknown 
     // Loaded once when the page opens; later loads follow the catalogue pages it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const catalogs = albums === null ? [] : [allEntry(userId), ...albums];
 
   const openList = async (catalog: OcCatalog) => {
     await navigator.pushNamed('oc_list_page', { userId, catalogName: catalog.name, catalogId: catalog.id });
@@ -75,7 +78,7 @@ export default function OCCatalogPage({ arguments: args }: { arguments: unknown 
       if (!acceptCatalogName(name)) return;
       void OCApi.createOcCatalog(name)
         .then((created) => {
-          setCatalogs((shown) => [...shown, created]);
+          setAlbums((shown) => [...(shown ?? []), created]);
           return openList(created);
         })
         .catch((error: unknown) => {

@@ -42,8 +42,8 @@ export default function OCOldListForImportPage({ arguments: args }: { arguments:
   const importOc = async (oc: OCModel) => {
     const saved = await navigator.pushNamed('oc_new_page', { oc, from: 'import' });
     if (typeof saved !== 'object' || saved === null || !('ocId' in saved)) return;
-    const importedId = (saved as OCModel).ocId;
-    setOcs((shown) => shown.filter((entry) => entry.ocId !== importedId));
+    // The editor answers with the new OC, whose id is not the old one's: the tapped OC leaves.
+    setOcs((shown) => shown.filter((entry) => entry.ocId !== oc.ocId));
   };
 
   return (
