@@ -9,9 +9,9 @@ import { useS } from '@/l10n/use-s';
 import { OCApi } from '@/net/oc/oc-api';
 import { dp } from '@/platform/units/units';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
+import { OcAppBarButton } from '../app-bar/oc-app-bar-button';
 import { acceptCatalogName } from './catalog-name';
 import { OcFolderItemWidget } from './oc-catalog-cover';
 import { textArgument } from './oc-route-args';
@@ -109,16 +109,7 @@ export default function OCCatalogPage({ arguments: args }: { arguments: unknown 
     <DarkScaffold
       title={s.sbs_oc(nickname)}
       actions={
-        own ? (
-          <button
-            type="button"
-            className={styles.appBarButton}
-            aria-label={s.oc_new_catalog}
-            onClick={newCatalog}
-          >
-            <TolvanIcon icon="add_navbar" size={dp(28)} />
-          </button>
-        ) : undefined
+        own ? <OcAppBarButton icon="add_navbar" label={s.oc_new_catalog} onTap={newCatalog} /> : undefined
       }
     >
       {body}

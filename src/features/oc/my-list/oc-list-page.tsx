@@ -5,18 +5,16 @@ import { Global } from '@/core/global/global';
 import type { OCModel } from '@/data/records/oc/oc-model';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { dp } from '@/platform/units/units';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import type { CloseModal } from '@/ui/modal/modal-stack';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
+import { OcAppBarButton } from '../app-bar/oc-app-bar-button';
 import { BottomDialogOCCatalogWidget } from '../catalog/bottom-dialog-oc-catalog-widget';
 import { OcCardGrid } from './oc-card-grid';
 import { OCListPageController, readListPageSource } from './oc-list-page-controller';
-import styles from './oc-grid.module.css';
 
 /** A menu row: its text, icon and action. */
 type MenuRow = [text: string, icon: TolvanIcons, action: () => unknown];
@@ -169,17 +167,8 @@ export default function OCListPage({ arguments: args }: { arguments: unknown }) 
       actions={
         own ? (
           <>
-            <button
-              type="button"
-              className={styles.appBarButton}
-              aria-label={s.oc_create_new}
-              onClick={onNewOCTap}
-            >
-              <TolvanIcon icon="add_navbar" size={dp(28)} />
-            </button>
-            <button type="button" className={styles.appBarButton} aria-label={s.more} onClick={showMoreMenu}>
-              <TolvanIcon icon="menu" size={dp(28)} />
-            </button>
+            <OcAppBarButton icon="add_navbar" label={s.oc_create_new} onTap={onNewOCTap} />
+            <OcAppBarButton icon="menu" label={s.more} onTap={showMoreMenu} />
           </>
         ) : undefined
       }
