@@ -26,14 +26,12 @@ export function OCCardWidget({ ocId, ocName, url, width, height, onTap, onLongPr
   const theme = useTheme();
   const press = useLongPress(onTap ?? nothing, onLongPress ?? nothing);
   const radius = dp(4);
-  return (
-    <button
-      type="button"
-      className={styles.tile}
-      style={{ width: dp(width), height: dp(height), borderRadius: radius }}
-      aria-label={ocName ?? ''}
-      {...press}
-    >
+  const frame = {
+    className: styles.tile,
+    style: { width: dp(width), height: dp(height), borderRadius: radius },
+  };
+  const content = (
+    <>
       <span className={styles.frame} style={{ borderRadius: radius }}>
         <Hero tag={`oc_image_${ocId ?? ''}`} className={styles.portrait}>
           {url ? (
@@ -59,6 +57,13 @@ export function OCCardWidget({ ocId, ocName, url, width, height, onTap, onLongPr
           />
         </span>
       </span>
+    </>
+  );
+  // Without handlers the card is a picture inside whatever control holds it, never a second button.
+  if (!onTap && !onLongPress) return <span {...frame}>{content}</span>;
+  return (
+    <button type="button" {...frame} aria-label={ocName ?? ''} {...press}>
+      {content}
     </button>
   );
 }
