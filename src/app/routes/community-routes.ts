@@ -11,9 +11,9 @@ export const communityRoutes: RouteTable = {
   meme_picker: preloadablePage(() => import('@/features/memes/meme-picker-page')),
   // Original characters
   oc_new_page: argumentPage(() => import('@/features/oc/editor/oc-new-page')),
-  oc_list_page: notBuiltYet, // OCListPage
-  oc_catalog_page: notBuiltYet, // OCCatalogPage
-  oc_old_list_for_import_page: notBuiltYet, // OCOldListForImportPage
+  oc_list_page: argumentPage(() => import('@/features/oc/my-list/oc-list-page')),
+  oc_catalog_page: argumentPage(() => import('@/features/oc/catalog/oc-catalog-page')),
+  oc_old_list_for_import_page: argumentPage(() => import('@/features/oc/import/oc-old-list-for-import-page')),
   oc_detail_page: argumentPage(() => import('@/features/oc/detail/oc-detail-page')),
   // Planes
   CreatePlanePage: notBuiltYet, // CreatePlanePage

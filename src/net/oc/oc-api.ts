@@ -199,8 +199,15 @@ export const OCApi = {
     return ocs.map((item) => decoded(OCModel.fromJson(item)));
   },
 
-  async getOcCatalogList({ requestCache = false } = {}): Promise<OcCatalogModel> {
-    const reply = await node().get(ALBUM_LIST, { options: cache(requestCache, true) });
+  /** The catalogues of `appUserId`, the signed-in user's own without one. */
+  async getOcCatalogList({
+    requestCache = false,
+    appUserId,
+  }: { requestCache?: boolean; appUserId?: string } = {}): Promise<OcCatalogModel> {
+    const reply = await node().get(ALBUM_LIST, {
+      params: appUserId === undefined ? undefined : { appUserId },
+      options: cache(requestCache, true),
+    });
     return decoded(OcCatalogModel.fromJson(dataMap(reply)));
   },
 

@@ -2,7 +2,7 @@ import { useNavigator } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import type { JsonMap } from '@/data/json/json';
 import { OCModel } from '@/data/records/oc/oc-model';
-import { OCCardWidget } from '@/features/oc/oc-card-widget';
+import { OCCardWidget } from '@/features/oc/card/oc-card-widget';
 import { ShareDialogChatOC } from '@/features/share/share-dialogs';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
