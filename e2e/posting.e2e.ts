@@ -145,6 +145,13 @@ describe('posting on the square', () => {
     const pill = detail.getByRole('button', { name: 'Write comments' });
     if (await pill.isVisible()) await pill.click();
     await detail.getByRole('button', { name: 'Remove' }).waitFor();
+    // The picked picture opens full screen from its preview.
+    await detail.getByTestId('comment-input').locator('button:has(img)').click();
+    const picked = page.getByTestId('picture-gallery');
+    await picked.locator('img[src^="blob:"]').first().waitFor();
+    await page.touchscreen.tap(187, 406);
+    await picked.waitFor({ state: 'detached' });
+    if (await pill.isVisible()) await pill.click();
     await detail.getByRole('button', { name: 'Send' }).click();
     const comment = detail.locator('[data-comment-id]').filter({ hasText: 'Lovely light' }).first();
     await comment.locator('img[src*="square_image_"]').waitFor();

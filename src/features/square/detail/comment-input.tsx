@@ -6,6 +6,7 @@ import { KitLabels } from '@/ui/kit-texts';
 import { pickedAlbum } from '../editor/picked-album';
 import type { PickedItem } from '../editor/post-asset';
 import styles from './square-details-page.module.css';
+import opener from '../picture-opener.module.css';
 
 /** Props of `CommentInput`. */
 export interface CommentInputProps {
@@ -99,7 +100,7 @@ export function CommentInput({
         <span className={styles.preview} style={{ width: dp(55), height: dp(55) }}>
           <button
             type="button"
-            className={styles.previewOpen}
+            className={opener.opener}
             aria-label={KitLabels.photo}
             onMouseDown={(event) => {
               event.preventDefault();

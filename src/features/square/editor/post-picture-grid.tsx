@@ -27,6 +27,7 @@ import { AssetUploadStatus, type PostAsset } from './post-asset';
 import { MAX_POST_PICTURES, type PostPictures } from './post-pictures';
 import { PickMethod } from './pick-method';
 import styles from './create-post-page.module.css';
+import opener from '../picture-opener.module.css';
 
 const STATE_CLASS: Record<AssetUploadStatus, string | undefined> = {
   unUpload: styles.waiting,
@@ -58,7 +59,7 @@ function PictureTile({
     >
       <button
         type="button"
-        className={styles.tileOpen}
+        className={opener.opener}
         aria-label={`${index + 1}/${pictures.picked.length}`}
         onClick={onOpen}
       >
