@@ -21,15 +21,17 @@ export function TIMInputBarOCBtn({ image, showUserAvatar, onTap }: TIMInputBarOC
   const s = useS();
   const profile = Global.profile;
   const side = dp(SIDE);
+  const ownAvatar = showUserAvatar || !image;
   return (
     <button
       type="button"
       className={styles.button}
       aria-label={`${s.switch_} ${s.oc}`}
       style={{ width: side, height: side }}
+      data-shows={ownAvatar ? 'user' : 'oc'}
       onClick={onTap}
     >
-      {showUserAvatar || !image ? (
+      {ownAvatar ? (
         <UserAvatar objectKey={profile?.url} roleId={profile?.appRoleId} size={SIDE} />
       ) : (
         <span className={styles.portrait} style={{ borderRadius: dp(6) }}>
