@@ -47,6 +47,7 @@ const INVITE = '/group_v2/friend_group/friend_group_invite';
 const LIST = 'group_v2/friend_group_list';
 const SETTING = 'group_v2/friend_group/friend_group_setting';
 const INFO = 'group_v2/friend_group_info/friend_group_info';
+const GC_LIST = 'group/my_gc_list';
 
 /** The stand-in's requests to a path, oldest first. */
 function requests(path: string): Promise<{ body: Record<string, unknown> }[]> {
@@ -145,6 +146,15 @@ describe('friend groups', () => {
     await open(a.page, LIST, undefined);
     await a.page.screenshot({ path: `${shots}/list-${locale}.png` });
     await expectLayoutFits(a.page, `friend group list in ${locale}`);
+    await standin(session, 'POST', '/__standin/groups', {
+      kind: 'public',
+      ownerId: a.user.appUserId,
+      name: 'A rather long public group name',
+    });
+    await open(a.page, GC_LIST, undefined);
+    await a.page.getByRole('button', { name: 'A rather long public group name' }).waitFor();
+    await a.page.screenshot({ path: `${shots}/gc-list-${locale}.png` });
+    await expectLayoutFits(a.page, `public group list in ${locale}`);
   });
 
   it.each(languages)('offer their friend picker on a phone in %s', async (locale) => {
@@ -159,8 +169,6 @@ describe('friend groups', () => {
     await expectLayoutFits(a.page, `friend picker in ${locale}`);
   });
 });
-
-const GC_LIST = 'group/my_gc_list';
 
 function shownGroups(page: Page): Promise<(string | null)[]> {
   return page

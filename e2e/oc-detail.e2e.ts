@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
+import { opensPartnerAndReports } from './oc-support.ts';
 import {
   awaitRoute,
   createOc,
@@ -84,24 +85,7 @@ describe('the OC detail page', () => {
       })
       .toBe('8');
 
-    await circle.getByRole('button', { name: 'Kai' }).click();
-    await page.getByRole('heading', { name: 'Kai' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('heading', { name: 'Kai' }).waitFor({ state: 'detached' });
-
-    await page.getByRole('button', { name: 'More' }).last().click();
-    await page.getByText('Report', { exact: true }).click();
-    await page.getByText('Success').waitFor();
-    const reports = await standin<{ reporterId: string; body: { reportedNodeId: string } }[]>(
-      session,
-      'GET',
-      '/__standin/reports',
-    );
-    expect(
-      reports
-        .filter((entry) => entry.reporterId === viewer.appUserId)
-        .map((entry) => entry.body.reportedNodeId),
-    ).toEqual([ocId]);
+    await opensPartnerAndReports(session, page, viewer, ocId);
   });
 
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('lays the page out in %s', async (locale) => {

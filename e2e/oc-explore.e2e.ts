@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
+import { opensPartnerAndReports } from './oc-support.ts';
 import { touchDrag } from './touch-gestures.ts';
 import {
   awaitRoute,
@@ -112,24 +113,7 @@ describe('the explore tab', () => {
     await page.getByRole('img', { name: 'Sword 3, Magic 0, Speed 6' }).waitFor();
     const circle = page.getByTestId('relationship-circle');
     for (const name of ['Pip', 'Kai', 'Lu']) await circle.getByRole('button', { name }).waitFor();
-    await circle.getByRole('button', { name: 'Kai' }).click();
-    await page.getByRole('heading', { name: 'Kai' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('heading', { name: 'Kai' }).waitFor({ state: 'detached' });
-
-    await page.getByRole('button', { name: 'More' }).last().click();
-    await page.getByText('Report', { exact: true }).click();
-    await page.getByText('Success').waitFor();
-    const reports = await standin<{ reporterId: string; body: { reportedNodeId: string } }[]>(
-      session,
-      'GET',
-      '/__standin/reports',
-    );
-    expect(
-      reports
-        .filter((entry) => entry.reporterId === viewer.appUserId)
-        .map((entry) => entry.body.reportedNodeId),
-    ).toEqual([ocId]);
+    await opensPartnerAndReports(session, page, viewer, ocId);
   });
 
   it('jumps to the world page by its label and swipes back to the OCs', async () => {
