@@ -1,0 +1,113 @@
+// 2,000 OCs in the OC list's masonry grid against a bare `react-virtuoso` list of the same cards, one a
+// row at one height, each mounted, then scrolled frame by frame; the Node harness calls one run at a
+// time, in turns.
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { Virtuoso } from 'react-virtuoso';
+import { frame, p95WhileScrolling, untilShown } from '../frame-timing.ts';
+import { NavigatorContext, RouteContext } from '../../../src/app/navigator/navigator-context.ts';
+import { Navigator } from '../../../src/app/navigator/navigator.ts';
+import { CustomCupertinoPageRoute } from '../../../src/app/navigator/page-route.ts';
+import type { OcListItem } from '../../../src/data/records/oc/oc-list-item.ts';
+import { OcListCard } from '../../../src/features/oc/list/oc-list-card.tsx';
+import { OcMasonryGrid } from '../../../src/features/oc/list/oc-masonry-grid.tsx';
+import { S } from '../../../src/l10n/l10n.ts';
+import { RefreshController } from '../../../src/ui/refresh/refresh-controller.ts';
+import { TolvanRefreshLoadContainer } from '../../../src/ui/refresh/tolvan-refresh-load-container.tsx';
+
+/** What one run measured, in milliseconds. */
+export interface GridRun {
+  /** From the start of the mount to the first frame with cards. */
+  firstCards: number;
+  /** The 95th percentile of the frame times while scrolling. */
+  p95Frame: number;
+}
+
+export const CARDS = 2_000;
+const SCROLL_FRAMES = 120;
+const SCROLL_STEP = 60;
+/** The bare list's row: half the screen wide, as a grid column, at one height for every card. */
+const BARE_ROW = { width: 183, height: 300, gap: 8 };
+
+const BIO = 'A knight of the northern isles who keeps the old lighthouse and its songs. ';
+
+function cards(): OcListItem[] {
+  return Array.from({ length: CARDS }, (_unused, index) => ({
+    ocId: `oc${index}`,
+    url: '',
+    name: `OC ${index}`,
+    // From no bio to one longer than the card's three lines, so the columns differ in height.
+    bio: BIO.repeat(index % 4).trim(),
+    hot: index * 7,
+  }));
+}
+
+const nothing = () => undefined;
+
+// The cards' portraits take part in page flights, which need a page of a navigator around them.
+const navigator = new Navigator({
+  initialRoute: 'oc_grid',
+  onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => null, settings),
+});
+const page = navigator.routes[0]!;
+
+let root: Root | undefined;
+const host = document.getElementById('root')!;
+document.documentElement.style.setProperty('--dp', '1px');
+
+function Grid({ items }: { items: OcListItem[] }) {
+  return (
+    <TolvanRefreshLoadContainer
+      refreshController={new RefreshController()}
+      onRefresh={nothing}
+      onLoad={nothing}
+      firstRefresh={false}
+    >
+      {(binding) => <OcMasonryGrid items={items} binding={binding} onTap={nothing} />}
+    </TolvanRefreshLoadContainer>
+  );
+}
+
+function Bare({ items }: { items: OcListItem[] }) {
+  return (
+    <Virtuoso
+      style={{ flex: 1 }}
+      data={items}
+      itemContent={(index, item) => (
+        <div data-bare-row={index} style={{ position: 'relative', height: BARE_ROW.height + BARE_ROW.gap }}>
+          <OcListCard
+            item={item}
+            bioLines={3}
+            onTap={nothing}
+            style={{ left: 0, top: 0, width: BARE_ROW.width, height: BARE_ROW.height }}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+async function run(kind: 'grid' | 'bare', items: OcListItem[]): Promise<GridRun> {
+  root?.unmount();
+  await frame();
+  const mounted = createRoot(host);
+  root = mounted;
+  const started = performance.now();
+  flushSync(() => {
+    mounted.render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouteContext.Provider value={page}>
+          {kind === 'grid' ? <Grid items={items} /> : <Bare items={items} />}
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+  });
+  await untilShown(kind === 'grid' ? 'button[aria-label="OC 0"]' : '[data-bare-row] button');
+  const firstCards = performance.now() - started;
+  const scroller = host.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+  return { firstCards, p95Frame: await p95WhileScrolling(scroller, SCROLL_STEP, SCROLL_FRAMES) };
+}
+
+window.listBenchReady = S.load({ languageCode: 'en' }).then(() => undefined);
+const items = cards();
+window.listBenchRun = async (kind) => ({ ...(await run(kind as 'grid' | 'bare', items)) });
