@@ -143,6 +143,31 @@ describe('two users chat on the chat screen', () => {
     await expectLayoutFits(a.page, `chat screen in ${locale}`);
   });
 
+  it.each(languages)('speaks as the OC chosen from the composer’s OC button in %s', async (locale) => {
+    const a = await chatter(locale);
+    const b = await chatter(locale);
+    await standin(session, 'POST', '/__standin/ocs', { appUserId: a.user.appUserId, name: 'Mira' });
+    await openChat(a.page, b.user.appUserId);
+    const ocButton = a.page.locator('button[aria-label$=" OC"]');
+    expect(await ocButton.getAttribute('data-shows')).toBe('user');
+    await ocButton.click();
+    await a.page.getByRole('button', { name: 'Mira' }).click();
+    await a.page.getByRole('button', { name: 'Portrait 1' }).click();
+    await a.page.getByRole('button', { name: 'Portrait 1', pressed: true }).waitFor();
+    await a.page.getByRole('button', { name: /^(Confirm|Confirmar|确认)$/ }).click();
+    await a.page.locator('button[data-shows="oc"]').waitFor();
+    await untilAnimationsRest(a.page);
+    await a.page.screenshot({ path: `${shots}/oc-button-${locale}.png` });
+    await expectLayoutFits(a.page, `chat with an OC in ${locale}`);
+
+    await openChat(b.page, a.user.appUserId);
+    await type(a.page, 'hello as Mira');
+    const row = b.page.locator('[data-message-row]').filter({ hasText: 'hello as Mira' });
+    await expect
+      .poll(async () => (await row.textContent())?.replace('hello as Mira', ''), { timeout: 15_000 })
+      .toContain('Mira');
+  });
+
   it.each(languages)('shows the empty history and the pinned text within the phone in %s', async (locale) => {
     const a = await chatter(locale);
     const b = await chatter(locale);

@@ -43,6 +43,27 @@ function open(args: ChatPageArguments, appProvider: AppProvider): ChatController
   return { chat, info };
 }
 
+/**
+ * Pairs opened by a render that is not on screen yet, by target id. React may throw a first render away
+ * and render the screen again (a part of it was still loading); that render takes the pair already
+ * opened. A second pair would replace the first, and the first chat controller's close would then close
+ * the new info controller the screen goes on using, so no OC chosen there would ever be taken.
+ */
+const notShownYet = new Map<string, ChatControllers>();
+
+function openOnce(args: ChatPageArguments, appProvider: AppProvider): ChatControllers {
+  const waiting = notShownYet.get(args.targetId);
+  if (
+    waiting &&
+    registry.maybeFind(TIMChatLogic, args.targetId) === waiting.chat &&
+    registry.maybeFind(TIMChatInfoLogic, args.targetId) === waiting.info
+  )
+    return waiting;
+  const pair = open(args, appProvider);
+  notShownYet.set(args.targetId, pair);
+  return pair;
+}
+
 /** Closes pending after an unmount; a remount of the same screen (a development double mount) keeps them. */
 const pendingClose = new WeakMap<ChatControllers, TimerHandle>();
 
@@ -55,9 +76,10 @@ function close(pair: ChatControllers, targetId: string): void {
 /** Both controllers of the chat while the screen is up; closed (and fresh on the next visit) when it goes. */
 export function useChatControllers(args: ChatPageArguments): ChatControllers {
   const appProvider = useHolder('appProvider');
-  const [pair] = useState(() => open(args, appProvider));
+  const [pair] = useState(() => openOnce(args, appProvider));
   const { targetId } = args;
   useEffect(() => {
+    if (notShownYet.get(targetId) === pair) notShownYet.delete(targetId);
     clock().clearTimeout(pendingClose.get(pair));
     const second = clock().setTimeout(() => void pair.chat.getHistoryList(), SECOND_LOAD_MS);
     return () => {
