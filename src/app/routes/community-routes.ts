@@ -58,8 +58,8 @@ export const communityRoutes: RouteTable = {
   '/public_group/public_group_member/public_group_member': notBuiltYet, // PublicGroupMembersV2
   '/public_group/public_group_block/public_group_block_list': notBuiltYet, // PublicGroupBlockListV2
   '/public_group/public_group_invite': notBuiltYet, // PublicGroupInvitePage
-  group_set_language: notBuiltYet, // UpdateGroupLanguage
-  'group_info/update_tag': notBuiltYet, // UpdateGroupTag
+  group_set_language: argumentPage(() => import('@/features/groups/update-group-language-page')),
+  'group_info/update_tag': argumentPage(() => import('@/features/groups/update-group-tag-page')),
   mute_member_page: notBuiltYet, // MuteMemberPage
   'group_v2/friend_group_list': preloadablePage(() => import('@/features/groups/friend-group-list-page')),
   'group_v2/friend_group_info/friend_group_info': argumentPage(
