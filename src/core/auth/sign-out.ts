@@ -3,7 +3,6 @@ import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import { mountedProviders } from '@/core/providers/provider-context';
 import { HiveUtil } from '@/data/boxes/hive-util';
-import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import { NodeCacheInterceptor } from '@/net/cache/node-cache-interceptor';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
@@ -21,6 +20,12 @@ async function closeBoxes(): Promise<void> {
   if (hive.userId === null) return;
   await hive.clearAll();
   await hive.close();
+}
+
+/** Closes the user's database; its helper is code of the signed-in branch, loaded when a user's file opened. */
+async function closeDatabase(): Promise<void> {
+  const { SqfliteHelper } = await import('@/data/db/sqflite-helper');
+  await SqfliteHelper.close();
 }
 
 /** Ends the account of the sign-in service, once Firebase is up. */
@@ -55,7 +60,7 @@ export async function signOutSteps(): Promise<void> {
     });
     await runClearers();
     await guarded('boxes', closeBoxes);
-    await guarded('database', () => SqfliteHelper.close());
+    await guarded('database', closeDatabase);
     await guarded('stored profile', () => Global.clearProfile());
     await guarded('messaging session', () => TIMManager.instance.loginOut());
     await guarded('sign-in service', signOutOfFirebase);

@@ -23,7 +23,7 @@ export function logFileName(stamp: string): string {
  */
 export class FileLogOutput {
   /** The file this start writes: named by the local time its set-up began. */
-  private readonly plannedFile = `${LOG_DIRECTORY}/${logFileName(logFileStamp(clock().now()))}`;
+  private readonly plannedFile: string;
   /** The current file, once its set-up has finished. */
   private logFile: string | null = null;
   private readonly buffer: string[] = [];
@@ -36,7 +36,12 @@ export class FileLogOutput {
   /** Settles when the folder exists and older files beyond the kept few are gone. */
   readonly ready: Promise<void>;
 
-  constructor(private readonly fs: AppFiles = files()) {
+  /** `startedAt`: when the set-up began, the file's time (by default now). */
+  constructor(
+    private readonly fs: AppFiles = files(),
+    startedAt: number = clock().now(),
+  ) {
+    this.plannedFile = `${LOG_DIRECTORY}/${logFileName(logFileStamp(startedAt))}`;
     this.ready = this.initLogDirectory();
     this.timer = clock().setInterval(() => void this.flushBuffer(), LOG_FLUSH_INTERVAL_MS);
     // A page that is hidden may be discarded without another event: this is the last safe moment.

@@ -1,7 +1,7 @@
 import { isDevelopmentBuild } from '@/core/env/build-kind';
 import { encodeJson } from '@/data/json/json';
 import { clock } from '@/platform/clock/clock';
-import { FileLogOutput } from './file-log-output';
+import { DeferredLogOutput } from './deferred-log-output';
 import { logLineTime } from './log-time';
 import { maskSecretText, maskSecrets } from './mask-secrets';
 
@@ -12,7 +12,7 @@ const LEVEL_TAG: Record<LogLevel, string> = { debug: 'D', info: 'I', verbose: 'V
 
 /** Where printed lines go and whether an event is printed at all. */
 export interface LoggerOptions {
-  output: Pick<FileLogOutput, 'output'>;
+  output: Pick<DeferredLogOutput, 'output'>;
   /** The filter: true when events pass. */
   passes: () => boolean;
 }
@@ -49,15 +49,15 @@ export class AppLogger {
 
 /**
  * The app's one logger. The first call creates it and its file output, which opens this start's log
- * file. Events pass only in a development build: in a release build the file is created and stays empty.
+ * file once its code has loaded. Events pass only in a development build: in a release build the file is created and stays empty.
  */
 export class logger {
   private static _instance: AppLogger | undefined;
-  private static output: FileLogOutput | undefined;
+  private static output: DeferredLogOutput | undefined;
 
   private static get instance(): AppLogger {
     if (!logger._instance) {
-      logger.output = new FileLogOutput();
+      logger.output = new DeferredLogOutput();
       logger._instance = new AppLogger({ output: logger.output, passes: isDevelopmentBuild });
     }
     return logger._instance;

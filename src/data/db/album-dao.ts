@@ -4,7 +4,7 @@ import type { BatchResult, SqlRow } from '@/platform/sqlite/sql-types';
 import { localTimeText } from './local-time';
 import { MemeAllDao } from './meme-all-dao';
 import { decodeRow, rowValuesOf } from './row-codec';
-import { SqfliteHelper } from './sqflite-helper';
+import { userDatabase } from './user-database';
 import { createTableSql } from './table-schema';
 import { albumTable, memeTable } from './tables';
 
@@ -39,7 +39,7 @@ export class AlbumDao {
 
   /** Takes the connection open now; fails as not initialised before any open. */
   constructor() {
-    this.database = SqfliteHelper.database;
+    this.database = userDatabase();
   }
 
   /** A new row; an album without a creation time gets the current local time, in the record too. */

@@ -1,7 +1,7 @@
 import type { GroupInfoModel } from '@/data/records/group-info-model';
 import type { Database } from '@/platform/sqlite/database';
 import type { SqlRow, SqlValue } from '@/platform/sqlite/sql-types';
-import { SqfliteHelper } from './sqflite-helper';
+import { userDatabase } from './user-database';
 import { groupsTable } from './tables';
 
 /** A friend group as the groups table keeps it. */
@@ -48,7 +48,7 @@ function groupFromRow(row: SqlRow): GroupInfoModel {
 export class GroupDBManager {
   /** The connection open now: one opened by a later sign-in is used from the next call on. */
   static getDataBase(): Database {
-    return SqfliteHelper.database;
+    return userDatabase();
   }
 
   /** Stores the group, filling its missing values ("" and 0); an existing row is updated. */

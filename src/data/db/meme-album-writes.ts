@@ -2,7 +2,7 @@ import { AlbumMeme, type AlbumEntity } from '@/data/records/album-entity';
 import { albumRow } from './album-dao';
 import { localTimeText } from './local-time';
 import { rowValuesOf } from './row-codec';
-import { SqfliteHelper } from './sqflite-helper';
+import { userDatabase } from './user-database';
 import { albumTable, memeTable } from './tables';
 import { addUpserts, type UpsertRow } from './upsert-rows';
 
@@ -36,7 +36,7 @@ export async function storeAlbumsAndMemes(
   albums: readonly AlbumEntity[],
   memes: readonly AlbumMeme[],
 ): Promise<void> {
-  const batch = SqfliteHelper.database.batch();
+  const batch = userDatabase().batch();
   addUpserts(batch, memeTable.name, 'memeId', memeRows(memes));
   addUpserts(batch, albumTable.name, 'albumId', albumRows(albums));
   await batch.commit();

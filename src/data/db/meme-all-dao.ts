@@ -2,7 +2,7 @@ import { AlbumMeme } from '@/data/records/album-entity';
 import type { Database } from '@/platform/sqlite/database';
 import type { SqlRow } from '@/platform/sqlite/sql-types';
 import { decodeRow, rowValuesOf } from './row-codec';
-import { SqfliteHelper } from './sqflite-helper';
+import { userDatabase } from './user-database';
 import { createTableSql } from './table-schema';
 import { memeTable } from './tables';
 
@@ -18,7 +18,7 @@ export class MemeAllDao {
 
   /** Takes the connection open now; fails as not initialised before any open. */
   constructor() {
-    this.database = SqfliteHelper.database;
+    this.database = userDatabase();
   }
 
   /** A new row; a stored meme of the same id makes it fail. */

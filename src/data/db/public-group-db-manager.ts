@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
 import type { Database } from '@/platform/sqlite/database';
-import { SqfliteHelper } from './sqflite-helper';
+import { userDatabase } from './user-database';
 import { publicGroupInfoTable } from './tables';
 
 const TABLE = publicGroupInfoTable.name;
@@ -13,7 +13,7 @@ let dropFromJoinedList: ((channelId: string) => Promise<unknown>) | null = null;
 export class PublicGroupDBManager {
   /** The connection open now: one opened by a later sign-in is used from the next call on. */
   static getDataBase(): Database {
-    return SqfliteHelper.database;
+    return userDatabase();
   }
 
   /**

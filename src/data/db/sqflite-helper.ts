@@ -1,21 +1,14 @@
 import type { Database } from '@/platform/sqlite/database';
 import { isTableExists } from './schema-inspection';
+import { heldUserDatabase, holdUserDatabase, userDatabase } from './user-database';
 
-/** Using the database before any open has succeeded. */
-export class DatabaseNotInitialisedError extends Error {
-  override readonly name = 'DatabaseNotInitialisedError';
-
-  constructor() {
-    super('The user database has not been opened.');
-  }
-}
+export { DatabaseNotInitialisedError } from './user-database';
 
 /** The name of a user's database file. */
 export function databaseFileName(userId: string): string {
   return `${userId}_db.db`;
 }
 
-let current: Database | null = null;
 let queue: Promise<unknown> = Promise.resolve();
 
 /** Opens and closes run one after another, so two sign-ins in a row never overlap. */
@@ -26,8 +19,8 @@ function serialized<T>(work: () => Promise<T>): Promise<T> {
 }
 
 async function closeCurrent(): Promise<void> {
-  const open = current;
-  current = null;
+  const open = heldUserDatabase();
+  holdUserDatabase(null);
   await open?.close();
 }
 
@@ -38,8 +31,7 @@ async function closeCurrent(): Promise<void> {
 export class SqfliteHelper {
   /** The open connection; reading it before an open has succeeded fails with the not-initialised error. */
   static get database(): Database {
-    if (!current) throw new DatabaseNotInitialisedError();
-    return current;
+    return userDatabase();
   }
 
   /** Opens, creating or upgrading it, the file of that name at version 11 and keeps the connection. */
@@ -51,8 +43,14 @@ export class SqfliteHelper {
         import('@/platform/sqlite/open-database'),
         import('./schema-upgrades'),
       ]);
-      current = await openDatabase(name, { version: DATABASE_VERSION, onCreate, onUpgrade, onDowngrade });
-      return current;
+      const opened = await openDatabase(name, {
+        version: DATABASE_VERSION,
+        onCreate,
+        onUpgrade,
+        onDowngrade,
+      });
+      holdUserDatabase(opened);
+      return opened;
     });
   }
 

@@ -72,8 +72,9 @@ export class SplashFlow {
 
   /** Starts the steps; the page calls it once it is drawn. */
   start(): void {
-    this.services.preload(Global.profile ? HOME_ROUTE : SIGNED_OUT_ROUTE);
     this._initTimer();
+    // After the timer: adding the fetches of a page's code takes a moment, which must not delay the wait.
+    this.services.preload(Global.profile ? HOME_ROUTE : SIGNED_OUT_ROUTE);
     void this._checkUpdate();
     void this._fetchDiscord();
   }

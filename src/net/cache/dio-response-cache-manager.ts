@@ -1,6 +1,6 @@
 import { ConsoleLog } from '@/core/logger/console-log';
 import { FSHookLogAPI } from '@/core/report/fs-hook-log-api';
-import { SqfliteHelper } from '@/data/db/sqflite-helper';
+import { userDatabase } from '@/data/db/user-database';
 import { dioCacheTable } from '@/data/db/tables';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/data/json/json';
 import { clock } from '@/platform/clock/clock';
@@ -37,7 +37,7 @@ function errorText(error: unknown): string {
 export const DioResponseCacheManager = {
   /** The signed-in user's database; fails while none is open. */
   getDataBase(): Database {
-    return SqfliteHelper.database;
+    return userDatabase();
   },
 
   /** The reply stored for the address, or null (none stored, or the row is of another address). */
