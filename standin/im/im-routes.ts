@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { IM_PATH, ImCode, type ImConnectionCallback } from '../../src/platform/im/im-protocol.ts';
 import { ImElemType } from '../../src/platform/im/im-types.ts';
@@ -9,11 +8,9 @@ import type { ImDirectoryTopic } from './im-directory.ts';
 import { ImService } from './im-service.ts';
 import { ImSocketServer } from './im-socket-server.ts';
 import { sendOfflinePush } from '../push/offline-push.ts';
+import { baseContentType, mediaRefusal, mediaStoreSettings, putMedia } from '../storage/media-store.ts';
 import { onUpgrade } from '../upgrades.ts';
 
-/** The largest media file the service stores. */
-const MEDIA_LIMIT = 10 * 1024 * 1024;
-const MEDIA_TYPES = /^(image|video)\/[\w.+-]+$/;
 const CALLBACKS: readonly ImConnectionCallback[] = [
   'connecting',
   'connectFailed',
@@ -51,9 +48,10 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
   });
 
   void app.register((scope, _options, done) => {
+    // Any body is read as bytes here; the route itself decides what the store takes.
     scope.addContentTypeParser(
-      MEDIA_TYPES,
-      { parseAs: 'buffer', bodyLimit: MEDIA_LIMIT },
+      '*',
+      { parseAs: 'buffer', bodyLimit: mediaStoreSettings.maxVideoBytes },
       (_request, body, next) => {
         next(null, body);
       },
@@ -63,12 +61,13 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
       const read = typeof signature === 'string' ? readMessagingSignature(signature) : null;
       if (!read || read.expired)
         return reply.code(401).send({ code: ImCode.USER_SIG_INVALID, desc: 'user sig invalid' });
-      const contentType = request.headers['content-type'] ?? '';
-      if (!MEDIA_TYPES.test(contentType) || !Buffer.isBuffer(request.body)) {
-        return reply.code(415).send({ code: ImCode.INVALID_PARAMETERS, desc: 'not a picture or video' });
-      }
-      const uuid = randomUUID();
-      service.store().media.set(uuid, { contentType, body: request.body });
+      const contentType = baseContentType(request.headers['content-type']);
+      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      const media = service.store().media;
+      const refusal = mediaRefusal(media, contentType, body.length);
+      if (refusal)
+        return reply.code(refusal.status).send({ code: ImCode.INVALID_PARAMETERS, desc: refusal.desc });
+      const uuid = putMedia(media, contentType, body);
       return { code: ImCode.OK, desc: '', data: { uuid, url: `${ctx.baseUrl()}${IM_PATH}/media/${uuid}` } };
     });
     done();
