@@ -7,6 +7,7 @@ import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import type { ImDirectoryTopic } from './im-directory.ts';
 import { ImService } from './im-service.ts';
 import { ImSocketServer } from './im-socket-server.ts';
+import { testMediaMessage } from './test-media-message.ts';
 import { sendOfflinePush } from '../push/offline-push.ts';
 import { baseContentType, mediaRefusal, mediaStoreSettings, putMedia } from '../storage/media-store.ts';
 import { onUpgrade } from '../upgrades.ts';
@@ -83,10 +84,15 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
       .send(media.body);
   });
 
-  registerImTestRoutes(app, service, sockets);
+  registerImTestRoutes(app, service, sockets, () => ctx.baseUrl());
 }
 
-function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets: ImSocketServer): void {
+function registerImTestRoutes(
+  app: FastifyInstance,
+  service: ImService,
+  sockets: ImSocketServer,
+  baseUrl: () => string,
+): void {
   app.post('/__standin/im/arm', (request) => {
     const body = bodyOf(request);
     const userID = textField(body, 'userID') ?? '';
@@ -157,16 +163,24 @@ function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets:
     return { delivered: service.pushGroupCustomData(textField(body, 'groupID') ?? '', data) };
   });
 
-  app.post('/__standin/im/send', (request) => {
+  // A text, a custom payload, or a picture or video of the test's files stored in the media store.
+  app.post('/__standin/im/send', (request, reply) => {
     const body = bodyOf(request);
     const custom = body.customData === undefined ? undefined : JSON.stringify(body.customData);
+    const media = testMediaMessage(
+      body,
+      service.store().media,
+      (uuid) => `${baseUrl()}${IM_PATH}/media/${uuid}`,
+    );
+    if (typeof media === 'string') return reply.code(400).send({ error: media });
     const message =
-      custom === undefined
+      media ??
+      (custom === undefined
         ? { elemType: ImElemType.TEXT, textElem: { text: textField(body, 'text') ?? '' } }
         : {
             elemType: ImElemType.CUSTOM,
             customElem: { data: custom, desc: textField(body, 'desc') ?? '', extension: '' },
-          };
+          });
     return service.send(textField(body, 'from') ?? '', {
       message,
       receiver: textField(body, 'receiver') ?? '',
