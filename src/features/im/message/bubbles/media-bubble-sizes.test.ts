@@ -11,10 +11,26 @@ describe('the meme bubble, in logical pixels', () => {
     ['a 400 by 200 meme', 400, 200, '', undefined, 272, 136],
     ['a 600 by 200 meme, capped at 279 wide', 600, 200, '', undefined, 279, 93],
     ['a 100 by 400 meme, capped at 504 high', 100, 400, '', undefined, 200, 504],
-    ['a near-square meme whose caption measures over 270', 300, 310, 'a long caption', measured(300), 270, 270],
+    [
+      'a near-square meme whose caption measures over 270',
+      300,
+      310,
+      'a long caption',
+      measured(300),
+      270,
+      270,
+    ],
     ['a near-square meme whose caption measures 150', 300, 310, 'short', measured(150), 200, 200],
     ['a meme without width, captioned lightly', null, 300, 'hello', measured(80), 200, 200],
-    ['a meme without width, captioned with 21 CJK characters', null, 300, '你'.repeat(21), measured(279), 279, 279],
+    [
+      'a meme without width, captioned with 21 CJK characters',
+      null,
+      300,
+      '你'.repeat(21),
+      measured(279),
+      279,
+      279,
+    ],
   ])('%s', (_, width, height, caption, captionSize, bubbleWidth, bubbleHeight) => {
     const layout = memeBubbleLayout({ width, height }, caption, captionSize);
     expect([layout.width, Math.round(layout.height)]).toEqual([bubbleWidth, bubbleHeight]);
