@@ -26,3 +26,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   const prototype = Object.getPrototypeOf(value) as unknown;
   return prototype === Object.prototype || prototype === null;
 }
+
+/** The first of the texts with at least one character; the empty text when there is none. */
+export function firstNonEmpty(...texts: (string | null | undefined)[]): string {
+  return texts.find(isNotNullNorEmpty) ?? '';
+}

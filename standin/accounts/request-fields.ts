@@ -9,7 +9,8 @@ export function queryOf(request: FastifyRequest): Record<string, unknown> {
   return asMap(request.query);
 }
 
-function asMap(value: unknown): Record<string, unknown> {
+/** A plain object as a map; anything else is an empty map. */
+export function asMap(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { IM_PATH, ImCode, type ImConnectionCallback } from '../../src/platform/im/im-protocol.ts';
 import { ImElemType } from '../../src/platform/im/im-types.ts';
@@ -8,12 +7,11 @@ import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import type { ImDirectoryTopic } from './im-directory.ts';
 import { ImService } from './im-service.ts';
 import { ImSocketServer } from './im-socket-server.ts';
+import { testMediaMessage } from './test-media-message.ts';
 import { sendOfflinePush } from '../push/offline-push.ts';
+import { baseContentType, mediaRefusal, mediaStoreSettings, putMedia } from '../storage/media-store.ts';
 import { onUpgrade } from '../upgrades.ts';
 
-/** The largest media file the service stores. */
-const MEDIA_LIMIT = 10 * 1024 * 1024;
-const MEDIA_TYPES = /^(image|video)\/[\w.+-]+$/;
 const CALLBACKS: readonly ImConnectionCallback[] = [
   'connecting',
   'connectFailed',
@@ -51,9 +49,10 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
   });
 
   void app.register((scope, _options, done) => {
+    // Any body is read as bytes here; the route itself decides what the store takes.
     scope.addContentTypeParser(
-      MEDIA_TYPES,
-      { parseAs: 'buffer', bodyLimit: MEDIA_LIMIT },
+      '*',
+      { parseAs: 'buffer', bodyLimit: mediaStoreSettings.maxVideoBytes },
       (_request, body, next) => {
         next(null, body);
       },
@@ -63,12 +62,13 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
       const read = typeof signature === 'string' ? readMessagingSignature(signature) : null;
       if (!read || read.expired)
         return reply.code(401).send({ code: ImCode.USER_SIG_INVALID, desc: 'user sig invalid' });
-      const contentType = request.headers['content-type'] ?? '';
-      if (!MEDIA_TYPES.test(contentType) || !Buffer.isBuffer(request.body)) {
-        return reply.code(415).send({ code: ImCode.INVALID_PARAMETERS, desc: 'not a picture or video' });
-      }
-      const uuid = randomUUID();
-      service.store().media.set(uuid, { contentType, body: request.body });
+      const contentType = baseContentType(request.headers['content-type']);
+      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      const media = service.store().media;
+      const refusal = mediaRefusal(media, contentType, body.length);
+      if (refusal)
+        return reply.code(refusal.status).send({ code: ImCode.INVALID_PARAMETERS, desc: refusal.desc });
+      const uuid = putMedia(media, contentType, body);
       return { code: ImCode.OK, desc: '', data: { uuid, url: `${ctx.baseUrl()}${IM_PATH}/media/${uuid}` } };
     });
     done();
@@ -84,10 +84,15 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
       .send(media.body);
   });
 
-  registerImTestRoutes(app, service, sockets);
+  registerImTestRoutes(app, service, sockets, () => ctx.baseUrl());
 }
 
-function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets: ImSocketServer): void {
+function registerImTestRoutes(
+  app: FastifyInstance,
+  service: ImService,
+  sockets: ImSocketServer,
+  baseUrl: () => string,
+): void {
   app.post('/__standin/im/arm', (request) => {
     const body = bodyOf(request);
     const userID = textField(body, 'userID') ?? '';
@@ -158,16 +163,24 @@ function registerImTestRoutes(app: FastifyInstance, service: ImService, sockets:
     return { delivered: service.pushGroupCustomData(textField(body, 'groupID') ?? '', data) };
   });
 
-  app.post('/__standin/im/send', (request) => {
+  // A text, a custom payload, or a picture or video of the test's files stored in the media store.
+  app.post('/__standin/im/send', (request, reply) => {
     const body = bodyOf(request);
     const custom = body.customData === undefined ? undefined : JSON.stringify(body.customData);
+    const media = testMediaMessage(
+      body,
+      service.store().media,
+      (uuid) => `${baseUrl()}${IM_PATH}/media/${uuid}`,
+    );
+    if (typeof media === 'string') return reply.code(400).send({ error: media });
     const message =
-      custom === undefined
+      media ??
+      (custom === undefined
         ? { elemType: ImElemType.TEXT, textElem: { text: textField(body, 'text') ?? '' } }
         : {
             elemType: ImElemType.CUSTOM,
             customElem: { data: custom, desc: textField(body, 'desc') ?? '', extension: '' },
-          };
+          });
     return service.send(textField(body, 'from') ?? '', {
       message,
       receiver: textField(body, 'receiver') ?? '',

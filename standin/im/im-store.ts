@@ -1,6 +1,7 @@
 import type { ImConversation, ImMessage } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
 import { MemoryDirectory, type MemoryDirectorySeed } from './im-directory.ts';
+import type { StoredMedia } from '../storage/media-store.ts';
 
 /** A message as the service keeps it: the sender's view, plus who it was sent to. */
 export interface StoredMessage extends ImMessage {
@@ -61,7 +62,7 @@ export interface ImStore {
   receiveOpt: Map<string, number>;
   armed: Map<string, ArmedCode[]>;
   directory: MemoryDirectory;
-  media: Map<string, { contentType: string; body: Buffer }>;
+  media: Map<string, StoredMedia>;
   nextOrder: number;
 }
 

@@ -193,6 +193,8 @@ export interface ImMessageOnlineUrl {
   imageList?: ImImage[];
   videoUrl?: string;
   snapshotUrl?: string;
+  /** A video's element, with the local paths of the files this device has downloaded. */
+  videoElem?: ImVideoElem;
 }
 
 /** The connection callbacks given at initialisation. */

@@ -18,12 +18,21 @@ export type MediaUploader = (
 
 const SIGNATURE_HEADER = 'x-im-user-sig';
 
+/**
+ * The type a file is uploaded as: its media type without parameters, since a recorder's
+ * "video/webm;codecs=vp8,opus" is not a valid content type header.
+ */
+export function uploadType(file: Blob): string {
+  const type = file.type.split(';')[0]?.trim() ?? '';
+  return type === '' ? 'application/octet-stream' : type;
+}
+
 /** The browser's upload: XMLHttpRequest is what reports upload progress. */
 export const xhrUploader: MediaUploader = (address, file, userSig, onProgress) =>
   new Promise((resolve) => {
     const request = new XMLHttpRequest();
     request.open('POST', address);
-    request.setRequestHeader('content-type', file.type || 'application/octet-stream');
+    request.setRequestHeader('content-type', uploadType(file));
     request.setRequestHeader(SIGNATURE_HEADER, userSig);
     request.upload.onprogress = (event) => {
       if (event.lengthComputable) onProgress(Math.round((event.loaded / event.total) * 100));
@@ -42,7 +51,7 @@ export const fetchUploader: MediaUploader = async (address, file, userSig, onPro
   try {
     const response = await fetch(address, {
       method: 'POST',
-      headers: { 'content-type': file.type || 'application/octet-stream', [SIGNATURE_HEADER]: userSig },
+      headers: { 'content-type': uploadType(file), [SIGNATURE_HEADER]: userSig },
       body: file,
     });
     const result = readUploadReply(response.status, await response.text());

@@ -395,7 +395,7 @@ describe('media', () => {
     expect(await served.text()).toBe('png');
   });
 
-  it('downloads a video into the temporary files', async () => {
+  it('downloads a video into the temporary files, and names the downloaded files among its online addresses', async () => {
     const a = await im.loggedIn();
     const b = await im.loggedIn();
     const created = await a.client.createVideoMessage({
@@ -411,10 +411,18 @@ describe('media', () => {
       groupID: '',
     });
     await expect.poll(() => b.received.length).toBe(1);
-    const video = await b.client.downloadMessage(sent.data?.msgID ?? '', false);
-    const snapshot = await b.client.downloadMessage(sent.data?.msgID ?? '', true);
+    const msgID = sent.data?.msgID ?? '';
+    expect((await b.client.getMessageOnlineUrl(msgID)).data?.videoElem?.localVideoUrl).toBeUndefined();
+    const video = await b.client.downloadMessage(msgID, false);
+    const snapshot = await b.client.downloadMessage(msgID, true);
     expect(video.code).toBe(0);
     expect(snapshot.data).toMatch(/snapshot$/);
+    const online = await b.client.getMessageOnlineUrl(msgID);
+    expect(online.data?.videoElem).toMatchObject({
+      duration: 3,
+      localVideoUrl: video.data,
+      localSnapshotUrl: snapshot.data,
+    });
   });
 
   it('refuses an upload without a valid signature', async () => {

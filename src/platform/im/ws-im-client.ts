@@ -23,6 +23,7 @@ import {
   type ImSdkListener,
   type ImSelfInfo,
   type ImTopicInfoResult,
+  type ImVideoElem,
 } from './im-types';
 import { LocalMessageStore } from './local-message-store';
 import { downloadToTemp, type MediaUploader } from './media-transfer';
@@ -354,8 +355,8 @@ export class WsImClient implements ImClient {
   async downloadMessage(msgID: string, isSnapshot: boolean): Promise<ImResult<string>> {
     const message = this.known.get(msgID) ?? (await this.findMessages([msgID])).data?.[0];
     const url = isSnapshot ? message?.videoElem?.snapshotUrl : message?.videoElem?.videoUrl;
-    if (!url || !this.loggedInUser) return { code: ImCode.INVALID_PARAMETERS, desc: 'no media to download' };
-    const path = `im/${this.loggedInUser}/${encodeURIComponent(msgID)}/${isSnapshot ? 'snapshot' : 'video'}`;
+    const path = this.downloadPath(msgID, isSnapshot);
+    if (!url || path === undefined) return { code: ImCode.INVALID_PARAMETERS, desc: 'no media to download' };
     return downloadToTemp(this.options.tempFiles, path, url);
   }
 
@@ -370,6 +371,7 @@ export class WsImClient implements ImClient {
         ...(message.imageElem?.imageList ? { imageList: message.imageElem.imageList } : {}),
         ...(message.videoElem?.videoUrl ? { videoUrl: message.videoElem.videoUrl } : {}),
         ...(message.videoElem?.snapshotUrl ? { snapshotUrl: message.videoElem.snapshotUrl } : {}),
+        ...(message.videoElem ? { videoElem: await this.downloadedVideo(msgID, message.videoElem) } : {}),
       },
     };
   }
@@ -408,6 +410,26 @@ export class WsImClient implements ImClient {
 
   getBlackList(): Promise<ImResult<ImBlockedUser[]>> {
     return this.call('getBlackList', {});
+  }
+
+  /** Where a message's downloaded video or snapshot is kept; none before a login. */
+  private downloadPath(msgID: string, isSnapshot: boolean): string | undefined {
+    if (!this.loggedInUser) return undefined;
+    return `im/${this.loggedInUser}/${encodeURIComponent(msgID)}/${isSnapshot ? 'snapshot' : 'video'}`;
+  }
+
+  /** A video element with the local paths of the files already downloaded to this device. */
+  private async downloadedVideo(msgID: string, video: ImVideoElem): Promise<ImVideoElem> {
+    const local = async (isSnapshot: boolean) => {
+      const path = this.downloadPath(msgID, isSnapshot);
+      return path !== undefined && (await this.options.tempFiles.exists(path)) ? path : undefined;
+    };
+    const [videoPath, snapshotPath] = await Promise.all([local(false), local(true)]);
+    return {
+      ...video,
+      ...(videoPath === undefined ? {} : { localVideoUrl: videoPath }),
+      ...(snapshotPath === undefined ? {} : { localSnapshotUrl: snapshotPath }),
+    };
   }
 
   /** Why a call cannot go out now, or undefined when it can. */

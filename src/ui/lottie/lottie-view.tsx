@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 /** The app's own animations, by the names the screens know them by. */
-export type LottieAnimationName = 'gift_play' | 'loading_data' | 'loading_error' | 'nodata';
+export type LottieAnimationName =
+  'gift_play' | 'loading_data' | 'loading_error' | 'nodata' | 'video_load_data';
 
 // Each animation and the player load on first use, so that screens without them do not carry them. The
 // light player draws SVG only and never evaluates expressions, which our animations do not use.
@@ -10,6 +11,7 @@ const animations: Record<LottieAnimationName, () => Promise<{ default: unknown }
   loading_data: () => import('@/assets/lottie/loading_data.json'),
   loading_error: () => import('@/assets/lottie/loading_error.json'),
   nodata: () => import('@/assets/lottie/nodata.json'),
+  video_load_data: () => import('@/assets/lottie/video_load_data.json'),
 };
 
 /** Props of an animation view. */

@@ -95,7 +95,12 @@ function ModalLayer({
     >
       {/* The backdrop is a pointer target only; Escape and the back button close modals for keyboards. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-      <div className={styles.backdrop} data-testid="modal-backdrop" onClick={dismiss} />
+      <div
+        className={styles.backdrop}
+        data-testid="modal-backdrop"
+        style={entry.frame.barrierColor === undefined ? undefined : { background: entry.frame.barrierColor }}
+        onClick={dismiss}
+      />
       {entry.frame.kind === 'sheet' && (
         <SheetFrame entry={entry} onDragClose={dismiss}>
           {content}

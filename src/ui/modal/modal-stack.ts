@@ -18,6 +18,8 @@ export interface ModalFrame {
   background?: string;
   /** Radius of a sheet's top corners, in logical pixels. */
   topRadius?: number;
+  /** Fill of the backdrop, as CSS; a dimming black when not given. */
+  barrierColor?: string;
 }
 
 /** Closes the modal that was handed this function, answering its opener with `value`. */

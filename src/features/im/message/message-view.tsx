@@ -15,9 +15,17 @@ import { sendStateOf } from '../chat/send-state';
 import { TLLinkModulePreview } from '../link-preview/tl-link-module-preview';
 import { GiftContent, OCCardContent, SceneCardContent } from './bubbles/card-contents';
 import { DiceContent } from './bubbles/dice-content';
+import {
+  CustomImageContent,
+  CustomVideoContent,
+  ImageContent,
+  MemeContent,
+  VideoContent,
+} from './bubbles/media-contents';
 import { MessageTexts } from './message-texts';
 import { useMessageLogic, type MessageLogic } from './message-logic';
 import type { RowSender } from './row-sender';
+import { TIMQuoteMessage } from './quote/tim-quote-message';
 import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
 import { UrlMessageWidget } from './url-message-widget';
@@ -57,11 +65,22 @@ function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => 
   );
 }
 
-function Content({ message }: { message: ImMessage }) {
+function Content({ logic }: { logic: MessageLogic }) {
+  const { message } = logic;
   const text = message.textElem?.text ?? '';
   switch (TIMMessageType.getTypeByMsg(message)) {
     case MessageType.Text:
       return <TIMTextMessageWidget text={text} />;
+    case MessageType.Image:
+      return <ImageContent logic={logic} />;
+    case MessageType.Video:
+      return <VideoContent logic={logic} />;
+    case MessageType.Meme:
+      return <MemeContent message={message} />;
+    case MessageType.CustomVideo:
+      return <CustomVideoContent message={message} />;
+    case MessageType.CustomImage:
+      return <CustomImageContent message={message} />;
     case MessageType.UrlLink:
       return <TLLinkModulePreview text={text} />;
     case MessageType.Url:
@@ -77,6 +96,21 @@ function Content({ message }: { message: ImMessage }) {
     default:
       return <UndefinedMessageWidget />;
   }
+}
+
+/** The box of the message this one quotes, when it quotes one. */
+function QuoteBox({ message }: { message: ImMessage }) {
+  const quote = TIMTools.getQuoteFromMessage(message);
+  if (!quote) return null;
+  return (
+    <div style={{ width: dp(300), maxWidth: '100%' }}>
+      <TIMQuoteMessage
+        quoteDesc={quote.quoteDesc}
+        quoteMsgType={quote.quoteMsgType}
+        messageId={quote.messageId}
+      />
+    </div>
+  );
 }
 
 function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {
@@ -156,7 +190,8 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
           {resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}
         </span>
         <div style={{ height: 6 }} />
-        <Content message={shown} />
+        <Content logic={logic} />
+        <QuoteBox message={shown} />
       </div>
     </div>
   );
