@@ -32,3 +32,15 @@ export async function openChat(page: Page, targetId: string, chatType = 1): Prom
     window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
   );
 }
+
+/** Pushes a page and waits until it has slid in. */
+export async function openPage(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(([route, routeArgs]) => void window.norloNavigator!.pushNamed(route, routeArgs), [
+    name,
+    args,
+  ] as const);
+  await awaitRoute(page, name);
+  await page.waitForFunction(() =>
+    window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
+  );
+}

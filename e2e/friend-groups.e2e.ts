@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatter } from './chat-support.ts';
+import { chatter, openPage } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
@@ -26,17 +26,7 @@ function befriend(a: SignedInUser, b: SignedInUser): Promise<unknown> {
   });
 }
 
-/** Pushes a page and waits until it has slid in. */
-async function open(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(([route, routeArgs]) => void window.norloNavigator!.pushNamed(route, routeArgs), [
-    name,
-    args,
-  ] as const);
-  await awaitRoute(page, name);
-  await page.waitForFunction(() =>
-    window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
-  );
-}
+const open = openPage;
 
 function routeNames(page: Page): Promise<(string | undefined)[]> {
   return page.evaluate(() => window.norloNavigator!.routes.map((route) => route.settings.name));

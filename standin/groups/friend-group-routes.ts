@@ -3,9 +3,9 @@ import type { StandinContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
-import { friendshipOf } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { announceGroupChange } from './directory.ts';
+import { allFriendsOf } from './friends-only.ts';
 import { handOver } from './hand-over.ts';
 import { friendGroupJson, memberJson } from './json.ts';
 import { ALREADY_MEMBER, isLinkJoin } from './link-join.ts';
@@ -23,6 +23,7 @@ import {
   NOT_ALLOWED,
 } from './rules.ts';
 import { sessionRoutes } from './session-routes.ts';
+import { mayModerate, staffRefusal, staffStanding } from './staff-rules.ts';
 import {
   addMember,
   friendGroupById,
@@ -33,12 +34,6 @@ import {
   touch,
   type FriendGroup,
 } from './store.ts';
-
-/** Whether every one of the ids is a friend of the user: nobody is put into a group by a stranger. */
-function allFriendsOf(ctx: StandinContext, appUserId: string, ids: readonly string[]): boolean {
-  const accounts = accountStore(ctx);
-  return ids.every((id) => id === appUserId || friendshipOf(accounts, appUserId, id) !== undefined);
-}
 
 /** Why the account may not rename the group or change its introduction: its owner, moderators and operators may. */
 function editRefusal(ctx: StandinContext, group: FriendGroup | undefined, appUserId: string) {
@@ -185,9 +180,12 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
     route('POST', '/tolvan-app-system/app-group-user/batch', (account, request) => {
       const body = bodyOf(request);
       const group = friendGroupById(groupStore(ctx), textField(body, 'groupId'));
-      const refusal = memberRefusal(group, account);
+      const refusal = staffRefusal(ctx, group, account.appUserId);
       if (refusal || !group) return refusal;
-      const removed = removeMembers(group, account, idList(body, 'groupUserIds[]'));
+      const standing = staffStanding(ctx, group, account.appUserId);
+      const removed = removeMembers(group, idList(body, 'groupUserIds[]'), (target) =>
+        mayModerate(standing, account.appUserId, target),
+      );
       if (!Array.isArray(removed)) return removed;
       announceGroupChange(ctx, group, 'members');
       return ok(null);

@@ -5,11 +5,6 @@ import { membershipOf, type AnyGroup, type Membership } from './store.ts';
 
 const RANK = { owner: 2, moderator: 1, member: 0 } as const;
 
-/** Whether the actor may remove, mute or block the target: only over a lower rank, never oneself. */
-export function outranks(actor: Membership, target: Membership): boolean {
-  return actor !== target && RANK[actor.role] > RANK[target.role];
-}
-
 /**
  * Why the account may not act on the group as a member (gone, or not a member), or null when it may.
  * `staff` also asks for the owner or a moderator.
@@ -45,15 +40,18 @@ export function leaveGroup(group: AnyGroup, appUserId: string): 'left' | 'empty'
 }
 
 /**
- * Removes the memberships of the ids when the account ranks above each of them: the removed
- * memberships, or why nothing was removed.
+ * Removes the memberships of the ids when `may` allows each of them: the removed memberships, or why
+ * nothing was removed.
  */
-export function removeMembers(group: AnyGroup, account: Account, ids: string[]): Membership[] | Envelope {
+export function removeMembers(
+  group: AnyGroup,
+  ids: string[],
+  may: (target: Membership) => boolean,
+): Membership[] | Envelope {
   if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
   const targets = group.members.filter((member) => ids.includes(member.memberId));
   if (targets.length === 0) return ALREADY_REMOVED;
-  const actor = membershipOf(group, account.appUserId);
-  if (!actor || targets.some((target) => !outranks(actor, target))) return NOT_ALLOWED;
+  if (!targets.every(may)) return NOT_ALLOWED;
   group.members = group.members.filter((member) => !targets.includes(member));
   group.mutes = group.mutes.filter((mute) => !targets.some((target) => target.appUserId === mute.appUserId));
   return targets;

@@ -6,10 +6,11 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { accountStore, serverTime, type Account } from '../accounts/store.ts';
 import { announceGroupChange } from './directory.ts';
 import { memberJson } from './json.ts';
-import { memberRefusal, outranks } from './membership-rules.ts';
+import { memberRefusal } from './membership-rules.ts';
 import { boolField } from './request-lists.ts';
 import { BAD_REQUEST, GONE, groupRules, NO_ACCOUNT, NOT_ALLOWED } from './rules.ts';
 import { sessionRoutes } from './session-routes.ts';
+import { mayModerate, mayNameModerators, staffRefusal, staffStanding } from './staff-rules.ts';
 import {
   activeMutes,
   friendGroupById,
@@ -34,7 +35,7 @@ function groupOfMembership(ctx: StandinContext, memberId: string | null, kind: '
   return groups.find((group) => group.members.some((member) => member.memberId === memberId));
 }
 
-/** Makes or unmakes a moderator; only the group's owner names its moderators. */
+/** Makes or unmakes a moderator; only the group's owner and operator accounts name its moderators. */
 function setModerator(
   ctx: StandinContext,
   account: Account,
@@ -46,7 +47,7 @@ function setModerator(
   if (memberId === null || isModerator === null) return BAD_REQUEST;
   const group = groupOfMembership(ctx, memberId, kind);
   if (!group) return GONE;
-  if (membershipOf(group, account.appUserId)?.role !== 'owner') return NOT_ALLOWED;
+  if (!mayNameModerators(staffStanding(ctx, group, account.appUserId))) return NOT_ALLOWED;
   const target = group.members.find((member) => member.memberId === memberId);
   if (!target || target.role === 'owner') return NOT_ALLOWED;
   target.role = isModerator ? 'moderator' : 'member';
@@ -64,17 +65,18 @@ function moderators(ctx: StandinContext, account: Account, group: AnyGroup | und
 
 /**
  * The group a mute call names: by its messaging id, which must belong to the same group as its server
- * id. The actor must be staff and rank above the member.
+ * id. The actor must be staff who may moderate the member.
  */
 function muteTarget(ctx: StandinContext, account: Account, body: Record<string, unknown>) {
   const group = groupByTargetId(groupStore(ctx), textField(body, 'tencentGroupId'));
   if (group && serverIdOf(group) !== textField(body, 'groupId')) return { refusal: BAD_REQUEST };
-  const refusal = memberRefusal(group, account, { staff: true });
+  const refusal = staffRefusal(ctx, group, account.appUserId);
   if (refusal || !group) return { refusal: refusal ?? GONE };
   const target = membershipOf(group, textField(body, 'appUserId') ?? '');
   if (!target) return { refusal: NO_ACCOUNT };
-  const actor = membershipOf(group, account.appUserId);
-  if (!actor || !outranks(actor, target)) return { refusal: NOT_ALLOWED };
+  if (!mayModerate(staffStanding(ctx, group, account.appUserId), account.appUserId, target)) {
+    return { refusal: NOT_ALLOWED };
+  }
   return { group, appUserId: target.appUserId };
 }
 

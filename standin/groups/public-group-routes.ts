@@ -24,6 +24,8 @@ import {
   NOT_ALLOWED,
 } from './rules.ts';
 import { sessionRoutes } from './session-routes.ts';
+import { mayModerate, staffRefusal, staffStanding } from './staff-rules.ts';
+import { strangerRefusal } from './friends-only.ts';
 import {
   addMember,
   groupStore,
@@ -221,6 +223,8 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const ids = idList(body, 'appUserIds');
       if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
       const accounts = accountStore(ctx);
+      const stranger = strangerRefusal(ctx, group, account.appUserId, ids);
+      if (stranger) return stranger;
       const invitees: Account[] = [];
       for (const id of ids) {
         const invitee = accountById(accounts, id);
@@ -238,10 +242,13 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
     route('POST', '/tolvan-app-system/app-channel-user/batch', (account, request) => {
       const body = bodyOf(request);
       const group = publicGroupById(groupStore(ctx), textField(body, 'channelId'));
-      const refusal = memberRefusal(group, account, { staff: true });
+      const refusal = staffRefusal(ctx, group, account.appUserId);
       if (refusal || !group) return refusal;
+      const standing = staffStanding(ctx, group, account.appUserId);
       // Removing from a public group blocks: the user cannot come back until unblocked.
-      const removed = removeMembers(group, account, idList(body, 'channelUserIds[]'));
+      const removed = removeMembers(group, idList(body, 'channelUserIds[]'), (target) =>
+        mayModerate(standing, account.appUserId, target),
+      );
       if (!Array.isArray(removed)) return removed;
       const now = Date.now();
       for (const target of removed) group.blocked.push({ appUserId: target.appUserId, at: now });
@@ -294,7 +301,7 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
     route('GET', '/tolvan-app-system/app-group-black/list', (account, request) => {
       const query = queryOf(request);
       const group = publicGroupById(groupStore(ctx), textField(query, 'groupId'));
-      const refusal = memberRefusal(group, account, { staff: true });
+      const refusal = staffRefusal(ctx, group, account.appUserId);
       if (refusal || !group) return refusal;
       const accounts = accountStore(ctx);
       const name = textField(query, 'name');
@@ -308,7 +315,7 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
     route('POST', '/tolvan-app-system/app-group-black/remove', (account, request) => {
       const body = bodyOf(request);
       const group = publicGroupById(groupStore(ctx), textField(body, 'groupId'));
-      const refusal = memberRefusal(group, account, { staff: true });
+      const refusal = staffRefusal(ctx, group, account.appUserId);
       if (refusal || !group) return refusal;
       const appUserId = textField(body, 'appUserId');
       if (!group.blocked.some((entry) => entry.appUserId === appUserId)) return ALREADY_REMOVED;

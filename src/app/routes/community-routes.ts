@@ -55,17 +55,21 @@ export const communityRoutes: RouteTable = {
   'group_v2/public_group/widget/choose_tag/choose_tag': notBuiltYet, // ChooseGroupTag
   'public_group/public_group_info_v2': notBuiltYet, // PublicGroupInfoV2Page
   'public_group/group_setting/public_group_setting': notBuiltYet, // PublicGroupSetting
-  '/public_group/public_group_member/public_group_member': notBuiltYet, // PublicGroupMembersV2
+  '/public_group/public_group_member/public_group_member': argumentPage(
+    () => import('@/features/groups/members/public-group-members-page'),
+  ),
   '/public_group/public_group_block/public_group_block_list': notBuiltYet, // PublicGroupBlockListV2
   '/public_group/public_group_invite': notBuiltYet, // PublicGroupInvitePage
   group_set_language: argumentPage(() => import('@/features/groups/update-group-language-page')),
   'group_info/update_tag': argumentPage(() => import('@/features/groups/update-group-tag-page')),
-  mute_member_page: notBuiltYet, // MuteMemberPage
+  mute_member_page: argumentPage(() => import('@/features/groups/members/mute-member-page')),
   'group_v2/friend_group_list': preloadablePage(() => import('@/features/groups/friend-group-list-page')),
   'group_v2/friend_group_info/friend_group_info': argumentPage(
     () => import('@/features/groups/friend-group-info-page'),
   ),
-  '/group_v2/friend_group/friend_group_member': notBuiltYet, // FriendGroupMemberPage
+  '/group_v2/friend_group/friend_group_member': argumentPage(
+    () => import('@/features/groups/members/friend-group-member-page'),
+  ),
   '/group_v2/friend_group/friend_group_invite': argumentPage(
     () => import('@/features/groups/friend-group-invite-page'),
   ),

@@ -5,7 +5,7 @@ import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import type { JsonMap } from '@/data/json/json';
 import { PublicGroupInfo } from '@/data/records/public-group-info';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
-import { call, createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { befriend, call, createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
 import { makeGroup, memberIdOf, readGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
 import { PublicGroupAPI } from './public-group-api';
@@ -72,10 +72,12 @@ describe('public groups', () => {
     await expect(PublicGroupAPI.newGroup(body)).resolves.toMatchObject({ code: 1012 });
   });
 
-  it('refuse an invitee outside the age range, naming that user', async () => {
+  it('take only friends of the inviter, and refuse one outside the age range, naming that user', async () => {
     const owner = await signIn(session);
     const young = await createUser(session, { scenario: 'signed-in', birthday: '2015-06-01 00:00:00.000Z' });
     const adult = await createUser(session, { scenario: 'signed-in' });
+    const stranger = await createUser(session, { scenario: 'signed-in' });
+    for (const friend of [young, adult]) await befriend(session, owner.appUserId, friend.appUserId);
     const group = await makeGroup(session, {
       kind: 'public',
       ownerId: owner.appUserId,
@@ -84,6 +86,7 @@ describe('public groups', () => {
     });
     const invite = (ids: string[]) =>
       PublicGroupAPI.inviteChannelChatMembers(group.guildId ?? '', group.channelId ?? '', ids);
+    await expect(invite([adult.appUserId, stranger.appUserId])).resolves.toMatchObject({ code: 1016 });
     await expect(invite([adult.appUserId, young.appUserId])).resolves.toEqual({
       code: 1056,
       msg: expect.any(String) as string,

@@ -244,16 +244,22 @@ export class TIMChatInfoLogic extends UpdateController {
     if (!moderator) return;
     if (type === 'remove') {
       this.moderators = this.moderatorList.filter((member) => member.appUserId !== moderator.appUserId);
-    } else if (type === 'add') {
+    } else if (type === 'add' && !this.moderatorList.some((m) => m.appUserId === moderator.appUserId)) {
+      // A member row and its list may both report one grant; the moderator is listed once.
       this.moderators = [...this.moderatorList, moderator];
     }
   }
 
-  /** Keeps the muted set in step with the mute screens; a set holds an id once, so adding twice is harmless. */
+  /**
+   * Keeps the muted set in step with the mute screens, in place (the member rows hold the same set), and
+   * tells the chat's screens; a set holds an id once, so adding twice is harmless.
+   */
   updateMuteMembers({ type, muteMemberId }: { type?: string; muteMemberId?: string | null }): void {
     if (!muteMemberId) return;
     if (type === 'remove') this.muted.delete(muteMemberId);
     else if (type === 'add') this.muted.add(muteMemberId);
+    else return;
+    this.update(['mutedMember']);
   }
 
   addOnLineMembersCount(count: number): void {
