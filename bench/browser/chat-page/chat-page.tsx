@@ -8,6 +8,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { ChatKind } from '../../../src/core/im/tim-chat-type.ts';
 import { ChatMessageList } from '../../../src/features/im/chat/page/chat-message-list.tsx';
 import { TIMChatLogic } from '../../../src/features/im/chat/tim-chat-logic.ts';
+import { TIMChatInfoLogic } from '../../../src/features/im/chat/tim-chat-info-logic.ts';
 import { S } from '../../../src/l10n/l10n.ts';
 import { ImElemType, ImMessageStatus, type ImMessage } from '../../../src/platform/im/im-types.ts';
 
@@ -42,12 +43,14 @@ function messages(): ImMessage[] {
 
 let root: Root | undefined;
 let logic: TIMChatLogic | undefined;
+let info: TIMChatInfoLogic | undefined;
 const host = document.getElementById('root')!;
 document.documentElement.style.setProperty('--dp', '1px');
 
 async function run(kind: 'chat' | 'bare', history: ImMessage[]): Promise<ChatRun> {
   root?.unmount();
   logic?.onClose();
+  info?.onClose();
   await frame();
   const mounted = createRoot(host);
   root = mounted;
@@ -56,8 +59,10 @@ async function run(kind: 'chat' | 'bare', history: ImMessage[]): Promise<ChatRun
     const chat = new TIMChatLogic('peer', ChatKind.Direct, 'bench');
     chat.historyMsgList = history;
     logic = chat;
+    const chatInfo = new TIMChatInfoLogic('peer', ChatKind.Direct);
+    info = chatInfo;
     flushSync(() => {
-      mounted.render(<ChatMessageList logic={chat} onPointerDown={() => undefined} />);
+      mounted.render(<ChatMessageList logic={chat} info={chatInfo} onPointerDown={() => undefined} />);
     });
   } else {
     const oldestFirst = [...history].reverse();

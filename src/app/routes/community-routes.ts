@@ -53,7 +53,9 @@ export const communityRoutes: RouteTable = {
   '/public_group/public_group_search/public_group_search': notBuiltYet, // PublicGroupSearchPage
   '/group_v2/public_group/public_group_create/public_group_create': notBuiltYet, // PublicGroupCreatePage
   'group_v2/public_group/widget/choose_tag/choose_tag': notBuiltYet, // ChooseGroupTag
-  'public_group/public_group_info_v2': notBuiltYet, // PublicGroupInfoV2Page
+  'public_group/public_group_info_v2': argumentPage(
+    () => import('@/features/groups/public-group-info-v2-page'),
+  ),
   'public_group/group_setting/public_group_setting': notBuiltYet, // PublicGroupSetting
   '/public_group/public_group_member/public_group_member': argumentPage(
     () => import('@/features/groups/members/public-group-members-page'),

@@ -89,7 +89,7 @@ describe('the chat information controller', () => {
     info.onClose();
   });
 
-  it('promotes the group’s world unless the user dismissed it, and follows "update_planeId"', async () => {
+  it('promotes the group’s world unless the user dismissed it, and follows "update_planeId" for its group', async () => {
     const prefs = await SharedPreferences.getInstance();
     await prefs.setString(worldTopKey(ME, PUBLIC), 'w1');
     const refresh = vi.spyOn(PublicGroupServiceManager, 'updatePublicGroupInfoFromServer').mockResolvedValue({
@@ -105,12 +105,37 @@ describe('the chat information controller', () => {
     await Promise.resolve();
     expect(info.worldTopId).toBeUndefined();
     bus.emit(UPDATE_PLANE_ID);
-    expect(info.worldTopId).toBeUndefined();
     bus.emit(UPDATE_PLANE_ID, 'w1');
+    bus.emit(UPDATE_PLANE_ID, { targetId: 'c_1111111111111111111_43', planeId: 'w1' });
+    expect(info.worldTopId).toBeUndefined();
+    bus.emit(UPDATE_PLANE_ID, { targetId: PUBLIC, planeId: 'w1' });
     expect(info.worldTopId).toBe('w1');
     info.onClose();
-    bus.emit(UPDATE_PLANE_ID, 'w2');
+    bus.emit(UPDATE_PLANE_ID, { targetId: PUBLIC, planeId: 'w2' });
     expect(info.worldTopId).toBe('w1');
+  });
+
+  it.each([
+    ['no world is promoted ("0")', '0', null, ME, undefined],
+    ['no world is named', null, null, ME, undefined],
+    ['the user closed the banner of world 7, still promoted', '7', '7', ME, undefined],
+    ['the group now promotes world 8 after 7 was closed', '8', '7', ME, '8'],
+    ['another account on the device closed it', '7', '7', 'someone-else', '7'],
+  ])('on opening shows the banner when %s', async (_case, planeId, dismissed, dismissedBy, shown) => {
+    const prefs = await SharedPreferences.getInstance();
+    if (dismissed !== null) await prefs.setString(worldTopKey(dismissedBy, PUBLIC), dismissed);
+    const refresh = vi.spyOn(PublicGroupServiceManager, 'updatePublicGroupInfoFromServer').mockResolvedValue({
+      ...PublicGroupModel.create(),
+      planeId,
+    });
+    const info = new TIMChatInfoLogic(PUBLIC, ChatKind.PublicGroup);
+    await vi.waitFor(() => {
+      expect(refresh).toHaveBeenCalled();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(info.worldTopId).toBe(shown);
+    info.onClose();
+    await prefs.remove(worldTopKey(dismissedBy, PUBLIC));
   });
 
   it('restores the OC chosen in a chat, and takes a world channel’s from the world membership', async () => {

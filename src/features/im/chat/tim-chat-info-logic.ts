@@ -35,8 +35,17 @@ import { TIMChatLogic } from './tim-chat-logic';
 import { GroupType } from './tim-chat-global-logic';
 import { WorldGroupChatInfoService } from './world-group-chat-info-service';
 
-/** The bus key that tells an open chat which world its public group promotes now. */
+/**
+ * The bus key that tells an open public group chat which world its group promotes now; it carries
+ * {"targetId", "planeId"}, so only that group's chat takes it.
+ */
 export const UPDATE_PLANE_ID = 'update_planeId';
+
+/** What "update_planeId" carries. */
+export interface PlaneIdUpdate {
+  targetId: string;
+  planeId: string;
+}
 
 /** The preference naming the promoted world the user dismissed in a public group chat. */
 export function worldTopKey(ownUserId: string, targetId: string): string {
@@ -310,7 +319,9 @@ export class TIMChatInfoLogic extends UpdateController {
     return HiveUtil.getInstance().planeGroupBox.get(getPlaneGroupIdByTGTargetId(this.targetId) ?? '');
   }
 
-  private readonly onPlaneIdUpdate = (planeId?: unknown): void => {
+  private readonly onPlaneIdUpdate = (update?: unknown): void => {
+    if (!isJsonMap(update) || update.targetId !== this.targetId) return;
+    const { planeId } = update;
     if (typeof planeId === 'string' && planeId !== '') this.worldTopId = planeId;
   };
 

@@ -6,7 +6,9 @@ import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { MessageView } from '../../message/message-view';
 import { showMessageActions } from '../message-actions';
 import { listIdOf } from '../send-state';
+import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
 import type { TIMChatLogic } from '../tim-chat-logic';
+import { ChatListHeader } from './chat-list-header';
 
 /** Far below any index the list reaches, so older pages can be put in front without a jump. */
 const FIRST_INDEX = 1_000_000_000;
@@ -31,12 +33,14 @@ function useFirstItemIndex(rows: readonly ImMessage[]): number {
 
 export interface ChatMessageListProps {
   logic: TIMChatLogic;
+  /** The chat's information controller, whose promoted world the list's header shows. */
+  info: TIMChatInfoLogic;
   /** A pointer down on the list closes the composer's panel or keyboard. */
   onPointerDown: () => void;
 }
 
 /** The chat's history, newest at the bottom; scrolling to the top loads the next older page. */
-export function ChatMessageList({ logic, onPointerDown }: ChatMessageListProps) {
+export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListProps) {
   useUpdate(logic, 'history');
   useUpdate(logic, 'message_pin');
   const newestFirst = logic.historyMsgList;
@@ -86,7 +90,26 @@ export function ChatMessageList({ logic, onPointerDown }: ChatMessageListProps) 
     [logic],
   );
 
-  if (rows.length === 0) return <div style={{ flex: 1 }} onPointerDown={onPointerDown} />;
+  // A stable header component, so the banner in it keeps its loaded world across the list's renders.
+  const components = useMemo(
+    () => ({
+      Header: () => (
+        <>
+          <ChatListHeader info={info} />
+          <LoadHeader logic={logic} />
+        </>
+      ),
+    }),
+    [logic, info],
+  );
+
+  if (rows.length === 0) {
+    return (
+      <div style={{ flex: 1 }} onPointerDown={onPointerDown}>
+        <ChatListHeader info={info} />
+      </div>
+    );
+  }
   return (
     <div
       data-message-list
@@ -113,7 +136,7 @@ export function ChatMessageList({ logic, onPointerDown }: ChatMessageListProps) 
         scrollerRef={(element) => {
           setScroller(element instanceof HTMLElement ? element : null);
         }}
-        components={{ Header: () => <LoadHeader logic={logic} /> }}
+        components={components}
       />
     </div>
   );

@@ -94,6 +94,21 @@ describe('back on the chat screen', () => {
   });
 });
 
+describe('opening over a chat’s earlier controllers', () => {
+  it('keeps the new information controller registered when the earlier chat controller closes', async () => {
+    // A render that was thrown away leaves its pair behind; the next one replaces it.
+    const staleChat = registry.put(TIMChatLogic, new TIMChatLogic(PEER, ChatKind.Direct, ''), { tag: PEER });
+    const staleInfo = registry.put(TIMChatInfoLogic, new TIMChatInfoLogic(PEER, ChatKind.Direct), {
+      tag: PEER,
+    });
+    const { logic } = await openChatScreen([fromPeer('hello')]);
+    expect(logic).not.toBe(staleChat);
+    const info = registry.maybeFind(TIMChatInfoLogic, PEER);
+    expect(info).toBeDefined();
+    expect(info).not.toBe(staleInfo);
+  });
+});
+
 describe('the jump button', () => {
   it('shows "New" after two arrivals while the list is scrolled up more than 100 px, and jumps', async () => {
     const { logic } = await openChatScreen([fromPeer('first')]);

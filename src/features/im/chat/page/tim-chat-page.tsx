@@ -55,6 +55,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
       <div className={styles.column}>
         <ChatMessageList
           logic={chat}
+          info={info}
           onPointerDown={() => {
             TimInputBarLogic.inputBarLogic(targetId)?.closeInputBar();
           }}

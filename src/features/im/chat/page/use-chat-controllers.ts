@@ -25,7 +25,13 @@ export interface ChatControllers {
 }
 
 function open(args: ChatPageArguments, appProvider: AppProvider): ChatControllers {
-  TIMChatGlobalLogic.logic.registerActiveChat(args.targetId);
+  // A chat controller that this one replaces closes the chat's other controllers and its active mark
+  // with it, so it goes first and the new information controller and mark come after it.
+  const chat = registry.put(
+    TIMChatLogic,
+    new TIMChatLogic(args.targetId, args.chatType, args.chatFrom, args.groupType),
+    { tag: args.targetId },
+  );
   const info = registry.put(
     TIMChatInfoLogic,
     new TIMChatInfoLogic(args.targetId, args.chatType, args.groupType),
@@ -33,11 +39,7 @@ function open(args: ChatPageArguments, appProvider: AppProvider): ChatController
       tag: args.targetId,
     },
   );
-  const chat = registry.put(
-    TIMChatLogic,
-    new TIMChatLogic(args.targetId, args.chatType, args.chatFrom, args.groupType),
-    { tag: args.targetId },
-  );
+  TIMChatGlobalLogic.logic.registerActiveChat(args.targetId);
   // It asks the app state to play the chat's gifts.
   chat.appProvider = appProvider;
   return { chat, info };
