@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useNavigator } from '@/app/navigator/navigator-context';
 import type { ImMessage } from '@/platform/im/im-types';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { MessageView } from '../../message/message-view';
+import { openRowSender } from '../../message/open-row-sender';
 import { showMessageActions } from '../message-actions';
 import { listIdOf } from '../send-state';
 import type { TIMChatLogic } from '../tim-chat-logic';
@@ -37,6 +39,7 @@ export interface ChatMessageListProps {
 
 /** The chat's history, newest at the bottom; scrolling to the top loads the next older page. */
 export function ChatMessageList({ logic, onPointerDown }: ChatMessageListProps) {
+  const navigator = useNavigator();
   useUpdate(logic, 'history');
   useUpdate(logic, 'message_pin');
   const newestFirst = logic.historyMsgList;
@@ -80,10 +83,13 @@ export function ChatMessageList({ logic, onPointerDown }: ChatMessageListProps) 
           onLongPress={() => {
             showMessageActions(logic, logic.historyMsgList[currentIndex()] ?? message);
           }}
+          onAvatarTap={(sender, shown) => {
+            openRowSender(sender, shown, navigator);
+          }}
         />
       );
     },
-    [logic],
+    [logic, navigator],
   );
 
   if (rows.length === 0) return <div style={{ flex: 1 }} onPointerDown={onPointerDown} />;

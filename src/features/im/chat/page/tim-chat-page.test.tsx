@@ -16,6 +16,8 @@ import { registry } from '@/platform/registry/registry';
 import { NativeAction } from '@/core/native-bridge/native-action';
 import { UserModel } from '@/data/boxes/user/user-model';
 import { GiftLogic } from '@/features/gift/gift-logic';
+import { ChatProfilePage } from '@/features/profile/chat-profile-page';
+import { UserManagerDialog } from '@/ui/dialogs/user-manager-dialog';
 import { renderInShell } from '@/test/render';
 import { signedInWithBoxes } from '../testing/signed-in-boxes';
 import { CHAT_ROUTE } from '../tim-chat-global-logic';
@@ -91,6 +93,38 @@ describe('back on the chat screen', () => {
     await waitFor(() => {
       expect(topRoute(navigator)).toBe('home');
     });
+  });
+});
+
+describe("a tap on a row's avatar", () => {
+  it("opens the sender's profile card, or for a message sent as an OC the member sheet of its world", async () => {
+    const profile = vi.spyOn(ChatProfilePage, 'show');
+    const memberSheet = vi.spyOn(UserManagerDialog, 'show');
+    const asOC: ImMessage = {
+      ...fromPeer('as Mira'),
+      groupID: '@TGS#_31@TOPIC#_2',
+      cloudCustomData: JSON.stringify({
+        oc: { ocName: 'Mira', url: 'oc/m.png', ocId: 5001, ocStatusId: 's1' },
+      }),
+    };
+    const { navigator } = await openChatScreen([fromPeer('as myself'), asOC]);
+
+    fireEvent.click(await vi.waitFor(() => document.querySelector('[data-avatar="user"]')!));
+    expect(profile).toHaveBeenCalledWith(navigator, PEER);
+    fireEvent.click(document.querySelector('[data-avatar="oc"]')!);
+    expect(memberSheet).toHaveBeenCalledWith(
+      {
+        appUserId: PEER,
+        from: 'chat',
+        ocId: '5001',
+        ocName: 'Mira',
+        ocStatusId: 's1',
+        planeId: '31',
+        url: 'oc/m.png',
+      },
+      navigator,
+    );
+    expect(profile).toHaveBeenCalledTimes(1);
   });
 });
 
