@@ -16,6 +16,9 @@ import { registry } from '@/platform/registry/registry';
 import { NativeAction } from '@/core/native-bridge/native-action';
 import { UserModel } from '@/data/boxes/user/user-model';
 import { GiftLogic } from '@/features/gift/gift-logic';
+import { GroupAPI } from '@/net/group/group-api';
+import { GroupModeratorApi } from '@/net/group/group-moderator-api';
+import { FriendGroupServiceManager } from '@/net/group/group-service-managers';
 import { ChatProfilePage } from '@/features/profile/chat-profile-page';
 import { UserManagerDialog } from '@/ui/dialogs/user-manager-dialog';
 import { renderInShell } from '@/test/render';
@@ -206,6 +209,37 @@ describe('gifts on the chat screen', () => {
     });
     expect(topRoute(navigator)).toBe('home');
     expect(GiftLogic.instance.chatTargetId).toBe('');
+  });
+
+  it('in a friend group offers its members under "Give To", and opens the gift store for the one picked', async () => {
+    const sendGift = vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    const members = vi.spyOn(GroupAPI, 'getMembers').mockResolvedValue({
+      code: 200,
+      data: [{ appUser: { appUserId: 'ada', nickname: 'Ada', sex: 2, url: 'u/ada.png' } }],
+    });
+    vi.spyOn(GroupModeratorApi, 'getModerators').mockResolvedValue(null);
+    vi.spyOn(GroupModeratorApi, 'getMutedMemberList').mockResolvedValue(null);
+    vi.spyOn(FriendGroupServiceManager, 'updateGroupInfoFromServer').mockResolvedValue(undefined);
+    await openChatScreen([fromPeer('first')], ChatKind.FriendGroup);
+    await waitFor(() => {
+      expect(members).toHaveBeenCalledWith(PEER);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Send a gift' }));
+    await screen.findByRole('heading', { name: 'Give To' });
+    fireEvent.click(screen.getByRole('button', { name: 'Ada' }));
+    await waitFor(() => {
+      expect(sendGift).toHaveBeenCalledWith(
+        expect.objectContaining({
+          user_id: 'ada',
+          event_id: 'ada',
+          user_name: 'Ada',
+          user_sex: 2,
+          chatType: '',
+        }),
+        '/api/gift/buy',
+      );
+    });
+    expect(members).toHaveBeenCalledTimes(1);
   });
 
   it('opens the gift store for the other user of a direct chat once their record is in, not before', async () => {
