@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter as chatterOn, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
+import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin } from './session-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/chat-screen';
 
 let session: AppSession;
-const chatter = (locale = 'en') => chatterOn(session, locale);
+const chatter = (locale = 'en', fields: Record<string, unknown> = {}) => chatterOn(session, locale, fields);
 beforeAll(async () => {
   session = await startAppSession();
 });
@@ -167,6 +167,45 @@ describe('two users chat on the chat screen', () => {
       .poll(async () => (await row.textContent())?.replace('hello as Mira', ''), { timeout: 15_000 })
       .toContain('Mira');
   });
+
+  it.each(languages)(
+    'gives a gift to a member picked under “Give To” in a friend group in %s',
+    async (locale) => {
+      const a = await chatter(locale, { nickname: 'Ada' });
+      const b = await chatter(locale, { nickname: 'Bram the Bold' });
+      await standin(session, 'POST', '/__standin/wallet', { userId: a.user.appUserId, coins: 100 });
+      const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
+        ownerId: a.user.appUserId,
+        memberIds: [b.user.appUserId],
+        name: 'Gift club',
+      });
+      await openChat(a.page, group.targetId, 20);
+      await a.page
+        .getByRole('button', { name: /^(Send a gift|Enviar un regalo|Enviar um presente|送礼物)$/ })
+        .click();
+      const picker = a.page.getByRole('dialog').filter({ hasText: 'Give To' });
+      await picker.getByRole('button', { name: 'Ada' }).waitFor();
+      await picker.getByRole('searchbox').fill('  BOLD ');
+      await expect.poll(() => picker.getByRole('listitem').allTextContents()).toEqual(['Bram the Bold']);
+      await untilAnimationsRest(a.page);
+      expect(await sheetLayoutFaults(a.page)).toEqual([]);
+      await a.page.screenshot({ path: `${shots}/give-to-${locale}.png` });
+
+      await picker.getByRole('button', { name: 'Bram the Bold' }).click();
+      const store = a.page.getByRole('dialog').filter({ hasText: 'Bram the Bold' });
+      await store.getByRole('button', { name: /Rose|玫瑰/ }).click();
+      await expect
+        .poll(async () => {
+          const gifts = await standin<{ sent: { to: string }[] }>(
+            session,
+            'GET',
+            `/__standin/gifts?userId=${a.user.appUserId}`,
+          );
+          return gifts.sent.map((gift) => gift.to);
+        })
+        .toEqual([b.user.appUserId]);
+    },
+  );
 
   it.each(languages)('shows the empty history and the pinned text within the phone in %s', async (locale) => {
     const a = await chatter(locale);

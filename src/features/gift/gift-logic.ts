@@ -6,6 +6,8 @@ import type { UserModel } from '@/data/boxes/user/user-model';
 import type { JsonMap } from '@/data/json/json';
 import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
 import { getFullImageUrl } from '@/utils/cdn-image';
+import { fetchGiftRecipients, isGroupGiftKind, type GroupGiftKind } from './gift-recipients';
+import type { GiftUserModel } from './gift-user-model';
 
 /** Where a chat gift is given: how the chat was opened, its kind and its group type. */
 export interface ChatGiftContext {
@@ -14,12 +16,74 @@ export interface ChatGiftContext {
   groupType: string;
 }
 
+/** The chat kinds' names in the gift list's analytics. */
+const KIND_NAMES: Partial<Record<number, string>> = {
+  1: 'Direct',
+  20: 'FriendGroup',
+  21: 'PublicGroup',
+  22: 'WorldGroup',
+  23: 'World',
+};
+
+/** The recipients last loaded for a group chat kind, with the chat they belong to. */
+interface Recipients {
+  targetId: string;
+  users: GiftUserModel[];
+}
+
 /** The gifts of chats and profiles: the gift entries and the gift chat message of a sent gift. */
 export class GiftLogic {
   static readonly instance = new GiftLogic();
 
   /** The target id of the open chat, empty while none is open; a sent gift's chat message goes there. */
   chatTargetId = '';
+
+  /**
+   * One list per group chat kind. Each remembers its chat, so a group's picker never lists another
+   * group's members, and a reply for a chat opened earlier does not replace the latest chat's list.
+   */
+  private readonly recipients = new Map<GroupGiftKind, Recipients>();
+
+  /** Reloads the recipients of a group chat as it opens; other kinds have none. */
+  async initUsersWithChatType(targetId: string, chatType: number): Promise<void> {
+    if (!isGroupGiftKind(chatType)) return;
+    const loading: Recipients = { targetId, users: [] };
+    this.recipients.set(chatType, loading);
+    const users = await fetchGiftRecipients(targetId, chatType);
+    if (users && this.recipients.get(chatType) === loading)
+      this.recipients.set(chatType, { targetId, users });
+  }
+
+  /** The recipients of a group chat: the loaded list, else fetched now; empty for other kinds or a failure. */
+  async getUsersWithChatType(targetId: string, chatType: number): Promise<GiftUserModel[]> {
+    if (!isGroupGiftKind(chatType)) return [];
+    const loaded = this.recipients.get(chatType);
+    if (loaded?.targetId === targetId && loaded.users.length > 0) return loaded.users;
+    const users = await fetchGiftRecipients(targetId, chatType);
+    if (!users) return [];
+    this.recipients.set(chatType, { targetId, users });
+    return users;
+  }
+
+  /** Opens the native gift store for a member picked in a group chat. */
+  onTapGiftHandleByMemberList(member: GiftUserModel): void {
+    this.sendGiftRequest(
+      {
+        type: CHAT_ROUTE,
+        user_id: member.appUserId,
+        event_id: member.appUserId,
+        user_name: member.nickname,
+        user_sex: member.sex,
+        user_icon: getFullImageUrl(member.url),
+        needCards: false,
+        chatType: '',
+        chatFrom: '',
+        groupType: '',
+      },
+      member.appUserId,
+      'NULL',
+    );
+  }
 
   /** Opens the native gift store for the other user of the open chat. */
   onTapGiftHandle(user: UserModel, { chatFrom, chatType, groupType }: ChatGiftContext): void {
@@ -35,11 +99,15 @@ export class GiftLogic {
       chatFrom,
       groupType,
     };
+    this.sendGiftRequest(request, user.appUserId, KIND_NAMES[chatType] ?? 'NULL');
+  }
+
+  private sendGiftRequest(request: JsonMap, recipientId: string | null, from: string): void {
     NativeAction.sendGift(request, '/api/gift/buy').catch((error: unknown) => {
       logger.error(`The gift store did not open: ${printedMessage(error)}`);
     });
     TolvanAnalytics.eventTrack2(AnalyticsEvent.client_show_gift_list, {
-      map: { targetId: user.appUserId, from: chatFrom },
+      map: { targetId: recipientId, from },
     });
   }
 

@@ -71,6 +71,21 @@ export interface ImVideoElem {
   videoSize?: number;
 }
 
+/** A member named in a group event. */
+export interface ImGroupTipMember {
+  nickName?: string;
+  friendRemark?: string;
+}
+
+/** The service's group event carried by a group-tips message. */
+export interface ImGroupTipsElem {
+  /** 1 joined, 2 invited, 3 quit, 4 removed, 5 and 6 administrator changes, 7 group info, 8 member info. */
+  type: number;
+  memberList?: ImGroupTipMember[];
+  groupChangeInfoList?: { type?: number; value?: string }[];
+  memberChangeInfoList?: { muteTime?: number }[];
+}
+
 /** A message; the service fills in its id, sequence and time, the client its local id at creation. */
 export interface ImMessage {
   /** The service's message id. */
@@ -93,6 +108,7 @@ export interface ImMessage {
   customElem?: ImCustomElem;
   imageElem?: ImImageElem;
   videoElem?: ImVideoElem;
+  groupTipsElem?: ImGroupTipsElem;
   cloudCustomData?: string;
   localCustomData?: string;
   isSelf?: boolean;

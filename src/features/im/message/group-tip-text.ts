@@ -1,19 +1,16 @@
-/** A member named in a group event. */
-export interface GroupTipMember {
-  nickName?: string;
-  friendRemark?: string;
+import type { ImGroupTipMember, ImGroupTipsElem } from '@/platform/im/im-types';
+
+/** The group event of a group-tips message. */
+export type GroupTipsElem = ImGroupTipsElem;
+
+/** The entries of a list the service sent; anything else reads as no entries, so a bad event cannot throw. */
+function entriesOf<T extends object>(value: readonly T[] | undefined): T[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    : [];
 }
 
-/** The messaging service's group event, as a tip line reads it. */
-export interface GroupTipsElem {
-  /** 1 joined, 2 invited, 3 quit, 4 removed, 5 and 6 administrator changes, 7 group info, 8 member info. */
-  type: number;
-  memberList?: GroupTipMember[];
-  groupChangeInfoList?: { type?: number; value?: string }[];
-  memberChangeInfoList?: { muteTime?: number }[];
-}
-
-const nameOf = (member: GroupTipMember): string =>
+const nameOf = (member: ImGroupTipMember): string =>
   [member.friendRemark, member.nickName].find((name) => name !== undefined && name !== '') ?? '';
 
 /** "2 minutes", "59 s", "1 hours": whole units, the fraction dropped. */
@@ -25,7 +22,7 @@ export function muteDuration(seconds: number): string {
 
 /** The sentence of a group event; empty for events that show no line. */
 export function groupTipText(tips: GroupTipsElem): string {
-  const members = tips.memberList ?? [];
+  const members = entriesOf(tips.memberList);
   switch (tips.type) {
     case 1:
     case 2:
@@ -33,14 +30,15 @@ export function groupTipText(tips: GroupTipsElem): string {
     case 4:
       return `${members.map(nameOf).join('、')} leaved Group`;
     case 7: {
-      const last = tips.groupChangeInfoList?.at(-1);
+      const last = entriesOf(tips.groupChangeInfoList).at(-1);
       if (last?.type === 1) return `Group changed Name to ${last.value ?? ''}`;
       if (last?.type === 4) return 'Group changed photo';
       return 'Group Info Changed';
     }
     case 8: {
       const names = members.map((member) => member.nickName ?? '').join(',');
-      const seconds = tips.memberChangeInfoList?.at(-1)?.muteTime ?? 1;
+      const muteTime = entriesOf(tips.memberChangeInfoList).at(-1)?.muteTime;
+      const seconds = typeof muteTime === 'number' ? muteTime : 1;
       return `${names} muted ${muteDuration(seconds)}`;
     }
     default:

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createConversationData, systemTipData } from '@/core/im/custom-payloads';
-import type { ImMessage } from '@/platform/im/im-types';
+import { ImElemType, type ImGroupTipsElem, type ImMessage } from '@/platform/im/im-types';
 import { renderInShell } from '@/test/render';
 import { MessageView } from './message-view';
 
@@ -64,5 +64,20 @@ describe('a message row', () => {
   it('shows a local system tip as a tip line', () => {
     row({ elemType: 2, customElem: { data: systemTipData('Welcome') } });
     expect(screen.getByRole('note').textContent).toBe('Welcome');
+  });
+
+  it.each([
+    [{ type: 1, memberList: [{ nickName: 'A' }, { nickName: 'B' }] }, 'A、B joined Group'],
+    // A malformed event from the service reads as one without members.
+    [{ type: 1, memberList: 'A' } as unknown as ImGroupTipsElem, ' joined Group'],
+  ])('shows the group event %j as the tip line %j, with no row of its own', (tipsElem, sentence) => {
+    const { view } = row({ elemType: ImElemType.GROUP_TIPS, groupID: 'g1', groupTipsElem: tipsElem });
+    expect(screen.getByRole('note').textContent).toBe(sentence);
+    expect(view.container.querySelector('[data-message-row]')).toBeNull();
+  });
+
+  it('shows nothing for a group event without a sentence', () => {
+    const { view } = row({ elemType: ImElemType.GROUP_TIPS, groupTipsElem: { type: 3 } });
+    expect(view.container.textContent).toBe('');
   });
 });

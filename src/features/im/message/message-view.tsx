@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
 import { cssColor } from '@/core/theme/color';
 import { TIMTools } from '@/core/im/tim-tools';
-import type { ImMessage } from '@/platform/im/im-types';
+import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
@@ -26,7 +26,7 @@ import { MessageTexts } from './message-texts';
 import { useMessageLogic, type MessageLogic } from './message-logic';
 import type { RowSender } from './row-sender';
 import { TIMQuoteMessage } from './quote/tim-quote-message';
-import { TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
+import { TIMGroupTipsMessage, TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
 import { UrlMessageWidget } from './url-message-widget';
 
@@ -205,6 +205,8 @@ export const MessageView = memo(function MessageView(props: MessageViewProps) {
       return <div style={{ height: 0 }} />;
     case MessageType.SystemTip:
       return <TIMSystemMessage text={TIMTools.getSystemMessage(message)?.tips ?? ''} />;
+    case ImElemType.GROUP_TIPS:
+      return <TIMGroupTipsMessage tipsElem={message.groupTipsElem} />;
     default:
       return <OrdinaryRow {...props} />;
   }

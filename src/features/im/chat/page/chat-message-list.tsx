@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useNavigator } from '@/app/navigator/navigator-context';
 import type { ImMessage } from '@/platform/im/im-types';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { MessageView } from '../../message/message-view';
+import { openRowSender } from '../../message/open-row-sender';
 import { showMessageActions } from '../message-actions';
 import { listIdOf } from '../send-state';
 import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
@@ -41,6 +43,7 @@ export interface ChatMessageListProps {
 
 /** The chat's history, newest at the bottom; scrolling to the top loads the next older page. */
 export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListProps) {
+  const navigator = useNavigator();
   useUpdate(logic, 'history');
   useUpdate(logic, 'message_pin');
   const newestFirst = logic.historyMsgList;
@@ -84,10 +87,13 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
           onLongPress={() => {
             showMessageActions(logic, logic.historyMsgList[currentIndex()] ?? message);
           }}
+          onAvatarTap={(sender, shown) => {
+            openRowSender(sender, shown, navigator);
+          }}
         />
       );
     },
-    [logic],
+    [logic, navigator],
   );
 
   // A stable header component, so the banner in it keeps its loaded world across the list's renders.

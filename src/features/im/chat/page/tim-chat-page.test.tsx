@@ -16,6 +16,11 @@ import { registry } from '@/platform/registry/registry';
 import { NativeAction } from '@/core/native-bridge/native-action';
 import { UserModel } from '@/data/boxes/user/user-model';
 import { GiftLogic } from '@/features/gift/gift-logic';
+import { GroupAPI } from '@/net/group/group-api';
+import { GroupModeratorApi } from '@/net/group/group-moderator-api';
+import { FriendGroupServiceManager } from '@/net/group/group-service-managers';
+import { ChatProfilePage } from '@/features/profile/chat-profile-page';
+import { UserManagerDialog } from '@/ui/dialogs/user-manager-dialog';
 import { renderInShell } from '@/test/render';
 import { signedInWithBoxes } from '../testing/signed-in-boxes';
 import { CHAT_ROUTE } from '../tim-chat-global-logic';
@@ -109,6 +114,38 @@ describe('opening over a chat’s earlier controllers', () => {
   });
 });
 
+describe("a tap on a row's avatar", () => {
+  it("opens the sender's profile card, or for a message sent as an OC the member sheet of its world", async () => {
+    const profile = vi.spyOn(ChatProfilePage, 'show');
+    const memberSheet = vi.spyOn(UserManagerDialog, 'show');
+    const asOC: ImMessage = {
+      ...fromPeer('as Mira'),
+      groupID: '@TGS#_31@TOPIC#_2',
+      cloudCustomData: JSON.stringify({
+        oc: { ocName: 'Mira', url: 'oc/m.png', ocId: 5001, ocStatusId: 's1' },
+      }),
+    };
+    const { navigator } = await openChatScreen([fromPeer('as myself'), asOC]);
+
+    fireEvent.click(await vi.waitFor(() => document.querySelector('[data-avatar="user"]')!));
+    expect(profile).toHaveBeenCalledWith(navigator, PEER);
+    fireEvent.click(document.querySelector('[data-avatar="oc"]')!);
+    expect(memberSheet).toHaveBeenCalledWith(
+      {
+        appUserId: PEER,
+        from: 'chat',
+        ocId: '5001',
+        ocName: 'Mira',
+        ocStatusId: 's1',
+        planeId: '31',
+        url: 'oc/m.png',
+      },
+      navigator,
+    );
+    expect(profile).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the jump button', () => {
   it('shows "New" after two arrivals while the list is scrolled up more than 100 px, and jumps', async () => {
     const { logic } = await openChatScreen([fromPeer('first')]);
@@ -187,6 +224,37 @@ describe('gifts on the chat screen', () => {
     });
     expect(topRoute(navigator)).toBe('home');
     expect(GiftLogic.instance.chatTargetId).toBe('');
+  });
+
+  it('in a friend group offers its members under "Give To", and opens the gift store for the one picked', async () => {
+    const sendGift = vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    const members = vi.spyOn(GroupAPI, 'getMembers').mockResolvedValue({
+      code: 200,
+      data: [{ appUser: { appUserId: 'ada', nickname: 'Ada', sex: 2, url: 'u/ada.png' } }],
+    });
+    vi.spyOn(GroupModeratorApi, 'getModerators').mockResolvedValue(null);
+    vi.spyOn(GroupModeratorApi, 'getMutedMemberList').mockResolvedValue(null);
+    vi.spyOn(FriendGroupServiceManager, 'updateGroupInfoFromServer').mockResolvedValue(undefined);
+    await openChatScreen([fromPeer('first')], ChatKind.FriendGroup);
+    await waitFor(() => {
+      expect(members).toHaveBeenCalledWith(PEER);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Send a gift' }));
+    await screen.findByRole('heading', { name: 'Give To' });
+    fireEvent.click(screen.getByRole('button', { name: 'Ada' }));
+    await waitFor(() => {
+      expect(sendGift).toHaveBeenCalledWith(
+        expect.objectContaining({
+          user_id: 'ada',
+          event_id: 'ada',
+          user_name: 'Ada',
+          user_sex: 2,
+          chatType: '',
+        }),
+        '/api/gift/buy',
+      );
+    });
+    expect(members).toHaveBeenCalledTimes(1);
   });
 
   it('opens the gift store for the other user of a direct chat once their record is in, not before', async () => {

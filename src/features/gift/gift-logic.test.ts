@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { ChatKind } from '@/core/im/tim-chat-type';
+import { NativeAction } from '@/core/native-bridge/native-action';
+import { UserModel } from '@/data/boxes/user/user-model';
+import type { JsonMap } from '@/data/json/json';
+import { GroupAPI } from '@/net/group/group-api';
+import { PublicGroupAPI } from '@/net/group/public-group-api';
+import { PlaneAPI } from '@/net/plane/plane-api';
+import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
+import { GiftLogic } from './gift-logic';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const nested = (appUserId: string, nickname: string) => ({
+  groupUserId: `g-${appUserId}`,
+  isAdmin: 0,
+  appUser: { appUserId, nickname, sex: 2, url: `u/${appUserId}.png` },
+});
+
+function serveMembers() {
+  return {
+    friend: vi.spyOn(GroupAPI, 'getMembers').mockResolvedValue({
+      code: 200,
+      data: [nested('a1', 'Ada'), { appUserId: 'b2', nickname: 'Bram', sex: 1 }],
+    }),
+    public: vi
+      .spyOn(PublicGroupAPI, 'getMembers')
+      .mockResolvedValue({ code: 200, data: { records: [nested('c3', 'Cleo')], total: 1 } }),
+    world: vi.spyOn(PlaneAPI, 'getPlaneMemberListV2').mockResolvedValue({
+      code: 200,
+      data: [{ userId: 'd4', nickname: 'Dev', url: 'u/d4.png' }, { nickname: 'no id' }],
+    }),
+  };
+}
+
+describe('the gift recipients of a group chat', () => {
+  it.each([
+    [
+      'a friend group asks for the whole target id',
+      ChatKind.FriendGroup,
+      'fg-1',
+      [
+        { appUserId: 'a1', nickname: 'Ada', sex: 2, url: 'u/a1.png' },
+        { appUserId: 'b2', nickname: 'Bram', sex: 1, url: '' },
+      ],
+    ],
+    [
+      'a public group asks for its channel id only',
+      ChatKind.PublicGroup,
+      'c_guild7_chan9',
+      [{ appUserId: 'c3', nickname: 'Cleo', sex: 2, url: 'u/c3.png' }],
+    ],
+    [
+      'a world channel asks for its world, and every member reads as sex 1',
+      ChatKind.PlaneGroup,
+      '@TGS#_31@TOPIC#_2',
+      [{ appUserId: 'd4', nickname: 'Dev', sex: 1, url: 'u/d4.png' }],
+    ],
+  ])('%s', async (_case, chatType, targetId, expected) => {
+    const requests = serveMembers();
+    const users = await new GiftLogic().getUsersWithChatType(targetId, chatType);
+    expect(users).toEqual(expected);
+    expect(requests.friend.mock.calls).toEqual(chatType === ChatKind.FriendGroup ? [['fg-1']] : []);
+    expect(requests.public.mock.calls).toEqual(chatType === ChatKind.PublicGroup ? [['chan9']] : []);
+    expect(requests.world.mock.calls).toEqual(
+      chatType === ChatKind.PlaneGroup ? [[{ planeId: '31', current: 1 }]] : [],
+    );
+  });
+
+  it.each([ChatKind.Direct, ChatKind.Plane])(
+    'are none in a chat of kind %i, without a request',
+    async (kind) => {
+      const requests = serveMembers();
+      const logic = new GiftLogic();
+      await logic.initUsersWithChatType('x', kind);
+      expect(await logic.getUsersWithChatType('x', kind)).toEqual([]);
+      expect(Object.values(requests).every((request) => request.mock.calls.length === 0)).toBe(true);
+    },
+  );
+
+  it('are loaded once as the chat opens and served from there; a list fetched at the tap is kept too', async () => {
+    const requests = serveMembers();
+    const logic = new GiftLogic();
+    await logic.initUsersWithChatType('fg-1', ChatKind.FriendGroup);
+    await logic.getUsersWithChatType('fg-1', ChatKind.FriendGroup);
+    expect(requests.friend).toHaveBeenCalledTimes(1);
+
+    await logic.getUsersWithChatType('c_g_chan9', ChatKind.PublicGroup);
+    await logic.getUsersWithChatType('c_g_chan9', ChatKind.PublicGroup);
+    expect(requests.public).toHaveBeenCalledTimes(1);
+  });
+
+  it('are empty when the server refuses or cannot be reached, and the next tap asks again', async () => {
+    const members = vi
+      .spyOn(GroupAPI, 'getMembers')
+      .mockResolvedValueOnce({ code: 1016, msg: 'no' })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ code: 200, data: [nested('a1', 'Ada')] });
+    const logic = new GiftLogic();
+    await logic.initUsersWithChatType('fg-1', ChatKind.FriendGroup);
+    expect(await logic.getUsersWithChatType('fg-1', ChatKind.FriendGroup)).toEqual([]);
+    expect(await logic.getUsersWithChatType('fg-1', ChatKind.FriendGroup)).toHaveLength(1);
+    expect(members).toHaveBeenCalledTimes(3);
+  });
+
+  it("never lists another group's members: a late reply for a chat opened before is dropped", async () => {
+    let answerFirst: (reply: JsonMap) => void = () => undefined;
+    vi.spyOn(GroupAPI, 'getMembers')
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerFirst = resolve;
+          }),
+      )
+      .mockResolvedValueOnce({ code: 200, data: [nested('b2', 'Bram')] });
+    const logic = new GiftLogic();
+    const first = logic.initUsersWithChatType('fg-A', ChatKind.FriendGroup);
+    await logic.initUsersWithChatType('fg-B', ChatKind.FriendGroup);
+    answerFirst({ code: 200, data: [nested('a1', 'Ada')] });
+    await first;
+
+    const users = await logic.getUsersWithChatType('fg-B', ChatKind.FriendGroup);
+    expect(users.map((user) => user.nickname)).toEqual(['Bram']);
+  });
+});
+
+describe('the gift store opened from a chat', () => {
+  it('for a picked group member carries the member, the member as event and no chat fields', () => {
+    const sendGift = vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    const track = vi.spyOn(TolvanAnalytics, 'eventTrack2');
+    new GiftLogic().onTapGiftHandleByMemberList({
+      appUserId: 'a1',
+      nickname: 'Ada',
+      sex: 2,
+      url: 'https://cdn/a.png',
+    });
+    expect(sendGift).toHaveBeenCalledWith(
+      {
+        type: CHAT_ROUTE,
+        user_id: 'a1',
+        event_id: 'a1',
+        user_name: 'Ada',
+        user_sex: 2,
+        user_icon: 'https://cdn/a.png',
+        needCards: false,
+        chatType: '',
+        chatFrom: '',
+        groupType: '',
+      },
+      '/api/gift/buy',
+    );
+    expect(track).toHaveBeenCalledWith('client_show_gift_list', { map: { targetId: 'a1', from: 'NULL' } });
+  });
+
+  it("for the other user of a direct chat names the chat's kind as where the list was shown", () => {
+    vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    const track = vi.spyOn(TolvanAnalytics, 'eventTrack2');
+    const user = { ...UserModel.create(), appUserId: 'p1', nickname: 'Peer' };
+    new GiftLogic().onTapGiftHandle(user, { chatFrom: 'unknown', chatType: ChatKind.Direct, groupType: '' });
+    expect(track).toHaveBeenCalledWith('client_show_gift_list', { map: { targetId: 'p1', from: 'Direct' } });
+  });
+});
