@@ -21,16 +21,15 @@ function shortAscii(bytes: Uint8Array, start: number, end: number): string | nul
 
 /** Reads values of the store's encoding; every malformed input ends in a `BoxFormatError`. */
 export class BinaryReader {
-  private readonly view: DataView;
+  /** Made for the first double or 64-bit integer beyond 2^53 only: a box opens with thousands of readers. */
+  private view: DataView | null = null;
   private offset = 0;
   private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: TypeRegistry,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  ) {}
 
   /** Bytes not yet read. */
   get remaining(): number {
@@ -38,8 +37,8 @@ export class BinaryReader {
   }
 
   readByte(): number {
-    this.require(1);
-    const byte = this.view.getUint8(this.offset);
+    const byte = this.bytes[this.offset];
+    if (byte === undefined) throw new BoxFormatError(NOT_ENOUGH_BYTES);
     this.offset += 1;
     return byte;
   }
@@ -90,16 +89,16 @@ export class BinaryReader {
   private readInt(): number | bigint {
     this.require(8);
     // Most stored integers fit a double: made from the two halves, without a bigint on the way.
-    const high = this.view.getInt32(this.offset + 4, true);
-    const asNumber = high * 0x1_0000_0000 + this.view.getUint32(this.offset, true);
-    const value = Number.isSafeInteger(asNumber) ? asNumber : this.view.getBigInt64(this.offset, true);
+    const high = this.uint32At(this.offset + 4) | 0;
+    const asNumber = high * 0x1_0000_0000 + this.uint32At(this.offset);
+    const value = Number.isSafeInteger(asNumber) ? asNumber : this.dataView().getBigInt64(this.offset, true);
     this.offset += 8;
     return value;
   }
 
   private readDouble(): number {
     this.require(8);
-    const value = this.view.getFloat64(this.offset, true);
+    const value = this.dataView().getFloat64(this.offset, true);
     this.offset += 8;
     return value;
   }
@@ -150,9 +149,20 @@ export class BinaryReader {
 
   private readCount(): number {
     this.require(4);
-    const count = this.view.getUint32(this.offset, true);
+    const count = this.uint32At(this.offset);
     this.offset += 4;
     return count;
+  }
+
+  /** The little-endian unsigned 32-bit integer at `at`, whose four bytes are known to be there. */
+  private uint32At(at: number): number {
+    const bytes = this.bytes;
+    return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16)) + bytes[at + 3]! * 0x100_0000;
+  }
+
+  private dataView(): DataView {
+    this.view ??= new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+    return this.view;
   }
 
   private require(count: number): void {
