@@ -19,10 +19,13 @@ function shortAscii(bytes: Uint8Array, start: number, end: number): string | nul
   return text;
 }
 
+// Eight bytes are copied here to be read as a double or a 64-bit integer: a box opens with thousands of
+// readers, each over bytes of their own, and a view for each costs more than the copy.
+const scratch = new DataView(new ArrayBuffer(8));
+const scratchBytes = new Uint8Array(scratch.buffer);
+
 /** Reads values of the store's encoding; every malformed input ends in a `BoxFormatError`. */
 export class BinaryReader {
-  /** Made for the first double or 64-bit integer beyond 2^53 only: a box opens with thousands of readers. */
-  private view: DataView | null = null;
   private offset = 0;
   private depth = 0;
 
@@ -91,14 +94,14 @@ export class BinaryReader {
     // Most stored integers fit a double: made from the two halves, without a bigint on the way.
     const high = this.uint32At(this.offset + 4) | 0;
     const asNumber = high * 0x1_0000_0000 + this.uint32At(this.offset);
-    const value = Number.isSafeInteger(asNumber) ? asNumber : this.dataView().getBigInt64(this.offset, true);
+    const value = Number.isSafeInteger(asNumber) ? asNumber : this.eightBytes().getBigInt64(0, true);
     this.offset += 8;
     return value;
   }
 
   private readDouble(): number {
     this.require(8);
-    const value = this.dataView().getFloat64(this.offset, true);
+    const value = this.eightBytes().getFloat64(0, true);
     this.offset += 8;
     return value;
   }
@@ -160,9 +163,10 @@ export class BinaryReader {
     return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16)) + bytes[at + 3]! * 0x100_0000;
   }
 
-  private dataView(): DataView {
-    this.view ??= new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
-    return this.view;
+  /** The eight bytes at the offset, known to be there, in the scratch view. */
+  private eightBytes(): DataView {
+    for (let i = 0; i < 8; i += 1) scratchBytes[i] = this.bytes[this.offset + i]!;
+    return scratch;
   }
 
   private require(count: number): void {
