@@ -27,7 +27,7 @@ let latestLoad = 0;
  * each answering in the language of the latest load. An accessor holds no state, so one kept from before a
  * language switch answers in the new language.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are installed on the prototype below, one per English key; the interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are installed below the prototype, one per English key; the interface gives them their types.
 export class S {
   /** The accessor of the latest load, for code outside views. Reading it before the first load is a fault. */
   static get current(): S {
@@ -55,9 +55,12 @@ export class S {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- see the class: this only types the installed members.
 export interface S extends Texts {}
 
+// The members go on a plain object that then becomes the prototype's own prototype: the engine adds a
+// thousand members to a plain object many times faster than to a class's prototype, and this runs at start.
+const members: object = {};
 for (const [key, english] of Object.entries<Message>(englishMessages)) {
   Object.defineProperty(
-    S.prototype,
+    members,
     key,
     typeof english === 'function'
       ? {
@@ -66,3 +69,4 @@ for (const [key, english] of Object.entries<Message>(englishMessages)) {
       : { get: () => lookupMessage(english, key, []) },
   );
 }
+Object.setPrototypeOf(S.prototype, members);

@@ -19,18 +19,20 @@ function shortAscii(bytes: Uint8Array, start: number, end: number): string | nul
   return text;
 }
 
+// Eight bytes are copied here to be read as a double or a 64-bit integer: a box opens with thousands of
+// readers, each over bytes of their own, and a view for each costs more than the copy.
+const scratch = new DataView(new ArrayBuffer(8));
+const scratchBytes = new Uint8Array(scratch.buffer);
+
 /** Reads values of the store's encoding; every malformed input ends in a `BoxFormatError`. */
 export class BinaryReader {
-  private readonly view: DataView;
   private offset = 0;
   private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: TypeRegistry,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  ) {}
 
   /** Bytes not yet read. */
   get remaining(): number {
@@ -38,8 +40,8 @@ export class BinaryReader {
   }
 
   readByte(): number {
-    this.require(1);
-    const byte = this.view.getUint8(this.offset);
+    const byte = this.bytes[this.offset];
+    if (byte === undefined) throw new BoxFormatError(NOT_ENOUGH_BYTES);
     this.offset += 1;
     return byte;
   }
@@ -90,16 +92,16 @@ export class BinaryReader {
   private readInt(): number | bigint {
     this.require(8);
     // Most stored integers fit a double: made from the two halves, without a bigint on the way.
-    const high = this.view.getInt32(this.offset + 4, true);
-    const asNumber = high * 0x1_0000_0000 + this.view.getUint32(this.offset, true);
-    const value = Number.isSafeInteger(asNumber) ? asNumber : this.view.getBigInt64(this.offset, true);
+    const high = this.uint32At(this.offset + 4) | 0;
+    const asNumber = high * 0x1_0000_0000 + this.uint32At(this.offset);
+    const value = Number.isSafeInteger(asNumber) ? asNumber : this.eightBytes().getBigInt64(0, true);
     this.offset += 8;
     return value;
   }
 
   private readDouble(): number {
     this.require(8);
-    const value = this.view.getFloat64(this.offset, true);
+    const value = this.eightBytes().getFloat64(0, true);
     this.offset += 8;
     return value;
   }
@@ -150,9 +152,21 @@ export class BinaryReader {
 
   private readCount(): number {
     this.require(4);
-    const count = this.view.getUint32(this.offset, true);
+    const count = this.uint32At(this.offset);
     this.offset += 4;
     return count;
+  }
+
+  /** The little-endian unsigned 32-bit integer at `at`, whose four bytes are known to be there. */
+  private uint32At(at: number): number {
+    const bytes = this.bytes;
+    return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16)) + bytes[at + 3]! * 0x100_0000;
+  }
+
+  /** The eight bytes at the offset, known to be there, in the scratch view. */
+  private eightBytes(): DataView {
+    for (let i = 0; i < 8; i += 1) scratchBytes[i] = this.bytes[this.offset + i]!;
+    return scratch;
   }
 
   private require(count: number): void {

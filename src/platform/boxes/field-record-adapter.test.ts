@@ -105,6 +105,19 @@ describe('a field-indexed record', () => {
     ).toThrow('expected an integer');
   });
 
+  it('gives every record values of its own: a member it does not store gets a new initial list each time', () => {
+    const listAdapter = defineBoxAdapter<{ id: string; tags: string[] }>({
+      typeId: 44,
+      fieldCount: 1,
+      fields: { id: [0, boxText] },
+      create: () => ({ id: '', tags: [] }),
+    });
+    const read = () => listAdapter.read(new BinaryReader(handWritten([[0, 'a']]).subarray(2), registry));
+    const [first, second] = [read(), read()];
+    expect(first).toEqual({ id: 'a', tags: [] });
+    expect(first.tags).not.toBe(second.tags);
+  });
+
   it('is refused by the registry under a taken or out-of-range type id', () => {
     expect(() => {
       registry.registerAdapter(adapter);

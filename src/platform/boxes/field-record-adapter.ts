@@ -45,6 +45,14 @@ export function defineBoxAdapter<R>(layout: FieldRecordLayout<R>): TypeAdapter<R
     slotAt[index] = slot;
   }
 
+  // A record of a type whose every member is stored starts as a copy of one made once: every member is
+  // then read, so no initial value (a list, say) is shared between records.
+  const template = layout.create();
+  const allStored = (Object.keys(template as object) as (keyof R)[]).every(
+    (name) => layout.fields[name] !== undefined,
+  );
+  const blank = allStored ? () => ({ ...template }) : layout.create;
+
   return {
     typeId: layout.typeId,
     write(writer, record) {
@@ -58,7 +66,7 @@ export function defineBoxAdapter<R>(layout: FieldRecordLayout<R>): TypeAdapter<R
     },
     read(reader) {
       const values = readFieldValues(reader);
-      const record = layout.create();
+      const record = blank();
       for (const { index, name, kind } of slots) {
         try {
           record[name] = kind.read(values[index] ?? null);

@@ -49,6 +49,8 @@ export function wrappedLines(
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** The font last given to the context: setting it parses it again, which costs more than the measure. */
+let contextFont: string | undefined;
 
 /** The browser's own text measure; without a canvas, an average glyph width of 0.55 em. */
 export const canvasMeasure: TextMeasure = (text, font) => {
@@ -64,6 +66,9 @@ export const canvasMeasure: TextMeasure = (text, font) => {
     // An estimate only: a glyph cluster's count is not needed here.
     return Array.from(text).length * size * 0.55;
   }
-  context.font = font;
+  if (contextFont !== font) {
+    context.font = font;
+    contextFont = font;
+  }
   return context.measureText(text).width;
 };
