@@ -51,8 +51,12 @@ export const communityRoutes: RouteTable = {
   // Groups
   'group/my_gc_list': preloadablePage(() => import('@/features/groups/my-gc-list-page')),
   '/public_group/public_group_search/public_group_search': notBuiltYet, // PublicGroupSearchPage
-  '/group_v2/public_group/public_group_create/public_group_create': notBuiltYet, // PublicGroupCreatePage
-  'group_v2/public_group/widget/choose_tag/choose_tag': notBuiltYet, // ChooseGroupTag
+  '/group_v2/public_group/public_group_create/public_group_create': argumentPage(
+    () => import('@/features/groups/public-group-create-page'),
+  ),
+  'group_v2/public_group/widget/choose_tag/choose_tag': argumentPage(
+    () => import('@/features/groups/choose-group-tag-page'),
+  ),
   'public_group/public_group_info_v2': notBuiltYet, // PublicGroupInfoV2Page
   'public_group/group_setting/public_group_setting': notBuiltYet, // PublicGroupSetting
   '/public_group/public_group_member/public_group_member': notBuiltYet, // PublicGroupMembersV2
