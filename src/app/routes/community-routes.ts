@@ -50,7 +50,9 @@ export const communityRoutes: RouteTable = {
   EditUserRolesPage: notBuiltYet, // EditUserRolesPage
   // Groups
   'group/my_gc_list': preloadablePage(() => import('@/features/groups/my-gc-list-page')),
-  '/public_group/public_group_search/public_group_search': notBuiltYet, // PublicGroupSearchPage
+  '/public_group/public_group_search/public_group_search': preloadablePage(
+    () => import('@/features/groups/public-group-search-page'),
+  ),
   '/group_v2/public_group/public_group_create/public_group_create': argumentPage(
     () => import('@/features/groups/public-group-create-page'),
   ),

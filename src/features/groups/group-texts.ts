@@ -16,3 +16,9 @@ export const CreationTexts = {
   price: (cost: number, gold: number) =>
     `Create group costs ${String(cost)} coins \nYou have ${String(gold)} coins`,
 };
+
+/** The public group search page's fixed English texts. */
+export const SearchTexts = {
+  title: 'GC chat recommended',
+  pullToRefresh: 'Pull to Refresh',
+};
