@@ -151,3 +151,26 @@ describe('creating a public group', () => {
     await expectLayoutFits(page, `tag step in ${locale}`);
   });
 });
+
+describe('the public group search', () => {
+  it.each(languages)('recommends and finds groups on a phone in %s', async (locale) => {
+    const a = await chatter(session, locale, { nickname: 'Ada' });
+    for (const name of ['Lantern Club of the Long Evenings', 'Lantern Readers']) {
+      await standin(session, 'POST', '/__standin/groups', {
+        kind: 'public',
+        ownerId: a.user.appUserId,
+        name,
+      });
+    }
+    await open(a.page, '/public_group/public_group_search/public_group_search', undefined);
+    await a.page.getByRole('button', { name: 'Pull to Refresh' }).waitFor();
+    await a.page.screenshot({ path: `${shots}/search-${locale}.png` });
+    await expectLayoutFits(a.page, `group search in ${locale}`);
+    const field = a.page.getByRole('searchbox');
+    await field.fill('lantern');
+    await field.press('Enter');
+    await a.page.getByRole('button', { name: 'Lantern Readers' }).first().waitFor();
+    await a.page.screenshot({ path: `${shots}/search-found-${locale}.png` });
+    await expectLayoutFits(a.page, `group search results in ${locale}`);
+  });
+});

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/global/global';
 import { toastService } from '@/core/toast/toast-service';
+import { communityRoutes } from '@/app/routes/community-routes';
 import { renderInShell } from '@/test/render';
 import { LanguagePickers } from '@/ui/language-picker/language-pickers';
 import { CHOOSE_TAG } from './public-group-create-page';
 import type { PublicGroupCreateProvider } from './public-group-create-provider';
+
+// The pages' code is in before the first test, so a busy machine does not spend a test's wait on it.
+beforeAll(async () => {
+  await communityRoutes['/group_v2/public_group/public_group_create/public_group_create']?.preload?.();
+  await communityRoutes['group_v2/public_group/widget/choose_tag/choose_tag']?.preload?.();
+}, 60_000);
 
 const CREATE = '/group_v2/public_group/public_group_create/public_group_create';
 let toasts: string[] = [];
