@@ -5,6 +5,7 @@ import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
+import { settled } from './square-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/public-group-create';
@@ -24,9 +25,7 @@ async function open(page: Page, name: string, args: unknown): Promise<void> {
     args,
   ] as const);
   await awaitRoute(page, name);
-  await page.waitForFunction(() =>
-    window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
-  );
+  await settled(page);
 }
 
 describe('the group tag and language pages', () => {
