@@ -9,9 +9,9 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { SearchTexts } from './group-texts';
 import { PublicGroupSearchLogic } from './public-group-search-logic';
 import styles from './public-group-search-page.module.css';
+import { UserStoresGate } from './user-stores-gate';
 
-/** Public group discovery: recommendations, a search by name, and five more with every pull. */
-export default function PublicGroupSearchPage() {
+function PublicGroupSearch() {
   const s = useS();
   const [logic] = useState(() =>
     registry.findOrPut(PublicGroupSearchLogic, () => new PublicGroupSearchLogic()),
@@ -59,5 +59,14 @@ export default function PublicGroupSearchPage() {
         </div>
       </div>
     </DarkScaffold>
+  );
+}
+
+/** Public group discovery: recommendations, a search by name, and five more with every pull. */
+export default function PublicGroupSearchPage() {
+  return (
+    <UserStoresGate title={SearchTexts.title}>
+      <PublicGroupSearch />
+    </UserStoresGate>
   );
 }
