@@ -4,6 +4,8 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { registry } from '@/platform/registry/registry';
 import { PublicGroupCardWidget } from '@/features/search/widget/public-group-card-widget';
 import { SearchInput } from '@/ui/form/search-input';
+import { FitText } from '@/ui/small/fit-text';
+import { dp } from '@/platform/units/units';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { SearchTexts } from './group-texts';
@@ -21,7 +23,10 @@ function PublicGroupSearch() {
     if (logic.refreshController.beginRefresh()) void logic.refreshPublicGroup();
   };
   return (
-    <DarkScaffold title={SearchTexts.title}>
+    <DarkScaffold
+      // The fixed title is long for a phone's bar: it shrinks rather than lose its end.
+      titleWidget={<FitText text={SearchTexts.title} fontSize={dp(20)} minFontSize={dp(14)} />}
+    >
       <div className={styles.page}>
         <div className={styles.search}>
           <SearchInput
