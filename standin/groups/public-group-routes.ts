@@ -4,9 +4,9 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
-import { economyStore, spendCoins } from '../economy/store.ts';
 import { announceGroupChange } from './directory.ts';
 import { adminRefusal, promotedWorldRefusal } from './group-admin-rules.ts';
+import { chargeGroupCreation } from './group-price.ts';
 import { handOver } from './hand-over.ts';
 import { allTags, blockedJson, joinedGroupJson, memberJson, publicGroupJson } from './json.ts';
 import { leaveGroup, memberRefusal, removeMembers } from './membership-rules.ts';
@@ -38,7 +38,8 @@ import {
   type PublicGroup,
 } from './store.ts';
 
-const MAX_AGE = 120;
+/** The upper bound of the app's age ratings. */
+const MAX_AGE = 1000;
 const MAX_PAGE = 100;
 
 /** The invitee's id as the app reads it from a refused invite: a number. */
@@ -120,13 +121,8 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const range = ageRange(body);
       if (name === null || !range) return BAD_REQUEST;
       // The price is taken before anything else can run, so two requests never spend the same coins.
-      const unpaid = spendCoins(economyStore(ctx), account, groupRules.publicGroupPrice, {
-        cost_type: 'create',
-        child_type: 'create_group',
-        target_type: 'group',
-        msg: name,
-      });
-      if (unpaid) return unpaid;
+      const charge = chargeGroupCreation(ctx, account, name);
+      if ('refused' in charge) return charge.refused;
       const store = groupStore(ctx);
       store.nextChannelId += 1;
       const channelId = String(store.nextChannelId);
@@ -146,12 +142,11 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
       applySettings(group, body);
       addMember(store, group, account.appUserId, 'owner');
       store.publicGroups.push(group);
-      store.createdCounts[account.appUserId] = (store.createdCounts[account.appUserId] ?? 0) + 1;
       announceGroupChange(ctx, group, 'created');
       return ok({
         ...detail(group),
         currency: { left: { gold: account.coin } },
-        used_count: store.createdCounts[account.appUserId],
+        used_count: charge.usedCount,
       });
     });
 

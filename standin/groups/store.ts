@@ -60,8 +60,6 @@ export interface GroupStore {
   publicGroups: PublicGroup[];
   /** Accounts that may hand any group to a new owner and dissolve any group. */
   operatorAccountIds: string[];
-  /** Public groups each user created, for the creation count. */
-  createdCounts: Record<string, number>;
   nextGroupId: number;
   nextChannelId: number;
   nextMemberId: number;
@@ -80,7 +78,6 @@ export function groupStore(ctx: StandinContext): GroupStore {
     friendGroups: [],
     publicGroups: [],
     operatorAccountIds: [],
-    createdCounts: {},
     nextGroupId: 700_000,
     nextChannelId: 900_000,
     nextMemberId: 1_000,

@@ -50,9 +50,15 @@ export const communityRoutes: RouteTable = {
   EditUserRolesPage: notBuiltYet, // EditUserRolesPage
   // Groups
   'group/my_gc_list': preloadablePage(() => import('@/features/groups/my-gc-list-page')),
-  '/public_group/public_group_search/public_group_search': notBuiltYet, // PublicGroupSearchPage
-  '/group_v2/public_group/public_group_create/public_group_create': notBuiltYet, // PublicGroupCreatePage
-  'group_v2/public_group/widget/choose_tag/choose_tag': notBuiltYet, // ChooseGroupTag
+  '/public_group/public_group_search/public_group_search': preloadablePage(
+    () => import('@/features/groups/public-group-search-page'),
+  ),
+  '/group_v2/public_group/public_group_create/public_group_create': argumentPage(
+    () => import('@/features/groups/public-group-create-page'),
+  ),
+  'group_v2/public_group/widget/choose_tag/choose_tag': argumentPage(
+    () => import('@/features/groups/choose-group-tag-page'),
+  ),
   'public_group/public_group_info_v2': argumentPage(
     () => import('@/features/groups/public-group-info-v2-page'),
   ),

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastService } from '@/core/toast/toast-service';
 import type { TagModel } from '@/data/records/tag-model';
 import { standinSession } from '@/net/testing/standin-session';
+import { communityRoutes } from '@/app/routes/community-routes';
 import { renderInShell } from '@/test/render';
+
+// The pages' code is in before the first test, so a busy machine does not spend a test's wait on it.
+beforeAll(async () => {
+  await communityRoutes['group_info/update_tag']?.preload?.();
+}, 60_000);
 
 const TAGS = '/tolvan-app-system/app-tag/list';
 const session = standinSession();

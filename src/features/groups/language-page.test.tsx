@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '@/net/testing/standin-accounts';
 import { makeGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
+import { communityRoutes } from '@/app/routes/community-routes';
 import { renderInShell } from '@/test/render';
 import { LanguagePickers } from '@/ui/language-picker/language-pickers';
 import { watchGroupActions } from './testing/group-test-user';
+
+// The pages' code is in before the first test, so a busy machine does not spend a test's wait on it.
+beforeAll(async () => {
+  await communityRoutes.group_set_language?.preload?.();
+}, 60_000);
 
 const UPDATE = '/tolvan-app-system/v2/app-channel/update';
 const session = standinSession();

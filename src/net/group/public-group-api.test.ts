@@ -62,6 +62,10 @@ describe('public groups', () => {
   it('cost coins to create, and need enough of them', async () => {
     const user = await signIn(session);
     await call(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 150 });
+    await call(session, 'POST', '/__standin/cost-config', {
+      userId: user.appUserId,
+      rules: [{ type: 'create_group', limit_times: -1, cost_after_free: { type: 'gold', count: 100 } }],
+    });
     const body = { name: 'Lanterns', minAge: 16, maxAge: 30, tagList: ['11'], avatar: 'a.png' };
     const created = await PublicGroupAPI.newGroup(body);
     expect(created).toMatchObject({ code: 200, data: { currency: { left: { gold: 50 } }, used_count: 1 } });
