@@ -36,6 +36,8 @@ const album = (albumId: string, memes: AlbumMeme[]): AlbumEntity => ({
 let albums: AlbumEntity[];
 
 await EnvConfig.init();
+// The meme keyboard's code is loaded on first use; here it is in before any test opens it.
+await import('@/features/memes/meme-extend-widget');
 
 beforeEach(async () => {
   localStorage.clear();
