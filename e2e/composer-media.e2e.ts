@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
-import { openChat } from './chat-support.ts';
+import { chatter, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
-import {
-  awaitRoute,
-  createSignedInUser,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { awaitRoute, standin, type SignedInUser } from './session-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/composer-media';
@@ -24,21 +18,22 @@ afterAll(async () => {
 });
 
 /** A signed-in user with, when `albumMemes` is given, an album of that many memes made before the start. */
-async function chatterWithAlbum(locale: string, albumMemes?: number) {
-  const user = await createSignedInUser(session);
-  if (albumMemes !== undefined) {
-    await standin(session, 'POST', '/__standin/albums', {
-      ownerId: user.appUserId,
-      name: 'Cats',
-      memes: albumMemes,
-    });
-  }
-  const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
-  await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
-  return { user, page };
+function chatterWithAlbum(locale: string, albumMemes?: number) {
+  return chatter(
+    session,
+    locale,
+    {},
+    {
+      beforeStart: (user) =>
+        albumMemes === undefined
+          ? Promise.resolve()
+          : standin(session, 'POST', '/__standin/albums', {
+              ownerId: user.appUserId,
+              name: 'Cats',
+              memes: albumMemes,
+            }),
+    },
+  );
 }
 
 const rows = (page: Page) => page.locator('[data-message-row]');
@@ -98,9 +93,9 @@ describe('the composer’s media', () => {
   });
 
   it.each(languages)(
-    'shows the meme keyboard on a phone in %s, with albums and with the guide',
+    'shows the meme keyboard with albums and with the guide, and the media picker, on a phone in %s',
     async (locale) => {
-      const { a } = await pair(locale, 6);
+      const { a, b } = await pair(locale, 6);
       await memeButton(a.page).click();
       await a.page.getByRole('button', { name: 'Cats' }).click();
       await a.page.getByRole('textbox').fill('表情'.repeat(21));
@@ -109,22 +104,19 @@ describe('the composer’s media', () => {
       await a.page.screenshot({ path: `${shots}/meme-keyboard-${locale}.png` });
       await expectLayoutFits(a.page, `meme keyboard in ${locale}`);
 
-      const lone = await chatterWithAlbum(locale);
-      await openChat(lone.page, a.user.appUserId);
-      await memeButton(lone.page).click();
-      await lone.page.getByRole('button', { name: 'Subscribe Album' }).waitFor();
-      await untilAnimationsRest(lone.page);
-      await lone.page.screenshot({ path: `${shots}/meme-guide-${locale}.png` });
-      await expectLayoutFits(lone.page, `meme guide in ${locale}`);
-    },
-  );
+      // The other user has no albums.
+      await memeButton(b).click();
+      await b.getByRole('button', { name: 'Subscribe Album' }).waitFor();
+      await untilAnimationsRest(b);
+      await b.screenshot({ path: `${shots}/meme-guide-${locale}.png` });
+      await expectLayoutFits(b, `meme guide in ${locale}`);
 
-  it.each(languages)('shows the media picker on a phone in %s', async (locale) => {
-    const { a } = await pair(locale);
-    await photoButton(a.page).click();
-    await awaitRoute(a.page, 'MediaPicker');
-    await untilAnimationsRest(a.page);
-    await a.page.screenshot({ path: `${shots}/picker-${locale}.png` });
-    await expectLayoutFits(a.page, `media picker in ${locale}`);
-  });
+      await photoButton(b).click();
+      await awaitRoute(b, 'MediaPicker');
+      await untilAnimationsRest(b);
+      await b.screenshot({ path: `${shots}/picker-${locale}.png` });
+      await expectLayoutFits(b, `media picker in ${locale}`);
+    },
+    120_000,
+  );
 });
