@@ -1,15 +1,39 @@
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AlbumEntity, AlbumMeme } from '@/data/records/album-entity';
 import type { DiceModel } from '@/data/records/dice-model';
 import { GlobalMemeKeyboardLogic } from '@/features/memes/global-meme-keyboard-logic';
+import type { MemeExtendWidget } from '@/features/memes/meme-extend-widget';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { EmojiExtendWidget } from './emoji/emoji-extend-widget';
 import { TIMInputBarStatus, type TimInputBarLogic } from './tim-input-bar-logic';
 
-// The meme keyboard's code comes in when it is first opened.
-const MemeExtendWidget = lazy(() =>
-  import('@/features/memes/meme-extend-widget').then((module) => ({ default: module.MemeExtendWidget })),
-);
+/** The keyboard's module; only its type is named here, so its code stays out until it is loaded. */
+interface MemeKeyboardModule {
+  MemeExtendWidget: typeof MemeExtendWidget;
+}
+let memeKeyboard: MemeKeyboardModule | undefined;
+
+/** Loads the meme keyboard's code, which comes in when the keyboard is first opened. */
+export async function loadMemeKeyboard(): Promise<MemeKeyboardModule> {
+  memeKeyboard ??= await import('@/features/memes/meme-extend-widget');
+  return memeKeyboard;
+}
+
+/** The meme keyboard once its code is in; loading starts when it is first wanted. */
+function useMemeKeyboard(wanted: boolean): MemeKeyboardModule | undefined {
+  const [module, setModule] = useState(memeKeyboard);
+  useEffect(() => {
+    if (!wanted || module) return;
+    let live = true;
+    void loadMemeKeyboard().then((loaded) => {
+      if (live) setModule(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, module]);
+  return module;
+}
 
 /** A page of the meme keyboard loaded memes: they become the album's, and the first album gets a cover. */
 function memesLoaded(albums: readonly AlbumEntity[], index: number, memes: AlbumMeme[]): void {
@@ -45,6 +69,7 @@ export function ComposerPanels({
   const memeShown = logic.inputBarStatus === TIMInputBarStatus.MEME;
   const emojiBuilt = useBuiltOnce(emojiShown);
   const memeBuilt = useBuiltOnce(memeShown);
+  const MemeKeyboard = useMemeKeyboard(memeBuilt)?.MemeExtendWidget;
   return (
     <>
       {emojiBuilt && (
@@ -58,26 +83,24 @@ export function ComposerPanels({
           />
         </div>
       )}
-      {memeBuilt && (
+      {memeBuilt && MemeKeyboard && (
         <div style={{ height: '100%', display: memeShown ? 'block' : 'none' }}>
-          <Suspense>
-            <MemeExtendWidget
-              albumIndex={logic.lastAlbumIndex}
-              albums={albums}
-              onTextMode={() => {
-                logic.chooseTextMode();
-              }}
-              onAlbumChanged={(index) => {
-                logic.chooseAlbum(index, albums[index]);
-              }}
-              onMemeChosen={(albumIndex, memeIndex) => {
-                logic.chooseMeme(albumIndex, memeIndex, albums[albumIndex]);
-              }}
-              onMemesLoaded={(index, memes) => {
-                memesLoaded(albums, index, memes);
-              }}
-            />
-          </Suspense>
+          <MemeKeyboard
+            albumIndex={logic.lastAlbumIndex}
+            albums={albums}
+            onTextMode={() => {
+              logic.chooseTextMode();
+            }}
+            onAlbumChanged={(index) => {
+              logic.chooseAlbum(index, albums[index]);
+            }}
+            onMemeChosen={(albumIndex, memeIndex) => {
+              logic.chooseMeme(albumIndex, memeIndex, albums[albumIndex]);
+            }}
+            onMemesLoaded={(index, memes) => {
+              memesLoaded(albums, index, memes);
+            }}
+          />
         </div>
       )}
     </>

@@ -11,6 +11,7 @@ import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
 import { setRandomSourceForTests } from '@/utils/random';
+import { loadMemeKeyboard } from './composer-panels';
 import { TimInputBar } from './tim-input-bar';
 import { TimInputBarLogic } from './tim-input-bar-logic';
 
@@ -37,7 +38,7 @@ let albums: AlbumEntity[];
 
 await EnvConfig.init();
 // The meme keyboard's code is loaded on first use; here it is in before any test opens it.
-await import('@/features/memes/meme-extend-widget');
+await loadMemeKeyboard();
 
 beforeEach(async () => {
   localStorage.clear();
