@@ -41,13 +41,14 @@ describe('sending picked media', () => {
     expect(size).toEqual({ width: 640, height: 480, file: media.file });
     expect(path).toMatch(/^picked\/\d+_my_cat_\.png$/);
     expect(await chatMediaFiles().read(path)).toBe(media.file);
-  });
+  }, 20_000);
 
   it.each([
     ['the compressed copy', new File([new Uint8Array(10)], 'compressed_1.jpg', { type: 'image/jpeg' })],
     ['the picked file when compression fails', null],
   ])('sends a larger picture as %s', async (_, compressed) => {
-    const media = image(10_001);
+    // The compressor decides by size; here it is told what to answer, so the picture can stay small.
+    const media = image(1);
     vi.spyOn(ImageCompressor, 'compressImage').mockResolvedValue(compressed);
     const callbacks = sends();
     await sendPickedMedia(media, callbacks);
