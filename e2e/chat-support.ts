@@ -4,14 +4,16 @@ import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from 
 
 /**
  * A user signed in on a phone of their own, logged in to the messaging service. `fields`: more of the
- * user's set-up, such as "nickname".
+ * user's set-up, such as "nickname"; `beforeStart`: what the stand-in should hold before the app starts.
  */
 export async function chatter(
   session: AppSession,
   locale = 'en',
   fields: Record<string, unknown> = {},
+  { beforeStart }: { beforeStart?: (user: SignedInUser) => Promise<unknown> } = {},
 ): Promise<{ user: SignedInUser; page: Page }> {
   const user = await createSignedInUser(session, fields);
+  await beforeStart?.(user);
   const { context, page } = await session.newUser({ locale });
   await storeProfile(context, user);
   await page.goto('/');

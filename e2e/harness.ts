@@ -21,7 +21,8 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startAppSession(): Promise<AppSession> {
+/** `fakeCamera`: the browser's camera and microphone are a test pattern and a tone, allowed without asking. */
+export async function startAppSession({ fakeCamera = false } = {}): Promise<AppSession> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error(installHint as string);
   const standin = await startStandin();
@@ -35,6 +36,7 @@ export async function startAppSession(): Promise<AppSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const contexts: BrowserContext[] = [];

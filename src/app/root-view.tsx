@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
 import { registerMessagingStatusControllers } from '@/core/im/tim-status-logic';
 import { registerConversationControllers } from '@/features/im/conversation/register-conversation-controllers';
+import { registerMemeKeyboard } from '@/features/memes/register-meme-keyboard';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
 import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
@@ -36,6 +37,7 @@ export function RootView() {
     exposeNavigatorForTests(navigator);
     registerMessagingStatusControllers();
     registerConversationControllers();
+    registerMemeKeyboard();
     const unbind = bindBrowserBack(navigator);
     const unwatch = watchAppLifecycle((state) => {
       bus.emit(AppBusEvent.AppLifecycleStateChanged, state);

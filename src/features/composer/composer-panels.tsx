@@ -1,32 +1,108 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { AlbumEntity, AlbumMeme } from '@/data/records/album-entity';
 import type { DiceModel } from '@/data/records/dice-model';
+import { GlobalMemeKeyboardLogic } from '@/features/memes/global-meme-keyboard-logic';
+import type { MemeExtendWidget } from '@/features/memes/meme-extend-widget';
+import { useUpdate } from '@/platform/registry/update-controller';
 import { EmojiExtendWidget } from './emoji/emoji-extend-widget';
 import { TIMInputBarStatus, type TimInputBarLogic } from './tim-input-bar-logic';
 
-/** The panel area's contents: the emoji panel, built when first opened and kept, hidden, afterwards. */
+/** The keyboard's module; only its type is named here, so its code stays out until it is loaded. */
+interface MemeKeyboardModule {
+  MemeExtendWidget: typeof MemeExtendWidget;
+}
+let memeKeyboard: MemeKeyboardModule | undefined;
+
+/** Loads the meme keyboard's code, which comes in when the keyboard is first opened. */
+export async function loadMemeKeyboard(): Promise<MemeKeyboardModule> {
+  memeKeyboard ??= await import('@/features/memes/meme-extend-widget');
+  return memeKeyboard;
+}
+
+/** The meme keyboard once its code is in; loading starts when it is first wanted. */
+function useMemeKeyboard(wanted: boolean): MemeKeyboardModule | undefined {
+  const [module, setModule] = useState(memeKeyboard);
+  useEffect(() => {
+    if (!wanted || module) return;
+    let live = true;
+    void loadMemeKeyboard().then((loaded) => {
+      if (live) setModule(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, module]);
+  return module;
+}
+
+/** A page of the meme keyboard loaded memes: they become the album's, and the first album gets a cover. */
+function memesLoaded(albums: readonly AlbumEntity[], index: number, memes: AlbumMeme[]): void {
+  const album = albums[index];
+  if (!album) return;
+  const last = memes.at(-1);
+  if (index === 0 && last && !album.memeUrl) album.memeUrl = last.url;
+  album.memes = memes;
+  GlobalMemeKeyboardLogic.logic.albumList = [...albums];
+}
+
+/** Builds a panel when first opened and keeps it, hidden, afterwards. */
+function useBuiltOnce(shown: boolean): boolean {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  return built || shown;
+}
+
+/** The panel area's contents: the emoji panel and the meme keyboard. */
 export function ComposerPanels({
   logic,
   targetId,
+  albums,
   onSendDice,
 }: {
   logic: TimInputBarLogic;
   targetId: string;
+  albums: readonly AlbumEntity[];
   onSendDice: (roll: DiceModel) => void;
 }) {
+  useUpdate(logic, 'send_meme');
   const emojiShown = logic.inputBarStatus === TIMInputBarStatus.EMOJI;
-  const [emojiBuilt, setEmojiBuilt] = useState(emojiShown);
-  if (emojiShown && !emojiBuilt) setEmojiBuilt(true);
+  const memeShown = logic.inputBarStatus === TIMInputBarStatus.MEME;
+  const emojiBuilt = useBuiltOnce(emojiShown);
+  const memeBuilt = useBuiltOnce(memeShown);
+  const MemeKeyboard = useMemeKeyboard(memeBuilt)?.MemeExtendWidget;
   return (
-    emojiBuilt && (
-      <div style={{ height: '100%', display: emojiShown ? 'block' : 'none' }}>
-        <EmojiExtendWidget
-          targetId={targetId}
-          onEmoji={(emoji) => {
-            logic.setText(emoji);
-          }}
-          onSendDice={onSendDice}
-        />
-      </div>
-    )
+    <>
+      {emojiBuilt && (
+        <div style={{ height: '100%', display: emojiShown ? 'block' : 'none' }}>
+          <EmojiExtendWidget
+            targetId={targetId}
+            onEmoji={(emoji) => {
+              logic.setText(emoji);
+            }}
+            onSendDice={onSendDice}
+          />
+        </div>
+      )}
+      {memeBuilt && MemeKeyboard && (
+        <div style={{ height: '100%', display: memeShown ? 'block' : 'none' }}>
+          <MemeKeyboard
+            albumIndex={logic.lastAlbumIndex}
+            albums={albums}
+            onTextMode={() => {
+              logic.chooseTextMode();
+            }}
+            onAlbumChanged={(index) => {
+              logic.chooseAlbum(index, albums[index]);
+            }}
+            onMemeChosen={(albumIndex, memeIndex) => {
+              logic.chooseMeme(albumIndex, memeIndex, albums[albumIndex]);
+            }}
+            onMemesLoaded={(index, memes) => {
+              memesLoaded(albums, index, memes);
+            }}
+          />
+        </div>
+      )}
+    </>
   );
 }

@@ -1,7 +1,10 @@
+import { TEXT_INPUT } from '@/core/stored-choices/choose-album-storage-helper';
 import type { Argb } from '@/core/theme/color';
+import type { AlbumEntity } from '@/data/records/album-entity';
 import { clock, type TimerHandle } from '@/platform/clock/clock';
 import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
+import { captionWeight } from './caption-weight';
 
 /** Which panel of the chat composer is open. */
 export const TIMInputBarStatus = {
@@ -38,6 +41,13 @@ export class TimInputBarLogic extends UpdateController {
   private color: Argb = DEFAULT_BAR_COLOR;
   private emojiTimer: TimerHandle | undefined;
   private focusField: ((focus: boolean) => void) | undefined;
+  private albumIndex = -1;
+  private memeIndex = -1;
+  private memeTapped = false;
+  /** The chat's remembered album, once the bar has read the preferences. */
+  private albumMemory: AlbumMemory | undefined;
+  /** The weighted length of the field's text, counted against the meme caption limit. */
+  captionLength = 0;
 
   get inputBarStatus(): TIMInputBarStatus {
     return this.status;
@@ -48,6 +58,103 @@ export class TimInputBarLogic extends UpdateController {
     this.status = next;
     this.focusField?.(next === TIMInputBarStatus.TEXT);
     this.update(['status']);
+    this.lastChooseAlbumId();
+  }
+
+  /** -1 in text mode; else the chosen album's position in the meme keyboard's album list. */
+  get lastAlbumIndex(): number {
+    return this.albumIndex;
+  }
+
+  set lastAlbumIndex(next: number) {
+    this.albumIndex = next;
+    this.update(['send_meme', 'numTips']);
+  }
+
+  /** -1 while no meme is chosen (a random one goes out); else its position in the album's memes. */
+  get lastMemeIndex(): number {
+    return this.memeIndex;
+  }
+
+  set lastMemeIndex(next: number) {
+    this.memeIndex = next;
+    this.update(['switch_send_btn', 'send_meme']);
+  }
+
+  /** True while a meme the user tapped is chosen. */
+  get isSelectedMeme(): boolean {
+    return this.memeTapped;
+  }
+
+  set isSelectedMeme(next: boolean) {
+    this.memeTapped = next;
+    this.update(['switch_send_btn']);
+  }
+
+  /** A tapped meme can go out without a caption. */
+  get canSendWithoutText(): boolean {
+    return this.memeIndex !== -1 && this.memeTapped;
+  }
+
+  /** The bar hands over the chat's remembered album and restores it at once; returns the detach. */
+  attachAlbumMemory(memory: AlbumMemory): () => void {
+    this.albumMemory = memory;
+    this.lastChooseAlbumId();
+    return () => {
+      if (this.albumMemory === memory) this.albumMemory = undefined;
+    };
+  }
+
+  /**
+   * Puts the chat back on its remembered album. It runs whenever the meme panel would be drawn again: at
+   * the start, on every status change, after every edit and when the album list changes. So a chat stays
+   * in meme mode across sends and visits until the user goes back to text.
+   */
+  lastChooseAlbumId(): void {
+    const memory = this.albumMemory;
+    if (!memory) return;
+    const remembered = memory.get();
+    const albums = memory.albums();
+    if (remembered === null || remembered === TEXT_INPUT || albums.length === 0) return;
+    const index = albums.findIndex((album) => album.albumId === remembered);
+    if (index >= 0 && index !== this.albumIndex) this.lastAlbumIndex = index;
+  }
+
+  /** The meme panel's text button: back to text, remembered for the chat. */
+  chooseTextMode(): void {
+    this.albumMemory?.save(TEXT_INPUT);
+    this.lastAlbumIndex = -1;
+    this.lastMemeIndex = -1;
+    this.isSelectedMeme = false;
+    this.inputBarStatus = TIMInputBarStatus.TEXT;
+  }
+
+  /** An album chosen on the meme panel; a random meme of it goes out until one is tapped. */
+  chooseAlbum(index: number, album: AlbumEntity | undefined): void {
+    if (album?.albumId) this.albumMemory?.save(album.albumId);
+    this.lastAlbumIndex = index;
+    this.lastMemeIndex = -1;
+    this.isSelectedMeme = false;
+  }
+
+  /** A meme tapped on the meme panel. */
+  chooseMeme(albumIndex: number, memeIndex: number, album: AlbumEntity | undefined): void {
+    if (album?.albumId) this.albumMemory?.save(album.albumId);
+    this.lastAlbumIndex = albumIndex;
+    this.lastMemeIndex = memeIndex;
+    this.isSelectedMeme = true;
+  }
+
+  /** After a meme went out: text mode until the panel restores the remembered album. */
+  refreshSendTextStatus(): void {
+    this.lastAlbumIndex = -1;
+    this.lastMemeIndex = -1;
+    this.isSelectedMeme = false;
+  }
+
+  /** The meme button. */
+  switchMeme(): void {
+    this.inputBarStatus = TIMInputBarStatus.MEME;
   }
 
   get isInputExpanded(): boolean {
@@ -116,14 +223,15 @@ export class TimInputBarLogic extends UpdateController {
     this.textController.selection = text.length;
     if (text.length >= EXPAND_AT && !this.expanded) this.isInputExpanded = true;
     else if (text.length < EXPAND_AT && this.expanded) this.isInputExpanded = false;
-    this.update(['switch_send_btn']);
+    this.textChanged();
+    this.lastChooseAlbumId();
   }
 
   /** Clears the field after a send, without the expansion rule of the user's edits. */
   clearText(): void {
     this.textController.text = '';
     this.textController.selection = 0;
-    this.update(['switch_send_btn']);
+    this.textChanged();
   }
 
   /** The emoji button: back to the keyboard from the panel, else the panel once the keyboard is gone. */
@@ -160,6 +268,18 @@ export class TimInputBarLogic extends UpdateController {
   setText(text: string): void {
     this.textController.text += text;
     this.textController.selection = this.textController.text.length;
-    this.update(['switch_send_btn']);
+    this.textChanged();
   }
+
+  private textChanged(): void {
+    this.captionLength = captionWeight(this.textController.text);
+    this.update(['switch_send_btn', 'numTips']);
+  }
+}
+
+/** The chat's remembered album choice and the album list it is looked up in. */
+export interface AlbumMemory {
+  get(): string | null;
+  save(value: string): void;
+  albums(): readonly AlbumEntity[];
 }

@@ -20,6 +20,9 @@ function bar() {
     <TimInputBar
       targetId="u1"
       onSendText={onSendText}
+      onSendMeMe={vi.fn()}
+      onSendImage={vi.fn()}
+      onSendVideo={vi.fn()}
       onSendDice={vi.fn()}
       onGift={vi.fn()}
       onKeyboardVisibility={vi.fn()}

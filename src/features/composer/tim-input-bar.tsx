@@ -1,17 +1,26 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bus } from '@/core/event-bus/event-bus';
+import { ChooseAlbumStorageHelper } from '@/core/stored-choices/choose-album-storage-helper';
 import { cssColor } from '@/core/theme/color';
 import { TLToast } from '@/core/toast/tl-toast';
 import { useS } from '@/l10n/use-s';
+import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import type { DiceModel } from '@/data/records/dice-model';
+import { GlobalMemeKeyboardLogic, UPDATE_ALBUM } from '@/features/memes/global-meme-keyboard-logic';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { ComposerPanels } from './composer-panels';
+import { PhotoButton } from './media/photo-button';
+import type { MediaSends } from './media-send';
+import { sendMemeMessage, type SendMeme } from './meme-send';
 import { usePendingPortalLink } from './pending-portal-link';
 import { withPortalLink } from './portal/portal-link';
 import { SendInterval } from './send-interval';
+import { sendSound } from './send-sound';
+import { TextNumTipsWidget } from './text-num-tips-widget';
+import { TimInputBarMemeBtn } from './tim-input-bar-meme-btn';
 import { TIMInputBarStatus, TimInputBarLogic } from './tim-input-bar-logic';
 import { useKeyboardHiddenBlur } from './use-keyboard-hidden-blur';
 import { usePanelHeight } from './use-panel-height';
@@ -21,9 +30,10 @@ import styles from './tim-input-bar.module.css';
 export const MAX_TEXT_LENGTH = 3000;
 const MAX_LINES = 7;
 
-export interface TimInputBarProps {
+export interface TimInputBarProps extends MediaSends {
   targetId: string;
   onSendText: (text: string) => void;
+  onSendMeMe: SendMeme;
   onSendDice: (roll: DiceModel) => void;
   onGift: () => void;
   onKeyboardVisibility: (visible: boolean) => void;
@@ -45,6 +55,42 @@ function useInputBarLogic(targetId: string): TimInputBarLogic {
   return logic;
 }
 
+/** Hands the chat's remembered album to the composer once the preferences are read. */
+function useAlbumMemory(logic: TimInputBarLogic, targetId: string): void {
+  useEffect(() => {
+    let detach: (() => void) | undefined;
+    let live = true;
+    void SharedPreferences.getInstance().then((prefs) => {
+      if (!live) return;
+      const helper = new ChooseAlbumStorageHelper(prefs);
+      detach = logic.attachAlbumMemory({
+        get: () => helper.getLastAutoAlbum(targetId),
+        save: (value) => void helper.saveLastAutoAlbum(value, targetId),
+        albums: () => GlobalMemeKeyboardLogic.logic.albumList,
+      });
+    });
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, [logic, targetId]);
+}
+
+/** The meme keyboard's albums, reloaded when a bar starts; a change restores the chat's album. */
+function useMemeAlbums(logic: TimInputBarLogic) {
+  const keyboard = GlobalMemeKeyboardLogic.logic;
+  useUpdate(keyboard, UPDATE_ALBUM);
+  const version = keyboard.version(UPDATE_ALBUM);
+  useEffect(() => {
+    void keyboard.refreshMemeData();
+    sendSound.load();
+  }, [keyboard]);
+  useEffect(() => {
+    logic.lastChooseAlbumId();
+  }, [logic, version]);
+  return keyboard.albumList;
+}
+
 function NoPermissionStrip() {
   const s = useS();
   return (
@@ -54,10 +100,16 @@ function NoPermissionStrip() {
   );
 }
 
-/** The composer at the foot of a chat: the text field, the emoji and gift buttons and the send button. */
+/**
+ * The composer at the foot of a chat: the text field, the emoji, gift and meme buttons, and the send button
+ * or, while there is nothing to send, the photo button.
+ */
 export function TimInputBar({
   targetId,
   onSendText,
+  onSendMeMe,
+  onSendImage,
+  onSendVideo,
   onSendDice,
   onGift,
   onKeyboardVisibility,
@@ -71,11 +123,14 @@ export function TimInputBar({
   const panelHeight = usePanelHeight(focused);
   useKeyboardHiddenBlur(focused, field);
   const portalLinkRef = usePendingPortalLink(logic);
+  useAlbumMemory(logic, targetId);
+  const albums = useMemeAlbums(logic);
   useUpdate(logic, 'status');
   useUpdate(logic, 'bar_color');
   useUpdate(logic, 'expand');
   useUpdate(logic, 'send_message');
   useUpdate(logic, 'switch_send_btn');
+  useUpdate(logic, 'send_meme');
 
   useEffect(
     () =>
@@ -106,7 +161,9 @@ export function TimInputBar({
       sendText(withPortalLink(logic.textController.text, link));
       return;
     }
-    sendText(logic.textController.text);
+    const value = logic.textController.text;
+    if (logic.lastAlbumIndex === -1) sendText(value);
+    else sendMemeMessage({ logic, albums, interval, onSendMeMe, caption: value });
     bus.emit('click_send_message');
     logic.collapseInput();
   };
@@ -171,26 +228,32 @@ export function TimInputBar({
                 onKeyboardVisibility(false);
               }}
             />
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label={s.chat_emoji}
-              onClick={() => {
-                logic.onEmojiTap();
-              }}
-            >
-              <TolvanIcon icon="emoji" size={dp(24)} />
-            </button>
+            <div className={styles.fieldTools}>
+              <TextNumTipsWidget logic={logic} />
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label={s.chat_emoji}
+                onClick={() => {
+                  logic.onEmojiTap();
+                }}
+              >
+                <TolvanIcon icon="emoji" size={dp(24)} />
+              </button>
+            </div>
           </div>
-          {text !== '' && (
+          {logic.isEnableSendMeme && <TimInputBarMemeBtn logic={logic} albums={albums} />}
+          {text !== '' || logic.canSendWithoutText ? (
             <button type="button" className={styles.send} onClick={clickSendMessage}>
               GO
             </button>
+          ) : (
+            <PhotoButton logic={logic} sends={{ onSendImage, onSendVideo }} />
           )}
         </div>
       </div>
       <div className={styles.panels} data-panel-area style={{ height: panelOpen ? panelHeight : 0 }}>
-        <ComposerPanels logic={logic} targetId={targetId} onSendDice={onSendDice} />
+        <ComposerPanels logic={logic} targetId={targetId} albums={albums} onSendDice={onSendDice} />
       </div>
     </div>
   );

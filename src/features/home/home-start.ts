@@ -4,6 +4,7 @@ import { logger } from '@/core/logger/logger';
 import type { SettingModel } from '@/core/providers/setting-model';
 import { MemeApi } from '@/net/meme/meme-api';
 import { ProfileAPI } from '@/net/user/profile-api';
+import { GlobalMemeKeyboardLogic } from '../memes/global-meme-keyboard-logic';
 import { TIMMessageConversationLogic } from '../im/conversation/tim-message-conversation-logic';
 import { TIMPublicGroupConversationLogic } from '../im/conversation/tim-public-group-conversation-logic';
 import { PlaneGroupConLogic } from '../planes/plane-group-con-logic';
@@ -36,7 +37,10 @@ export function startHomeServices({
 }): void {
   // The analytics user is set by the sign-in or its resumption; setting it again here would repeat it.
   const appUserId = Global.profile?.appUserId ?? '';
-  void MemeApi.initMeme().catch(logged('memes'));
+  // A chat opened while the albums were on their way shows them once they are stored.
+  void MemeApi.initMeme()
+    .then(() => GlobalMemeKeyboardLogic.logic.refreshMemeData())
+    .catch(logged('memes'));
   void ProfileAPI.getReceiveStrangerMessageStatus(appUserId)
     .then((reply) => {
       if (reply?.code === 200 && isMounted()) settings.strangerStatus = reply.data === 0;

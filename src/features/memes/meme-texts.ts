@@ -36,6 +36,8 @@ export const MemeTexts = {
   themeNameLength: 'the album name length must be 2 to 32 characters',
   template: 'Template',
   subscribeAlbum: 'Subscribe Album',
+  /** The meme keyboard's button back to typing. */
+  textMode: 'Text',
   tooWideOrHigh: 'Meme image is too wide or too high!',
   addMeme: 'Add meme',
   deletedForever: 'Deleted cannot be recovered',

@@ -10,8 +10,8 @@ function compareCodeUnits(a: string, b: string): number {
 }
 
 describe('the English catalogue', () => {
-  it('has 989 keys in ascending code-unit order, 61 of them with arguments', () => {
-    expect(englishKeys).toHaveLength(989);
+  it('has 991 keys in ascending code-unit order, 61 of them with arguments', () => {
+    expect(englishKeys).toHaveLength(991);
     expect(englishKeys).toEqual([...englishKeys].sort(compareCodeUnits));
     expect(Object.values(en).filter((message) => typeof message === 'function')).toHaveLength(61);
     expect(englishKeys.indexOf('age18Tips')).toBeLessThan(englishKeys.indexOf('age_18'));

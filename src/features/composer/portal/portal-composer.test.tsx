@@ -36,6 +36,9 @@ async function chatWithBob() {
       <TimInputBar
         targetId="200002"
         onSendText={onSendText}
+        onSendMeMe={vi.fn()}
+        onSendImage={vi.fn()}
+        onSendVideo={vi.fn()}
         onSendDice={vi.fn()}
         onGift={vi.fn()}
         onKeyboardVisibility={vi.fn()}

@@ -66,6 +66,9 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
         <TimInputBar
           targetId={targetId}
           onSendText={(text) => void chat.onSendText(text)}
+          onSendMeMe={(meme, album, caption) => void chat.onSendMeMe(meme, album, caption)}
+          onSendImage={(path, size) => void chat.onSendImage(path, size)}
+          onSendVideo={(path, duration, size) => void chat.onSendVideo(path, duration, size)}
           onSendDice={(roll) => void chat.onSendDiceMsg(roll)}
           onKeyboardVisibility={(visible) => {
             chat.onKeyboardVisibility(visible);

@@ -20,6 +20,9 @@ function Composer({ targetId, chatType }: { targetId: string; chatType: number }
     <TimInputBar
       targetId={targetId}
       onSendText={vi.fn()}
+      onSendMeMe={vi.fn()}
+      onSendImage={vi.fn()}
+      onSendVideo={vi.fn()}
       onSendDice={vi.fn()}
       onGift={vi.fn()}
       onKeyboardVisibility={vi.fn()}
