@@ -35,7 +35,7 @@ function BlockedRow({ logic, account }: { logic: PublicGroupBlockListLogic; acco
           });
         }}
       >
-        <span className={styles.picture}>
+        <span className={`${styles.picture} ${styles.avatarPicture}`}>
           <UserAvatar objectKey={account.url} roleId={account.appRoleId} size={44} />
         </span>
         <span className={styles.name}>{name}</span>
