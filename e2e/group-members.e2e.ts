@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter, openChat, openPage } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
 
 let session: AppSession;
@@ -14,6 +15,17 @@ afterAll(async () => {
 
 const PUBLIC_MEMBERS = '/public_group/public_group_member/public_group_member';
 const FRIEND_MEMBERS = '/group_v2/friend_group/friend_group_member';
+const BLOCK_LIST = '/public_group/public_group_block/public_group_block_list';
+const INVITE = '/public_group/public_group_invite';
+const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+const shots = 'test-results/group-members';
+
+/** A birthday `years` years and a month ago. */
+function bornYearsAgo(years: number): string {
+  const date = new Date();
+  date.setUTCFullYear(date.getUTCFullYear() - years, date.getUTCMonth() - 1);
+  return `${date.toISOString().slice(0, 10)} 00:00:00.000Z`;
+}
 
 interface Group {
   targetId: string;
@@ -156,6 +168,93 @@ describe('public group members', () => {
     const after = await readGroup(group.targetId);
     expect(after.members.map((member) => member.appUserId)).not.toContain(c.appUserId);
     expect(after.blocked?.map((entry) => entry.appUserId)).toEqual([c.appUserId]);
+
+    // A's block list shows C, and A unblocks C.
+    await a.page.getByRole('button', { name: 'Block List' }).click();
+    await awaitRoute(a.page, BLOCK_LIST);
+    await a.page.getByRole('listitem', { name: 'Cleo' }).waitFor();
+    await a.page.getByRole('button', { name: 'Unblock Cleo' }).click();
+    await a.page.getByRole('listitem', { name: 'Cleo' }).waitFor({ state: 'detached' });
+    expect((await readGroup(group.targetId)).blocked).toEqual([]);
+  });
+
+  it("invite friends within the group's age rating only", async () => {
+    const a = await person('Ada');
+    const teen = await createSignedInUser(session, { nickname: 'Teen', birthday: bornYearsAgo(17) });
+    const grown = await createSignedInUser(session, { nickname: 'Grown', birthday: bornYearsAgo(30) });
+    for (const friend of [teen, grown]) {
+      await standin(session, 'POST', '/__standin/friendships', {
+        appUserId: a.user.appUserId,
+        friendUserId: friend.appUserId,
+      });
+    }
+    const group = await makeGroup({ kind: 'public', ownerId: a.user.appUserId, minAge: 18, maxAge: 1000 });
+    await openMembers(a.page, group, a.user);
+    await a.page.getByRole('button', { name: 'Add Member' }).click();
+    await awaitRoute(a.page, INVITE);
+    await a.page.getByRole('checkbox', { name: 'Teen' }).click();
+    await toast(a.page, 'Teen do not meet the age requirement for this groupchat. :(').waitFor();
+    expect(await a.page.getByRole('checkbox', { name: 'Teen' }).getAttribute('aria-checked')).toBe('false');
+    await a.page.getByRole('checkbox', { name: 'Grown' }).click();
+    await a.page.getByRole('button', { name: 'Invite (1)' }).click();
+    await expect.poll(async () => (await readGroup(group.targetId)).members.length).toBe(2);
+    // The invited friend is a member now, and the button has nobody left to invite.
+    await a.page.getByRole('button', { name: 'Invite', exact: true }).waitFor();
+    expect(await a.page.getByRole('checkbox', { name: 'Grown' }).getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe.each(languages)('the member pages on a phone in %s', (locale) => {
+  it('fit the screen: both member lists, the moderation sheet, the mute page, the block list and the invitation', async () => {
+    const a = await chatter(session, locale, { nickname: 'Ada Lovelace-Byron of the Analytical Engine' });
+    const b = await createSignedInUser(session, { nickname: 'Bram' });
+    const c = await createSignedInUser(session, { nickname: 'Cleo' });
+    await standin(session, 'POST', '/__standin/friendships', {
+      appUserId: a.user.appUserId,
+      friendUserId: b.appUserId,
+    });
+    const group = await makeGroup({
+      kind: 'public',
+      ownerId: a.user.appUserId,
+      moderatorIds: [b.appUserId],
+      memberIds: [c.appUserId],
+      blockedIds: [b.appUserId],
+    });
+    const check = async (name: string) => {
+      await a.page.screenshot({ path: `${shots}/${name}-${locale}.png` });
+      await expectLayoutFits(a.page, `${name} in ${locale}`);
+    };
+    await openMembers(a.page, group, a.user);
+    await row(a.page, 'Cleo').waitFor();
+    await check('public-members');
+    // The row's last button is its "more" button, whatever the language calls it.
+    await row(a.page, 'Cleo').getByRole('button').last().click();
+    await a.page.getByRole('dialog').getByRole('button').first().waitFor();
+    expect(await sheetLayoutFaults(a.page)).toEqual([]);
+    await a.page.screenshot({ path: `${shots}/moderation-sheet-${locale}.png` });
+    await a.page.keyboard.press('Escape');
+    await a.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await openPage(a.page, 'mute_member_page', {
+      appUserId: c.appUserId,
+      nickname: 'Cleo',
+      groupId: group.channelId,
+      targetId: group.targetId,
+    });
+    await check('mute');
+    await openPage(a.page, BLOCK_LIST, { targetId: group.targetId });
+    await a.page.getByRole('listitem').first().waitFor();
+    await check('block-list');
+    await openPage(a.page, INVITE, { targetId: group.targetId, memberList: [] });
+    await a.page.getByRole('checkbox').first().waitFor();
+    await check('invite');
+    const friendGroup = await makeGroup({
+      kind: 'friend',
+      ownerId: a.user.appUserId,
+      memberIds: [b.appUserId, c.appUserId],
+    });
+    await openPage(a.page, FRIEND_MEMBERS, { targetId: friendGroup.targetId, creatorId: a.user.appUserId });
+    await row(a.page, 'Cleo').waitFor();
+    await check('friend-members');
   });
 });
 

@@ -66,8 +66,12 @@ export const communityRoutes: RouteTable = {
   '/public_group/public_group_member/public_group_member': argumentPage(
     () => import('@/features/groups/members/public-group-members-page'),
   ),
-  '/public_group/public_group_block/public_group_block_list': notBuiltYet, // PublicGroupBlockListV2
-  '/public_group/public_group_invite': notBuiltYet, // PublicGroupInvitePage
+  '/public_group/public_group_block/public_group_block_list': argumentPage(
+    () => import('@/features/groups/members/public-group-block-list-page'),
+  ),
+  '/public_group/public_group_invite': argumentPage(
+    () => import('@/features/groups/members/public-group-invite-page'),
+  ),
   group_set_language: argumentPage(() => import('@/features/groups/update-group-language-page')),
   'group_info/update_tag': argumentPage(() => import('@/features/groups/update-group-tag-page')),
   mute_member_page: argumentPage(() => import('@/features/groups/members/mute-member-page')),

@@ -95,6 +95,22 @@ export class FriendGroupInviteLogic extends ChangeNotifier {
       logger.error(error);
       if (!this.closed) this.setState(LoadState.State_Error);
     }
+    if (!this.closed) this.afterFriendsLoaded();
+  }
+
+  /** Runs once the friends are set (listed, none, or failed to load), not after a refused reply. */
+  protected afterFriendsLoaded(): void {
+    // The friend group pickers need nothing more.
+  }
+
+  /** The profile page's arguments for a tap on a friend's avatar. */
+  profileArguments(member: Member): Record<string, unknown> {
+    return {
+      info: { ...Member.toJson(member), appUserId: member.userId },
+      oc: null,
+      groupId: this.args.operation === FriendGroupInviteType.InviteMember ? this.args.targetId : null,
+      source: 2,
+    };
   }
 
   retry(): void {
@@ -131,6 +147,17 @@ export class FriendGroupInviteLogic extends ChangeNotifier {
   /** The page closed: replies that come later change nothing. */
   onClose(): void {
     this.closed = true;
+  }
+
+  protected get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Un-picks everyone and marks the friends of the ids as members of the group. */
+  protected markInvited(ids: readonly string[]): void {
+    for (const friend of this.friends) if (ids.includes(friend.userId)) friend.isGroupMember = true;
+    this.picks = [];
+    this.notifyListeners();
   }
 
   private setState(state: LoadState): void {
@@ -196,7 +223,7 @@ export class FriendGroupInviteLogic extends ChangeNotifier {
     TolvanAnalytics.eventTrack('dm_create_group', { properties });
   }
 
-  private async invite(): Promise<void> {
+  protected async invite(): Promise<void> {
     const groupId = this.args.targetId ?? '';
     const ids = this.picks.map((pick) => pick.userId);
     const properties: Record<string, unknown> = {

@@ -13,7 +13,7 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { getPersonAge } from '@/utils/person-age';
 import { FriendGroupInviteLogic, readInviteArguments } from './friend-group-invite-logic';
 import { FriendGroupInviteType } from './friend-group-invite-type';
-import { Member } from './member';
+import type { Member } from './member';
 import styles from './friend-group-invite-page.module.css';
 import { UserStoresGate } from './user-stores-gate';
 
@@ -34,12 +34,10 @@ function FriendRow({ logic, member }: { logic: FriendGroupInviteLogic; member: M
   const navigator = useNavigator();
   const openProfile = () => {
     const own = member.userId === Global.profile?.appUserId;
-    void navigator.pushNamed(own ? 'profile/mine_profile_page' : 'profile/friend_profile_page', {
-      info: { ...Member.toJson(member), appUserId: member.userId },
-      oc: null,
-      groupId: logic.args.operation === FriendGroupInviteType.InviteMember ? logic.args.targetId : null,
-      source: 2,
-    });
+    void navigator.pushNamed(
+      own ? 'profile/mine_profile_page' : 'profile/friend_profile_page',
+      logic.profileArguments(member),
+    );
   };
   const picked = logic.isPicked(member);
   return (
@@ -96,10 +94,15 @@ function InviteButton({ logic }: { logic: FriendGroupInviteLogic }) {
 }
 
 function FriendGroupInvite({ arguments: args }: { arguments: unknown }) {
-  const s = useS();
   const [logic] = useState(() =>
     registry.findOrPut(FriendGroupInviteLogic, () => new FriendGroupInviteLogic(readInviteArguments(args))),
   );
+  return <FriendPicker logic={logic} />;
+}
+
+/** The friend picker's page for a picker logic: the search, the friends to pick and the button. */
+export function FriendPicker({ logic }: { logic: FriendGroupInviteLogic }) {
+  const s = useS();
   useListenable(logic);
 
   const success = logic.loadState === LoadState.State_Success;

@@ -8,7 +8,7 @@ import { GroupAPI } from '@/net/group/group-api';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { registry } from '@/platform/registry/registry';
 import { byNickname, splitMembers, without, type MemberSections } from './member-sections';
-import { MemberDetails } from './member-details';
+import { loadMemberDetail, MemberDetails, type MemberDetailLoader } from './member-details';
 import { MemberModeration, type MemberListCallbacks } from './member-moderation';
 
 /** The members of a reply's "data" that name an account, in reply order; or undefined for a refusal. */
@@ -43,9 +43,10 @@ export class FriendGroupMemberLogic extends ChangeNotifier implements MemberList
     readonly creatorId: string | undefined,
     load: (requestCache: boolean) => Promise<TolvanMemberInfo[] | undefined> = (requestCache) =>
       loadMembers(targetId, requestCache),
+    loadDetail: MemberDetailLoader = loadMemberDetail,
   ) {
     super();
-    this.details = new MemberDetails(targetId);
+    this.details = new MemberDetails(targetId, loadDetail);
     this.moderation = new MemberModeration('friend', targetId, targetId, this);
     loadStoredThenNetwork(
       load,

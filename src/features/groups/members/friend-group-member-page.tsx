@@ -43,7 +43,6 @@ function InviteEntry({ logic }: { logic: FriendGroupMemberLogic }) {
 }
 
 function FriendGroupMembers({ arguments: args }: { arguments: unknown }) {
-  const s = useS();
   const [{ logic, info }] = useState(() => {
     const { targetId, creatorId } = readMemberPageArguments(args);
     return {
@@ -57,11 +56,26 @@ function FriendGroupMembers({ arguments: args }: { arguments: unknown }) {
       ),
     };
   });
-  useListenable(logic);
   // The rows tell moderators by the chat's list, which loads on its own.
   useUpdate(info, 'moderators');
-  const isModerator = (appUserId: string | null | undefined) =>
-    info.moderators.some((member) => member.appUserId === appUserId);
+  return (
+    <FriendGroupMemberList
+      logic={logic}
+      isModerator={(appUserId) => info.moderators.some((member) => member.appUserId === appUserId)}
+    />
+  );
+}
+
+/** The friend group member list's body: the search, "Invite" and the sections of the logic's members. */
+export function FriendGroupMemberList({
+  logic,
+  isModerator,
+}: {
+  logic: FriendGroupMemberLogic;
+  isModerator: (appUserId: string | null | undefined) => boolean;
+}) {
+  const s = useS();
+  useListenable(logic);
   const moderators = logic.shownModerators;
   const members = logic.shownMembers;
   return (

@@ -49,7 +49,7 @@ export function MemberRow({ member, details, height, onMore }: MemberRowProps) {
   return (
     <div className={styles.row} style={style} role="listitem" aria-label={name}>
       <button type="button" className={styles.rowMain} onClick={openProfile}>
-        <span className={`${styles.picture} ${detail.oc ? styles.ocPicture : ''}`}>
+        <span className={`${styles.picture} ${detail.oc ? styles.ocPicture : styles.avatarPicture}`}>
           {detail.oc ? (
             <CustomS3Image objectKey={portrait} size={{ width: dp(48), height: dp(48) }} fit="cover" />
           ) : (
