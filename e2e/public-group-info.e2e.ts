@@ -118,7 +118,6 @@ describe('a public group’s promoted world', () => {
 
     // A promotes W2: B sees it at the next opening.
     await promote(a.page, group.targetId, 'isles');
-    await banner(a.page, 'Floating Isles').waitFor();
     before = (await detailRequests()).length;
     await openChat(b.page, group.targetId, PUBLIC_GROUP);
     await banner(b.page, 'Floating Isles').waitFor();

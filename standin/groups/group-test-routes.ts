@@ -28,6 +28,7 @@ function stateOf(group: AnyGroup) {
  * Test-only routes. POST /__standin/groups makes a group directly: "kind" ("friend", "rp", "public"),
  * "ownerId", "memberIds", "moderatorIds", "name", and for a public group "minAge", "maxAge" and
  * "blockedIds". GET /__standin/groups/:id reads one by group id, channel id or target id.
+ * POST /__standin/groups/:id/role makes the member "appUserId" a "moderator" or a "member" again.
  * POST /__standin/operators makes "appUserId" an operator account.
  */
 export function registerGroupTestRoutes(app: FastifyInstance, ctx: StandinContext): void {
@@ -80,6 +81,21 @@ export function registerGroupTestRoutes(app: FastifyInstance, ctx: StandinContex
       const store = groupStore(ctx);
       const group = friendGroupById(store, id) ?? publicGroupById(store, id) ?? groupByTargetId(store, id);
       return group ? stateOf(group) : reply.code(404).send({ error: 'no such group' });
+    });
+
+    scope.post('/__standin/groups/:id/role', (request, reply) => {
+      const { id } = request.params as { id: string };
+      const body = bodyOf(request);
+      const role = textField(body, 'role');
+      const store = groupStore(ctx);
+      const group = friendGroupById(store, id) ?? publicGroupById(store, id) ?? groupByTargetId(store, id);
+      const member = group?.members.find((entry) => entry.appUserId === textField(body, 'appUserId'));
+      if (!group || !member || (role !== 'moderator' && role !== 'member') || member.role === 'owner') {
+        return reply.code(400).send({ error: 'no such member, or not a moderator or member role' });
+      }
+      member.role = role;
+      announceGroupChange(ctx, group, 'moderators');
+      return stateOf(group);
     });
 
     scope.post('/__standin/operators', (request) => {

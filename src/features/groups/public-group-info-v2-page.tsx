@@ -136,12 +136,15 @@ function PublicGroupInfo({ arguments: args }: { arguments: unknown }) {
   const [logic] = useState(() =>
     registry.findOrPut(PublicGroupInfoV2Logic, () => new PublicGroupInfoV2Logic(targetId), { tag: targetId }),
   );
+  // The promotion sheet the arguments ask for opens once, and only when the admin right holds.
+  useUpdate(logic, 'adminAuth');
+  const admin = logic.isAdminAuth;
   const promotionOpened = useRef(false);
   useEffect(() => {
-    if (!isEditPromoteWorld || promotionOpened.current) return;
+    if (!isEditPromoteWorld || !admin || promotionOpened.current) return;
     promotionOpened.current = true;
     logic.onClickUpdatePromoteWorldDialog();
-  }, [isEditPromoteWorld, logic]);
+  }, [isEditPromoteWorld, admin, logic]);
   return (
     <DarkScaffold title={s.group_information} actions={<MoreButton logic={logic} />}>
       <div className={styles.infoPage} style={{ padding: `0 ${dp(20)}px` }}>
