@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../standin/request-log.ts';
 import { chatter as chatterOn, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
+import { paintedPng } from '../standin/storage/painted-png.ts';
 import { paintPicture, storeObject } from './media-support.ts';
 import { awaitRoute, createSignedInUser, standin, topRoute } from './session-support.ts';
 
@@ -107,6 +108,58 @@ async function inView(page: Page, locator: ReturnType<Page['locator']>): Promise
 }
 
 describe('pictures, videos and memes in a chat', () => {
+  it('sends a picture the test made and a meme captioned "yo" from the composer: the other user opens the picture full screen and reads "yo" over the meme', async () => {
+    let memes: { url: string }[] = [];
+    const a = await chatterOn(
+      session,
+      'en',
+      {},
+      {
+        beforeStart: async (user) => {
+          const album = await standin<{ memes: { url: string }[] }>(session, 'POST', '/__standin/albums', {
+            ownerId: user.appUserId,
+            name: 'Cats',
+            memes: 2,
+          });
+          memes = album.memes;
+        },
+      },
+    );
+    const b = await chatter();
+    for (const meme of memes) await storeObject(session, meme.url, paintedPng(200, 200));
+    await openChat(a.page, b.user.appUserId);
+    await openChat(b.page, a.user.appUserId);
+
+    await a.page.getByRole('button', { name: 'Photos and videos' }).click();
+    await awaitRoute(a.page, 'MediaPicker');
+    const [chooser] = await Promise.all([
+      a.page.waitForEvent('filechooser'),
+      a.page.getByRole('button', { name: 'Album' }).click(),
+    ]);
+    const png = await paintPicture(a.page, '#2e86de', 'image/png');
+    await chooser.setFiles({ name: 'made-by-the-test.png', mimeType: 'image/png', buffer: png });
+    await awaitRoute(a.page, 'chat_tim/tim_chat_page');
+    const picture = b.page.getByRole('button', { name: 'Picture' });
+    await picture.waitFor({ timeout: 15_000 });
+    await loaded(b.page, '[data-image-box] img');
+    await picture.click();
+    await expect.poll(() => topRoute(b.page)).toBe('PictureSlider');
+    await b.page.goBack();
+    await awaitRoute(b.page, 'chat_tim/tim_chat_page');
+
+    await a.page.getByRole('button', { name: 'Memes' }).click();
+    await a.page.getByRole('button', { name: 'Cats' }).click();
+    await a.page.getByRole('textbox').fill('yo');
+    await a.page.getByRole('button', { name: 'GO' }).click();
+    const meme = b.page.getByRole('button', { name: 'yo' });
+    await meme.waitFor({ timeout: 15_000 });
+    await expect.poll(() => meme.getAttribute('data-meme-state'), { timeout: 15_000 }).toBe('loaded');
+    await expect(meme.textContent()).resolves.toBe('yo');
+    await untilAnimationsRest(b.page);
+    await b.page.screenshot({ path: `${shots}/received-en.png` });
+    await a.page.screenshot({ path: `${shots}/sent-en.png` });
+  });
+
   it('shows a picture and a captioned meme to the other user; the picture opens full screen, and no media request carries credentials', async () => {
     const a = await chatter();
     const b = await chatter();

@@ -4,7 +4,7 @@ import { pictureSliderRoute } from '@/features/media/picture-slider-route';
 import { useS } from '@/l10n/use-s';
 import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { IMAGE_BOX_SIDE } from './image-box';
-import { ImageFrame, PicturePlaceholder, ReloadButton } from './image-frame';
+import { ImageFrame, PicturePlaceholder, ReloadButton, usePreloadedGallery } from './image-frame';
 import type { StoredImagePayload } from './media-payloads';
 import styles from './media-bubbles.module.css';
 
@@ -23,6 +23,7 @@ export function CustomImgWidget({ message, msgId }: CustomImgWidgetProps) {
   const s = useS();
   const navigator = useNavigator();
   const [retryCount, setRetryCount] = useState(0);
+  usePreloadedGallery();
   const [{ imageUrl, width, height }] = useState(() => ({
     imageUrl: message.imageUri,
     width: message.width ?? IMAGE_BOX_SIDE,

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { preloadPictureSlider } from '@/features/media/picture-slider-route';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
@@ -83,4 +84,11 @@ export function ProgressRing({ value }: { value: number }) {
       />
     </svg>
   );
+}
+
+/** Fetches the gallery's code while a picture is shown, so a tap opens it without a wait. */
+export function usePreloadedGallery(): void {
+  useEffect(() => {
+    void preloadPictureSlider().catch(() => undefined);
+  }, []);
 }

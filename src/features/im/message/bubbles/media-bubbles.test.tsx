@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { AssetsLoader } from '@/core/assets-loader/assets-loader';
 import { bus } from '@/core/event-bus/event-bus';
 import { MessageListenerEnum } from '@/core/im/tim-events';
@@ -8,8 +9,15 @@ import { FSHookLogAPI } from '@/core/report/fs-hook-log-api';
 import { TLToast } from '@/core/toast/tl-toast';
 import { ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im/im-types';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
+import { showPhotoDetail } from '@/features/memes/photo-detail-widget';
 import { renderInShell } from '@/test/render';
 import { MessageView } from '../message-view';
+
+// The detail sheet reads the meme tables; here only its opening is looked at.
+vi.mock(import('@/features/memes/photo-detail-widget'), async (original) => ({
+  ...(await original()),
+  showPhotoDetail: vi.fn(() => Promise.resolve()),
+}));
 
 const fake = fakeImClientPerTest();
 afterEach(() => {
@@ -187,6 +195,21 @@ describe('a meme message', () => {
     fireEvent.click(bubble);
     expect(bubble.getAttribute('data-meme-state')).toBe('loading');
     expect(view.container.querySelector('img')).not.toBeNull();
+  });
+
+  it('opens the meme’s detail sheet once loaded, and tells analytics', () => {
+    const track = vi.spyOn(TolvanAnalytics, 'eventTrack').mockImplementation(() => undefined);
+    row(meme({ memeId: '7', url: 'memes/7.png', width: 600, height: 600 }, 'yo'));
+    const bubble = screen.getByRole('button', { name: 'yo' });
+    fireEvent.click(bubble);
+    expect(track).not.toHaveBeenCalled();
+    fireEvent.load(bubble.querySelector('img')!);
+    fireEvent.click(bubble);
+    expect(track).toHaveBeenCalledWith('chat_click_meme_message', {
+      properties: { memeId: '7', memeUrl: 'memes/7.png' },
+    });
+    const opened = vi.mocked(showPhotoDetail).mock.calls[0]?.[0];
+    expect([opened?.meme.memeId, opened?.origin]).toEqual(['7', 'ChatPage']);
   });
 
   it('shows the error text for a meme that cannot be read, and reports it', () => {

@@ -7,7 +7,13 @@ import { useTempFileAddress } from '@/features/media/use-object-address';
 import { useS } from '@/l10n/use-s';
 import { usePictureLoad } from '@/ui/image/stored-picture';
 import { devicePath, type ImageMessageInputs } from './image-box';
-import { ImageFrame, PicturePlaceholder, ProgressRing, ReloadButton } from './image-frame';
+import {
+  ImageFrame,
+  PicturePlaceholder,
+  ProgressRing,
+  ReloadButton,
+  usePreloadedGallery,
+} from './image-frame';
 import { UPLOAD_DONE } from '../message-logic';
 import styles from './media-bubbles.module.css';
 
@@ -35,6 +41,7 @@ export function TIMImageMessage({
   const s = useS();
   const navigator = useNavigator();
   const local = useTempFileAddress(devicePath(localPath));
+  usePreloadedGallery();
   const [retryCount, setRetryCount] = useState(0);
   const attempt = `${String(retryCount)}:${thumbUrl}`;
   const { load, onLoad, onError } = usePictureLoad(attempt);
