@@ -62,7 +62,9 @@ export const communityRoutes: RouteTable = {
   'public_group/public_group_info_v2': argumentPage(
     () => import('@/features/groups/public-group-info-v2-page'),
   ),
-  'public_group/group_setting/public_group_setting': notBuiltYet, // PublicGroupSetting
+  'public_group/group_setting/public_group_setting': argumentPage(
+    () => import('@/features/groups/public-group-setting-page'),
+  ),
   '/public_group/public_group_member/public_group_member': argumentPage(
     () => import('@/features/groups/members/public-group-members-page'),
   ),
