@@ -46,6 +46,13 @@ export function registerCardRoutes(app: FastifyInstance, ctx: StandinContext): v
     return card ? ok(cardJson(ctx, card)) : GONE;
   });
 
+  // The second service's read of one card: "data" is a list holding it.
+  route('GET', '/api/rp/one', (_account, request) => {
+    const rpId = textField(queryOf(request), 'rpId');
+    const card = roleplayStore(ctx).cards.find((entry) => entry.rpId === rpId);
+    return card ? ok([cardJson(ctx, card)]) : GONE;
+  });
+
   route('GET', '/api/rp/rp_search', (_account, request) => {
     const query = queryOf(request);
     const keyword = textField(query, 'keyword')?.trim() ?? '';

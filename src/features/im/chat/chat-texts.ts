@@ -14,4 +14,6 @@ export const ChatTexts = {
   worldDestroyed: 'Current World has The destruction!',
   newBadge: 'New',
   newest: 'Jump to the newest message',
+  editRemarkName: 'Edit Remark Name',
+  info: 'Info',
 } as const;

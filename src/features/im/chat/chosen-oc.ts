@@ -1,5 +1,6 @@
 import { Global } from '@/core/global/global';
 import type { UserOCModel, UserOCModelAppOCStatusVO } from '@/data/boxes/chat-oc/user-oc-model';
+import type { RpDTO } from '@/data/records/rp/rp-dto';
 import type { OCPortraitChoice } from '@/features/oc/switch/oc-choice';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { getPlaneIdByTargetId } from '@/utils/group-utils';
@@ -80,6 +81,37 @@ export function switchedOC(current: UserOCModel | undefined, choice: OCPortraitC
       sort: portrait.sort,
       createUserId: portrait.createUserId,
       ocId: choice.ocId,
+    },
+  };
+}
+
+/**
+ * The OC a role-play card gives its chat: the card's own OC for its owner, else the offered OC that the
+ * user plays in the session; none when the card has no such OC.
+ */
+export function rpCardOC(
+  card: RpDTO,
+  ownUserId: string,
+  nodeOcId: string,
+  targetId: string,
+): UserOCModel | undefined {
+  const owns = card.appUserId === ownUserId;
+  const oc = owns ? card.oc : card.otherOcs?.find((offered) => offered.ocId === nodeOcId);
+  if (!oc) return undefined;
+  const portrait = oc.avatars[0];
+  const ocStatusId = portrait?.ocStatusId ?? '';
+  return {
+    userSessionId: targetId,
+    sessionId: card.appUserId,
+    appUserId: owns ? card.appUserId : oc.appUserId,
+    ocStatusId,
+    ocId: oc.ocId,
+    ocName: oc.name,
+    appOCStatusVO: {
+      ...EMPTY_PORTRAIT,
+      ocStatusId,
+      ocId: oc.ocId,
+      url: oc.url !== null && oc.url !== '' ? oc.url : (portrait?.url ?? null),
     },
   };
 }

@@ -8,6 +8,7 @@ import { FriendGroupStorageService } from '@/data/boxes/group/friend-group-stora
 import { PublicGroupStorageService } from '@/data/boxes/group/public-group-storage-service';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { UserModel } from '@/data/boxes/user/user-model';
+import { CommonDbKey, commonText } from '@/data/boxes/common-db-keys';
 import { isJsonMap, type JsonMap } from '@/data/json/json';
 import type { RpDTO } from '@/data/records/rp/rp-dto';
 import { SceneModel } from '@/data/scenes/scene-model';
@@ -20,6 +21,8 @@ import { TolvanMemberInfo } from '@/data/records/tolvan-member-info';
 import { GroupModeratorApi } from '@/net/group/group-moderator-api';
 import { FriendGroupServiceManager, PublicGroupServiceManager } from '@/net/group/group-service-managers';
 import { UserAPI } from '@/net/user/user-api';
+import { SceneApi } from '@/net/scene/scene-api';
+import { RpListLogic } from '@/features/rpcard/rp-list-logic';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { registry } from '@/platform/registry/registry';
 import { UpdateController } from '@/platform/registry/update-controller';
@@ -29,7 +32,10 @@ import {
   getPublicGroupIdFromTargetId,
 } from '@/utils/group-utils';
 import { GroupAnnouncementDialog } from '../announcement/group-announcement-dialog';
-import { hasOCImage, planeMemberOC, storedChatOC, switchedOC } from './chosen-oc';
+import { NO_PIN } from './chat-pins';
+import { hasOCImage, planeMemberOC, rpCardOC, storedChatOC, switchedOC } from './chosen-oc';
+import { showRpChatMenu } from './rp-chat-menu';
+import { rpChatSessionOf } from './rp-chat-session';
 import { settle } from './settle';
 import { TIMChatLogic } from './tim-chat-logic';
 import { GroupType } from './tim-chat-global-logic';
@@ -304,9 +310,50 @@ export class TIMChatInfoLogic extends UpdateController {
     });
   }
 
-  /** The menu of a role-play chat; it opens nothing until the role-play card menu is built. */
-  onPushRpMenu(_navigator: Navigator | undefined = navigatorKey.currentState): void {
-    // The role-play card menu belongs to the OC and role-play chat screens, which are not built yet.
+  /** The menu of a role-play chat: its name, its card, and leaving it. */
+  onPushRpMenu(navigator: Navigator | undefined = navigatorKey.currentState): void {
+    showRpChatMenu(this, navigator);
+  }
+
+  /**
+   * A role-play chat's session, from its stored copy and then the network: the card it was opened from
+   * (`fetchRpInfo`) and the user's own name for the chat.
+   */
+  getRPInfo(): Promise<void> {
+    const take = (reply: JsonMap | null) => {
+      const session = rpChatSessionOf(reply);
+      if (this.closed || !session) return;
+      settle(this.fetchRpInfo(session.rpId, session.nodeOcId), 'role-play card');
+      if (session.remarkName !== undefined)
+        FriendGroupStorageService.setGroupRemarkName(this.targetId, session.remarkName);
+    };
+    return SceneApi.fetchSessionRpInfo(
+      this.ownUserId,
+      (_stored, reply) => {
+        take(reply);
+      },
+      this.targetId,
+    ).then(take);
+  }
+
+  /**
+   * Loads the chat's card: its introduction becomes the pinned text unless the user hid it, its OC the
+   * one spoken as while none was chosen here, and its scene the background while the chat has none.
+   */
+  async fetchRpInfo(rpId: string, nodeOcId: string): Promise<void> {
+    const card = await new RpListLogic().getRpDetail(rpId).catch(() => undefined);
+    if (this.closed || !card) return;
+    this.rpInfo = card;
+    const common = HiveUtil.getInstance().commonBox;
+    const chat = this.chatLogic;
+    if (chat && commonText(common, CommonDbKey.hide(this.targetId)) !== NO_PIN)
+      chat.pins.pinnedMessage = card.bio ?? '';
+    if (!storedChatOC(this.targetId)) {
+      const oc = rpCardOC(card, this.ownUserId, nodeOcId, this.targetId);
+      if (oc) this.userOCModel = oc;
+    }
+    const scene = CommonDbKey.directChatScene(this.targetId);
+    if (card.scene && !commonText(common, scene)) settle(common.put(scene, card.scene), 'role-play scene');
   }
 
   override onClose(): void {
@@ -337,7 +384,10 @@ export class TIMChatInfoLogic extends UpdateController {
         return;
       case ChatKind.FriendGroup:
         this.userOCModel = storedChatOC(this.targetId);
-        if (this.groupType === GroupType.Work) return;
+        if (this.groupType === GroupType.Work) {
+          settle(this.getRPInfo(), 'role-play chat');
+          return;
+        }
         this.loadRoles();
         settle(this.refreshFriendGroup(), 'chat information');
         return;
