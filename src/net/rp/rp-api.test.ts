@@ -6,6 +6,7 @@ import { RecommendAPI } from '@/net/recommend/recommend-api';
 import { signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { RpApi } from './rp-api';
+import { fetchRpCard } from './rp-card';
 import { searchRpCards } from './rp-search';
 
 const session = standinSession();
@@ -55,6 +56,15 @@ describe('role-play cards', () => {
   ])('fail with the loader’s error on %s', async (_case, body, message) => {
     await session.arm({ path: '/api/rp/rp_search', body });
     await expect(searchRpCards('x', 1)).rejects.toThrow(message);
+  });
+
+  it('read one card on the second service, and fail with "Failed to get Rp" when there is none', async () => {
+    expect(await fetchRpCard('9102')).toMatchObject({ rpId: '9102' });
+    const [sent] = await session.received('/api/rp/one');
+    expect(sent?.url).toBe('/api/rp/one?rpId=9102');
+    await expect(fetchRpCard('404')).rejects.toThrow('Failed to get Rp');
+    await session.arm({ path: '/api/rp/one', body: { code: 200, data: [] } });
+    await expect(fetchRpCard('9102')).rejects.toThrow('Failed to get Rp');
   });
 
   it('count a search without data as no cards', async () => {
