@@ -207,6 +207,39 @@ describe('two users chat on the chat screen', () => {
     },
   );
 
+  it.each(languages)(
+    'offers a role-play chat’s menu, whose Leave closes the chat and its group in %s',
+    async (locale) => {
+      const a = await chatter(locale);
+      const b = await chatter(locale);
+      const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
+        kind: 'rp',
+        ownerId: a.user.appUserId,
+        memberIds: [b.user.appUserId],
+        name: 'Harbour at dawn',
+      });
+      await openChat(a.page, group.targetId, 20, 'Work');
+      await a.page.getByRole('button', { name: /^(More|Más|Mais|更多)$/ }).click();
+      const leave = a.page.getByRole('button', { name: /^(Leave|Salir|Sair|离开)$/ });
+      await a.page.getByRole('button', { name: 'Edit Remark Name' }).waitFor();
+      await untilAnimationsRest(a.page);
+      expect(await sheetLayoutFaults(a.page)).toEqual([]);
+      await a.page.screenshot({ path: `${shots}/rp-menu-${locale}.png` });
+
+      await leave.click();
+      await a.page.getByRole('button', { name: 'Sure' }).click();
+      await awaitRoute(a.page, 'home/homepage');
+      // Leaving and dismissing run at once; either way the user is no longer in the group.
+      const stillMember = async () => {
+        const reply = await fetch(`${session.standin.url}/__standin/groups/${group.targetId}`);
+        if (reply.status === 404) return false;
+        const state = (await reply.json()) as { members: { appUserId: string }[] };
+        return state.members.some((member) => member.appUserId === a.user.appUserId);
+      };
+      await expect.poll(stillMember).toBe(false);
+    },
+  );
+
   it.each(languages)('shows the empty history and the pinned text within the phone in %s', async (locale) => {
     const a = await chatter(locale);
     const b = await chatter(locale);

@@ -22,12 +22,16 @@ export async function chatter(
   return { user, page };
 }
 
-/** Opens the chat with a target and waits until its page has slid in. */
-export async function openChat(page: Page, targetId: string, chatType = 1): Promise<void> {
+/** Opens the chat with a target and waits until its page has slid in; "Work" opens a role-play chat. */
+export async function openChat(page: Page, targetId: string, chatType = 1, groupType = ''): Promise<void> {
   await page.evaluate(
-    ({ id, kind }) =>
-      void window.norloNavigator!.pushNamed('chat_tim/tim_chat_page', { targetId: id, chatType: kind }),
-    { id: targetId, kind: chatType },
+    ({ id, kind, group }) =>
+      void window.norloNavigator!.pushNamed('chat_tim/tim_chat_page', {
+        targetId: id,
+        chatType: kind,
+        groupType: group,
+      }),
+    { id: targetId, kind: chatType, group: groupType },
   );
   await awaitRoute(page, 'chat_tim/tim_chat_page');
   await page.waitForFunction(() =>
