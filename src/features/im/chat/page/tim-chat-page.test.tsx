@@ -127,7 +127,12 @@ describe("a tap on a row's avatar", () => {
     };
     const { navigator } = await openChatScreen([fromPeer('as myself'), asOC]);
 
-    fireEvent.click(await vi.waitFor(() => document.querySelector('[data-avatar="user"]')!));
+    const ownAvatar = await vi.waitFor(() => {
+      const avatar = document.querySelector('[data-avatar="user"]');
+      expect(avatar).not.toBeNull();
+      return avatar!;
+    });
+    fireEvent.click(ownAvatar);
     expect(profile).toHaveBeenCalledWith(navigator, PEER);
     fireEvent.click(document.querySelector('[data-avatar="oc"]')!);
     expect(memberSheet).toHaveBeenCalledWith(
