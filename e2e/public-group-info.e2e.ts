@@ -203,7 +203,7 @@ describe('a public group’s settings page', () => {
     await awaitRoute(a.page, 'group_info/update_tag');
     await settledRoutes(a.page);
     const tagPage = a.page.getByRole('main', { name: 'group_info/update_tag' });
-    const tagButtons = tagPage.getByRole('checkbox');
+    const tagButtons = tagPage.locator('button[aria-pressed]');
     await tagButtons.first().waitFor();
     const names = [await tagButtons.nth(0).textContent(), await tagButtons.nth(1).textContent()];
     await tagButtons.nth(0).click();
@@ -223,7 +223,8 @@ describe('a public group’s settings page', () => {
       'GET',
       `/__standin/log?path=${encodeURIComponent(UPDATE)}`,
     );
-    expect(updates.map((entry) => Object.keys(entry.body).sort())).toEqual([
+    const ours = updates.filter((entry) => String(entry.body.channelId) === group.channelId);
+    expect(ours.map((entry) => Object.keys(entry.body).sort())).toEqual([
       ['channelId', 'name'],
       ['channelId', 'maxAge', 'minAge'],
       ['channelId', 'tagList'],
