@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBusEvent, bus, type AppLifecycleState } from '@/core/event-bus/event-bus';
 import { toastService } from '@/core/toast/toast-service';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { registry } from '@/platform/registry/registry';
@@ -58,6 +59,19 @@ describe('the composer', () => {
     expect(onSendText).toHaveBeenCalledWith(' a ');
     expect((field as HTMLTextAreaElement).value).toBe('');
     expect(screen.queryByRole('button', { name: 'GO' })).toBeNull();
+  });
+
+  it.each<[AppLifecycleState, boolean]>([
+    ['paused', false],
+    ['resumed', false],
+    ['inactive', true],
+  ])('a change of the app to %s leaves the field focused: %s', (state, stillFocused) => {
+    const { field } = bar();
+    field.focus();
+    act(() => {
+      bus.emit(AppBusEvent.AppLifecycleStateChanged, state);
+    });
+    expect(document.activeElement === field).toBe(stillFocused);
   });
 
   it('cuts a pasted text at 3000 characters', async () => {

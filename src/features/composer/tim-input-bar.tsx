@@ -23,6 +23,7 @@ import { TextNumTipsWidget } from './text-num-tips-widget';
 import { TimInputBarMemeBtn } from './tim-input-bar-meme-btn';
 import { TIMInputBarStatus, TimInputBarLogic } from './tim-input-bar-logic';
 import { useKeyboardHiddenBlur } from './use-keyboard-hidden-blur';
+import { useLifecycleBlur } from './use-lifecycle-blur';
 import { usePanelHeight } from './use-panel-height';
 import styles from './tim-input-bar.module.css';
 
@@ -122,6 +123,7 @@ export function TimInputBar({
   const [focused, setFocused] = useState(false);
   const panelHeight = usePanelHeight(focused);
   useKeyboardHiddenBlur(focused, field);
+  useLifecycleBlur(field);
   const portalLinkRef = usePendingPortalLink(logic);
   useAlbumMemory(logic, targetId);
   const albums = useMemeAlbums(logic);
