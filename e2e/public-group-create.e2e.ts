@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits } from './layout-check.ts';
+import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
 import { settled } from './square-support.ts';
 
@@ -148,6 +148,10 @@ describe('creating a public group', () => {
     await page.getByRole('button', { name: 'Fantasy' }).click();
     await page.screenshot({ path: `${shots}/choose-tag-${locale}.png` });
     await expectLayoutFits(page, `tag step in ${locale}`);
+    await page.getByRole('button').filter({ hasText: /\S/ }).last().click();
+    await page.getByText(/^Create group costs 30 coins/).waitFor();
+    expect(await sheetLayoutFaults(page)).toEqual([]);
+    await page.screenshot({ path: `${shots}/price-${locale}.png` });
   });
 });
 

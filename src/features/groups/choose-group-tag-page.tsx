@@ -3,6 +3,7 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { dp } from '@/platform/units/units';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { FitText } from '@/ui/small/fit-text';
 import { CreationPageVisit } from './creation-page-visit';
 import { InterestTagList } from './interest-tag-list';
 import { createPublicGroup } from './public-group-creation';
@@ -26,7 +27,10 @@ export default function ChooseGroupTag({ arguments: args }: { arguments: unknown
   const createModel = formOf(args);
   return (
     <DarkScaffold
-      title={s.select_interest(count, MAX_TAGS)}
+      // Some languages' titles are long for the bar; they shrink rather than lose the count at their end.
+      titleWidget={
+        <FitText text={s.select_interest(count, MAX_TAGS)} fontSize={dp(20)} minFontSize={dp(14)} />
+      }
       floatingActionButtonLocation="centerFloat"
       floatingActionButton={
         <RoundedRectangleButton
