@@ -197,12 +197,19 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
   );
 }
 
-/** One row of the chat's message list; tips and the new-conversation marker are lines of their own. */
+/**
+ * Whether the message draws anything in the chat: the new-conversation marker only puts a joined group into
+ * the conversation lists.
+ */
+export function drawsRow(message: ImMessage): boolean {
+  return TIMMessageType.getTypeByMsg(message) !== MessageType.NewConversation;
+}
+
+/** One row of the chat's message list; tips are lines of their own, the new-conversation marker nothing. */
 export const MessageView = memo(function MessageView(props: MessageViewProps) {
   const { message } = props;
+  if (!drawsRow(message)) return null;
   switch (TIMMessageType.getTypeByMsg(message)) {
-    case MessageType.NewConversation:
-      return <div style={{ height: 0 }} />;
     case MessageType.SystemTip:
       return <TIMSystemMessage text={TIMTools.getSystemMessage(message)?.tips ?? ''} />;
     case ImElemType.GROUP_TIPS:

@@ -4,7 +4,7 @@ import { useNavigator } from '@/app/navigator/navigator-context';
 import type { ImMessage } from '@/platform/im/im-types';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
-import { MessageView } from '../../message/message-view';
+import { drawsRow, MessageView } from '../../message/message-view';
 import { openRowSender } from '../../message/open-row-sender';
 import { showMessageActions } from '../message-actions';
 import { listIdOf } from '../send-state';
@@ -47,7 +47,8 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
   useUpdate(logic, 'history');
   useUpdate(logic, 'message_pin');
   const newestFirst = logic.historyMsgList;
-  const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
+  // The virtual list cannot lay out a row of no height: one stops it drawing the rows after it.
+  const rows = useMemo(() => newestFirst.filter(drawsRow).reverse(), [newestFirst]);
   const firstItemIndex = useFirstItemIndex(rows);
   const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);

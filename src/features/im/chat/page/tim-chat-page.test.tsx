@@ -8,6 +8,7 @@ import { bus } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { MessageListenerEnum } from '@/core/im/tim-events';
 import { TIMManager } from '@/core/im/tim-manager';
+import { createConversationData } from '@/core/im/custom-payloads';
 import { conversation } from '@/core/im/testing/conversations';
 import { TIMInputBarStatus, TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
@@ -111,6 +112,29 @@ describe('opening over a chat’s earlier controllers', () => {
     const info = registry.maybeFind(TIMChatInfoLogic, PEER);
     expect(info).toBeDefined();
     expect(info).not.toBe(staleInfo);
+  });
+});
+
+describe('the history list', () => {
+  it('gives the new-conversation marker no row, and draws the texts before and after it', async () => {
+    const marker: ImMessage = {
+      id: 'marker',
+      userID: PEER,
+      timestamp: 1_700_000_000,
+      elemType: ImElemType.CUSTOM,
+      customElem: { data: createConversationData() },
+    };
+    const { container } = await openChatScreen([fromPeer('after joining'), marker]);
+    act(() => {
+      bus.emit(MessageListenerEnum.OnRecvNewMessage, fromPeer('arrived'));
+    });
+    await vi.waitFor(() => {
+      const rows = [...container.querySelectorAll('[data-item-index]')];
+      expect(rows.map((row) => row.querySelector('[data-message-row]')?.textContent)).toEqual([
+        expect.stringContaining('after joining'),
+        expect.stringContaining('arrived'),
+      ]);
+    });
   });
 });
 

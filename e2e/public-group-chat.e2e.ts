@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatter, openChat } from './chat-support.ts';
+import { startAppSession, type AppSession } from './harness.ts';
+import { awaitRoute, standin } from './session-support.ts';
+
+const PUBLIC_GROUP = 21;
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+/** The texts of the chat's rows, oldest first. */
+function rowTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-message-row]')
+    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.lastElementChild?.textContent ?? ''));
+}
+
+async function expectRows(page: Page, texts: string[]): Promise<void> {
+  await expect.poll(() => rowTexts(page), { timeout: 15_000 }).toEqual(texts);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox').fill(text);
+  await page.getByRole('button', { name: 'GO' }).click();
+}
+
+describe('a public group’s chat', () => {
+  it('shows a member’s text to both members, and lists the group in the other’s group chats', async () => {
+    const a = await chatter(session, 'en', { nickname: 'Ada' });
+    // With an avatar, no sheet asks for one over home.
+    const b = await chatter(session, 'en', { nickname: 'Bram', url: 'seed/avatar-b.png' });
+    const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
+      kind: 'public',
+      ownerId: a.user.appUserId,
+      memberIds: [b.user.appUserId],
+      name: 'Lantern Club',
+    });
+    await openChat(a.page, group.targetId, PUBLIC_GROUP);
+    await openChat(b.page, group.targetId, PUBLIC_GROUP);
+
+    await send(a.page, 'hello, lanterns');
+    await expectRows(a.page, ['hello, lanterns']);
+    await expectRows(b.page, ['hello, lanterns']);
+    await send(b.page, 'evening');
+    await expectRows(a.page, ['hello, lanterns', 'evening']);
+
+    // After a reload the history is read back from the service.
+    await b.page.reload();
+    await awaitRoute(b.page, 'home/homepage');
+    await b.page.waitForFunction(() => window.norloMessaging?.loggedIn() === true);
+    await openChat(b.page, group.targetId, PUBLIC_GROUP);
+    await expectRows(b.page, ['hello, lanterns', 'evening']);
+
+    await b.page.evaluate(() => window.norloNavigator!.pop());
+    await awaitRoute(b.page, 'home/homepage');
+    await b.page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Messages' }).click();
+    await b.page.getByRole('button', { name: 'Close', exact: true }).click();
+    await b.page.getByRole('button', { name: 'Group chats' }).click();
+    await b.page.getByRole('listitem', { name: 'Lantern Club' }).waitFor();
+  });
+});
