@@ -4,7 +4,7 @@ import { paintedPng } from '../standin/storage/painted-png.ts';
 import { chatter, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
-import { awaitRoute, standin, type SignedInUser } from './session-support.ts';
+import { awaitRoute, createSignedInUser, standin, type SignedInUser } from './session-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/composer-media';
@@ -54,6 +54,25 @@ async function pair(
   return { a, b: b.page };
 }
 
+const shutter = (page: Page) => page.getByRole('button', { name: 'Tap for photo, hold for video' });
+
+/** From the media picker, opens the camera page. */
+async function openCamera(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Camera', exact: true }).click();
+  await awaitRoute(page, 'Camera');
+}
+
+/** A user in a chat who opened the camera, which shows its picture. */
+async function cameraUser(locale: string): Promise<{ user: SignedInUser; page: Page }> {
+  const a = await chatterWithAlbum(locale);
+  await openChat(a.page, (await createSignedInUser(session)).appUserId);
+  await photoButton(a.page).click();
+  await awaitRoute(a.page, 'MediaPicker');
+  await openCamera(a.page);
+  await a.page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+  return a;
+}
+
 describe('the composer’s media', () => {
   it('sends a picture chosen from the device, which the other user receives', async () => {
     const { a, b } = await pair();
@@ -90,6 +109,61 @@ describe('the composer’s media', () => {
     await a.page.getByRole('button', { name: 'GO' }).click();
     await expect.poll(() => a.page.getByRole('textbox').inputValue()).toBe('');
     await expect.poll(() => rows(b).count(), { timeout: 15_000 }).toBe(1);
+  });
+
+  it.each(languages)(
+    'shows the camera, a taken photo to keep or retake, and the note of a missing camera on a phone in %s',
+    async (locale) => {
+      const a = await cameraUser(locale);
+      await untilAnimationsRest(a.page);
+      await a.page.screenshot({ path: `${shots}/camera-${locale}.png` });
+      await expectLayoutFits(a.page, `camera in ${locale}`);
+
+      await shutter(a.page).click();
+      await a.page.getByRole('button', { name: 'Use' }).waitFor();
+      // The photo taken, shown from the device's memory.
+      await a.page.locator('img[src^="blob:"]').waitFor();
+      await untilAnimationsRest(a.page);
+      await a.page.screenshot({ path: `${shots}/camera-photo-${locale}.png` });
+      await expectLayoutFits(a.page, `taken photo in ${locale}`);
+      await a.page.getByRole('button', { name: 'Retake' }).click();
+      await shutter(a.page).waitFor();
+
+      // A browser that refuses the camera.
+      await a.page.evaluate(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      });
+      await a.page.getByRole('button', { name: 'Close' }).click();
+      await awaitRoute(a.page, 'MediaPicker');
+      await openCamera(a.page);
+      await a.page.getByRole('alert').waitFor();
+      await untilAnimationsRest(a.page);
+      await a.page.screenshot({ path: `${shots}/camera-none-${locale}.png` });
+      await expectLayoutFits(a.page, `camera missing in ${locale}`);
+    },
+    120_000,
+  );
+
+  it('stops a clip held past 10 s by itself and shows it for review, its player clear of the buttons', async () => {
+    const a = await cameraUser('en');
+    await shutter(a.page).dispatchEvent('pointerdown');
+    await a.page.getByRole('button', { name: 'Recording' }).waitFor();
+    await a.page.getByRole('button', { name: 'Use' }).waitFor({ timeout: 20_000 });
+    const clip = a.page.locator('video[src^="blob:"]');
+    await a.page.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>('video[src^="blob:"]')?.readyState ?? 0) >= 1,
+    );
+    expect(await clip.evaluate((video: HTMLVideoElement) => video.controls)).toBe(true);
+    // The player's own controls are drawn at the clip's foot, out of the layout check's sight.
+    const clipBox = await clip.boundingBox();
+    for (const name of ['Retake', 'Use']) {
+      const button = await a.page.getByRole('button', { name }).boundingBox();
+      expect(button!.y).toBeGreaterThanOrEqual(clipBox!.y + clipBox!.height);
+    }
+    await untilAnimationsRest(a.page);
+    await a.page.screenshot({ path: `${shots}/camera-clip-en.png` });
+    await expectLayoutFits(a.page, 'recorded clip');
   });
 
   it.each(languages)(
