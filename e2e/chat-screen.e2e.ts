@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatter as chatterOn, openChat } from './chat-support.ts';
+import { chatter as chatterOn, expectRows, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin } from './session-support.ts';
@@ -20,17 +20,6 @@ afterAll(async () => {
 async function type(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox').fill(text);
   await page.getByRole('button', { name: 'GO' }).click();
-}
-
-/** The texts of the chat's rows, oldest first. */
-function rowTexts(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-message-row]')
-    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.lastElementChild?.textContent ?? ''));
-}
-
-async function expectRows(page: Page, texts: string[]): Promise<void> {
-  await expect.poll(() => rowTexts(page), { timeout: 15_000 }).toEqual(texts);
 }
 
 describe('two users chat on the chat screen', () => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppSession } from './harness.ts';
 import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
 
@@ -49,4 +50,16 @@ export async function openPage(page: Page, name: string, args: unknown): Promise
   await page.waitForFunction(() =>
     window.norloNavigator!.routes.every((route) => route.animation.status === 'completed'),
   );
+}
+
+/** The texts of the chat's rows, oldest first. */
+export function rowTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-message-row]')
+    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.lastElementChild?.textContent ?? ''));
+}
+
+/** Waits until the chat's rows read these texts, oldest first. */
+export async function expectRows(page: Page, texts: string[]): Promise<void> {
+  await expect.poll(() => rowTexts(page), { timeout: 15_000 }).toEqual(texts);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatter, openChat } from './chat-support.ts';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { chatter, expectRows, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { awaitRoute, standin } from './session-support.ts';
 
@@ -13,17 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-/** The texts of the chat's rows, oldest first. */
-function rowTexts(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-message-row]')
-    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.lastElementChild?.textContent ?? ''));
-}
-
-async function expectRows(page: Page, texts: string[]): Promise<void> {
-  await expect.poll(() => rowTexts(page), { timeout: 15_000 }).toEqual(texts);
-}
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox').fill(text);
