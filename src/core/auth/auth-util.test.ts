@@ -107,13 +107,16 @@ describe('AuthUtil.logout', () => {
 });
 
 describe('AuthUtil.signIn', () => {
-  it('resumes the messaging session and the analytics identity of a stored user', () => {
+  it('resumes the messaging session and the analytics identity of a stored user', async () => {
     signedIn('t-1');
     const messaging = vi.spyOn(TIMManager.instance, 'loginByCache');
     const analytics = vi.spyOn(TolvanAnalytics, 'login').mockResolvedValue();
     AuthUtil.signIn();
-    expect(messaging).toHaveBeenCalledOnce();
-    expect(analytics).toHaveBeenCalledOnce();
+    // Both services' code is fetched on first use.
+    await vi.waitFor(() => {
+      expect(messaging).toHaveBeenCalledOnce();
+      expect(analytics).toHaveBeenCalledOnce();
+    });
     expect(routeNames()).toEqual(['home/homepage']);
   });
 

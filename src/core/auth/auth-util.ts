@@ -1,6 +1,6 @@
-import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { loadAnalytics } from '@/core/analytics/load-analytics';
 import { Global } from '@/core/global/global';
-import { TIMManager } from '@/core/im/tim-manager';
+import { messagingSession } from '@/core/im/messaging-start';
 import { showSignedOutGuide, signOutSteps } from './sign-out';
 import { currentSignIn, SignOutThrottle } from './sign-out-throttle';
 
@@ -19,8 +19,8 @@ export class AuthUtil {
   static signIn(): void {
     const profile = Global.profile;
     if (profile?.tencentToken) {
-      void TIMManager.instance.loginByCache();
-      void TolvanAnalytics.login();
+      void messagingSession().then((session) => session.loginByCache());
+      void loadAnalytics().then((analytics) => analytics.login());
       return;
     }
     showSignedOutGuide();

@@ -1,14 +1,13 @@
 import { navigatorKey } from '@/app/root-navigator';
-import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { loadAnalytics } from '@/core/analytics/load-analytics';
 import { Global } from '@/core/global/global';
 import { mountedProviders } from '@/core/providers/provider-context';
-import { HiveUtil } from '@/data/boxes/hive-util';
 import { NodeCacheInterceptor } from '@/net/cache/node-cache-interceptor';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
 import { FacebookAuth, GoogleSignIn } from '@/platform/firebase/provider-clients';
-import { TIMManager } from '@/core/im/tim-manager';
+import { messagingSession } from '@/core/im/messaging-start';
 import { guarded, runClearers } from './sign-out-hooks';
 
 /** The route of the signed-out guide. */
@@ -16,6 +15,7 @@ export const SIGNED_OUT_ROUTE = 'sign_in_guide';
 
 /** Empties the user's boxes but the red points and board logs, then closes them; the data stays on disk. */
 async function closeBoxes(): Promise<void> {
+  const { HiveUtil } = await import('@/data/boxes/hive-util');
   const hive = HiveUtil.getInstance();
   if (hive.userId === null) return;
   await hive.clearAll();
@@ -47,7 +47,7 @@ export function showSignedOutGuide(): void {
  */
 export async function signOutSteps(): Promise<void> {
   try {
-    void TolvanAnalytics.logout();
+    void loadAnalytics().then((analytics) => analytics.logout());
     await guarded('response caches', () => {
       TLCacheInterceptor.clearMemoryCache();
       NodeCacheInterceptor.clearMemoryCache();
@@ -62,7 +62,7 @@ export async function signOutSteps(): Promise<void> {
     await guarded('boxes', closeBoxes);
     await guarded('database', closeDatabase);
     await guarded('stored profile', () => Global.clearProfile());
-    await guarded('messaging session', () => TIMManager.instance.loginOut());
+    await guarded('messaging session', () => messagingSession().then((session) => session.loginOut()));
     await guarded('sign-in service', signOutOfFirebase);
     // Either provider may fail on its own; the next sign-in asks for an account again either way.
     await Promise.all([

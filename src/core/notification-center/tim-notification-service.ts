@@ -2,7 +2,6 @@ import { logger, printedMessage } from '@/core/logger/logger';
 import { clock } from '@/platform/clock/clock';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { firebaseMessaging } from '@/platform/firebase/firebase-messaging';
-import { imClient } from '@/platform/im/im-client-provider';
 import { OFFLINE_PUSH_BUSINESS_ID } from '@/platform/im/im-protocol';
 import { registry } from '@/platform/registry/registry';
 
@@ -64,6 +63,8 @@ export class TIMNotificationService {
   /** Hands one token to the messaging service after the wait; a failure is only logged. */
   async registerTIMNotificationToken(token: string): Promise<void> {
     await new Promise<void>((resolve) => clock().setTimeout(resolve, TOKEN_WAIT_MS));
+    // The messaging client is code of the signed-in branch, fetched here rather than with the first screen.
+    const { imClient } = await import('@/platform/im/im-client-provider');
     const result = await imClient().setOfflinePushConfig({ businessID: OFFLINE_PUSH_BUSINESS_ID, token });
     logger.debug(`android push register : ${result.code} ${result.desc}`);
   }

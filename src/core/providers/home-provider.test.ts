@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAnalytics } from '@/core/analytics/load-analytics';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { bus, EventBusType, PlaneEvent, type ChatPopPayload } from '@/core/event-bus/event-bus';
 import { bindHome, type MessageTabController } from '@/core/home/home-bindings';
@@ -53,7 +54,7 @@ function messageTab(): MessageTabController & { indexes: number[] } {
 }
 
 describe('the tab', () => {
-  it('tells listeners of a change only after the frame, remembers it and tracks it like a tap', () => {
+  it('tells listeners of a change only after the frame, remembers it and tracks it like a tap', async () => {
     vi.useFakeTimers();
     const track = vi.spyOn(TolvanAnalytics, 'eventTrack');
     const listener = vi.fn();
@@ -63,7 +64,9 @@ describe('the tab', () => {
     vi.advanceTimersByTime(1);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(TabSwitchLogs.lastTab()?.tabIndex).toBe(2);
-    expect(track).toHaveBeenCalledWith('tab_select_message');
+    await vi.waitFor(() => {
+      expect(track).toHaveBeenCalledWith('tab_select_message');
+    });
     home.tabIndex = 2;
     vi.advanceTimersByTime(1);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -73,11 +76,13 @@ describe('the tab', () => {
     [0, null],
     [2, 'tab_select_message'],
     [3, 'tab_select_profile'],
-  ])('restores tab %i, tracking %s', (tab, event) => {
+  ])('restores tab %i, tracking %s', async (tab, event) => {
     TabSwitchLogs.recordTab(tab);
     const track = vi.spyOn(TolvanAnalytics, 'eventTrack');
     home.initData();
     expect(home.tabIndex).toBe(tab);
+    // The tracking waits for the analytics code, fetched on first use.
+    await loadAnalytics();
     if (event) expect(track).toHaveBeenCalledWith(event);
     else expect(track).not.toHaveBeenCalled();
   });

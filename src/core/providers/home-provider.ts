@@ -1,15 +1,15 @@
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
-import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { loadAnalytics } from '@/core/analytics/load-analytics';
 import { bus, EventBusType, PlaneEvent, type ChatPopPayload } from '@/core/event-bus/event-bus';
 import { homeBindings } from '@/core/home/home-bindings';
 import { planeBox } from '@/core/home/home-boxes';
 import { HomeTabType, MessageSideMenuType } from '@/core/home/home-tabs';
 import { TabSwitchLogs } from '@/core/home/tab-switch-logs';
 import { logger } from '@/core/logger/logger';
-import { HiveUtil } from '@/data/boxes/hive-util';
+import type { HiveUtil } from '@/data/boxes/hive-util';
+import { loadedHive } from '@/data/boxes/loaded-hive';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { isJsonMap } from '@/data/json/json';
-import { PlaneAPI } from '@/net/plane/plane-api';
 import { clock } from '@/platform/clock/clock';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { getPlaneIdByTargetId } from '@/utils/group-utils';
@@ -49,14 +49,26 @@ export class HomeProvider extends ChangeNotifier {
   private addedWhileLoading: PlaneBean[] | null = null;
   /** Bumped by `clear`, so a list that arrives for the previous user is dropped. */
   private generation = 0;
-  private readonly stopPlaneRemoved: () => void;
+  private stopPlaneRemoved: (() => void) | undefined;
+  private closed = false;
   private readonly onChatPop = (payload?: ChatPopPayload) => {
     this.eventChatDisposeEvent(payload);
   };
 
   constructor() {
     super();
-    this.stopPlaneRemoved = HiveUtil.getInstance().addPlaneRemovedListener((planeId) => {
+    // The box store's code is the signed-in branch's: while it is not loaded no world can be removed.
+    const hive = loadedHive();
+    if (hive) this.followPlaneRemovals(hive);
+    else {
+      void import('@/data/boxes/hive-util').then(({ HiveUtil }) => {
+        if (!this.closed) this.followPlaneRemovals(HiveUtil.getInstance());
+      });
+    }
+  }
+
+  private followPlaneRemovals(hive: HiveUtil): void {
+    this.stopPlaneRemoved = hive.addPlaneRemovedListener((planeId) => {
       this.onDeletePlane(planeId);
     });
   }
@@ -101,7 +113,11 @@ export class HomeProvider extends ChangeNotifier {
 
   set selectPlane(plane: PlaneBean | null) {
     this.selected = plane;
-    if (plane) TolvanAnalytics.eventTrack2(AnalyticsEvent.plane_tap);
+    if (plane) {
+      void loadAnalytics().then((analytics) => {
+        analytics.eventTrack2(AnalyticsEvent.plane_tap);
+      });
+    }
     this.notifyListeners();
   }
 
@@ -116,7 +132,8 @@ export class HomeProvider extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     bus.off(EventBusType.ChatPop, this.onChatPop);
-    this.stopPlaneRemoved();
+    this.closed = true;
+    this.stopPlaneRemoved?.();
   }
 
   updateMessageUnReadCount(count: number): void {
@@ -170,6 +187,7 @@ export class HomeProvider extends ChangeNotifier {
     const added: PlaneBean[] = [];
     this.addedWhileLoading = added;
     try {
+      const { PlaneAPI } = await import('@/net/plane/plane-api');
       const reply = await PlaneAPI.getPlaneList();
       if (generation !== this.generation || reply.code !== 200) return;
       const data = reply.data;
@@ -262,10 +280,12 @@ export class HomeProvider extends ChangeNotifier {
   private recordSwitchLog(): void {
     const tab = Math.min(this.tab, HomeTabType.profile);
     TabSwitchLogs.recordTab(tab);
-    if (tab === HomeTabType.explore) TolvanAnalytics.selectMainBoard();
-    else if (tab === HomeTabType.land) TolvanAnalytics.selectHomeLandRecommend();
-    else if (tab === HomeTabType.message) TolvanAnalytics.selectTabMessage();
-    else TolvanAnalytics.selectTabProfile();
+    void loadAnalytics().then((analytics) => {
+      if (tab === HomeTabType.explore) analytics.selectMainBoard();
+      else if (tab === HomeTabType.land) analytics.selectHomeLandRecommend();
+      else if (tab === HomeTabType.message) analytics.selectTabMessage();
+      else analytics.selectTabProfile();
+    });
   }
 
   private eventChatDisposeEvent(payload: ChatPopPayload | undefined): void {

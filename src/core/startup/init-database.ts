@@ -1,9 +1,10 @@
 import { Global } from '@/core/global/global';
 import { logger, printedMessage } from '@/core/logger/logger';
-import { HiveUtil } from '@/data/boxes/hive-util';
 
-// The SQLite layer and the friend refresh are code of the signed-in branch only, so not of the entry.
+// The box store, the SQLite layer and the friend refresh are code of the signed-in branch only, so not of
+// the entry.
 const sqliteLayer = () => import('@/data/db/sqflite-helper');
+const boxStore = () => import('@/data/boxes/hive-util').then(({ HiveUtil }) => HiveUtil.getInstance());
 
 /**
  * Opens the signed-in user's box store and SQLite file, then refreshes the friend list without waiting.
@@ -17,14 +18,14 @@ export async function initDatabase(): Promise<void> {
   try {
     const friends = import('@/net/friend/update-friends');
     const { databaseFileName, SqfliteHelper } = await sqliteLayer();
-    await HiveUtil.getInstance().initHive(appUserId);
+    await (await boxStore()).initHive(appUserId);
     await SqfliteHelper.init(databaseFileName(appUserId));
     void friends.then(({ updateFriends }) => updateFriends());
   } catch (error) {
     logger.error(`The stored user's stores did not open: ${printedMessage(error)}`);
     await Promise.allSettled([
       sqliteLayer().then(({ SqfliteHelper }) => SqfliteHelper.close()),
-      HiveUtil.getInstance().close(),
+      boxStore().then((boxes) => boxes.close()),
     ]);
     Global.profile = null;
   }

@@ -25,6 +25,7 @@ import { PlanePermissionAdapter, type PlanePermission } from './plane/plane-perm
 import { planeRedPointKey } from './red-points';
 import { FriendModelAdapter, type FriendModel } from './user/friend-model';
 import { UserModelAdapter, type UserModel } from './user/user-model';
+import { noteHiveLoaded } from './loaded-hive';
 
 /** The open boxes, one field per box. */
 interface HiveBoxes {
@@ -149,7 +150,10 @@ export class HiveUtil implements HiveBoxes {
   private constructor(private readonly storeOptions: Omit<BoxStoreOptions, 'registry'> = appLogReports) {}
 
   static getInstance(): HiveUtil {
-    HiveUtil.instance ??= new HiveUtil();
+    if (!HiveUtil.instance) {
+      HiveUtil.instance = new HiveUtil();
+      noteHiveLoaded(HiveUtil.instance);
+    }
     return HiveUtil.instance;
   }
 

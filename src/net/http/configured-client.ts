@@ -34,10 +34,6 @@ export type RequestBody = ParamMap | readonly unknown[];
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-// The transfer library is fetched beside the entry rather than within it, starting now; the first
-// request waits for it.
-import('axios').catch(() => undefined);
-
 /**
  * An HTTP client with base options and a chain of stages, `HttpBaseInterceptor` first. The clients of
  * the app are built on it.
@@ -53,7 +49,10 @@ export class ConfiguredClient {
     private readonly logReplies: boolean,
   ) {}
 
-  /** The transfer client, made at the first request; a failed load of the library is tried again by the next. */
+  /**
+   * The transfer client, made at the first request: the library is code of its own, fetched then, so its
+   * evaluation never delays the first frame. A failed load is tried again by the next request.
+   */
   private instance(): Promise<AxiosInstance> {
     this.http ??= import('axios').then(
       ({ default: axios }) => {
