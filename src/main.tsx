@@ -6,11 +6,11 @@ import { OpenElsewhereView } from './app/open-elsewhere-view';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
 import { AssetsLoader } from './core/assets-loader/assets-loader';
-import { TolvanAnalytics } from './core/analytics/tolvan-analytics';
+import { loadAnalytics } from './core/analytics/load-analytics';
 import { AuthUtil } from './core/auth/auth-util';
 import { bindSessionLifecycle } from './core/auth/session-bindings';
 import { bindConnectionStatus } from './core/im/im-bindings';
-import { TIMManager } from './core/im/tim-manager';
+import { startMessaging } from './core/im/messaging-start';
 import { runSignInStarters } from './core/auth/sign-in-hooks';
 import { Global } from './core/global/global';
 import { ConsoleLog } from './core/logger/console-log';
@@ -21,23 +21,21 @@ import { bindNotificationServices } from './core/notifications/notification-serv
 import { bindProviderServices } from './core/providers/provider-services';
 import { TimeManager } from './core/online-time/time-manager';
 import { interfaceErrorHook } from './core/startup/error-hooks';
+import { firstFrame } from './core/startup/first-frame';
 import { initDatabase } from './core/startup/init-database';
 import { bindGroupRejoin } from './core/startup/group-bindings';
 import { bindRoleDetails } from './core/startup/role-bindings';
 import { bindCoreServices } from './core/startup/service-bindings';
-import { Wallet } from './core/wallet/wallet';
+import { loadWallet } from './core/wallet/load-wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
 import { loadCountryTable } from './data/country/load-country-table';
-import { TIMChatGlobalLogic } from './features/im/chat/tim-chat-global-logic';
 import { bindOcPicker } from './features/oc/switch/oc-picker-binding';
 import { bindPlaneUtil } from './features/planes/plane-util';
 import { RoleAPI } from './net/role/role-api';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
 import { bindSessionServices } from './features/signin/session-services';
-import { DailyTaskManager } from './features/task/daily-task-manager';
 import { bindDailyTasks } from './features/task/task-bindings';
 import { initBugly } from './platform/bugly/bugly';
-import { imClient } from './platform/im/im-client-provider';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
 import { lockPortrait } from './platform/orientation/orientation';
 import { startSqlEngine } from './platform/sqlite/default-sql-host';
@@ -50,12 +48,16 @@ function bindServices(): void {
   bindSessionLifecycle();
   bindConnectionStatus();
   bindPlaneUtil();
-  bindMessagingSelfInfo((info) => imClient().setSelfInfo({ ...info }));
+  bindMessagingSelfInfo((info) =>
+    import('./platform/im/im-client-provider').then(({ imClient }) => imClient().setSelfInfo({ ...info })),
+  );
   bindGroupRejoin();
   bindRoleDetails();
   bindSessionServices({
     eventTrack: (name, properties) => {
-      TolvanAnalytics.eventTrack(name, { properties });
+      void loadAnalytics().then((analytics) => {
+        analytics.eventTrack(name, { properties });
+      });
     },
     signIn: () => {
       AuthUtil.signIn();
@@ -77,7 +79,9 @@ const localNotifications = () => import('./core/notifications/local-notification
 function bindNotifications(): void {
   bindNotificationServices({
     gotoChat: (groupId, { userId, pushNamedAndRemoveUntil }) => {
-      TIMChatGlobalLogic.logic.gotoChat('notification', groupId, { userId, pushNamedAndRemoveUntil });
+      void import('./features/im/chat/tim-chat-global-logic').then(({ TIMChatGlobalLogic }) => {
+        TIMChatGlobalLogic.logic.gotoChat('notification', groupId, { userId, pushNamedAndRemoveUntil });
+      });
     },
   });
   bindProviderServices({
@@ -137,15 +141,22 @@ async function main(): Promise<void> {
   await initDatabase();
   await initBugly();
   initAppService();
-  void TIMManager.instance.initIM();
+  startMessaging().catch((error: unknown) => {
+    logger.error(`The messaging client did not start: ${String(error)}`);
+  });
   await AssetsLoader.getInstance({ api: RoleAPI });
   await lockPortrait();
   // The interface error hook is handed to the root view's renderer below.
   await loadCountryTable(countryTableText);
   runRootView();
   performance.mark('norlo:root-view');
+  // The services after the root view start once its first frame is drawn, so their code (fetched on
+  // first use) never delays that frame.
+  void firstFrame.then(startServices);
+}
 
-  // Firebase's set-up is code of its own, fetched now rather than parsed before the first frame.
+/** The services that start after the root view, in this order, none of them waited for. */
+function startServices(): void {
   void import('./core/startup/init-firebase')
     .then(({ initFirebase }) => initFirebase())
     .catch((error: unknown) => {
@@ -155,13 +166,15 @@ async function main(): Promise<void> {
   configAndroidUiOverlay();
   initCostConfig();
   void TimeManager.initOnlineTime();
-  void Wallet.getInstance().syncFromServer();
-  void DailyTaskManager.getInstance()
-    .initManifest()
+  // The wallet and the daily tasks are the signed-in user's: nobody's, their code is not fetched.
+  if (!Global.profile) return;
+  void loadWallet().then((wallet) => wallet.syncFromServer());
+  void import('./features/task/daily-task-manager')
+    .then(({ DailyTaskManager }) => DailyTaskManager.getInstance().initManifest())
     .catch((error: unknown) => {
       logger.error(`The daily tasks were not loaded: ${String(error)}`);
     });
-  void Wallet.getInstance().fetchUserTitle();
+  void loadWallet().then((wallet) => wallet.fetchUserTitle());
 }
 
 void main();

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
+import { logger } from '@/core/logger/logger';
 import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
 import { registerMessagingStatusControllers } from '@/core/im/tim-status-logic';
-import { registerConversationControllers } from '@/features/im/conversation/register-conversation-controllers';
-import { registerMemeKeyboard } from '@/features/memes/register-meme-keyboard';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
 import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { watchAppLifecycle } from './app-lifecycle';
 import { AppShell } from './app-shell';
-import { openNativeEvents } from './native-events';
+import { firstFrame, noteFirstCommit } from '@/core/startup/first-frame';
 import { bindBrowserBack } from './navigator/browser-back';
 import { navigatorKey, rootNavigator } from './root-navigator';
 import { onGenerateRoute } from './routes/route-table';
@@ -17,6 +16,17 @@ import { useStartLocale } from './use-start-locale';
 import './app.css';
 
 let providers: AppProviders | undefined;
+
+// The chat controllers and the host's event stream are not needed for the first frame: their code (the
+// messaging layer, the meme keyboard, gifts) loads after it.
+const chatControllers = () => firstFrame.then(() => import('./chat-controllers'));
+const nativeEvents = () => firstFrame.then(() => import('./native-events'));
+
+function logLoadFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    logger.error(`${what} did not load: ${String(error)}`);
+  };
+}
 
 /** The app-wide state holders, made once per run. */
 function appProviders(prefs: SharedPreferences): AppProviders {
@@ -36,8 +46,11 @@ export function RootView() {
     navigatorKey.currentState = navigator;
     exposeNavigatorForTests(navigator);
     registerMessagingStatusControllers();
-    registerConversationControllers();
-    registerMemeKeyboard();
+    chatControllers()
+      .then(({ registerChatControllers }) => {
+        registerChatControllers();
+      })
+      .catch(logLoadFailure('The chat controllers'));
     const unbind = bindBrowserBack(navigator);
     const unwatch = watchAppLifecycle((state) => {
       bus.emit(AppBusEvent.AppLifecycleStateChanged, state);
@@ -54,9 +67,17 @@ export function RootView() {
     if (!prefs) return;
     const holders = appProviders(prefs);
     setMountedProviders(holders);
-    const closeNativeEvents = openNativeEvents(holders);
+    noteFirstCommit();
+    let mounted = true;
+    let closeNativeEvents: (() => void) | undefined;
+    nativeEvents()
+      .then(({ openNativeEvents }) => {
+        if (mounted) closeNativeEvents = openNativeEvents(holders);
+      })
+      .catch(logLoadFailure("The host's events"));
     return () => {
-      closeNativeEvents();
+      mounted = false;
+      closeNativeEvents?.();
       setMountedProviders(undefined);
     };
   }, [prefs]);
