@@ -137,6 +137,7 @@ export async function benchColdStart(scratch: string): Promise<Figure[]> {
       selector: 'main[aria-label="empty"] button',
       afterSplash: false,
     };
+    const splash: ColdStart = { url: app.url, selector: 'main[aria-label="splash"]', afterSplash: false };
     const options = { runs: 7, warmups: 1 };
     const baseline = `an empty React page, ${CPU_SLOWDOWN}× CPU slowdown`;
     const firstScreen = await scriptBytes(browser, guide);
@@ -162,6 +163,12 @@ export async function benchColdStart(scratch: string): Promise<Figure[]> {
         value: kB(firstScreen),
         unit: 'kB',
         goal: atMost(120, ' kB'),
+      },
+      {
+        kind: 'value',
+        name: "Until the splash's first frame, JavaScript gzip",
+        value: kB(await scriptBytes(browser, splash)),
+        unit: 'kB',
       },
       {
         kind: 'value',
