@@ -74,12 +74,15 @@ async function scriptBytes(browser: Browser, start: ColdStart): Promise<number> 
     await watchFor(context, start.selector);
     const page = await context.newPage();
     const scripts: Promise<number>[] = [];
-    page.on('response', (response: Response) => {
+    const count = (response: Response) => {
       if (response.request().resourceType() !== 'script') return;
       scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
-    });
+    };
+    page.on('response', count);
     await page.goto(start.url);
     await page.waitForFunction((wanted) => window.benchShown?.[wanted], start.selector, { timeout: 60_000 });
+    // Scripts that arrive later are not the element's; their bodies are not read after the context closes.
+    page.off('response', count);
     return (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);
   } finally {
     await context.close();
