@@ -10,6 +10,18 @@ export const firstFrame = new Promise<void>((resolve) => {
 
 /** The root view's first commit with a page: the frame after it is the first one drawn. */
 export function noteFirstCommit(): void {
+  // A hidden page draws no frames until it is shown; its work starts at once rather than then.
+  if (document.visibilityState === 'hidden') {
+    settle();
+    return;
+  }
+  document.addEventListener(
+    'visibilitychange',
+    () => {
+      settle();
+    },
+    { once: true },
+  );
   requestAnimationFrame(() => {
     // A frame callback runs before its frame is painted; a task queued from it runs after.
     setTimeout(settle, 0);
