@@ -2,13 +2,9 @@
 // the same rows, each mounted, then filtered by one keystroke in its search field; the Node harness calls
 // one run at a time, in turns.
 import { useState } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { pageMount } from '../page-mount.tsx';
 import { frame, untilShown } from '../frame-timing.ts';
-import { NavigatorContext, RouteContext } from '../../../src/app/navigator/navigator-context.ts';
-import { Navigator } from '../../../src/app/navigator/navigator.ts';
-import { CustomCupertinoPageRoute } from '../../../src/app/navigator/page-route.ts';
 import { UserModel } from '../../../src/data/boxes/user/user-model.ts';
 import { TolvanMemberInfo } from '../../../src/data/records/tolvan-member-info.ts';
 import { FriendGroupMemberLogic } from '../../../src/features/groups/members/friend-group-member-logic.ts';
@@ -60,15 +56,7 @@ const knownUser: MemberDetailLoader = (appUserId) => {
   return Promise.resolve({ user: read.value, oc: undefined });
 };
 
-const navigator = new Navigator({
-  initialRoute: 'member_list',
-  onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => null, settings),
-});
-const page = navigator.routes[0]!;
-
-let root: Root | undefined;
-const host = document.getElementById('root')!;
-document.documentElement.style.setProperty('--dp', '1px');
+const mount = pageMount('member_list');
 
 function Ours({ list }: { list: TolvanMemberInfo[] }) {
   const [logic] = useState(
@@ -107,27 +95,14 @@ function Bare({ list }: { list: TolvanMemberInfo[] }) {
 
 /** Types the text into the page's one text field as a keystroke would, through React's own listener. */
 function typeInto(text: string): void {
-  const field = host.querySelector<HTMLInputElement>('input')!;
+  const field = document.querySelector<HTMLInputElement>('input')!;
   // React tracks the value it set; the prototype's setter makes the change one of the user's.
   Reflect.set(HTMLInputElement.prototype, 'value', text, field);
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 async function run(kind: 'ours' | 'bare', list: TolvanMemberInfo[]): Promise<MemberListRun> {
-  root?.unmount();
-  await frame();
-  const mounted = createRoot(host);
-  root = mounted;
-  const started = performance.now();
-  flushSync(() => {
-    mounted.render(
-      <NavigatorContext.Provider value={navigator}>
-        <RouteContext.Provider value={page}>
-          {kind === 'ours' ? <Ours list={list} /> : <Bare list={list} />}
-        </RouteContext.Provider>
-      </NavigatorContext.Provider>,
-    );
-  });
+  const started = await mount(kind === 'ours' ? <Ours list={list} /> : <Bare list={list} />);
   await untilShown('[role="listitem"][aria-label="Member 0"]');
   await frame();
   const firstRows = performance.now() - started;

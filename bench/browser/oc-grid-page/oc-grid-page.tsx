@@ -1,13 +1,9 @@
 // 2,000 OCs in the OC list's masonry grid against a bare `react-virtuoso` list of the same cards, one a
 // row at one height, each mounted, then scrolled frame by frame; the Node harness calls one run at a
 // time, in turns.
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
-import { frame, p95WhileScrolling, untilShown } from '../frame-timing.ts';
-import { NavigatorContext, RouteContext } from '../../../src/app/navigator/navigator-context.ts';
-import { Navigator } from '../../../src/app/navigator/navigator.ts';
-import { CustomCupertinoPageRoute } from '../../../src/app/navigator/page-route.ts';
+import { pageMount } from '../page-mount.tsx';
+import { p95WhileScrolling, untilShown } from '../frame-timing.ts';
 import type { OcListItem } from '../../../src/data/records/oc/oc-list-item.ts';
 import { OcListCard } from '../../../src/features/oc/list/oc-list-card.tsx';
 import { OcMasonryGrid } from '../../../src/features/oc/list/oc-masonry-grid.tsx';
@@ -44,16 +40,7 @@ function cards(): OcListItem[] {
 
 const nothing = () => undefined;
 
-// The cards' portraits take part in page flights, which need a page of a navigator around them.
-const navigator = new Navigator({
-  initialRoute: 'oc_grid',
-  onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => null, settings),
-});
-const page = navigator.routes[0]!;
-
-let root: Root | undefined;
-const host = document.getElementById('root')!;
-document.documentElement.style.setProperty('--dp', '1px');
+const mount = pageMount('oc_grid');
 
 function Grid({ items }: { items: OcListItem[] }) {
   return (
@@ -88,23 +75,10 @@ function Bare({ items }: { items: OcListItem[] }) {
 }
 
 async function run(kind: 'grid' | 'bare', items: OcListItem[]): Promise<GridRun> {
-  root?.unmount();
-  await frame();
-  const mounted = createRoot(host);
-  root = mounted;
-  const started = performance.now();
-  flushSync(() => {
-    mounted.render(
-      <NavigatorContext.Provider value={navigator}>
-        <RouteContext.Provider value={page}>
-          {kind === 'grid' ? <Grid items={items} /> : <Bare items={items} />}
-        </RouteContext.Provider>
-      </NavigatorContext.Provider>,
-    );
-  });
+  const started = await mount(kind === 'grid' ? <Grid items={items} /> : <Bare items={items} />);
   await untilShown(kind === 'grid' ? 'button[aria-label="OC 0"]' : '[data-bare-row] button');
   const firstCards = performance.now() - started;
-  const scroller = host.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
   return { firstCards, p95Frame: await p95WhileScrolling(scroller, SCROLL_STEP, SCROLL_FRAMES) };
 }
 
