@@ -141,6 +141,9 @@ describe('notices of received messages', () => {
     await received(b.page, 'quiet');
     // A notice needs the worker; a switch turned back on shows the next message's notice, and only it.
     await b.page.getByRole('switch', { name: 'In-app notifications' }).click();
+    await expect
+      .poll(() => b.page.getByRole('switch', { name: 'In-app notifications' }).getAttribute('aria-checked'))
+      .toBe('true');
     await send(a, b.user, 'loud', 'Ann');
     await expect
       .poll(async () => (await shownNotices(worker)).map((notice) => notice.body), WAIT)
