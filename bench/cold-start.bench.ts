@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Response } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Response } from 'playwright-core';
 import { decodeJson, encodeJson, isJsonMap } from '../src/data/json/json.ts';
 import { buildApp, buildPage, launchChromium, serve } from './browser/chromium.ts';
 import { atMost, compare, type Figure, type TimedRun } from './measure.ts';
@@ -12,23 +12,50 @@ const CPU_SLOWDOWN = 4;
 
 declare global {
   interface Window {
-    /** When each watched element had first been drawn, in the page's clock. */
-    benchShown?: Record<string, number>;
+    /** When the watched element had first been drawn, in the page's clock. */
+    benchShown?: Promise<number>;
   }
 }
 
 /** Notes, from the start of the page load, when the element first shows and a frame has drawn it. */
 async function watchFor(context: BrowserContext, selector: string): Promise<void> {
   await context.addInitScript((wanted) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(wanted)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.benchShown = { ...window.benchShown, [wanted]: performance.now() };
+    window.benchShown = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(wanted)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          resolve(performance.now());
+        });
       });
+      observer.observe(document, { childList: true, subtree: true });
     });
-    observer.observe(document, { childList: true, subtree: true });
   }, selector);
+}
+
+/**
+ * Waits for the watched element through the bare protocol: polling through the browser driver would
+ * load its own helper script into the page in the middle of the start being measured.
+ */
+async function shownAt(cdp: CDPSession): Promise<number> {
+  const evaluation = cdp.send('Runtime.evaluate', {
+    expression: 'window.benchShown',
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error('The watched element did not show within 60 s'));
+    }, 60_000);
+  });
+  try {
+    const { result, exceptionDetails } = await Promise.race([evaluation, timeout]);
+    if (exceptionDetails || typeof result.value !== 'number') throw new Error('The page gave no time');
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 interface ColdStart {
@@ -55,10 +82,7 @@ function coldStartRun(browser: Browser, start: ColdStart): TimedRun {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(start.url);
-      const shown = await page.waitForFunction((wanted) => window.benchShown?.[wanted], start.selector, {
-        timeout: 60_000,
-      });
-      const at = Number(await shown.jsonValue());
+      const at = await shownAt(cdp);
       return start.afterSplash ? at - SPLASH_WAIT_MS : at;
     } finally {
       await context.close();
@@ -80,7 +104,7 @@ async function scriptBytes(browser: Browser, start: ColdStart): Promise<number> 
     };
     page.on('response', count);
     await page.goto(start.url);
-    await page.waitForFunction((wanted) => window.benchShown?.[wanted], start.selector, { timeout: 60_000 });
+    await shownAt(await context.newCDPSession(page));
     // Scripts that arrive later are not the element's; their bodies are not read after the context closes.
     page.off('response', count);
     return (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);

@@ -2,6 +2,7 @@ import { appTabLock, countryTableText } from './early-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AndroidBackTop } from './app/android-back';
+import { presetFrameSize } from './app/app-frame';
 import { OpenElsewhereView } from './app/open-elsewhere-view';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
@@ -105,7 +106,9 @@ function rootContainer(): HTMLElement {
 }
 
 function runRootView(): void {
-  createRoot(rootContainer(), {
+  const container = rootContainer();
+  presetFrameSize(container);
+  createRoot(container, {
     onUncaughtError: (error, info) => {
       interfaceErrorHook(error, info);
     },

@@ -13,6 +13,19 @@ interface AppFrameProps {
 }
 
 /**
+ * Sets the screen size to the frame's size in `container` before the frame is first drawn, so its first
+ * render already has its design units and measuring the drawn frame changes nothing. The frame fills the
+ * container up to the width the stylesheet allows.
+ */
+export function presetFrameSize(container: HTMLElement): void {
+  const maxWidth = Number.parseFloat(getComputedStyle(container).getPropertyValue('--app-frame-max-width'));
+  screenAdapter.setScreenSize({
+    width: Number.isFinite(maxWidth) ? Math.min(container.clientWidth, maxWidth) : container.clientWidth,
+    height: container.clientHeight,
+  });
+}
+
+/**
  * The phone-sized frame the app draws in: the whole window on a phone, a centred phone-width column on
  * a wide desktop window. Design units follow the frame, and stylesheets read them (`--dp`, `--hp`) and
  * the theme's colours from its CSS variables; the parent re-renders it when the frame's size changes.

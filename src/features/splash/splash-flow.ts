@@ -70,7 +70,7 @@ export class SplashFlow {
 
   constructor(private readonly services: SplashServices) {}
 
-  /** Starts the steps; the page calls it once it is drawn. */
+  /** Starts the steps; the page calls it as its first frame is committed. */
   start(): void {
     this._initTimer();
     // After the timer: adding the fetches of a page's code takes a moment, which must not delay the wait.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import background from './assets/splash-bg.svg';
 import icon from './assets/splash-icon.svg';
@@ -12,7 +12,8 @@ import { SplashTexts } from './splash-texts';
 export function SplashPage() {
   const navigator = useNavigator();
 
-  useEffect(() => {
+  // The wait starts with the page, as its first frame is committed, not once that frame has been painted.
+  useLayoutEffect(() => {
     const flow = new SplashFlow(
       appSplashServices((route) => {
         void navigator.pushReplacementNamed(route);
