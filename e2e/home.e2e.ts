@@ -4,7 +4,7 @@ import { decodeJson, encodeJson } from '../src/data/json/json.ts';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import { awaitRoute, standin, storeProfile, type SignedInUser } from './session-support.ts';
+import { awaitRoute, openHomeAs, type SignedInUser, standin } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
 const shots = process.env.LAYOUT_SHOTS;
@@ -32,9 +32,7 @@ async function newUser(body: { url?: string } = {}): Promise<SignedInUser> {
 
 async function openHome(user: SignedInUser, locale = 'en-US'): Promise<Page> {
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   return page;
 }
 

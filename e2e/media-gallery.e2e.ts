@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { paintPicture, storeObject } from './media-support.ts';
-import { awaitRoute, createSignedInUser, storeProfile, topRoute } from './session-support.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, topRoute } from './session-support.ts';
 import { doubleTap, pinchOut, touchDrag } from './touch-gestures.ts';
 
 const centre = [187, 406] as const;
@@ -40,9 +40,7 @@ describe('the picture gallery', () => {
   it('swipes, zooms and pans, pinches around the fingers, saves under the key’s name, resets the hidden offset on a page turn and closes when dragged away', async () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser({ acceptDownloads: true });
-    await storeProfile(context, user);
-    await page.goto('/');
-    await awaitRoute(page, 'home/homepage');
+    await openHomeAs(context, page, user);
     const keys = ['e2e/gallery/first.png', 'a/b.jpg', 'e2e/gallery/third.png'];
     await storeObject(session, keys[0]!, await paintPicture(page, '#c0392b', 'image/png'));
     await storeObject(session, keys[1]!, await paintPicture(page, '#2980b9', 'image/jpeg'));
@@ -118,9 +116,7 @@ describe('the picture gallery', () => {
   it('flies the tapped picture from its thumbnail into the gallery and back, for the first nine only', async () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser();
-    await storeProfile(context, user);
-    await page.goto('/');
-    await awaitRoute(page, 'home/homepage');
+    await openHomeAs(context, page, user);
     const picture = await paintPicture(page, '#d35400', 'image/png');
     const keys = Array.from({ length: 10 }, (_, index) => `e2e/flight/${String(index)}.png`);
     for (const key of keys) await storeObject(session, key, picture);

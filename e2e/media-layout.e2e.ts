@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { paintPicture, recordVideo, storeObject } from './media-support.ts';
-import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
+import { createSignedInUser, openHomeAs, type SignedInUser } from './session-support.ts';
 import { touchDrag } from './touch-gestures.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
@@ -71,9 +71,7 @@ describe('the media viewers', () => {
 
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('fit a phone screen in %s', async (locale) => {
     const { context, page } = await session.newUser({ locale });
-    await storeProfile(context, user);
-    await page.goto('/');
-    await awaitRoute(page, 'home/homepage');
+    await openHomeAs(context, page, user);
     await storeObject(session, 'e2e/layout/picture.png', await paintPicture(page, '#8e44ad', 'image/png'));
     await storeObject(session, 'e2e/layout/clip.webm', await recordVideo(page, 2));
 

@@ -3,16 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, type SignedInUser } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
 const shots = process.env.LAYOUT_SHOTS;
 
 async function openAlbums(session: AppSession, user: SignedInUser, ownerId: string, locale = 'en-US') {
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   await pushAlbums(page, ownerId);
   return page;
 }

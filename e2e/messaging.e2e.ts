@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import {
-  awaitRoute,
-  createSignedInUser,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { createSignedInUser, openHomeAs, type SignedInUser, standin } from './session-support.ts';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -21,9 +15,7 @@ afterAll(async () => {
 async function chatter(): Promise<{ user: SignedInUser; page: Page }> {
   const user = await createSignedInUser(session);
   const { context, page } = await session.newUser();
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
   return { user, page };
 }

@@ -10,10 +10,10 @@ import { expectLayoutFits } from './layout-check.ts';
 import {
   awaitRoute,
   createSignedInUser,
-  standin,
-  storeProfile,
-  topRoute,
+  openHomeAs,
   type SignedInUser,
+  standin,
+  topRoute,
 } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
@@ -31,9 +31,7 @@ afterAll(async () => {
 
 async function openHome(user: SignedInUser, locale = 'en-US'): Promise<Page> {
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   return page;
 }
 

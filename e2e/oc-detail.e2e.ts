@@ -3,14 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
 import { opensPartnerAndReports } from './oc-support.ts';
-import {
-  awaitRoute,
-  createOc,
-  createSignedInUser,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { createOc, createSignedInUser, openHomeAs, type SignedInUser, standin } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
 const shots = process.env.LAYOUT_SHOTS;
@@ -51,9 +44,7 @@ async function seededOc(owner: SignedInUser) {
 
 async function openDetail(user: SignedInUser, ocId: string, locale = 'en-US'): Promise<Page> {
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   await page.evaluate((id) => {
     void window.norloNavigator!.pushNamed('oc_detail_page', {
       detail: { ocId: id, avatars: [] },

@@ -8,7 +8,7 @@ import type { Catalogue } from '../src/l10n/catalogue.ts';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, standin, storeProfile, topRoute } from './session-support.ts';
+import { createSignedInUser, openHomeAs, standin, topRoute } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
 const shots = process.env.LAYOUT_SHOTS;
@@ -41,9 +41,7 @@ async function openApp(
   locale = 'en-US',
 ) {
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   return page;
 }
 

@@ -6,13 +6,12 @@ import { expectLayoutFits } from './layout-check.ts';
 import { opensPartnerAndReports } from './oc-support.ts';
 import { touchDrag } from './touch-gestures.ts';
 import {
-  awaitRoute,
   createOc,
   createSignedInUser,
-  standin,
-  storeProfile,
-  topRoute,
+  openHomeAs,
   type SignedInUser,
+  standin,
+  topRoute,
 } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
@@ -52,9 +51,7 @@ async function seededOc(owner: SignedInUser) {
 
 async function openHome(user: SignedInUser, locale = 'en-US'): Promise<Page> {
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   return page;
 }
 

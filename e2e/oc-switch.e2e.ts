@@ -3,14 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { sheetLayoutFaults } from './layout-check.ts';
-import {
-  awaitRoute,
-  createOc,
-  createSignedInUser,
-  standin,
-  storeProfile,
-  type SignedInUser,
-} from './session-support.ts';
+import { createOc, createSignedInUser, openHomeAs, type SignedInUser, standin } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the sheets. */
 const shots = process.env.LAYOUT_SHOTS;
@@ -43,9 +36,7 @@ async function openSwitchPage(
   locale = 'en-US',
 ): Promise<Page> {
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   await page.evaluate((given) => void window.norloNavigator!.pushNamed('dev/oc_switch', given), args);
   await page.getByRole('heading', { name: 'OC switch' }).waitFor();
   return page;

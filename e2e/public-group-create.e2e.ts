@@ -4,7 +4,7 @@ import { paintedPng } from '../standin/storage/painted-png.ts';
 import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, standin } from './session-support.ts';
 import { settled } from './square-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
@@ -58,9 +58,7 @@ async function creator(locale: string, { coins, price }: { coins: number; price:
     rules: [{ type: 'create_group', limit_times: -1, cost_after_free: { type: 'gold', count: price } }],
   });
   const { context, page } = await session.newUser({ locale });
-  await storeProfile(context, user);
-  await page.goto('/');
-  await awaitRoute(page, 'home/homepage');
+  await openHomeAs(context, page, user);
   return { user, page };
 }
 

@@ -90,10 +90,17 @@ export async function openPastSplash(page: Page): Promise<void> {
   await passSplashWait(page);
 }
 
+/** Opens the app as a stored user, past the splash's wait, and waits for the home page. */
+export async function openHomeAs(context: BrowserContext, page: Page, user: SignedInUser): Promise<void> {
+  await storeProfile(context, user);
+  await openPastSplash(page);
+  await awaitRoute(page, 'home/homepage');
+}
+
 /** Moves the clock past the splash's wait, until the next page has replaced the splash. */
 export async function passSplashWait(page: Page): Promise<void> {
   await page.getByRole('main', { name: 'splash' }).waitFor();
-  // The splash starts its timer just after it is drawn; a jump made before that is repeated.
+  // The splash starts its timer as its first frame is committed; a jump made before that is repeated.
   await expect
     .poll(async () => {
       if ((await topRoute(page)) === 'splash') await page.clock.fastForward(SPLASH_WAIT_MS);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng as fixturePicture } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
+import { createSignedInUser, openHomeAs, standin } from './session-support.ts';
 
 interface StoredObject {
   stored: boolean;
@@ -21,9 +21,7 @@ describe('uploading pictures in the kit gallery', () => {
   it('stores two picked pictures under their keys and then shows them without asking the CDN', async () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser();
-    await storeProfile(context, user);
-    await page.goto('/');
-    await awaitRoute(page, 'home/homepage');
+    await openHomeAs(context, page, user);
     await page.evaluate(() => void window.norloNavigator!.pushNamed('kit'));
     await page.getByRole('heading', { name: 'Kit' }).waitFor();
     const cdnRequests: string[] = [];

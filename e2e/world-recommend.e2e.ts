@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, standin, storeProfile } from './session-support.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, standin } from './session-support.ts';
 import { fillProfile, fillRegistration, mailedCode, openGuide } from './signin-steps.ts';
 
 const shots = 'test-results/world-recommend';
@@ -79,9 +79,7 @@ describe('the first-run world recommendation', () => {
   it.each(['en', 'es', 'pt-BR', 'zh-CN'])('fits on a phone in %s', async (locale) => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser({ locale });
-    await storeProfile(context, user);
-    await page.goto('/');
-    await awaitRoute(page, 'home/homepage');
+    await openHomeAs(context, page, user);
     await page.evaluate(() => void window.norloNavigator!.pushNamed('world_recommend'));
     await awaitRoute(page, 'world_recommend');
     await expect.poll(() => page.locator('article').count(), { timeout: 15_000 }).toBe(3);
