@@ -19,9 +19,9 @@ async function postJson(token: string, path: string, body: unknown) {
   return (await response.json()) as { code: number; data: { ocId: string } };
 }
 
-const draft = (worldId: string) => ({
+const draft = (worldId: string, bio = 'A bio') => ({
   name: 'Mira',
-  bio: 'A bio',
+  bio,
   album_id: null,
   gender: '1',
   unsafe: 0,
@@ -44,5 +44,11 @@ describe('the OC service', () => {
       `/__standin/ocs?appUserId=${owner.appUserId}`,
     );
     expect(stored.ocs.find((oc) => oc.ocId === ocId)?.world_id).toBe('w1');
+  });
+
+  it('takes an introduction as long as the editor allows, and no longer', async () => {
+    const owner = await signedIn();
+    expect((await postJson(owner.token, '/api/oc/add', draft('', 'x'.repeat(15000)))).code).toBe(200);
+    expect((await postJson(owner.token, '/api/oc/add', draft('', 'x'.repeat(15001)))).code).toBe(400);
   });
 });
