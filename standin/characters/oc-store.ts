@@ -87,7 +87,8 @@ export const ocSettings = {
   maxAlbumsPerUser: 50,
   maxRelationsPerOc: 50,
   maxName: 64,
-  maxBio: 5000,
+  // The editor takes an introduction of up to 15000 characters.
+  maxBio: 15000,
   maxLabels: 20,
   maxLabel: 32,
   maxAlbumName: 32,

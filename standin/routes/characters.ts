@@ -165,7 +165,8 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
       label: body.label,
       attributes: body.attributes,
       album_id: body.albumId,
-      world_id: body.worldId,
+      // The editor names a world only when it edits from one; an edit elsewhere keeps the OC's world.
+      world_id: body.worldId === '' ? oc.world_id : body.worldId,
       avatars: storedPictures(body, oc.avatars, () => `s${nextOcId(store)}`),
       updateTime: serverTimeText(),
     });

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { S } from '@/l10n/l10n';
 import { OCApi } from '@/net/oc/oc-api';
+import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { renderInShell } from '@/test/render';
 import OCCatalogPage from './oc-catalog-page';
 
@@ -20,7 +21,11 @@ const knights = { id: 'k1', userId: 'u1', name: 'Knights', count: 3, v: 0, avata
 
 const open = (userId: string) => {
   const args = { userId, nickname: 'Aster' };
-  return renderInShell(<OCCatalogPage arguments={args} />, { routeName: 'oc_catalog_page', arguments: args });
+  return renderInShell(<OCCatalogPage arguments={args} />, {
+    routeName: 'oc_catalog_page',
+    arguments: args,
+    onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => <main aria-label="list" />, settings),
+  });
 };
 
 const tiles = () =>
@@ -60,5 +65,31 @@ describe('the OC catalogue page', () => {
     await Promise.resolve();
     expect(screen.queryByText('All')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('keeps its tiles while it reloads after a list page closes, and when that reload fails', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    vi.spyOn(OCApi, 'getOcCatalogList')
+      .mockResolvedValueOnce({ albums: [knights] })
+      .mockReturnValueOnce(
+        new Promise((_resolve, reject) => {
+          refuse = reject;
+        }),
+      );
+    const { navigator } = open('u1');
+    fireEvent.click(await screen.findByText('Knights'));
+    await screen.findByRole('main', { name: 'list' });
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => {
+      expect(screen.queryByRole('main', { name: 'list' })).toBeNull();
+    });
+    expect(screen.getByText('Knights')).toBeTruthy();
+    await act(async () => {
+      refuse(new Error('offline'));
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Knights')).toBeTruthy();
   });
 });

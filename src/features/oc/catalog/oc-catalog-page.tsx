@@ -50,10 +50,6 @@ export default function OCCatalogPage({ arguments: args }: { arguments: unknown 
         logger.debug(`The OC catalogues could not be loaded: ${String(error)}`);
       },
     );
-  const fetchData = () => {
-    setLoading(true);
-    return load();
-  };
   useEffect(() => {
     live.current = true;
     void load();
@@ -67,7 +63,8 @@ export default function OCCatalogPage({ arguments: args }: { arguments: unknown 
 
   const openList = async (catalog: OcCatalog) => {
     await navigator.pushNamed('oc_list_page', { userId, catalogName: catalog.name, catalogId: catalog.id });
-    await fetchData();
+    // The tiles stay while the list reloads, and stay as they were when it fails.
+    await load();
   };
   const openCatalog = (catalog: OcCatalog) => {
     TolvanAnalytics.eventTrack('View_oc');

@@ -206,6 +206,16 @@ describe('editing and importing', () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['from all OCs', { catalogId: '' }, 'k1'],
+    ['without a catalogue', {}, 'k1'],
+    ['from a catalogue', { catalogId: 'k2' }, 'k2'],
+  ])('an edit opened %s keeps the OC in its catalogue unless one is given', async (_case, args, album) => {
+    const update = vi.spyOn(OCApi, 'update').mockResolvedValue({ code: 200, data: null });
+    await onDone(host({ oc: { ...stored(), albumId: 'k1' }, ...args }));
+    expect(update.mock.calls[0]?.[0].albumId).toBe(album);
+  });
+
   it('keeps the editor open on an update refused without a message', async () => {
     vi.spyOn(OCApi, 'update').mockResolvedValue({ code: 500 });
     const save = host({ oc: stored() });

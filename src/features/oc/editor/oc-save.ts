@@ -42,10 +42,17 @@ function worldId({ form, selectedPlaneId }: OcSaveHost): string {
   return planeId;
 }
 
+/** An edit opened outside a catalogue (from all OCs) keeps the OC in the catalogue it is filed in. */
+function albumIdOf(form: OcEditorController): string | null {
+  return form.catalogId !== null && form.catalogId !== ''
+    ? form.catalogId
+    : (form.oc?.albumId ?? form.catalogId);
+}
+
 function draftOf(form: OcEditorController): OcDraft {
   return {
     attributes: attributeMap(form.skillAttributePair, form.characterAttributePair, form.dynamicData),
-    albumId: form.catalogId,
+    albumId: albumIdOf(form),
     bio: form.descController.text,
     gender: String(form.gender),
     avatars: form.avatars,

@@ -84,6 +84,21 @@ describe('the OC list page', () => {
     expect(shownIds(page)).toEqual(left);
   });
 
+  it('the page of all OCs shows a moved OC filed in its new catalogue', async () => {
+    vi.spyOn(OCApi, 'addOcToFolder').mockResolvedValue({ ...oc('a'), albumId: 'm1' });
+    const page = allOf('u1');
+    page.ocs = [oc('a'), oc('b')];
+    await page.addIntoCatalog(page.ocs[0]!, {
+      id: 'm1',
+      userId: 'u1',
+      name: 'Mages',
+      count: 0,
+      v: 0,
+      avatar: null,
+    });
+    expect(page.ocs.map((entry) => entry.albumId)).toEqual(['m1', null]);
+  });
+
   it('a failed move keeps the OC on the catalogue page', async () => {
     vi.spyOn(OCApi, 'addOcToFolder').mockRejectedValue(new Error('refused'));
     const page = catalogue();

@@ -88,8 +88,10 @@ export class OCListPageController extends ChangeNotifier {
   async addIntoCatalog(oc: OCModel, catalog: OcCatalog | undefined): Promise<void> {
     if (!catalog) return;
     try {
-      await OCApi.addOcToFolder(oc.ocId ?? '', catalog.id ?? '', this.source.catalogId);
+      const moved = await OCApi.addOcToFolder(oc.ocId ?? '', catalog.id ?? '', this.source.catalogId);
       if (this.showsCatalog) this.show(this.ocs.filter((shown) => shown.ocId !== oc.ocId));
+      // The list of all OCs keeps the OC, now filed in its new catalogue.
+      else this.show(this.ocs.map((shown) => (shown.ocId === oc.ocId ? moved : shown)));
     } catch (error) {
       failed('The OC was not moved')(error);
     }

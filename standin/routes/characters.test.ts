@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { call, createUser } from '../../src/net/testing/standin-accounts.ts';
+import { standinClient } from '../testing/standin-client.ts';
+
+const standin = standinClient();
+
+async function signedIn() {
+  const user = await createUser(standin, { scenario: 'signed-in' });
+  return { appUserId: user.appUserId, token: user.profile.tolvanToken?.token ?? '' };
+}
+
+async function postJson(token: string, path: string, body: unknown) {
+  const response = await fetch(`${standin.url}${path}`, {
+    method: 'POST',
+    headers: { 'tolvan-auth': token, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number; data: { ocId: string } };
+}
+
+const draft = (worldId: string, bio = 'A bio') => ({
+  name: 'Mira',
+  bio,
+  album_id: null,
+  gender: '1',
+  unsafe: 0,
+  label: [],
+  attributes: {},
+  world_id: worldId,
+  avatars: [{ url: 'oc/2026/1.png', sort: 0, audioUrl: null, emotion: null }],
+});
+
+describe('the OC service', () => {
+  it('keeps an OC in its world when an edit names no world', async () => {
+    const owner = await signedIn();
+    const created = await postJson(owner.token, '/api/oc/add', draft('w1'));
+    expect(created.code).toBe(200);
+    const { ocId } = created.data;
+    expect((await postJson(owner.token, '/api/oc/upd', { ocId, ...draft('') })).code).toBe(200);
+    const stored = await call<{ ocs: { ocId: string; world_id: string }[] }>(
+      standin,
+      'GET',
+      `/__standin/ocs?appUserId=${owner.appUserId}`,
+    );
+    expect(stored.ocs.find((oc) => oc.ocId === ocId)?.world_id).toBe('w1');
+  });
+
+  it('takes an introduction as long as the editor allows, and no longer', async () => {
+    const owner = await signedIn();
+    expect((await postJson(owner.token, '/api/oc/add', draft('', 'x'.repeat(15000)))).code).toBe(200);
+    expect((await postJson(owner.token, '/api/oc/add', draft('', 'x'.repeat(15001)))).code).toBe(400);
+  });
+});
