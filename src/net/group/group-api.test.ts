@@ -239,6 +239,17 @@ describe('friend groups', () => {
     }
   });
 
+  it('keeps an introduction as long as the settings editor takes, 1024 characters', async () => {
+    const [u1, u2] = await three();
+    const group = await makeGroup(session, { ownerId: u1.appUserId, memberIds: [u2.appUserId] });
+    const bio = 'é'.repeat(1024);
+    await expect(GroupAPI.updateGroupAnnouncement(group.targetId, bio)).resolves.toMatchObject({ code: 200 });
+    await expect(GroupAPI.updateGroupAnnouncement(group.targetId, `${bio}!`)).resolves.toMatchObject({
+      code: 400,
+    });
+    expect(await readGroup(session, group.targetId)).toMatchObject({ bio });
+  });
+
   it('re-joins the group chats with an empty form post', async () => {
     await signIn(session);
     await expect(GroupAPI.joinAllGroupUrl()).resolves.toMatchObject({ code: 200 });
