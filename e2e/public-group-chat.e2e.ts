@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { chatter, expectRows, openChat } from './chat-support.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatter, expectRows, openChat, openPage } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { awaitRoute, standin } from './session-support.ts';
 
@@ -52,5 +52,32 @@ describe('a public group’s chat', () => {
     await b.page.getByRole('button', { name: 'Close', exact: true }).click();
     await b.page.getByRole('button', { name: 'Group chats' }).click();
     await b.page.getByRole('listitem', { name: 'Lantern Club' }).waitFor();
+  });
+
+  it('is joined once from the search after a double tap, and takes the new member’s text', async () => {
+    const a = await chatter(session, 'en', { nickname: 'Ada' });
+    const b = await chatter(session, 'en', { nickname: 'Bram', url: 'seed/avatar-b.png' });
+    const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
+      kind: 'public',
+      ownerId: a.user.appUserId,
+      name: 'Moth Watchers',
+    });
+    await openPage(b.page, '/public_group/public_group_search/public_group_search', undefined);
+    const field = b.page.getByRole('searchbox');
+    await field.fill('moth');
+    await field.press('Enter');
+    await b.page.getByRole('button', { name: 'Moth Watchers' }).click();
+    await b.page.getByRole('button', { name: 'Join' }).dblclick();
+    await awaitRoute(b.page, 'chat_tim/tim_chat_page');
+    const joins = await standin<unknown[]>(
+      session,
+      'GET',
+      `/__standin/log?path=${encodeURIComponent('/tolvan-app-system/v2/app-channel-user/save')}`,
+    );
+    expect(joins).toHaveLength(1);
+
+    await send(b.page, 'found you');
+    await openChat(a.page, group.targetId, PUBLIC_GROUP);
+    await expectRows(a.page, ['found you']);
   });
 });

@@ -11,6 +11,7 @@ import { friendGroupJson, memberJson } from './json.ts';
 import { ALREADY_MEMBER, isLinkJoin } from './link-join.ts';
 import { leaveGroup, memberRefusal, removeMembers } from './membership-rules.ts';
 import { idList } from './request-lists.ts';
+import { rpGroupCard } from './rp-members.ts';
 import {
   ALREADY_REMOVED,
   BAD_REQUEST,
@@ -94,13 +95,12 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
     route('POST', '/tolvan-app-system/app-group/save/rp', (account, request) => {
       const body = bodyOf(request);
       const name = groupName(textField(body, 'name'));
-      const rpId = textField(body, 'rpId');
-      const ownerId = textField(body, 'appUserId');
       const memberIds = idList(body, 'appUserList[]');
-      // The card's owner holds the group; the signed-in user must be one of its people.
-      if (name === null || rpId === null || ownerId === null || !memberIds.includes(account.appUserId)) {
-        return BAD_REQUEST;
-      }
+      if (name === null) return BAD_REQUEST;
+      const fields = { rpId: textField(body, 'rpId'), ownerId: textField(body, 'appUserId'), memberIds };
+      const found = rpGroupCard(ctx, fields, account.appUserId);
+      if ('refused' in found) return found.refused;
+      const { rpId, appUserId: ownerId } = found.card;
       return createGroup(ctx, 'rp', { name, ownerId, memberIds, rpId });
     });
 

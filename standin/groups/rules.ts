@@ -3,7 +3,8 @@ import { fail } from '../envelope.ts';
 /** Limits and replies the group routes share. */
 export const groupRules = {
   maxName: 32,
-  maxBio: 500,
+  /** As long as the settings editors take. */
+  maxBio: 1024,
   maxMembers: 500,
   /** Most ids one invite or removal may name. */
   maxBatch: 100,

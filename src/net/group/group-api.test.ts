@@ -3,7 +3,7 @@ import { HiveUtil } from '@/data/boxes/hive-util';
 import { GroupDBManager } from '@/data/db/group-db-manager';
 import { SqfliteHelper } from '@/data/db/sqflite-helper';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
-import { befriend, createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { befriend, call, createUser, signIn, type StandinUser } from '@/net/testing/standin-accounts';
 import { makeGroup, makeOperator, memberIdOf, readGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
 import { GroupAPI } from './group-api';
@@ -143,12 +143,28 @@ describe('friend groups', () => {
     expect(await SqfliteHelper.database.query('groups')).toEqual([]);
   });
 
-  it('creates a role-play group held by the card’s owner', async () => {
-    const [u1, u2] = await three();
-    const reply = await GroupAPI.createRPGroup('rp9', 'Scene', u2.appUserId, [u2.appUserId, u1.appUserId]);
+  it('creates a role-play group held by the card’s owner, of that owner and the user only', async () => {
+    const [u1, u2, u3] = await three();
+    const { rpId } = await call<{ rpId: string }>(session, 'POST', '/__standin/rp-cards', {
+      appUserId: u2.appUserId,
+    });
+    const reply = await GroupAPI.createRPGroup(rpId, 'Scene', u2.appUserId, [u2.appUserId, u1.appUserId]);
     const group = await readGroup(session, String(Number(reply.data)));
-    expect(group).toMatchObject({ kind: 'rp', rpId: 'rp9' });
+    expect(group).toMatchObject({ kind: 'rp', rpId });
     expect(group.members.find((member) => member.role === 'owner')?.appUserId).toBe(u2.appUserId);
+
+    // Nobody else is put into it, nor is it held by anyone but the card's owner.
+    for (const [card, owner, members, code] of [
+      [rpId, u2, [u2, u1, u3], 400],
+      [rpId, u3, [u3, u1], 400],
+      [rpId, u2, [u2, u3], 400],
+      ['404', u2, [u2, u1], 1034],
+    ] as const) {
+      const ids = members.map((member) => member.appUserId);
+      await expect(GroupAPI.createRPGroup(card, 'Scene', owner.appUserId, ids)).resolves.toMatchObject({
+        code,
+      });
+    }
   });
 
   it('disbands only for the owner, and reads members only for members', async () => {
@@ -237,6 +253,17 @@ describe('friend groups', () => {
       await expect(GroupAPI.updateGroupName(group.targetId, name)).resolves.toMatchObject({ code: 200 });
       expect((await readGroup(session, group.targetId)).name).toBe(name);
     }
+  });
+
+  it('keeps an introduction as long as the settings editor takes, 1024 characters', async () => {
+    const [u1, u2] = await three();
+    const group = await makeGroup(session, { ownerId: u1.appUserId, memberIds: [u2.appUserId] });
+    const bio = 'é'.repeat(1024);
+    await expect(GroupAPI.updateGroupAnnouncement(group.targetId, bio)).resolves.toMatchObject({ code: 200 });
+    await expect(GroupAPI.updateGroupAnnouncement(group.targetId, `${bio}!`)).resolves.toMatchObject({
+      code: 400,
+    });
+    expect(await readGroup(session, group.targetId)).toMatchObject({ bio });
   });
 
   it('re-joins the group chats with an empty form post', async () => {

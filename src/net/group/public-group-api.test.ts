@@ -260,4 +260,17 @@ describe('public groups', () => {
       maxAge: 40,
     });
   });
+
+  it('keep an introduction as long as the settings editor takes, 1024 characters', async () => {
+    const owner = await signIn(session);
+    const group = await makeGroup(session, { kind: 'public', ownerId: owner.appUserId });
+    const bio = '月'.repeat(1024);
+    await expect(PublicGroupAPI.updatePublicGroup({ bio }, group.channelId ?? '')).resolves.toMatchObject({
+      code: 200,
+    });
+    await expect(
+      PublicGroupAPI.updatePublicGroup({ bio: `${bio}!` }, group.channelId ?? ''),
+    ).resolves.toMatchObject({ code: 400 });
+    expect(await readGroup(session, group.targetId)).toMatchObject({ bio });
+  });
 });

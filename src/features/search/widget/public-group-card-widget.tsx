@@ -67,7 +67,8 @@ function JoinSheet({ group }: { group: GroupFacts }) {
         {group.name}
       </span>
       <MemberCount count={group.count} />
-      <RoundedRectangleButton label={s.join} onTap={join} />
+      {/* One join at a time: a second tap would open the chat a second time over the first. */}
+      <RoundedRectangleButton label={s.join} onTap={join} loadingWhenAsyncAction />
     </div>
   );
 }
