@@ -70,6 +70,14 @@ describe('meme requests', () => {
     await expect(MemeRequests.subscribeAlbum(albumId)).resolves.toMatchObject({ code: 1060 });
   });
 
+  it('answer a renamed album or one of another type with the changed album, for the device to store', async () => {
+    const albumId = await newAlbum('Before');
+    const renamed = await MemeRequests.editAlbumUrl('After', albumId, 0);
+    expect(dataOf(renamed)).toMatchObject({ albumId, name: 'After', state: 0 });
+    const hidden = await MemeRequests.editAlbumUrl('After', albumId, 1);
+    expect(dataOf(hidden)).toMatchObject({ albumId, name: 'After', state: 1 });
+  });
+
   it("copy a visible meme only into the user's own album, and delete only the user's memes", async () => {
     const source = await newAlbum('Source');
     const memeId = String(dataOf(await MemeRequests.addMemeUrl(source, 's.png', 5, 5, ['k'], {})).memeId);
