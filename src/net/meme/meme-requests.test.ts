@@ -37,6 +37,17 @@ describe('meme requests', () => {
     expect(dataOf(added)).toMatchObject({ albumId, url: 'memes/a.png', emoji: '🙂', keywordVOList: [] });
   });
 
+  it('take a meme with as many keywords as the upload page lets a user add, 11, and no more', async () => {
+    const albumId = await newAlbum();
+    const keywords = Array.from({ length: 12 }, (_unused, index) => `k${index}`);
+    const eleven = await MemeRequests.addMemeUrl(albumId, 'm.png', 1, 1, keywords.slice(0, 11), {});
+    expect(eleven).toMatchObject({ code: 200 });
+    expect((eleven.data as { keywordVOList: unknown[] }).keywordVOList).toHaveLength(11);
+    await expect(MemeRequests.addMemeUrl(albumId, 'n.png', 1, 1, keywords, {})).resolves.toMatchObject({
+      code: 400,
+    });
+  });
+
   it('edit a meme leaving out an empty keyword list and an empty meme map', async () => {
     const albumId = await newAlbum();
     const memeId = String(dataOf(await MemeRequests.addMemeUrl(albumId, 'm.png', 1, 1, ['old'], {})).memeId);
