@@ -173,6 +173,33 @@ describe('meme albums', () => {
     expect(picked).toMatchObject({ url: expect.stringMatching(/\.png$/) as unknown });
   });
 
+  it('keeps a removed album out of the stored albums the template picker shows, also after a restart', async () => {
+    const user = await createSignedInUser(session);
+    await seedAlbum(session, { ownerId: user.appUserId, name: 'Keep', memes: 2 });
+    await seedAlbum(session, { ownerId: user.appUserId, name: 'Doomed', memes: 2 });
+    const page = await openAlbums(session, user, user.appUserId);
+    const storedVersion = () =>
+      page.evaluate((key) => localStorage.getItem(key), `norlo.memeVersion_${user.appUserId}`);
+    await expect.poll(storedVersion).not.toBeNull();
+    await page.getByRole('button', { name: /Doomed/ }).click();
+    await page.getByRole('heading', { name: 'Doomed' }).waitFor();
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Remove the Album' }).click();
+    await page.getByRole('button', { name: 'Sure' }).click();
+    await page.getByRole('main', { name: 'MemeAlbumMainPage' }).waitFor();
+    const before = await storedVersion();
+
+    await page.reload();
+    await awaitRoute(page, 'home/homepage');
+    // The start-up synchronisation has stored what changed since the removal.
+    await expect.poll(storedVersion).not.toBe(before);
+    await pushRoute(page, 'meme_picker');
+    await page.getByRole('tab', { name: 'Keep' }).waitFor();
+    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel))).toEqual([
+      'Keep',
+    ]);
+  });
+
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(
     'lays the theme album list and the template picker’s guide out in %s',
     async (locale) => {

@@ -185,6 +185,50 @@ describe('posting on the square', () => {
       .toBe(1);
   });
 
+  it("pages a post's comments to the last one as the list is scrolled, and ends the footer there", async () => {
+    const { ids } = await standin<{ ids: string[] }>(session, 'POST', '/__standin/feed/posts', {
+      userId: bo.appUserId,
+      text: 'A much discussed post',
+      recommend: true,
+    });
+    const token = (bo.profile as { tolvanToken: { token: string } }).tolvanToken.token;
+    for (let index = 1; index <= 25; index += 1) {
+      await fetch(`${session.standin.url}/api/feed/comment/add`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'tolvan-auth': token },
+        body: JSON.stringify({ post_id: ids[0], text: `Remark ${index}` }),
+      });
+    }
+    const page = await onSquare(session, ann);
+    await page
+      .locator(`[role="tabpanel"]:not([aria-hidden="true"]) article[data-post-id="${ids[0]!}"]`)
+      .getByText('A much discussed post')
+      .click();
+    await awaitRoute(page, 'square_detail');
+    const detail = page.getByRole('main', { name: 'square_detail' });
+    const comments = detail.locator('[data-comment-id]');
+    await comments.first().waitFor();
+    await expect
+      .poll(async () => {
+        await comments.last().scrollIntoViewIfNeeded();
+        return comments.count();
+      })
+      .toBe(25);
+    await detail.getByText('Remark 1', { exact: true }).waitFor();
+    await detail.getByTestId('load-footer').waitFor({ state: 'detached' });
+
+    // A post nobody has answered shows no endless loading footer either.
+    await page.evaluate(() => window.norloNavigator!.pop());
+    await page
+      .locator('[role="tabpanel"]:not([aria-hidden="true"]) article')
+      .filter({ hasText: 'Old tales' })
+      .getByText('Old tales')
+      .click();
+    const quiet = page.getByRole('main', { name: 'square_detail' });
+    await quiet.getByText('Old tales').waitFor();
+    await quiet.getByTestId('load-footer').waitFor({ state: 'detached' });
+  });
+
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(
     'lays the editor and the subject sheet out in %s',
     async (locale) => {

@@ -143,7 +143,8 @@ export function registerAlbumRoutes(app: FastifyInstance, ctx: StandinContext): 
       album.name = fields.name;
       album.state = fields.state;
       touchAlbum(store, album);
-      return ok(null);
+      // The app stores the album it is answered and tells its screens of it.
+      return ok(albumJson(ctx, store, album, account.appUserId));
     });
 
     scope.post('/tolvan-app-system/v2/app-album/remove', (request, reply) => {

@@ -25,7 +25,8 @@ import {
   type StandinMeme,
 } from './store.ts';
 
-const MAX_KEYWORDS = 10;
+/** The upload page lets a meme have up to 11 keywords. */
+const MAX_KEYWORDS = 11;
 const MAX_KEYWORD = 20;
 const MAX_URL = 512;
 const MAX_PAGE = 50;

@@ -51,4 +51,18 @@ describe('storing albums and memes', () => {
     expect(rows[1]?.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(await urls()).toEqual([]);
   });
+
+  it('drops an album the server marks removed, with its memes, and stores none of the memes it came with', async () => {
+    const album = (albumId: string, isDeleted: number): AlbumEntity => ({
+      ...AlbumEntity.create(),
+      albumId,
+      name: albumId,
+      isDeleted,
+    });
+    await storeAlbumsAndMemes([album('a', 0), album('b', 0)], [meme('m1', 'one.png')]);
+    await storeAlbumsAndMemes([album('a', 1)], [meme('m2', 'two.png')]);
+    const rows = await SqfliteHelper.database.rawQuery('SELECT albumId FROM tb_album ORDER BY albumId');
+    expect(rows.map((row) => row.albumId)).toEqual(['b']);
+    expect(await urls()).toEqual([]);
+  });
 });

@@ -27,17 +27,29 @@ function albumRows(albums: readonly AlbumEntity[]): UpsertRow[] {
   );
 }
 
+/** An album the server marks as removed: the device drops it rather than storing it. */
+export function isRemovedAlbum(album: AlbumEntity): boolean {
+  return album.isDeleted === 1;
+}
+
 /**
  * Writes memes, then albums, into the user's tables as one unit: a stored id is updated, a new one
  * inserted. Writes of overlapping synchronisations therefore follow one another whole, in the order
  * started, and no meme is stored twice. Records without an id cannot be found again and are left out.
+ * An album marked removed leaves the tables with its memes.
  */
 export async function storeAlbumsAndMemes(
   albums: readonly AlbumEntity[],
   memes: readonly AlbumMeme[],
 ): Promise<void> {
+  const removed = new Set(albums.filter(isRemovedAlbum).map((album) => album.albumId ?? ''));
+  const kept = (record: { albumId: string | null }) => !removed.has(record.albumId ?? '');
   const batch = userDatabase().batch();
-  addUpserts(batch, memeTable.name, 'memeId', memeRows(memes));
-  addUpserts(batch, albumTable.name, 'albumId', albumRows(albums));
+  addUpserts(batch, memeTable.name, 'memeId', memeRows(memes.filter(kept)));
+  addUpserts(batch, albumTable.name, 'albumId', albumRows(albums.filter(kept)));
+  for (const albumId of removed) {
+    for (const table of [albumTable.name, memeTable.name])
+      batch.delete(table, { where: 'albumId = ?', whereArgs: [albumId] });
+  }
   await batch.commit();
 }

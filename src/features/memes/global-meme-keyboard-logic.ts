@@ -2,6 +2,7 @@ import { BusKey, bus } from '@/core/event-bus/event-bus';
 import { Global } from '@/core/global/global';
 import { logger } from '@/core/logger/logger';
 import { AlbumDao } from '@/data/db/album-dao';
+import { isRemovedAlbum } from '@/data/db/meme-album-writes';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
 import { AlbumEntity } from '@/data/records/album-entity';
 import { MemeApi } from '@/net/meme/meme-api';
@@ -143,10 +144,13 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
     await MemeApi.initAlbumAndMeme(raw);
   }
 
-  /** Appends the albums not in the list yet; those already there stay as they are. */
+  /** Appends the albums not in the list yet; those already there stay as they are, removed ones go. */
   private merge(albums: readonly AlbumEntity[]): void {
     for (const album of albums) {
-      if (!this.albums.some((held) => held.albumId === album.albumId)) this.albums.push(album);
+      const at = this.albums.findIndex((held) => held.albumId === album.albumId);
+      if (isRemovedAlbum(album)) {
+        if (at >= 0) this.albums.splice(at, 1);
+      } else if (at < 0) this.albums.push(album);
     }
     this.update([UPDATE_ALBUM]);
     this.normalise();

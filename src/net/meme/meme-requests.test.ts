@@ -37,6 +37,17 @@ describe('meme requests', () => {
     expect(dataOf(added)).toMatchObject({ albumId, url: 'memes/a.png', emoji: '🙂', keywordVOList: [] });
   });
 
+  it('take a meme with as many keywords as the upload page lets a user add, 11, and no more', async () => {
+    const albumId = await newAlbum();
+    const keywords = Array.from({ length: 12 }, (_unused, index) => `k${index}`);
+    const eleven = await MemeRequests.addMemeUrl(albumId, 'm.png', 1, 1, keywords.slice(0, 11), {});
+    expect(eleven).toMatchObject({ code: 200 });
+    expect((eleven.data as { keywordVOList: unknown[] }).keywordVOList).toHaveLength(11);
+    await expect(MemeRequests.addMemeUrl(albumId, 'n.png', 1, 1, keywords, {})).resolves.toMatchObject({
+      code: 400,
+    });
+  });
+
   it('edit a meme leaving out an empty keyword list and an empty meme map', async () => {
     const albumId = await newAlbum();
     const memeId = String(dataOf(await MemeRequests.addMemeUrl(albumId, 'm.png', 1, 1, ['old'], {})).memeId);
@@ -68,6 +79,14 @@ describe('meme requests', () => {
     await expect(MemeRequests.albumDetail(albumId)).resolves.toMatchObject({ code: 1060 });
     as(other);
     await expect(MemeRequests.subscribeAlbum(albumId)).resolves.toMatchObject({ code: 1060 });
+  });
+
+  it('answer a renamed album or one of another type with the changed album, for the device to store', async () => {
+    const albumId = await newAlbum('Before');
+    const renamed = await MemeRequests.editAlbumUrl('After', albumId, 0);
+    expect(dataOf(renamed)).toMatchObject({ albumId, name: 'After', state: 0 });
+    const hidden = await MemeRequests.editAlbumUrl('After', albumId, 1);
+    expect(dataOf(hidden)).toMatchObject({ albumId, name: 'After', state: 1 });
   });
 
   it("copy a visible meme only into the user's own album, and delete only the user's memes", async () => {

@@ -111,6 +111,13 @@ export class RefreshController extends ChangeNotifier {
     return true;
   }
 
+  /** Lets the footer load again after it showed there is no more: the list is shown afresh. */
+  resetFooter(): void {
+    if (this.footerPhase !== 'noMore') return;
+    this.footerPhase = 'idle';
+    this.notifyListeners();
+  }
+
   /** Starts a load unless one or a refresh is running or there is no more; true when it started. */
   beginLoad(): boolean {
     if (this.busy || this.footerPhase === 'noMore') return false;

@@ -41,6 +41,8 @@ export class SquareDetailsController extends ChangeNotifier {
   feedData: FeedData | null;
   tabIndex: DetailTab = DetailTab.comments;
   isInputActive = false;
+  /** The selected tab's first page has come in: only from then on does the list's end ask for more. */
+  firstPageIn = false;
   /** Counts the asks to bring the tab bar to the top; the page scrolls at each new one. */
   scrollToCommentsRequests = 0;
   readonly refreshController = new RefreshController();
@@ -143,7 +145,15 @@ export class SquareDetailsController extends ChangeNotifier {
   /** The selected tab's first page, then the post again. */
   async onRefresh(feedData: FeedData | null = this.feedData): Promise<void> {
     if (!this.shown) return;
-    await this.loadTab(this.tabIndex, feedData, null);
+    const tab = this.tabIndex;
+    this.firstPageIn = false;
+    // The list starts again from its first page, so it may page on whatever the last list reached.
+    this.refreshController.resetFooter();
+    await this.loadTab(tab, feedData, null);
+    if (this.tabIndex === tab) {
+      this.firstPageIn = true;
+      this.notifyListeners();
+    }
     await this.getFeedDetails();
     this.refreshController.finishRefresh();
   }

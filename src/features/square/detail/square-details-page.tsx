@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigator, useWillPop } from '@/app/navigator/navigator-context';
 import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
 import { isJsonMap } from '@/data/json/json';
@@ -10,6 +10,7 @@ import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { useSoftKeyboardOpen } from '@/ui/keyboard/soft-keyboard';
 import { KitLabels } from '@/ui/kit-texts';
 import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
+import { TolvanLoadFooter } from '@/ui/refresh/refresh-kinds';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { UICommon } from '@/ui/sheets/ui-common';
 import { formatSquareCount } from '@/utils/count-format';
@@ -26,6 +27,37 @@ import { commentGalleryPicture } from './comment-pictures';
 import { FeedCommentItem, FeedGiftItem, FeedUserLikeItem, type FeedCommentActions } from './detail-rows';
 import { DetailTab, SquareDetailsController, type SquareDetailsArgs } from './square-details-controller';
 import styles from './square-details-page.module.css';
+
+/**
+ * Asks for the next page while the end of the list is in view: after each scroll, and each time the
+ * list changes (a short list has its end in view from the start). Nothing before `ready`.
+ */
+function LoadAtListEnd({
+  scroller,
+  ready,
+  revision,
+  onEnd,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  ready: boolean;
+  revision: string;
+  onEnd: () => void;
+}) {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!ready || !element) return;
+    const check = () => {
+      const left = element.scrollHeight - element.scrollTop - element.clientHeight;
+      if (left <= TolvanLoadFooter.triggerDistance) onEnd();
+    };
+    check();
+    element.addEventListener('scroll', check, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', check);
+    };
+  }, [scroller, ready, revision, onEnd]);
+  return null;
+}
 
 /** Reads {"data", "postId", "isComments"}; a post given as data must be a decoded post record. */
 function argsOf(args: unknown): SquareDetailsArgs {
@@ -118,6 +150,11 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
   const methods = [PickMethod.image(1), PickMethod.camera2()];
   const inputShown = controller.isInputActive && keyboardOpen;
 
+  const shownCount = () => {
+    if (!details) return 0;
+    const lists = [details.comments, details.likes, details.gifts];
+    return lists[controller.tabIndex]?.list.length ?? 0;
+  };
   const list = () => {
     if (!details) return null;
     if (controller.tabIndex === DetailTab.comments) {
@@ -180,7 +217,7 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
           onLoad={() => controller.onLoading()}
           firstRefresh={false}
         >
-          {({ scrollerRef, footer }) => (
+          {({ scrollerRef, footer, endReached }) => (
             <div
               className={styles.scroll}
               ref={(element) => {
@@ -226,6 +263,12 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
               </div>
               <div role="tabpanel">{list()}</div>
               {footer}
+              <LoadAtListEnd
+                scroller={scroller}
+                ready={controller.firstPageIn}
+                revision={`${controller.tabIndex}:${shownCount()}`}
+                onEnd={endReached}
+              />
             </div>
           )}
         </TolvanRefreshLoadContainer>
