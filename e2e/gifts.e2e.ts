@@ -10,6 +10,7 @@ import {
   storeProfile,
   type SignedInUser,
 } from './session-support.ts';
+import { fillProfile, fillRegistration, mailedCode, openGuide, signInByEmail } from './signin-steps.ts';
 
 interface StandinWallet {
   coins: number;
@@ -75,6 +76,39 @@ describe('sending a gift', () => {
     expect((await wallet(session, receiver.appUserId)).popular).toBe(10);
     await expect.poll(() => page.evaluate(() => window.norloWallet?.gold)).toBe(80);
     await expect.poll(() => page.getByRole('button', { name: /Rose/ }).count()).toBe(0);
+  });
+
+  it('charges the user signed in now, not the one who signed out before them in the same browser', async () => {
+    const receiver = await createSignedInUser(session);
+    const first = await standin<{ appUserId: string; email: string }>(session, 'POST', '/__standin/users', {
+      scenario: 'email',
+      password: 'first-secret',
+    });
+    await standin(session, 'POST', '/__standin/wallet', { userId: first.appUserId, coins: 500 });
+    const { page } = await session.newUser();
+    await openGuide(page);
+    await signInByEmail(page, first.email, 'first-secret');
+    await awaitRoute(page, 'home/homepage');
+    await page.evaluate(() => void window.norloNavigator!.pushNamed('account_setting'));
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('main', { name: 'sign_in_guide' }).waitFor();
+
+    const email = 'second-buyer@norlo.test';
+    await fillRegistration(page, email, 'second-secret');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('main', { name: 'email_code' }).waitFor();
+    await page.getByRole('textbox', { name: 'Verification Code' }).fill(await mailedCode(session, email));
+    await fillProfile(page, 'Second');
+    await awaitRoute(page, 'home/homepage');
+    const second = await page.evaluate(() => window.norloStores!.hive.userId!);
+    await standin(session, 'POST', '/__standin/wallet', { userId: second, coins: 100 });
+
+    await openGiftSheet(page, receiver.appUserId);
+    await page.getByRole('button', { name: /Rose/ }).click();
+    await page.getByText('Played: rose').waitFor();
+    expect([(await wallet(session, second)).coins, (await wallet(session, first.appUserId)).coins]).toEqual([
+      80, 500,
+    ]);
   });
 
   it('keeps the sheet open and charges nothing when the coins are short', async () => {

@@ -20,6 +20,7 @@ import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
 import { setFirebaseApp } from '@/platform/firebase/firebase-app';
 import { FacebookAuth, GoogleSignIn } from '@/platform/firebase/provider-clients';
 import { TIMManager } from '@/core/im/tim-manager';
+import { NativeAction } from '@/core/native-bridge/native-action';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { showSignedOutGuide, signOutSteps } from './sign-out';
 import { clearAtSignOut } from './sign-out-hooks';
@@ -96,6 +97,7 @@ describe('the sign-out', () => {
     const cache = vi.spyOn(TLCacheInterceptor, 'clearMemoryCache');
     const nodeCache = vi.spyOn(NodeCacheInterceptor, 'clearMemoryCache');
     const messaging = vi.spyOn(TIMManager.instance, 'loginOut');
+    const hostSession = vi.spyOn(NativeAction, 'sendNativeLoginDone');
 
     await signOutSteps();
 
@@ -106,6 +108,7 @@ describe('the sign-out', () => {
     expect(cache).toHaveBeenCalledOnce();
     expect(nodeCache).toHaveBeenCalledOnce();
     expect(messaging).toHaveBeenCalledOnce();
+    expect(hostSession).toHaveBeenCalledExactlyOnceWith({ access_token: '' });
     expect(providers.get('notificationNotifier').friendRequestCount).toBe(0);
     expect(providers.get('homeProvider').selectPlane).toBeNull();
     expect(HiveUtil.getInstance().userId).toBeNull();

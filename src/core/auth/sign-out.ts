@@ -8,6 +8,7 @@ import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { FirebaseAuth } from '@/platform/firebase/firebase-auth';
 import { FacebookAuth, GoogleSignIn } from '@/platform/firebase/provider-clients';
 import { messagingSession } from '@/core/im/messaging-start';
+import { NativeAction } from '@/core/native-bridge/native-action';
 import { guarded, runClearers } from './sign-out-hooks';
 
 /** The route of the signed-out guide. */
@@ -64,6 +65,8 @@ export async function signOutSteps(): Promise<void> {
     await guarded('stored profile', () => Global.clearProfile());
     await guarded('messaging session', () => messagingSession().then((session) => session.loginOut()));
     await guarded('sign-in service', signOutOfFirebase);
+    // The host pays for gifts with the session it was last given: it must not keep this user's.
+    await guarded('native host session', () => NativeAction.sendNativeLoginDone({ access_token: '' }));
     // Either provider may fail on its own; the next sign-in asks for an account again either way.
     await Promise.all([
       guarded('Google sign-in', () => new GoogleSignIn(['email']).signOut()),

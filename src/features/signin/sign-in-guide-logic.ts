@@ -212,6 +212,13 @@ export class SignInGuideLogic {
       if (!isInternalError(error)) return false;
       reportError(error, place);
     }
+    // The host's gift purchases need the new user's session, as after any other sign-in; a host that
+    // fails to take it keeps nobody from home.
+    await NativeAction.sendNativeLoginDone({ access_token: profile.tolvanToken?.token ?? '' }).catch(
+      (error: unknown) => {
+        logger.error(`newUserJumpHome: ${String(error)}`);
+      },
+    );
     void navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false, { isNew: true });
     return true;
   }
