@@ -198,6 +198,10 @@ export class ImSocketServer {
         connection.socket.send(JSON.stringify(event));
     }
     reply(result);
+    // As the hosted service does once a login has synced: clients read their conversations now. Not
+    // sequenced, so it is never replayed.
+    const synced: ImEventFrame = { ev: 'syncServerFinish', data: null };
+    connection.socket.send(JSON.stringify(synced));
   }
 }
 

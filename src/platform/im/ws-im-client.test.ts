@@ -67,6 +67,22 @@ describe('login', () => {
     expect((await client.login(user.appUserId, user.userSig)).code).toBe(0);
   });
 
+  it('ends each login with the end of the server sync, when the conversations can be read', async () => {
+    const a = await im.loggedIn();
+    const { user: b } = await im.loggedIn();
+    expect((await sendText(a.client, b.appUserId, 'while you were away')).code).toBe(0);
+    const client = await im.client();
+    const read: (number | undefined)[] = [];
+    client.addConversationListener({
+      onSyncServerFinish: () =>
+        void client.getConversationList('0', 100).then((page) => {
+          read.push(page.data?.conversationList.length);
+        }),
+    });
+    await client.login(b.appUserId, b.userSig);
+    await expect.poll(() => read).toEqual([1]);
+  });
+
   it('kicks the earlier device of the same account offline', async () => {
     const user = await im.user();
     let kicked = 0;

@@ -71,6 +71,8 @@ export class WsImClient implements ImClient {
   private credentials: { userID: string; userSig: string } | undefined;
   private loggedInUser: string | undefined;
   private lastSeq: number | undefined;
+  /** The end of the server sync came before the login's reply was applied: told once it is. */
+  private syncBeforeLogin = false;
   private local: LocalMessageStore | undefined;
   private loginWaiters: ((result: ImResult) => void)[] = [];
   private readonly created = new Map<string, Created>();
@@ -461,10 +463,13 @@ export class WsImClient implements ImClient {
     );
     // A login lost with its socket is made again on the next connection; its caller waits for that one.
     if (result.code === ImCode.NETWORK_FAILED) return;
+    const synced = this.syncBeforeLogin;
+    this.syncBeforeLogin = false;
     if (result.code === ImCode.OK) {
       this.loggedInUser = credentials.userID;
       const seq = typeof result.data?.seq === 'number' ? result.data.seq : 0;
       this.lastSeq = Math.max(this.lastSeq ?? 0, seq);
+      if (synced) this.syncFinished();
     } else if (resuming) {
       this.credentials = undefined;
       this.loggedInUser = undefined;
@@ -554,7 +559,9 @@ export class WsImClient implements ImClient {
         }
         break;
       case 'syncServerFinish':
-        for (const listener of this.conversationListeners) listener.onSyncServerFinish?.();
+        // Frames can arrive together, this one before the login's reply has been applied.
+        if (this.loggedInUser) this.syncFinished();
+        else this.syncBeforeLogin = true;
         break;
       case 'groupCustomData': {
         const push = data as { groupID?: unknown; data?: unknown };
@@ -564,6 +571,10 @@ export class WsImClient implements ImClient {
       case 'connection':
         break;
     }
+  }
+
+  private syncFinished(): void {
+    for (const listener of this.conversationListeners) listener.onSyncServerFinish?.();
   }
 
   private create(

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
-import { TIMBusEvent } from '@/core/im/tim-events';
+import { ConversationListenerEnum, TIMBusEvent } from '@/core/im/tim-events';
 import { HistoryRequestStatusEnum } from './history-request-status';
 import { chatStandin, openChat, type ChatUser } from './testing/chat-standin';
 import { TIMChatLogic } from './tim-chat-logic';
@@ -87,6 +87,28 @@ describe('the chat history', () => {
     expect(history).toHaveBeenCalledTimes(1);
     const other = await chat.client.getConversation(`c2c_${stranger.appUserId}`);
     expect(other.data?.unreadCount).toBe(1);
+    logic.onClose();
+  });
+
+  it('publishes the unread total after marking the chat read, on opening and on an arrival', async () => {
+    await chat.signIn();
+    const peer = await chat.other();
+    await sendMany(peer, 2);
+    const totals: (number | undefined)[] = [];
+    const heard = (count?: number) => {
+      totals.push(count);
+    };
+    bus.on(ConversationListenerEnum.OnTotalUnreadMessageCountChanged, heard);
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
+    await vi.waitFor(() => {
+      expect(totals.at(-1)).toBe(0);
+    });
+    totals.length = 0;
+    await chat.send(peer, { receiver: chat.me.appUserId }, { text: 'while open' });
+    await vi.waitFor(() => {
+      expect(totals).toEqual([1, 0]);
+    });
+    bus.off(ConversationListenerEnum.OnTotalUnreadMessageCountChanged, heard);
     logic.onClose();
   });
 

@@ -35,6 +35,7 @@ import { TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
 import { DailyTaskManager } from '@/features/task/daily-task-manager';
 import { TaskType } from '@/features/task/task-type';
 import { clock } from '@/platform/clock/clock';
+import { ImCode } from '@/platform/im/im-protocol';
 import type { ImCreatedMessage, ImMessage, ImOfflinePushInfo, ImResult } from '@/platform/im/im-types';
 import { registry } from '@/platform/registry/registry';
 import { S } from '@/l10n/l10n';
@@ -255,11 +256,13 @@ export class TIMChatLogic extends UpdateController {
     return HistoryRequestStatusEnum[`${phase}${this.list.length > 0 ? 'Have' : 'No'}History`];
   }
 
+  /** Marks the chat read; the new unread total then lowers the badges, which nothing else would ask. */
   async setMessagesAsRead(): Promise<void> {
     const messages = TIMManager.instance.messageManager;
-    await (this.isDirect
+    const result = await (this.isDirect
       ? messages.markPrivateMessageAsRead(this.targetId)
       : messages.markGroupMessageAsRead(this.targetId));
+    if (result.code === ImCode.OK) TIMManager.instance.getUnreadCount();
   }
 
   private async buildConversationInfo(): Promise<void> {
