@@ -51,4 +51,20 @@ describe('the OC service', () => {
     expect((await postJson(owner.token, '/api/oc/add', draft('', 'x'.repeat(15000)))).code).toBe(200);
     expect((await postJson(owner.token, '/api/oc/add', draft('', 'x'.repeat(15001)))).code).toBe(400);
   });
+
+  it('lists an OC the user creates or imports first, before the older ones', async () => {
+    const owner = await signedIn();
+    await call(standin, 'POST', '/__standin/ocs', { appUserId: owner.appUserId, name: 'Old' });
+    const { ocId: oldId } = await call<{ ocId: string }>(standin, 'POST', '/__standin/old-ocs', {
+      appUserId: owner.appUserId,
+      name: 'Lost',
+    });
+    await postJson(owner.token, '/api/oc/add', { ...draft(''), name: 'New' });
+    const imported = await standin.call('GET', `/api/oc/genByMsq?ocId=${oldId}`, { token: owner.token });
+    expect(imported.reply.code).toBe(200);
+    const listed = await standin.call('GET', `/api/oc/list?appUserId=${owner.appUserId}`, {
+      token: owner.token,
+    });
+    expect((listed.reply.data as { name: string }[]).map((oc) => oc.name)).toEqual(['Lost', 'New', 'Old']);
+  });
 });

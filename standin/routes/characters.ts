@@ -31,6 +31,11 @@ function ownOcs(store: OcStore, appUserId: string): StoredOc[] {
   return store.ocs.filter((oc) => oc.appUserId === appUserId && !oc.deleted).sort((a, b) => a.sort - b.sort);
 }
 
+/** The place of a user's new OC: before all their others, where the app looks for the OC it just made. */
+function frontSort(store: OcStore, appUserId: string): number {
+  return Math.min(0, ...ownOcs(store, appUserId).map((oc) => oc.sort)) - 1;
+}
+
 /** A user's OCs as another user sees them: hidden ones only for their owner. */
 function visibleOcs(store: OcStore, owner: string, viewer: string): StoredOc[] {
   return ownOcs(store, owner).filter((oc) => owner === viewer || oc.isHidden !== 1);
@@ -134,7 +139,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
       isHidden: 0,
       isCopy: 0,
       hot: 0,
-      sort: ownOcs(store, account.appUserId).length,
+      sort: frontSort(store, account.appUserId),
       label: body.label,
       attributes: body.attributes,
       album_id: body.albumId,
@@ -206,7 +211,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
       isHidden: 0,
       isCopy: 1,
       hot: 0,
-      sort: ownOcs(store, account.appUserId).length,
+      sort: frontSort(store, account.appUserId),
       label: [],
       attributes: {},
       album_id: '',

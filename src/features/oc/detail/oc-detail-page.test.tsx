@@ -105,6 +105,17 @@ describe('the OC detail page', () => {
     expect(screen.queryByTestId('relationship-circle')).toBeNull();
   });
 
+  it('asks for no picture while a stub without one waits for its record', async () => {
+    const server = mockServer();
+    server.getOCDetail.mockReturnValue(new Promise(() => undefined));
+    const { container } = open({ detail: { ocId: 'oc2', avatars: [] } });
+    await waitFor(() => {
+      expect(server.getOCDetail).toHaveBeenCalledWith('oc2');
+    });
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([]);
+  });
+
   it('leaves the page empty without an OC', () => {
     const server = mockServer();
     const { container } = open({});

@@ -83,6 +83,7 @@ export default function OCDetailPage({ arguments: args }: { arguments: unknown }
 
   if (!oc) return <main className={styles.page} aria-label={route?.settings.name} />;
 
+  const portrait = OCModel.url(oc) ?? '';
   const images = full ? oc.avatars : [];
   const attributes = full ? oc.attributes : null;
   const skill = readScores(attributes, RadarKind.skill);
@@ -148,7 +149,8 @@ export default function OCDetailPage({ arguments: args }: { arguments: unknown }
             openGallery(0);
           }}
         >
-          <QiniuImageLoader url={OCModel.url(oc) ?? ''} size={ImageSize.M} fit="cover" />
+          {/* A stub opened by id has no picture until its record arrives: nothing to ask the CDN for. */}
+          {portrait !== '' && <QiniuImageLoader url={portrait} size={ImageSize.M} fit="cover" />}
         </button>
         <div className={styles.nameRow}>
           <span>{oc.name ?? ''}</span>
