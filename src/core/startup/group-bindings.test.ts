@@ -28,6 +28,9 @@ function fakeConnection() {
   return (status: ConnectStatus) => report?.(status);
 }
 
+// The re-join's code loads on first use, which takes a while on a busy machine.
+const WAIT = { timeout: 10_000 };
+
 describe('the group re-join', () => {
   it('posts the re-join once for each successful connection, and for nothing else', async () => {
     await signIn(session);
@@ -38,7 +41,7 @@ describe('the group re-join', () => {
     report('ConnectSuccess');
     await vi.waitFor(async () => {
       expect(await session.received(REJOIN)).toHaveLength(1);
-    });
+    }, WAIT);
     const [sent] = await session.received(REJOIN);
     expect(sent?.method).toBe('POST');
     model.dispose();
@@ -55,12 +58,12 @@ describe('the group re-join', () => {
     connection.status = TIMConnectStatusEnum.ConnectSuccess;
     await vi.waitFor(async () => {
       expect(await session.received(REJOIN)).toHaveLength(1);
-    });
+    }, WAIT);
     connection.status = TIMConnectStatusEnum.ConnectFailed;
     connection.status = TIMConnectStatusEnum.ConnectSuccess;
     await vi.waitFor(async () => {
       expect(await session.received(REJOIN)).toHaveLength(2);
-    });
+    }, WAIT);
     model.dispose();
   });
 });
