@@ -64,6 +64,28 @@ describe('the world OC sheet', () => {
   });
 });
 
+describe('the OC picker', () => {
+  it('selects an OC made from its add tile, so "Confirm" gives that OC', async () => {
+    const user = await createSignedInUser(session);
+    await newOc(user, 'Mira');
+    const page = await openSwitchPage(user, {});
+    await page.getByRole('button', { name: 'OC picker' }).click();
+    await page.getByRole('button', { name: 'Mira' }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'New OC' }).click();
+    await (await chooser).setFiles({ name: 'nova.png', mimeType: 'image/png', buffer: paintedPng(120, 120) });
+    await page.getByRole('button', { name: 'Crop', exact: true }).click();
+    await page.getByRole('heading', { name: 'Cropper' }).waitFor({ state: 'detached' });
+    await page.getByRole('textbox', { name: 'OC Name' }).fill('Nova');
+    await page.getByRole('textbox', { name: 'Introduction' }).fill('Made from the picker.');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('main', { name: 'oc_new_page' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Nova' }).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Picked OC: Nova').waitFor();
+  });
+});
+
 describe('the chat OC and scene sheet', () => {
   it('creates a scene from a picture and makes it the direct chat’s scene', async () => {
     const user = await createSignedInUser(session);

@@ -66,10 +66,16 @@ describe('the OC list page', () => {
   });
 
   it.each([
-    ['a catalogue page drops the moved OC', catalogue, ['b'], 'k1'],
-    ['the page of all OCs keeps it', () => allOf('u1'), ['a', 'b'], ''],
-  ])('moving an OC: %s', async (_, make, left, source) => {
-    const move = vi.spyOn(OCApi, 'addOcToFolder').mockResolvedValue(oc('a'));
+    ['a catalogue page drops the moved OC', catalogue, ['b'], 'k1', [null]],
+    [
+      'the page of all OCs keeps it, filed in its new catalogue',
+      () => allOf('u1'),
+      ['a', 'b'],
+      '',
+      ['m1', null],
+    ],
+  ])('moving an OC: %s', async (_, make, left, source, filed) => {
+    const move = vi.spyOn(OCApi, 'addOcToFolder').mockResolvedValue({ ...oc('a'), albumId: 'm1' });
     const page = make();
     page.ocs = [oc('a'), oc('b')];
     await page.addIntoCatalog(page.ocs[0]!, {
@@ -82,21 +88,7 @@ describe('the OC list page', () => {
     });
     expect(move).toHaveBeenCalledWith('a', 'm1', source);
     expect(shownIds(page)).toEqual(left);
-  });
-
-  it('the page of all OCs shows a moved OC filed in its new catalogue', async () => {
-    vi.spyOn(OCApi, 'addOcToFolder').mockResolvedValue({ ...oc('a'), albumId: 'm1' });
-    const page = allOf('u1');
-    page.ocs = [oc('a'), oc('b')];
-    await page.addIntoCatalog(page.ocs[0]!, {
-      id: 'm1',
-      userId: 'u1',
-      name: 'Mages',
-      count: 0,
-      v: 0,
-      avatar: null,
-    });
-    expect(page.ocs.map((entry) => entry.albumId)).toEqual(['m1', null]);
+    expect(page.ocs.map((entry) => entry.albumId)).toEqual(filed);
   });
 
   it('a failed move keeps the OC on the catalogue page', async () => {
