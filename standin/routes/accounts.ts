@@ -57,7 +57,9 @@ async function signInByEmail(store: AccountStore, client: string, email: string,
   if (!takePasswordTry(store, client, account.appUserId)) {
     return fail(1020, 'The password has been incorrectly entered for more than 10 times.');
   }
-  if (!(await verifyPassword(password, account.passwordHash))) {
+  const checked = account.passwordHash;
+  // A password set while this one was being checked replaces it: the checked one no longer opens anything.
+  if (!(await verifyPassword(password, checked)) || account.passwordHash !== checked) {
     return fail(1003, 'Incorrect email or password');
   }
   if (account.banned) return BANNED;
@@ -100,6 +102,8 @@ async function register(store: AccountStore, form: Registration) {
     const used = spendCode(store, email, code, 2);
     if (used !== 200) return used === 1065 ? fail(1065, 'Code timed out') : fail(1066, 'Wrong code');
     const passwordHash = await hashPassword(password);
+    // Another registration of the address may have ended while the password was being hashed.
+    if (accountByEmail(store, email)) return REGISTERED;
     const account = createAccount(store, { ...profile, email: normalEmail(email), passwordHash });
     return ok(signedInProfile(store, account));
   }
@@ -196,10 +200,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       if (!account) return NOT_REGISTERED;
       const used = spendCode(store, email, code, 1);
       if (used !== 200) return used === 1065 ? fail(1065, 'Code timed out') : fail(1066, 'Wrong code');
-      // Whoever held a session before the reset holds none after it.
+      const passwordHash = await hashPassword(password);
+      // Whoever held a session before the reset holds none after it, sessions opened while hashing too.
       endSessions(store, account.appUserId);
       forgivePasswordTry(store, request.ip, account.appUserId);
-      account.passwordHash = await hashPassword(password);
+      account.passwordHash = passwordHash;
       account.updateTime = serverTime();
       return ok(null);
     });
@@ -216,10 +221,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       if (!takePasswordTry(store, request.ip, account.appUserId)) {
         return fail(1020, 'The password has been incorrectly entered for more than 10 times.');
       }
-      if (!(await verifyPassword(oldPwd, account.passwordHash))) return fail(1003, 'Incorrect Old Password');
+      const checked = account.passwordHash;
+      if (!(await verifyPassword(oldPwd, checked))) return fail(1003, 'Incorrect Old Password');
       forgivePasswordTry(store, request.ip, account.appUserId);
+      const passwordHash = await hashPassword(password);
+      // A reset while this change ran wins: the old password it checked is no longer the account's.
+      if (account.passwordHash !== checked) return fail(1003, 'Incorrect Old Password');
       endSessions(store, account.appUserId, { except: sessionToken(request) });
-      account.passwordHash = await hashPassword(password);
+      account.passwordHash = passwordHash;
       account.updateTime = serverTime();
       return ok(null);
     });
