@@ -97,6 +97,19 @@ describe('the push service', () => {
     socket.close();
   });
 
+  it('pushes to the user who registered the token last: a device gets one user’s pushes', async () => {
+    const token = await mint('install-0005');
+    const before = await userWithToken(token);
+    const after = await userWithToken(token);
+    expect(
+      (await json('POST', '/__standin/push', { userId: before.appUserId, data: { type: '8' } })).status,
+    ).toBe(409);
+    const { frames, socket } = await listen(token);
+    await json('POST', '/__standin/push', { userId: after.appUserId, data: { type: '7' } });
+    await expect.poll(() => frames).toEqual([{ message: { data: { type: '7' } } }]);
+    socket.close();
+  });
+
   it('closes a socket that names an unknown token', async () => {
     const socket = new WebSocket(`${standin.url.replace('http', 'ws')}/push/v1/socket`);
     await new Promise((resolve) => socket.once('open', resolve));

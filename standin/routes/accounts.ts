@@ -243,11 +243,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
       const query = queryOf(request);
-      account.push = {
+      const push = {
         fid: textField(query, 'fid') ?? '',
         deviceToken: textField(query, 'device_token') ?? '',
         token: textField(query, 'token') ?? '',
       };
+      // A device gets the pushes of the user who signed in on it last, never those of an earlier one.
+      for (const other of accountStore(ctx).accounts) {
+        if (other !== account && push.token !== '' && other.push?.token === push.token) other.push = null;
+      }
+      account.push = push;
       return ok(null);
     });
   });
