@@ -142,6 +142,8 @@ export class ProfileModel extends ProfileChangeNotifier {
     const profile = this.signedIn;
     if (profile.appRoleVO) return;
     const reply = await providerServices().getRoleDetail(profile.appRoleId ?? '');
+    // A record for a user who has signed out since belongs to nobody signed in now.
+    if (Global.profile !== profile) return;
     const data = successData(reply);
     if (!data) return;
     const decoded = RoleEntity.fromJson(data);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
+import type { JsonMap } from '@/data/json/json';
 import { RoleEntity } from '@/data/records/role-entity';
 import { GiftResource } from '@/data/records/square/gift-resource';
 import { S } from '@/l10n/l10n';
@@ -111,6 +112,23 @@ describe('ProfileModel', () => {
     expect(global.profile.appRoleVO?.avatar).toBe('r1.png');
     await model.getRoleDetail();
     expect(getRoleDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a role record that arrives after its user signed out, leaving the next user as they are', async () => {
+    signIn();
+    let answer: (reply: JsonMap) => void = () => undefined;
+    restore = bindProviderServices({
+      getRoleDetail: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const loading = new ProfileModel().getRoleDetail();
+    const next = { ...ProfileEntity.create(), appUserId: '43', appRoleId: 'r2' };
+    Global.profile = next;
+    answer({ code: 200, data: { roleId: 'r1', avatar: 'r1.png' } });
+    await loading;
+    expect([next.appRoleId, next.appRoleVO]).toEqual(['r2', null]);
   });
 
   it('refuses the required getters without a signed-in user', () => {
