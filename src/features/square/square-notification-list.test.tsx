@@ -1,9 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedNotification } from '@/data/records/square/feed-notification';
 import { GiftResource } from '@/data/records/square/gift-resource';
+import { ListRecord } from '@/data/records/square/square-lists';
+import { SquareRepository } from '@/net/square/square-repository';
+import { FINISHED_MS } from '@/ui/refresh/refresh-controller';
 import { renderInShell } from '@/test/render';
-import { SquareNotificationRow } from './square-notification-list';
+import { SquareNotificationList, SquareNotificationRow } from './square-notification-list';
 
 function notification(fields: Record<string, unknown>): FeedNotification {
   const decoded = FeedNotification.fromJson({
@@ -59,5 +62,32 @@ describe('a square notification row', () => {
         name: 'square_detail',
         arguments: { postId: 'p1' },
       });
+  });
+});
+
+describe('the square notification list', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('asks for the next page while its end is in view, and stops after a page that brought nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pages = vi
+      .spyOn(SquareRepository, 'getSquareNotifications')
+      .mockImplementation((provider, skip) => {
+        // One notification in all: a later page adds nothing.
+        if (skip === null)
+          provider.updateNotificationListRecord(new ListRecord([notification({ noti_type: 1 })], 1, 0, 1));
+        return Promise.resolve(provider.notificationListRecord);
+      });
+    renderInShell(<SquareNotificationList />);
+    for (let step = 0; step < 6; step += 1) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(FINISHED_MS);
+      });
+    }
+    expect(pages.mock.calls.map(([, skip]) => skip)).toEqual([null, 1]);
+    expect(screen.queryByTestId('load-footer')).toBeNull();
   });
 });

@@ -127,6 +127,8 @@ export function SquareNotificationRow({
 
 async function refresh(provider: SquareProvider, controller: RefreshController): Promise<void> {
   await SquareRepository.getSquareNotifications(provider, null);
+  // The list starts again from its first page, which may page on whatever the last list reached.
+  controller.resetFooter();
   controller.finishRefresh();
 }
 
@@ -150,9 +152,16 @@ export function SquareNotificationList() {
     };
   }, [provider, controller]);
   const loadMore = async () => {
-    const to = provider.notificationListRecord?.to ?? 0;
-    if (to > 0) await SquareRepository.getSquareNotifications(provider, to);
-    controller.finishLoad();
+    const held = provider.notificationListRecord;
+    if (!held) {
+      // The first page is still on its way.
+      controller.finishLoad();
+      return;
+    }
+    const before = held.list.length;
+    if (held.to > 0) await SquareRepository.getSquareNotifications(provider, held.to);
+    // A page that brought nothing ends the footer, so a list in view does not ask again and again.
+    controller.finishLoad({ noMore: (provider.notificationListRecord?.list.length ?? 0) <= before });
   };
   return (
     <TolvanRefreshLoadContainer
