@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FeedSubject } from '@/data/records/square/feed-subject';
 import type { Subject } from '@/data/records/square/feed-data';
-import { useWatchHolder } from '@/core/providers/provider-context';
+import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
@@ -25,6 +25,7 @@ interface FollowedProps {
 }
 
 function AllSubjects({ onTapSubject, load }: FollowedProps) {
+  const provider = useHolder('squareProvider');
   const record = useWatchHolder('squareProvider').subscribeSubjectRecord;
   const [controller] = useState(() => new RefreshController());
   const list = record?.list ?? [];
@@ -40,7 +41,10 @@ function AllSubjects({ onTapSubject, load }: FollowedProps) {
         }}
         onLoad={async () => {
           await load(true);
-          controller.finishLoad({ noMore: record.to === 0 });
+          // The record after the load: a page that brought nothing ends the footer, so a short list
+          // in view does not ask again and again.
+          const after = provider.subscribeSubjectRecord;
+          controller.finishLoad({ noMore: !after || after.to === 0 || after.list.length <= list.length });
         }}
       >
         <div className={styles.allSubjectChips}>
