@@ -211,6 +211,8 @@ describe('meme albums', () => {
         .getByRole('button', { name: /Seasons/ })
         .first()
         .waitFor();
+      // The first refresh's indicator floats over the top row until it has gone.
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
       if (shots) await page.screenshot({ path: `${shots}/${locale}-theme_album_list.png` });
       await expectLayoutFits(page, `${locale} theme albums`);
 
