@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import type { ImMessage } from '@/platform/im/im-types';
 import { useUpdate } from '@/platform/registry/update-controller';
@@ -31,6 +31,14 @@ function useFirstItemIndex(rows: readonly ImMessage[]): number {
     return first;
   }
   return state.first;
+}
+
+/**
+ * A row's box holds its margins: the list measures the box, and margins that collapsed out of it were
+ * laid out but never counted, so the list stopped short of the newest rows.
+ */
+function MessageItem({ item: _item, style, ...props }: ItemProps<ImMessage>) {
+  return <div {...props} style={{ ...style, display: 'flow-root' }} />;
 }
 
 export interface ChatMessageListProps {
@@ -106,6 +114,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
           <LoadHeader logic={logic} />
         </>
       ),
+      Item: MessageItem,
     }),
     [logic, info],
   );
