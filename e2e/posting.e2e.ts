@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
@@ -16,6 +17,16 @@ interface LoggedRequest {
 
 const logged = (session: AppSession, path: string) =>
   standin<LoggedRequest[]>(session, 'GET', `/__standin/log?path=${encodeURIComponent(path)}`);
+
+/** Opens a post of the shown feed by a tap on its text; answers its detail page. */
+async function openPost(page: Page, postId: string, text: string): Promise<Locator> {
+  await page
+    .locator(`[role="tabpanel"]:not([aria-hidden="true"]) article[data-post-id="${postId}"]`)
+    .getByText(text)
+    .click();
+  await awaitRoute(page, 'square_detail');
+  return page.getByRole('main', { name: 'square_detail' });
+}
 
 describe('posting on the square', () => {
   let session: AppSession;
@@ -116,12 +127,7 @@ describe('posting on the square', () => {
     expect(await bell.count()).toBe(0);
     const page = await onSquare(session, bo);
     await page.getByRole('tab', { name: 'New' }).click();
-    await page
-      .locator(`[role="tabpanel"]:not([aria-hidden="true"]) article[data-post-id="${ids[0]!}"]`)
-      .getByText('A post to answer')
-      .click();
-    await awaitRoute(page, 'square_detail');
-    const detail = page.getByRole('main', { name: 'square_detail' });
+    const detail = await openPost(page, ids[0]!, 'A post to answer');
 
     await detail.getByRole('button', { name: 'Write comments' }).click();
     const field = detail.getByRole('textbox', { name: 'Write comments' });
@@ -200,12 +206,7 @@ describe('posting on the square', () => {
       });
     }
     const page = await onSquare(session, ann);
-    await page
-      .locator(`[role="tabpanel"]:not([aria-hidden="true"]) article[data-post-id="${ids[0]!}"]`)
-      .getByText('A much discussed post')
-      .click();
-    await awaitRoute(page, 'square_detail');
-    const detail = page.getByRole('main', { name: 'square_detail' });
+    const detail = await openPost(page, ids[0]!, 'A much discussed post');
     const comments = detail.locator('[data-comment-id]');
     await comments.first().waitFor();
     await expect

@@ -55,7 +55,8 @@ function SelfScrollingList({
   return draw(binding);
 }
 
-function distanceToEnd(element: HTMLElement): number {
+/** How far the scroller's content reaches below its view, in pixels. */
+export function distanceToEnd(element: HTMLElement): number {
   return element.scrollHeight - element.scrollTop - element.clientHeight;
 }
 

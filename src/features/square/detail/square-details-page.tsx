@@ -11,7 +11,7 @@ import { useSoftKeyboardOpen } from '@/ui/keyboard/soft-keyboard';
 import { KitLabels } from '@/ui/kit-texts';
 import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
 import { TolvanLoadFooter } from '@/ui/refresh/refresh-kinds';
-import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
+import { distanceToEnd, TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { UICommon } from '@/ui/sheets/ui-common';
 import { formatSquareCount } from '@/utils/count-format';
 import { PickMethod } from '../editor/pick-method';
@@ -47,8 +47,7 @@ function LoadAtListEnd({
     const element = scroller.current;
     if (!ready || !element) return;
     const check = () => {
-      const left = element.scrollHeight - element.scrollTop - element.clientHeight;
-      if (left <= TolvanLoadFooter.triggerDistance) onEnd();
+      if (distanceToEnd(element) <= TolvanLoadFooter.triggerDistance) onEnd();
     };
     check();
     element.addEventListener('scroll', check, { passive: true });
