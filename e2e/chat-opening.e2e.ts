@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { standin } from './session-support.ts';
+import { awaitRoute, standin } from './session-support.ts';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -35,5 +35,139 @@ describe('opening a chat', () => {
     }
     await openChat(a.page, b.user.appUserId);
     await expect.poll(() => newestBelowList(a.page)).toBeLessThanOrEqual(0);
+  });
+});
+
+/** Where the list shows a row. */
+interface Placement {
+  /** The row lies wholly between the list's top and foot. */
+  inView: boolean;
+  /** The row's top, from the list's top. */
+  top: number;
+  /** How far the list could still scroll towards the newest row. */
+  fromEnd: number;
+}
+
+/**
+ * Waits until the message list has held still (no scroll, no change of its height, no page loading) for
+ * half a second of frames, then answers where the text row `text` lies; null when it is not drawn.
+ */
+function settledPlacement(page: Page, text: string): Promise<Placement | null> {
+  return page.evaluate(
+    ({ wanted, stillFrames }) =>
+      new Promise<Placement | null>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const list = document.querySelector('[data-message-list]');
+          const scroller = list?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+          const loading = list?.querySelectorAll('[role="progressbar"]').length;
+          const state = scroller ? `${scroller.scrollTop} ${scroller.scrollHeight} ${loading}` : '';
+          still = state !== '' && state === last ? still + 1 : 0;
+          last = state;
+          if (!list || !scroller || still < stillFrames) {
+            requestAnimationFrame(look);
+            return;
+          }
+          const box = list.getBoundingClientRect();
+          const row = [...list.querySelectorAll('[data-message-row]')]
+            .find((candidate) => candidate.lastElementChild?.lastElementChild?.textContent === wanted)
+            ?.getBoundingClientRect();
+          resolve(
+            row
+              ? {
+                  inView: row.top >= box.top && row.bottom <= box.bottom,
+                  top: row.top - box.top,
+                  fromEnd: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight,
+                }
+              : null,
+          );
+        };
+        look();
+      }),
+    { wanted: text, stillFrames: 30 },
+  );
+}
+
+/**
+ * Scrolls the list to the top of what it holds, as a user would, and answers the text row drawn there and
+ * its top from the list's top, a few frames later: before an older page can have come back.
+ */
+function scrollToTop(page: Page): Promise<{ text: string; top: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ text: string; top: number }>((resolve) => {
+        const list = document.querySelector('[data-message-list]')!;
+        list.querySelector<HTMLElement>('[data-virtuoso-scroller]')!.scrollTop = 0;
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            const row = list.querySelector('[data-message-row]')!;
+            resolve({
+              text: row.lastElementChild?.lastElementChild?.textContent ?? '',
+              top: row.getBoundingClientRect().top - list.getBoundingClientRect().top,
+            });
+          });
+        });
+      }),
+  );
+}
+
+/**
+ * Runs the page at a quarter of this machine's speed, as on a phone: the chat's first layout then takes
+ * longer than the messaging service's answers on this machine.
+ */
+async function asOnAPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** A direct chat of `count` texts from b to a, "m1" the oldest and "newest" the last, a on a phone's pace. */
+async function chatOf(count: number) {
+  const a = await chatter(session);
+  await asOnAPhone(a.page);
+  const b = await chatter(session, 'en', { nickname: 'Bob' });
+  for (let at = 1; at <= count; at += 1) {
+    await standin(session, 'POST', '/__standin/im/send', {
+      from: b.user.appUserId,
+      receiver: a.user.appUserId,
+      text: at === count ? 'newest' : `m${at}`,
+    });
+  }
+  return { a, b };
+}
+
+async function expectAtNewest(page: Page): Promise<void> {
+  await expect
+    .poll(() => settledPlacement(page, 'newest'), { timeout: 15_000 })
+    .toMatchObject({ inView: true, fromEnd: 0 });
+}
+
+describe('opening a chat of more than one page', () => {
+  it.each([31, 60, 200])('of %i texts shows the newest at the foot, also after a reload', async (count) => {
+    const { a, b } = await chatOf(count);
+    await openChat(a.page, b.user.appUserId);
+    await expectAtNewest(a.page);
+
+    await a.page.reload();
+    await awaitRoute(a.page, 'home/homepage');
+    await a.page.waitForFunction(() => window.norloMessaging?.loggedIn() === true);
+    await openChat(a.page, b.user.appUserId);
+    await expectAtNewest(a.page);
+  });
+
+  it('keeps the row at the top in place while each older page arrives, up to the oldest', async () => {
+    const { a, b } = await chatOf(200);
+    await openChat(a.page, b.user.appUserId);
+    await expectAtNewest(a.page);
+    const seen: string[] = [];
+    for (let turn = 0; turn < 10 && seen.at(-1) !== 'm1'; turn += 1) {
+      const atTop = await scrollToTop(a.page);
+      const settled = await settledPlacement(a.page, atTop.text);
+      expect(settled, `${atTop.text} after the scroll to the top`).not.toBeNull();
+      expect(Math.abs(settled!.top - atTop.top), `${atTop.text} moved`).toBeLessThanOrEqual(2);
+      seen.push(atTop.text);
+    }
+    expect(seen.at(-1)).toBe('m1');
+    expect(new Set(seen).size).toBe(seen.length);
   });
 });

@@ -142,7 +142,9 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
         style={{ flex: 1 }}
         data={rows}
         firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={rows.length - 1}
+        // The last row as the list holds it when it first scrolls: an older page that the first layout
+        // asked for may have been put in front by then, and a fixed index would land among those rows.
+        initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         computeItemKey={(_, message) => keyOf(message)}
         itemContent={rowOf}
         startReached={loadOlder}
