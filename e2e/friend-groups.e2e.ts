@@ -119,6 +119,35 @@ describe('friend groups', () => {
     await a.page.getByRole('button', { name: renamed }).waitFor();
   });
 
+  it('leave no row in the conversation list of a member who left', async () => {
+    const withPicture = (nickname: string) => chatter(session, 'en', { nickname, url: 'seed/avatar.png' });
+    const a = await withPicture('Ada');
+    const b = await withPicture('Bram');
+    await befriend(a.user, b.user);
+    await open(a.page, INVITE, { operation: 'Create' });
+    await a.page.getByRole('checkbox', { name: 'Bram' }).click();
+    await a.page.getByRole('button', { name: 'Invite (1)' }).click();
+    await awaitRoute(a.page, 'chat_tim/tim_chat_page');
+    const targetId = await a.page.evaluate(
+      () => (window.norloNavigator!.top.settings.arguments as { targetId: string }).targetId,
+    );
+    await b.page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Messages' }).click();
+    await b.page.getByRole('button', { name: 'Close', exact: true }).click();
+    await b.page.getByRole('button', { name: 'Direct messages' }).click();
+    await b.page.getByRole('listitem', { name: 'Ada、Bram' }).waitFor();
+
+    await open(b.page, INFO, { targetId });
+    await b.page.getByRole('button', { name: 'More' }).click();
+    await b.page.getByRole('button', { name: 'Leave' }).click();
+    await b.page.getByRole('button', { name: 'Sure' }).click();
+    await awaitRoute(b.page, 'home/homepage');
+    await b.page.getByText('No message yet').waitFor();
+    await b.page.reload();
+    await awaitRoute(b.page, 'home/homepage');
+    await b.page.getByRole('button', { name: 'Direct messages' }).click();
+    await b.page.getByText('No message yet').waitFor();
+  });
+
   it.each(languages)('show their settings and information pages on a phone in %s', async (locale) => {
     const a = await person('Ada', locale);
     const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {

@@ -43,6 +43,36 @@ describe('links in chat messages', () => {
     await awaitRoute(reader.page, 'oc_detail_page');
   });
 
+  it("shows a friend group link as the group's card, which adds the reader and opens the group's chat", async () => {
+    const reader = await chatter();
+    const writer = await createSignedInUser(session);
+    const group = await standin<{ groupId: string; targetId: string }>(session, 'POST', '/__standin/groups', {
+      ownerId: writer.appUserId,
+      memberIds: [],
+      name: 'Night owls',
+    });
+    await send(writer.appUserId, reader.user.appUserId, `${session.standin.url}/groupdm/${group.groupId}`);
+    await openChat(reader.page, writer.appUserId);
+    await reader.page
+      .locator('[data-link-card="groupdm"]')
+      .getByRole('button', { name: 'Night owls' })
+      .click();
+    await reader.page.getByRole('status').getByText('Success', { exact: true }).waitFor();
+    await reader.page.getByText('Night owls·2', { exact: true }).waitFor();
+    const state = await standin<{ members: { appUserId: string }[] }>(
+      session,
+      'GET',
+      `/__standin/groups/${group.targetId}`,
+    );
+    expect(state.members.map((member) => member.appUserId)).toContain(reader.user.appUserId);
+    await reader.page
+      .locator('header')
+      .filter({ hasText: 'Night owls·2' })
+      .getByRole('button', { name: 'More' })
+      .click();
+    await awaitRoute(reader.page, 'group_v2/friend_group_info/friend_group_info');
+  });
+
   it('shows the title of a linked page, asked for once for two messages', async () => {
     await standin(session, 'DELETE', '/__standin/log');
     const reader = await chatter();

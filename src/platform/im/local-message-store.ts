@@ -60,6 +60,15 @@ export class LocalMessageStore {
     return new Map([...latest].map(([id, record]) => [id, record.message]));
   }
 
+  /** Deletes every device-only message of the conversation; answers how many there were. */
+  async deleteInserts(conversationID: string): Promise<number> {
+    const tx = (await this.open()).transaction(INSERTS, 'readwrite');
+    const index = tx.store.index('conversation');
+    const keys = await index.getAllKeys(conversationID);
+    await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
+    return keys.length;
+  }
+
   async markDeleted(msgID: string): Promise<void> {
     const db = await this.open();
     const tx = db.transaction([INSERTS, DELETED], 'readwrite');

@@ -276,6 +276,30 @@ describe('history', () => {
     const page = await b.client.getConversationList('0', 100);
     expect(page.data?.conversationList.map((c) => c.conversationID)).toContain('group_g-new');
   });
+
+  it.each([
+    ['one the service also holds', true],
+    ['one only a device-only message made', false],
+  ])('deletes a conversation with its device-only messages: %s', async (_case, onService) => {
+    const a = await im.loggedIn();
+    const b = await im.loggedIn();
+    if (onService) await sendText(a.client, b.user.appUserId, 'hello');
+    await b.client.insertC2CMessageToLocalStorage(
+      '{"msgType":"Norlo:CreateConversation"}',
+      a.user.appUserId,
+      b.user.appUserId,
+    );
+    const id = `c2c_${a.user.appUserId}`;
+    const heard: string[] = [];
+    b.client.addConversationListener({ onConversationDeleted: (ids) => heard.push(...ids) });
+    expect((await b.client.deleteConversation(id)).code).toBe(ImCode.OK);
+    await expect.poll(() => heard).toEqual([id]);
+    const listed = await b.client.getConversationList('0', 100);
+    expect(listed.data?.conversationList.map((c) => c.conversationID)).not.toContain(id);
+    expect((await b.client.getConversation(id)).code).toBe(ImCode.NOT_FOUND);
+    const history = await b.client.getHistoryMessageList({ userID: a.user.appUserId, count: 30 });
+    expect(history.data?.filter((message) => message.status === ImMessageStatus.LOCAL_IMPORTED)).toEqual([]);
+  });
 });
 
 describe('groups', () => {

@@ -186,8 +186,18 @@ export class WsImClient implements ImClient {
     return result;
   }
 
-  deleteConversation(conversationID: string): Promise<ImResult> {
-    return this.call('deleteConversation', { conversationID });
+  /**
+   * Deletes the conversation with its device-only messages, which would otherwise list it again. They go
+   * first: the service's deletion event makes the lists read the conversations again at once. A
+   * conversation that only such messages made is unknown to the service; deleting it succeeds too.
+   */
+  async deleteConversation(conversationID: string): Promise<ImResult> {
+    const deletedInserts = (await this.local?.deleteInserts(conversationID)) ?? 0;
+    const result = await this.call<undefined>('deleteConversation', { conversationID });
+    if (result.code !== ImCode.NOT_FOUND || deletedInserts === 0) return result;
+    // The service had nothing to delete and tells nobody, so the device tells its own listeners.
+    for (const listener of this.conversationListeners) listener.onConversationDeleted?.([conversationID]);
+    return OK;
   }
 
   pinConversation(conversationID: string, isPinned: boolean): Promise<ImResult> {

@@ -1,5 +1,6 @@
 import { navigatorKey } from '@/app/root-navigator';
 import { Global } from '@/core/global/global';
+import { ChatKind } from '@/core/im/tim-chat-type';
 import { TLToast } from '@/core/toast/tl-toast';
 import type { JsonMap } from '@/data/json/json';
 import { S } from '@/l10n/l10n';
@@ -33,7 +34,9 @@ async function joinAndOpen(groupId: string): Promise<void> {
   navigator?.popUntil('home/homepage');
   void navigator?.pushNamed('chat_tim/tim_chat_page', {
     targetId: groupId,
-    chatType: 3,
+    // A friend group's chat kind: the chat screen knows no kind 3, and would show neither the group's
+    // name nor its way to the group's information.
+    chatType: ChatKind.FriendGroup,
     chatFrom: 'chatDetail',
   });
 }
