@@ -4,6 +4,7 @@ import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
 import { registerMessagingStatusControllers } from '@/core/im/tim-status-logic';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
+import { modalStack } from '@/ui/modal/modal-stack';
 import type { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { watchAppLifecycle } from './app-lifecycle';
 import { AppShell } from './app-shell';
@@ -51,7 +52,7 @@ export function RootView() {
         registerChatControllers();
       })
       .catch(logLoadFailure('The chat controllers'));
-    const unbind = bindBrowserBack(navigator);
+    const unbind = bindBrowserBack(navigator, window, modalStack);
     const unwatch = watchAppLifecycle((state) => {
       bus.emit(AppBusEvent.AppLifecycleStateChanged, state);
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalStack } from '@/ui/modal/modal-stack';
 import { bindBrowserBack } from './browser-back';
 import { Navigator } from './navigator';
 import { CustomCupertinoPageRoute } from './page-route';
@@ -37,9 +38,13 @@ function setUp() {
     initialRoute: 'home/homepage',
     onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => null, settings),
   });
-  const unbind = bindBrowserBack(navigator, browser as unknown as Window);
-  return { navigator, unbind };
+  const modals = new ModalStack();
+  modals.attach(navigator);
+  const unbind = bindBrowserBack(navigator, browser as unknown as Window, modals);
+  return { navigator, modals, unbind };
 }
+
+const openSheet = (modals: ModalStack) => modals.show({ kind: 'sheet', dismissible: true }, () => null);
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);
 
@@ -88,6 +93,26 @@ describe('the browser back button', () => {
     await vi.runAllTimersAsync();
     expect(names(navigator)).toEqual(['home/homepage', 'editor']);
     expect(browser.index).toBe(1);
+  });
+
+  it('closes a sheet over the first page and keeps the page; the next back leaves the app', async () => {
+    const { navigator, modals } = setUp();
+    const closed = openSheet(modals);
+    expect(browser.entries).toHaveLength(2);
+    browser.go(-1);
+    await vi.runAllTimersAsync();
+    await expect(closed).resolves.toBeUndefined();
+    expect(modals.hasOpen).toBe(false);
+    expect(names(navigator)).toEqual(['home/homepage']);
+    expect(browser.index).toBe(0);
+  });
+
+  it('takes its entry away when a sheet over the first page closes by itself', async () => {
+    const { modals } = setUp();
+    void openSheet(modals);
+    modals.dismissTop();
+    await vi.runAllTimersAsync();
+    expect(browser.index).toBe(0);
   });
 
   it('does not pop on forward', async () => {

@@ -69,6 +69,11 @@ export class ModalStack extends ChangeNotifier {
     return [...this.leaving, ...this.open.map((modal) => modal.entry)].sort((a, b) => a.id - b.id);
   }
 
+  /** Whether a modal is open (leaving ones do not count). */
+  get hasOpen(): boolean {
+    return this.open.length > 0;
+  }
+
   /** The navigator of the mounted host, whose pages the modals are opened over. */
   get hostNavigator(): Navigator | undefined {
     return this.navigator;
