@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatter, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { layoutFaults } from './layout-check.ts';
 import {
@@ -109,6 +110,37 @@ describe('sending a gift', () => {
     expect([(await wallet(session, second)).coins, (await wallet(session, first.appUserId)).coins]).toEqual([
       80, 500,
     ]);
+  });
+
+  it('puts a gift bought in a chat into that chat, where both users see it', async () => {
+    const buyer = await chatter(
+      session,
+      'en',
+      {},
+      {
+        beforeStart: (user) =>
+          standin(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 100 }),
+      },
+    );
+    const receiver = await chatter(session, 'en', { nickname: 'Bea' });
+    await openChat(buyer.page, receiver.user.appUserId);
+    await openChat(receiver.page, buyer.user.appUserId);
+    // The gift button opens the store once the other user's record has arrived; before, it does nothing.
+    const rose = buyer.page.getByRole('dialog').getByRole('button', { name: /Rose/ });
+    await expect
+      .poll(async () => {
+        if ((await buyer.page.getByRole('dialog').count()) === 0)
+          await buyer.page.getByRole('button', { name: 'Send a gift' }).click();
+        return rose.count();
+      })
+      .toBe(1);
+    await rose.click();
+    for (const page of [buyer.page, receiver.page]) {
+      await expect
+        .poll(() => page.getByTestId('gift-bubble').allInnerTexts(), { timeout: 15_000 })
+        .toEqual([expect.stringMatching(/Gift to Bea\s+Rose\s+\+10/)]);
+    }
+    expect((await wallet(session, buyer.user.appUserId)).coins).toBe(80);
   });
 
   it('keeps the sheet open and charges nothing when the coins are short', async () => {

@@ -6,6 +6,13 @@ import type { CdnDelivery, StoredObject } from '../storage/object-store.ts';
 const SLOW_PARTS = 20;
 const SLOW_GAP_MS = 100;
 
+/**
+ * Stored objects are whatever users uploaded, served here from the app's own origin: opened as a page
+ * (an HTML or SVG file), one runs sandboxed, without scripts and without the app's storage. Pictures and
+ * videos shown by the app are not documents, so the policy does not touch them.
+ */
+const STORED_OBJECT_POLICY = "default-src 'none'; sandbox";
+
 /** The one byte range of a "bytes=a-b" header within `size`; null when it names none that fits. */
 export function byteRange(header: string, size: number): { start: number; end: number } | null {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
@@ -46,6 +53,7 @@ export function sendObject(
   if (typeof delivery === 'number') return reply.code(delivery).type('text/plain').send('refused');
   // A delivery a test changed is never kept by the browser, so each request meets it.
   reply
+    .header('content-security-policy', STORED_OBJECT_POLICY)
     .header('cache-control', delivery === undefined ? 'public, max-age=31536000, immutable' : 'no-store')
     .header('etag', `"${object.hash}"`)
     .header('accept-ranges', 'bytes')

@@ -3,8 +3,12 @@ import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { logger, printedMessage } from '@/core/logger/logger';
 import { NativeAction } from '@/core/native-bridge/native-action';
 import type { UserModel } from '@/data/boxes/user/user-model';
+import { plainText } from '@/data/convert/plain-text';
 import type { JsonMap } from '@/data/json/json';
+import { GiftMessage } from '@/data/records/gift-message';
 import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
+import { TIMChatLogic } from '@/features/im/chat/tim-chat-logic';
+import { registry } from '@/platform/registry/registry';
 import { getFullImageUrl } from '@/utils/cdn-image';
 import { fetchGiftRecipients, isGroupGiftKind, type GroupGiftKind } from './gift-recipients';
 import type { GiftUserModel } from './gift-user-model';
@@ -111,8 +115,32 @@ export class GiftLogic {
     });
   }
 
-  /** Sends the gift chat message of the host's sent-gift report. The chat message is not built yet. */
-  handleGiftSendBack(_report: JsonMap): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Sends the gift chat message of the host's sent-gift report: into the open chat, or, while none is
+   * open, to the report's target through a controller of its own that no screen shows.
+   */
+  async handleGiftSendBack(report: JsonMap): Promise<void> {
+    const gift = GiftMessage.fromMap(report);
+    if (!gift.ok) {
+      logger.error(`The sent-gift report cannot be read: ${gift.at} ${gift.error}`);
+      return;
+    }
+    if (this.chatTargetId !== '') {
+      await registry.maybeFind(TIMChatLogic, this.chatTargetId)?.onSendGiftMsg(gift.value);
+      return;
+    }
+    const { chatType } = report;
+    const chat = new TIMChatLogic(
+      plainText(report.event_id),
+      typeof chatType === 'number' && Number.isInteger(chatType) ? chatType : 0,
+      plainText(report.chatFrom),
+      plainText(report.groupType),
+    );
+    try {
+      await chat.onSendGiftMsg(gift.value, { outside: true });
+    } finally {
+      // It only sends: it neither follows the chat nor closes it as a screen would (drafts, read marks).
+      chat.removeMessageListenerEvent();
+    }
   }
 }
