@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './harness.ts';
-import { awaitRoute, createSignedInUser, storeProfile, type SignedInUser } from './session-support.ts';
+import {
+  awaitRoute,
+  createSignedInUser,
+  openPastSplash,
+  storeProfile,
+  type SignedInUser,
+} from './session-support.ts';
 
 /**
  * A user signed in on a phone of their own, logged in to the messaging service. `fields`: more of the
@@ -17,7 +23,7 @@ export async function chatter(
   await beforeStart?.(user);
   const { context, page } = await session.newUser({ locale });
   await storeProfile(context, user);
-  await page.goto('/');
+  await openPastSplash(page);
   await awaitRoute(page, 'home/homepage');
   await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
   return { user, page };

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
@@ -12,6 +13,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each worker drives its own browser pages, and the tests mostly wait on them: half the cores, at least 4.
+    maxWorkers: Math.max(4, Math.floor(availableParallelism() / 2)),
   },
 });

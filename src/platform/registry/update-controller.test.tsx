@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { UpdateController, useUpdate } from './update-controller';
 
 class Counter extends UpdateController {
@@ -55,6 +57,41 @@ describe('update ids', () => {
     });
     expect(screen.getByText('b:1')).toBeTruthy();
     expect(counter.renders).toEqual({ a: 3, b: 2 });
+  });
+
+  it('reach a view drawn but not yet subscribed with an update without ids', async () => {
+    counter = new Counter();
+    // React subscribes a view in a task after the one that drew it; the update comes in between.
+    function UpdateAfterCommit() {
+      useLayoutEffect(() => {
+        queueMicrotask(() => {
+          counter.value = 1;
+          counter.update();
+        });
+      }, []);
+      return null;
+    }
+    // Outside `act`, so that React's own scheduling decides when the views subscribe.
+    const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    try {
+      root.render(
+        <>
+          <View id="status" name="a" />
+          <View name="b" />
+          <UpdateAfterCommit />
+        </>,
+      );
+      await vi.waitFor(() => {
+        expect(container.textContent).toBe('a:1b:1');
+      });
+    } finally {
+      root.unmount();
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('run an update made during a render after that render', async () => {

@@ -60,7 +60,9 @@ export class UpdateController implements Disposable {
   }
 
   private notify(ids: readonly string[] | undefined): void {
-    const targets = ids ?? [...this.listeners.keys()];
+    // Without ids the shared version moves even with nobody listening yet: a view drawn before it
+    // subscribed reads it in its snapshot, and so learns of the update once it subscribes.
+    const targets = ids ?? new Set([undefined, ...this.listeners.keys()]);
     for (const id of targets) {
       this.versions.set(id, this.version(id) + 1);
       for (const listener of [...(this.listeners.get(id) ?? [])]) listener();

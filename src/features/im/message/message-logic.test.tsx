@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/event-bus/event-bus';
 import { MessageListenerEnum, TIMMessageBusEvent } from '@/core/im/tim-events';
@@ -48,6 +49,28 @@ describe('a row’s controller', () => {
     });
     expect(spinner()).toBeNull();
     expect(resend() !== null).toBe(failed);
+  });
+
+  it('takes a send’s reply that comes as the row is drawn, before effects after the paint', async () => {
+    // The reply stands for one that arrives between the row's commit and its effects.
+    function ReplyOnCommit() {
+      useLayoutEffect(() => {
+        bus.emit(TIMMessageBusEvent.MESSAGE_SEND_SUCCESS, {
+          message: { ...sending, msgID: 'm1', status: ImMessageStatus.SENT },
+        });
+      }, []);
+      return null;
+    }
+    renderInShell(
+      <>
+        <MessageView message={sending} onReSend={vi.fn()} onLongPress={vi.fn()} />
+        <ReplyOnCommit />
+      </>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(spinner()).toBeNull();
   });
 
   it('follows its upload progress, kept within 0..100', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { bus } from '@/core/event-bus/event-bus';
 import { MessageListenerEnum, TIMMessageBusEvent } from '@/core/im/tim-events';
 import { TIMManager } from '@/core/im/tim-manager';
@@ -146,7 +146,9 @@ export class MessageLogic extends UpdateController {
 export function useMessageLogic(message: ImMessage): MessageLogic {
   const [logic] = useState(() => new MessageLogic(message));
   const [key] = useState(() => listIdOf(message) ?? '');
-  useEffect(() => {
+  // Subscribed as the row is committed: a send's reply can arrive before effects run after the paint,
+  // and the list hands the reply's record over silently, so a later subscription would miss it for good.
+  useLayoutEffect(() => {
     registry.put(MessageLogic, logic, { tag: key });
     logic.attach();
     return () => {

@@ -83,13 +83,14 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
     if (!logic.noMoreHistory) void logic.getHistoryList();
   }, [logic]);
 
-  // A send's reply replaces its entry without a new render, so actions read the entry as it is now.
+  // A send's reply replaces its entry without a new render, so a row and its actions read the entry as
+  // it is now: a row the list draws later than the reply would otherwise show the sending record.
   const rowOf = useCallback(
     (index: number, message: ImMessage) => {
       const currentIndex = () => logic.historyMsgList.findIndex((entry) => keyOf(entry) === keyOf(message));
       return (
         <MessageView
-          message={message}
+          message={logic.historyMsgList[currentIndex()] ?? message}
           onReSend={() => {
             logic.onReSendMessage(currentIndex());
           }}
