@@ -43,6 +43,13 @@ async function newestRoll(page: Page): Promise<{ title: string; total: string } 
   });
 }
 
+/** The newest dice bubble as read when it was first seen sent; the list may redraw its row right after. */
+async function sentRoll(page: Page): Promise<{ title: string; total: string }> {
+  const seen: { roll: { title: string; total: string } | null } = { roll: null };
+  await expect.poll(async () => (seen.roll = await newestRoll(page)), { timeout: 15_000 }).not.toBeNull();
+  return seen.roll!;
+}
+
 describe('the composer’s dice panel', () => {
   it('sends a roll that both users see with the same title and total', async () => {
     const a = await chatter(session);
@@ -58,8 +65,7 @@ describe('the composer’s dice panel', () => {
     await expect.poll(() => a.page.getByRole('button', { name: 'Addend' }).textContent()).toBe('+1');
     await a.page.getByRole('button', { name: 'Roll', exact: true }).click();
 
-    await expect.poll(() => newestRoll(a.page), { timeout: 15_000 }).not.toBeNull();
-    const sent = (await newestRoll(a.page))!;
+    const sent = await sentRoll(a.page);
     expect(sent.title).toBe('2D6+1');
     expect(Number(sent.total)).toBeGreaterThanOrEqual(3);
     expect(Number(sent.total)).toBeLessThanOrEqual(13);

@@ -39,8 +39,8 @@ describe('the splash page', () => {
     const shown = await splashShown(page);
     expect(await topRoute(page)).toBe('splash');
     const guide = await awaitRoute(page, 'sign_in_guide');
-    expect(guide - shown).toBeGreaterThan(2900);
-    expect(guide - shown).toBeLessThan(5000);
+    expect(guide - shown.notBefore).toBeGreaterThan(2900);
+    expect(guide - shown.notAfter).toBeLessThan(5000);
   });
 
   it('opens the home page after 3 s for a stored user and resumes the sign-in', async () => {
@@ -51,7 +51,7 @@ describe('the splash page', () => {
     await page.goto('/');
     const shown = await splashShown(page);
     const home = await awaitRoute(page, 'home/homepage');
-    expect(home - shown).toBeGreaterThan(2900);
+    expect(home - shown.notBefore).toBeGreaterThan(2900);
 
     // The analytics identity is the resumed user's, in both services of the production environment.
     await expect

@@ -121,7 +121,9 @@ export async function awaitRoute(page: Page, name: string): Promise<number> {
 
 declare global {
   interface Window {
-    /** When the splash page was first drawn, in the page's clock. */
+    /** The last frame at which the splash page was not yet drawn, in the page's clock. */
+    splashAbsentAt?: number;
+    /** When the splash page was found drawn, in the page's clock. */
     splashDrawnAt?: number;
   }
 }
@@ -129,19 +131,32 @@ declare global {
 /** Notes when the splash page is first drawn, from the start of every page load of the context. */
 export async function watchSplash(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
+    const drawn = () => document.querySelector('main[aria-label="splash"]') !== null;
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('main[aria-label="splash"]')) return;
+      if (!drawn()) return;
       window.splashDrawnAt = performance.now();
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
+    const watchFrame = () => {
+      if (drawn()) return;
+      window.splashAbsentAt = performance.now();
+      requestAnimationFrame(watchFrame);
+    };
+    window.splashAbsentAt = performance.now();
+    requestAnimationFrame(watchFrame);
   });
 }
 
-/** The moment the splash was first drawn, in the page's clock (the context watches it). */
-export async function splashShown(page: Page): Promise<number> {
+/**
+ * When the splash was first drawn, in the page's clock (the context watches it): the drawing happened
+ * after `notBefore` and before `notAfter`. The page learns of new elements only after the task that drew
+ * them, which also starts the splash's timer, so a lower bound on a wait is measured from `notBefore`.
+ */
+export async function splashShown(page: Page): Promise<{ notBefore: number; notAfter: number }> {
   await page.getByRole('main', { name: 'splash' }).waitFor();
-  return Number(await page.evaluate(() => window.splashDrawnAt));
+  const [notBefore, notAfter] = await page.evaluate(() => [window.splashAbsentAt, window.splashDrawnAt]);
+  return { notBefore: Number(notBefore), notAfter: Number(notAfter) };
 }
 
 export function analytics(session: AppSession): Promise<RecordedAnalytics[]> {
