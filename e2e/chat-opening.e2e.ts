@@ -171,3 +171,40 @@ describe('opening a chat of more than one page', () => {
     expect(new Set(seen).size).toBe(seen.length);
   });
 });
+
+describe('a text that arrives', () => {
+  it('shows at once at the foot while the user is at the newest', async () => {
+    const { a, b } = await chatOf(60);
+    await openChat(a.page, b.user.appUserId);
+    await expectAtNewest(a.page);
+    await standin(session, 'POST', '/__standin/im/send', {
+      from: b.user.appUserId,
+      receiver: a.user.appUserId,
+      text: 'arrived',
+    });
+    await expect
+      .poll(() => settledPlacement(a.page, 'arrived'), { timeout: 15_000 })
+      .toMatchObject({ inView: true, fromEnd: 0 });
+  });
+
+  it('waits under the jump button while the user reads older ones, and the jump shows it', async () => {
+    const { a, b } = await chatOf(60);
+    await openChat(a.page, b.user.appUserId);
+    await expectAtNewest(a.page);
+    await a.page.locator('[data-message-list] [data-virtuoso-scroller]').evaluate((element) => {
+      element.scrollTop -= 500;
+    });
+    const jump = a.page.getByRole('button', { name: /^Jump to the newest message/ });
+    await jump.waitFor();
+    await standin(session, 'POST', '/__standin/im/send', {
+      from: b.user.appUserId,
+      receiver: a.user.appUserId,
+      text: 'arrived',
+    });
+    await jump.getByText('New').waitFor();
+    await jump.click();
+    await expect
+      .poll(() => settledPlacement(a.page, 'arrived'), { timeout: 15_000 })
+      .toMatchObject({ inView: true, fromEnd: 0 });
+  });
+});

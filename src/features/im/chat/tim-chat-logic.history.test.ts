@@ -126,28 +126,44 @@ describe('the chat history', () => {
     logic.onClose();
   });
 
-  it('counts an arrival while scrolled up without rebuilding the list, and the next scroll shows it', async () => {
-    await chat.signIn();
-    const peer = await chat.other();
-    const logic = await openChat(peer.appUserId, ChatKind.Direct);
-    const history = vi.fn();
-    const turnBottom = vi.fn();
-    logic.listen('history', history);
-    logic.onScroll(150);
-    logic.listen('turn_bottom', turnBottom);
-    await chat.send(peer, { receiver: chat.me.appUserId }, { text: 'while away' });
-    await vi.waitFor(() => {
-      expect(logic.hasUnReadCount).toBe(1);
-    });
-    expect(history).not.toHaveBeenCalled();
-    expect(texts(logic)).toEqual(['while away']);
-    logic.jumpChatListToBottom();
-    expect(logic.hasUnReadCount).toBe(1);
-    logic.onScroll(160);
-    expect(history).toHaveBeenCalledTimes(1);
-    expect(logic.hasUnReadCount).toBe(0);
-    logic.onClose();
-  });
+  it.each([
+    [
+      'the jump to the newest, which leaves the count',
+      (logic: TIMChatLogic) => {
+        logic.jumpChatListToBottom();
+      },
+      1,
+    ],
+    [
+      'the next scroll, which clears the count',
+      (logic: TIMChatLogic) => {
+        logic.onScroll(160);
+      },
+      0,
+    ],
+  ])(
+    'counts an arrival while scrolled up without redrawing the list; %s, draws it',
+    async (_, show, countAfter) => {
+      await chat.signIn();
+      const peer = await chat.other();
+      const logic = await openChat(peer.appUserId, ChatKind.Direct);
+      const history = vi.fn();
+      const turnBottom = vi.fn();
+      logic.listen('history', history);
+      logic.onScroll(150);
+      logic.listen('turn_bottom', turnBottom);
+      await chat.send(peer, { receiver: chat.me.appUserId }, { text: 'while away' });
+      await vi.waitFor(() => {
+        expect(logic.hasUnReadCount).toBe(1);
+      });
+      expect(history).not.toHaveBeenCalled();
+      expect(texts(logic)).toEqual(['while away']);
+      show(logic);
+      expect(history).toHaveBeenCalledTimes(1);
+      expect(logic.hasUnReadCount).toBe(countAfter);
+      logic.onClose();
+    },
+  );
 
   it('loads the next page when the messaging login succeeds again', async () => {
     await chat.signIn();

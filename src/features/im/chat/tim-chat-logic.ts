@@ -354,7 +354,13 @@ export class TIMChatLogic extends UpdateController {
     }
   }
 
+  /**
+   * Jumps to the newest message once the list has laid out what just changed. Arrivals counted while the
+   * user read older ones were put in the list without a redraw: they are drawn first, or the jump would
+   * stop above them.
+   */
   jumpChatListToBottom(): void {
+    if (this.unread > 0) this.historyMsgList = this.list;
     clock().setTimeout(() => {
       this.scrollController.jumpToNewest();
     }, JUMP_DELAY_MS);
