@@ -99,6 +99,27 @@ describe('two users chat on the chat screen', () => {
     expect(await a.page.getByRole('button', { name: 'Resend' }).count()).toBe(0);
   });
 
+  it('keeps a text sent while offline across a reload, failed, and sends it on a tap', async () => {
+    const a = await chatter();
+    const b = await chatter();
+    await openChat(a.page, b.user.appUserId);
+    await openChat(b.page, a.user.appUserId);
+    await standin(session, 'POST', '/__standin/im/cut', { userID: a.user.appUserId, hold: true });
+    await type(a.page, 'on its way');
+    await expectRows(a.page, ['on its way']);
+
+    await a.page.reload();
+    await awaitRoute(a.page, 'home/homepage');
+    await standin(session, 'POST', '/__standin/im/release', { userID: a.user.appUserId });
+    await a.page.waitForFunction(() => window.norloMessaging?.loggedIn() === true);
+    await openChat(a.page, b.user.appUserId);
+    await expectRows(a.page, ['on its way']);
+    await a.page.getByRole('button', { name: 'Resend' }).click();
+    await expectRows(b.page, ['on its way']);
+    await expect.poll(() => a.page.getByRole('button', { name: 'Resend' }).count()).toBe(0);
+    await expectRows(a.page, ['on its way']);
+  });
+
   it('revokes an own message, and the other user’s row reads as deleted', async () => {
     const a = await chatter();
     const b = await chatter();

@@ -69,6 +69,11 @@ export class LocalMessageStore {
     return keys.length;
   }
 
+  /** Drops a device-only message that the service now holds. */
+  async forget(msgID: string): Promise<void> {
+    await (await this.open()).delete(INSERTS, msgID);
+  }
+
   async markDeleted(msgID: string): Promise<void> {
     const db = await this.open();
     const tx = db.transaction([INSERTS, DELETED], 'readwrite');

@@ -6,6 +6,7 @@ import { accountStore } from '../../../standin/accounts/store.ts';
 import { ImCode, IM_MAX_FRAME_BYTES } from './im-protocol';
 import { ImElemType, ImMessageStatus, type ImMessage } from './im-types';
 import { sendText, startImStandin, type ImStandin } from './testing/im-standin';
+import { LocalMessageStore } from './local-message-store';
 import { WsImClient } from './ws-im-client';
 import { memoryTempFiles } from '../temp-files/temp-files';
 
@@ -264,6 +265,47 @@ describe('history', () => {
     ]);
     await again.deleteMessageFromLocalStorage(created.data?.id ?? '');
     expect(await kept()).toEqual([]);
+  });
+
+  it('keeps a send on the device, failed, while it is on its way, and drops it once the service has it', async () => {
+    const a = await im.loggedIn();
+    const b = await im.loggedIn();
+    const store = new LocalMessageStore(a.user.appUserId);
+    const created = await a.client.createTextMessage('on its way');
+    const id = created.data?.id ?? '';
+    await im.post('/__standin/im/cut', { userID: a.user.appUserId, hold: true });
+    const sending = a.client.sendMessage({ id, receiver: b.user.appUserId, groupID: '' });
+    await expect
+      .poll(() => store.get(id))
+      .toMatchObject({ status: ImMessageStatus.FAILED, textElem: { text: 'on its way' } });
+    await im.post('/__standin/im/release', { userID: a.user.appUserId });
+    expect((await sending).code).toBe(0);
+    expect(await store.get(id)).toBeUndefined();
+    store.close();
+  });
+
+  it('lists a send once when the service stored it but the device kept its failed copy', async () => {
+    const a = await im.loggedIn();
+    const b = await im.loggedIn();
+    const sent = (await sendText(a.client, b.user.appUserId, 'stored')).data!;
+    const store = new LocalMessageStore(a.user.appUserId);
+    await store.insert(`c2c_${b.user.appUserId}`, {
+      ...sent,
+      msgID: sent.id ?? '',
+      timestamp: sent.timestamp ?? 0,
+      status: ImMessageStatus.FAILED,
+    });
+    store.close();
+    const again = await im.client();
+    await again.login(a.user.appUserId, a.user.userSig);
+    const history = await again.getHistoryMessageList({ userID: b.user.appUserId, count: 30 });
+    // Earlier tests' users share these ids, and their failed copies stay on the same device store.
+    const copies = history.data?.filter((message) => [sent.id, sent.msgID].includes(message.msgID));
+    expect(copies?.map((message) => [message.msgID, message.status])).toEqual([
+      [sent.msgID, ImMessageStatus.SENT],
+    ]);
+    const conversation = await again.getConversation(`c2c_${b.user.appUserId}`);
+    expect(conversation.data?.lastMessage?.msgID).toBe(sent.msgID);
   });
 
   it('lists a conversation that only a device-only message made', async () => {

@@ -257,6 +257,9 @@ export class WsImClient implements ImClient {
     if (ready) return ready;
     const created = this.created.get(options.id);
     if (!created) return { code: ImCode.INVALID_PARAMETERS, desc: 'no created message with this id' };
+    // Until the service has it, the message waits on the device as failed: a reload or a closed app
+    // meanwhile leaves it to be sent again instead of losing it.
+    await this.storeFailed(created, options);
     const uploaded = await this.uploadMedia(created);
     if (uploaded.code !== ImCode.OK) return { ...uploaded, data: await this.keepFailed(created, options) };
     const result = await this.call<ImMessage>('sendMessage', {
@@ -269,6 +272,7 @@ export class WsImClient implements ImClient {
     if (result.code !== ImCode.OK || !result.data)
       return { code: result.code, desc: result.desc, data: await this.keepFailed(created, options) };
     this.created.delete(options.id);
+    await this.local?.forget(options.id);
     // The sender keeps its own local paths; the service never had them.
     const sent = {
       ...result.data,
@@ -304,7 +308,9 @@ export class WsImClient implements ImClient {
       (message) =>
         (message.timestamp ?? 0) >= lower && (upper === undefined || (message.timestamp ?? 0) < upper),
     );
-    const merged = [...server, ...locals]
+    // A send the service stored but whose answer never came back left its failed copy on the device.
+    const delivered = new Set(server.map((message) => message.id));
+    const merged = [...server, ...locals.filter((message) => !delivered.has(message.msgID))]
       .filter((message) => !deleted.has(message.msgID ?? ''))
       .sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0));
     for (const message of merged) this.remember(message);
@@ -611,6 +617,12 @@ export class WsImClient implements ImClient {
    * reload; a local delete (as a resend does) removes it.
    */
   private async keepFailed(created: Created, options: ImSendOptions): Promise<ImMessage> {
+    const failed = await this.storeFailed(created, options);
+    this.remember(failed);
+    return failed;
+  }
+
+  private async storeFailed(created: Created, options: ImSendOptions): Promise<ImMessage> {
     const id = created.message.id ?? '';
     const failed = {
       ...created.message,
@@ -622,7 +634,6 @@ export class WsImClient implements ImClient {
     };
     const conversationID = options.groupID ? `group_${options.groupID}` : `c2c_${options.receiver}`;
     await this.local?.insert(conversationID, failed);
-    this.remember(failed);
     return failed;
   }
 
@@ -704,7 +715,10 @@ function conversations(data: unknown): ImConversation[] {
 
 /** A conversation whose last message is the newer of the service's and the device's own. */
 function withLocalLast(conversation: ImConversation, insert: ImMessage | undefined): ImConversation {
-  if (!insert || (conversation.lastMessage?.timestamp ?? -1) > (insert.timestamp ?? 0)) return conversation;
+  const last = conversation.lastMessage;
+  // A send's failed copy waits on the device until the service's answer comes back.
+  if (!insert || last?.id === insert.msgID || (last?.timestamp ?? -1) > (insert.timestamp ?? 0))
+    return conversation;
   return { ...conversation, lastMessage: insert };
 }
 
