@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { bus } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { ConversationListenerEnum, TIMBusEvent } from '@/core/im/tim-events';
+import type { ImMessage } from '@/platform/im/im-types';
 import { HistoryRequestStatusEnum } from './history-request-status';
 import { chatStandin, openChat, type ChatUser } from './testing/chat-standin';
 import { TIMChatLogic } from './tim-chat-logic';
@@ -36,6 +37,25 @@ describe('the chat history', () => {
     expect(texts(logic).slice(0, 2)).toEqual(['m61', 'm60']);
     expect(texts(logic).at(-1)).toBe('m1');
     expect(logic.historyRequestStatus).toBe(HistoryRequestStatusEnum.EndHaveHistory);
+    logic.onClose();
+  });
+
+  it('pages on when the first page holds an arrival that came in while it loaded', async () => {
+    await chat.signIn();
+    const peer = await chat.other();
+    await sendMany(peer, 40);
+    const arrival = (await chat.send(peer, { receiver: chat.me.appUserId }, { text: 'm41' })) as {
+      data: ImMessage;
+    };
+    const logic = new TIMChatLogic(peer.appUserId, ChatKind.Direct, 'messageList');
+    logic.receive(arrival.data);
+    await vi.waitFor(() => {
+      expect(logic.isLoadingHistory).toBe(false);
+    });
+    expect([logic.historyMsgList.length, logic.noMoreHistory]).toEqual([30, false]);
+    await logic.getHistoryList();
+    expect([logic.historyMsgList.length, logic.noMoreHistory]).toEqual([41, true]);
+    expect(texts(logic).at(-1)).toBe('m1');
     logic.onClose();
   });
 

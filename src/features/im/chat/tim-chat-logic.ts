@@ -240,7 +240,8 @@ export class TIMChatLogic extends UpdateController {
       if (reply.code !== 0) {
         this.historyRequestStatus = this.haveHistory('Error');
       } else {
-        this.noMoreHistory = !page || page.length < 30;
+        // Judged by what the service sent: rows left out as listed already are still history.
+        this.noMoreHistory = (reply.data?.length ?? 0) < 30;
         this.historyRequestStatus = this.haveHistory('End');
         this.dealWithOfflineGiftMessage(page);
       }
