@@ -215,6 +215,24 @@ describe('history', () => {
     expect(texts(next.data ?? [])).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
   });
 
+  it('fills a page that local deletes shortened from further back, so a short page still means the start', async () => {
+    const a = await im.loggedIn();
+    const b = await im.loggedIn();
+    const sent: ImMessage[] = [];
+    for (let at = 1; at <= 31; at += 1)
+      sent.push((await sendText(a.client, b.user.appUserId, `m${at}`)).data!);
+    await b.client.deleteMessageFromLocalStorage(sent[19]!.msgID ?? '');
+    const first = await b.client.getHistoryMessageList({ userID: a.user.appUserId, count: 30 });
+    expect(first.data).toHaveLength(30);
+    expect(texts(first.data ?? []).slice(10, 13)).toEqual(['m21', 'm19', 'm18']);
+    const next = await b.client.getHistoryMessageList({
+      userID: a.user.appUserId,
+      lastMsgID: first.data?.at(-1)?.msgID,
+      count: 30,
+    });
+    expect(next.data).toEqual([]);
+  });
+
   it('merges device-only messages by time and leaves out local deletes, across restarts', async () => {
     const a = await im.loggedIn();
     const b = await im.loggedIn();

@@ -288,22 +288,20 @@ export class WsImClient implements ImClient {
     if (ready || !this.local) return ready ?? NOT_LOGGED_IN;
     const conversationID = options.userID ? `c2c_${options.userID}` : `group_${options.groupID ?? ''}`;
     const cursor = options.lastMsgID ? this.cursors.get(options.lastMsgID) : undefined;
-    const serverLast = cursor ? cursor.serverMsgID : options.lastMsgID;
-    const result = await this.call<ImMessage[]>('getHistoryMessageList', {
-      ...(options.userID ? { userID: options.userID } : { groupID: options.groupID ?? '' }),
-      ...(serverLast ? { lastMsgID: serverLast } : {}),
-      count: options.count,
-    });
-    if (result.code !== ImCode.OK) return result;
-    const server = result.data ?? [];
-    const upper =
-      cursor?.time ?? (options.lastMsgID ? this.known.get(options.lastMsgID)?.timestamp : undefined);
-    const reachedStart = server.length < options.count;
-    const lower = reachedStart ? -Infinity : (server[server.length - 1]?.timestamp ?? -Infinity);
     const [deleted, inserts] = await Promise.all([
       this.local.deletedIds(),
       this.local.inserts(conversationID),
     ]);
+    const fetched = await this.serverHistory(
+      options,
+      cursor ? cursor.serverMsgID : options.lastMsgID,
+      deleted,
+    );
+    if (fetched.code !== ImCode.OK || !fetched.data) return { code: fetched.code, desc: fetched.desc };
+    const { server, reachedStart, last: serverLast } = fetched.data;
+    const upper =
+      cursor?.time ?? (options.lastMsgID ? this.known.get(options.lastMsgID)?.timestamp : undefined);
+    const lower = reachedStart ? -Infinity : (server[server.length - 1]?.timestamp ?? -Infinity);
     const locals = inserts.filter(
       (message) =>
         (message.timestamp ?? 0) >= lower && (upper === undefined || (message.timestamp ?? 0) < upper),
@@ -317,11 +315,39 @@ export class WsImClient implements ImClient {
     const oldest = merged[merged.length - 1];
     if (oldest?.msgID) {
       this.cursors.set(oldest.msgID, {
-        serverMsgID: server[server.length - 1]?.msgID ?? serverLast,
+        serverMsgID: serverLast,
         time: oldest.timestamp ?? 0,
       });
     }
-    return { ...result, data: merged };
+    return { ...OK, data: merged };
+  }
+
+  /**
+   * The service's history older than `from`, page by page until the messages not deleted on this device
+   * fill a page or the start is reached: a page that local deletes shortened would read as the start.
+   * `last` is the oldest message the service sent.
+   */
+  private async serverHistory(
+    options: ImHistoryOptions,
+    from: string | undefined,
+    deleted: ReadonlySet<string>,
+  ): Promise<ImResult<{ server: ImMessage[]; reachedStart: boolean; last: string | undefined }>> {
+    const server: ImMessage[] = [];
+    let last = from;
+    for (;;) {
+      const result = await this.call<ImMessage[]>('getHistoryMessageList', {
+        ...(options.userID ? { userID: options.userID } : { groupID: options.groupID ?? '' }),
+        ...(last ? { lastMsgID: last } : {}),
+        count: options.count,
+      });
+      if (result.code !== ImCode.OK) return { code: result.code, desc: result.desc };
+      const page = result.data ?? [];
+      server.push(...page);
+      last = page.at(-1)?.msgID ?? last;
+      const reachedStart = page.length < options.count;
+      const kept = server.filter((message) => !deleted.has(message.msgID ?? '')).length;
+      if (reachedStart || kept >= options.count) return { ...OK, data: { server, reachedStart, last } };
+    }
   }
 
   markC2CMessageAsRead(userID: string): Promise<ImResult> {
