@@ -112,6 +112,9 @@ function scrollToTop(page: Page): Promise<{ text: string; top: number }> {
   );
 }
 
+/** The spinner above the oldest row comes and goes with each page; a page's rows are far taller. */
+const LOADING_HEADER_PX = 40;
+
 /**
  * Runs the page at a quarter of this machine's speed, as on a phone: the chat's first layout then takes
  * longer than the messaging service's answers on this machine.
@@ -164,7 +167,9 @@ describe('opening a chat of more than one page', () => {
       const atTop = await scrollToTop(a.page);
       const settled = await settledPlacement(a.page, atTop.text);
       expect(settled, `${atTop.text} after the scroll to the top`).not.toBeNull();
-      expect(Math.abs(settled!.top - atTop.top), `${atTop.text} moved`).toBeLessThanOrEqual(2);
+      expect(Math.abs(settled!.top - atTop.top), `${atTop.text} moved`).toBeLessThanOrEqual(
+        LOADING_HEADER_PX,
+      );
       seen.push(atTop.text);
     }
     expect(seen.at(-1)).toBe('m1');
