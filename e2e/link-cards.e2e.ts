@@ -7,6 +7,8 @@ import { awaitRoute, createSignedInUser, standin } from './session-support.ts';
 const shots = 'test-results/link-cards';
 /** A seeded OC of the stand-in. */
 const OC = { id: '4001', name: 'Lumen' };
+/** A seeded world of the stand-in. */
+const WORLD = { id: '800001', name: 'Lantern Archive' };
 
 let session: AppSession;
 beforeAll(async () => {
@@ -71,6 +73,18 @@ describe('links in chat messages', () => {
       .getByRole('button', { name: 'More' })
       .click();
     await awaitRoute(reader.page, 'group_v2/friend_group_info/friend_group_info');
+  });
+
+  it("shows a world link, which names the world's id, as the world's card", async () => {
+    const reader = await chatter();
+    const writer = await createSignedInUser(session);
+    await send(writer.appUserId, reader.user.appUserId, `${session.standin.url}/world/${WORLD.id}`);
+    await openChat(reader.page, writer.appUserId);
+    await reader.page
+      .locator('[data-link-card="world"]')
+      .getByRole('button', { name: WORLD.name })
+      .click({ timeout: 15_000 });
+    await reader.page.getByRole('dialog', { name: WORLD.name }).waitFor();
   });
 
   it('shows the title of a linked page, asked for once for two messages', async () => {

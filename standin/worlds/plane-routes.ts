@@ -64,9 +64,11 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return world ? ok(worldJson(world)) : NO_WORLD;
   });
 
-  // A link that names no world is answered without a body, as the server does.
+  // A shared world link names the world's id; its own link code is taken too. A link that names no world
+  // is answered without a body, as the server does.
   scope.get<{ Params: { code: string } }>('/tolvan-app-system/app-plane/url/:code', (request, reply) => {
-    const world = worldStore(ctx).worlds.find((entry) => entry.url === request.params.code);
+    const { code } = request.params;
+    const world = worldStore(ctx).worlds.find((entry) => entry.url === code || entry.planeId === code);
     return world ? ok(worldJson(world)) : reply.code(200).send();
   });
 

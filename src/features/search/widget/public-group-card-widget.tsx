@@ -7,6 +7,7 @@ import { PublicGroupAPI } from '@/net/group/public-group-api';
 import { dp } from '@/platform/units/units';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
+import { getShowLanguagesText } from '@/ui/language-picker/show-languages-text';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { getPublicGroupTargetId } from '@/utils/group-utils';
 import styles from './search-cards.module.css';
@@ -20,6 +21,8 @@ interface GroupFacts {
   name: string;
   avatar: string | null;
   count: number;
+  language: string | null;
+  bio: string | null;
 }
 
 function factsOf(group: JsonMap): GroupFacts | null {
@@ -31,6 +34,8 @@ function factsOf(group: JsonMap): GroupFacts | null {
     name: textOf(group.name) ?? 'group',
     avatar: textOf(group.avatar),
     count: typeof group.count === 'number' ? group.count : 0,
+    language: textOf(group.language),
+    bio: textOf(group.bio),
   };
 }
 
@@ -51,6 +56,25 @@ function MemberCount({ count }: { count: number }) {
   );
 }
 
+/** The sheet's languages and description, each only when the group has one. */
+function SheetLines({ group }: { group: GroupFacts }) {
+  const languages = getShowLanguagesText(group.language);
+  return (
+    <>
+      {languages !== '' && (
+        <span className={styles.languages} style={{ fontSize: dp(12) }}>
+          {languages}
+        </span>
+      )}
+      {group.bio && (
+        <p className={styles.bio} style={{ fontSize: dp(12), maxHeight: 160 }}>
+          {group.bio}
+        </p>
+      )}
+    </>
+  );
+}
+
 function JoinSheet({ group }: { group: GroupFacts }) {
   const s = useS();
   const join = async () => {
@@ -63,10 +87,11 @@ function JoinSheet({ group }: { group: GroupFacts }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(10), padding: dp(20) }}
     >
       <PublicGroupAvatar objectKey={group.avatar} name={group.name} size={{ width: 78, height: 78 }} />
-      <span className={styles.name} style={{ fontSize: dp(18), color: '#000' }}>
+      <span className={styles.name} style={{ fontSize: dp(18), maxWidth: '100%' }}>
         {group.name}
       </span>
       <MemberCount count={group.count} />
+      <SheetLines group={group} />
       {/* One join at a time: a second tap would open the chat a second time over the first. */}
       <RoundedRectangleButton label={s.join} onTap={join} loadingWhenAsyncAction />
     </div>
