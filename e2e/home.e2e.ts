@@ -4,7 +4,7 @@ import { decodeJson, encodeJson } from '../src/data/json/json.ts';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits } from './layout-check.ts';
-import { awaitRoute, openHomeAs, type SignedInUser, standin } from './session-support.ts';
+import { awaitRoute, openHomeAs, type SignedInUser, standin, topRoute } from './session-support.ts';
 
 /** Where screenshots go when a person wants to look at the pages. */
 const shots = process.env.LAYOUT_SHOTS;
@@ -185,6 +185,15 @@ describe('the home shell', () => {
     await awaitRoute(page, 'home/homepage');
     await settled(page);
     expect(await page.getByRole('heading', { name: 'Get an Avatar' }).count()).toBe(0);
+  });
+
+  it("closes the avatar sheet on the phone's back and stays on the home page", async () => {
+    const page = await openHome(await newUser());
+    await page.getByRole('heading', { name: 'Get an Avatar' }).waitFor();
+    await settled(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByRole('heading', { name: 'Get an Avatar' }).waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('home/homepage');
   });
 
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { EnvConfig } from '@/core/env/env-config';
 import { loadPackageInfo, type PackageInfo } from '@/core/env/package-info';
@@ -57,12 +57,19 @@ export default function AppAbout() {
     };
   }, [check]);
 
+  // A tap while a check or its dialog is still open would show a second dialog over the first.
+  const updating = useRef(false);
   const gotoUpdateApp = async () => {
-    if (!info) return;
-    const found = await check(info);
-    if (found.kind === 'AppVersionNeedUpdate') await Update.showUpdateDialog(found.record);
-    else if (found.kind === 'AppVersionNoUpdate') TLToast.show(s.version_up_to_date);
-    else TLToast.show(s.fail);
+    if (!info || updating.current) return;
+    updating.current = true;
+    try {
+      const found = await check(info);
+      if (found.kind === 'AppVersionNeedUpdate') await Update.showUpdateDialog(found.record);
+      else if (found.kind === 'AppVersionNoUpdate') TLToast.show(s.version_up_to_date);
+      else TLToast.show(s.fail);
+    } finally {
+      updating.current = false;
+    }
   };
 
   const onTaps = async (count: number) => {

@@ -61,6 +61,11 @@ export class FeedBackPageLogic extends ChangeNotifier {
     return Promise.resolve(false);
   }
 
+  /** The registry closes the form with its page. */
+  onClose(): void {
+    this.dispose();
+  }
+
   override dispose(): void {
     for (const picture of this.pictures) URL.revokeObjectURL(picture.address);
     this.pictures = [];

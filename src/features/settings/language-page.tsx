@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useS } from '@/l10n/use-s';
 import { S } from '@/l10n/l10n';
 import type { Locale } from '@/l10n/locale';
@@ -40,19 +40,30 @@ export default function LanguagePage() {
   const prefs = usePrefs();
   // Read once, when the store is there; afterwards the mark follows the taps.
   const [chosen, setMarked] = useState<string | null | undefined>(undefined);
+  // Texts load at their own pace: only the latest tap may move the mark, as only it is stored and shown.
+  const latestTap = useRef(0);
   const marked = chosen === undefined ? (prefs ? initLocaleSetting(prefs) : undefined) : chosen;
   if (!prefs) return <DarkScaffold title={s.language} />;
 
-  const choose = async (stored: string, locale: Locale) => {
-    await prefs.setString(localePreferenceKey, stored);
-    await S.load(locale);
-    setMarked(stored);
+  const apply = async (stored: string | null, store: () => Promise<unknown>, locale: () => Locale) => {
+    latestTap.current += 1;
+    const tap = latestTap.current;
+    await store();
+    await S.load(locale());
+    if (tap === latestTap.current) setMarked(stored);
   };
-  const followSystem = async () => {
-    await prefs.remove(localePreferenceKey);
-    await S.load(resolveStartLocale(prefs, navigator.languages));
-    setMarked(null);
-  };
+  const choose = (stored: string, locale: Locale) =>
+    apply(
+      stored,
+      () => prefs.setString(localePreferenceKey, stored),
+      () => locale,
+    );
+  const followSystem = () =>
+    apply(
+      null,
+      () => prefs.remove(localePreferenceKey),
+      () => resolveStartLocale(prefs, navigator.languages),
+    );
 
   return (
     <DarkScaffold title={s.language}>
