@@ -89,6 +89,8 @@ export function ControlledVideoPlayer({
       return;
     }
     if (video.ended || (playback.length > 0 && video.currentTime >= playback.length)) video.currentTime = 0;
+    // A tap may bring the sound that playing by itself had to go without.
+    video.muted = false;
     start(video);
   };
 
