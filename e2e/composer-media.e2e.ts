@@ -85,7 +85,8 @@ describe('the composer’s media', () => {
     await chooser.setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: paintedPng(64, 48) });
     await awaitRoute(a.page, 'chat_tim/tim_chat_page');
     await expect.poll(() => rows(b).count(), { timeout: 15_000 }).toBe(1);
-    expect(await rows(a.page).count()).toBe(1);
+    // The sender's list is drawn anew as its first row arrives, and scrolls to it.
+    await expect.poll(() => rows(a.page).count()).toBe(1);
   });
 
   it('takes a photo with the camera and sends it', async () => {
