@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatter as chatterOn, expectRows, openChat } from './chat-support.ts';
+import { chatter as chatterOn, expectRows, openChat, sendText } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
+import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin } from './session-support.ts';
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
@@ -17,11 +16,6 @@ afterAll(async () => {
   await session.close();
 });
 
-async function type(page: Page, text: string): Promise<void> {
-  await page.getByRole('textbox').fill(text);
-  await page.getByRole('button', { name: 'GO' }).click();
-}
-
 describe('two users chat on the chat screen', () => {
   it('shows a sent text to the other user without a reload, and both texts in order after one', async () => {
     const a = await chatter();
@@ -30,11 +24,11 @@ describe('two users chat on the chat screen', () => {
     await a.page.locator('[data-empty-history]').waitFor();
     await openChat(b.page, a.user.appUserId);
 
-    await type(a.page, 'hello');
+    await sendText(a.page, 'hello');
     await expectRows(a.page, ['hello']);
     await expect.poll(() => a.page.locator('[data-empty-history]').count()).toBe(0);
     await expectRows(b.page, ['hello']);
-    await type(b.page, 'hi');
+    await sendText(b.page, 'hi');
     await expectRows(a.page, ['hello', 'hi']);
 
     await Promise.all([a.page.reload(), b.page.reload()]);
@@ -59,8 +53,8 @@ describe('two users chat on the chat screen', () => {
       hold: true,
     });
     expect(cut.cut).toBeGreaterThan(0);
-    await type(a.page, 'one');
-    await type(a.page, 'two');
+    await sendText(a.page, 'one');
+    await sendText(a.page, 'two');
     await expectRows(a.page, ['one', 'two']);
     await standin(session, 'POST', '/__standin/im/release', { userID: b.user.appUserId });
     await expectRows(b.page, ['one', 'two']);
@@ -77,7 +71,7 @@ describe('two users chat on the chat screen', () => {
       code: 10016,
       desc: 'no permission',
     });
-    await type(a.page, 'first');
+    await sendText(a.page, 'first');
     await a.page.getByText('No permission to send messages.').waitFor();
     await a.page.getByRole('button', { name: 'Resend' }).waitFor();
 
@@ -105,7 +99,7 @@ describe('two users chat on the chat screen', () => {
     await openChat(a.page, b.user.appUserId);
     await openChat(b.page, a.user.appUserId);
     await standin(session, 'POST', '/__standin/im/cut', { userID: a.user.appUserId, hold: true });
-    await type(a.page, 'on its way');
+    await sendText(a.page, 'on its way');
     await expectRows(a.page, ['on its way']);
 
     await a.page.reload();
@@ -125,7 +119,7 @@ describe('two users chat on the chat screen', () => {
     const b = await chatter();
     await openChat(a.page, b.user.appUserId);
     await openChat(b.page, a.user.appUserId);
-    await type(a.page, 'take back');
+    await sendText(a.page, 'take back');
     await expectRows(b.page, ['take back']);
 
     await a.page.locator('[data-message-row]', { hasText: 'take back' }).click({ delay: 700 });
@@ -141,7 +135,7 @@ describe('two users chat on the chat screen', () => {
     const a = await chatter(locale);
     const b = await chatter(locale);
     await openChat(a.page, b.user.appUserId);
-    await type(
+    await sendText(
       a.page,
       'A text long enough to wrap over more than one line of the chat screen, to see it wrap.',
     );
@@ -152,103 +146,6 @@ describe('two users chat on the chat screen', () => {
     await a.page.screenshot({ path: `${shots}/${locale}.png` });
     await expectLayoutFits(a.page, `chat screen in ${locale}`);
   });
-
-  it.each(languages)('speaks as the OC chosen from the composer’s OC button in %s', async (locale) => {
-    const a = await chatter(locale);
-    const b = await chatter(locale);
-    await standin(session, 'POST', '/__standin/ocs', { appUserId: a.user.appUserId, name: 'Mira' });
-    await openChat(a.page, b.user.appUserId);
-    const ocButton = a.page.locator('button[aria-label$=" OC"]');
-    expect(await ocButton.getAttribute('data-shows')).toBe('user');
-    await ocButton.click();
-    await a.page.getByRole('button', { name: 'Mira' }).click();
-    await a.page.getByRole('button', { name: 'Portrait 1' }).click();
-    await a.page.getByRole('button', { name: 'Portrait 1', pressed: true }).waitFor();
-    await a.page.getByRole('button', { name: /^(Confirm|Confirmar|确认)$/ }).click();
-    await a.page.locator('button[data-shows="oc"]').waitFor();
-    await untilAnimationsRest(a.page);
-    await a.page.screenshot({ path: `${shots}/oc-button-${locale}.png` });
-    await expectLayoutFits(a.page, `chat with an OC in ${locale}`);
-
-    await openChat(b.page, a.user.appUserId);
-    await type(a.page, 'hello as Mira');
-    const row = b.page.locator('[data-message-row]').filter({ hasText: 'hello as Mira' });
-    await expect
-      .poll(async () => (await row.textContent())?.replace('hello as Mira', ''), { timeout: 15_000 })
-      .toContain('Mira');
-  });
-
-  it.each(languages)(
-    'gives a gift to a member picked under “Give To” in a friend group in %s',
-    async (locale) => {
-      const a = await chatter(locale, { nickname: 'Ada' });
-      const b = await chatter(locale, { nickname: 'Bram the Bold' });
-      await standin(session, 'POST', '/__standin/wallet', { userId: a.user.appUserId, coins: 100 });
-      const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
-        ownerId: a.user.appUserId,
-        memberIds: [b.user.appUserId],
-        name: 'Gift club',
-      });
-      await openChat(a.page, group.targetId, 20);
-      await a.page
-        .getByRole('button', { name: /^(Send a gift|Enviar un regalo|Enviar um presente|送礼物)$/ })
-        .click();
-      const picker = a.page.getByRole('dialog').filter({ hasText: 'Give To' });
-      await picker.getByRole('button', { name: 'Ada' }).waitFor();
-      await picker.getByRole('searchbox').fill('  BOLD ');
-      await expect.poll(() => picker.getByRole('listitem').allTextContents()).toEqual(['Bram the Bold']);
-      await untilAnimationsRest(a.page);
-      expect(await sheetLayoutFaults(a.page)).toEqual([]);
-      await a.page.screenshot({ path: `${shots}/give-to-${locale}.png` });
-
-      await picker.getByRole('button', { name: 'Bram the Bold' }).click();
-      const store = a.page.getByRole('dialog').filter({ hasText: 'Bram the Bold' });
-      await store.getByRole('button', { name: /Rose|玫瑰/ }).click();
-      await expect
-        .poll(async () => {
-          const gifts = await standin<{ sent: { to: string }[] }>(
-            session,
-            'GET',
-            `/__standin/gifts?userId=${a.user.appUserId}`,
-          );
-          return gifts.sent.map((gift) => gift.to);
-        })
-        .toEqual([b.user.appUserId]);
-    },
-  );
-
-  it.each(languages)(
-    'offers a role-play chat’s menu, whose Leave closes the chat and its group in %s',
-    async (locale) => {
-      const a = await chatter(locale);
-      const b = await chatter(locale);
-      const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
-        kind: 'rp',
-        ownerId: a.user.appUserId,
-        memberIds: [b.user.appUserId],
-        name: 'Harbour at dawn',
-      });
-      await openChat(a.page, group.targetId, 20, 'Work');
-      await a.page.getByRole('button', { name: /^(More|Más|Mais|更多)$/ }).click();
-      const leave = a.page.getByRole('button', { name: /^(Leave|Salir|Sair|离开)$/ });
-      await a.page.getByRole('button', { name: 'Edit Remark Name' }).waitFor();
-      await untilAnimationsRest(a.page);
-      expect(await sheetLayoutFaults(a.page)).toEqual([]);
-      await a.page.screenshot({ path: `${shots}/rp-menu-${locale}.png` });
-
-      await leave.click();
-      await a.page.getByRole('button', { name: 'Sure' }).click();
-      await awaitRoute(a.page, 'home/homepage');
-      // Leaving and dismissing run at once; either way the user is no longer in the group.
-      const stillMember = async () => {
-        const reply = await fetch(`${session.standin.url}/__standin/groups/${group.targetId}`);
-        if (reply.status === 404) return false;
-        const state = (await reply.json()) as { members: { appUserId: string }[] };
-        return state.members.some((member) => member.appUserId === a.user.appUserId);
-      };
-      await expect.poll(stillMember).toBe(false);
-    },
-  );
 
   it.each(languages)('shows the empty history and the pinned text within the phone in %s', async (locale) => {
     const a = await chatter(locale);

@@ -46,6 +46,12 @@ export async function openChat(page: Page, targetId: string, chatType = 1, group
   );
 }
 
+/** Types a text into the composer and sends it. */
+export async function sendText(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox').fill(text);
+  await page.getByRole('button', { name: 'GO' }).click();
+}
+
 /** Pushes a page and waits until it has slid in. */
 export async function openPage(page: Page, name: string, args: unknown): Promise<void> {
   await page.evaluate(([route, routeArgs]) => void window.norloNavigator!.pushNamed(route, routeArgs), [
