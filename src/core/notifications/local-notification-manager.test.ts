@@ -63,6 +63,21 @@ const posted = () =>
   }));
 
 describe('a received message', () => {
+  it('is noticed also while the notice service is still starting', async () => {
+    LocalNotificationManager.resetForTests();
+    let started: (ready: boolean) => void = () => undefined;
+    fixture.notifications.plugin.initialize.mockReturnValueOnce(
+      new Promise<boolean>((resolve) => {
+        started = resolve;
+      }),
+    );
+    const starting = LocalNotificationManager._getInstance().init();
+    await receive(text({ userID: '42', sender: '42' }));
+    started(true);
+    await starting;
+    expect(posted().map(({ title, body }) => [title, body])).toEqual([['Ann', 'hi']]);
+  });
+
   it('posts one notice with the sender’s push title on the direct-message channel, whose tap opens the chat', async () => {
     await receive(text({ userID: '42', sender: '42' }));
     expect(posted()).toEqual([

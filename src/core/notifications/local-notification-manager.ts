@@ -69,11 +69,13 @@ export class LocalNotificationManager {
   /** Sets the service up, creates the missing channels and starts the notices; once per process. */
   init(): Promise<void> {
     this.initialising ??= (async () => {
+      // Listening starts at once: the notice worker can take a while to start, and a message that arrives
+      // meanwhile waits for it in `show` instead of passing unnoticed.
+      bus.on(MessageListenerEnum.OnRecvNewMessage, this.onReceived);
       const ready = await this.plugin.initialize((response) => {
         this._onDidReceiveNotificationResponse(response);
       });
       if (ready) void this.createNotificationChannels();
-      bus.on(MessageListenerEnum.OnRecvNewMessage, this.onReceived);
     })();
     return this.initialising;
   }
