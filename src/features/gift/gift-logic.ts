@@ -7,7 +7,6 @@ import { plainText } from '@/data/convert/plain-text';
 import type { JsonMap } from '@/data/json/json';
 import { GiftMessage } from '@/data/records/gift-message';
 import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
-import { TIMChatLogic } from '@/features/im/chat/tim-chat-logic';
 import { registry } from '@/platform/registry/registry';
 import { getFullImageUrl } from '@/utils/cdn-image';
 import { fetchGiftRecipients, isGroupGiftKind, type GroupGiftKind } from './gift-recipients';
@@ -125,6 +124,9 @@ export class GiftLogic {
       logger.error(`The sent-gift report cannot be read: ${gift.at} ${gift.error}`);
       return;
     }
+    // The chat controller's code (with its media and upload layers) loads with the first report: the gift
+    // store's events are bound at every start, signed in or not.
+    const { TIMChatLogic } = await import('@/features/im/chat/tim-chat-logic');
     if (this.chatTargetId !== '') {
       await registry.maybeFind(TIMChatLogic, this.chatTargetId)?.onSendGiftMsg(gift.value);
       return;
