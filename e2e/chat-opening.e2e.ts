@@ -46,20 +46,35 @@ interface Placement {
   top: number;
   /** How far the list could still scroll towards the newest row. */
   fromEnd: number;
+  /** The farthest the row's top lay from `from` in any frame while the list settled. */
+  farthest: number;
 }
 
 /**
  * Waits until the message list has held still (no scroll, no change of its height, no page loading) for
  * half a second of frames, then answers where the text row `text` lies; null when it is not drawn.
+ * `from`: a top of the row to measure its moves in every frame against (its first drawn top when absent).
  */
-function settledPlacement(page: Page, text: string): Promise<Placement | null> {
+function settledPlacement(page: Page, text: string, from?: number): Promise<Placement | null> {
   return page.evaluate(
-    ({ wanted, stillFrames }) =>
+    ({ wanted, stillFrames, from }) =>
       new Promise<Placement | null>((resolve) => {
         let last = '';
         let still = 0;
+        let origin = from;
+        let farthest = 0;
+        const rowOf = (list: Element) =>
+          [...list.querySelectorAll('[data-message-row]')]
+            .find((candidate) => candidate.lastElementChild?.lastElementChild?.textContent === wanted)
+            ?.getBoundingClientRect();
         const look = () => {
           const list = document.querySelector('[data-message-list]');
+          const drawn = list && rowOf(list);
+          if (list && drawn) {
+            const top = drawn.top - list.getBoundingClientRect().top;
+            origin ??= top;
+            farthest = Math.max(farthest, Math.abs(top - origin));
+          }
           const scroller = list?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
           const loading = list?.querySelectorAll('[role="progressbar"]').length;
           const state = scroller ? `${scroller.scrollTop} ${scroller.scrollHeight} ${loading}` : '';
@@ -70,22 +85,21 @@ function settledPlacement(page: Page, text: string): Promise<Placement | null> {
             return;
           }
           const box = list.getBoundingClientRect();
-          const row = [...list.querySelectorAll('[data-message-row]')]
-            .find((candidate) => candidate.lastElementChild?.lastElementChild?.textContent === wanted)
-            ?.getBoundingClientRect();
+          const row = rowOf(list);
           resolve(
             row
               ? {
                   inView: row.top >= box.top && row.bottom <= box.bottom,
                   top: row.top - box.top,
                   fromEnd: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight,
+                  farthest,
                 }
               : null,
           );
         };
         look();
       }),
-    { wanted: text, stillFrames: 30 },
+    { wanted: text, stillFrames: 30, from },
   );
 }
 
@@ -112,8 +126,8 @@ function scrollToTop(page: Page): Promise<{ text: string; top: number }> {
   );
 }
 
-/** The spinner above the oldest row comes and goes with each page; a page's rows are far taller. */
-const LOADING_HEADER_PX = 40;
+/** Rounding of the list's measures; a page's rows are far taller. */
+const ROW_MOVE_PX = 2;
 
 /**
  * Runs the page at a quarter of this machine's speed, as on a phone: the chat's first layout then takes
@@ -165,11 +179,9 @@ describe('opening a chat of more than one page', () => {
     const seen: string[] = [];
     for (let turn = 0; turn < 10 && seen.at(-1) !== 'm1'; turn += 1) {
       const atTop = await scrollToTop(a.page);
-      const settled = await settledPlacement(a.page, atTop.text);
+      const settled = await settledPlacement(a.page, atTop.text, atTop.top);
       expect(settled, `${atTop.text} after the scroll to the top`).not.toBeNull();
-      expect(Math.abs(settled!.top - atTop.top), `${atTop.text} moved`).toBeLessThanOrEqual(
-        LOADING_HEADER_PX,
-      );
+      expect(settled!.farthest, `${atTop.text} moved while the page came`).toBeLessThanOrEqual(ROW_MOVE_PX);
       seen.push(atTop.text);
     }
     expect(seen.at(-1)).toBe('m1');

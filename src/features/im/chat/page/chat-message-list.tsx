@@ -161,13 +161,29 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
   );
 }
 
-/** Beyond the oldest row: a spinner while an older page loads. */
+/** Room for the spinner above the oldest row. */
+const LOAD_HEADER_PX = 36;
+
+/**
+ * Beyond the oldest row: a spinner while an older page loads. Once older pages could come, its room stays,
+ * so the rows in view do not move as the spinner comes and goes.
+ */
 function LoadHeader({ logic }: { logic: TIMChatLogic }) {
   useUpdate(logic, 'history_status');
-  if (!logic.isLoadingHistory || logic.noMoreHistory) return <div style={{ height: 1 }} />;
+  const [olderCould, setOlderCould] = useState(false);
+  if (!logic.noMoreHistory && !olderCould) setOlderCould(true);
+  const loading = logic.isLoadingHistory && !logic.noMoreHistory;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }} role="progressbar">
-      <ButtonSpinner side={20} />
+    <div
+      style={{
+        height: olderCould || !logic.noMoreHistory ? LOAD_HEADER_PX : 1,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+      role={loading ? 'progressbar' : undefined}
+    >
+      {loading ? <ButtonSpinner side={20} /> : null}
     </div>
   );
 }
