@@ -138,10 +138,12 @@ async function asOnAPhone(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** A direct chat of `count` texts from b to a, "m1" the oldest and "newest" the last, a on a phone's pace. */
+/**
+ * A direct chat of `count` texts from b to a, "m1" the oldest and "newest" the last. a's page takes them in
+ * at this machine's speed, then runs at a phone's pace.
+ */
 async function chatOf(count: number) {
   const a = await chatter(session);
-  await asOnAPhone(a.page);
   const b = await chatter(session, 'en', { nickname: 'Bob' });
   for (let at = 1; at <= count; at += 1) {
     await standin(session, 'POST', '/__standin/im/send', {
@@ -150,6 +152,10 @@ async function chatOf(count: number) {
       text: at === count ? 'newest' : `m${at}`,
     });
   }
+  await a.page.waitForFunction(() => window.norloMessaging?.received().includes('newest'), null, {
+    timeout: 30_000,
+  });
+  await asOnAPhone(a.page);
   return { a, b };
 }
 
