@@ -258,6 +258,33 @@ describe('buying a priority recommendation', () => {
     expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(0);
   });
 
+  it('is refused by the stand-in once the rule allows no more purchases, and charges nothing', async () => {
+    const member = await signedIn('Ka');
+    const post = (path: string, body: unknown) =>
+      fetch(`${session.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__standin/cost-config', {
+      userId: member.appUserId,
+      rules: [{ type: 'recommend_group', limit_times: 1, cost_after_free: { type: 'gold', count: 30 } }],
+    });
+    await post('/__standin/wallet', { userId: member.appUserId, coins: 100 });
+    const [first, second] = await Promise.all(
+      ['First', 'Second'].map((name) =>
+        makeWorld(session, { createUserId: '100001', name, members: [member.appUserId] }),
+      ),
+    );
+    expect((await PlaneAPI.buyPlaneRecommendVip(first!.world.planeId)).code).toBe(200);
+    expect(await PlaneAPI.buyPlaneRecommendVip(second!.world.planeId)).toMatchObject({
+      code: 1073,
+      message: 'Capacity full',
+    });
+    const wallet = await fetch(`${session.url}/__standin/wallet?userId=${member.appUserId}`);
+    expect(await wallet.json()).toMatchObject({ coins: 70 });
+  });
+
   it('is refused by the stand-in to someone who is not a member', async () => {
     await signedIn('Io');
     const made = await makeWorld(session, { createUserId: '100001' });
