@@ -167,7 +167,8 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  // Any member may buy a world its priority recommendation, at the price of the economy's rule.
+  // Any member may buy a world its priority recommendation, at the price of the economy's rule; without
+  // a rule it is free, as the app then buys it without asking a price.
   scope.post('/tolvan-app-system/app-plane/vip/buy', (request) => {
     const account = userOf(request);
     const access = memberAccess(worldStore(ctx), account, textField(bodyOf(request), 'planeId'));
@@ -177,7 +178,7 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     if (featureLimitReached(ctx, account.appUserId, RECOMMEND_WORLD, bought)) {
       return { ...CAPACITY_FULL, message: CAPACITY_FULL.msg };
     }
-    const price = featurePrice(ctx, account.appUserId, RECOMMEND_WORLD, bought, worldSettings.vipCost);
+    const price = featurePrice(ctx, account.appUserId, RECOMMEND_WORLD, bought, 0);
     if (price === null) return { ...BAD_REQUEST, message: BAD_REQUEST.msg };
     const unpaid = spendCoins(economyStore(ctx), account, price, {
       cost_type: 'buy',

@@ -258,6 +258,29 @@ describe('buying a priority recommendation', () => {
     expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(0);
   });
 
+  it('charges nothing when the user has no rule for it, as the app then buys without asking a price', async () => {
+    const member = await signedIn('Lu');
+    const post = (path: string, body: unknown) =>
+      fetch(`${session.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__standin/cost-config', {
+      userId: member.appUserId,
+      rules: [{ type: 'create_oc', limit_times: -1, free_times: 3 }],
+    });
+    await post('/__standin/wallet', { userId: member.appUserId, coins: 100 });
+    const made = await makeWorld(session, { createUserId: '100001', members: [member.appUserId] });
+    const confirm = vi.spyOn(TolvanDialog, 'showConfirm');
+
+    await buyPlaneRecommendation(made.world.planeId);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(1);
+    const wallet = await fetch(`${session.url}/__standin/wallet?userId=${member.appUserId}`);
+    expect(await wallet.json()).toMatchObject({ coins: 100 });
+  });
+
   it('is refused by the stand-in once the rule allows no more purchases, and charges nothing', async () => {
     const member = await signedIn('Ka');
     const post = (path: string, body: unknown) =>
