@@ -13,6 +13,13 @@ import {
 } from './session-support.ts';
 import { fillProfile, fillRegistration, mailedCode, openGuide, signInByEmail } from './signin-steps.ts';
 
+declare global {
+  interface Window {
+    /** How many gift animations the page has drawn since the test began counting. */
+    giftPlays?: number;
+  }
+}
+
 interface StandinWallet {
   coins: number;
   popular: number;
@@ -141,6 +148,46 @@ describe('sending a gift', () => {
         .toEqual([expect.stringMatching(/Gift to Bea\s+Rose\s+\+10/)]);
     }
     expect((await wallet(session, buyer.user.appUserId)).coins).toBe(80);
+  });
+
+  it('plays a gift bought in a chat once for the buyer, and for the receiver as it arrives', async () => {
+    const buyer = await chatter(
+      session,
+      'en',
+      {},
+      {
+        beforeStart: (user) =>
+          standin(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 100 }),
+      },
+    );
+    const receiver = await chatter(session, 'en', { nickname: 'Bea' });
+    await openChat(buyer.page, receiver.user.appUserId);
+    await openChat(receiver.page, buyer.user.appUserId);
+    // Every animation layer that was ever drawn, counted as it is added.
+    for (const { page } of [buyer, receiver]) {
+      await page.evaluate(() => {
+        window.giftPlays = 0;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof HTMLElement && node.dataset.testid === 'gift-play') window.giftPlays! += 1;
+        }).observe(document.body, { childList: true });
+      });
+    }
+    const rose = buyer.page.getByRole('dialog').getByRole('button', { name: /Rose/ });
+    await expect
+      .poll(async () => {
+        if ((await buyer.page.getByRole('dialog').count()) === 0)
+          await buyer.page.getByRole('button', { name: 'Send a gift' }).click();
+        return rose.count();
+      })
+      .toBe(1);
+    await rose.click();
+    await receiver.page.getByTestId('gift-bubble').waitFor({ timeout: 15_000 });
+    await expect.poll(() => receiver.page.evaluate(() => window.giftPlays)).toBe(1);
+    // The chat's animation view has been asked to play the gift by now.
+    await buyer.page.locator('[data-chat-gifts]').waitFor({ state: 'attached' });
+    expect(await buyer.page.evaluate(() => window.giftPlays)).toBe(1);
   });
 
   it('keeps the sheet open and charges nothing when the coins are short', async () => {

@@ -2,7 +2,7 @@ import type { Account } from '../accounts/store.ts';
 import type { StandinContext } from '../context.ts';
 import { costRulesOf, economyStore, spendCoins } from '../economy/store.ts';
 import type { Envelope } from '../envelope.ts';
-import { countFeatureUse, featureUses, priceOfUse } from '../worlds/world-price.ts';
+import { countFeatureUse, featureLimitReached, featureUses, priceOfUse } from '../worlds/world-price.ts';
 import { BAD_REQUEST, CAPACITY_FULL } from './rules.ts';
 
 const CREATE_GROUP = 'create_group';
@@ -19,9 +19,8 @@ export function chargeGroupCreation(
 ): { refused: Envelope<never> } | { usedCount: number } {
   const store = economyStore(ctx);
   const used = featureUses(ctx, account.appUserId, CREATE_GROUP);
+  if (featureLimitReached(ctx, account.appUserId, CREATE_GROUP, used)) return { refused: CAPACITY_FULL };
   const rule = costRulesOf(store, account.appUserId).find((entry) => entry.type === CREATE_GROUP);
-  const limit = typeof rule?.limit_times === 'number' ? rule.limit_times : -1;
-  if (limit !== -1 && used >= limit) return { refused: CAPACITY_FULL };
   const price = rule ? priceOfUse(rule, used) : 0;
   if (price === null) return { refused: BAD_REQUEST };
   const unpaid = spendCoins(store, account, price, {

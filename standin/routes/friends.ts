@@ -17,7 +17,8 @@ const BAD_REQUEST = fail(400, 'Bad Request');
 const NO_ACCOUNT = fail(1008, 'Account Not Exist');
 const GONE = fail(1034, 'Current request has removed.');
 const MAX_REMARK = 32;
-const MAX_REPORT_TEXT = 2000;
+/** A report quotes what it reports: as long as the longest text the services take, a square post's. */
+const MAX_REPORT_TEXT = 5000;
 /** The view bit under which a user shows their age (and so their birthday). */
 const VIEW_AGE = 1n;
 

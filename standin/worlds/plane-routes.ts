@@ -12,6 +12,7 @@ import { Bits } from './world-powers.ts';
 import {
   countFeatureUse,
   countWorldCreation,
+  featureLimitReached,
   featurePrice,
   featureUses,
   RECOMMEND_WORLD,
@@ -23,6 +24,7 @@ import { now, worldById, worldStore, type WorldStore } from './world-store.ts';
 const LIMIT_REACHED = fail(1013, 'Coins has reached upper limit');
 const CREATION_LIMIT = fail(1075, 'World creation limit');
 const ILLEGAL = fail(1074, 'Illegal content');
+const CAPACITY_FULL = fail(1073, 'Capacity full');
 
 /** The editable fields of a world and the bit each needs. */
 const EDITABLE = {
@@ -165,14 +167,18 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     return ok(null);
   });
 
-  // Any member may buy a world its priority recommendation, at the price of the economy's rule.
+  // Any member may buy a world its priority recommendation, at the price of the economy's rule; without
+  // a rule it is free, as the app then buys it without asking a price.
   scope.post('/tolvan-app-system/app-plane/vip/buy', (request) => {
     const account = userOf(request);
     const access = memberAccess(worldStore(ctx), account, textField(bodyOf(request), 'planeId'));
     if (isRefusal(access)) return access;
     if (access.world.vipStatus === 1) return fail(1020, 'Duplicate Request');
     const bought = featureUses(ctx, account.appUserId, RECOMMEND_WORLD);
-    const price = featurePrice(ctx, account.appUserId, RECOMMEND_WORLD, bought, worldSettings.vipCost);
+    if (featureLimitReached(ctx, account.appUserId, RECOMMEND_WORLD, bought)) {
+      return { ...CAPACITY_FULL, message: CAPACITY_FULL.msg };
+    }
+    const price = featurePrice(ctx, account.appUserId, RECOMMEND_WORLD, bought, 0);
     if (price === null) return { ...BAD_REQUEST, message: BAD_REQUEST.msg };
     const unpaid = spendCoins(economyStore(ctx), account, price, {
       cost_type: 'buy',

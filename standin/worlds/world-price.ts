@@ -43,6 +43,18 @@ export function featurePrice(
   return rule ? priceOfUse(rule, usedBefore) : fallback;
 }
 
+/** Whether the economy's rule of the feature allows the user no more uses ("limit_times", -1: no limit). */
+export function featureLimitReached(
+  ctx: StandinContext,
+  appUserId: string,
+  feature: string,
+  usedBefore: number,
+): boolean {
+  const rule = costRulesOf(economyStore(ctx), appUserId).find((entry) => entry.type === feature);
+  const limit = typeof rule?.limit_times === 'number' ? rule.limit_times : -1;
+  return limit !== -1 && usedBefore >= limit;
+}
+
 /** How often the user has paid for the feature, as the cost rules count it. */
 export function featureUses(ctx: StandinContext, appUserId: string, feature: string): number {
   return economyStore(ctx).featureUses.get(appUserId)?.get(feature) ?? 0;

@@ -5,8 +5,6 @@ export const worldSettings = {
   /** Without the economy's "create_world" rule: creations that cost nothing, then `creationCost` each. */
   freeCreations: 1,
   creationCost: 50,
-  /** A world's recommendation badge. */
-  vipCost: 100,
   /** Every batch of invitations after a member's first in a world. */
   inviteCost: 20,
   /** Invitations in one batch. */

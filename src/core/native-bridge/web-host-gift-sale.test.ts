@@ -156,6 +156,52 @@ describe('the web host’s gift sale', () => {
     expect(sale.play).not.toHaveBeenCalled();
   });
 
+  it("plays what a gift view asks for, but not again the gift it has just played after the user's purchase", async () => {
+    const { receiver, token } = await buyerAndReceiver(100);
+    await startedWith(sale.host, token);
+    await sale.host.invokeMethod(METHOD, 'ACTION_SEND_GIFT', JSON.stringify(request(receiver.appUserId)));
+    await vi.waitFor(() => {
+      expect(sale.sheets).toHaveLength(1);
+    });
+    const gift = (type: string) => sale.sheets[0]!.gifts.find((entry) => entry.type === type)!;
+    const viewId = await new Promise<number>((resolve) => {
+      sale.host.createPlatformView(
+        'com.dadiri.tolvanapp/custom_gift_platform_view',
+        { maxDisplay: 1 },
+        resolve,
+      );
+    });
+    const channel = `custom_gift_platform_view_${viewId}`;
+    await sale.host.invokeMethod(channel, 'append', 'star');
+    await sale.host.invokeMethod(channel, 'appends', { type: 'crown', count: 2 });
+    await sale.host.invokeMethod(channel, 'append', 'unknown');
+    expect(sale.play.mock.calls).toEqual([[gift('star')], [gift('crown')]]);
+
+    await sale.sheets[0]!.buy(gift('rose'));
+    await sale.host.invokeMethod(channel, 'append', 'rose');
+    expect(sale.play.mock.calls.slice(2)).toEqual([[gift('rose')]]);
+    await sale.host.invokeMethod(channel, 'append', 'rose');
+    expect(sale.play.mock.calls.slice(2)).toEqual([[gift('rose')], [gift('rose')]]);
+  });
+
+  it('makes no view of another type and answers no call of a removed view', async () => {
+    const made = vi.fn();
+    sale.host.createPlatformView('com.dadiri.tolvanapp/custom_role_platform_view', {}, made);
+    const viewId = await new Promise<number>((resolve) => {
+      sale.host.createPlatformView('com.dadiri.tolvanapp/custom_gift_platform_view', {}, resolve);
+    });
+    expect(made).not.toHaveBeenCalled();
+    const remove = sale.host.createPlatformView(
+      'com.dadiri.tolvanapp/custom_gift_platform_view',
+      {},
+      () => undefined,
+    );
+    remove();
+    await expect(
+      sale.host.invokeMethod(`custom_gift_platform_view_${viewId + 1}`, 'append', 'rose'),
+    ).rejects.toThrow();
+  });
+
   it.each([
     ['an unknown payment path', { api: '/api/currency/owned' }],
     ['no receiver', { user_id: '' }],

@@ -58,4 +58,7 @@ async function buy(planeId: string): Promise<void> {
     void planeBox()?.put(planeId, stored);
   }
   void Wallet.getInstance().syncFromServer();
+  // The reply carries no use count, and a rule with free uses would price the next purchase as free:
+  // the rules are read again before another purchase can start.
+  await CostService.getInstance().initCostConfig();
 }

@@ -210,6 +210,43 @@ describe('buying a priority recommendation', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the price of the next purchase once the free one is used up', async () => {
+    const member = await signedIn('Jo');
+    const post = (path: string, body: unknown) =>
+      fetch(`${session.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__standin/cost-config', {
+      userId: member.appUserId,
+      rules: [
+        {
+          type: 'recommend_group',
+          limit_times: -1,
+          free_times: 1,
+          cost_after_free: { type: 'gold', count: 30 },
+        },
+      ],
+    });
+    await post('/__standin/wallet', { userId: member.appUserId, coins: 100 });
+    await Wallet.getInstance().syncFromServer();
+    const [free, paid] = await Promise.all(
+      ['Free', 'Paid'].map((name) =>
+        makeWorld(session, { createUserId: '100001', name, members: [member.appUserId] }),
+      ),
+    );
+    const confirm = vi.spyOn(TolvanDialog, 'showConfirm').mockResolvedValue(false);
+
+    await buyPlaneRecommendation(free!.world.planeId);
+    expect(confirm).not.toHaveBeenCalled();
+    await buyPlaneRecommendation(paid!.world.planeId);
+    expect(confirm).toHaveBeenCalledWith(
+      'Buy World Explore Page Priority Recommend costs 30 coins\nYou have 100 coins',
+    );
+    expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(1);
+  });
+
   it('says "Not enough coins." without buying when the balance is short', async () => {
     const member = await signedIn('Ha');
     const made = await makeWorld(session, { createUserId: '100001', members: [member.appUserId] });
@@ -219,6 +256,56 @@ describe('buying a priority recommendation', () => {
     await buyPlaneRecommendation(made.world.planeId);
     expect(toasts).toEqual(['Not enough coins.']);
     expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(0);
+  });
+
+  it('charges nothing when the user has no rule for it, as the app then buys without asking a price', async () => {
+    const member = await signedIn('Lu');
+    const post = (path: string, body: unknown) =>
+      fetch(`${session.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__standin/cost-config', {
+      userId: member.appUserId,
+      rules: [{ type: 'create_oc', limit_times: -1, free_times: 3 }],
+    });
+    await post('/__standin/wallet', { userId: member.appUserId, coins: 100 });
+    const made = await makeWorld(session, { createUserId: '100001', members: [member.appUserId] });
+    const confirm = vi.spyOn(TolvanDialog, 'showConfirm');
+
+    await buyPlaneRecommendation(made.world.planeId);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(1);
+    const wallet = await fetch(`${session.url}/__standin/wallet?userId=${member.appUserId}`);
+    expect(await wallet.json()).toMatchObject({ coins: 100 });
+  });
+
+  it('is refused by the stand-in once the rule allows no more purchases, and charges nothing', async () => {
+    const member = await signedIn('Ka');
+    const post = (path: string, body: unknown) =>
+      fetch(`${session.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__standin/cost-config', {
+      userId: member.appUserId,
+      rules: [{ type: 'recommend_group', limit_times: 1, cost_after_free: { type: 'gold', count: 30 } }],
+    });
+    await post('/__standin/wallet', { userId: member.appUserId, coins: 100 });
+    const [first, second] = await Promise.all(
+      ['First', 'Second'].map((name) =>
+        makeWorld(session, { createUserId: '100001', name, members: [member.appUserId] }),
+      ),
+    );
+    expect((await PlaneAPI.buyPlaneRecommendVip(first!.world.planeId)).code).toBe(200);
+    expect(await PlaneAPI.buyPlaneRecommendVip(second!.world.planeId)).toMatchObject({
+      code: 1073,
+      message: 'Capacity full',
+    });
+    const wallet = await fetch(`${session.url}/__standin/wallet?userId=${member.appUserId}`);
+    expect(await wallet.json()).toMatchObject({ coins: 70 });
   });
 
   it('is refused by the stand-in to someone who is not a member', async () => {

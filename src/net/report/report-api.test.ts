@@ -74,6 +74,13 @@ describe('reports', () => {
     ]);
   });
 
+  it('take a square post quoted whole: 250 family emoji', async () => {
+    await signIn(session);
+    const text = '👩‍👩‍👧‍👦'.repeat(250);
+    await expect(ReportAPI.reportSubject('u2', 14, text, 'p1', 1, '')).resolves.toMatchObject({ code: 200 });
+    expect(await sentBodies()).toEqual([expect.objectContaining({ description: text })]);
+  });
+
   it('need a session', async () => {
     await expect(ReportAPI.reportUser('u2', 'x', 1, '')).resolves.toMatchObject({ code: 401 });
   });

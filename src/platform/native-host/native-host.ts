@@ -1,5 +1,6 @@
 import { decodeJson, isJsonMap, type JsonMap } from '@/data/json/json';
 import { isPaymentPath, WebGiftShop, type HostGift, type PurchaseResult } from './web-gift-shop';
+import { GIFT_VIEW_TYPE, WebGiftViews } from './web-gift-views';
 
 /** The channels between the app and its native host. */
 export const NativeHostChannel = {
@@ -57,7 +58,7 @@ export interface NativeHost {
   /**
    * Embeds a view the host draws, of a type it registered, made with `params`; `onCreated` receives the
    * view's id once the host has made it. Returns the removal of the view. A host without embedded views
-   * (the browser's) has none of this: the area then stays empty.
+   * has none of this; the browser's host makes only gift animation views, and other areas stay empty.
    */
   createPlatformView?(viewType: string, params: JsonMap, onCreated: (viewId: number) => void): () => void;
 }
@@ -94,7 +95,8 @@ export interface GiftSheetView {
  * it takes the request headers and the sign-in, cannot send the browser to the home screen (answers
  * false), and opens the store page in a new tab. It has no device push token. Once signed in it sends
  * the server's gift catalogue; a gift request opens its gift sheet (once a view is given), which buys
- * one gift at a time through the request's payment path and reports each bought gift.
+ * one gift at a time through the request's payment path and reports each bought gift. Its gift animation
+ * views play the gifts the app asks for, a received one as a bought one.
  */
 export class WebNativeHost implements NativeHost {
   readonly state: WebHostState = { requestHeaders: null, eventChannelReady: false, signedIn: false };
@@ -104,6 +106,12 @@ export class WebNativeHost implements NativeHost {
   private giftSheetView: GiftSheetView | null = null;
   private sheetOpen = false;
   private buying = false;
+  private readonly giftViews = new WebGiftViews(
+    () => this.gifts,
+    (gift) => {
+      this.giftSheetView?.play(gift);
+    },
+  );
 
   constructor(
     private readonly openExternal: OpenExternal = openInNewTab,
@@ -116,6 +124,7 @@ export class WebNativeHost implements NativeHost {
   }
 
   invokeMethod(channel: string, method: string, argument?: unknown): Promise<unknown> {
+    if (this.giftViews.isViewChannel(channel)) return this.giftViews.call(method, argument);
     switch (channel) {
       case NativeHostChannel.method:
         return this.takeAction(method, argument);
@@ -142,6 +151,12 @@ export class WebNativeHost implements NativeHost {
     return () => {
       listeners.delete(own);
     };
+  }
+
+  /** Only gift animation views: other types are never made. */
+  createPlatformView(viewType: string, _params: JsonMap, onCreated: (viewId: number) => void): () => void {
+    if (!viewType.endsWith(GIFT_VIEW_TYPE)) return () => undefined;
+    return this.giftViews.create(onCreated);
   }
 
   setMethodCallHandler(channel: string, handler: HostCallHandler | null): void {
@@ -212,7 +227,7 @@ export class WebNativeHost implements NativeHost {
     if (this.sheetOpen) return Promise.resolve(null);
     this.sheetOpen = true;
     const receiverName = typeof request.user_name === 'string' ? request.user_name : '';
-    const buy = (gift: HostGift) => this.buyGift(view, request, api, receiver, gift);
+    const buy = (gift: HostGift) => this.buyGift(request, api, receiver, gift);
     // A catalogue that did not arrive at the sign-in is asked for once more before the sheet opens.
     void (this.gifts.length === 0 ? this.loadCatalogue() : Promise.resolve())
       .then(() => view.show({ gifts: this.gifts, receiverName, buy }))
@@ -223,7 +238,6 @@ export class WebNativeHost implements NativeHost {
   }
 
   private async buyGift(
-    view: GiftSheetView,
     request: JsonMap,
     api: string,
     receiver: string,
@@ -234,6 +248,8 @@ export class WebNativeHost implements NativeHost {
     try {
       const result = await this.shop.buy(api, receiver, gift);
       if (result.ok) {
+        // Played before the report: the buying screen's view, asked for it next, knows it has been played.
+        this.giftViews.playBought(gift);
         const { api: _api, ...fields } = request;
         const { count, popular } = result.data;
         this.sendBridgeEvent('ACTION_SEND_GIFT_CALLBACK', {
@@ -243,7 +259,6 @@ export class WebNativeHost implements NativeHost {
           popular: typeof popular === 'number' ? popular : gift.pop,
           peer_id: typeof request.user_id === 'string' ? request.user_id : '',
         });
-        view.play(gift);
       }
       return result;
     } finally {
