@@ -5,8 +5,8 @@ import { standinClient } from '../testing/standin-client.ts';
 
 const standin = standinClient();
 
-async function signedIn() {
-  const user = await createUser(standin, { scenario: 'signed-in' });
+async function signedIn(birthday = '1990-05-01 00:00:00.000Z') {
+  const user = await createUser(standin, { scenario: 'signed-in', birthday });
   return { appUserId: user.appUserId, token: user.profile.tolvanToken?.token ?? '' };
 }
 
@@ -67,4 +67,19 @@ describe('the OC service', () => {
     });
     expect((listed.reply.data as { name: string }[]).map((oc) => oc.name)).toEqual(['Lost', 'New', 'Old']);
   });
+
+  it.each([
+    { who: 'an adult', birthday: '1990-05-01 00:00:00.000Z', code: 200 },
+    { who: 'a minor', birthday: `${new Date().getUTCFullYear() - 15}-01-01 00:00:00.000Z`, code: 1016 },
+    { who: 'a user without a birthday', birthday: '', code: 1016 },
+  ])(
+    'answers $who rating an OC "Moderate" with $code, on creating and on editing',
+    async ({ birthday, code }) => {
+      const owner = await signedIn(birthday);
+      expect((await postJson(owner.token, '/api/oc/add', { ...draft(''), unsafe: 1 })).code).toBe(code);
+      const created = await postJson(owner.token, '/api/oc/add', draft(''));
+      const { ocId } = created.data;
+      expect((await postJson(owner.token, '/api/oc/upd', { ocId, ...draft(''), unsafe: 1 })).code).toBe(code);
+    },
+  );
 });
