@@ -52,6 +52,14 @@ describe('the OC service', () => {
     expect((await postJson(owner.token, '/api/oc/add', draft('', 'x'.repeat(15001)))).code).toBe(400);
   });
 
+  it('takes as many labels as anyone adds in the label sheet', async () => {
+    const owner = await signedIn();
+    const labels = (count: number) => Array.from({ length: count }, (_, index) => `label ${index}`);
+    expect((await postJson(owner.token, '/api/oc/add', { ...draft(''), label: labels(21) })).code).toBe(200);
+    expect((await postJson(owner.token, '/api/oc/add', { ...draft(''), label: labels(200) })).code).toBe(200);
+    expect((await postJson(owner.token, '/api/oc/add', { ...draft(''), label: labels(201) })).code).toBe(400);
+  });
+
   it('lists an OC the user creates or imports first, before the older ones', async () => {
     const owner = await signedIn();
     await call(standin, 'POST', '/__standin/ocs', { appUserId: owner.appUserId, name: 'Old' });
