@@ -21,6 +21,7 @@ export const Bits = {
   sendMessages: bit(8),
   sendMeme: bit(10),
   sendPages: bit(12),
+  managePages: bit(13),
   blockMembers: bit(14),
   viewGroupList: bit(61),
 } as const;
