@@ -99,3 +99,34 @@ describe("a world's board pages", () => {
     ).toBe(200);
   });
 });
+
+type Cast = Record<'pageAuthor' | 'commenter' | 'operator' | 'reader', { token: string }>;
+
+describe("a page's comments", () => {
+  it.each([
+    { who: 'their author', actor: (cast: Cast) => cast.commenter, code: 200 },
+    { who: "the page's author", actor: (cast: Cast) => cast.pageAuthor, code: 200 },
+    { who: 'an operator account', actor: (cast: Cast) => cast.operator, code: 200 },
+    { who: 'another reader', actor: (cast: Cast) => cast.reader, code: 1016 },
+  ])('are removed by $who: $code', async ({ actor, code }) => {
+    const [pageAuthor, commenter, operator, reader] = [
+      await signedIn(),
+      await signedIn(),
+      await signedIn(),
+      await signedIn(),
+    ];
+    await call(standin, 'POST', '/__standin/operators', { appUserId: operator.appUserId });
+    const { comments } = await call<{ comments: { pageCommentId: string }[] }>(
+      standin,
+      'POST',
+      '/__standin/pages',
+      {
+        appUserId: pageAuthor.appUserId,
+        comments: [{ appUserId: commenter.appUserId, comment: 'Lovely' }],
+      },
+    );
+    const { token } = actor({ pageAuthor, commenter, operator, reader });
+    const commentId = comments[0]?.pageCommentId;
+    expect(await post(token, '/tolvan-app-system/app-page-comment/remove', { commentId })).toBe(code);
+  });
+});

@@ -3,7 +3,7 @@ import { fail } from '../envelope.ts';
 import { groupStore, isOperator } from '../groups/store.ts';
 import { Bits, has, worldPower } from '../worlds/world-powers.ts';
 import { membershipOf, worldById, worldStore, type WorldsReader } from '../worlds/world-store.ts';
-import type { StoredPage } from './page-store.ts';
+import type { StoredComment, StoredPage } from './page-store.ts';
 
 export const BAD_REQUEST = fail(400, 'Bad Request');
 export const NOT_AUTHOR = fail(1016, 'Unauthorized');
@@ -39,4 +39,14 @@ export function mayPublishOn(
 export function mayRemove(ctx: StandinContext, page: StoredPage, userId: string): boolean {
   if (page.appUserId === userId || isOperator(groupStore(ctx), userId)) return true;
   return page.planeId !== null && holdsInWorld(ctx, page.planeId, userId, Bits.managePages);
+}
+
+/** A comment is removed by its author, the author of its page, or an operator account. */
+export function mayRemoveComment(
+  ctx: StandinContext,
+  comment: StoredComment,
+  page: StoredPage | undefined,
+  userId: string,
+): boolean {
+  return comment.appUserId === userId || page?.appUserId === userId || isOperator(groupStore(ctx), userId);
 }
