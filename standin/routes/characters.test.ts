@@ -90,4 +90,49 @@ describe('the OC service', () => {
       expect((await postJson(owner.token, '/api/oc/upd', { ocId, ...draft(''), unsafe: 1 })).code).toBe(code);
     },
   );
+
+  it.each([
+    { chat: 'a friend group', reader: 'a member', code: 200 },
+    { chat: 'a friend group', reader: 'an outsider', code: 1016 },
+    { chat: 'a public group', reader: 'a member', code: 200 },
+    { chat: 'a public group', reader: 'an outsider', code: 1016 },
+    { chat: 'a direct chat', reader: 'a member', code: 200 },
+    { chat: 'a direct chat', reader: 'an outsider', code: 1016 },
+  ])('shows the OC a user chose in $chat to $reader: $code', async ({ chat, reader, code }) => {
+    const [owner, peer, outsider] = [await signedIn(), await signedIn(), await signedIn()];
+    const oc = await call<{ ocId: string }>(standin, 'POST', '/__standin/ocs', {
+      appUserId: owner.appUserId,
+    });
+    const pictures = await standin.call('GET', `/api/oc/avatars?ocId=${oc.ocId}`, { token: owner.token });
+    const [picture] = pictures.reply.data as { ocStatusId: string }[];
+    let sessionId = peer.appUserId;
+    if (chat !== 'a direct chat') {
+      const kind = chat === 'a public group' ? 'public' : 'friend';
+      const group = await call<{ groupId?: string; channelId?: string }>(
+        standin,
+        'POST',
+        '/__standin/groups',
+        {
+          kind,
+          ownerId: owner.appUserId,
+          memberIds: [peer.appUserId],
+        },
+      );
+      sessionId = group.channelId ?? group.groupId ?? '';
+    }
+    await call(standin, 'POST', '/__standin/oc-choices', {
+      appUserId: owner.appUserId,
+      sessionId,
+      ocId: oc.ocId,
+      ocStatusId: picture?.ocStatusId,
+    });
+    const asker = reader === 'a member' ? peer : outsider;
+    const read = await standin.call(
+      'GET',
+      `/tolvan-app-system/app-user-session/scene?appUserId=${owner.appUserId}&sessionId=${sessionId}`,
+      { token: asker.token },
+    );
+    expect(read.reply.code).toBe(code);
+    if (code === 200) expect(read.reply.data).toMatchObject({ ocId: oc.ocId });
+  });
 });

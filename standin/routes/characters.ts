@@ -21,6 +21,7 @@ import { registerOcListRoutes } from './oc-lists.ts';
 import { registerOcRelationRoutes } from './oc-relations.ts';
 import { registerOcTestRoutes } from './oc-test-routes.ts';
 import { isAdult } from '../groups/rules.ts';
+import { mayReadChoice } from '../roleplay/session-access.ts';
 
 const BAD_REQUEST = fail(400, 'Bad Request');
 const NOT_OWNER = fail(1016, 'Unauthorized');
@@ -235,6 +236,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     const query = queryOf(request);
     const appUserId = textField(query, 'appUserId') ?? account.appUserId;
     const sessionId = textField(query, 'sessionId') ?? '';
+    if (!mayReadChoice(ctx, account.appUserId, appUserId, sessionId)) return NOT_OWNER;
     const store = ocStore(ctx);
     const choice = store.choices.find(
       (entry) => entry.appUserId === appUserId && entry.sessionId === sessionId,
