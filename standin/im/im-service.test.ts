@@ -84,8 +84,8 @@ describe('the messaging service', () => {
   });
 
   it.each([
-    { allowed: 'nothing', bits: 0n, textCode: 10007, memeCode: 10007 },
-    { allowed: 'messages but no memes', bits: SEND_MESSAGES, textCode: 0, memeCode: 10007 },
+    { allowed: 'nothing', bits: 0n, textCode: 10016, memeCode: 10016 },
+    { allowed: 'messages but no memes', bits: SEND_MESSAGES, textCode: 0, memeCode: 10016 },
   ])(
     'sends in a world’s channel only what the member’s rights there allow: $allowed',
     ({ bits, textCode, memeCode }) => {

@@ -322,14 +322,17 @@ export class ImService {
     return undefined;
   }
 
-  /** In a world channel, sending needs the channel's "Send Messages" bit, and a meme "Send Memes" too. */
+  /**
+   * In a world channel, sending needs the channel's "Send Messages" bit, and a meme "Send Memes" too.
+   * Refused as the operator's server refuses a send it vets, which the app tells as "no permission".
+   */
   private channelSendRefusal(sender: string, groupID: string, message: ImMessage): OpResult | undefined {
     if (!isTopicId(groupID)) return undefined;
     const power = memberChannelPower(worldStore(this.ctx), channelIdOf(groupID), sender);
     if (power === null) return undefined;
-    if (!has(power, Bits.sendMessages)) return refuse(ImCode.NO_PERMISSION, 'no right to send here');
-    if (isMeme(message) && !has(power, Bits.sendMeme))
-      return refuse(ImCode.NO_PERMISSION, 'no right to send memes here');
+    if (!has(power, Bits.sendMessages) || (isMeme(message) && !has(power, Bits.sendMeme))) {
+      return refuse(ImCode.NOT_GROUP_MEMBER, 'no right to send this here');
+    }
     return undefined;
   }
 
