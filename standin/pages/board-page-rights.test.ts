@@ -15,12 +15,7 @@ async function signedIn() {
 }
 
 async function post(token: string, path: string, body: unknown) {
-  const response = await fetch(`${standin.url}${path}`, {
-    method: 'POST',
-    headers: { 'tolvan-auth': token, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { code: number }).code;
+  return (await standin.call('POST', path, { token, json: body })).reply.code;
 }
 
 /**

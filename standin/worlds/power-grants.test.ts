@@ -66,14 +66,16 @@ async function worldWithManager() {
 
 describe('changing a role’s rights', () => {
   it.each([
-    ['a bit the manager holds', MANAGE_GROUPS, 200],
-    ['a bit the manager lacks', KICK_MEMBERS, 1016],
-    ['held and lacking bits together', MANAGE_GROUPS | KICK_MEMBERS, 1016],
-  ])('lets a manager grant %s only if they hold it', async (_case, bits, code) => {
-    const { manager, record, stored } = await worldWithManager();
+    { who: 'a manager', grants: 'a bit they hold', bits: MANAGE_GROUPS, code: 200 },
+    { who: 'a manager', grants: 'a bit they lack', bits: KICK_MEMBERS, code: 1016 },
+    { who: 'a manager', grants: 'held and lacking bits', bits: MANAGE_GROUPS | KICK_MEMBERS, code: 1016 },
+    { who: 'the creator', grants: 'any bit', bits: KICK_MEMBERS, code: 200 },
+  ])('answers $who granting $grants with $code', async ({ who, bits, code }) => {
+    const { creator, manager, record, stored } = await worldWithManager();
     const power = VIEW_GROUP_LIST | bits;
+    const actor = who === 'the creator' ? creator : manager;
     expect(
-      await postMasks(manager.token, '/tolvan-app-system/app-power/update', {
+      await postMasks(actor.token, '/tolvan-app-system/app-power/update', {
         powerId: record.powerId,
         power,
         extendsPower: 0n,
@@ -81,18 +83,6 @@ describe('changing a role’s rights', () => {
     ).toBe(code);
     const kept = (await stored()).find((entry) => entry.powerId === record.powerId);
     expect(kept?.power).toBe(code === 200 ? String(power) : '0');
-  });
-
-  it('lets the creator grant any bit', async () => {
-    const { creator, record } = await worldWithManager();
-    const power = VIEW_GROUP_LIST | KICK_MEMBERS;
-    expect(
-      await postMasks(creator.token, '/tolvan-app-system/app-power/update', {
-        powerId: record.powerId,
-        power,
-        extendsPower: 0n,
-      }),
-    ).toBe(200);
   });
 
   it.each([
