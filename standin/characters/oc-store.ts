@@ -89,7 +89,8 @@ export const ocSettings = {
   maxName: 64,
   // The editor takes an introduction of up to 15000 characters.
   maxBio: 15000,
-  maxLabels: 20,
+  // The label sheet sets no limit on their number: far more than anyone adds one by one.
+  maxLabels: 200,
   maxLabel: 32,
   maxAlbumName: 32,
 } as const;

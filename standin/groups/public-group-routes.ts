@@ -48,10 +48,10 @@ function outsideAgeRange(appUserId: string): Envelope<number> {
 }
 
 /** Whether the user may be in the group by age; a group with no range takes everyone. */
-function meetsAgeRange(group: PublicGroup, account: Account): boolean {
+function meetsAgeRange(group: Pick<PublicGroup, 'minAge' | 'maxAge'>, account: Account): boolean {
   if (group.minAge === null && group.maxAge === null) return true;
-  const age = ageOf(account.birthday);
-  if (age === null) return false;
+  // An age that cannot be read counts as a child's, as on the device: safe groups only.
+  const age = ageOf(account.birthday) ?? 0;
   return age >= (group.minAge ?? 0) && age <= (group.maxAge ?? MAX_AGE);
 }
 
@@ -120,6 +120,8 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const name = groupName(textField(body, 'name'));
       const range = ageRange(body);
       if (name === null || !range) return BAD_REQUEST;
+      // Nobody makes a group they could not join: a minor's request for an adults-only one is refused.
+      if (!meetsAgeRange(range, account)) return outsideAgeRange(account.appUserId);
       // The price is taken before anything else can run, so two requests never spend the same coins.
       const charge = chargeGroupCreation(ctx, account, name);
       if ('refused' in charge) return charge.refused;
@@ -160,6 +162,9 @@ export function registerPublicGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const group = publicGroupById(groupStore(ctx), textField(body, 'channelId'));
       const refusal = adminRefusal(ctx, group, account) ?? promotedWorldRefusal(ctx, body);
       if (refusal || !group) return refusal;
+      // A rating only an adult may choose (the settings offer "Moderate" to adults alone).
+      const range = ageRange(body);
+      if (range && !meetsAgeRange(range, account)) return outsideAgeRange(account.appUserId);
       const invalid = applySettings(group, body);
       if (invalid) return invalid;
       announceGroupChange(ctx, group, 'updated');

@@ -39,3 +39,8 @@ export function ageOf(birthday: string | null, now = new Date()): number | null 
     now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day);
   return now.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
 }
+
+/** Whether the birthday makes its user 18 or older; an age that cannot be read counts as a child's. */
+export function isAdult(birthday: string | null): boolean {
+  return (ageOf(birthday) ?? 0) >= 18;
+}

@@ -56,6 +56,11 @@ export function isTopicId(groupID: string): boolean {
   return groupID.includes(TOPIC_MARK);
 }
 
+/** The world channel's id of a channel's target id. */
+export function channelIdOf(topicID: string): string {
+  return topicID.slice(topicID.indexOf(TOPIC_MARK) + TOPIC_MARK.length);
+}
+
 /** The seed of the in-memory directory: plain records. */
 export interface MemoryDirectorySeed {
   groups?: Partial<ImDirectoryGroup>[];

@@ -4,7 +4,12 @@ import { issueMessagingSignature } from '../accounts/messaging-signature.ts';
 import type { StandinContext } from '../context.ts';
 import { RequestLog } from '../request-log.ts';
 import { loadSeed } from '../state.ts';
+import { worldStore } from '../worlds/world-store.ts';
 import { ImService, REVOKE_WINDOW_MS } from './im-service.ts';
+
+const VIEW_GROUP_LIST = 1n << 61n;
+const SEND_MESSAGES = 1n << 8n;
+const HALL = '@TGS#_800001@TOPIC#_800011';
 
 function service(start = 1_000_000_000_000) {
   const state = loadSeed();
@@ -16,8 +21,24 @@ function service(start = 1_000_000_000_000) {
     (userID, frame) => delivered.push({ userID, ev: frame.ev }),
     () => now,
   );
-  return { im, delivered, advance: (ms: number) => (now += ms) };
+  return { im, ctx, delivered, advance: (ms: number) => (now += ms) };
 }
+
+/** Sets the everyone role's override in the seeded world's hall: the bits it allows outright. */
+function overrideHall(ctx: StandinContext, allowed: bigint) {
+  worldStore(ctx).powers.push({
+    powerId: '900001',
+    planeRoleId: '800031',
+    objectId: '800011',
+    objectType: 1,
+    power: String(VIEW_GROUP_LIST | allowed),
+    extendsPower: '0',
+    createTime: '2024-03-01 09:00:00',
+    updateTime: '2024-03-01 09:00:00',
+  });
+}
+
+const meme = { message: { id: 'c-meme', elemType: 2, customElem: { data: '{"msgType":"MEME"}' } } };
 
 const text = (value: string) => ({ message: { id: `c-${value}`, elemType: 1, textElem: { text: value } } });
 
@@ -61,6 +82,21 @@ describe('the messaging service', () => {
     expect(im.send('100003', { ...text('isles'), groupID: '@TGS#_800002@TOPIC#_800021' }).code).toBe(10016);
     expect(im.send('100003', { ...text('rp'), groupID: '@TGS#2WORKRP01' }).code).toBe(10016);
   });
+
+  it.each([
+    { allowed: 'nothing', bits: 0n, textCode: 10016, memeCode: 10016 },
+    { allowed: 'messages but no memes', bits: SEND_MESSAGES, textCode: 0, memeCode: 10016 },
+  ])(
+    'sends in a world’s channel only what the member’s rights there allow: $allowed',
+    ({ bits, textCode, memeCode }) => {
+      const { im, ctx } = service();
+      overrideHall(ctx, bits);
+      expect(im.send('100002', { ...text('hall'), groupID: HALL }).code).toBe(textCode);
+      expect(im.send('100002', { ...meme, groupID: HALL }).code).toBe(memeCode);
+      // The creator holds every right.
+      expect(im.send('100001', { ...meme, groupID: HALL }).code).toBe(0);
+    },
+  );
 
   it('takes the user of a login from a genuine, unexpired signature that names them', () => {
     const { im } = service(Date.now());

@@ -11,8 +11,10 @@ import { groupDirectory } from '../groups/directory.ts';
 import { GroupEventRelay } from './group-event-relay.ts';
 import { rollDiceMessage } from './dice-roll.ts';
 import { senderCloudData } from './sender-cloud-data.ts';
-import { worldsReader } from '../worlds/world-store.ts';
+import { worldsReader, worldStore } from '../worlds/world-store.ts';
+import { Bits, has, memberChannelPower } from '../worlds/world-powers.ts';
 import {
+  channelIdOf,
   communityOf,
   isTopicId,
   StandinDirectory,
@@ -31,6 +33,17 @@ import {
   type ImStore,
   type StoredMessage,
 } from './im-store.ts';
+
+/** Whether the message is a meme: a custom element whose data names the type "MEME". */
+function isMeme(message: ImMessage): boolean {
+  const data = message.customElem?.data;
+  if (message.elemType !== ImElemType.CUSTOM || typeof data !== 'string') return false;
+  try {
+    return (JSON.parse(data) as { msgType?: unknown } | null)?.msgType === 'MEME';
+  } catch {
+    return false;
+  }
+}
 
 /** How long a sender may revoke a message. */
 export const REVOKE_WINDOW_MS = 120_000;
@@ -230,7 +243,9 @@ export class ImService {
     const receiver = text(args, 'receiver') ?? '';
     const groupID = text(args, 'groupID') ?? '';
     const refusal =
-      groupID !== '' ? this.groupSendRefusal(sender, groupID) : this.directSendRefusal(sender, receiver);
+      groupID !== ''
+        ? (this.groupSendRefusal(sender, groupID) ?? this.channelSendRefusal(sender, groupID, message))
+        : this.directSendRefusal(sender, receiver);
     if (refusal) return refusal;
     const dice = rollDiceMessage(message.customElem?.data);
     if (dice.kind === 'refused') return refuse(ImCode.DICE_REFUSED, 'malformed dice roll');
@@ -304,6 +319,20 @@ export class ImService {
     if (!group.memberIDs.includes(sender)) return refuse(ImCode.NOT_GROUP_MEMBER, 'not a group member');
     const mute = group.mutes.find((entry) => entry.userID === sender && entry.until > this.now());
     if (mute) return refuse(ImCode.SENDER_MUTED, mute.text);
+    return undefined;
+  }
+
+  /**
+   * In a world channel, sending needs the channel's "Send Messages" bit, and a meme "Send Memes" too.
+   * Refused as the operator's server refuses a send it vets, which the app tells as "no permission".
+   */
+  private channelSendRefusal(sender: string, groupID: string, message: ImMessage): OpResult | undefined {
+    if (!isTopicId(groupID)) return undefined;
+    const power = memberChannelPower(worldStore(this.ctx), channelIdOf(groupID), sender);
+    if (power === null) return undefined;
+    if (!has(power, Bits.sendMessages) || (isMeme(message) && !has(power, Bits.sendMeme))) {
+      return refuse(ImCode.NOT_GROUP_MEMBER, 'no right to send this here');
+    }
     return undefined;
   }
 

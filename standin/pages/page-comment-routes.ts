@@ -4,13 +4,13 @@ import { ok } from '../envelope.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
 import { userOf } from '../worlds/world-user.ts';
 import { worldsReader } from '../worlds/world-store.ts';
-import { BAD_REQUEST, GONE, mayRead, NOT_AUTHOR } from './page-access.ts';
+import { BAD_REQUEST, GONE, mayRead, mayRemoveComment, NOT_AUTHOR } from './page-access.ts';
 import { listWindow } from './page-routes.ts';
 import { commentJson, given, pageStore } from './page-store.ts';
 
 const BASE = '/tolvan-app-system/app-page-comment';
 
-/** Comments of a page, oldest first, paged by the last comment shown; only their author removes them. */
+/** Comments of a page, oldest first, paged by the last comment shown. */
 export function registerPageCommentRoutes(scope: FastifyInstance, ctx: StandinContext): void {
   scope.get(`${BASE}/list`, (request) => {
     const viewer = userOf(request).appUserId;
@@ -42,7 +42,8 @@ export function registerPageCommentRoutes(scope: FastifyInstance, ctx: StandinCo
       (entry) => entry.pageCommentId === textField(bodyOf(request), 'commentId'),
     );
     if (!comment) return GONE;
-    if (comment.appUserId !== viewer) return NOT_AUTHOR;
+    const page = store.pages.find((entry) => entry.pageId === comment.pageId);
+    if (!mayRemoveComment(ctx, comment, page, viewer)) return NOT_AUTHOR;
     store.comments = store.comments.filter((entry) => entry !== comment);
     return ok(null);
   });

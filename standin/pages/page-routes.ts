@@ -5,7 +5,7 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { pageOf } from '../worlds/world-json.ts';
 import { userOf } from '../worlds/world-user.ts';
 import { worldsReader } from '../worlds/world-store.ts';
-import { BAD_REQUEST, FULL, GONE, mayPublishOn, mayRead, NOT_AUTHOR } from './page-access.ts';
+import { BAD_REQUEST, FULL, GONE, mayPublishOn, mayRead, mayRemove, NOT_AUTHOR } from './page-access.ts';
 import { readPageBody } from './page-body.ts';
 import {
   given,
@@ -81,7 +81,7 @@ export function registerPageRoutes(scope: FastifyInstance, ctx: StandinContext):
     if (own >= pageSettings.maxPagesPerUser) return FULL;
     const body = readPageBody(store, bodyOf(request));
     if (!body) return BAD_REQUEST;
-    if (body.type === 0 && !mayPublishOn(worldsReader(ctx), body.planeId, body.boardId, author)) return GONE;
+    if (body.type === 0 && !mayPublishOn(ctx, body.planeId, body.boardId, author)) return GONE;
     const time = now();
     const page: StoredPage = {
       ...body,
@@ -104,7 +104,7 @@ export function registerPageRoutes(scope: FastifyInstance, ctx: StandinContext):
     if (page.appUserId !== author) return NOT_AUTHOR;
     const body = readPageBody(store, fields);
     if (!body) return BAD_REQUEST;
-    if (body.type === 0 && !mayPublishOn(worldsReader(ctx), body.planeId, body.boardId, author)) return GONE;
+    if (body.type === 0 && !mayPublishOn(ctx, body.planeId, body.boardId, author)) return GONE;
     Object.assign(page, body, { updateTime: now() });
     return ok(null);
   });
@@ -114,7 +114,7 @@ export function registerPageRoutes(scope: FastifyInstance, ctx: StandinContext):
     const store = pageStore(ctx);
     const page = store.pages.find((entry) => entry.pageId === textField(bodyOf(request), 'pageId'));
     if (!page) return GONE;
-    if (page.appUserId !== author) return NOT_AUTHOR;
+    if (!mayRemove(ctx, page, author)) return NOT_AUTHOR;
     store.pages = store.pages.filter((entry) => entry !== page);
     store.comments = store.comments.filter((comment) => comment.pageId !== page.pageId);
     store.reactions = store.reactions.filter((reaction) => reaction.pageId !== page.pageId);

@@ -20,12 +20,16 @@ import { registerOcCatalogueRoutes } from './oc-catalogues.ts';
 import { registerOcListRoutes } from './oc-lists.ts';
 import { registerOcRelationRoutes } from './oc-relations.ts';
 import { registerOcTestRoutes } from './oc-test-routes.ts';
+import { isAdult } from '../groups/rules.ts';
+import { mayReadChoice } from '../roleplay/session-access.ts';
 
 const BAD_REQUEST = fail(400, 'Bad Request');
 const NOT_OWNER = fail(1016, 'Unauthorized');
 const GONE = fail(1034, 'Current request has removed.');
 const FULL = fail(1073, 'Capacity full');
 const DAY_MS = 24 * 3600 * 1000;
+/** A minor may not rate an OC "Moderate" (the editor offers it to adults alone). */
+const ADULTS_ONLY = fail(1016, 'Unauthorized');
 
 function ownOcs(store: OcStore, appUserId: string): StoredOc[] {
   return store.ocs.filter((oc) => oc.appUserId === appUserId && !oc.deleted).sort((a, b) => a.sort - b.sort);
@@ -123,6 +127,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     if (ownOcs(store, account.appUserId).length >= ocSettings.maxOcsPerUser) return FULL;
     const body = readOcBody(bodyOf(request));
     if (!body || !ownAlbum(store, body.albumId, account.appUserId)) return BAD_REQUEST;
+    if (body.unsafe === 1 && !isAdult(account.birthday)) return ADULTS_ONLY;
     // The server charges the creation itself: the app's price check is only advice.
     const charge = chargeOcCreation(ctx, account, body.name);
     if ('refused' in charge) return charge.refused;
@@ -162,6 +167,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     if (oc.appUserId !== account.appUserId) return NOT_OWNER;
     const body = readOcBody(fields);
     if (!body || !ownAlbum(store, body.albumId, account.appUserId)) return BAD_REQUEST;
+    if (body.unsafe === 1 && oc.unsafe !== 1 && !isAdult(account.birthday)) return ADULTS_ONLY;
     Object.assign(oc, {
       name: body.name,
       gender: body.gender,
@@ -230,6 +236,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     const query = queryOf(request);
     const appUserId = textField(query, 'appUserId') ?? account.appUserId;
     const sessionId = textField(query, 'sessionId') ?? '';
+    if (!mayReadChoice(ctx, account.appUserId, appUserId, sessionId)) return NOT_OWNER;
     const store = ocStore(ctx);
     const choice = store.choices.find(
       (entry) => entry.appUserId === appUserId && entry.sessionId === sessionId,

@@ -52,3 +52,20 @@ describe('what others see of a user', () => {
     }
   });
 });
+
+describe("a user's birthday", () => {
+  it('is changed once; a second change is refused (1048) and keeps the first', async () => {
+    const user = await signedIn();
+    const change = (birthday: string) =>
+      standin.call('POST', '/tolvan-app-system/v2/app-user/update/birthday', {
+        token: user.token,
+        form: { birthday },
+      });
+    expect((await change('2001-02-03')).reply.code).toBe(200);
+    expect((await change('1980-01-01')).reply.code).toBe(1048);
+    const own = await standin.call('GET', `/tolvan-app-system/app-user/detail/?appUserId=${user.appUserId}`, {
+      token: user.token,
+    });
+    expect(own.reply.data).toMatchObject({ birthday: '2001-02-03' });
+  });
+});

@@ -73,10 +73,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: StandinContext): v
     scope.post('/tolvan-app-system/v2/app-user/update/birthday', (request, reply) => {
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
+      // A birthday is changed once, so nobody walks their age past the age rules.
+      if (account.updateBirthday >= 1) return fail(1048, 'Can only be changed once');
       const birthday = textField(bodyOf(request), 'birthday');
       if (birthday === null || Number.isNaN(Date.parse(birthday))) return BAD_REQUEST;
       account.birthday = birthday;
-      account.updateBirthday += 1;
+      account.updateBirthday = 1;
       touch(account);
       return ok(null);
     });

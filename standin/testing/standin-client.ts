@@ -12,11 +12,16 @@ export interface CallResult {
 /** What a test file reaches the stand-in through. */
 export interface StandinClient {
   readonly url: string;
-  /** Sends a call with the session token and a form body, as the app sends them. */
+  /** Sends a call with the session token and a form or JSON body, as the app sends them. */
   call(
     method: string,
     path: string,
-    options?: { token?: string; form?: Record<string, string>; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      form?: Record<string, string>;
+      json?: unknown;
+      headers?: Record<string, string>;
+    },
   ): Promise<CallResult>;
 }
 
@@ -27,15 +32,21 @@ export function standinClient(): StandinClient {
     get url() {
       return standin?.url ?? '';
     },
-    async call(method, path, { token, form, headers = {} } = {}) {
+    async call(method, path, { token, form, json, headers = {} } = {}) {
       const response = await fetch(`${client.url}${path}`, {
         method,
         headers: {
           ...(token === undefined ? {} : { 'tolvan-auth': token }),
           ...(form === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
+          ...(json === undefined ? {} : { 'content-type': 'application/json' }),
           ...headers,
         },
-        body: form === undefined ? undefined : new URLSearchParams(form).toString(),
+        body:
+          form !== undefined
+            ? new URLSearchParams(form).toString()
+            : json !== undefined
+              ? JSON.stringify(json)
+              : undefined,
       });
       const text = await response.text();
       const reply = (text === '' ? null : JSON.parse(text)) as CallResult['reply'];

@@ -6,6 +6,7 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { requireAccount } from '../accounts/session.ts';
 import { serverTime } from '../accounts/store.ts';
 import { idList } from '../groups/request-lists.ts';
+import { groupStore, isOperator } from '../groups/store.ts';
 import { commentJson, postJson } from './json.ts';
 import {
   commentsUnder,
@@ -104,7 +105,10 @@ export function registerTopicRoutes(app: FastifyInstance, ctx: StandinContext): 
       const store = topicStore(ctx);
       const comment = store.comments.find((each) => each.id === textField(bodyOf(request), 'id'));
       if (!comment) return NO_COMMENT;
-      if (comment.appUserId !== account.appUserId) return FORBIDDEN;
+      // Its author removes a comment; operator accounts moderate every post.
+      if (comment.appUserId !== account.appUserId && !isOperator(groupStore(ctx), account.appUserId)) {
+        return FORBIDDEN;
+      }
       const removed = threadOf(store, comment);
       store.comments = store.comments.filter((each) => !removed.has(each.id));
       return ok(null);

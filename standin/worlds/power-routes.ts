@@ -4,10 +4,18 @@ import { ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { userOf } from './world-user.ts';
 import type { Account } from '../accounts/store.ts';
-import { BAD_REQUEST, isRefusal, memberAccess, NO_RIGHT, NO_WORLD, NOT_MEMBER } from './world-access.ts';
+import {
+  BAD_REQUEST,
+  isRefusal,
+  memberAccess,
+  NO_RIGHT,
+  NO_WORLD,
+  NOT_MEMBER,
+  type Access,
+} from './world-access.ts';
 import { powerJson } from './world-json.ts';
 import { Bits, channelPower, maskOf } from './world-powers.ts';
-import { nextWorldId, now, worldStore, type Role, type WorldStore } from './world-store.ts';
+import { nextWorldId, now, worldStore, type Channel, type Role, type WorldStore } from './world-store.ts';
 
 /** The bit a change of a record on this kind of object needs: roles world-wide, channels per channel. */
 const neededFor = (objectType: 0 | 1) => (objectType === 0 ? Bits.manageRoles : Bits.manageGroups);
@@ -18,11 +26,41 @@ function roleForChange(store: WorldStore, account: Account, planeRoleId: string 
   if (!role) return NO_WORLD;
   const access = memberAccess(store, account, role.planeId, neededFor(objectType));
   if (isRefusal(access)) return access;
-  return access.rank < role.sort ? role : NO_RIGHT;
+  return access.rank < role.sort ? { role, access } : NO_RIGHT;
+}
+
+interface Masks {
+  power: bigint;
+  extendsPower: bigint;
+}
+
+/** The bits a record allows outright: its own bits, less those it leaves to the world-wide mask. */
+const allowed = ({ power, extendsPower }: Masks) => power & ~extendsPower;
+
+/**
+ * Whether a change hands out a right the actor lacks where the record applies (the world, or the
+ * record's channel). Bit 61 is set in every mask the app saves, so it is no grant.
+ */
+function grantsBeyondActor(
+  store: WorldStore,
+  { access, account }: { access: Access; account: Account },
+  channel: Channel | undefined,
+  before: Masks,
+  after: Masks,
+): boolean {
+  const actor = channel ? channelPower(store, access.world, channel, account.appUserId) : access.power;
+  const granted = allowed(after) & ~allowed(before) & ~Bits.viewGroupList;
+  return (granted & ~actor) !== 0n;
 }
 
 function channelOfRole(store: WorldStore, role: Role, objectId: string | null) {
   return store.channels.find((entry) => entry.planeGroupId === objectId && entry.planeId === role.planeId);
+}
+
+function overrideOf(store: WorldStore, role: Role, channel: Channel) {
+  return store.powers.find(
+    (entry) => entry.planeRoleId === role.planeRoleId && entry.objectId === channel.planeGroupId,
+  );
 }
 
 /** Permission bit sets: the user's own, a role's, and the roles' overrides on channels. */
@@ -76,8 +114,13 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     const store = worldStore(ctx);
     const record = store.powers.find((entry) => entry.powerId === textField(body, 'powerId'));
     if (!record) return NO_WORLD;
-    const role = roleForChange(store, account, record.planeRoleId, record.objectType);
-    if (isRefusal(role)) return role;
+    const found = roleForChange(store, account, record.planeRoleId, record.objectType);
+    if (isRefusal(found)) return found;
+    const channel = store.channels.find((entry) => entry.planeGroupId === record.objectId);
+    const before = { power: BigInt(record.power), extendsPower: BigInt(record.extendsPower) };
+    if (grantsBeyondActor(store, { ...found, account }, channel, before, { power, extendsPower })) {
+      return NO_RIGHT;
+    }
     Object.assign(record, { power: String(power), extendsPower: String(extendsPower), updateTime: now() });
     return ok(null);
   });
@@ -89,10 +132,18 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     const extendsPower = maskOf(body.extendsPower ?? 0);
     if (power === null || extendsPower === null || intField(body, 'objectType') !== 1) return BAD_REQUEST;
     const store = worldStore(ctx);
-    const role = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
-    if (isRefusal(role)) return role;
+    const found = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
+    if (isRefusal(found)) return found;
+    const { role } = found;
     const channel = channelOfRole(store, role, textField(body, 'objectId'));
     if (!channel) return NO_WORLD;
+    const present = overrideOf(store, role, channel);
+    const before = present
+      ? { power: BigInt(present.power), extendsPower: BigInt(present.extendsPower) }
+      : { power: 0n, extendsPower: 0n };
+    if (grantsBeyondActor(store, { ...found, account }, channel, before, { power, extendsPower })) {
+      return NO_RIGHT;
+    }
     const time = now();
     store.powers = store.powers.filter(
       (entry) => !(entry.planeRoleId === role.planeRoleId && entry.objectId === channel.planeGroupId),
@@ -115,8 +166,9 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     const account = userOf(request);
     const body = bodyOf(request);
     const store = worldStore(ctx);
-    const role = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
-    if (isRefusal(role)) return role;
+    const found = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
+    if (isRefusal(found)) return found;
+    const { role } = found;
     const channel = channelOfRole(store, role, textField(body, 'objectId'));
     if (!channel) return NO_WORLD;
     store.powers = store.powers.filter(

@@ -1,6 +1,8 @@
 import {
   everyoneRole,
   heldRoles,
+  membershipOf,
+  worldById,
   type Channel,
   type Power,
   type World,
@@ -21,6 +23,7 @@ export const Bits = {
   sendMessages: bit(8),
   sendMeme: bit(10),
   sendPages: bit(12),
+  managePages: bit(13),
   blockMembers: bit(14),
   viewGroupList: bit(61),
 } as const;
@@ -92,4 +95,12 @@ export function rankOf(store: WorldStore, world: World, userId: string): number 
 /** Whether a member's rank is strictly above `sort` (a role's, or another member's rank). */
 export function outranks(store: WorldStore, world: World, userId: string, sort: number): boolean {
   return rankOf(store, world, userId) < sort;
+}
+
+/** A member's bits in a channel, found by the channel's id; null when the channel or the member is not. */
+export function memberChannelPower(store: WorldStore, planeGroupId: string, userId: string): bigint | null {
+  const channel = store.channels.find((entry) => entry.planeGroupId === planeGroupId);
+  const world = channel && worldById(store, channel.planeId);
+  if (!channel || !world || !membershipOf(store, world.planeId, userId)) return null;
+  return channelPower(store, world, channel, userId);
 }

@@ -129,4 +129,12 @@ describe('topic posts', () => {
     await session.arm({ path: '/tolvan-app-system/v6/app-topic-post-comment/delete', text: 'not json' });
     await expect(TopicPostApi.deleteTopicPostComment(id)).resolves.toBe(false);
   });
+
+  it("delete another's comment as an operator account", async () => {
+    const id = await comment('Spam');
+    const operator = await signIn(session);
+    await call(session, 'POST', '/__standin/operators', { appUserId: operator.appUserId });
+    await expect(TopicPostApi.deleteTopicPostComment(id)).resolves.toBe(true);
+    await expect(TopicPostApi.getTopicPostComments({ postId, size: 10 })).resolves.toEqual([]);
+  });
 });
