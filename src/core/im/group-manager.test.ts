@@ -13,7 +13,7 @@ import type { ImGroupInfo } from '@/platform/im/im-types';
 import { ConversationManager } from './conversation-manager';
 import { GroupManager } from './group-manager';
 import { bindPlanePushHandlers, planePushHandlers } from './plane-push-handlers';
-import { ConversationRefreshBusEvent } from './tim-events';
+import { ConversationRefreshBusEvent, TIMBusEvent } from './tim-events';
 
 const fake = fakeImClientPerTest();
 const ME = 'me';
@@ -98,6 +98,25 @@ describe('the group listener', () => {
     });
     expect(FriendGroupStorageService.getGroup('fg')).toEqual(stored);
     expect(server).not.toHaveBeenCalled();
+  });
+
+  describe('tells open chats of a group the user is no longer in', () => {
+    const left = heard(TIMBusEvent.GroupLeft);
+    it.each([
+      [
+        'removed',
+        (listener: GroupManager['listener']) => listener.onMemberKicked?.('fg', member('o'), [member(ME)]),
+      ],
+      ['dissolved', (listener: GroupManager['listener']) => listener.onGroupDismissed?.('fg', member('o'))],
+    ])('when the user is %s', (_case, change) => {
+      change(manager().listener);
+      expect(left).toEqual(['fg']);
+    });
+
+    it('but not when another member is removed', () => {
+      manager().listener.onMemberKicked?.('fg', member('owner'), [member('other')]);
+      expect(left).toEqual([]);
+    });
   });
 
   it('creates no record when a public group that is not stored is renamed', async () => {
