@@ -113,3 +113,44 @@ describe('a member whose group membership ends while the chat is open', () => {
     await expectNoConversations(b.page, kind);
   });
 });
+
+describe('a group the user joins while the app is open', () => {
+  it.each([
+    {
+      change: 'joins a public group',
+      kind: 'public' as const,
+      join: (_owner: SignedInUser, group: Group, member: SignedInUser) =>
+        asUser(member, 'POST', '/tolvan-app-system/v2/app-channel-user/save', [group.channelId]),
+    },
+    {
+      change: 'is invited into a friend group',
+      kind: 'friend' as const,
+      join: async (owner: SignedInUser, group: Group, member: SignedInUser) => {
+        await standin(session, 'POST', '/__standin/friendships', {
+          appUserId: owner.appUserId,
+          friendUserId: member.appUserId,
+        });
+        return asUser(owner, 'POST', '/tolvan-app-system/app-group-user/save', {
+          groupId: group.targetId,
+          appUserIds: [member.appUserId],
+        });
+      },
+    },
+  ])('lists it at once when the user $change', async ({ kind, join }) => {
+    const a = await chatter(session, 'en', { nickname: 'Ada', url: 'seed/avatar.png' });
+    const b = await chatter(session, 'en', { nickname: 'Bram', url: 'seed/avatar-b.png' });
+    const group = await standin<Group>(session, 'POST', '/__standin/groups', {
+      kind,
+      ownerId: a.user.appUserId,
+      memberIds: [],
+      name: 'Lantern',
+    });
+    await expectNoConversations(b.page, kind);
+
+    expect(await join(a.user, group, b.user)).toMatchObject({ code: 200 });
+    await b.page
+      .getByRole('region', { name: lists[kind].pane, exact: true })
+      .getByRole('listitem', { name: 'Lantern' })
+      .waitFor();
+  });
+});
