@@ -56,6 +56,7 @@ function heard(key: Parameters<typeof bus.on>[0]) {
 
 describe('the group listener', () => {
   const publicRefreshes = heard(ConversationRefreshBusEvent.RefreshPublicGroupConversation);
+  const friendRefreshes = heard(ConversationRefreshBusEvent.RefreshFriendGroupConversation);
   const planeLists = heard(EventBusType.PlaneGroupList);
 
   it('deletes the conversation and record of a public group the user was removed from, asking nothing', async () => {
@@ -116,6 +117,22 @@ describe('the group listener', () => {
     it('but not when another member is removed', () => {
       manager().listener.onMemberKicked?.('fg', member('owner'), [member('other')]);
       expect(left).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['public group', PUBLIC, publicRefreshes],
+    ['friend group', 'fg', friendRefreshes],
+  ])('tells the lists of a dissolved %s once its conversation is gone', async (_kind, groupId, refreshes) => {
+    let deleted: (result: { code: number; desc: string }) => void = () => undefined;
+    fake().deleteConversation.mockReturnValue(new Promise((resolve) => (deleted = resolve)));
+    manager().listener.onGroupDismissed?.(groupId, member('owner'));
+    await Promise.resolve();
+    expect(fake().deleteConversation).toHaveBeenCalledWith(`group_${groupId}`);
+    expect(refreshes).toHaveLength(0);
+    deleted({ code: 0, desc: '' });
+    await vi.waitFor(() => {
+      expect(refreshes).toHaveLength(1);
     });
   });
 

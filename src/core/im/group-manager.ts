@@ -161,7 +161,8 @@ export class GroupManager {
   private async onGroupDismissed(groupId: string): Promise<void> {
     const kind = TIMChatType.getChatType(groupId);
     bus.emit(TIMBusEvent.GroupLeft, groupId);
-    void this.conversations.deleteConversation(`group_${groupId}`);
+    // The lists reload once the conversation is gone; earlier they would still count its unread messages.
+    await this.conversations.deleteConversation(`group_${groupId}`);
     if (kind === ChatKind.PublicGroup) {
       bus.emit(ConversationRefreshBusEvent.RefreshPublicGroupConversation);
       await PublicGroupStorageService.deleteGroup(getPublicGroupIdFromTargetId(groupId));
