@@ -154,3 +154,43 @@ describe('a group the user joins while the app is open', () => {
       .waitFor();
   });
 });
+
+describe('a member who was away while their groups changed', () => {
+  it('finds neither the group they were removed from nor the dissolved one, nor their unread count', async () => {
+    const a = await chatter(session, 'en', { nickname: 'Ada', url: 'seed/avatar.png' });
+    const b = await chatter(session, 'en', { nickname: 'Bram', url: 'seed/avatar-b.png' });
+    const make = (kind: 'friend' | 'public', name: string) =>
+      standin<Group>(session, 'POST', '/__standin/groups', {
+        kind,
+        ownerId: a.user.appUserId,
+        memberIds: [b.user.appUserId],
+        name,
+      });
+    const club = await make('public', 'Lantern');
+    const tea = await make('friend', 'Tea');
+    for (const group of [club, tea]) {
+      await standin(session, 'POST', '/__standin/im/send', {
+        from: a.user.appUserId,
+        groupID: group.targetId,
+        text: 'news',
+      });
+    }
+    const messagesTab = b.page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Messages' });
+    await messagesTab.getByText('2', { exact: true }).waitFor();
+
+    await standin(session, 'POST', '/__standin/im/cut', { userID: b.user.appUserId, hold: true });
+    await b.page.reload();
+    await asUser(a.user, 'POST', '/tolvan-app-system/app-channel-user/batch', {
+      channelId: club.channelId,
+      'channelUserIds[]': memberIdOf(club, b.user),
+    });
+    await asUser(a.user, 'DELETE', `/tolvan-app-system/app-group/${tea.targetId}`);
+    await awaitRoute(b.page, 'home/homepage');
+    await standin(session, 'POST', '/__standin/im/release', { userID: b.user.appUserId });
+    await b.page.waitForFunction(() => window.norloMessaging?.loggedIn() === true);
+
+    await expectNoConversations(b.page, 'public');
+    await expectNoConversations(b.page, 'friend');
+    await expect.poll(() => messagesTab.textContent()).toBe('');
+  });
+});
