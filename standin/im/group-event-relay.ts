@@ -11,7 +11,8 @@ interface GroupSnapshot {
 /** Sends a sequenced event to one user. */
 export type PublishEvent = (userID: string, ev: ImEventName, data: unknown) => void;
 
-const NO_OPERATOR = { userID: '' };
+/** The operator of a change the groups service made (it names none). */
+export const NO_OPERATOR = { userID: '' };
 
 function snapshotOf(view: GroupView): GroupSnapshot {
   return {

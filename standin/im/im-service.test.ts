@@ -98,6 +98,23 @@ describe('the messaging service', () => {
     },
   );
 
+  it('tells a user who logs in afresh of the groups they lost while away, and no one else', () => {
+    const { im, delivered } = service();
+    const group = { groupID: 'g-tea', owner: '100001', memberIDs: ['100002', '100003'] };
+    im.store().directory.putGroup(group);
+    im.send('100001', { ...text('tea?'), groupID: 'g-tea' });
+    im.store().directory.putGroup({ ...group, memberIDs: ['100003'] });
+    delivered.length = 0;
+    im.noticeGroupsLost('100002');
+    im.noticeGroupsLost('100003');
+    expect(delivered).toEqual([{ userID: '100002', ev: 'memberKicked' }]);
+    expect(im.eventsAfter('100002', 0).at(-1)?.data).toEqual({
+      groupID: 'g-tea',
+      opUser: { userID: '' },
+      memberList: [{ userID: '100002' }],
+    });
+  });
+
   it('takes the user of a login from a genuine, unexpired signature that names them', () => {
     const { im } = service(Date.now());
     expect(im.checkLogin('100001', issueMessagingSignature('100001')).code).toBe(0);

@@ -8,7 +8,7 @@ import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
-import { GroupEventRelay } from './group-event-relay.ts';
+import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
 import { rollDiceMessage } from './dice-roll.ts';
 import { senderCloudData } from './sender-cloud-data.ts';
 import { worldsReader, worldStore } from '../worlds/world-store.ts';
@@ -129,6 +129,29 @@ export class ImService {
     this.store().loggedIn.add(userID);
     this.groupEvents.rememberGroupsOf(userID);
     return ok({ seq: this.seq });
+  }
+
+  /**
+   * Tells a user who logs in afresh of the groups they lost while away, as the hosted service keeps its
+   * group notices for members who were offline: a group that is gone was dismissed, one that no longer
+   * holds them removed them. A resumed login replays these among its events instead.
+   */
+  noticeGroupsLost(userID: string): void {
+    const directory = this.directory();
+    for (const { type, peer } of [...conversationsOf(this.store(), userID).values()]) {
+      if (type !== 2) continue;
+      const group = directory.group(communityOf(peer));
+      if (group?.memberIDs.includes(userID)) continue;
+      if (group) {
+        this.publish(userID, 'memberKicked', {
+          groupID: peer,
+          opUser: NO_OPERATOR,
+          memberList: [{ userID }],
+        });
+      } else {
+        this.publish(userID, 'groupDismissed', { groupID: peer, opUser: NO_OPERATOR });
+      }
+    }
   }
 
   /** The events after `seq` that the user's log still holds, oldest first. */

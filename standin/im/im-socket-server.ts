@@ -198,6 +198,7 @@ export class ImSocketServer {
         connection.socket.send(JSON.stringify(event));
     }
     reply(result);
+    if (resumeAfter === undefined) service.noticeGroupsLost(userID);
     // As the hosted service does once a login has synced: clients read their conversations now. Not
     // sequenced, so it is never replayed.
     const synced: ImEventFrame = { ev: 'syncServerFinish', data: null };

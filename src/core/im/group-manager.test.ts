@@ -13,7 +13,7 @@ import type { ImGroupInfo } from '@/platform/im/im-types';
 import { ConversationManager } from './conversation-manager';
 import { GroupManager } from './group-manager';
 import { bindPlanePushHandlers, planePushHandlers } from './plane-push-handlers';
-import { ConversationRefreshBusEvent } from './tim-events';
+import { ConversationRefreshBusEvent, TIMBusEvent } from './tim-events';
 
 const fake = fakeImClientPerTest();
 const ME = 'me';
@@ -56,6 +56,7 @@ function heard(key: Parameters<typeof bus.on>[0]) {
 
 describe('the group listener', () => {
   const publicRefreshes = heard(ConversationRefreshBusEvent.RefreshPublicGroupConversation);
+  const friendRefreshes = heard(ConversationRefreshBusEvent.RefreshFriendGroupConversation);
   const planeLists = heard(EventBusType.PlaneGroupList);
 
   it('deletes the conversation and record of a public group the user was removed from, asking nothing', async () => {
@@ -98,6 +99,41 @@ describe('the group listener', () => {
     });
     expect(FriendGroupStorageService.getGroup('fg')).toEqual(stored);
     expect(server).not.toHaveBeenCalled();
+  });
+
+  describe('tells open chats of a group the user is no longer in', () => {
+    const left = heard(TIMBusEvent.GroupLeft);
+    it.each([
+      [
+        'removed',
+        (listener: GroupManager['listener']) => listener.onMemberKicked?.('fg', member('o'), [member(ME)]),
+      ],
+      ['dissolved', (listener: GroupManager['listener']) => listener.onGroupDismissed?.('fg', member('o'))],
+    ])('when the user is %s', (_case, change) => {
+      change(manager().listener);
+      expect(left).toEqual(['fg']);
+    });
+
+    it('but not when another member is removed', () => {
+      manager().listener.onMemberKicked?.('fg', member('owner'), [member('other')]);
+      expect(left).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['public group', PUBLIC, publicRefreshes],
+    ['friend group', 'fg', friendRefreshes],
+  ])('tells the lists of a dissolved %s once its conversation is gone', async (_kind, groupId, refreshes) => {
+    let deleted: (result: { code: number; desc: string }) => void = () => undefined;
+    fake().deleteConversation.mockReturnValue(new Promise((resolve) => (deleted = resolve)));
+    manager().listener.onGroupDismissed?.(groupId, member('owner'));
+    await Promise.resolve();
+    expect(fake().deleteConversation).toHaveBeenCalledWith(`group_${groupId}`);
+    expect(refreshes).toHaveLength(0);
+    deleted({ code: 0, desc: '' });
+    await vi.waitFor(() => {
+      expect(refreshes).toHaveLength(1);
+    });
   });
 
   it('creates no record when a public group that is not stored is renamed', async () => {

@@ -26,7 +26,7 @@ import {
 import type { ConversationManager } from './conversation-manager';
 import { planePushHandlers } from './plane-push-handlers';
 import { ChatKind, TIMChatType } from './tim-chat-type';
-import { ConversationRefreshBusEvent } from './tim-events';
+import { ConversationRefreshBusEvent, TIMBusEvent } from './tim-events';
 import { TIMTools } from './tim-tools';
 
 /** The receive option that notifies. */
@@ -134,6 +134,7 @@ export class GroupManager {
     // Tested before any wait, so the record refresh below never follows the deletion of the user's group.
     const userRemoved = members.some((member) => member.userID === signedInUserId());
     if (userRemoved) {
+      bus.emit(TIMBusEvent.GroupLeft, groupId);
       await this.conversations.deleteConversation(`group_${groupId}`);
       if (kind === ChatKind.PublicGroup) {
         bus.emit(ConversationRefreshBusEvent.RefreshPublicGroupConversation);
@@ -159,7 +160,9 @@ export class GroupManager {
 
   private async onGroupDismissed(groupId: string): Promise<void> {
     const kind = TIMChatType.getChatType(groupId);
-    void this.conversations.deleteConversation(`group_${groupId}`);
+    bus.emit(TIMBusEvent.GroupLeft, groupId);
+    // The lists reload once the conversation is gone; earlier they would still count its unread messages.
+    await this.conversations.deleteConversation(`group_${groupId}`);
     if (kind === ChatKind.PublicGroup) {
       bus.emit(ConversationRefreshBusEvent.RefreshPublicGroupConversation);
       await PublicGroupStorageService.deleteGroup(getPublicGroupIdFromTargetId(groupId));

@@ -26,6 +26,8 @@ export type TIMLoginStatusPayload =
 
 export const TIMBusEvent = {
   LoginStatus: new BusKey<TIMLoginStatusPayload>('TIMBusEvent', 'LoginStatus'),
+  /** The id of a group the signed-in user is no longer in: removed, gone elsewhere, or dissolved. */
+  GroupLeft: new BusKey<string>('TIMBusEvent', 'GroupLeft'),
 } as const;
 
 export const TIMMessageBusEvent = {

@@ -337,6 +337,24 @@ describe('history', () => {
     expect(page.data?.conversationList.map((c) => c.conversationID)).toContain('group_g-new');
   });
 
+  it('tells its listeners of the conversation a device-only message made or changed', async () => {
+    const a = await im.loggedIn();
+    const b = await im.loggedIn();
+    await sendText(a.client, b.user.appUserId, 'hello');
+    await b.client.getConversationList('0', 100);
+    const made: string[] = [];
+    const changed: string[] = [];
+    b.client.addConversationListener({
+      onNewConversation: (list) => made.push(...list.map((c) => c.conversationID)),
+      onConversationChanged: (list) => changed.push(...list.map((c) => c.conversationID)),
+    });
+    const marker = '{"msgType":"Norlo:CreateConversation"}';
+    await b.client.insertGroupMessageToLocalStorage(marker, 'g-new', b.user.appUserId);
+    await b.client.insertC2CMessageToLocalStorage(marker, a.user.appUserId, b.user.appUserId);
+    await expect.poll(() => made).toContain('group_g-new');
+    await expect.poll(() => changed).toContain(`c2c_${a.user.appUserId}`);
+  });
+
   it.each([
     ['one the service also holds', true],
     ['one only a device-only message made', false],

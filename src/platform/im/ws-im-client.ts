@@ -718,7 +718,22 @@ export class WsImClient implements ImClient {
     };
     await this.local.insert(conversationID, message);
     this.remember(message);
+    void this.tellInserted(conversationID).catch(() => undefined);
     return { ...OK, data: message };
+  }
+
+  /**
+   * Tells the conversation listeners of a conversation that a device-only message made or changed, as of
+   * any new last message: a group just joined then shows in the lists without waiting for a restart.
+   */
+  private async tellInserted(conversationID: string): Promise<void> {
+    const known = this.listed.has(conversationID);
+    const described = await this.getConversation(conversationID);
+    if (described.code !== ImCode.OK || !described.data) return;
+    for (const listener of this.conversationListeners) {
+      if (known) listener.onConversationChanged?.([described.data]);
+      else listener.onNewConversation?.([described.data]);
+    }
   }
 
   private remember(message: ImMessage): void {

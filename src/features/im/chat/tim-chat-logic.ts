@@ -112,6 +112,7 @@ export class TIMChatLogic extends UpdateController {
     bus.on(MessageListenerEnum.OnRecvNewMessage, this.recNewMessage);
     bus.on(MessageListenerEnum.OnRecvMessagePinned, this.recPinnedMessage);
     bus.on(TIMBusEvent.LoginStatus, this.loginEventListener);
+    bus.on(TIMBusEvent.GroupLeft, this.groupLeftListener);
   }
 
   /** The controller of an open chat; throws when none is registered under that id. */
@@ -342,6 +343,15 @@ export class TIMChatLogic extends UpdateController {
 
   private readonly loginEventListener = (event?: TIMLoginStatusPayload): void => {
     if (event?.status === TIMLoginStatusEnum.LoginSuccess) void this.getHistoryList();
+  };
+
+  /**
+   * A group the user is no longer in takes no more messages: the composer gives way to the no-permission
+   * strip, so no refused send brings the group's deleted conversation back to the lists.
+   */
+  private readonly groupLeftListener = (groupId?: string): void => {
+    const input = groupId === this.targetId ? this.inputLogic : null;
+    if (input) input.isEnableSendMessage = false;
   };
 
   // ---- scrolling ----
@@ -699,6 +709,7 @@ export class TIMChatLogic extends UpdateController {
     bus.off(MessageListenerEnum.OnRecvNewMessage, this.recNewMessage);
     bus.off(MessageListenerEnum.OnRecvMessagePinned, this.recPinnedMessage);
     bus.off(TIMBusEvent.LoginStatus, this.loginEventListener);
+    bus.off(TIMBusEvent.GroupLeft, this.groupLeftListener);
   }
 
   override onClose(): void {
