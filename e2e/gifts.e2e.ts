@@ -28,6 +28,37 @@ interface StandinWallet {
 const wallet = (session: AppSession, userId: string) =>
   standin<StandinWallet>(session, 'GET', `/__standin/wallet?userId=${userId}`);
 
+/** A buyer with 100 coins and the receiver "Bea", each in their direct chat with the other. */
+async function chatOfBuyerAndBea(session: AppSession) {
+  const buyer = await chatter(
+    session,
+    'en',
+    {},
+    {
+      beforeStart: (user) =>
+        standin(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 100 }),
+    },
+  );
+  const receiver = await chatter(session, 'en', { nickname: 'Bea' });
+  await openChat(buyer.page, receiver.user.appUserId);
+  await openChat(receiver.page, buyer.user.appUserId);
+  return { buyer, receiver };
+}
+
+/** Buys a rose from the chat's gift button. */
+async function sendRose(page: Page): Promise<void> {
+  // The gift button opens the store once the other user's record has arrived; before, it does nothing.
+  const rose = page.getByRole('dialog').getByRole('button', { name: /Rose/ });
+  await expect
+    .poll(async () => {
+      if ((await page.getByRole('dialog').count()) === 0)
+        await page.getByRole('button', { name: 'Send a gift' }).click();
+      return rose.count();
+    })
+    .toBe(1);
+  await rose.click();
+}
+
 /** A signed-in user with coins, on the home page of a phone in that language. */
 async function buyerOnHome(
   session: AppSession,
@@ -120,28 +151,8 @@ describe('sending a gift', () => {
   });
 
   it('puts a gift bought in a chat into that chat, where both users see it', async () => {
-    const buyer = await chatter(
-      session,
-      'en',
-      {},
-      {
-        beforeStart: (user) =>
-          standin(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 100 }),
-      },
-    );
-    const receiver = await chatter(session, 'en', { nickname: 'Bea' });
-    await openChat(buyer.page, receiver.user.appUserId);
-    await openChat(receiver.page, buyer.user.appUserId);
-    // The gift button opens the store once the other user's record has arrived; before, it does nothing.
-    const rose = buyer.page.getByRole('dialog').getByRole('button', { name: /Rose/ });
-    await expect
-      .poll(async () => {
-        if ((await buyer.page.getByRole('dialog').count()) === 0)
-          await buyer.page.getByRole('button', { name: 'Send a gift' }).click();
-        return rose.count();
-      })
-      .toBe(1);
-    await rose.click();
+    const { buyer, receiver } = await chatOfBuyerAndBea(session);
+    await sendRose(buyer.page);
     for (const page of [buyer.page, receiver.page]) {
       await expect
         .poll(() => page.getByTestId('gift-bubble').allInnerTexts(), { timeout: 15_000 })
@@ -151,18 +162,7 @@ describe('sending a gift', () => {
   });
 
   it('plays a gift bought in a chat once for the buyer, and for the receiver as it arrives', async () => {
-    const buyer = await chatter(
-      session,
-      'en',
-      {},
-      {
-        beforeStart: (user) =>
-          standin(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 100 }),
-      },
-    );
-    const receiver = await chatter(session, 'en', { nickname: 'Bea' });
-    await openChat(buyer.page, receiver.user.appUserId);
-    await openChat(receiver.page, buyer.user.appUserId);
+    const { buyer, receiver } = await chatOfBuyerAndBea(session);
     // Every animation layer that was ever drawn, counted as it is added.
     for (const { page } of [buyer, receiver]) {
       await page.evaluate(() => {
@@ -174,15 +174,7 @@ describe('sending a gift', () => {
         }).observe(document.body, { childList: true });
       });
     }
-    const rose = buyer.page.getByRole('dialog').getByRole('button', { name: /Rose/ });
-    await expect
-      .poll(async () => {
-        if ((await buyer.page.getByRole('dialog').count()) === 0)
-          await buyer.page.getByRole('button', { name: 'Send a gift' }).click();
-        return rose.count();
-      })
-      .toBe(1);
-    await rose.click();
+    await sendRose(buyer.page);
     await receiver.page.getByTestId('gift-bubble').waitFor({ timeout: 15_000 });
     await expect.poll(() => receiver.page.evaluate(() => window.giftPlays)).toBe(1);
     // The chat's animation view has been asked to play the gift by now.

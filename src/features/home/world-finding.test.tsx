@@ -35,6 +35,13 @@ afterEach(async () => {
 });
 
 const bodies = async (path: string) => (await session.received(path)).map((entry) => entry.body);
+/** Calls one of the stand-in's test routes. */
+const post = (path: string, body: unknown) =>
+  fetch(`${session.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('the add-world list', () => {
   let toasts: string[];
@@ -186,11 +193,7 @@ describe('buying a priority recommendation', () => {
       members: [owner.appUserId],
     });
     const planeId = made.world.planeId;
-    await fetch(`${session.url}/__standin/wallet`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: owner.appUserId, coins: 100 }),
-    });
+    await post('/__standin/wallet', { userId: owner.appUserId, coins: 100 });
     await Wallet.getInstance().syncFromServer();
     await HiveUtil.getInstance().planeBox.put(planeId, { ...PlaneBean.create(), planeId, vipStatus: 0 });
     const confirm = vi.spyOn(TolvanDialog, 'showConfirm').mockResolvedValue(true);
@@ -212,12 +215,6 @@ describe('buying a priority recommendation', () => {
 
   it('asks the price of the next purchase once the free one is used up', async () => {
     const member = await signedIn('Jo');
-    const post = (path: string, body: unknown) =>
-      fetch(`${session.url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
     await post('/__standin/cost-config', {
       userId: member.appUserId,
       rules: [
@@ -260,12 +257,6 @@ describe('buying a priority recommendation', () => {
 
   it('charges nothing when the user has no rule for it, as the app then buys without asking a price', async () => {
     const member = await signedIn('Lu');
-    const post = (path: string, body: unknown) =>
-      fetch(`${session.url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
     await post('/__standin/cost-config', {
       userId: member.appUserId,
       rules: [{ type: 'create_oc', limit_times: -1, free_times: 3 }],
@@ -283,12 +274,6 @@ describe('buying a priority recommendation', () => {
 
   it('is refused by the stand-in once the rule allows no more purchases, and charges nothing', async () => {
     const member = await signedIn('Ka');
-    const post = (path: string, body: unknown) =>
-      fetch(`${session.url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
     await post('/__standin/cost-config', {
       userId: member.appUserId,
       rules: [{ type: 'recommend_group', limit_times: 1, cost_after_free: { type: 'gold', count: 30 } }],
