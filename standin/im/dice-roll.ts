@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { customEnvelope } from './custom-envelope.ts';
 
 /** The custom payload tag of a dice roll. */
 const DICE_TAG = 'Norlo:DiceMsg';
@@ -43,14 +44,8 @@ export type DiceOutcome = { kind: 'other' } | { kind: 'rolled'; data: string } |
  * send a total they chose. A dice payload the panel could not have built is refused.
  */
 export function rollDiceMessage(data: unknown): DiceOutcome {
-  if (typeof data !== 'string') return { kind: 'other' };
-  let envelope: unknown;
-  try {
-    envelope = JSON.parse(data);
-  } catch {
-    return { kind: 'other' };
-  }
-  if (!isObject(envelope) || envelope.msgType !== DICE_TAG) return { kind: 'other' };
+  const envelope = customEnvelope(data);
+  if (envelope?.msgType !== DICE_TAG) return { kind: 'other' };
   const roll = envelope.data;
   if (!validRoll(roll)) return { kind: 'refused' };
   const dice = (roll.dice as Json[]).map((kind) => {

@@ -9,6 +9,7 @@ import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
 import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
+import { customEnvelope } from './custom-envelope.ts';
 import { rollDiceMessage } from './dice-roll.ts';
 import { senderCloudData } from './sender-cloud-data.ts';
 import { worldsReader, worldStore } from '../worlds/world-store.ts';
@@ -36,13 +37,9 @@ import {
 
 /** Whether the message is a meme: a custom element whose data names the type "MEME". */
 function isMeme(message: ImMessage): boolean {
-  const data = message.customElem?.data;
-  if (message.elemType !== ImElemType.CUSTOM || typeof data !== 'string') return false;
-  try {
-    return (JSON.parse(data) as { msgType?: unknown } | null)?.msgType === 'MEME';
-  } catch {
-    return false;
-  }
+  return (
+    message.elemType === ImElemType.CUSTOM && customEnvelope(message.customElem?.data)?.msgType === 'MEME'
+  );
 }
 
 /** How long a sender may revoke a message. */

@@ -1,8 +1,8 @@
 import type { StandinContext } from '../context.ts';
 import { fail } from '../envelope.ts';
 import { groupStore, isOperator } from '../groups/store.ts';
-import { Bits, has, worldPower } from '../worlds/world-powers.ts';
-import { membershipOf, worldById, worldStore, type WorldsReader } from '../worlds/world-store.ts';
+import { Bits, has, memberWorldPower } from '../worlds/world-powers.ts';
+import { worldStore, type WorldsReader } from '../worlds/world-store.ts';
 import type { StoredComment, StoredPage } from './page-store.ts';
 
 export const BAD_REQUEST = fail(400, 'Bad Request');
@@ -17,10 +17,8 @@ export function mayRead(worlds: WorldsReader, page: Pick<StoredPage, 'type' | 'p
 
 /** Whether the user is a member of the world and holds the bit there. */
 function holdsInWorld(ctx: StandinContext, planeId: string, userId: string, bit: bigint): boolean {
-  const store = worldStore(ctx);
-  const world = worldById(store, planeId);
-  if (!world || !membershipOf(store, planeId, userId)) return false;
-  return has(worldPower(store, world, userId), bit);
+  const power = memberWorldPower(worldStore(ctx), planeId, userId);
+  return power !== null && has(power, bit);
 }
 
 /** A board page goes to a board of the given world, by one of its members who may send pages. */

@@ -97,6 +97,13 @@ export function outranks(store: WorldStore, world: World, userId: string, sort: 
   return rankOf(store, world, userId) < sort;
 }
 
+/** A member's bits in a world, found by its id; null when the world or the member is not. */
+export function memberWorldPower(store: WorldStore, planeId: string, userId: string): bigint | null {
+  const world = worldById(store, planeId);
+  if (!world || !membershipOf(store, planeId, userId)) return null;
+  return worldPower(store, world, userId);
+}
+
 /** A member's bits in a channel, found by the channel's id; null when the channel or the member is not. */
 export function memberChannelPower(store: WorldStore, planeGroupId: string, userId: string): bigint | null {
   const channel = store.channels.find((entry) => entry.planeGroupId === planeGroupId);
