@@ -9,6 +9,7 @@ import { maskSecrets } from '../src/core/logger/mask-secrets.ts';
 import { RequestLog, loggedBody, loggedUrl } from './request-log.ts';
 import { BODY_LIMIT, installOriginRules } from './route-rules.ts';
 import { routeModules } from './routes/index.ts';
+import { checkedSeed } from './seed-check.ts';
 import { loadSeed, seedDir, type StandinState } from './state.ts';
 
 export interface StandinOptions {
@@ -37,7 +38,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const log = new RequestLog();
   const settings = options.appSettings ?? servedAppSettings();
-  let state: StandinState = loadSeed(seedDir, settings);
+  // A seed whose services would disagree stops the start, before anything listens.
+  const seeded = () => checkedSeed(loadSeed(seedDir, settings));
+  let state: StandinState = seeded();
   let url = '';
   const ctx: StandinContext = { state: () => state, log, baseUrl: () => url };
 
@@ -59,7 +62,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   app.post('/__standin/reset', () => {
-    state = loadSeed(seedDir, settings);
+    state = seeded();
     log.clear();
     return { reset: true };
   });
