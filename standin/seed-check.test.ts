@@ -6,19 +6,15 @@ import { imStoreOf } from './im/im-store.ts';
 import { checkedSeed, pictureKeys, seedProblems } from './seed-check.ts';
 import { RequestLog } from './request-log.ts';
 import { loadSeed, type StandinState } from './state.ts';
-import { standinClient } from './testing/standin-client.ts';
+import { signInSeeded, standinClient } from './testing/standin-client.ts';
 import { worldsReader } from './worlds/world-store.ts';
 
 const standin = standinClient();
 const SEEDED = ['100001', '100002', '100003'];
 
-async function signInAs(appUserId: string): Promise<string> {
+function signInAs(appUserId: string): Promise<string> {
   const accounts = loadSeed().accounts as { appUserId: string; email: string }[];
-  const email = accounts.find((account) => account.appUserId === appUserId)?.email ?? '';
-  const { reply } = await standin.call('POST', '/tolvan-app-auth/v3/auth/login/email', {
-    form: { email, password: 'norlo-demo' },
-  });
-  return (reply.data as { tolvanToken: { token: string } }).tolvanToken.token;
+  return signInSeeded(standin, accounts.find((account) => account.appUserId === appUserId)?.email ?? '');
 }
 
 function contextOf(state: StandinState): StandinContext {
