@@ -100,7 +100,7 @@ describe('the seed check', () => {
           role: 'member',
         });
       },
-      problem: 'group 600001 names 100999, who is no account',
+      problem: 'groups (appUserId) names 100999, who is no account',
     },
     {
       fault: 'a picture the seeded objects lack',
@@ -114,6 +114,19 @@ describe('the seed check', () => {
     change(state);
     expect(seedProblems(state)).toContain(problem);
     expect(() => checkedSeed(state)).toThrow(problem);
+  });
+
+  it('refuses a sender, an OC owner and an operator who are no accounts', () => {
+    const state = loadSeed(undefined, { VITE_OPERATOR_ACCOUNT_IDS: '100003,100998' });
+    (state.messaging as { messages: { from: string }[] }).messages[0]!.from = '100997';
+    (state.ocs as { ocs: { appUserId: string }[] }).ocs[0]!.appUserId = '100996';
+    expect(seedProblems(state)).toEqual(
+      expect.arrayContaining([
+        'the operator setting names 100998, who is no account',
+        'messaging (from) names 100997, who is no account',
+        'ocs (appUserId) names 100996, who is no account',
+      ]),
+    );
   });
 
   it('refuses a listed picture whose file is missing', () => {

@@ -30,6 +30,30 @@ export function pictureKeys(value: unknown, found = new Set<string>()): Set<stri
   return found;
 }
 
+/** The fields by which seeded records name a user: an owner, creator, member, sender or receiver. */
+const USER_FIELDS = new Set([
+  'appUserId',
+  'createUserId',
+  'user_id',
+  'ownerId',
+  'userId',
+  'friendUserId',
+  'from',
+  'to',
+]);
+
+/** Every user a seed file's records name, with the field that names them. */
+function userFields(value: unknown, found: [string, string][] = []): [string, string][] {
+  if (Array.isArray(value)) for (const entry of value) userFields(entry, found);
+  else if (value !== null && typeof value === 'object') {
+    for (const [field, entry] of Object.entries(value)) {
+      if (USER_FIELDS.has(field) && typeof entry === 'string') found.push([field, entry]);
+      else userFields(entry, found);
+    }
+  }
+  return found;
+}
+
 /** The groups of the groups service's seed by chat target id, with their members. */
 function seededGroups(state: StandinState): Map<string, { members: string[]; rpId?: string | null }> {
   const seed = (state.groups ?? {}) as GroupSeed;
@@ -57,16 +81,14 @@ export function seedProblems(state: StandinState, dir: string = seedDir): string
       problems.push(`${where} names ${String(id)}, who is no account`);
   };
 
-  for (const friendship of recordsOf(state.friendships)) {
-    needAccount(friendship.appUserId, 'a friendship');
-    needAccount(friendship.friendUserId, 'a friendship');
+  for (const [name, records] of Object.entries(state)) {
+    for (const [field, id] of userFields(records)) needAccount(id, `${name} (${field})`);
   }
   for (const id of (state[OPERATORS_KEY] as string[] | undefined) ?? [])
     needAccount(id, 'the operator setting');
 
   const worlds = new Map<string, Set<string>>();
   for (const world of recordsOf(state.worlds, 'worlds')) {
-    needAccount(world.createUserId, `world ${text(world, 'planeId')}`);
     worlds.set(text(world, 'planeId') ?? '', new Set([text(world, 'createUserId') ?? '']));
   }
   const channels = new Set<string>();
@@ -78,7 +100,6 @@ export function seedProblems(state: StandinState, dir: string = seedDir): string
   }
   for (const membership of recordsOf(state.worlds, 'memberships')) {
     const planeId = text(membership, 'planeId') ?? '';
-    needAccount(membership.userId, `a member of world ${planeId}`);
     const members = worlds.get(planeId);
     if (members) members.add(text(membership, 'userId') ?? '');
     else problems.push(`a membership is of no world ${planeId}`);
@@ -87,7 +108,6 @@ export function seedProblems(state: StandinState, dir: string = seedDir): string
   const cards = new Set(recordsOf(state.roleplay, 'cards').map((card) => text(card, 'rpId')));
   const groups = seededGroups(state);
   for (const [targetId, group] of groups) {
-    for (const member of group.members) needAccount(member, `group ${targetId}`);
     if (group.rpId && !cards.has(group.rpId))
       problems.push(`group ${targetId} is of no role-play card ${group.rpId}`);
   }
@@ -101,12 +121,8 @@ export function seedProblems(state: StandinState, dir: string = seedDir): string
     needAccount(id, 'the messaging service');
   for (const message of recordsOf(state.messaging, 'messages')) {
     const from = text(message, 'from') ?? '';
-    needAccount(from, 'a seeded message');
     const groupID = text(message, 'groupID');
-    if (groupID === undefined) {
-      needAccount(message.to, 'a seeded message');
-      continue;
-    }
+    if (groupID === undefined) continue;
     const world = groupID.startsWith(PLANE_PREFIX)
       ? worlds.get(groupID.slice(PLANE_PREFIX.length).split(TOPIC_MARK)[0] ?? '')
       : undefined;
@@ -116,13 +132,6 @@ export function seedProblems(state: StandinState, dir: string = seedDir): string
     } else if (!members.includes(from)) {
       problems.push(`a seeded message in ${groupID} is from ${from}, who is no member`);
     }
-  }
-
-  for (const oc of recordsOf(state.ocs, 'ocs')) needAccount(oc.appUserId, `OC ${text(oc, 'ocId')}`);
-  for (const post of recordsOf(state.feed, 'posts')) needAccount(post.user_id, `post ${text(post, '_id')}`);
-  for (const gift of recordsOf(state.economy, 'gifts')) {
-    needAccount(gift.from, `gift ${text(gift, '_id')}`);
-    needAccount(gift.to, `gift ${text(gift, '_id')}`);
   }
 
   const listed = new Set(seedPictures(state).map((picture) => picture.key));
