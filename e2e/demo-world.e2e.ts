@@ -8,6 +8,7 @@ import { openGuide, signInByEmail } from './signin-steps.ts';
 import { settled } from './square-support.ts';
 
 const shots = 'test-results/demo-world';
+const PUBLIC_MEMBERS = '/public_group/public_group_member/public_group_member';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -85,6 +86,13 @@ describe('the seeded demo world', () => {
 
       await openGroupChat(page, 'c_1111111111111111111_501', 21, 'Cartographers·3', owns === 'Cartographers');
       await picturesSettled(page);
+      await page.evaluate(() => void window.norloNavigator!.pop());
+      await awaitRoute(page, 'home/homepage');
+
+      await openPage(page, PUBLIC_MEMBERS, { targetId: 'c_1111111111111111111_501', creatorId: '100002' });
+      for (const name of others) await page.getByRole('listitem', { name, exact: true }).first().waitFor();
+      await picturesSettled(page);
+      await page.screenshot({ path: `${shots}/members-${email}.png` });
       await page.evaluate(() => void window.norloNavigator!.pop());
       await awaitRoute(page, 'home/homepage');
 
