@@ -9,7 +9,8 @@ import { maskSecrets } from '../src/core/logger/mask-secrets.ts';
 import { RequestLog, loggedBody, loggedUrl } from './request-log.ts';
 import { BODY_LIMIT, installOriginRules } from './route-rules.ts';
 import { routeModules } from './routes/index.ts';
-import { loadSeed, type StandinState } from './state.ts';
+import { checkedSeed } from './seed-check.ts';
+import { loadSeed, seedDir, type StandinState } from './state.ts';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
@@ -36,7 +37,10 @@ const defaultAppDir = join(import.meta.dirname, '..', 'dist');
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const log = new RequestLog();
-  let state: StandinState = loadSeed();
+  const settings = options.appSettings ?? servedAppSettings();
+  // A seed whose services would disagree stops the start, before anything listens.
+  const seeded = () => checkedSeed(loadSeed(seedDir, settings));
+  let state: StandinState = seeded();
   let url = '';
   const ctx: StandinContext = { state: () => state, log, baseUrl: () => url };
 
@@ -58,7 +62,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   app.post('/__standin/reset', () => {
-    state = loadSeed();
+    state = seeded();
     log.clear();
     return { reset: true };
   });
@@ -66,7 +70,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const appDir = options.appDir ?? defaultAppDir;
   const servesApp = existsSync(join(appDir, 'index.html'));
-  const policy = contentSecurityPolicy(options.appSettings ?? servedAppSettings());
+  const policy = contentSecurityPolicy(settings);
   if (servesApp) {
     await app.register(fastifyStatic, {
       root: appDir,

@@ -15,10 +15,14 @@ import { registry } from '@/platform/registry/registry';
 await S.load({ languageCode: 'en' });
 const prefs = await SharedPreferences.getInstance();
 
-// Every test starts from an empty screen and a registry without page-bound controllers.
-afterEach(() => {
+const shownProviders: AppProviders[] = [];
+
+// Every test starts from an empty screen, a registry without page-bound controllers and no holder of an
+// earlier test still loading.
+afterEach(async () => {
   cleanup();
   registry.reset();
+  await Promise.all(shownProviders.splice(0).map((providers) => providers.close()));
 });
 
 /** How a component under test is placed. */
@@ -58,6 +62,7 @@ export function renderInShell(ui: ReactElement, options: ShellOptions = {}): She
     },
   });
   const providers = new AppProviders({ prefs });
+  shownProviders.push(providers);
   const onCaughtError = options.onCaughtError;
   const result = render(
     <AppShell navigator={navigator} providers={providers} />,

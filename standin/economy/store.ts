@@ -1,6 +1,7 @@
 import type { StandinContext } from '../context.ts';
 import { fail, type Envelope } from '../envelope.ts';
 import { serverTime, type Account } from '../accounts/store.ts';
+import { seededFeatureUses } from './seeded-uses.ts';
 
 /** A reward or price: a currency and an amount. */
 export interface Amount {
@@ -83,7 +84,7 @@ export interface EconomyStore {
   costConfigs: CostRule[];
   /** Per user: rules set for that user alone, in place of `costConfigs`. */
   userCostConfigs: Map<string, CostRule[]>;
-  /** Per user and feature: how often the user paid for it. */
+  /** Per user and feature: how often the user used it, the seed's records included. */
   featureUses: Map<string, Map<string, number>>;
   nextId: number;
 }
@@ -113,7 +114,7 @@ export function economyStore(ctx: StandinContext): EconomyStore {
     badges: new Map(Object.entries(seed.badges ?? {})),
     costConfigs: seed.costConfigs ?? [],
     userCostConfigs: new Map(),
-    featureUses: new Map(),
+    featureUses: seededFeatureUses(state),
     nextId: 1,
   };
   state[STORE_KEY] = store;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
+import { addOperator } from '../accounts/operators.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { announceGroupChange } from './directory.ts';
 import { idList } from './request-lists.ts';
@@ -29,7 +30,7 @@ function stateOf(group: AnyGroup) {
  * "ownerId", "memberIds", "moderatorIds", "name", and for a public group "minAge", "maxAge" and
  * "blockedIds". GET /__standin/groups/:id reads one by group id, channel id or target id.
  * POST /__standin/groups/:id/role makes the member "appUserId" a "moderator" or a "member" again.
- * POST /__standin/operators makes "appUserId" an operator account.
+ * POST /__standin/operators makes "appUserId" an operator account of every service.
  */
 export function registerGroupTestRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
@@ -100,9 +101,7 @@ export function registerGroupTestRoutes(app: FastifyInstance, ctx: StandinContex
 
     scope.post('/__standin/operators', (request) => {
       const appUserId = textField(bodyOf(request), 'appUserId') ?? '';
-      const store = groupStore(ctx);
-      if (!store.operatorAccountIds.includes(appUserId)) store.operatorAccountIds.push(appUserId);
-      return { operators: store.operatorAccountIds };
+      return { operators: [...addOperator(ctx, appUserId)] };
     });
   });
 }

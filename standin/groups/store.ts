@@ -1,4 +1,5 @@
 import type { StandinContext } from '../context.ts';
+import { operatorAccounts } from '../accounts/operators.ts';
 import { serverTime } from '../accounts/store.ts';
 
 /** A member's standing in a group; the owner is the one member with "owner". */
@@ -58,8 +59,8 @@ export type AnyGroup = FriendGroup | PublicGroup;
 export interface GroupStore {
   friendGroups: FriendGroup[];
   publicGroups: PublicGroup[];
-  /** Accounts that may hand any group to a new owner and dissolve any group. */
-  operatorAccountIds: string[];
+  /** Accounts that may hand any group to a new owner and dissolve any group: the stand-in's one list. */
+  operatorAccountIds: readonly string[];
   nextGroupId: number;
   nextChannelId: number;
   nextMemberId: number;
@@ -69,7 +70,54 @@ const STORE_KEY = 'groupStore';
 /** The one guild of the stand-in's public groups. */
 export const STANDIN_GUILD_ID = '1111111111111111111';
 
-/** The live store of the current state, empty at its first use after a reset. */
+/** A member as the seed names one; the membership id and join time are given at loading. */
+interface SeedMember {
+  appUserId: string;
+  role: GroupRole;
+}
+
+type SeedGroup<G extends AnyGroup> = Omit<
+  G,
+  'members' | 'mutes' | 'blocked' | 'updateTime' | 'kind' | 'guildId'
+> & {
+  members: SeedMember[];
+};
+
+/** The seed of the groups service: friend and role-play groups, and each guild's public groups. */
+export interface GroupSeed {
+  friendGroups?: (SeedGroup<FriendGroup> & { kind: FriendGroup['kind'] })[];
+  guilds?: { guildId: string; publicGroups: SeedGroup<PublicGroup>[] }[];
+}
+
+function seededGroups(seed: GroupSeed, nextMemberId: () => string) {
+  const membersOf = (group: { members: SeedMember[]; createTime: string }): Membership[] =>
+    group.members.map(({ appUserId, role }) => ({
+      memberId: nextMemberId(),
+      appUserId,
+      role,
+      joinedAt: Date.parse(`${group.createTime.replace(' ', 'T')}Z`),
+    }));
+  const friendGroups: FriendGroup[] = (seed.friendGroups ?? []).map((group) => ({
+    ...structuredClone(group),
+    members: membersOf(group),
+    mutes: [],
+    updateTime: group.createTime,
+  }));
+  const publicGroups: PublicGroup[] = (seed.guilds ?? []).flatMap(({ guildId, publicGroups: groups }) =>
+    groups.map((group) => ({
+      ...structuredClone(group),
+      kind: 'public' as const,
+      guildId,
+      members: membersOf(group),
+      mutes: [],
+      blocked: [],
+      updateTime: group.createTime,
+    })),
+  );
+  return { friendGroups, publicGroups };
+}
+
+/** The live store of the current state, built from the "groups" seed at its first use after a reset. */
 export function groupStore(ctx: StandinContext): GroupStore {
   const state = ctx.state();
   const present = state[STORE_KEY] as GroupStore | undefined;
@@ -77,11 +125,18 @@ export function groupStore(ctx: StandinContext): GroupStore {
   const store: GroupStore = {
     friendGroups: [],
     publicGroups: [],
-    operatorAccountIds: [],
+    operatorAccountIds: operatorAccounts(ctx),
     nextGroupId: 700_000,
     nextChannelId: 900_000,
     nextMemberId: 1_000,
   };
+  Object.assign(
+    store,
+    seededGroups(state.groups ?? {}, () => {
+      store.nextMemberId += 1;
+      return String(store.nextMemberId);
+    }),
+  );
   state[STORE_KEY] = store;
   return store;
 }

@@ -80,7 +80,7 @@ describe('the messaging service', () => {
     expect(im.send('100002', { ...text('hall'), groupID: '@TGS#_800001@TOPIC#_800011' }).code).toBe(0);
     expect(im.send('100002', { ...text('none'), groupID: '@TGS#_800001@TOPIC#_0' }).code).toBe(10010);
     expect(im.send('100003', { ...text('isles'), groupID: '@TGS#_800002@TOPIC#_800021' }).code).toBe(10016);
-    expect(im.send('100003', { ...text('rp'), groupID: '@TGS#2WORKRP01' }).code).toBe(10016);
+    expect(im.send('100003', { ...text('rp'), groupID: '600002' }).code).toBe(10016);
   });
 
   it.each([

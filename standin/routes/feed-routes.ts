@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { withinDailyLimit } from '../accounts/daily-limits.ts';
+import { operatorAccounts } from '../accounts/operators.ts';
 import { friendshipOf } from '../accounts/relations.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
@@ -127,10 +128,6 @@ function switched(users: string[], userId: string, on: boolean): string[] | null
   return on ? [...users, userId] : users.filter((id) => id !== userId);
 }
 
-function isOperator(store: FeedStore, account: Account): boolean {
-  return store.operators.includes(account.appUserId);
-}
-
 /**
  * The square's feed service under "/api/feed/": the tabs (follow: the user's friends' posts, recommend:
  * flagged posts, newest: every post), a user's and a subject's posts, a post with its comments, replies,
@@ -238,7 +235,8 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: StandinContext): v
       signedIn('body', (account, body, store) => {
         const post = postOf(store, body);
         if (!post) return NOT_FOUND;
-        if (post.user_id !== account.appUserId && !isOperator(store, account)) return NOT_ALLOWED;
+        if (post.user_id !== account.appUserId && !operatorAccounts(ctx).includes(account.appUserId))
+          return NOT_ALLOWED;
         store.posts.delete(post._id);
         for (const [id, comment] of store.comments)
           if (comment.post_id === post._id) store.comments.delete(id);
@@ -250,7 +248,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: StandinContext): v
     scope.post(
       '/api/feed/post/set_top',
       signedIn('body', (account, body, store) => {
-        if (!isOperator(store, account)) return NOT_ALLOWED;
+        if (!operatorAccounts(ctx).includes(account.appUserId)) return NOT_ALLOWED;
         const post = postOf(store, body);
         const minutes = intField(body, 'minutes');
         if (!post) return NOT_FOUND;
@@ -263,7 +261,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: StandinContext): v
     scope.post(
       '/api/feed/post/clear_top',
       signedIn('body', (account, body, store) => {
-        if (!isOperator(store, account)) return NOT_ALLOWED;
+        if (!operatorAccounts(ctx).includes(account.appUserId)) return NOT_ALLOWED;
         const post = postOf(store, body);
         if (!post) return NOT_FOUND;
         post.top_until = 0;

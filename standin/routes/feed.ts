@@ -79,8 +79,6 @@ export interface FeedStore {
   comments: Map<string, FeedCommentEntry>;
   subjects: Map<string, FeedSubjectEntry>;
   notifications: FeedNotificationEntry[];
-  /** Accounts that may pin any post and remove any post. */
-  operators: string[];
   nextId: number;
 }
 
@@ -89,7 +87,6 @@ type SeedPost = Partial<FeedPost> & Pick<FeedPost, '_id' | 'user_id'>;
 interface FeedSeed {
   posts?: SeedPost[];
   subjects?: (Partial<FeedSubjectEntry> & Pick<FeedSubjectEntry, '_id' | 'name'>)[];
-  operators?: string[];
 }
 
 const STORE_KEY = 'feedStore';
@@ -129,7 +126,6 @@ export function feedStore(ctx: StandinContext): FeedStore {
       ]),
     ),
     notifications: [],
-    operators: seed.operators ?? [],
     nextId: 1,
   };
   state[STORE_KEY] = store;

@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { StandinContext } from '../context.ts';
-import { paintedPng, type Rgb } from './painted-png.ts';
+import type { StandinState } from '../state.ts';
+import { seedPicturePath, seedPictures } from './seed-pictures.ts';
 
 /** An upload token: good for one put of one key by one user, until it expires. */
 export interface UploadToken {
@@ -53,19 +55,11 @@ export function isObjectKey(key: string | null): key is string {
   return key !== null && key.length <= MAX_KEY_LENGTH && KEY.test(key) && !key.split('/').includes('..');
 }
 
-/** A seeded picture: painted at first use, so seeded records show pictures in a local run. */
-interface SeedPicture {
-  key: string;
-  appUserId: string;
-  width: number;
-  height: number;
-  colours: [Rgb, Rgb];
-}
-
-function seededObjects(seed: unknown): Map<string, StoredObject> {
+/** The seeded pictures, read from their committed files, so seeded records show pictures in a local run. */
+function seededObjects(state: StandinState): Map<string, StoredObject> {
   const objects = new Map<string, StoredObject>();
-  for (const picture of Array.isArray(seed) ? (seed as SeedPicture[]) : []) {
-    const bytes = paintedPng(picture.width, picture.height, ...picture.colours);
+  for (const picture of seedPictures(state)) {
+    const bytes = readFileSync(seedPicturePath(picture.key));
     objects.set(picture.key, {
       key: picture.key,
       bytes,
@@ -83,7 +77,7 @@ export function objectStore(ctx: StandinContext): ObjectStore {
   const state = ctx.state();
   state.objectStore ??= {
     tokens: [],
-    objects: seededObjects(state.objects),
+    objects: seededObjects(state),
     tokensIssued: new Map(),
     storedBytes: 0,
     deliveries: new Map(),

@@ -64,3 +64,14 @@ export function standinClient(): StandinClient {
   });
   return client;
 }
+
+/** The password of every seeded account. */
+const SEEDED_PASSWORD = 'norlo-demo';
+
+/** Signs a seeded account in by e-mail, as the app does; its session token. */
+export async function signInSeeded(client: StandinClient, email: string): Promise<string> {
+  const { reply } = await client.call('POST', '/tolvan-app-auth/v3/auth/login/email', {
+    form: { email, password: SEEDED_PASSWORD },
+  });
+  return (reply.data as { tolvanToken: { token: string } }).tolvanToken.token;
+}

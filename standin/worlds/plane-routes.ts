@@ -3,21 +3,13 @@ import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { userOf } from './world-user.ts';
-import { economyStore, spendCoins } from '../economy/store.ts';
+import { chargeFeatureUse } from '../economy/feature-uses.ts';
 import { BAD_REQUEST, isRefusal, memberAccess, NO_RIGHT, NO_WORLD } from './world-access.ts';
 import { createWorld, deleteWorld } from './world-create.ts';
 import { isFreeText, isLegal, isName, listBody } from './world-fields.ts';
 import { worldJson, pageOf } from './world-json.ts';
 import { Bits } from './world-powers.ts';
-import {
-  countFeatureUse,
-  countWorldCreation,
-  featureLimitReached,
-  featurePrice,
-  featureUses,
-  RECOMMEND_WORLD,
-  worldCreationPrice,
-} from './world-price.ts';
+import { CREATE_WORLD, RECOMMEND_WORLD, worldCreationPriceWithoutRule } from './world-price.ts';
 import { worldSettings } from './world-settings.ts';
 import { now, worldById, worldStore, type WorldStore } from './world-store.ts';
 
@@ -96,15 +88,13 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
       return BAD_REQUEST;
     }
     if (!isLegal(name, information, ocTips)) return ILLEGAL;
-    const price = worldCreationPrice(ctx, account.appUserId, used);
-    if (price === null) return BAD_REQUEST;
-    const unpaid = spendCoins(economyStore(ctx), account, price, {
-      cost_type: 'create',
-      child_type: 'create_world',
-      target_type: 'world',
-      msg: name,
+    // The price follows the uses the cost rules count; the limit above counts the worlds that still exist.
+    const charge = chargeFeatureUse(ctx, account, {
+      feature: CREATE_WORLD,
+      bill: { cost_type: 'create', target_type: 'world', msg: name },
+      priceWithoutRule: worldCreationPriceWithoutRule,
     });
-    if (unpaid) return unpaid;
+    if ('refused' in charge) return charge.refused;
     const world = createWorld(store, account.appUserId, {
       name,
       information,
@@ -115,8 +105,11 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
       language: textField(body, 'language'),
       recommendState: intField(body, 'recommendState') === 0 ? 0 : 1,
     });
-    countWorldCreation(ctx, account.appUserId, used + 1);
-    return ok({ ...worldJson(world), currency: { left: { gold: account.coin } }, used_count: used + 1 });
+    return ok({
+      ...worldJson(world),
+      currency: { left: { gold: account.coin } },
+      used_count: charge.usedCount,
+    });
   });
 
   scope.post('/tolvan-app-system/app-plane/update', (request) => {
@@ -174,20 +167,12 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     const access = memberAccess(worldStore(ctx), account, textField(bodyOf(request), 'planeId'));
     if (isRefusal(access)) return access;
     if (access.world.vipStatus === 1) return fail(1020, 'Duplicate Request');
-    const bought = featureUses(ctx, account.appUserId, RECOMMEND_WORLD);
-    if (featureLimitReached(ctx, account.appUserId, RECOMMEND_WORLD, bought)) {
-      return { ...CAPACITY_FULL, message: CAPACITY_FULL.msg };
-    }
-    const price = featurePrice(ctx, account.appUserId, RECOMMEND_WORLD, bought, 0);
-    if (price === null) return { ...BAD_REQUEST, message: BAD_REQUEST.msg };
-    const unpaid = spendCoins(economyStore(ctx), account, price, {
-      cost_type: 'buy',
-      child_type: 'recommend_world',
-      target_type: 'world',
-      msg: access.world.name,
+    const charge = chargeFeatureUse(ctx, account, {
+      feature: RECOMMEND_WORLD,
+      bill: { cost_type: 'buy', child_type: 'recommend_world', target_type: 'world', msg: access.world.name },
+      limitRefusal: CAPACITY_FULL,
     });
-    if (unpaid) return { ...unpaid, message: unpaid.msg };
-    countFeatureUse(ctx, account.appUserId, RECOMMEND_WORLD, bought + 1);
+    if ('refused' in charge) return { ...charge.refused, message: charge.refused.msg };
     access.world.vipStatus = 1;
     return ok({ currency: { left: { gold: account.coin } } });
   });

@@ -4,7 +4,7 @@ import { createAppNavigator, navigatorKey } from '@/app/root-navigator';
 import { EnvConfig } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
 import { AppProviders } from '@/core/providers/app-providers';
-import { setMountedProviders } from '@/core/providers/provider-context';
+import { mountedProviders, setMountedProviders } from '@/core/providers/provider-context';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { decodeJson, type JsonMap } from '@/data/json/json';
 import { ProfileEntity } from '@/data/records/profile-entity';
@@ -59,7 +59,8 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await mountedProviders()?.close();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   ThinkingService.resetForTests();

@@ -85,6 +85,7 @@ beforeEach(async () => {
 afterEach(async () => {
   while (unregister.length > 0) unregister.pop()?.();
   setMountedProviders(undefined);
+  await providers.close();
   navigatorKey.currentState = undefined;
   Global.resetForTests();
   await HiveUtil.getInstance().close();

@@ -1,4 +1,5 @@
 import { Global } from '@/core/global/global';
+import { accountIdList } from './account-id-list';
 
 declare global {
   interface ImportMetaEnv {
@@ -9,10 +10,7 @@ declare global {
 
 /** The operator accounts, which moderate every group and world: a setting of the deployment. */
 export function operatorAccountIds(configured = import.meta.env.VITE_OPERATOR_ACCOUNT_IDS): string[] {
-  return (configured ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
+  return accountIdList(configured);
 }
 
 /** True when the signed-in user is an operator account; the id must match an entry exactly. */

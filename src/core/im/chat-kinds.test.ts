@@ -184,6 +184,8 @@ describe('operator accounts', () => {
 
   it('reads the ids from the comma-separated setting', () => {
     expect(operatorAccountIds(' 7, 8 ,,')).toEqual(['7', '8']);
-    expect(operatorAccountIds(undefined)).toEqual([]);
+    expect(operatorAccountIds('')).toEqual([]);
+    // The committed setting names the stand-in's seeded operator account.
+    expect(operatorAccountIds()).toEqual(['100003']);
   });
 });

@@ -27,10 +27,11 @@ beforeEach(async () => {
   PushNotificationService.resetForTests();
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const restore of restores.splice(0)) restore();
   setFirebaseApp(null);
   setMountedProviders(undefined);
+  await providers.close();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/core/global/global';
 import { AppProviders } from '@/core/providers/app-providers';
-import { setMountedProviders } from '@/core/providers/provider-context';
+import { mountedProviders, setMountedProviders } from '@/core/providers/provider-context';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
@@ -16,7 +16,8 @@ beforeEach(async () => {
   const user = await signIn(session);
   Global.profile = { ...ProfileEntity.create(), appUserId: user.appUserId, id: user.appUserId, point: 5 };
 });
-afterEach(() => {
+afterEach(async () => {
+  await mountedProviders()?.close();
   setMountedProviders(undefined);
   Global.resetForTests();
 });

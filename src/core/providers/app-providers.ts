@@ -40,7 +40,7 @@ export const holderOrder = Object.keys(holders) as HolderName[];
  * the tree, innermost first.
  */
 export class AppProviders {
-  private readonly created = new Map<HolderName, { dispose(): void }>();
+  private readonly created = new Map<HolderName, { dispose(): void; settled?: () => Promise<void> }>();
 
   constructor(private readonly sources: HolderSources) {}
 
@@ -53,8 +53,11 @@ export class AppProviders {
     return holder as Holder<N>;
   }
 
-  dispose(): void {
-    for (const name of [...holderOrder].reverse()) this.created.get(name)?.dispose();
+  /** Disposes the holders, then resolves once the background loads they started have settled. */
+  async close(): Promise<void> {
+    const holders = [...holderOrder].reverse().flatMap((name) => this.created.get(name) ?? []);
     this.created.clear();
+    for (const holder of holders) holder.dispose();
+    await Promise.all(holders.map((holder) => holder.settled?.() ?? Promise.resolve()));
   }
 }

@@ -55,16 +55,31 @@ export class HomeProvider extends ChangeNotifier {
     this.eventChatDisposeEvent(payload);
   };
 
+  /** The box store's code loading in the background; settled, never failing, once it is in or gave up. */
+  private readonly hiveLoad: Promise<void>;
+
   constructor() {
     super();
     // The box store's code is the signed-in branch's: while it is not loaded no world can be removed.
     const hive = loadedHive();
-    if (hive) this.followPlaneRemovals(hive);
-    else {
-      void import('@/data/boxes/hive-util').then(({ HiveUtil }) => {
-        if (!this.closed) this.followPlaneRemovals(HiveUtil.getInstance());
-      });
+    if (hive) {
+      this.followPlaneRemovals(hive);
+      this.hiveLoad = Promise.resolve();
+    } else {
+      this.hiveLoad = import('@/data/boxes/hive-util').then(
+        ({ HiveUtil }) => {
+          if (!this.closed) this.followPlaneRemovals(HiveUtil.getInstance());
+        },
+        (error: unknown) => {
+          logger.error(`The box store could not be loaded: ${String(error)}`);
+        },
+      );
     }
+  }
+
+  /** Resolves once the background loads this holder started are done, so a disposer can wait for them. */
+  settled(): Promise<void> {
+    return this.hiveLoad;
   }
 
   private followPlaneRemovals(hive: HiveUtil): void {

@@ -351,7 +351,7 @@ describe('AppProvider', () => {
 });
 
 describe('AppProviders', () => {
-  it('provides the nine holders in their order, each made at its first read and disposed with the tree', () => {
+  it('provides the nine holders in their order, each made at its first read and disposed with the tree', async () => {
     expect(holderOrder).toEqual([
       'imModel',
       'profileModel',
@@ -368,7 +368,7 @@ describe('AppProviders', () => {
     expect(providers.get('homeProvider')).toBe(home);
     const listener = vi.fn();
     home.addListener(listener);
-    providers.dispose();
+    await providers.close();
     home.notifyListeners();
     expect(listener).not.toHaveBeenCalled();
     expect(providers.get('homeProvider')).not.toBe(home);

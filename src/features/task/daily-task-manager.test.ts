@@ -38,8 +38,9 @@ beforeEach(async () => {
   providers = new AppProviders({ prefs: await SharedPreferences.getInstance() });
   setMountedProviders(providers);
 });
-afterEach(() => {
+afterEach(async () => {
   setMountedProviders(undefined);
+  await providers.close();
   DailyTaskManager.resetForTests();
   TimeManager.resetForTests();
   Global.resetForTests();
