@@ -6,15 +6,13 @@ import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { usePickedUpload } from '@/ui/picking/use-picked-upload';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { FilePrefix } from '@/utils/utils-path';
+import { PickedPicture } from './picked-picture';
 import { createPlaneGroup } from './plane-group-creation';
 import { PlaneCreationTexts } from './plane-texts';
 import styles from './create-plane-page.module.css';
-
-const AVATAR_SIDE = 80;
 
 /** The route argument "from", when the arguments are a map holding a text under it. */
 function fromOf(args: unknown): string | undefined {
@@ -68,13 +66,7 @@ export default function CreatePlaneGroup({ arguments: args }: { arguments: unkno
           aria-busy={avatar.uploading}
           onClick={() => void avatar.pick()}
         >
-          <PublicGroupAvatar
-            size={{ width: AVATAR_SIDE - 4, height: AVATAR_SIDE - 4 }}
-            radius={AVATAR_SIDE}
-            objectKey={avatar.key === '' ? null : avatar.key}
-            localPath={avatar.failed || avatar.localPath === '' ? undefined : avatar.localPath}
-            name={name}
-          />
+          <PickedPicture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
           {avatar.uploading && (
             <span className={styles.busy}>
               <ButtonSpinner side={dp(24)} />

@@ -6,17 +6,18 @@ import { TLToast } from '@/core/toast/tl-toast';
 import { S } from '@/l10n/l10n';
 import { localeNotifier } from '@/l10n/locale-notifier';
 import { useS } from '@/l10n/use-s';
+import { clock } from '@/platform/clock/clock';
 import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { languageDisplayName } from '@/ui/language-picker/language-names';
 import { LanguagePickers } from '@/ui/language-picker/language-pickers';
-import { usePickedUpload, type PickedUpload } from '@/ui/picking/use-picked-upload';
+import { usePickedUpload } from '@/ui/picking/use-picked-upload';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { getPersonAge } from '@/utils/person-age';
 import { FilePrefix } from '@/utils/utils-path';
+import { PickedPicture } from './picked-picture';
 import { createPlane } from './plane-creation';
 import { PlaneCreationTexts } from './plane-texts';
 import styles from './create-plane-page.module.css';
@@ -27,31 +28,6 @@ const ADULT_AGE = 18;
 function signedInAge(): number | null {
   const age = Number.parseInt(getPersonAge(Global.profile?.birthday ?? ''), 10);
   return Number.isNaN(age) ? null : age;
-}
-
-/** The uploaded picture, the picked one while it uploads, or the fallback. */
-function Picture({
-  upload,
-  className,
-  fallback,
-}: {
-  upload: PickedUpload;
-  className: string | undefined;
-  fallback: string;
-}) {
-  const shown = upload.failed ? '' : upload.localPath;
-  const local = shown === '' ? null : <img className={className} src={shown} alt="" />;
-  const none = <span className={className} style={{ background: fallback }} />;
-  if (upload.key === '') return local ?? none;
-  return (
-    <CustomS3Image
-      objectKey={upload.key}
-      fit="cover"
-      placeholder={local ?? none}
-      errorWidget={none}
-      imageWidgetBuilder={(picture) => <span className={className}>{picture}</span>}
-    />
-  );
 }
 
 /** "Create World": cover, avatar, name, rating and language, then the paid creation. */
@@ -70,12 +46,12 @@ export default function CreatePlanePage() {
   useEffect(() => {
     TolvanAnalytics.eventTrack('plane_start_create');
     // The locale is read once the page is up, as the world's first language.
-    const timer = setTimeout(() => {
+    const timer = clock().setTimeout(() => {
       const code = localeNotifier.value ?? 'en';
       setLanguage({ code, label: languageDisplayName(code) ?? PlaneCreationTexts.noLanguage });
     }, 0);
     return () => {
-      clearTimeout(timer);
+      clock().clearTimeout(timer);
     };
   }, []);
 
@@ -129,7 +105,7 @@ export default function CreatePlanePage() {
         }}
       >
         <div className={styles.cover} aria-busy={cover.uploading}>
-          <Picture upload={cover} className={styles.coverPicture} fallback="transparent" />
+          <PickedPicture upload={cover} className={styles.coverPicture} fallback="transparent" />
           <button type="button" className={styles.changeCover} onClick={() => void cover.pick()}>
             {s.change_cover}
           </button>
@@ -141,7 +117,7 @@ export default function CreatePlanePage() {
           aria-busy={avatar.uploading}
           onClick={() => void avatar.pick()}
         >
-          <Picture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
+          <PickedPicture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
           {avatar.uploading && (
             <span className={styles.busy}>
               <ButtonSpinner side={dp(24)} />
