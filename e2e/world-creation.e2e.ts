@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { chatter, openChat, openPage } from './chat-support.ts';
 import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
@@ -25,6 +26,14 @@ interface StoredWorld {
 
 const tokenOf = (user: SignedInUser) =>
   (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
+
+/** Picks a picture through the file chooser and takes the crop. */
+async function pickPicture(page: Page, button: string, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await page.getByRole('button', { name: 'Crop', exact: true }).click();
+}
 
 function toast(page: Page, text: string) {
   return page.getByRole('status').getByText(text, { exact: true });
@@ -86,6 +95,13 @@ describe('creating a world and its channel', () => {
     const a = await chatter(session, 'en', { url: 'seed/avatar.png' }, { beforeStart: pricedCreator });
     await openPage(a.page, 'CreatePlanePage', undefined);
     await a.page.getByRole('textbox', { name: 'World name' }).fill('Ember Vale');
+    await pickPicture(a.page, 'Change cover', 'cover.png', paintedPng(750, 400));
+    await expect.poll(() => a.page.locator('img[src*="world_cover/"]').count()).toBe(1);
+    await pickPicture(a.page, 'Avatar', 'face.png', paintedPng(300, 300));
+    await expect.poll(() => a.page.locator('img[src*="world_avatar/"]').count()).toBe(1);
+    await untilAnimationsRest(a.page);
+    await a.page.screenshot({ path: `${shots}/pictures-picked-en.png` });
+    await expectLayoutFits(a.page, 'world creation with its pictures');
     await a.page.getByRole('button', { name: 'Create World' }).click();
     const price = a.page.getByText(/^Create World costs 50 coins/);
     expect(await price.textContent()).toBe('Create World costs 50 coins \nYou have 300 coins');
@@ -93,6 +109,15 @@ describe('creating a world and its channel', () => {
     await toast(a.page, 'Success').waitFor();
     await awaitRoute(a.page, 'home/homepage');
     const world = await worldNamed(a.page, 'Ember Vale');
+    const created = await standin<StoredWorld & { world: { backgroundUrl: string; headUrl: string } }>(
+      session,
+      'GET',
+      `/__standin/planes/${world}`,
+    );
+    expect([created.world.backgroundUrl, created.world.headUrl]).toEqual([
+      expect.stringMatching(/^world_cover\//),
+      expect.stringMatching(/^world_avatar\//),
+    ]);
     await expect.poll(() => a.page.evaluate(() => window.norloWorlds?.selected())).toBe(world);
     await expect.poll(() => a.page.evaluate(() => window.norloWallet?.gold)).toBe(250);
     const redPoints = await a.page.evaluate(
