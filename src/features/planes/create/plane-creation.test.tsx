@@ -142,6 +142,21 @@ describe('creating a world', () => {
     expect(toasts).toEqual(['Success']);
   });
 
+  it('stays for another try when the request gets no reply', async () => {
+    priced(null);
+    const sent = vi.spyOn(PlaneAPI, 'addPlane').mockRejectedValueOnce(new Error('offline'));
+    const shown = page();
+    await createPlane(draft('Ember Vale'), shown);
+    expect([toasts, shown.close.mock.calls.length, HiveUtil.getInstance().planeBox.length]).toEqual([
+      [],
+      0,
+      0,
+    ]);
+    sent.mockResolvedValueOnce({ code: 1075 });
+    await createPlane(draft('Ember Vale'), shown);
+    expect(toasts).toEqual(["create world's count limit"]);
+  });
+
   it('sends one creation while another runs', async () => {
     priced(null);
     let answer: (reply: JsonMap) => void = () => undefined;

@@ -103,7 +103,14 @@ async function createWorld(draft: PlaneDraft, page: CreationPage): Promise<void>
     TLToast.show(S.current.language_select_tips);
     return;
   }
-  const reply = await PlaneAPI.addPlane(planeBody(draft));
+  let reply: JsonMap;
+  try {
+    reply = await PlaneAPI.addPlane(planeBody(draft));
+  } catch (error) {
+    // Nothing was created that the app knows of: the page stays for another try.
+    logger.error(`World creation: ${String(error)}`);
+    return;
+  }
   if (reply.code === 200) await settle(reply.data, page);
   else if (reply.code === ILLEGAL_CONTENT) TLToast.show(PlaneCreationTexts.illegalContent);
   else if (reply.code === COUNT_LIMIT) TLToast.show(PlaneCreationTexts.countLimit);

@@ -78,7 +78,12 @@ export async function createPlaneGroup(draft: ChannelDraft, page: ChannelCreatio
   try {
     const reply = await PlaneAPI.addPlaneGroup(
       PlaneGroup.toJson(newPlaneGroup({ headUrl: draft.headUrl, name: draft.name, planeId })),
-    );
+    ).catch((error: unknown) => {
+      logger.error(`Channel creation: ${String(error)}`);
+      return null;
+    });
+    // A request that got no reply leaves the page as it was, for another try.
+    if (!reply) return;
     if (reply.code === 200) opened(reply.data, planeId, draft, page);
     // A request that got no reply at all has no code to tell.
     else if (typeof reply.code === 'number') TLToast.showResponseErrorMsg(reply.code);
