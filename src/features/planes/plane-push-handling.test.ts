@@ -54,6 +54,22 @@ describe('the powers pushes', () => {
     ]);
   });
 
+  it('judge the creator once the world fetched beside them is stored', async () => {
+    answersPower('8');
+    let worldIn: () => void = () => undefined;
+    const refetch = refetchPlanePermission(
+      { planeId: P },
+      { worldStored: new Promise((done) => (worldIn = done)) },
+    );
+    await refetch.reply;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(boxes().planePermissionBox.get(P)).toBeUndefined();
+    await boxes().planeBox.put(P, { ...PlaneBean.create(), planeId: P, createUserId: ME });
+    worldIn();
+    await refetch.stored;
+    expect(boxes().planePermissionBox.get(P)?.power).toBe(ALL_RIGHTS);
+  });
+
   it('keep the later-sent refetch of one key when the earlier one answers last', async () => {
     let answerFirst: (reply: JsonMap) => void = () => undefined;
     vi.spyOn(PlaneAPI, 'getPlanePermissionV2')
