@@ -199,4 +199,7 @@ if (testHooksEnabled) {
   void import('./data/json/json-test-hooks').then(({ exposeJsonForTests }) => {
     exposeJsonForTests();
   });
+  void import('./features/planes/world-test-hooks').then(({ exposeWorldsForTests }) => {
+    exposeWorldsForTests();
+  });
 }

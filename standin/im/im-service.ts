@@ -21,6 +21,7 @@ import {
   StandinDirectory,
   type ImDirectory,
   type ImDirectoryGroup,
+  type ImDirectoryTopic,
 } from './im-directory.ts';
 import {
   conversationIdFor,
@@ -306,6 +307,7 @@ export class ImService {
     for (const member of this.participants(stored)) {
       if (member !== sender) this.publish(member, 'newMessage', messageView(member, stored));
       this.touchConversation(member, stored, member !== sender);
+      this.topicChanged(member, groupID);
     }
     return ok(messageView(sender, stored));
   }
@@ -453,9 +455,35 @@ export class ImService {
   private markRead(userID: string, conversationID: string): OpResult {
     const state = conversationsOf(this.store(), userID).get(conversationID);
     if (!state || state.unreadCount === 0) return ok();
-    return this.changeConversation(userID, conversationID, (entry) => {
+    const result = this.changeConversation(userID, conversationID, (entry) => {
       entry.unreadCount = 0;
     });
+    if (state.type === 2) this.topicChanged(userID, state.peer);
+    return result;
+  }
+
+  /** Tells a member of a world channel's new count (a message came in, the member's read mark moved). */
+  private topicChanged(userID: string, topicID: string): void {
+    if (!isTopicId(topicID)) return;
+    const topic = this.directory()
+      .topics(communityOf(topicID))
+      .find((entry) => entry.topicID === topicID);
+    if (topic) {
+      this.publish(userID, 'topicChanged', {
+        groupID: communityOf(topicID),
+        topicInfo: this.topicInfo(userID, topic),
+      });
+    }
+  }
+
+  private topicInfo(userID: string, topic: ImDirectoryTopic) {
+    return {
+      topicID: topic.topicID,
+      topicName: topic.name,
+      topicFaceUrl: topic.faceUrl,
+      introduction: topic.introduction,
+      unreadCount: conversationsOf(this.store(), userID).get(`group_${topic.topicID}`)?.unreadCount ?? 0,
+    };
   }
 
   private history(userID: string, args: Args): OpResult {
@@ -614,16 +642,7 @@ export class ImService {
     const topics = this.directory().topics(groupID);
     const chosen = wanted.length === 0 ? topics : topics.filter((topic) => wanted.includes(topic.topicID));
     return ok(
-      chosen.map((topic) => ({
-        errorCode: 0,
-        errorMessage: '',
-        topicInfo: {
-          topicID: topic.topicID,
-          topicName: topic.name,
-          topicFaceUrl: topic.faceUrl,
-          introduction: topic.introduction,
-        },
-      })),
+      chosen.map((topic) => ({ errorCode: 0, errorMessage: '', topicInfo: this.topicInfo(userID, topic) })),
     );
   }
 

@@ -6,11 +6,16 @@ import { userOf } from './world-user.ts';
 import type { Account } from '../accounts/store.ts';
 import { BAD_REQUEST, isRefusal, memberAccess, NO_WORLD, actingMember } from './world-access.ts';
 import { isFreeText, isLegal, isName, listBody } from './world-fields.ts';
+import { pushChannelChange } from './channel-pushes.ts';
+import { worldSettings } from './world-settings.ts';
 import { channelJson } from './world-json.ts';
 import { Bits } from './world-powers.ts';
 import { channelsOf, nextWorldId, now, worldStore, type Channel, type WorldStore } from './world-store.ts';
 
 const EDITABLE = ['name', 'headUrl', 'backgroundUrl'] as const;
+
+const isChannelName = (text: string | null): text is string =>
+  isName(text, worldSettings.maxChannelNameBytes);
 
 /** The channel and the actor's right to change it ("Manage Groups" in its world). */
 function channelForChange(store: WorldStore, account: Account, planeGroupId: string | null) {
@@ -45,7 +50,7 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
     const account = userOf(request);
     const body = bodyOf(request);
     const name = textField(body, 'name');
-    if (!isName(name)) return BAD_REQUEST;
+    if (!isChannelName(name)) return BAD_REQUEST;
     if (!isLegal(name)) return { code: 1074, msg: 'Illegal content', data: null };
     const store = worldStore(ctx);
     const access = memberAccess(store, account, textField(body, 'planeId'), Bits.manageGroups);
@@ -62,6 +67,7 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
       updateTime: time,
     };
     store.channels.push(channel);
+    pushChannelChange(ctx, channel, { op: 0, ...channelJson(channel) });
     return ok(channelJson(channel));
   });
 
@@ -72,10 +78,11 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
     const [key] = changed;
     if (changed.length !== 1 || key === undefined) return BAD_REQUEST;
     const value = textField(body, key);
-    if (key === 'name' ? !isName(value) : !isFreeText(value)) return BAD_REQUEST;
+    if (key === 'name' ? !isChannelName(value) : !isFreeText(value)) return BAD_REQUEST;
     const channel = channelForChange(worldStore(ctx), account, textField(body, 'planeGroupId'));
     if (isRefusal(channel)) return channel;
     Object.assign(channel, { [key]: value, updateTime: now() });
+    if (key !== 'backgroundUrl') pushChannelChange(ctx, channel, { op: 2, [key]: value });
     return ok(null);
   });
 
@@ -88,6 +95,7 @@ export function registerChannelRoutes(scope: FastifyInstance, ctx: StandinContex
       if (isRefusal(channel)) return channel;
       store.channels = store.channels.filter((entry) => entry.planeGroupId !== channel.planeGroupId);
       store.powers = store.powers.filter((power) => power.objectId !== channel.planeGroupId);
+      pushChannelChange(ctx, channel, { op: 1 });
       return ok(null);
     },
   );

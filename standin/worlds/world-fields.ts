@@ -17,13 +17,10 @@ export function textList(value: unknown): string[] {
   return values.filter((item): item is string => typeof item === 'string' && item !== '');
 }
 
-/** A name of 1 to the allowed number of UTF-8 bytes, not blank. */
-export function isName(text: string | null): text is string {
+/** A name of 1 to the allowed number of UTF-8 bytes (a world's, role's or board's unless told), not blank. */
+export function isName(text: string | null, maxBytes: number = worldSettings.maxNameBytes): text is string {
   return (
-    text !== null &&
-    text.trim() !== '' &&
-    Buffer.byteLength(text, 'utf8') <= worldSettings.maxNameBytes &&
-    !/[\r\n]/.test(text)
+    text !== null && text.trim() !== '' && Buffer.byteLength(text, 'utf8') <= maxBytes && !/[\r\n]/.test(text)
   );
 }
 

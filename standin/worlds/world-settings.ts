@@ -9,8 +9,10 @@ export const worldSettings = {
   inviteCost: 20,
   /** Invitations in one batch. */
   maxInvitees: 50,
-  /** Names of worlds, channels, roles and boards, in UTF-8 bytes. */
+  /** Names of worlds, roles and boards, in UTF-8 bytes. */
   maxNameBytes: 31,
+  /** Names of channels, in UTF-8 bytes. */
+  maxChannelNameBytes: 51,
   maxTextLength: 2000,
   /** Words the content check refuses. */
   illegalWords: ['forbidden-word'],

@@ -5,6 +5,7 @@ import { accountById, accountStore } from '../accounts/store.ts';
 import { addMembership, addRole, createWorld } from './world-create.ts';
 import { textList } from './world-fields.ts';
 import { maskOf } from './world-powers.ts';
+import { pushWorldNotice } from './channel-pushes.ts';
 import {
   channelsOf,
   membershipOf,
@@ -46,7 +47,8 @@ function snapshot(store: WorldStore, planeId: string) {
 /**
  * Test-only set-up of worlds. POST /__standin/planes {"createUserId", "name", "members": [user ids],
  * "roles": [{"name", "color", "power", "members"}], "channels": [names], "boards": [names]} makes a world
- * with those members, roles, channels and boards; GET /__standin/planes/:planeId shows a world whole.
+ * with those members, roles, channels and boards; POST /__standin/planes/:planeId/roles {"role": a role's
+ * name, "power"?, "members"?, "push"?} changes one role; GET /__standin/planes/:planeId shows a world whole.
  */
 export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinContext): void {
   scope.post('/__standin/planes', (request, reply) => {
@@ -98,6 +100,40 @@ export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinCont
       });
     }
     return snapshot(store, world.planeId);
+  });
+
+  // A role's world-wide mask and holders, as a moderator would set them; with "push" the world's
+  // members are told to refetch their powers ("p_p_r"), without it they keep what they stored.
+  scope.post<{ Params: { planeId: string } }>('/__standin/planes/:planeId/roles', (request, reply) => {
+    const body = bodyOf(request);
+    const store = worldStore(ctx);
+    const { planeId } = request.params;
+    const role = rolesOf(store, planeId).find((entry) => entry.name === textField(body, 'role'));
+    if (!worldById(store, planeId) || !role) return reply.code(404).send({ error: 'no such world or role' });
+    if (body.power !== undefined) {
+      const mask = maskOf(body.power);
+      const record = store.powers.find(
+        (power) => power.planeRoleId === role.planeRoleId && power.objectId === planeId,
+      );
+      if (mask === null || !record) return reply.code(400).send({ error: 'no mask to set' });
+      Object.assign(record, { power: String(mask), updateTime: now() });
+    }
+    if (body.members !== undefined) {
+      const members = textList(body.members);
+      if (role.isAny === 1 || !members.every((userId) => membershipOf(store, planeId, userId))) {
+        return reply.code(400).send({ error: 'holders must be members, of a role other than everyone' });
+      }
+      store.holdings = [
+        ...store.holdings.filter((holding) => holding.planeRoleId !== role.planeRoleId),
+        ...members.map((userId) => ({
+          planeUserRoleId: nextWorldId(store),
+          planeRoleId: role.planeRoleId,
+          userId,
+        })),
+      ];
+    }
+    if (body.push === true) pushWorldNotice(ctx, planeId, 'p_p_r', { planeId });
+    return snapshot(store, planeId);
   });
 
   scope.get<{ Params: { planeId: string } }>('/__standin/planes/:planeId', (request, reply) => {

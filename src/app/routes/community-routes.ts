@@ -16,7 +16,7 @@ export const communityRoutes: RouteTable = {
   oc_old_list_for_import_page: argumentPage(() => import('@/features/oc/import/oc-old-list-for-import-page')),
   oc_detail_page: argumentPage(() => import('@/features/oc/detail/oc-detail-page')),
   // Planes
-  CreatePlanePage: notBuiltYet, // CreatePlanePage
+  CreatePlanePage: preloadablePage(() => import('@/features/planes/create/create-plane-page')),
   PlaneSetting: notBuiltYet, // PlaneSetting
   PlaneInformationPage: notBuiltYet, // PlaneInformationPage
   PlaneManage: notBuiltYet, // PlaneManage
@@ -27,7 +27,7 @@ export const communityRoutes: RouteTable = {
   plane_list_by_tag: notBuiltYet, // PlaneListByTagPage
   board_list: notBuiltYet, // BoardListPage
   'lib/page/plane/board/plane_board_setting': notBuiltYet, // PlaneBoardSettingPage
-  CreateGroup: notBuiltYet, // CreatePlaneGroup
+  CreateGroup: argumentPage(() => import('@/features/planes/create/create-plane-group-page')),
   'lib/page/plane/plane_group_list_page': notBuiltYet, // PlaneGroupListPage
   'lib/page/plane/group_setting/plane_board_setting': notBuiltYet, // PlaneGroupSettingPage
   'group_v2/friend_group_normal_setting': notBuiltYet, // PlaneGroupNormalMemberSetting

@@ -21,6 +21,7 @@ export const AnalyticsEvent = {
   plane_group_name_cancel: 'plane_group_name_cancel',
   plane_group_name_confirm: 'plane_group_name_confirm',
   plane_group_permission_setting: 'plane_group_permission_setting',
+  plane_home_group_tap_create: 'plane_home_group_tap_create',
   plane_into_member: 'plane_into_member',
   plane_into_setting: 'plane_into_setting',
   plane_member_add_role: 'plane_member_add_role',

@@ -142,7 +142,7 @@ describe('the group listener', () => {
     expect(PublicGroupStorageService.getGroup('42')).toBeUndefined();
   });
 
-  it('hands the channel push to the worlds and ignores a push that is not JSON', async () => {
+  it('hands the channel push to the worlds with its group and ignores a push that is not JSON', async () => {
     const handlers = { ...planePushHandlers(), orderPlaneGroupUpdateMsg: vi.fn(() => Promise.resolve()) };
     const restore = bindPlanePushHandlers(handlers);
     const listener = manager().listener;
@@ -151,7 +151,7 @@ describe('the group listener', () => {
     await vi.waitFor(() => {
       expect(handlers.orderPlaneGroupUpdateMsg).toHaveBeenCalledTimes(1);
     });
-    expect(handlers.orderPlaneGroupUpdateMsg).toHaveBeenCalledWith({ op: 1 });
+    expect(handlers.orderPlaneGroupUpdateMsg).toHaveBeenCalledWith({ op: 1 }, '@TGS#_7');
     restore();
   });
 

@@ -89,8 +89,8 @@ export class GroupManager {
       onGroupInfoChanged: (groupID, changes) => {
         void this.onGroupInfoChanged(groupID, changes).catch(logFailure('group info changed'));
       },
-      onReceiveRESTCustomData: (_groupID, data) => {
-        void onServerPush(data).catch(logFailure('server push'));
+      onReceiveRESTCustomData: (groupID, data) => {
+        void onServerPush(groupID, data).catch(logFailure('server push'));
       },
       onTopicCreated: (_groupID, topicID) => {
         void onTopicCreated(topicID).catch(logFailure('topic created'));
@@ -210,20 +210,23 @@ async function renameOrRepicture(
 }
 
 /** The server's pushes through the group custom data: {"content", "extra"}; anything else is ignored. */
-async function onServerPush(data: string): Promise<void> {
+async function onServerPush(groupId: string, data: string): Promise<void> {
   const decoded = decodeJson(data);
   const push = decoded.ok ? decoded.value : undefined;
-  if (!isJsonMap(push)) return;
+  if (!isJsonMap(push)) {
+    logger.error(`group listener, server push in ${groupId} could not be read; ignored`);
+    return;
+  }
   const handlers = planePushHandlers();
   switch (push.content) {
     case 'p_p_r':
-      await handlers.orderPlanePermissionUpdate(push.extra);
+      await handlers.orderPlanePermissionUpdate(push.extra, groupId);
       break;
     case 'p_s_p_r':
-      await handlers.orderPlaneGroupPermissionUpdateMsg(push.extra);
+      await handlers.orderPlaneGroupPermissionUpdateMsg(push.extra, groupId);
       break;
     case 'p_g_r':
-      await handlers.orderPlaneGroupUpdateMsg(push.extra);
+      await handlers.orderPlaneGroupUpdateMsg(push.extra, groupId);
       break;
   }
 }

@@ -1,11 +1,14 @@
-/** What the group listener hands to the worlds subsystem: the server's pushes and world renames. */
+/**
+ * What the group listener hands to the worlds subsystem: the server's pushes, each with the group that
+ * delivered it, and world renames.
+ */
 export interface PlanePushHandlers {
   /** "p_p_r": a world's permissions changed. */
-  orderPlanePermissionUpdate(extra: unknown): Promise<void>;
+  orderPlanePermissionUpdate(extra: unknown, groupId: string): Promise<void>;
   /** "p_s_p_r": a channel's permissions changed. */
-  orderPlaneGroupPermissionUpdateMsg(extra: unknown): Promise<void>;
+  orderPlaneGroupPermissionUpdateMsg(extra: unknown, groupId: string): Promise<void>;
   /** "p_g_r": a channel record was stored, deleted or renamed. */
-  orderPlaneGroupUpdateMsg(extra: unknown): Promise<void>;
+  orderPlaneGroupUpdateMsg(extra: unknown, groupId: string): Promise<void>;
   /** A stored world's name or picture changed; absent values keep the old ones. */
   updatePlaneStorageInfo(planeId: string, changes: { name?: string; headUrl?: string }): Promise<void>;
 }

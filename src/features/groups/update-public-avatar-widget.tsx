@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/l10n/use-s';
-import { UploadFileAPI } from '@/net/upload/upload-file-api';
 import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
-import { TolvanImagePicker } from '@/ui/picking/tolvan-image-picker';
-import { FilePrefix, UtilsPath } from '@/utils/utils-path';
+import { usePickedUpload } from '@/ui/picking/use-picked-upload';
+import { FilePrefix } from '@/utils/utils-path';
 import styles from './update-public-avatar-widget.module.css';
 
 /** The avatar side both owners use, in design units. */
@@ -24,12 +22,6 @@ export interface UpdatePublicAvatarWidgetProps {
   onUploaded: (key: string, localPath: string) => void;
 }
 
-/** The picker's own state: the uploaded avatar (empty while none or running) and the picked picture. */
-interface UpdatePublicGroupState {
-  avatar: string;
-  localPath: string;
-}
-
 /**
  * A public group's avatar with a camera mark: a tap picks a picture, cuts it square and uploads it, and
  * the owner hears the stored key. The view never writes the group itself.
@@ -41,52 +33,31 @@ export function UpdatePublicAvatarWidget({
   onUploaded,
 }: UpdatePublicAvatarWidgetProps) {
   const s = useS();
-  const [state, setState] = useState<UpdatePublicGroupState>({ avatar: '', localPath: '' });
-  // Only the latest pick's upload may change the view: an earlier answer is stale.
-  const latestPick = useRef(0);
-  const addresses = useRef<string[]>([]);
-
-  useEffect(
-    () => () => {
-      for (const address of addresses.current) URL.revokeObjectURL(address);
-    },
-    [],
-  );
+  const upload = usePickedUpload({ ratioX: 375, ratioY: 375, prefix: FilePrefix.GroupAvatar });
 
   const pickAndUpload = async () => {
-    const file = await TolvanImagePicker.pickAndCropImage({ ratioX: 375, ratioY: 375 });
-    if (!file) return;
-    latestPick.current += 1;
-    const pick = latestPick.current;
-    const localPath = URL.createObjectURL(file);
-    addresses.current.push(localPath);
-    setState({ avatar: '', localPath });
-    const key = await UploadFileAPI.uploadImageFile(
-      file,
-      UtilsPath.createFileNameWithPath(FilePrefix.GroupAvatar, file.name),
-    );
-    if (key === null || pick !== latestPick.current) return;
-    setState({ avatar: key, localPath });
-    onUploaded(key, localPath);
+    const picked = await upload.pick();
+    if (picked) onUploaded(picked.key, picked.localPath);
   };
 
-  const uploading = state.localPath !== '' && state.avatar === '';
+  // A failed upload keeps its ring: the picture shown is not the group's.
+  const ring = upload.uploading || upload.failed;
   return (
     <button
       type="button"
       className={styles.picker}
       style={{ width: dp(width), height: dp(height) }}
       aria-label={s.avatar}
-      aria-busy={uploading}
+      aria-busy={ring}
       onClick={() => void pickAndUpload()}
     >
       <span className={styles.frame} style={{ width: dp(AVATAR_SIDE), height: dp(AVATAR_SIDE) }}>
         <PublicGroupAvatar
           size={{ width: AVATAR_SIDE, height: AVATAR_SIDE }}
-          objectKey={state.avatar !== '' ? state.avatar : avatar}
-          localPath={state.localPath === '' ? undefined : state.localPath}
+          objectKey={upload.key !== '' ? upload.key : avatar}
+          localPath={upload.localPath === '' ? undefined : upload.localPath}
         />
-        {uploading && (
+        {ring && (
           <span className={styles.ring} style={{ inset: dp(RING_INSET) }}>
             <ButtonSpinner side={dp(AVATAR_SIDE - 2 * RING_INSET)} />
           </span>

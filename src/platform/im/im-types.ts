@@ -183,6 +183,8 @@ export interface ImTopicInfo {
   topicFaceUrl?: string;
   introduction?: string;
   notification?: string;
+  /** The signed-in user's unread messages in the topic. */
+  unreadCount?: number;
 }
 
 export interface ImTopicInfoResult {

@@ -14,7 +14,8 @@ import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
 import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { TIMChatBarWidget } from './tim-chat-bar-widget';
-import { ALL_RIGHTS, WorldGroupChatInfoService } from './world-group-chat-info-service';
+import { ALL_RIGHTS } from '@/features/planes/plane-permission-writer';
+import { WorldGroupChatInfoService } from './world-group-chat-info-service';
 
 const ME = 'me-5';
 const PUBLIC = 'c_1111111111111111111_42';

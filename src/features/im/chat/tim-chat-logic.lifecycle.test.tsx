@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { bus, EventBusType } from '@/core/event-bus/event-bus';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { TIMManager } from '@/core/im/tim-manager';
 import { conversation } from '@/core/im/testing/conversations';
@@ -161,5 +162,24 @@ describe('a friend who never opened the app', () => {
     expect(mail).not.toHaveBeenCalled();
     expect(events).not.toHaveBeenCalledWith('tim_send_call_email', expect.anything());
     logic.onClose();
+  });
+});
+
+describe('closing a chat', () => {
+  it('tells the conversation lists once the read mark is set', async () => {
+    let marked: (result: { code: number; desc: string }) => void = () => undefined;
+    fake().markGroupMessageAsRead.mockReturnValue(new Promise((resolve) => (marked = resolve)));
+    const disposed = vi.fn();
+    bus.on(EventBusType.ChatPageDispose, disposed);
+    await open(WORLD, ChatKind.PlaneGroup);
+    registry.delete(TIMChatLogic, WORLD);
+    await Promise.resolve();
+    expect(fake().markGroupMessageAsRead).toHaveBeenCalledWith(WORLD);
+    expect(disposed).not.toHaveBeenCalled();
+    marked({ code: 0, desc: '' });
+    await vi.waitFor(() => {
+      expect(disposed).toHaveBeenCalledTimes(1);
+    });
+    bus.off(EventBusType.ChatPageDispose, disposed);
   });
 });

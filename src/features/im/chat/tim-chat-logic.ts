@@ -1,4 +1,4 @@
-import { bus } from '@/core/event-bus/event-bus';
+import { bus, EventBusType } from '@/core/event-bus/event-bus';
 import { Global } from '@/core/global/global';
 import { logger } from '@/core/logger/logger';
 import type { AppProvider } from '@/core/providers/app-provider';
@@ -717,7 +717,13 @@ export class TIMChatLogic extends UpdateController {
     this.closed = true;
     this.leaveTrack();
     settle(this.setConversationDraft(), 'chat draft');
-    void this.setMessagesAsRead();
+    // The lists reload once the read mark is set, or they would count this chat's messages again.
+    settle(
+      this.setMessagesAsRead().finally(() => {
+        bus.emit(EventBusType.ChatPageDispose);
+      }),
+      'read mark',
+    );
     this.removeMessageListenerEvent();
     registry.delete(TIMChatInfoLogic, this.targetId);
     if (registry.maybeFind(TIMChatLogic, this.targetId) === this)

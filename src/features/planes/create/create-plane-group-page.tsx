@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { isJsonMap } from '@/data/json/json';
+import { useS } from '@/l10n/use-s';
+import { dp } from '@/platform/units/units';
+import { ButtonSpinner } from '@/ui/buttons/button-spinner';
+import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { usePickedUpload } from '@/ui/picking/use-picked-upload';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
+import { FilePrefix } from '@/utils/utils-path';
+import { PickedPicture } from './picked-picture';
+import { createPlaneGroup } from './plane-group-creation';
+import { PlaneCreationTexts } from './plane-texts';
+import styles from './create-plane-page.module.css';
+
+/** The route argument "from", when the arguments are a map holding a text under it. */
+function fromOf(args: unknown): string | undefined {
+  return isJsonMap(args) && typeof args.from === 'string' ? args.from : undefined;
+}
+
+/** "Create Group": a channel with a name and an avatar in the world selected on the home screen. */
+export default function CreatePlaneGroup({ arguments: args }: { arguments: unknown }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const nameField = useRef<HTMLInputElement>(null);
+  const [name, setName] = useState('');
+  const avatar = usePickedUpload({ ratioX: 180, ratioY: 180, prefix: FilePrefix.WorldGroupAvatar });
+
+  const create = () =>
+    createPlaneGroup(
+      { name, headUrl: avatar.key === '' ? null : avatar.key, from: fromOf(args) },
+      {
+        isShown: () => navigator.top === route,
+        close: () => {
+          if (navigator.top === route) navigator.pop();
+        },
+      },
+    );
+
+  return (
+    <DarkScaffold
+      title={PlaneCreationTexts.createGroupTitle}
+      floatingActionButtonLocation="centerFloat"
+      floatingActionButton={
+        <RoundedRectangleButton
+          label={s.create_group}
+          width={dp(240)}
+          loadingWhenAsyncAction
+          onTap={create}
+        />
+      }
+    >
+      <div
+        className={styles.page}
+        onPointerDown={(event) => {
+          if (event.target !== nameField.current) nameField.current?.blur();
+        }}
+      >
+        <button
+          type="button"
+          className={styles.avatarButton}
+          style={{ marginTop: dp(30) }}
+          aria-label={s.avatar}
+          aria-busy={avatar.uploading}
+          onClick={() => void avatar.pick()}
+        >
+          <PickedPicture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
+          {avatar.uploading && (
+            <span className={styles.busy}>
+              <ButtonSpinner side={dp(24)} />
+            </span>
+          )}
+          <span className={styles.uploadMark}>
+            <TolvanIcon icon="icon_plane_upload_avatar" size={dp(24)} />
+          </span>
+        </button>
+        <div className={styles.form}>
+          <input
+            ref={nameField}
+            className={styles.nameField}
+            placeholder={s.group_name}
+            aria-label={s.group_name}
+            autoComplete="off"
+            value={name}
+            onChange={(event) => {
+              setName(event.target.value);
+            }}
+          />
+        </div>
+      </div>
+    </DarkScaffold>
+  );
+}
