@@ -7,6 +7,7 @@ import { logger } from '@/core/logger/logger';
 import { bindOnlineTaskReport, TimeManager } from '@/core/online-time/time-manager';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
+import type { JsonValue } from '@/data/json/json';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { Task } from '@/data/records/economy/task';
 import { signIn } from '@/net/testing/standin-accounts';
@@ -173,7 +174,7 @@ describe('claiming a reward', () => {
 });
 
 describe('the coins of a task', () => {
-  const withAwards = (awards: unknown) => {
+  const withAwards = (awards: JsonValue | undefined) => {
     const decoded = Task.fromJson({ task_id: 'share_oc', awards });
     if (!decoded.ok) throw new Error(decoded.error);
     return decoded.value;
