@@ -175,7 +175,9 @@ describe('claiming a reward', () => {
 
 describe('the coins of a task', () => {
   const withAwards = (awards: JsonValue | undefined) => {
-    const decoded = Task.fromJson({ task_id: 'share_oc', awards });
+    const decoded = Task.fromJson(
+      awards === undefined ? { task_id: 'share_oc' } : { task_id: 'share_oc', awards },
+    );
     if (!decoded.ok) throw new Error(decoded.error);
     return decoded.value;
   };
