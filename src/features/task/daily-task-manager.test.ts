@@ -58,6 +58,9 @@ describe('the daily task manager', () => {
     expect([...manager.tasks.keys()]).toEqual([
       'login',
       'online',
+      'online_60',
+      'online_90',
+      'online_120',
       'square',
       'friend',
       'share_oc',
@@ -94,7 +97,7 @@ describe('the daily task manager', () => {
       body: { code: 200, data: { tasks: [{ task_id: 'login', status: 20 }] } },
     });
     await manager.initManifest();
-    expect(manager.tasks.size).toBe(6);
+    expect(manager.tasks.size).toBe(9);
     expect(manager.tasks.get('login')?.status).toBe(20);
     manager.clear();
     expect([manager.tasks.size, taskDot()]).toEqual([0, false]);
