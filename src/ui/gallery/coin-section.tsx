@@ -1,0 +1,32 @@
+import { ColoredButton } from '../buttons/colored-button';
+import { ColoredButtonSize } from '../buttons/button-size';
+import { CoinRulesDialog } from '../coin/coin-rules-dialog';
+import { CoinWidget, OtherPopularityWidget, PopularityWidget, PopularWidget } from '../coin/coin-widgets';
+import { Caption, GallerySection, Row } from './gallery-section';
+
+/** The coin and popularity badges, and the coin rules. */
+export function CoinSection() {
+  return (
+    <GallerySection title="Coins and popularity">
+      <Row>
+        <CoinWidget />
+        <CoinWidget scale={0.8} />
+        <PopularWidget scale={0.8} />
+      </Row>
+      <Row>
+        <PopularityWidget />
+        <OtherPopularityWidget userId="100002" />
+        <Caption>own, and Bram's popularity</Caption>
+      </Row>
+      <Row>
+        <ColoredButton
+          label="Coin rules"
+          size={ColoredButtonSize.Small}
+          onTap={() => {
+            CoinRulesDialog.showCoinRulesDialog();
+          }}
+        />
+      </Row>
+    </GallerySection>
+  );
+}
