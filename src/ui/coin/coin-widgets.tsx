@@ -84,17 +84,20 @@ export function OtherPopularityWidget({ userId }: { userId: string }) {
   const [text, setText] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
-    WalletApi.getPopular(userId).then(
-      (reply) => {
-        if (!shown || reply.code !== 200) return;
-        const value = isJsonMap(reply.data) ? reply.data.popular : undefined;
-        logger.debug(`popular ${plainText(value)}`);
-        setText(value === undefined || value === null ? '0' : plainText(value));
-      },
-      (error: unknown) => {
-        logger.error(`The popularity of ${userId} failed: ${String(error)}`);
-      },
-    );
+    // A client that cannot be made yet fails the request, never the view.
+    Promise.resolve()
+      .then(() => WalletApi.getPopular(userId))
+      .then(
+        (reply) => {
+          if (!shown || reply.code !== 200) return;
+          const value = isJsonMap(reply.data) ? reply.data.popular : undefined;
+          logger.debug(`popular ${plainText(value)}`);
+          setText(value === undefined || value === null ? '0' : plainText(value));
+        },
+        (error: unknown) => {
+          logger.error(`The popularity of ${userId} failed: ${String(error)}`);
+        },
+      );
     return () => {
       shown = false;
     };
