@@ -4,6 +4,7 @@ import { mediaRoutes } from '@/features/media/media-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
+import { taskRoutes } from '@/features/task/task-routes';
 // Always the first page, so it comes with the entry rather than after it.
 import { SplashPage } from '@/features/splash/splash-page';
 import { homePage } from './home-page-route';
@@ -55,7 +56,7 @@ export const coreRoutes: RouteTable = {
   all_roles: notBuiltYet, // AllRolesPage
   role_info: notBuiltYet, // RoleInfoPage
   '/gashapon': notBuiltYet, // GashaponPage
-  task_page: notBuiltYet, // TaskPage
+  task_page: taskRoutes.task_page, // TaskPage
   bill_page: notBuiltYet, // BillPage
   gift_record_page: notBuiltYet, // GiftRecordPage
   popularity_ranking_page: notBuiltYet, // PopularityRankingPage
