@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { billRoutes } from '@/features/bill/bill-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
@@ -57,7 +58,7 @@ export const coreRoutes: RouteTable = {
   role_info: notBuiltYet, // RoleInfoPage
   '/gashapon': notBuiltYet, // GashaponPage
   task_page: taskRoutes.task_page, // TaskPage
-  bill_page: notBuiltYet, // BillPage
+  bill_page: billRoutes.bill_page, // BillPage
   gift_record_page: notBuiltYet, // GiftRecordPage
   popularity_ranking_page: notBuiltYet, // PopularityRankingPage
   notice_page: notBuiltYet, // NoticePage
