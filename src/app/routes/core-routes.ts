@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { billRoutes } from '@/features/bill/bill-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
+import { rankingRoutes } from '@/features/ranking/ranking-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
@@ -60,7 +61,7 @@ export const coreRoutes: RouteTable = {
   task_page: taskRoutes.task_page, // TaskPage
   bill_page: billRoutes.bill_page, // BillPage
   gift_record_page: notBuiltYet, // GiftRecordPage
-  popularity_ranking_page: notBuiltYet, // PopularityRankingPage
+  popularity_ranking_page: rankingRoutes.popularity_ranking_page, // PopularityRankingPage
   notice_page: notBuiltYet, // NoticePage
   '/page/report': notBuiltYet, // ReportPage
   report_rp_matching: notBuiltYet, // ReportRpMatching
