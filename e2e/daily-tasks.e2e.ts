@@ -90,7 +90,7 @@ describe('the daily tasks', () => {
 
     await main.getByRole('button', { name: 'Receive' }).click();
     await finishDialog(page, 'X 20');
-    await main.getByRole('button', { name: 'Done' }).waitFor();
+    await main.getByRole('button', { name: 'Done', exact: true }).waitFor();
     await main.getByText('Task completed today 1/5').waitFor();
     await expect.poll(() => coinPill(page).textContent()).toBe('20');
     const wallet = () =>
@@ -103,7 +103,7 @@ describe('the daily tasks', () => {
       current: 45,
     });
     await page.getByRole('button', { name: 'Back' }).click();
-    await awaitRoute(page, 'home/homepage');
+    await taskPage(page).waitFor({ state: 'detached' });
     await openTasks(page);
     const chest = main.getByRole('button', { name: '30min' });
     await expect.poll(() => chest.isEnabled()).toBe(true);
@@ -210,21 +210,24 @@ describe('the popularity ranking', () => {
     await awaitRoute(page, 'popularity_ranking_page');
     const ranking = page.getByRole('main', { name: 'popularity_ranking_page' });
     await ranking.getByTestId('podium-card').nth(2).waitFor();
-    const podium = await ranking
-      .getByTestId('podium-card')
-      .evaluateAll((cards) =>
-        cards.map((card) => ({
-          rank: card.lastElementChild?.textContent,
-          left: card.getBoundingClientRect().left,
-        })),
-      );
+    const podium = await ranking.getByTestId('podium-card').evaluateAll((cards) =>
+      cards.map((card) => ({
+        rank: card.lastElementChild?.textContent,
+        left: card.getBoundingClientRect().left,
+      })),
+    );
     expect(podium.map((card) => card.rank)).toEqual(['2', '1', '3']);
     expect(podium[0]!.left).toBeLessThan(podium[1]!.left);
     const scroller = ranking.locator('[data-virtuoso-scroller]');
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await ranking.getByTestId('ranking-row').filter({ hasText: 'Cleo' }).waitFor();
+    const cleo = ranking.getByTestId('ranking-row').filter({ hasText: 'Cleo' });
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        return cleo.count();
+      })
+      .toBe(1);
     const lastRank = await ranking.getByTestId('ranking-row').last().locator('span').first().textContent();
     expect(lastRank).toBe('20');
     await ranking.getByTestId('ranking-row').filter({ hasText: 'Rank17' }).click();
