@@ -38,7 +38,7 @@ export function TaskCard({ task, index, onClaim }: TaskCardProps) {
           {DailyTaskManager.getInstance().getTaskCoin(taskId)}
         </span>
       </div>
-      <ThreeStatusButton status={state} width={92} height={32} label={label} onTap={onTap} />
+      <ThreeStatusButton status={state} width={128} height={40} label={label} onTap={onTap} />
     </div>
   );
 }

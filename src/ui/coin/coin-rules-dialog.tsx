@@ -1,5 +1,6 @@
 import { useS } from '@/l10n/use-s';
 import { dp, sp } from '@/platform/units/units';
+import { useScreenSize } from '@/platform/units/use-screen-size';
 import { modalStack } from '../modal/modal-stack';
 import styles from './coin-rules-dialog.module.css';
 
@@ -16,12 +17,14 @@ const RULES: readonly (readonly [string, string])[] = [
 /** The card that lists how coins are earned; only its bottom bar closes it. */
 export function CreateTipDialog({ onClose }: { onClose: () => void }) {
   const s = useS();
+  // 48 units of space at each side, left as the card's width: the dialog frame centres it.
+  const width = useScreenSize().width - 2 * dp(48);
   return (
     <div
       className={styles.card}
       role="dialog"
       aria-label={HEADING[0].trim()}
-      style={{ marginLeft: dp(48), marginRight: dp(48) }}
+      style={{ width: Math.max(0, width) }}
     >
       <div className={styles.rules}>
         <div className={styles.row} style={{ fontSize: sp(16), fontWeight: 700 }}>
