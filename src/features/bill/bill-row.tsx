@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { useHolder } from '@/core/providers/provider-context';
 import type { BillModel } from '@/data/records/economy/bill-records';
+import type { GiftResource } from '@/data/records/square/gift-resource';
 import { dp, sp } from '@/platform/units/units';
 import { CoinGlyph } from '@/ui/coin/coin-glyphs';
 import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
@@ -8,8 +8,14 @@ import { billRowTexts, BUY } from './bill-row-texts';
 import styles from './bill-page.module.css';
 
 /** One coin movement: what it was and when, the gift for a bought one, the amount and the balance after. */
-export const BillRow = memo(function BillRow({ bill }: { bill: BillModel }) {
-  const gifts = useHolder('appProvider').giftResourceMap;
+export const BillRow = memo(function BillRow({
+  bill,
+  gifts,
+}: {
+  bill: BillModel;
+  /** The gift pictures by gift type. */
+  gifts: ReadonlyMap<string, GiftResource> | undefined;
+}) {
   const texts = billRowTexts(bill);
   return (
     <div className={styles.row} data-testid="bill-row">
