@@ -1,3 +1,4 @@
+import { Global } from '@/core/global/global';
 import { ColoredButton } from '../buttons/colored-button';
 import { ColoredButtonSize } from '../buttons/button-size';
 import { CoinRulesDialog } from '../coin/coin-rules-dialog';
@@ -6,6 +7,8 @@ import { Caption, GallerySection, Row } from './gallery-section';
 
 /** The coin and popularity badges, and the coin rules. */
 export function CoinSection() {
+  // Another user's popularity is asked of the server: only a signed-in session may ask.
+  const signedIn = Global.profile !== null;
   return (
     <GallerySection title="Coins and popularity">
       <Row>
@@ -15,8 +18,8 @@ export function CoinSection() {
       </Row>
       <Row>
         <PopularityWidget />
-        <OtherPopularityWidget userId="100002" />
-        <Caption>own, and Bram's popularity</Caption>
+        {signedIn && <OtherPopularityWidget userId="100002" />}
+        <Caption>{signedIn ? "own, and Bram's popularity" : 'own popularity (sign in for another)'}</Caption>
       </Row>
       <Row>
         <ColoredButton
