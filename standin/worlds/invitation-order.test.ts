@@ -18,7 +18,7 @@ describe('the received world invitations', () => {
       const { reply } = await standin.call('POST', '/__standin/planes', {
         json: { createUserId: owner.appUserId, name },
       });
-      const planeId = (reply as { world: { planeId: string } }).world.planeId;
+      const planeId = (reply as unknown as { world: { planeId: string } }).world.planeId;
       const invited = await standin.call('POST', '/tolvan-app-system/app-plane-req/batch-save', {
         token: owner.token,
         json: { planeId, appUserIds: [invitee.appUserId] },
