@@ -1,5 +1,5 @@
 import { Global } from '@/core/global/global';
-import { logger } from '@/core/logger/logger';
+import { logger, printedMessage } from '@/core/logger/logger';
 import { exactInteger } from '@/data/json/exact-integer';
 import { isJsonMap } from '@/data/json/json';
 import { NoticeAPI } from '@/net/notice/notice-api';
@@ -29,7 +29,7 @@ async function forSignedInUser<T>(
     const value = await load();
     if (signedInUserId() === userId) write(value);
   } catch (error) {
-    logger.error(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`${name} failed: ${printedMessage(error)}`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger/logger';
+import { logger, printedMessage } from '@/core/logger/logger';
 import type { BillModel } from '@/data/records/economy/bill-records';
 import { BILL_PAGE_SIZE, WalletApi } from '@/net/wallet/wallet-api';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
@@ -36,7 +36,7 @@ export class BillViewModel extends ChangeNotifier {
       if (isRefresh) controller.finishRefresh({ noMore });
       else controller.finishLoad({ noMore });
     } catch (error) {
-      logger.error(`Error fetching bills: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`Error fetching bills: ${printedMessage(error)}`);
       if (this.closed) return;
       if (isRefresh) controller.finishRefresh({ success: false });
       else controller.finishLoad();

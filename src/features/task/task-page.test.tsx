@@ -57,7 +57,7 @@ describe('the daily task page', () => {
     claim.mockRejectedValueOnce(new Error('Failed to load task'));
     fireEvent.click(screen.getByRole('button', { name: 'Receive' }));
     await settle();
-    expect(logged).toHaveBeenCalledWith('Claim reward failed: Failed to load task');
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Claim reward failed: .*Failed to load task/));
     expect(screen.getByRole('button', { name: 'Receive' })).toBeDefined();
 
     claim.mockImplementationOnce(() => {

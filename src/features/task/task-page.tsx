@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { logger } from '@/core/logger/logger';
+import { logger, printedMessage } from '@/core/logger/logger';
 import { useS } from '@/l10n/use-s';
 import { CoinWidget } from '@/ui/coin/coin-widgets';
 import { COIN_PICTURE } from '@/ui/coin/coin-pictures';
@@ -21,10 +21,6 @@ import {
 import styles from './task-page.module.css';
 
 const EMPTY: TaskLists = { tasks: [], chests: [], completedCount: 0 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The reward card of a claimed task: its first award, "X " and the count. */
 function showDialog(taskId: string): void {
@@ -71,7 +67,7 @@ export default function TaskPage() {
         if (shown.current) redraw();
       },
       (error: unknown) => {
-        logger.error(`The daily tasks were not reloaded: ${errorText(error)}`);
+        logger.error(`The daily tasks were not reloaded: ${printedMessage(error)}`);
       },
     );
     return next;
@@ -83,7 +79,7 @@ export default function TaskPage() {
         try {
           await manager.initManifest();
         } catch (error) {
-          logger.error(`The daily tasks were not loaded: ${errorText(error)}`);
+          logger.error(`The daily tasks were not loaded: ${printedMessage(error)}`);
           return;
         }
         if (!shown.current) return;
@@ -100,7 +96,7 @@ export default function TaskPage() {
     try {
       return (await manager.checkRewardClaim(taskId)) && shown.current;
     } catch (error) {
-      logger.error(`${failure}${errorText(error)}`);
+      logger.error(`${failure}${printedMessage(error)}`);
       return false;
     } finally {
       claiming.current.delete(taskId);
