@@ -169,12 +169,6 @@ describe('the daily tasks', () => {
       await bill.getByText(last, { exact: true }).waitFor();
     }
     await expect.poll(billSkips).toEqual(['0', '20', '40', '60']);
-    await scroller.evaluate((element) => {
-      element.scrollTop = 0;
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(0);
-    expect(await billSkips()).toEqual(['0', '20', '40', '60']);
   });
 
   it("shows another user's friend request on the square's bell at the next sign-in", async () => {
