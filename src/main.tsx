@@ -19,6 +19,7 @@ import { logger } from './core/logger/logger';
 import { registerTimNotificationService } from './core/notification-center/tim-notification-service';
 import { touchNativeChannel } from './core/native-bridge/native-channel';
 import { bindNotificationServices } from './core/notifications/notification-services';
+import { bindHolderSessions, loadNotifications } from './core/providers/holder-session-bindings';
 import { bindProviderServices } from './core/providers/provider-services';
 import { TimeManager } from './core/online-time/time-manager';
 import { interfaceErrorHook } from './core/startup/error-hooks';
@@ -66,6 +67,7 @@ function bindServices(): void {
     },
   });
   bindWallet();
+  bindHolderSessions();
   bindNotifications();
   bindCostRules();
   bindDailyTasks();
@@ -169,7 +171,7 @@ function startServices(): void {
   configAndroidUiOverlay();
   initCostConfig();
   void TimeManager.initOnlineTime();
-  // The wallet and the daily tasks are the signed-in user's: nobody's, their code is not fetched.
+  // The wallet, the daily tasks and the red dots are the signed-in user's: nobody's, their code is not fetched.
   if (!Global.profile) return;
   void loadWallet().then((wallet) => wallet.syncFromServer());
   void import('./features/task/daily-task-manager')
@@ -178,6 +180,7 @@ function startServices(): void {
       logger.error(`The daily tasks were not loaded: ${String(error)}`);
     });
   void loadWallet().then((wallet) => wallet.fetchUserTitle());
+  void loadNotifications('loadAll');
 }
 
 void main();

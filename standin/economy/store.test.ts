@@ -34,6 +34,9 @@ describe('the coin economy of the stand-in', () => {
     expect(next.map((task) => [task.task_id, task.status])).toEqual([
       ['login', TASK_CLAIMABLE],
       ['online', TASK_NOT_DONE],
+      ['online_60', TASK_NOT_DONE],
+      ['online_90', TASK_NOT_DONE],
+      ['online_120', TASK_NOT_DONE],
       ['square', TASK_NOT_DONE],
       ['friend', TASK_NOT_DONE],
       ['share_oc', TASK_NOT_DONE],

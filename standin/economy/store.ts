@@ -35,7 +35,8 @@ export interface BillEntry {
   target_type: string;
   gold: number;
   dim: number;
-  left: { gold: number; dim: number };
+  /** The balance after it; only test rows go without one. */
+  left?: { gold: number; dim: number };
   peer?: { id: string; name: string };
   msg: string;
   at: number;
@@ -151,6 +152,23 @@ export function tasksOf(store: EconomyStore, appUserId: string, at = Date.now())
   }));
   store.tasks.set(appUserId, { day, tasks });
   return tasks;
+}
+
+/** The online-time task the app reports; every task whose id contains it (the chests) moves with it. */
+export const ONLINE_TASK = 'online';
+
+/** The tasks one report or test setting of `taskId` moves: all the online-time tasks for "online". */
+export function tasksMovedBy(tasks: TaskState[], taskId: string | null): TaskState[] {
+  if (taskId === ONLINE_TASK) return tasks.filter((task) => task.task_id.includes(ONLINE_TASK));
+  return tasks.filter((task) => task.task_id === taskId);
+}
+
+/** Sets a task's progress; a task not yet done becomes claimable once it reaches its times. */
+export function setProgress(task: TaskState, current: number): void {
+  if (task.status !== TASK_NOT_DONE) return;
+  task.current = Math.min(task.times, current);
+  if (task.current >= task.times) task.status = TASK_CLAIMABLE;
+  task.updatedAt = serverTime();
 }
 
 /** The cost rules that apply to one user. */

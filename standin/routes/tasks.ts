@@ -8,10 +8,12 @@ import { serverTime } from '../accounts/store.ts';
 import {
   addBill,
   economyStore,
+  ONLINE_TASK,
+  setProgress,
+  tasksMovedBy,
   tasksOf,
   TASK_CLAIMABLE,
   TASK_CLAIMED,
-  TASK_NOT_DONE,
   type TaskState,
 } from '../economy/store.ts';
 
@@ -49,7 +51,7 @@ export function registerTaskRoutes(app: FastifyInstance, ctx: StandinContext): v
       const count = intField(query, 'count');
       if (!task) return NO_TASK;
       if (count === null || count < 1 || count > task.times) return BAD_REQUEST;
-      if (task.task_id === 'online') {
+      if (task.task_id === ONLINE_TASK) {
         if (count !== ONLINE_STEP) return BAD_REQUEST;
         // Counted before anything else, so parallel reports credit one step.
         const store = economyStore(ctx);
@@ -58,11 +60,9 @@ export function registerTaskRoutes(app: FastifyInstance, ctx: StandinContext): v
         if (last !== undefined && now - last < ONLINE_INTERVAL_MS) return TOO_SOON;
         store.lastOnlineCredit.set(account.appUserId, now);
       }
-      if (task.status === TASK_NOT_DONE) {
-        task.current = Math.min(task.times, task.current + count);
-        if (task.current >= task.times) task.status = TASK_CLAIMABLE;
-        task.updatedAt = serverTime();
-      }
+      // Online minutes advance every chest of the day by the same minutes, each done at its own times.
+      for (const moved of tasksMovedBy(tasksOf(economyStore(ctx), account.appUserId), task.task_id))
+        setProgress(moved, moved.current + count);
       return ok(taskJson(task));
     });
 

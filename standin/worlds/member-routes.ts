@@ -242,8 +242,10 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     const size = Math.min(100, Math.max(1, intField(query, 'size') ?? 10));
     const current = Math.max(1, intField(query, 'current') ?? 1);
     const store = worldStore(ctx);
+    // Newest first: invitations are kept in the order they were sent.
     const received = store.invitations
       .filter((entry) => entry.appUserId === account.appUserId)
+      .reverse()
       .flatMap((entry) => {
         const world = worldById(store, entry.planeId);
         return world ? [{ ...worldJson(world), createTime: entry.createTime }] : [];

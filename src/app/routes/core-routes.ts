@@ -1,9 +1,12 @@
 import { createElement, lazy } from 'react';
+import { billRoutes } from '@/features/bill/bill-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
+import { rankingRoutes } from '@/features/ranking/ranking-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
+import { taskRoutes } from '@/features/task/task-routes';
 // Always the first page, so it comes with the entry rather than after it.
 import { SplashPage } from '@/features/splash/splash-page';
 import { homePage } from './home-page-route';
@@ -55,10 +58,10 @@ export const coreRoutes: RouteTable = {
   all_roles: notBuiltYet, // AllRolesPage
   role_info: notBuiltYet, // RoleInfoPage
   '/gashapon': notBuiltYet, // GashaponPage
-  task_page: notBuiltYet, // TaskPage
-  bill_page: notBuiltYet, // BillPage
+  task_page: taskRoutes.task_page, // TaskPage
+  bill_page: billRoutes.bill_page, // BillPage
   gift_record_page: notBuiltYet, // GiftRecordPage
-  popularity_ranking_page: notBuiltYet, // PopularityRankingPage
+  popularity_ranking_page: rankingRoutes.popularity_ranking_page, // PopularityRankingPage
   notice_page: notBuiltYet, // NoticePage
   '/page/report': notBuiltYet, // ReportPage
   report_rp_matching: notBuiltYet, // ReportRpMatching

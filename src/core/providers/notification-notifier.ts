@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 
-/** The red dots and the friend-request count, app-wide; the notice centre's subsystem fills them. */
+/**
+ * The red dots and the friend-request count, app-wide. The signed-in user's values are loaded at every
+ * sign-in (`notification-loads`); the notice screens, the square and the daily tasks write them after.
+ */
 export class NotificationNotifier extends ChangeNotifier {
   private requests = 0;
   private world = false;
@@ -11,8 +14,9 @@ export class NotificationNotifier extends ChangeNotifier {
     return this.requests;
   }
 
+  /** A negative count (one request handled while none was counted) is kept at 0. */
   set friendRequestCount(count: number) {
-    this.requests = count;
+    this.requests = Math.max(0, count);
     this.refreshUI();
   }
 

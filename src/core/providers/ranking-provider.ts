@@ -15,4 +15,10 @@ export class RankingProvider extends ChangeNotifier {
     this.daily = record;
     this.notifyListeners();
   }
+
+  /** Sign-out: the next user does not see the previous user's list. */
+  clear(): void {
+    this.daily = null;
+    this.notifyListeners();
+  }
 }

@@ -1,4 +1,5 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { TOPICS_NOTICE_LAST_READ_TIME } from '@/core/providers/notice-read-times';
 import type { NotificationNotifier } from '@/core/providers/notification-notifier';
 import type { SquareProvider } from '@/core/providers/square-provider';
 import { ListRecord, type SquareTab } from '@/data/records/square/square-lists';
@@ -9,7 +10,7 @@ import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 
 /** The preference of the last reading of the square notifications, in milliseconds. */
-export const NOTICE_READ_PREFERENCE = 'topics_notice_last_read_time';
+export const NOTICE_READ_PREFERENCE = TOPICS_NOTICE_LAST_READ_TIME;
 /** A switch back to a tab within this time of its switch-started refresh does not fetch again. */
 export const TAB_REFRESH_MS = 60_000;
 /** The bell count is asked at most once in this time. */

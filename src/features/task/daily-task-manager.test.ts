@@ -2,11 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
+import { Wallet } from '@/core/wallet/wallet';
 import { logger } from '@/core/logger/logger';
 import { bindOnlineTaskReport, TimeManager } from '@/core/online-time/time-manager';
 import { AppProviders } from '@/core/providers/app-providers';
 import { setMountedProviders } from '@/core/providers/provider-context';
+import type { JsonValue } from '@/data/json/json';
 import { ProfileEntity } from '@/data/records/profile-entity';
+import { Task } from '@/data/records/economy/task';
 import { signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
@@ -44,6 +47,7 @@ afterEach(async () => {
   DailyTaskManager.resetForTests();
   TimeManager.resetForTests();
   Global.resetForTests();
+  Wallet.resetForTests();
   vi.useRealTimers();
 });
 
@@ -55,6 +59,9 @@ describe('the daily task manager', () => {
     expect([...manager.tasks.keys()]).toEqual([
       'login',
       'online',
+      'online_60',
+      'online_90',
+      'online_120',
       'square',
       'friend',
       'share_oc',
@@ -91,7 +98,7 @@ describe('the daily task manager', () => {
       body: { code: 200, data: { tasks: [{ task_id: 'login', status: 20 }] } },
     });
     await manager.initManifest();
-    expect(manager.tasks.size).toBe(6);
+    expect(manager.tasks.size).toBe(9);
     expect(manager.tasks.get('login')?.status).toBe(20);
     manager.clear();
     expect([manager.tasks.size, taskDot()]).toEqual([0, false]);
@@ -125,5 +132,77 @@ describe('the daily task manager', () => {
     });
     const sent = await session.received('/api/task/do');
     expect(sent.map((request) => request.url)).toEqual(['/api/task/do?task_type=online&count=5']);
+  });
+});
+
+describe('claiming a reward', () => {
+  it('sends nothing and answers false for a task it does not hold', async () => {
+    await signedIn();
+    await expect(DailyTaskManager.getInstance().checkRewardClaim('login')).resolves.toBe(false);
+    expect(await session.received('/api/task/finish')).toEqual([]);
+  });
+
+  it('pays into the wallet, stores the claimed task and puts the dot out', async () => {
+    await signedIn();
+    const manager = DailyTaskManager.getInstance();
+    await manager.initManifest();
+    await expect(manager.checkRewardClaim('login')).resolves.toBe(true);
+    expect([manager.tasks.get('login')?.status, Wallet.getInstance().gold, taskDot()]).toEqual([
+      20,
+      20,
+      false,
+    ]);
+  });
+
+  it('keeps the wallet for a claim without a balance, and still stores the task and answers true', async () => {
+    await signedIn();
+    const manager = DailyTaskManager.getInstance();
+    await manager.initManifest();
+    Wallet.getInstance().coins = 7;
+    await session.arm({
+      path: '/api/task/finish',
+      body: { code: 200, data: { task: { task_id: 'login', status: 20 } } },
+    });
+    await expect(manager.checkRewardClaim('login')).resolves.toBe(true);
+    expect([manager.tasks.get('login')?.status, Wallet.getInstance().gold]).toEqual([20, 7]);
+  });
+
+  it('fails on a refused claim and keeps the task claimable', async () => {
+    await signedIn();
+    const manager = DailyTaskManager.getInstance();
+    await manager.initManifest();
+    await session.arm({ path: '/api/task/finish', body: { code: 500, msg: 'boom', data: null } });
+    await expect(manager.checkRewardClaim('login')).rejects.toThrow('Failed to load task');
+    expect([manager.tasks.get('login')?.status, taskDot()]).toEqual([10, true]);
+  });
+});
+
+describe('the coins of a task', () => {
+  const withAwards = (awards: JsonValue | undefined) => {
+    const decoded = Task.fromJson(
+      awards === undefined ? { task_id: 'share_oc' } : { task_id: 'share_oc', awards },
+    );
+    if (!decoded.ok) throw new Error(decoded.error);
+    return decoded.value;
+  };
+
+  it.each([
+    ['an id it does not hold', null, 0],
+    ['no award list', undefined, 0],
+    ['no "gold" award', [{ type: 'point', count: 5 }], 0],
+    ['a "gold" award without a count', [{ type: 'gold' }], 0],
+    [
+      'two "gold" awards',
+      [
+        { type: 'point', count: 5 },
+        { type: 'gold', count: 15 },
+        { type: 'gold', count: 30 },
+      ],
+      15,
+    ],
+  ])('is 0 or the first gold count for %s', (_case, awards, coins) => {
+    const manager = DailyTaskManager.getInstance();
+    if (awards !== null) manager.tasks.set('share_oc', withAwards(awards));
+    expect(manager.getTaskCoin('share_oc')).toBe(coins);
   });
 });

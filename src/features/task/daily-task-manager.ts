@@ -50,6 +50,27 @@ export class DailyTaskManager {
     this.checkClaimableTask();
   }
 
+  /**
+   * Claims the reward of a held task: false, with nothing sent, when no task of that id is held; true once
+   * the claim went through (the balance after it, when the reply holds one, is in the wallet). Fails with
+   * "Failed to load task", leaving the task and the dot as they were.
+   */
+  async checkRewardClaim(taskId: string): Promise<boolean> {
+    const userId = signedInUserId();
+    if (userId === null || !this.tasks.has(taskId)) return false;
+    const updated = await TaskApi.taskReward(taskId);
+    if (signedInUserId() !== userId) return false;
+    this.store(updated);
+    this.checkClaimableTask();
+    return true;
+  }
+
+  /** The coins a held task pays: its first "gold" award's count, 0 when there is none. */
+  getTaskCoin(taskId: string): number {
+    const award = this.tasks.get(taskId)?.awards?.find((entry) => entry.type === 'gold');
+    return award?.count ?? 0;
+  }
+
   /** Lights the task red dot while a held task has its reward to claim. */
   checkClaimableTask(): void {
     const claimable = [...this.tasks.values()].some((task) => {

@@ -1,4 +1,5 @@
 import { startAtSignIn } from '@/core/auth/sign-in-hooks';
+import { logger, printedMessage } from '@/core/logger/logger';
 import { clearAtSignOut } from '@/core/auth/sign-out-hooks';
 import { bindOnlineTaskReport } from '@/core/online-time/time-manager';
 import { bindTaskProgress } from '@/net/task/task-progress';
@@ -13,7 +14,11 @@ export function bindDailyTasks(): void {
   const manager = () =>
     import('./daily-task-manager').then(({ DailyTaskManager }) => DailyTaskManager.getInstance());
   bindTaskProgress((task, count) =>
-    manager().then((tasks) => tasks.checkTaskFinish(TaskType[task], { count })),
+    manager()
+      .then((tasks) => tasks.checkTaskFinish(TaskType[task], { count }))
+      .catch((error: unknown) => {
+        logger.error(`The ${task} task report failed: ${printedMessage(error)}`);
+      }),
   );
   bindOnlineTaskReport(() =>
     manager().then((tasks) => tasks.checkTaskFinish(TaskType.online, { count: ONLINE_STEP })),

@@ -1,5 +1,6 @@
 import { DarkScaffold } from '../scaffold/dark-scaffold';
 import { ButtonsSection } from './buttons-section';
+import { CoinSection } from './coin-section';
 import { FieldsSection } from './fields-section';
 import { galleryStyles } from './gallery-section';
 import { GiftSection } from './gift-section';
@@ -17,6 +18,7 @@ export function KitGalleryPage() {
       <div className={galleryStyles.scroll}>
         <ModalsSection />
         <GiftSection />
+        <CoinSection />
         <ButtonsSection />
         <FieldsSection />
         <ViewsSection />
