@@ -1,5 +1,8 @@
 // One sender to one receiver through the messaging client and the stand-in's messaging service, against a
 // bare `ws` relay that forwards the same frames, both in this process.
+// The client keeps its device-only messages in IndexedDB, which Node lacks: this case brings its own
+// in-memory one rather than leaning on another case having installed it.
+import 'fake-indexeddb/auto';
 import { WebSocketServer, WebSocket } from 'ws';
 import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
 import { compare, statsOf, type Figure, type TimedRun } from './measure.ts';
