@@ -1,6 +1,6 @@
 import { isInteger, parse, stringify } from 'lossless-json';
 import { parseWithMarkedIntegers } from './marked-integers';
-import { MAX_NESTING_DEPTH, jsonNestingDepth } from './nesting-depth';
+import { MAX_NESTING_DEPTH, nestsDeeperThan } from './nesting-depth';
 
 /** A JSON value as the app reads it: integers beyond 2^53 are `bigint`, never rounded. */
 export type JsonValue =
@@ -27,6 +27,9 @@ export type JsonReader = 'native' | 'marked' | 'reviverSource' | 'fallback';
 
 /** Every integer beyond 2^53 has at least 16 digits; a text without such a run reads exactly with `JSON.parse`. */
 const LONG_DIGIT_RUN = /\d{16}/;
+
+/** Either of the two runs above: most texts hold neither, and one search tells them apart from the rest. */
+const LONG_DIGITS_OR_EXPONENT = /\d{16}|[eE][+-]?\d{3}/;
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
@@ -87,13 +90,14 @@ function readWith(reader: JsonReader, text: string): JsonValue {
 
 /** The reader `decodeJson` uses for a text on this engine. */
 export function readerFor(text: string): JsonReader {
+  if (!LONG_DIGITS_OR_EXPONENT.test(text)) return 'native';
   if (MAYBE_OUT_OF_RANGE.test(text)) return 'fallback';
   return LONG_DIGIT_RUN.test(text) ? 'marked' : 'native';
 }
 
 /** Reads outside JSON text with the reader given; tests compare the readers on the same texts. */
 export function decodeJsonWith(reader: JsonReader, text: string): JsonResult {
-  if (jsonNestingDepth(text) > MAX_NESTING_DEPTH) {
+  if (nestsDeeperThan(text, MAX_NESTING_DEPTH)) {
     return { ok: false, error: `The JSON nests deeper than ${MAX_NESTING_DEPTH} levels.` };
   }
   try {

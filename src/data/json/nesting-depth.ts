@@ -10,10 +10,30 @@ export const MAX_NESTING_DEPTH = 200;
 const QUOTE = 0x22;
 
 /**
+ * Whether the text holds more than `depth` openers (`[` or `{`, strings included): only then can it nest
+ * deeper than that. Most replies hold a few hundred at most, counted by the engine's own search.
+ */
+function hasMoreOpenersThan(text: string, depth: number): boolean {
+  let openers = 0;
+  for (const opener of ['[', '{']) {
+    for (let at = text.indexOf(opener); at >= 0; at = text.indexOf(opener, at + 1)) {
+      openers += 1;
+      if (openers > depth) return true;
+    }
+  }
+  return false;
+}
+
+/** Whether lists and maps in the text nest deeper than `depth`. */
+export function nestsDeeperThan(text: string, depth: number): boolean {
+  return hasMoreOpenersThan(text, depth) && jsonNestingDepth(text) > depth;
+}
+
+/**
  * The deepest nesting of `[` and `{` in a JSON text; one linear pass that steps over strings whole, so
  * most of a text is skipped by `indexOf`.
  */
-export function jsonNestingDepth(text: string): number {
+function jsonNestingDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
   for (let i = 0; i < text.length; i += 1) {
