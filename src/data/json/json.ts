@@ -1,6 +1,6 @@
 import { isInteger, parse, stringify } from 'lossless-json';
 import { parseWithMarkedIntegers } from './marked-integers';
-import { MAX_NESTING_DEPTH, nestsDeeperThan } from './nesting-depth';
+import { MAX_NESTING_DEPTH, ensureNestingWithin } from './nesting-depth';
 
 /** A JSON value as the app reads it: integers beyond 2^53 are `bigint`, never rounded. */
 export type JsonValue =
@@ -74,15 +74,19 @@ function parseNumber(text: string): number | bigint {
 function readWith(reader: JsonReader, text: string): JsonValue {
   switch (reader) {
     case 'native':
+      ensureNestingWithin(text, MAX_NESTING_DEPTH);
       return JSON.parse(text) as JsonValue;
     case 'marked':
+      // The marking pass measures the nesting itself; a text it cannot mark goes on to a reader that checks.
       return (
-        parseWithMarkedIntegers(text)?.value ??
+        parseWithMarkedIntegers(text, MAX_NESTING_DEPTH)?.value ??
         readWith(reviverSourceAvailable ? 'reviverSource' : 'fallback', text)
       );
     case 'reviverSource':
+      ensureNestingWithin(text, MAX_NESTING_DEPTH);
       return JSON.parse(text, reviveLargeInteger) as JsonValue;
     case 'fallback':
+      ensureNestingWithin(text, MAX_NESTING_DEPTH);
       // A repeated key keeps its last value, as `JSON.parse` does, so every reader gives one result.
       return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
   }
@@ -97,9 +101,6 @@ export function readerFor(text: string): JsonReader {
 
 /** Reads outside JSON text with the reader given; tests compare the readers on the same texts. */
 export function decodeJsonWith(reader: JsonReader, text: string): JsonResult {
-  if (nestsDeeperThan(text, MAX_NESTING_DEPTH)) {
-    return { ok: false, error: `The JSON nests deeper than ${MAX_NESTING_DEPTH} levels.` };
-  }
   try {
     return { ok: true, value: readWith(reader, text) };
   } catch (error) {

@@ -1,4 +1,4 @@
-import { closingQuote } from './marked-integers';
+import { closingQuote } from './closing-quote';
 
 /**
  * How deep lists and maps may nest in outside JSON and in stored values. Real replies and records nest a
@@ -8,6 +8,15 @@ import { closingQuote } from './marked-integers';
 export const MAX_NESTING_DEPTH = 200;
 
 const QUOTE = 0x22;
+
+/** Outside JSON nested deeper than the app reads. */
+export class NestingTooDeepError extends Error {
+  override readonly name = 'NestingTooDeepError';
+
+  constructor(maxDepth: number) {
+    super(`The JSON nests deeper than ${maxDepth} levels.`);
+  }
+}
 
 /**
  * Whether the text holds more than `depth` openers (`[` or `{`, strings included): only then can it nest
@@ -24,9 +33,11 @@ function hasMoreOpenersThan(text: string, depth: number): boolean {
   return false;
 }
 
-/** Whether lists and maps in the text nest deeper than `depth`. */
-export function nestsDeeperThan(text: string, depth: number): boolean {
-  return hasMoreOpenersThan(text, depth) && jsonNestingDepth(text) > depth;
+/** Throws `NestingTooDeepError` when lists and maps in the text nest deeper than `maxDepth`. */
+export function ensureNestingWithin(text: string, maxDepth: number): void {
+  if (hasMoreOpenersThan(text, maxDepth) && jsonNestingDepth(text) > maxDepth) {
+    throw new NestingTooDeepError(maxDepth);
+  }
 }
 
 /**
