@@ -1,5 +1,6 @@
 import { join } from 'node:path';
-import { compareMeasures, type Figure, type MeasureFigure } from './measure.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { compareMeasures, type Figure, type Goal, type MeasureFigure } from './measure.ts';
 import { buildPage, launchChromium, serve } from './browser/chromium.ts';
 import { withTimeLimit } from './time-limit.ts';
 
@@ -7,6 +8,42 @@ import { withTimeLimit } from './time-limit.ts';
 const READY_LIMIT_MS = 60_000;
 /** Interleaved rounds of each side: frame figures move with the machine's load, a median of many holds. */
 const ROUNDS = { runs: 15, warmups: 2 };
+
+/** The JS heap's figure of a list: its title and goal, our heap over the bare list's. */
+export interface HeapFigure {
+  title: string;
+  goal: Goal;
+}
+
+/** The JS heap in use after a full collection, with one list mounted and scrolled by its run. */
+async function heapAfterRun(page: Page, cdp: CDPSession, kind: string): Promise<number> {
+  await withTimeLimit(
+    page.evaluate((wanted) => window.listBenchRun!(wanted), kind),
+    READY_LIMIT_MS,
+    `A run of ${kind}`,
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+const MB = (bytes: number) => Math.round(bytes / 100_000) / 10;
+
+/** Both lists' heaps after their runs, and their ratio against its goal. */
+async function heapFigures(page: Page, cdp: CDPSession, ours: string, heap: HeapFigure): Promise<Figure[]> {
+  const oursBytes = await heapAfterRun(page, cdp, ours);
+  const bareBytes = await heapAfterRun(page, cdp, 'bare');
+  return [
+    { kind: 'value', name: `${heap.title}: ours`, value: MB(oursBytes), unit: 'MB' },
+    { kind: 'value', name: `${heap.title}: the bare list`, value: MB(bareBytes), unit: 'MB' },
+    {
+      kind: 'value',
+      name: `${heap.title}, ours over the bare list's`,
+      value: Math.round((oursBytes / bareBytes) * 100) / 100,
+      unit: '×',
+      goal: heap.goal,
+    },
+  ];
+}
 
 /**
  * Builds and serves one list page of `bench/browser/<page>`, then takes each figure of our list against
@@ -20,6 +57,7 @@ export async function benchVirtualList<M extends string>(
   ours: string,
   baseline: string,
   figures: readonly MeasureFigure<M>[],
+  heap?: HeapFigure,
 ): Promise<Figure[]> {
   const outDir = join(scratch, pageName);
   await buildPage(join(import.meta.dirname, 'browser', pageName), outDir);
@@ -39,7 +77,8 @@ export async function benchVirtualList<M extends string>(
     );
     const run = (kind: string) => () =>
       page.evaluate((wanted) => window.listBenchRun!(wanted), kind) as Promise<Record<M, number>>;
-    return await compareMeasures(figures, baseline, run(ours), run('bare'), ROUNDS);
+    const timings = await compareMeasures(figures, baseline, run(ours), run('bare'), ROUNDS);
+    return heap ? [...timings, ...(await heapFigures(page, cdp, ours, heap))] : timings;
   } finally {
     await browser.close();
     await server.close();
