@@ -1,4 +1,4 @@
-import type { Figure } from './measure.ts';
+import { atMost, type Figure } from './measure.ts';
 import { benchVirtualList } from './virtual-list.bench.ts';
 
 const count = (10_000).toLocaleString('en');
@@ -9,11 +9,26 @@ const count = (10_000).toLocaleString('en');
  * through the whole history, on a 4× slowed CPU.
  */
 export function benchChatList(scratch: string): Promise<Figure[]> {
-  return benchVirtualList(scratch, 'chat-page', 'chat', `a bare react-virtuoso list of ${count} rows`, [
-    { measure: 'newestShown', title: `Chat of ${count} messages, time to the newest shown (Chromium)` },
+  return benchVirtualList(
+    scratch,
+    'chat-page',
+    'chat',
+    `a bare react-virtuoso list of ${count} rows`,
+    [
+      {
+        measure: 'newestShown',
+        title: `Chat of ${count} messages, time to the newest shown (Chromium)`,
+        goal: atMost(1.2),
+      },
+      {
+        measure: 'p95Frame',
+        title: `Chat of ${count} messages, p95 frame time scrolling the whole history (Chromium)`,
+        goal: atMost(1.5),
+      },
+    ],
     {
-      measure: 'p95Frame',
-      title: `Chat of ${count} messages, p95 frame time scrolling the whole history (Chromium)`,
+      title: `Chat of ${count} messages, JS heap after scrolling the whole history (Chromium, after a full collection)`,
+      goal: atMost(2),
     },
-  ]);
+  );
 }

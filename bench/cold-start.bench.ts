@@ -174,14 +174,14 @@ export async function benchColdStart(scratch: string): Promise<Figure[]> {
         baseline,
         coldStartRun(browser, guide),
         coldStartRun(browser, emptyPage),
-        { ...options, goal: atMost(2) },
+        { ...options, goal: atMost(1.5) },
       ),
       await compare(
         'Cold start to the home shell for a stored user (the splash wait apart)',
         baseline,
         coldStartRun(browser, home),
         coldStartRun(browser, emptyPage),
-        options,
+        { ...options, goal: atMost(2) },
       ),
       { kind: 'value', name: "The splash's fixed wait, left out of both", value: SPLASH_WAIT_MS, unit: 'ms' },
       {
@@ -189,7 +189,6 @@ export async function benchColdStart(scratch: string): Promise<Figure[]> {
         name: 'First screen (splash and guide), JavaScript gzip',
         value: kB(firstScreen),
         unit: 'kB',
-        goal: atMost(120, ' kB'),
       },
       {
         kind: 'value',

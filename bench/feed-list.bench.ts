@@ -1,4 +1,4 @@
-import type { Figure } from './measure.ts';
+import { atMost, type Figure } from './measure.ts';
 import { benchVirtualList } from './virtual-list.bench.ts';
 
 const count = (10_000).toLocaleString('en');
@@ -9,10 +9,15 @@ const count = (10_000).toLocaleString('en');
  */
 export function benchFeedList(scratch: string): Promise<Figure[]> {
   return benchVirtualList(scratch, 'feed-page', 'feed', `a bare react-virtuoso list of ${count} rows`, [
-    { measure: 'firstCells', title: `Square tab list of ${count} posts, time to the first cells (Chromium)` },
+    {
+      measure: 'firstCells',
+      title: `Square tab list of ${count} posts, time to the first cells (Chromium)`,
+      goal: atMost(2),
+    },
     {
       measure: 'p95Frame',
       title: `Square tab list of ${count} posts, p95 frame time while scrolling (Chromium)`,
+      goal: atMost(1.5),
     },
   ]);
 }

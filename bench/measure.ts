@@ -1,3 +1,5 @@
+import { withTimeLimit } from './time-limit.ts';
+
 /** One timed run: resolves to its duration in milliseconds, measured where the work ran. */
 export type TimedRun = () => Promise<number>;
 
@@ -81,31 +83,47 @@ export interface InterleaveOptions {
   warmups?: number;
 }
 
+/** How long one run may take before the case is reported as failed. */
+const RUN_LIMIT_MS = 120_000;
+
 /**
  * Runs ours and the baseline in turns, the order flipped every round, so that warming, caches and
- * other load on the machine fall on both alike.
+ * other load on the machine fall on both alike; answers each side's results in order.
  */
+export async function interleaveRuns<T>(
+  ours: () => Promise<T>,
+  baseline: () => Promise<T>,
+  { runs = 15, warmups = 3 }: InterleaveOptions = {},
+): Promise<{ ours: T[]; base: T[] }> {
+  const limited = (run: () => Promise<T>, side: string) => () =>
+    withTimeLimit(run(), RUN_LIMIT_MS, `One run of ${side}`);
+  const oursRun = limited(ours, 'ours');
+  const baseRun = limited(baseline, 'the baseline');
+  for (let i = 0; i < warmups; i += 1) {
+    await oursRun();
+    await baseRun();
+  }
+  const oursResults: T[] = [];
+  const baseResults: T[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2 === 0) {
+      oursResults.push(await oursRun());
+      baseResults.push(await baseRun());
+    } else {
+      baseResults.push(await baseRun());
+      oursResults.push(await oursRun());
+    }
+  }
+  return { ours: oursResults, base: baseResults };
+}
+
 export async function interleave(
   ours: TimedRun,
   baseline: TimedRun,
-  { runs = 15, warmups = 3 }: InterleaveOptions = {},
+  options: InterleaveOptions = {},
 ): Promise<{ ours: Stats; base: Stats }> {
-  for (let i = 0; i < warmups; i += 1) {
-    await ours();
-    await baseline();
-  }
-  const oursTimes: number[] = [];
-  const baseTimes: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    if (i % 2 === 0) {
-      oursTimes.push(await ours());
-      baseTimes.push(await baseline());
-    } else {
-      baseTimes.push(await baseline());
-      oursTimes.push(await ours());
-    }
-  }
-  return { ours: statsOf(oursTimes), base: statsOf(baseTimes) };
+  const measured = await interleaveRuns(ours, baseline, options);
+  return { ours: statsOf(measured.ours), base: statsOf(measured.base) };
 }
 
 /** A time ratio figure from an interleaved measurement. */
@@ -125,6 +143,36 @@ export async function compare(
     goal: options.goal,
     ...measured,
   };
+}
+
+/** One run that answers several measures at once, in milliseconds (a list's first rows and its frames). */
+export type MeasuredRun<M extends string> = () => Promise<Record<M, number>>;
+
+/** One figure taken from a measured run: which measure, its title and its goal. */
+export interface MeasureFigure<M extends string> {
+  measure: M;
+  title: string;
+  goal?: Goal;
+}
+
+/** Time ratio figures of several measures, all taken from the same interleaved runs. */
+export async function compareMeasures<M extends string>(
+  figures: readonly MeasureFigure<M>[],
+  baseline: string,
+  ours: MeasuredRun<M>,
+  base: MeasuredRun<M>,
+  options: InterleaveOptions = {},
+): Promise<RatioFigure[]> {
+  const measured = await interleaveRuns(ours, base, options);
+  return figures.map(({ measure, title, goal }) => ({
+    kind: 'ratio',
+    name: title,
+    baseline,
+    measure: 'time',
+    goal,
+    ours: statsOf(measured.ours.map((run) => run[measure])),
+    base: statsOf(measured.base.map((run) => run[measure])),
+  }));
 }
 
 export function ratioOf(figure: RatioFigure): number {
@@ -155,8 +203,4 @@ export function formatFigure(figure: Figure): string {
     statsLine('ours', figure.ours),
     statsLine('baseline', figure.base),
   ].join('\n');
-}
-
-export function report(figures: readonly Figure[]): void {
-  for (const figure of figures) console.log(formatFigure(figure));
 }

@@ -1,4 +1,4 @@
-import type { Figure } from './measure.ts';
+import { atMost, type Figure } from './measure.ts';
 import { benchVirtualList } from './virtual-list.bench.ts';
 
 const count = (10_000).toLocaleString('en');
@@ -15,10 +15,15 @@ export function benchMemberList(scratch: string): Promise<Figure[]> {
     'ours',
     `a bare react-virtuoso list of ${count} rows`,
     [
-      { measure: 'firstRows', title: `Friend group of ${count} members, time to the first rows (Chromium)` },
+      {
+        measure: 'firstRows',
+        title: `Friend group of ${count} members, time to the first rows (Chromium)`,
+        goal: atMost(2),
+      },
       {
         measure: 'filterKeystroke',
         title: `Friend group of ${count} members, one filter keystroke to its match (Chromium)`,
+        goal: atMost(1.5),
       },
     ],
   );

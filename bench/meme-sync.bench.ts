@@ -12,7 +12,7 @@ import { openDatabase } from '../src/platform/sqlite/open-database.ts';
 import { defaultSqlHost } from '../src/platform/sqlite/default-sql-host.ts';
 import type { SqlValues } from '../src/platform/sqlite/sql-builder.ts';
 import { nextDatabaseName } from './cases/sqlite-cases.ts';
-import { compare, type Figure, type TimedRun } from './measure.ts';
+import { atMost, compare, type Figure, type TimedRun } from './measure.ts';
 
 const ALBUMS = 100;
 const MEMES_PER_ALBUM = 100;
@@ -107,6 +107,6 @@ export async function benchMemeSync(): Promise<Figure> {
     'raw sqlite-wasm prepared inserts of the same rows in one transaction',
     synchronise,
     await rawInserts(),
-    { runs: 7, warmups: 1 },
+    { runs: 7, warmups: 1, goal: atMost(1.5) },
   );
 }

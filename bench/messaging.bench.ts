@@ -1,15 +1,60 @@
 // One sender to one receiver through the messaging client and the stand-in's messaging service, against a
 // bare `ws` relay that forwards the same frames, both in this process.
+// The client keeps its device-only messages in IndexedDB, which Node lacks: this case brings its own
+// in-memory one rather than leaning on another case having installed it.
+import 'fake-indexeddb/auto';
 import { WebSocketServer, WebSocket } from 'ws';
 import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
-import { compare, statsOf, type Figure, type TimedRun } from './measure.ts';
+import { atLeast, atMost, compare, statsOf, type Figure, type TimedRun } from './measure.ts';
 
 const MESSAGES = 300;
+/** Messages of the one-at-a-time run: each is sent once the one before has arrived. */
+const SINGLES = 50;
 
 /** A batch's time to the last arrival, and its median time from send to arrival. */
 interface Batch {
   total: number;
   medianLatency: number;
+}
+
+/** The median time from send to arrival, each message sent once the one before has arrived. */
+async function messagingOneAtATime(im: ImStandin): Promise<number> {
+  const a = await im.loggedIn();
+  const b = await im.loggedIn();
+  let arrived: () => void = () => undefined;
+  b.client.addAdvancedMsgListener({
+    onRecvNewMessage: () => {
+      arrived();
+    },
+  });
+  const latencies: number[] = [];
+  for (let i = 0; i < SINGLES; i += 1) {
+    const arrival = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    const start = performance.now();
+    await sendText(a.client, b.user.appUserId, `one ${i}`);
+    await arrival;
+    latencies.push(performance.now() - start);
+  }
+  a.client.dispose();
+  b.client.dispose();
+  return statsOf(latencies).median;
+}
+
+async function relayOneAtATime(url: string): Promise<number> {
+  const { sender, receiver } = await relayPair(url);
+  const latencies: number[] = [];
+  for (let i = 0; i < SINGLES; i += 1) {
+    const arrival = new Promise((resolve) => receiver.once('message', resolve));
+    const start = performance.now();
+    sender.send(JSON.stringify({ id: i, op: 'sendMessage', at: start, args: { text: `one ${i}` } }));
+    await arrival;
+    latencies.push(performance.now() - start);
+  }
+  sender.close();
+  receiver.close();
+  return statsOf(latencies).median;
 }
 
 async function messagingBatch(im: ImStandin): Promise<Batch> {
@@ -40,13 +85,19 @@ async function messagingBatch(im: ImStandin): Promise<Batch> {
   return { total, medianLatency: statsOf(latencies).median };
 }
 
-async function relayBatch(url: string): Promise<Batch> {
+/** A sender and a receiver on the relay, the receiver known to it. */
+async function relayPair(url: string): Promise<{ sender: WebSocket; receiver: WebSocket }> {
   const open = (socket: WebSocket) => new Promise((resolve) => socket.once('open', resolve));
   const sender = new WebSocket(url);
   const receiver = new WebSocket(url);
   await Promise.all([open(sender), open(receiver)]);
   receiver.send('receiver');
   await new Promise((resolve) => setTimeout(resolve, 20));
+  return { sender, receiver };
+}
+
+async function relayBatch(url: string): Promise<Batch> {
+  const { sender, receiver } = await relayPair(url);
   const latencies: number[] = [];
   const all = new Promise<void>((resolve) => {
     receiver.on('message', (data: Buffer) => {
@@ -102,25 +153,32 @@ export async function benchMessaging(): Promise<Figure[]> {
   const options = { runs: 5, warmups: 1 };
   const figures: Figure[] = [
     await compare(
-      `Messaging, ${MESSAGES} messages one sender to one receiver`,
+      `Messaging, a burst of ${MESSAGES} messages one sender to one receiver`,
       'a bare ws relay of the same frames',
       run('ours', (batch) => batch.total),
       run('base', (batch) => batch.total),
-      { ...options, measure: 'throughput' },
+      { ...options, measure: 'throughput', goal: atLeast(0.25) },
     ),
     await compare(
-      'Messaging, median time from send to arrival',
+      `Messaging, a burst of ${MESSAGES} messages, median time from send to arrival`,
       'a bare ws relay of the same frames',
       run('ours', (batch) => batch.medianLatency),
       run('base', (batch) => batch.medianLatency),
       options,
+    ),
+    await compare(
+      `Messaging, one message at a time, median time from send to arrival (${SINGLES} messages)`,
+      'a bare ws relay of the same frames',
+      () => messagingOneAtATime(im),
+      () => relayOneAtATime(relay.url),
+      { ...options, goal: atMost(3) },
     ),
   ];
   const last = batches.ours.at(-1);
   if (last) {
     figures.push({
       kind: 'value',
-      name: 'Messaging, messages per second (last run)',
+      name: 'Messaging, messages per second (last burst)',
       value: Math.round((MESSAGES / last.total) * 1000),
       unit: 'messages/s',
     });

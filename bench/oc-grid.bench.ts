@@ -1,4 +1,4 @@
-import type { Figure } from './measure.ts';
+import { atMost, type Figure } from './measure.ts';
 import { benchVirtualList } from './virtual-list.bench.ts';
 
 const count = (2_000).toLocaleString('en');
@@ -15,8 +15,16 @@ export function benchOcGrid(scratch: string): Promise<Figure[]> {
     'grid',
     `a bare react-virtuoso list of the ${count} cards`,
     [
-      { measure: 'firstCards', title: `OC grid of ${count} cards, time to the first cards (Chromium)` },
-      { measure: 'p95Frame', title: `OC grid of ${count} cards, p95 frame time while scrolling (Chromium)` },
+      {
+        measure: 'firstCards',
+        title: `OC grid of ${count} cards, time to the first cards (Chromium)`,
+        goal: atMost(2),
+      },
+      {
+        measure: 'p95Frame',
+        title: `OC grid of ${count} cards, p95 frame time while scrolling (Chromium)`,
+        goal: atMost(1.5),
+      },
     ],
   );
 }

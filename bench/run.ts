@@ -12,30 +12,46 @@ import { benchLogger } from './logger.bench.ts';
 import { benchMemberList } from './member-list.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
-import { report } from './measure.ts';
 import { benchPages } from './page.bench.ts';
 import { benchMediaDownload } from './media-download.bench.ts';
 import { benchMemeSync } from './meme-sync.bench.ts';
+import type { Figure } from './measure.ts';
+import { runCases, type BenchCase } from './run-cases.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
 
 const scratch = scratchFolder();
-report([
-  ...(await benchJson()),
-  ...(await figuresOfBoxStore('Node, fake-indexeddb', await boxStoreCases())),
-  await benchSqlite(),
-  await benchMemeSync(),
-  await benchLogger(),
-  await benchLinkFinder(),
-  await benchPages(),
-  ...(await benchMessaging()),
-  await benchMediaDownload(),
-]);
-report(await benchInChromium(scratch));
-report(await benchColdStart(scratch));
-report([await benchUploads(scratch)]);
-report(await benchFeedList(scratch));
-report(await benchChatList(scratch));
-report(await benchOcGrid(scratch));
-report(await benchMemberList(scratch));
-report(await benchBillList(scratch));
+/** A case of one figure. */
+const one = (figure: () => Promise<Figure>) => async () => [await figure()];
+
+const cases: BenchCase[] = [
+  { name: 'JSON layer (Node)', run: benchJson },
+  {
+    name: 'Box store (Node)',
+    run: async () => figuresOfBoxStore('Node, fake-indexeddb', await boxStoreCases()),
+  },
+  { name: 'SQLite driver (Node)', run: one(benchSqlite) },
+  { name: 'Meme synchronisation', run: one(benchMemeSync) },
+  { name: 'Logger', run: one(benchLogger) },
+  { name: 'Link finder', run: one(benchLinkFinder) },
+  { name: 'Page records', run: one(benchPages) },
+  { name: 'Messaging', run: benchMessaging },
+  { name: 'Media download', run: one(benchMediaDownload) },
+  { name: 'Chromium micro cases', run: () => benchInChromium(scratch) },
+  { name: 'Cold start', run: () => benchColdStart(scratch) },
+  { name: 'Uploads', run: one(() => benchUploads(scratch)) },
+  { name: 'Square list', run: () => benchFeedList(scratch) },
+  { name: 'Chat list', run: () => benchChatList(scratch) },
+  { name: 'OC grid', run: () => benchOcGrid(scratch) },
+  { name: 'Member list', run: () => benchMemberList(scratch) },
+  { name: 'Coin bill list', run: () => benchBillList(scratch) },
+];
+
+// `npm run bench -- chat square` runs only the cases whose names hold one of the words.
+const words = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = cases.filter(
+  ({ name }) => words.length === 0 || words.some((word) => name.toLowerCase().includes(word)),
+);
+const failed = await runCases(chosen);
+// A browser or server that a failed case left behind must not keep the run from ending.
+process.exit(failed.length > 0 ? 1 : 0);

@@ -15,8 +15,17 @@ function task(): Promise<void> {
   });
 }
 
+/** How long a list may take to show its first rows before the run fails. */
+const SHOWN_LIMIT_MS = 20_000;
+
 export async function untilShown(selector: string): Promise<void> {
-  while (document.querySelector(selector) === null) await task();
+  const giveUp = performance.now() + SHOWN_LIMIT_MS;
+  while (document.querySelector(selector) === null) {
+    if (performance.now() > giveUp) {
+      throw new Error(`${selector} was not shown within ${SHOWN_LIMIT_MS / 1000} s`);
+    }
+    await task();
+  }
 }
 
 function p95(values: number[]): number {
@@ -24,19 +33,24 @@ function p95(values: number[]): number {
   return sorted[Math.floor(sorted.length * 0.95)] ?? 0;
 }
 
-/** Scrolls by `step` once a frame for `frames` frames; answers the 95th percentile of the frame times. */
+/**
+ * Scrolls by `step` once a frame for `frames` frames; answers the 95th percentile of the frames' main
+ * thread work. A frame's work runs from its start, as the browser stamps its animation callbacks (scroll
+ * events and the work they queued come before them), until a task posted from those callbacks runs, after
+ * the frame's style, layout and paint: a finer figure than the interval between frames, which moves in
+ * whole display frames.
+ */
 export async function p95WhileScrolling(
   scroller: HTMLElement,
   step: number,
   frames: number,
 ): Promise<number> {
-  const times: number[] = [];
-  let last = await frame();
+  const works: number[] = [];
   for (let at = 0; at < frames; at += 1) {
+    const began = await frame();
     scroller.scrollTop += step;
-    const now = await frame();
-    times.push(now - last);
-    last = now;
+    await task();
+    works.push(performance.now() - began);
   }
-  return p95(times);
+  return p95(works);
 }

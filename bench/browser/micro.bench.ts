@@ -37,7 +37,7 @@ export async function benchInChromium(scratch: string): Promise<Figure[]> {
         'JSON.parse',
         run('jsonLargeOurs'),
         run('jsonLargeBase'),
-        { goal: atMost(4) },
+        { goal: atMost(3) },
       ),
       ...(await figuresOfBoxStore('Chromium', {
         putsOurs: run('putsOurs'),

@@ -1,15 +1,14 @@
 // A chat of 10,000 messages on the chat screen's list against a bare `react-virtuoso` list of as many
 // rows, each mounted at the newest message, then scrolled up through the whole loaded history frame by
 // frame; the Node harness calls one run at a time, in turns.
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import { frame, p95WhileScrolling, untilShown } from '../frame-timing.ts';
 import { Virtuoso } from 'react-virtuoso';
+import { p95WhileScrolling, untilShown } from '../frame-timing.ts';
+import { pageMount } from '../page-mount.tsx';
+import { signedInStart } from '../signed-in-start.ts';
 import { ChatKind } from '../../../src/core/im/tim-chat-type.ts';
 import { ChatMessageList } from '../../../src/features/im/chat/page/chat-message-list.tsx';
 import { TIMChatLogic } from '../../../src/features/im/chat/tim-chat-logic.ts';
 import { TIMChatInfoLogic } from '../../../src/features/im/chat/tim-chat-info-logic.ts';
-import { S } from '../../../src/l10n/l10n.ts';
 import { ImElemType, ImMessageStatus, type ImMessage } from '../../../src/platform/im/im-types.ts';
 
 /** What one run measured, in milliseconds. */
@@ -41,56 +40,52 @@ function messages(): ImMessage[] {
   });
 }
 
-let root: Root | undefined;
 let logic: TIMChatLogic | undefined;
 let info: TIMChatInfoLogic | undefined;
-const host = document.getElementById('root')!;
-document.documentElement.style.setProperty('--dp', '1px');
+const mount = pageMount('chat');
+
+function Bare({ history }: { history: ImMessage[] }) {
+  const oldestFirst = [...history].reverse();
+  return (
+    <Virtuoso
+      style={{ flex: 1 }}
+      data={oldestFirst}
+      initialTopMostItemIndex={oldestFirst.length - 1}
+      itemContent={(_index, message) => (
+        <div data-bare-row={message.msgID} style={{ padding: '10px 12px', color: '#fff' }}>
+          <b>{message.nickName}</b>
+          <div>{message.textElem?.text}</div>
+        </div>
+      )}
+    />
+  );
+}
 
 async function run(kind: 'chat' | 'bare', history: ImMessage[]): Promise<ChatRun> {
-  root?.unmount();
   logic?.onClose();
   info?.onClose();
-  await frame();
-  const mounted = createRoot(host);
-  root = mounted;
-  const started = performance.now();
+  logic = undefined;
+  info = undefined;
+  let started: number;
   if (kind === 'chat') {
     const chat = new TIMChatLogic('peer', ChatKind.Direct, 'bench');
     chat.historyMsgList = history;
-    logic = chat;
     const chatInfo = new TIMChatInfoLogic('peer', ChatKind.Direct);
+    logic = chat;
     info = chatInfo;
-    flushSync(() => {
-      mounted.render(<ChatMessageList logic={chat} info={chatInfo} onPointerDown={() => undefined} />);
-    });
+    started = await mount(<ChatMessageList logic={chat} info={chatInfo} onPointerDown={() => undefined} />);
   } else {
-    const oldestFirst = [...history].reverse();
-    flushSync(() => {
-      mounted.render(
-        <Virtuoso
-          style={{ flex: 1 }}
-          data={oldestFirst}
-          initialTopMostItemIndex={oldestFirst.length - 1}
-          itemContent={(_index, message) => (
-            <div data-bare-row={message.msgID} style={{ padding: '10px 12px', color: '#fff' }}>
-              <b>{message.nickName}</b>
-              <div>{message.textElem?.text}</div>
-            </div>
-          )}
-        />,
-      );
-    });
+    started = await mount(<Bare history={history} />);
   }
   const newest = `m${MESSAGES - 1}`;
   await untilShown(kind === 'chat' ? `[data-message-row="${newest}"]` : `[data-bare-row="${newest}"]`);
   const newestShown = performance.now() - started;
-  const scroller = host.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
   // Up from the newest to the oldest over the run's frames.
   const step = -scroller.scrollHeight / SCROLL_FRAMES;
   return { newestShown, p95Frame: await p95WhileScrolling(scroller, step, SCROLL_FRAMES) };
 }
 
-window.listBenchReady = S.load({ languageCode: 'en' }).then(() => undefined);
+window.listBenchReady = signedInStart();
 const history = messages();
 window.listBenchRun = async (kind) => ({ ...(await run(kind as 'chat' | 'bare', history)) });

@@ -4,13 +4,13 @@
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { pageMount } from '../page-mount.tsx';
+import { signedInStart } from '../signed-in-start.ts';
 import { frame, untilShown } from '../frame-timing.ts';
 import { UserModel } from '../../../src/data/boxes/user/user-model.ts';
 import { TolvanMemberInfo } from '../../../src/data/records/tolvan-member-info.ts';
 import { FriendGroupMemberLogic } from '../../../src/features/groups/members/friend-group-member-logic.ts';
 import { FriendGroupMemberList } from '../../../src/features/groups/members/friend-group-member-page.tsx';
 import type { MemberDetailLoader } from '../../../src/features/groups/members/member-details.ts';
-import { S } from '../../../src/l10n/l10n.ts';
 
 /** What one run measured, in milliseconds. */
 export interface MemberListRun {
@@ -113,6 +113,6 @@ async function run(kind: 'ours' | 'bare', list: TolvanMemberInfo[]): Promise<Mem
   return { firstRows, filterKeystroke: performance.now() - typed };
 }
 
-window.listBenchReady = S.load({ languageCode: 'en' }).then(() => undefined);
+window.listBenchReady = signedInStart();
 const list = members();
 window.listBenchRun = async (kind) => ({ ...(await run(kind as 'ours' | 'bare', list)) });

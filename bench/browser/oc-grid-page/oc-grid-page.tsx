@@ -3,11 +3,11 @@
 // time, in turns.
 import { Virtuoso } from 'react-virtuoso';
 import { pageMount } from '../page-mount.tsx';
+import { signedInStart } from '../signed-in-start.ts';
 import { p95WhileScrolling, untilShown } from '../frame-timing.ts';
 import type { OcListItem } from '../../../src/data/records/oc/oc-list-item.ts';
 import { OcListCard } from '../../../src/features/oc/list/oc-list-card.tsx';
 import { OcMasonryGrid } from '../../../src/features/oc/list/oc-masonry-grid.tsx';
-import { S } from '../../../src/l10n/l10n.ts';
 import { RefreshController } from '../../../src/ui/refresh/refresh-controller.ts';
 import { TolvanRefreshLoadContainer } from '../../../src/ui/refresh/tolvan-refresh-load-container.tsx';
 
@@ -82,6 +82,6 @@ async function run(kind: 'grid' | 'bare', items: OcListItem[]): Promise<GridRun>
   return { firstCards, p95Frame: await p95WhileScrolling(scroller, SCROLL_STEP, SCROLL_FRAMES) };
 }
 
-window.listBenchReady = S.load({ languageCode: 'en' }).then(() => undefined);
+window.listBenchReady = signedInStart();
 const items = cards();
 window.listBenchRun = async (kind) => ({ ...(await run(kind as 'grid' | 'bare', items)) });

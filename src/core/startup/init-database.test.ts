@@ -34,7 +34,7 @@ describe('initDatabase', () => {
     expect(updateFriends).not.toHaveBeenCalled();
   });
 
-  it('opens the user’s boxes, then the file named by the user id, then refreshes the friends', async () => {
+  it('opens the user’s boxes and the file named by the user id, then refreshes the friends', async () => {
     Global.profile = { ...ProfileEntity.create(), appUserId: '1790000000000000001', id: 'mira' };
     await initDatabase();
     expect(openUserBoxes).toHaveBeenCalledWith('1790000000000000001');

@@ -7,7 +7,8 @@ const sqliteLayer = () => import('@/data/db/sqflite-helper');
 const boxStore = () => import('@/data/boxes/hive-util').then(({ HiveUtil }) => HiveUtil.getInstance());
 
 /**
- * Opens the signed-in user's box store and SQLite file, then refreshes the friend list without waiting.
+ * Opens the signed-in user's box store and SQLite file together, then refreshes the friend list without
+ * waiting.
  * Nothing is opened while nobody is signed in. The app never resumes with half-open stores, as a sign-in
  * never goes on with them: when either fails, both are closed again and this run starts signed out; the
  * stored user stays, so the next start tries again.
@@ -17,9 +18,14 @@ export async function initDatabase(): Promise<void> {
   if (appUserId === undefined || appUserId === null) return;
   try {
     const friends = import('@/net/friend/update-friends');
-    const { databaseFileName, SqfliteHelper } = await sqliteLayer();
-    await (await boxStore()).initHive(appUserId);
-    await SqfliteHelper.init(databaseFileName(appUserId));
+    const [{ databaseFileName, SqfliteHelper }, boxes] = await Promise.all([sqliteLayer(), boxStore()]);
+    // Both open side by side: the home waits for the two, and neither needs the other.
+    const opened = await Promise.allSettled([
+      boxes.initHive(appUserId),
+      SqfliteHelper.init(databaseFileName(appUserId)),
+    ]);
+    const failure = opened.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
     void friends.then(({ updateFriends }) => updateFriends());
   } catch (error) {
     logger.error(`The stored user's stores did not open: ${printedMessage(error)}`);

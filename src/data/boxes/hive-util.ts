@@ -51,7 +51,7 @@ interface HiveBoxes {
 
 type HiveField = keyof HiveBoxes;
 
-/** The eighteen boxes in the order they are opened; null for the two untyped boxes. */
+/** The eighteen boxes; null for the two untyped boxes. */
 const BOXES: readonly (readonly [HiveField, string, TypeAdapter<unknown> | null])[] = [
   ['planeRedPointBox', BoxName.planeRedPoint, null],
   ['settingBox', BoxName.setting, SettingAdapter],
@@ -168,9 +168,9 @@ export class HiveUtil implements HiveBoxes {
   }
 
   /**
-   * Opens the user's store, registers the adapters and opens every box, each awaited, in table order.
-   * Another user's open store is closed first; the same user's boxes are used as they are. A failure
-   * ends the open with its error: the boxes opened before stay usable, the later ones stay unset.
+   * Opens the user's store, registers the adapters and opens every box. Another user's open store is
+   * closed first; the same user's boxes are used as they are. A failure ends the open with its error:
+   * the boxes that opened stay usable, the failed ones stay unset.
    */
   initHive(userId: string): Promise<void> {
     return this.serialized(async () => {
@@ -189,13 +189,22 @@ export class HiveUtil implements HiveBoxes {
     }
   }
 
-  /** Opens the eighteen boxes one after another; a box already open is used without reopening. */
+  /**
+   * Opens the eighteen boxes together, each one read of storage, so the reads run side by side rather
+   * than one after another; a box already open is used without reopening. Every box that opened is set
+   * before a failure is thrown.
+   */
   async initAllBox(): Promise<void> {
     const store = this.openStore();
-    for (const [field, name, adapter] of BOXES) {
-      const box = adapter ? await store.openBox(name, adapter) : await store.openUntypedBox(name);
-      (this.boxes as Record<HiveField, Box<unknown>>)[field] = box;
-    }
+    const opened = await Promise.allSettled(
+      BOXES.map(([, name, adapter]) => (adapter ? store.openBox(name, adapter) : store.openUntypedBox(name))),
+    );
+    const boxes = this.boxes as Record<HiveField, Box<unknown>>;
+    opened.forEach((result, index) => {
+      if (result.status === 'fulfilled') boxes[BOXES[index]![0]] = result.value;
+    });
+    const failure = opened.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
   }
 
   /** Writes what is pending and closes every box (sign-in of another user); the data stays stored. */

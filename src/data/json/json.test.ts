@@ -76,6 +76,21 @@ describe('deep or odd input', () => {
     ['lists at the nesting cap', `${'['.repeat(MAX_NESTING_DEPTH)}${']'.repeat(MAX_NESTING_DEPTH)}`, true],
     ['lists past the cap', `${'['.repeat(MAX_NESTING_DEPTH + 1)}${']'.repeat(MAX_NESTING_DEPTH + 1)}`, false],
     ['maps a hundred thousand levels deep', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`, false],
+    [
+      'lists at the cap around a large integer',
+      `${'['.repeat(MAX_NESTING_DEPTH)}12345678901234567890${']'.repeat(MAX_NESTING_DEPTH)}`,
+      true,
+    ],
+    [
+      'lists past the cap around a large integer',
+      `${'['.repeat(MAX_NESTING_DEPTH + 1)}12345678901234567890${']'.repeat(MAX_NESTING_DEPTH + 1)}`,
+      false,
+    ],
+    [
+      'maps past the cap around a text that starts with the mark',
+      `${'{"a":'.repeat(MAX_NESTING_DEPTH + 1)}["\ue000", 12345678901234567890]${'}'.repeat(MAX_NESTING_DEPTH + 1)}`,
+      false,
+    ],
     ['brackets inside a text', `{"t":"${'['.repeat(1000)}\\""}`, true],
   ])('reads %s as a value or a typed failure, never an exception', (_name, text, readable) => {
     expect(decodeJson(text).ok).toBe(readable);

@@ -1,6 +1,6 @@
 import { isInteger, parse, stringify } from 'lossless-json';
 import { parseWithMarkedIntegers } from './marked-integers';
-import { MAX_NESTING_DEPTH, jsonNestingDepth } from './nesting-depth';
+import { MAX_NESTING_DEPTH, ensureNestingWithin } from './nesting-depth';
 
 /** A JSON value as the app reads it: integers beyond 2^53 are `bigint`, never rounded. */
 export type JsonValue =
@@ -27,6 +27,9 @@ export type JsonReader = 'native' | 'marked' | 'reviverSource' | 'fallback';
 
 /** Every integer beyond 2^53 has at least 16 digits; a text without such a run reads exactly with `JSON.parse`. */
 const LONG_DIGIT_RUN = /\d{16}/;
+
+/** Either of the two runs above: most texts hold neither, and one search tells them apart from the rest. */
+const LONG_DIGITS_OR_EXPONENT = /\d{16}|[eE][+-]?\d{3}/;
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
@@ -71,15 +74,19 @@ function parseNumber(text: string): number | bigint {
 function readWith(reader: JsonReader, text: string): JsonValue {
   switch (reader) {
     case 'native':
+      ensureNestingWithin(text, MAX_NESTING_DEPTH);
       return JSON.parse(text) as JsonValue;
     case 'marked':
+      // The marking pass measures the nesting itself; a text it cannot mark goes on to a reader that checks.
       return (
-        parseWithMarkedIntegers(text)?.value ??
+        parseWithMarkedIntegers(text, MAX_NESTING_DEPTH)?.value ??
         readWith(reviverSourceAvailable ? 'reviverSource' : 'fallback', text)
       );
     case 'reviverSource':
+      ensureNestingWithin(text, MAX_NESTING_DEPTH);
       return JSON.parse(text, reviveLargeInteger) as JsonValue;
     case 'fallback':
+      ensureNestingWithin(text, MAX_NESTING_DEPTH);
       // A repeated key keeps its last value, as `JSON.parse` does, so every reader gives one result.
       return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
   }
@@ -87,15 +94,13 @@ function readWith(reader: JsonReader, text: string): JsonValue {
 
 /** The reader `decodeJson` uses for a text on this engine. */
 export function readerFor(text: string): JsonReader {
+  if (!LONG_DIGITS_OR_EXPONENT.test(text)) return 'native';
   if (MAYBE_OUT_OF_RANGE.test(text)) return 'fallback';
   return LONG_DIGIT_RUN.test(text) ? 'marked' : 'native';
 }
 
 /** Reads outside JSON text with the reader given; tests compare the readers on the same texts. */
 export function decodeJsonWith(reader: JsonReader, text: string): JsonResult {
-  if (jsonNestingDepth(text) > MAX_NESTING_DEPTH) {
-    return { ok: false, error: `The JSON nests deeper than ${MAX_NESTING_DEPTH} levels.` };
-  }
   try {
     return { ok: true, value: readWith(reader, text) };
   } catch (error) {

@@ -1,4 +1,6 @@
+import { closingQuote } from './closing-quote';
 import type { JsonValue } from './json';
+import { NestingTooDeepError } from './nesting-depth';
 
 // Long integer literals are quoted with a mark first, so that `JSON.parse` alone reads the text and one
 // walk turns the marked texts back into numbers or `bigint`: several times faster than any reviver.
@@ -8,6 +10,10 @@ const MARK = 0xe000;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
+const OPEN_LIST = 0x5b;
+const OPEN_MAP = 0x7b;
+const CLOSE_LIST = 0x5d;
+const CLOSE_MAP = 0x7d;
 const ZERO = 0x30;
 const NINE = 0x39;
 const MARK_TEXT = String.fromCharCode(MARK);
@@ -35,19 +41,6 @@ function startsWithMark(text: string, at: number): boolean {
   return code === MARK || (code === BACKSLASH && ESCAPED_MARK.test(text.slice(at + 1, at + 6)));
 }
 
-/** Where the string whose text starts at `from` ends, or -1 when it never does. */
-export function closingQuote(text: string, from: number): number {
-  let quote = text.indexOf('"', from);
-  while (quote >= 0) {
-    let backslashes = 0;
-    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
-    // An even run of backslashes escapes itself; the quote ends the string.
-    if (backslashes % 2 === 0) return quote;
-    quote = text.indexOf('"', quote + 1);
-  }
-  return -1;
-}
-
 /** Whether the number token from `start` to `end` is an integer literal of 16 or more digits. */
 function isLongInteger(text: string, start: number, end: number): boolean {
   let first = start;
@@ -63,16 +56,25 @@ function isLongInteger(text: string, start: number, end: number): boolean {
 /**
  * The text with every integer literal of 16 or more digits quoted behind the mark, or null when that
  * would be ambiguous (a text already starts with the mark) or the text ends inside a string. Strings are
- * stepped over whole, so digits inside them are never touched.
+ * stepped over whole, so digits inside them are never touched. The same pass measures the nesting of
+ * lists and maps, and throws `NestingTooDeepError` once it passes `maxDepth`.
  */
-function markLongIntegers(text: string): { marked: string; count: number } | null {
+function markLongIntegers(text: string, maxDepth: number): { marked: string; count: number } | null {
   let marked = '';
   let copied = 0;
   let count = 0;
+  let depth = 0;
   let i = 0;
   while (i < text.length) {
     const code = text.charCodeAt(i);
-    if (code === QUOTE) {
+    if (code === OPEN_LIST || code === OPEN_MAP) {
+      depth += 1;
+      if (depth > maxDepth) throw new NestingTooDeepError(maxDepth);
+      i += 1;
+    } else if (code === CLOSE_LIST || code === CLOSE_MAP) {
+      depth -= 1;
+      i += 1;
+    } else if (code === QUOTE) {
       if (startsWithMark(text, i + 1)) return null;
       const end = closingQuote(text, i + 1);
       if (end < 0) return null;
@@ -94,8 +96,13 @@ function markLongIntegers(text: string): { marked: string; count: number } | nul
   return { marked: count === 0 ? text : marked + text.slice(copied), count };
 }
 
+/** Digits past which every integer (no leading zero) lies beyond 2^53, which has 16. */
+const SAFE_DIGITS = 16;
+
 /** A marked integer: a number when a double holds it exactly, else `bigint`. */
 function integerOf(literal: string): number | bigint {
+  const digits = literal.charCodeAt(0) === MINUS ? literal.length - 1 : literal.length;
+  if (digits > SAFE_DIGITS) return BigInt(literal);
   const asNumber = Number(literal);
   return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
 }
@@ -132,10 +139,11 @@ function restore(value: unknown): unknown {
 
 /**
  * Reads JSON with every long integer exact through `JSON.parse`, or answers null when this way cannot
- * read the text exactly; then another reader must. Throws `SyntaxError` on malformed text.
+ * read the text exactly; then another reader must. Throws `SyntaxError` on malformed text and
+ * `NestingTooDeepError` on lists and maps nested deeper than `maxDepth`.
  */
-export function parseWithMarkedIntegers(text: string): { value: JsonValue } | null {
-  const marking = markLongIntegers(text);
+export function parseWithMarkedIntegers(text: string, maxDepth: number): { value: JsonValue } | null {
+  const marking = markLongIntegers(text, maxDepth);
   if (!marking) return null;
   if (marking.count === 0) return { value: JSON.parse(text) as JsonValue };
   return { value: restore(JSON.parse(marking.marked)) as JsonValue };

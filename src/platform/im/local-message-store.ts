@@ -15,28 +15,37 @@ interface StoredInsert {
 /**
  * What this device keeps of one user's messages apart from the service: messages inserted on the device
  * only, and the ids of messages deleted on the device only. One IndexedDB database per user.
+ *
+ * Every send writes its message and deletes it again once the service has it; a transaction each would
+ * cost more than the send. So inserts and removals made while a task runs go in one transaction once its
+ * code has run, the last change of an id winning; every other operation first writes what waits, so it
+ * sees them.
  */
 export class LocalMessageStore {
   private db: Promise<IDBPDatabase> | undefined;
+  /**
+   * Changes to the inserts waiting for the running code to end (a record to put, or null to delete its id), and
+   * the promise that settles once they are stored.
+   */
+  private waiting:
+    { changes: Map<string, StoredInsert | null>; start: () => void; written: Promise<void> } | undefined;
 
   constructor(private readonly userID: string) {}
 
-  async insert(
-    conversationID: string,
-    message: ImMessage & { msgID: string; timestamp: number },
-  ): Promise<void> {
+  /** Settles once the message is stored. */
+  insert(conversationID: string, message: ImMessage & { msgID: string; timestamp: number }): Promise<void> {
     const record: StoredInsert = {
       msgID: message.msgID,
       conversationID,
       timestamp: message.timestamp,
       message,
     };
-    await (await this.open()).put(INSERTS, record);
+    return this.change(message.msgID, record);
   }
 
   /** The conversation's device-only messages that are not deleted, oldest first. */
   async inserts(conversationID: string): Promise<ImMessage[]> {
-    const db = await this.open();
+    const db = await this.written();
     const records = (await db.getAllFromIndex(INSERTS, 'conversation', conversationID)) as unknown[];
     return records
       .filter(isStoredInsert)
@@ -45,13 +54,13 @@ export class LocalMessageStore {
   }
 
   async get(msgID: string): Promise<ImMessage | undefined> {
-    const record: unknown = await (await this.open()).get(INSERTS, msgID);
+    const record: unknown = await (await this.written()).get(INSERTS, msgID);
     return isStoredInsert(record) ? record.message : undefined;
   }
 
   /** The newest device-only message of every conversation that has one. */
   async latestInserts(): Promise<Map<string, ImMessage>> {
-    const records = ((await (await this.open()).getAll(INSERTS)) as unknown[]).filter(isStoredInsert);
+    const records = ((await (await this.written()).getAll(INSERTS)) as unknown[]).filter(isStoredInsert);
     const latest = new Map<string, StoredInsert>();
     for (const record of records) {
       const known = latest.get(record.conversationID);
@@ -62,20 +71,20 @@ export class LocalMessageStore {
 
   /** Deletes every device-only message of the conversation; answers how many there were. */
   async deleteInserts(conversationID: string): Promise<number> {
-    const tx = (await this.open()).transaction(INSERTS, 'readwrite');
+    const tx = (await this.written()).transaction(INSERTS, 'readwrite');
     const index = tx.store.index('conversation');
     const keys = await index.getAllKeys(conversationID);
     await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
     return keys.length;
   }
 
-  /** Drops a device-only message that the service now holds. */
-  async forget(msgID: string): Promise<void> {
-    await (await this.open()).delete(INSERTS, msgID);
+  /** Drops a device-only message that the service now holds; settles once it is gone from storage. */
+  forget(msgID: string): Promise<void> {
+    return this.change(msgID, null);
   }
 
   async markDeleted(msgID: string): Promise<void> {
-    const db = await this.open();
+    const db = await this.written();
     const tx = db.transaction([INSERTS, DELETED], 'readwrite');
     await Promise.all([
       tx.objectStore(INSERTS).delete(msgID),
@@ -85,16 +94,59 @@ export class LocalMessageStore {
   }
 
   async deletedIds(): Promise<Set<string>> {
-    const keys = await (await this.open()).getAllKeys(DELETED);
+    const keys = await (await this.written()).getAllKeys(DELETED);
     return new Set(keys.map(String));
   }
 
+  /** Closes the database once the changes that wait are written. */
   close(): void {
+    const written = this.flush();
     const db = this.db;
     this.db = undefined;
-    void db?.then((open) => {
-      open.close();
-    });
+    void written
+      // A failed write was already answered to whoever made it.
+      .catch(() => undefined)
+      .then(() => db)
+      .then((open) => {
+        open?.close();
+      });
+  }
+
+  private change(msgID: string, record: StoredInsert | null): Promise<void> {
+    if (!this.waiting) {
+      let start: () => void = () => undefined;
+      const started = new Promise<void>((resolve) => {
+        start = resolve;
+      });
+      const changes = new Map<string, StoredInsert | null>();
+      this.waiting = { changes, start, written: started.then(() => this.write(changes)) };
+      queueMicrotask(() => void this.flush().catch(() => undefined));
+    }
+    this.waiting.changes.set(msgID, record);
+    return this.waiting.written;
+  }
+
+  /** Writes the changes that wait now; settles once they are stored. */
+  private flush(): Promise<void> {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (!waiting) return Promise.resolve();
+    waiting.start();
+    return waiting.written;
+  }
+
+  private async write(changes: ReadonlyMap<string, StoredInsert | null>): Promise<void> {
+    const tx = (await this.open()).transaction(INSERTS, 'readwrite');
+    await Promise.all([
+      ...[...changes].map(([msgID, record]) => (record ? tx.store.put(record) : tx.store.delete(msgID))),
+      tx.done,
+    ]);
+  }
+
+  /** The database once the changes that wait are in it: a transaction made after theirs sees them. */
+  private async written(): Promise<IDBPDatabase> {
+    await this.flush();
+    return this.open();
   }
 
   private open(): Promise<IDBPDatabase> {

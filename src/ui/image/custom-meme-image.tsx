@@ -49,6 +49,7 @@ export function CustomMemeImage({
     <span style={{ position: 'relative', display: 'inline-flex', width, height }}>
       <img
         src={address}
+        decoding="async"
         alt=""
         onLoad={onLoad}
         onError={onError}

@@ -76,6 +76,7 @@ export function CustomS3Image({
   const picture = (
     <img
       src={address}
+      decoding="async"
       alt={alt}
       className={`${styles.picture} ${load === 'loaded' ? styles.shown : ''}`}
       style={{ objectFit: objectFit(fit), objectPosition: alignment }}

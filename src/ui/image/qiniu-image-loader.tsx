@@ -61,6 +61,7 @@ export function QiniuImageLoader({
   const picture = (
     <img
       src={address}
+      decoding="async"
       alt={alt}
       className={`${styles.picture} ${load === 'loaded' ? styles.shown : ''}`}
       style={{ objectFit: objectFit(fit) }}

@@ -44,6 +44,7 @@ export function RoleAvatar({ objectKey, width, height, fit, active = true }: Rol
         <img
           key={retries}
           src={address}
+          decoding="async"
           alt=""
           onLoad={onLoad}
           onError={() => {

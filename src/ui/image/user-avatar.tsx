@@ -41,6 +41,7 @@ function StoredAvatar({ objectKey, side, zoom }: { objectKey: string; side: numb
     <>
       <img
         src={address}
+        decoding="async"
         alt=""
         onLoad={onLoad}
         onError={onError}

@@ -1,4 +1,4 @@
-import { ConvertError } from '@/data/convert/convert-error';
+import { ConvertError, kindOf } from '@/data/convert/convert-error';
 import { dp } from '@/platform/units/units';
 
 /** A 4×4 transform in column-major order: index = column × 4 + row. */
@@ -12,7 +12,10 @@ const TRANSLATE_Y = 13;
 
 export function identityMatrix(): Matrix4 {
   const matrix = new Float64Array(ENTRIES);
-  for (const index of [0, 5, 10, 15]) matrix[index] = 1;
+  matrix[0] = 1;
+  matrix[5] = 1;
+  matrix[10] = 1;
+  matrix[15] = 1;
   return matrix;
 }
 
@@ -22,7 +25,7 @@ function canvasScale(): number {
 }
 
 function scaledTranslation(matrix: Matrix4, factor: number): Matrix4 {
-  const copy = Float64Array.from(matrix);
+  const copy = matrix.slice();
   copy[TRANSLATE_X] = (copy[TRANSLATE_X] ?? 0) * factor;
   copy[TRANSLATE_Y] = (copy[TRANSLATE_Y] ?? 0) * factor;
   return copy;
@@ -45,11 +48,31 @@ export function matrixBytes(matrix: Matrix4): number[] {
   return [...new Uint8Array(view.buffer)];
 }
 
-/** The matrix of its stored bytes; bytes after the first 128 are ignored, fewer fail. */
-export function matrixOfBytes(bytes: Uint8Array, at: string): Matrix4 {
-  if (bytes.length < BYTES) throw new ConvertError(at, `expected ${BYTES} bytes, got ${bytes.length}`);
-  const view = new DataView(bytes.buffer, bytes.byteOffset, BYTES);
+/** A matrix's bytes on their way to its entries; shared, so reading a matrix allocates once. */
+const scratchBytes = new Uint8Array(BYTES);
+const scratchView = new DataView(scratchBytes.buffer);
+
+function byteAt(list: readonly unknown[], index: number, at: string): number {
+  const item = list[index];
+  if (typeof item === 'number' && Number.isInteger(item)) return item & 0xff;
+  if (typeof item === 'bigint') return Number(BigInt.asUintN(8, item));
+  throw new ConvertError(`${at}[${index}]`, `expected an integer, got ${kindOf(item)}`);
+}
+
+/**
+ * The matrix of its stored byte values (the 16 entries as little-endian 64-bit reals), its translation in
+ * screen units, as it is held in memory. Values past the first 128 are ignored; fewer, or a value that is
+ * no integer, fail. One pass and one allocation: a page brings a matrix for every block.
+ */
+export function screenMatrixOfBytes(value: unknown, at: string): Matrix4 {
+  if (!Array.isArray(value)) throw new ConvertError(at, `expected a list, got ${kindOf(value)}`);
+  const list = value as readonly unknown[];
+  if (list.length < BYTES) throw new ConvertError(at, `expected ${BYTES} bytes, got ${list.length}`);
+  for (let index = 0; index < BYTES; index += 1) scratchBytes[index] = byteAt(list, index, at);
   const matrix = new Float64Array(ENTRIES);
-  for (let index = 0; index < ENTRIES; index += 1) matrix[index] = view.getFloat64(index * 8, true);
+  for (let entry = 0; entry < ENTRIES; entry += 1) matrix[entry] = scratchView.getFloat64(entry * 8, true);
+  const scale = canvasScale();
+  matrix[TRANSLATE_X] = (matrix[TRANSLATE_X] ?? 0) * scale;
+  matrix[TRANSLATE_Y] = (matrix[TRANSLATE_Y] ?? 0) * scale;
   return matrix;
 }

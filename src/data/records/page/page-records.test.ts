@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/data/json/json';
+import type { JsonMap, JsonValue } from '@/data/json/json';
 import { screenAdapter } from '@/platform/units/screen-adapter';
 import { PageDTO } from './page-dto';
 import { identityMatrix, matrixBytes, transformToPx } from './page-matrix';
@@ -69,6 +69,17 @@ describe('reading a page', () => {
       'a block without matrix',
       page({ resource: resource({ blocks: [{ type: 5, width: 1, height: 1, url: 'k' }] }) }),
     ],
+    ...(
+      [
+        ['a matrix of 127 bytes', matrixBytes(identityMatrix()).slice(1)],
+        ['a matrix with a fraction among its bytes', [0.5, ...matrixBytes(identityMatrix()).slice(1)]],
+        ['a matrix that is a text', 'identity'],
+      ] satisfies [string, JsonValue][]
+    ).map(([name, matrix4]): [string, JsonMap] => [
+      name,
+      page({ resource: resource({ blocks: [{ type: 5, width: 1, height: 1, url: 'k', matrix4 }] }) }),
+    ]),
+    ['a page transform of 8 bytes', page({ resource: resource({ transform: [0, 0, 0, 0, 0, 0, 0, 0] }) })],
   ])('gives the empty page for %s', (_case, json) => {
     const read = PageDTO.fromJson(json);
     expect(PageDTO.isMissing(read)).toBe(true);

@@ -1,8 +1,8 @@
 import { ConvertError, kindOf } from '@/data/convert/convert-error';
-import { byteList, strictInt, strictText } from '@/data/convert/field-kinds';
+import { strictInt, strictText, type FieldKind } from '@/data/convert/field-kinds';
 import { field, requiredField } from '@/data/convert/record-codec';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
-import { identityMatrix, matrixOfBytes, transformToDp, type Matrix4 } from './page-matrix';
+import { identityMatrix, matrixBytes, screenMatrixOfBytes, transformToPx, type Matrix4 } from './page-matrix';
 import { PageStickerBlock } from './page-sticker-block';
 
 /** What a page's or a template's "resource" text holds. */
@@ -55,13 +55,16 @@ const blockList = {
   write: (items: JsonValue[]) => items,
 };
 
+/** A matrix stored as its byte values, held in screen units. */
+const screenMatrix: FieldKind<Matrix4> = {
+  read: screenMatrixOfBytes,
+  write: (matrix) => matrixBytes(transformToPx(matrix)),
+};
+
 /** A page's resource: transform, canvas size and blocks are required parts of it. */
 export function pageResourceOf(json: JsonMap, at: string): PageResource {
-  const transformBytes = field('transform', byteList).read(json, `${at}.transform`);
   return {
-    transform: transformBytes
-      ? transformToDp(matrixOfBytes(transformBytes, `${at}.transform`))
-      : identityMatrix(),
+    transform: field('transform', screenMatrix).read(json, `${at}.transform`) ?? identityMatrix(),
     background: field('background', strictText).read(json, `${at}.background`),
     cols: requiredField('cols', strictInt, CANVAS_COLS).read(json, `${at}.cols`),
     rows: requiredField('rows', strictInt, CANVAS_ROWS).read(json, `${at}.rows`),

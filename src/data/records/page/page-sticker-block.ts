@@ -1,6 +1,5 @@
 import { ConvertError, kindOf } from '@/data/convert/convert-error';
 import {
-  byteList,
   strictInt,
   strictNumber,
   strictText,
@@ -12,17 +11,20 @@ import { dp } from '@/platform/units/units';
 import {
   identityMatrix,
   matrixBytes,
-  matrixOfBytes,
+  screenMatrixOfBytes,
   transformToDp,
   transformToPx,
   type Matrix4,
 } from './page-matrix';
 import { PageStickerType } from './page-types';
 
-/** Where a block sits and what it links to; the matrix in canvas units. */
+/** Where a block sits and what it links to. */
 export interface BlockPlace {
   id?: string | null;
+  /** Canvas units; the block holds a copy in screen units. */
   matrix?: Matrix4;
+  /** Screen units, held as given: a matrix just read from its stored bytes, which nothing else holds. */
+  screenMatrix?: Matrix4;
   url?: string | null;
   portal?: string | null;
 }
@@ -42,7 +44,7 @@ export class PageStickerBlock {
     this.id = place.id ?? null;
     this.url = place.url ?? null;
     this.portal = place.portal ?? null;
-    this.matrix4 = transformToDp(place.matrix ?? identityMatrix());
+    this.matrix4 = place.screenMatrix ?? transformToDp(place.matrix ?? identityMatrix());
   }
 
   /** The keys of the block's own kind, written before the common ones. */
@@ -153,7 +155,7 @@ export class TextBlock extends PageStickerBlock {
     public style: TextStyle,
     /** Canvas units. */
     width: number,
-    place: Pick<BlockPlace, 'matrix' | 'portal'> = {},
+    place: Pick<BlockPlace, 'matrix' | 'screenMatrix' | 'portal'> = {},
   ) {
     super(PageStickerType.text, place);
     this.width = dp(width);
@@ -194,7 +196,11 @@ function required<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string)
 }
 
 function matrixOf(json: JsonMap, at: string): Matrix4 {
-  return matrixOfBytes(required(json, 'matrix4', byteList, at), `${at}.matrix4`);
+  const bytes = json.matrix4;
+  if (bytes === undefined || bytes === null) {
+    throw new ConvertError(`${at}.matrix4`, `expected a value, got ${kindOf(bytes)}`);
+  }
+  return screenMatrixOfBytes(bytes, `${at}.matrix4`);
 }
 
 function indexed<T>(values: readonly T[], json: JsonMap, key: string, fallback: T, at: string): T {
@@ -208,7 +214,7 @@ function indexed<T>(values: readonly T[], json: JsonMap, key: string, fallback: 
 function placeOf(json: JsonMap, at: string): BlockPlace {
   return {
     id: optional(json, 'id', strictText, at),
-    matrix: matrixOf(json, at),
+    screenMatrix: matrixOf(json, at),
     portal: optional(json, 'portal', strictText, at),
   };
 }
@@ -245,7 +251,7 @@ const readers = new Map<number, (json: JsonMap, at: string) => PageStickerBlock>
     98,
     (json, at) =>
       new LocalPictureBlock(...size(json, at), {
-        matrix: matrixOf(json, at),
+        screenMatrix: matrixOf(json, at),
         url: optional(json, 'url', strictText, at),
         portal: optional(json, 'portal', strictText, at),
       }),
@@ -264,7 +270,7 @@ const readers = new Map<number, (json: JsonMap, at: string) => PageStickerBlock>
           fontWeight: indexed(fontWeights, json, 'fontWeight', 400, at),
         },
         required(json, 'width', strictNumber, at),
-        { matrix: matrixOf(json, at), portal: optional(json, 'portal', strictText, at) },
+        { screenMatrix: matrixOf(json, at), portal: optional(json, 'portal', strictText, at) },
       ),
   ],
 ]);

@@ -22,6 +22,7 @@ import {
   MemeContent,
   VideoContent,
 } from './bubbles/media-contents';
+import styles from './message-row.module.css';
 import { MessageTexts } from './message-texts';
 import { useMessageLogic, type MessageLogic } from './message-logic';
 import type { RowSender } from './row-sender';
@@ -123,16 +124,7 @@ function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {
         event.stopPropagation();
         onTap();
       }}
-      style={{
-        flex: 'none',
-        padding: 0,
-        border: 0,
-        background: isOC ? 'transparent' : '#fff',
-        borderRadius: isOC ? dp(6) : dp(36),
-        overflow: 'hidden',
-        width: dp(36),
-        height: dp(36),
-      }}
+      className={styles.avatar}
     >
       <UserAvatar
         objectKey={sender.photo}
@@ -157,39 +149,22 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
     );
   const badge = sender.badgeTitle?.text && sender.badgeTitle.type ? sender.badgeTitle : undefined;
   return (
-    <div
-      {...press}
-      data-message-row={shown.msgID ?? shown.id ?? ''}
-      style={{ display: 'flex', alignItems: 'flex-start', margin: `${dp(10)}px ${dp(12)}px` }}
-    >
+    <div {...press} data-message-row={shown.msgID ?? shown.id ?? ''} className={styles.row}>
       <Avatar sender={sender} onTap={() => onAvatarTap?.(sender, shown)} />
-      <div style={{ marginLeft: dp(16), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
-          <span
-            style={{
-              fontWeight: 700,
-              fontSize: dp(13),
-              color: cssColor(sender.nameColor),
-              maxWidth: dp(150),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              marginRight: 2,
-            }}
-          >
+      <div className={styles.body}>
+        <div className={styles.head}>
+          <span className={styles.name} style={{ color: cssColor(sender.nameColor) }}>
             {sender.senderName}
           </span>
           {badge && (
-            <span data-badge style={{ height: 20, flex: 1, minWidth: 0, overflow: 'hidden' }}>
+            <span data-badge className={styles.badge}>
               <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
             </span>
           )}
           <SendStatus logic={logic} onReSend={onReSend} />
         </div>
-        <span style={{ color: '#fff', fontSize: dp(12), fontWeight: 400 }}>
-          {resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}
-        </span>
-        <div style={{ height: 6 }} />
+        <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
+        <div className={styles.gap} />
         <Content logic={logic} />
         <QuoteBox message={shown} />
       </div>

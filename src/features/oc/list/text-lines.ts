@@ -4,22 +4,23 @@ export type TextMeasure = (text: string, font: string) => number;
 /** Characters of scripts written without spaces: a line may break between any two of them. */
 const UNSPACED = /[\u3000-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/u;
 
-/** Words and unspaced characters, each with the space that follows it. */
-function breakPieces(text: string): string[] {
-  const pieces: string[] = [];
+/**
+ * Words and unspaced characters, each with the space that follows it, as far as they are asked for: a
+ * card shows three lines, and a long bio is not cut up past them.
+ */
+function* breakPieces(text: string): Generator<string> {
   let word = '';
   for (const char of text) {
     if (UNSPACED.test(char)) {
-      if (word !== '') pieces.push(word);
-      pieces.push(char);
+      if (word !== '') yield word;
+      yield char;
       word = '';
     } else if (char === ' ') {
-      pieces.push(`${word} `);
+      yield `${word} `;
       word = '';
     } else word += char;
   }
-  if (word !== '') pieces.push(word);
-  return pieces;
+  if (word !== '') yield word;
 }
 
 /** How many lines the text wraps to in `width`, at most `maxLines`; 0 for an empty text. */

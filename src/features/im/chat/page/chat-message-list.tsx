@@ -19,6 +19,29 @@ const PINNED_OFFSET_PX = 40;
 const keyOf = (message: ImMessage): string => listIdOf(message) ?? '';
 
 /**
+ * Finds an entry's position in the history by its key. Every row asks on every render and the history
+ * holds thousands of entries, so positions are kept per key; one that no longer holds its entry (the
+ * history changed) is found again by one pass that refreshes them all. The first entry of a key wins.
+ */
+function historyIndexer(history: () => readonly ImMessage[]): (key: string) => number {
+  let indexed: readonly ImMessage[] | undefined;
+  let indexByKey = new Map<string, number>();
+  return (key) => {
+    const list = history();
+    const known = list === indexed ? indexByKey.get(key) : undefined;
+    const entry = known === undefined ? undefined : list[known];
+    if (known !== undefined && entry !== undefined && keyOf(entry) === key) return known;
+    indexed = list;
+    indexByKey = new Map();
+    list.forEach((listed, index) => {
+      const listedKey = keyOf(listed);
+      if (!indexByKey.has(listedKey)) indexByKey.set(listedKey, index);
+    });
+    return indexByKey.get(key) ?? -1;
+  };
+}
+
+/**
  * Keeps the index of the oldest row fixed while older pages arrive in front of it, so the rows in view
  * stay where they are; arrivals at the newest end leave it alone.
  */
@@ -85,9 +108,10 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
 
   // A send's reply replaces its entry without a new render, so a row and its actions read the entry as
   // it is now: a row the list draws later than the reply would otherwise show the sending record.
+  const indexOf = useMemo(() => historyIndexer(() => logic.historyMsgList), [logic]);
   const rowOf = useCallback(
-    (index: number, message: ImMessage) => {
-      const currentIndex = () => logic.historyMsgList.findIndex((entry) => keyOf(entry) === keyOf(message));
+    (_index: number, message: ImMessage) => {
+      const currentIndex = () => indexOf(keyOf(message));
       return (
         <MessageView
           message={logic.historyMsgList[currentIndex()] ?? message}
@@ -103,7 +127,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
         />
       );
     },
-    [logic, navigator],
+    [logic, navigator, indexOf],
   );
 
   // A stable header component, so the banner in it keeps its loaded world across the list's renders.
