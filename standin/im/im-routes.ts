@@ -3,10 +3,10 @@ import { IM_PATH, ImCode, type ImConnectionCallback } from '../../src/platform/i
 import { ImElemType } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
 import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
-import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import type { ImDirectoryTopic } from './im-directory.ts';
 import { ImService } from './im-service.ts';
 import { ImSocketServer } from './im-socket-server.ts';
+import { signatureUser } from './signature-user.ts';
 import { testMediaMessage } from './test-media-message.ts';
 import { sendOfflinePush } from '../push/offline-push.ts';
 import { baseContentType, mediaRefusal, mediaStoreSettings, putMedia } from '../storage/media-store.ts';
@@ -59,9 +59,8 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
     );
     scope.post(`${IM_PATH}/media`, (request, reply) => {
       const signature = request.headers['x-im-user-sig'];
-      const read = typeof signature === 'string' ? readMessagingSignature(signature) : null;
-      if (!read || read.expired)
-        return reply.code(401).send({ code: ImCode.USER_SIG_INVALID, desc: 'user sig invalid' });
+      const signed = signatureUser(ctx, typeof signature === 'string' ? signature : '', Date.now());
+      if ('code' in signed) return reply.code(401).send(signed);
       const contentType = baseContentType(request.headers['content-type']);
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       const media = service.store().media;
