@@ -4,14 +4,15 @@ import { ImCode } from '../../src/platform/im/im-protocol.ts';
 import type { ImConversation, ImMessage, ImOfflinePushInfo } from '../../src/platform/im/im-types.ts';
 import { ImElemType, ImMessageStatus } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
-import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import { hasBlocked } from '../accounts/relations.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
 import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
 import { customEnvelope } from './custom-envelope.ts';
+import { recordGroupCards } from './group-cards.ts';
 import { rollDiceMessage } from './dice-roll.ts';
 import { senderCloudData } from './sender-cloud-data.ts';
+import { signatureUser } from './signature-user.ts';
 import { worldsReader, worldStore } from '../worlds/world-store.ts';
 import { Bits, has, memberChannelPower } from '../worlds/world-powers.ts';
 import {
@@ -116,13 +117,11 @@ export class ImService {
     return this.seq;
   }
 
-  /** Checks a login: the signature must be genuine, unexpired and name the user. */
+  /** Checks a login: the signature must be genuine, current, unexpired and name the user. */
   checkLogin(userID: string, userSig: string): OpResult {
-    const read = readMessagingSignature(userSig, { now: this.now() });
-    if (read?.appUserId !== userID) return refuse(ImCode.USER_SIG_INVALID, 'user sig invalid');
-    if (read.expired) return refuse(ImCode.USER_SIG_EXPIRED, 'user sig expired');
-    const account = accountById(accountStore(this.ctx), userID);
-    if (!account || account.banned) return refuse(ImCode.USER_SIG_INVALID, 'account unavailable');
+    const signed = signatureUser(this.ctx, userSig, this.now());
+    if ('code' in signed) return signed;
+    if (signed.appUserId !== userID) return refuse(ImCode.USER_SIG_INVALID, 'user sig invalid');
     this.store().loggedIn.add(userID);
     this.groupEvents.rememberGroupsOf(userID);
     return ok({ seq: this.seq });
@@ -303,7 +302,9 @@ export class ImService {
     store.history.set(key, list);
     store.byID.set(stored.msgID, stored);
     store.byCreation.set(`${sender}:${id}`, stored);
-    for (const member of this.participants(stored)) {
+    const receivers = this.participants(stored);
+    recordGroupCards(store, stored, receivers);
+    for (const member of receivers) {
       if (member !== sender) this.publish(member, 'newMessage', messageView(member, stored));
       this.touchConversation(member, stored, member !== sender);
     }

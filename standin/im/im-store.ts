@@ -63,6 +63,8 @@ export interface ImStore {
   armed: Map<string, ArmedCode[]>;
   directory: MemoryDirectory;
   media: Map<string, StoredMedia>;
+  /** Per friend group, per receiver: who delivered them a link card of the group. */
+  groupCards: Map<string, Map<string, Set<string>>>;
   nextOrder: number;
 }
 
@@ -101,6 +103,7 @@ export function imStoreOf(ctx: StandinContext): { store: ImStore; fresh: boolean
     armed: new Map(),
     directory: new MemoryDirectory(seed),
     media: new Map(),
+    groupCards: new Map(),
     nextOrder: 1,
   };
   state[STORE_KEY] = store;
