@@ -72,6 +72,10 @@ function accept(service: PushService, ws: WebSocket): void {
       },
     });
   });
+  // An oversized frame or invalid UTF-8 closes this socket alone.
+  ws.on('error', () => {
+    ws.terminate();
+  });
   ws.on('close', () => {
     clearTimeout(hello);
     close?.();

@@ -45,7 +45,8 @@ export async function openRawImSocket(
     ws.once('open', () => {
       resolve();
     });
-    ws.once('unexpected-response', (_request, response) => {
+    ws.once('unexpected-response', (refused, response) => {
+      refused.destroy();
       reject(new Error(`upgrade refused with ${response.statusCode}`));
     });
     ws.once('error', reject);
