@@ -162,9 +162,11 @@ function registerImTestRoutes(
     return { delivered: service.pushGroupCustomData(textField(body, 'groupID') ?? '', data) };
   });
 
-  // A text, a custom payload, or a picture or video of the test's files stored in the media store.
+  // A text, a custom payload, a picture or video of the test's files stored in the media store, or a
+  // whole message as the operator's own service might send it ({message}), kept as given.
   app.post('/__standin/im/send', (request, reply) => {
     const body = bodyOf(request);
+    const given = typeof body.message === 'object' && body.message !== null ? body.message : undefined;
     const custom = body.customData === undefined ? undefined : JSON.stringify(body.customData);
     const media = testMediaMessage(
       body,
@@ -173,6 +175,7 @@ function registerImTestRoutes(
     );
     if (typeof media === 'string') return reply.code(400).send({ error: media });
     const message =
+      given ??
       media ??
       (custom === undefined
         ? { elemType: ImElemType.TEXT, textElem: { text: textField(body, 'text') ?? '' } }
@@ -180,12 +183,16 @@ function registerImTestRoutes(
             elemType: ImElemType.CUSTOM,
             customElem: { data: custom, desc: textField(body, 'desc') ?? '', extension: '' },
           });
-    return service.send(textField(body, 'from') ?? '', {
-      message,
-      receiver: textField(body, 'receiver') ?? '',
-      groupID: textField(body, 'groupID') ?? '',
-      ...(typeof body.cloudCustomData === 'string' ? { cloudCustomData: body.cloudCustomData } : {}),
-      ...(body.offlinePushInfo === undefined ? {} : { offlinePushInfo: body.offlinePushInfo }),
-    });
+    return service.send(
+      textField(body, 'from') ?? '',
+      {
+        message,
+        receiver: textField(body, 'receiver') ?? '',
+        groupID: textField(body, 'groupID') ?? '',
+        ...(typeof body.cloudCustomData === 'string' ? { cloudCustomData: body.cloudCustomData } : {}),
+        ...(body.offlinePushInfo === undefined ? {} : { offlinePushInfo: body.offlinePushInfo }),
+      },
+      { trusted: true },
+    );
   });
 }

@@ -65,6 +65,8 @@ export interface ImStore {
   media: Map<string, StoredMedia>;
   /** Per friend group, per receiver: who delivered them a link card of the group. */
   groupCards: Map<string, Map<string, Set<string>>>;
+  /** Gift purchases a gift message has been delivered against, by purchase id. */
+  usedGiftPurchases: Set<string>;
   nextOrder: number;
 }
 
@@ -104,6 +106,7 @@ export function imStoreOf(ctx: StandinContext): { store: ImStore; fresh: boolean
     directory: new MemoryDirectory(seed),
     media: new Map(),
     groupCards: new Map(),
+    usedGiftPurchases: new Set(),
     nextOrder: 1,
   };
   state[STORE_KEY] = store;
