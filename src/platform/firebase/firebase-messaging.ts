@@ -8,7 +8,7 @@ import {
 } from '@/platform/notifications/notification-worker';
 import { FirebaseInstallations } from './firebase-installations';
 import { pushAddresses } from './push-address';
-import { PUSH_UNKNOWN_TOKEN, readRemoteMessage, type PushFrame, type RemoteMessage } from './push-protocol';
+import { PUSH_UNKNOWN_TOKEN, readPushFrame, readRemoteMessage, type RemoteMessage } from './push-protocol';
 
 export type { RemoteMessage } from './push-protocol';
 
@@ -185,14 +185,9 @@ export class WebFirebaseMessaging implements FirebaseMessaging {
   }
 
   private receive(text: string): void {
-    let frame: PushFrame;
-    try {
-      frame = JSON.parse(text) as PushFrame;
-    } catch {
-      return;
-    }
-    const message = readRemoteMessage(frame.message);
-    if (!message) return;
+    const frame = readPushFrame(text);
+    if (!frame) return;
+    const { message } = frame;
     const inFront = !frame.queued && document.visibilityState === 'visible';
     if (inFront) {
       for (const listener of [...this.messageListeners]) listener(message);
