@@ -9,7 +9,13 @@ import { ImSocketServer } from './im-socket-server.ts';
 import { signatureUser } from './signature-user.ts';
 import { testMediaMessage } from './test-media-message.ts';
 import { sendOfflinePush } from '../push/offline-push.ts';
-import { baseContentType, mediaRefusal, mediaStoreSettings, putMedia } from '../storage/media-store.ts';
+import {
+  baseContentType,
+  mediaRefusal,
+  mediaStoreSettings,
+  putMedia,
+  QUOTA_REFUSAL,
+} from '../storage/media-store.ts';
 import { onUpgrade } from '../upgrades.ts';
 
 const CALLBACKS: readonly ImConnectionCallback[] = [
@@ -64,10 +70,12 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
       const contentType = baseContentType(request.headers['content-type']);
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       const media = service.store().media;
-      const refusal = mediaRefusal(media, contentType, body.length);
-      if (refusal)
-        return reply.code(refusal.status).send({ code: ImCode.INVALID_PARAMETERS, desc: refusal.desc });
-      const uuid = putMedia(media, contentType, body);
+      const refusal = mediaRefusal(media, contentType, body.length, signed.appUserId);
+      if (refusal) {
+        const code = refusal === QUOTA_REFUSAL ? ImCode.QUOTA_EXCEEDED : ImCode.INVALID_PARAMETERS;
+        return reply.code(refusal.status).send({ code, desc: refusal.desc });
+      }
+      const uuid = putMedia(media, contentType, body, signed.appUserId);
       return { code: ImCode.OK, desc: '', data: { uuid, url: `${ctx.baseUrl()}${IM_PATH}/media/${uuid}` } };
     });
     done();

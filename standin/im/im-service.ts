@@ -13,6 +13,7 @@ import { readClientMessage, type ClientElements } from './client-message.ts';
 import { customEnvelope } from './custom-envelope.ts';
 import { payloadVerdict } from './payload-rules.ts';
 import { recordGroupCards } from './group-cards.ts';
+import { fitsQuota, keepMessage, messageLength } from './message-quota.ts';
 import { rollDiceMessage } from './dice-roll.ts';
 import { senderCloudData } from './sender-cloud-data.ts';
 import { signatureUser } from './signature-user.ts';
@@ -287,7 +288,6 @@ export class ImService {
       elements.customElem && dice.kind === 'rolled'
         ? { ...elements.customElem, data: dice.data }
         : elements.customElem;
-    if (verdict.giftPurchase !== undefined) store.usedGiftPurchases.add(verdict.giftPurchase);
     const profile = this.senderProfile(sender);
     const stored: StoredMessage = {
       ...elements,
@@ -307,12 +307,11 @@ export class ImService {
       order: store.nextOrder++,
     };
     stored.seq = String(stored.order);
-    const key = historyKey(stored);
-    const list = store.history.get(key) ?? [];
-    list.push(stored);
-    store.history.set(key, list);
-    store.byID.set(stored.msgID, stored);
-    store.byCreation.set(`${sender}:${id}`, stored);
+    if (!fitsQuota(store, sender, messageLength(stored))) {
+      return refuse(ImCode.QUOTA_EXCEEDED, 'message quota exceeded');
+    }
+    if (verdict.giftPurchase !== undefined) store.usedGiftPurchases.add(verdict.giftPurchase);
+    keepMessage(store, historyKey(stored), stored);
     const receivers = this.participants(stored);
     recordGroupCards(store, stored, receivers);
     for (const member of receivers) {

@@ -67,6 +67,8 @@ export interface ImStore {
   groupCards: Map<string, Map<string, Set<string>>>;
   /** Gift purchases a gift message has been delivered against, by purchase id. */
   usedGiftPurchases: Set<string>;
+  /** What each user's kept messages take of their quota. */
+  messageLengths: Map<string, number>;
   nextOrder: number;
 }
 
@@ -107,6 +109,7 @@ export function imStoreOf(ctx: StandinContext): { store: ImStore; fresh: boolean
     media: new Map(),
     groupCards: new Map(),
     usedGiftPurchases: new Set(),
+    messageLengths: new Map(),
     nextOrder: 1,
   };
   state[STORE_KEY] = store;

@@ -44,6 +44,8 @@ export const ImCode = {
   PAYLOAD_REFUSED: 80101,
   /** A message of a shape the app never builds, or with client data nested or sized beyond the limits. */
   MALFORMED_MESSAGE: 80102,
+  /** The user's stored messages or files would pass their quota. */
+  QUOTA_EXCEEDED: 80103,
   /** The receiver takes no messages from strangers. */
   STRANGER_REFUSED: 20009,
   /** A request that failed on the way (the client could not deliver it). */
