@@ -5,6 +5,8 @@ import type { ImConversation, ImMessage, ImOfflinePushInfo } from '../../src/pla
 import { ImElemType, ImMessageStatus } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
 import { friendshipOf, hasBlocked } from '../accounts/relations.ts';
+import { isNickname } from '../accounts/request-fields.ts';
+import { isObjectKey } from '../storage/object-store.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
 import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
@@ -651,11 +653,20 @@ export class ImService {
     );
   }
 
+  /** The user's own name and picture on the service: a name as account nicknames go, a stored or https picture. */
   private setSelfInfo(userID: string, args: Args): OpResult {
     const info = (typeof args.info === 'object' && args.info !== null ? args.info : {}) as Args;
+    const nickName = typeof info.nickName === 'string' ? info.nickName : undefined;
+    const faceUrl = typeof info.faceUrl === 'string' && info.faceUrl !== '' ? info.faceUrl : undefined;
+    if (nickName !== undefined && !isNickname(nickName)) {
+      return refuse(ImCode.INVALID_PARAMETERS, 'a name is 1 to 32 characters on one line');
+    }
+    if (faceUrl !== undefined && !isFaceAddress(faceUrl)) {
+      return refuse(ImCode.INVALID_PARAMETERS, 'a picture is a stored object or an https address');
+    }
     this.store().selfInfo.set(userID, {
-      ...(typeof info.nickName === 'string' ? { nickName: info.nickName } : {}),
-      ...(typeof info.faceUrl === 'string' ? { faceUrl: info.faceUrl } : {}),
+      ...(nickName === undefined ? {} : { nickName }),
+      ...(faceUrl === undefined ? {} : { faceUrl }),
     });
     return ok();
   }
@@ -685,6 +696,16 @@ export class ImService {
     for (const conversations of store.conversations.values()) {
       for (const state of conversations.values()) state.unreadCount = 0;
     }
+  }
+}
+
+/** A picture address others may be shown: a key of the object store, or an https address. */
+function isFaceAddress(address: string): boolean {
+  if (isObjectKey(address)) return true;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
   }
 }
 

@@ -219,3 +219,20 @@ describe('strangers', () => {
     for (const socket of [aliceSocket, bobSocket, friendSocket]) socket.close();
   });
 });
+
+describe('messaging display names', () => {
+  it.each([
+    ['an empty name', { nickName: '' }, 6017],
+    ['a name of two lines', { nickName: 'Aria\nAdmin' }, 6017],
+    ['a name of 33 characters', { nickName: 'a'.repeat(33) }, 6017],
+    ['a script picture address', { faceUrl: 'javascript:alert(1)' }, 6017],
+    ['a plain-http picture address', { faceUrl: 'http://tracker.test/p.gif' }, 6017],
+    ['a name and a stored picture', { nickName: 'Aria', faceUrl: 'avatar/a.png' }, 0],
+    ['an https picture', { faceUrl: 'https://cdn.test/a.png' }, 0],
+  ])('answers %s with %i', async (_name, info, code) => {
+    const user = await makeUser(standin);
+    const socket = await login(standin, user);
+    expect((await socket.call('setSelfInfo', { info })).code).toBe(code);
+    socket.close();
+  });
+});
