@@ -54,6 +54,17 @@ function storeToken(token: string | null): void {
   }
 }
 
+/** Registers this installation with the push service, with its secret once it has one. */
+async function register(): Promise<Response> {
+  const installationId = await FirebaseInstallations.getId();
+  const installationSecret = FirebaseInstallations.getSecret();
+  return fetch(`${pushAddresses().http}/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ installationId, ...(installationSecret === null ? {} : { installationSecret }) }),
+  });
+}
+
 function messageOfClick(click: NotificationClick): RemoteMessage | null {
   try {
     return readRemoteMessage({ data: JSON.parse(click.payload) as unknown });
@@ -123,15 +134,16 @@ export class WebFirebaseMessaging implements FirebaseMessaging {
   private mint(): Promise<string | null> {
     this.minting ??= (async () => {
       try {
-        const installationId = await FirebaseInstallations.getId();
-        const reply = await fetch(`${pushAddresses().http}/register`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ installationId }),
-        });
+        let reply = await register();
+        // An installation whose secret is lost cannot prove itself: it starts again as a new one.
+        if (reply.status === 403) {
+          FirebaseInstallations.reset();
+          reply = await register();
+        }
         if (!reply.ok) return null;
-        const { token } = (await reply.json()) as { token?: unknown };
+        const { token, secret } = (await reply.json()) as { token?: unknown; secret?: unknown };
         if (typeof token !== 'string' || token === '') return null;
+        if (typeof secret === 'string' && secret !== '') FirebaseInstallations.setSecret(secret);
         this.token = token;
         storeToken(token);
         return token;
