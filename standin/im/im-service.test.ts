@@ -6,8 +6,7 @@ import { RequestLog } from '../request-log.ts';
 import { loadSeed } from '../state.ts';
 import { worldStore } from '../worlds/world-store.ts';
 import { ImService, REVOKE_WINDOW_MS } from './im-service.ts';
-import { memePayload } from '../../src/core/im/custom-payloads.ts';
-import { AlbumMeme } from '../../src/data/records/album-entity.ts';
+import { appMemeMessage } from '../safety/hostile-support.ts';
 
 const VIEW_GROUP_LIST = 1n << 61n;
 const SEND_MESSAGES = 1n << 8n;
@@ -40,21 +39,7 @@ function overrideHall(ctx: StandinContext, allowed: bigint) {
   });
 }
 
-// A meme as the app builds it.
-const meme = {
-  message: {
-    id: 'c-meme',
-    elemType: 2,
-    customElem: { ...memeCustom(), extension: '[Meme]' },
-  },
-};
-
-function memeCustom() {
-  const decoded = AlbumMeme.fromJson({ memeId: '1', url: 'meme/1.png' });
-  if (!decoded.ok) throw new Error('the meme fixture must decode');
-  const { data, description } = memePayload(decoded.value, '');
-  return { data, desc: description };
-}
+const meme = { message: appMemeMessage() };
 
 const text = (value: string) => ({ message: { id: `c-${value}`, elemType: 1, textElem: { text: value } } });
 

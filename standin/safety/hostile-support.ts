@@ -1,4 +1,6 @@
 // Test support for the hostile-client tests: users, their messaging logins and sends over the real routes.
+import { memePayload } from '../../src/core/im/custom-payloads.ts';
+import { AlbumMeme } from '../../src/data/records/album-entity.ts';
 import type { StandinClient } from '../testing/standin-client.ts';
 import { loggedInRawSocket, type RawImSocket } from '../testing/raw-im-socket.ts';
 
@@ -51,5 +53,18 @@ export function customMessage(envelope: unknown) {
     id: `hostile-${created}-${Date.now()}`,
     elemType: 2,
     customElem: { data: JSON.stringify(envelope), desc: '', extension: '' },
+  };
+}
+
+/** A meme exactly as the chat's meme panel sends it. */
+export function appMemeMessage() {
+  const decoded = AlbumMeme.fromJson({ memeId: '1', url: 'meme/1.png' });
+  if (!decoded.ok) throw new Error('the meme fixture must decode');
+  const { data, description } = memePayload(decoded.value, '');
+  created += 1;
+  return {
+    id: `meme-${created}`,
+    elemType: 2,
+    customElem: { data, desc: description, extension: description },
   };
 }
