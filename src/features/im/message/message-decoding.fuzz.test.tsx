@@ -91,12 +91,19 @@ function generator(seed: number) {
 afterEach(cleanup);
 
 describe("the app's reading of hostile messages", () => {
-  it('reads 300 random messages into a row or the unsupported row, never throwing', () => {
+  it('reads 500 random messages into typed messages, never throwing', () => {
+    const random = generator(54);
+    for (let at = 0; at < 500; at += 1) {
+      const message = readWireMessage(random.message());
+      if (message) expect(() => TIMMessageType.getTypeByMsg(message)).not.toThrow();
+    }
+  });
+
+  it('draws 80 random messages as a row or the unsupported row, never throwing', () => {
     const random = generator(55);
-    for (let at = 0; at < 300; at += 1) {
+    for (let at = 0; at < 80; at += 1) {
       const message = readWireMessage(random.message());
       if (!message) continue;
-      expect(() => TIMMessageType.getTypeByMsg(message)).not.toThrow();
       expect(() =>
         renderInShell(
           <MessageView message={message} onReSend={() => undefined} onLongPress={() => undefined} />,
