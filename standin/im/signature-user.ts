@@ -1,6 +1,6 @@
 import { ImCode } from '../../src/platform/im/im-protocol.ts';
 import type { StandinContext } from '../context.ts';
-import { messagingGeneration } from '../accounts/messaging-generation.ts';
+import { isCurrentSignature } from '../accounts/messaging-generation.ts';
 import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 
@@ -22,7 +22,7 @@ export function signatureUser(
   const read = readMessagingSignature(signature, { now });
   if (!read) return { code: ImCode.USER_SIG_INVALID, desc: 'user sig invalid' };
   const accounts = accountStore(ctx);
-  if (read.generation !== messagingGeneration(accounts, read.appUserId)) {
+  if (!isCurrentSignature(accounts, read.appUserId, read)) {
     return { code: ImCode.USER_SIG_INVALID, desc: 'user sig retired' };
   }
   const account = accountById(accounts, read.appUserId);

@@ -10,6 +10,15 @@ const standin = standinClient();
 
 const DAY_MS = 24 * 3600 * 1000;
 
+/** Signs in by e-mail as the app does: a new session and its messaging signature. */
+async function signInByEmail(email: string, password: string): Promise<{ token: string; userSig: string }> {
+  const { reply } = await standin.call('POST', '/tolvan-app-auth/v3/auth/login/email', {
+    form: { email, password },
+  });
+  const data = reply.data as { tolvanToken: { token: string }; tencentToken: string };
+  return { token: data.tolvanToken.token, userSig: data.tencentToken };
+}
+
 describe('messaging signatures', () => {
   it.each(['standin-local-messaging-key', 'norlo-demo', 'secret', ''])(
     'refuses a signature signed with the committed text "%s" (70001)',
@@ -26,12 +35,14 @@ describe('messaging signatures', () => {
 
   it.each([
     [
-      'a password change',
-      async (user: Awaited<ReturnType<typeof makeUser>>) =>
-        standin.call('POST', '/tolvan-app-system/app-user/password/update', {
-          token: user.token,
+      'a password change made elsewhere',
+      async (user: Awaited<ReturnType<typeof makeUser>>) => {
+        const elsewhere = await signInByEmail(user.email, user.password);
+        return standin.call('POST', '/tolvan-app-system/app-user/password/update', {
+          token: elsewhere.token,
           form: { oldPwd: user.password, password: 'changed-secret' },
-        }),
+        });
+      },
     ],
     [
       'a reset',
@@ -62,12 +73,25 @@ describe('messaging signatures', () => {
     expect((await socket.call('login', { userID: user.appUserId, userSig: user.userSig })).code).toBe(70001);
     if (name !== 'an account removal') {
       const password = name === 'a reset' ? 'reset-secret' : 'changed-secret';
-      const signedIn = await standin.call('POST', '/tolvan-app-auth/v3/auth/login/email', {
-        form: { email: user.email, password },
-      });
-      const fresh = (signedIn.reply.data as { tencentToken: string }).tencentToken;
-      expect((await socket.call('login', { userID: user.appUserId, userSig: fresh })).code).toBe(0);
+      const fresh = await signInByEmail(user.email, password);
+      expect((await socket.call('login', { userID: user.appUserId, userSig: fresh.userSig })).code).toBe(0);
     }
+    socket.close();
+  });
+
+  it('keeps the messaging login of the session that changed the password, as it keeps that session', async () => {
+    const user = await makeUser(standin);
+    const other = await signInByEmail(user.email, user.password);
+    for (const password of ['changed-once', 'changed-twice']) {
+      const changed = await standin.call('POST', '/tolvan-app-system/app-user/password/update', {
+        token: user.token,
+        form: { oldPwd: password === 'changed-once' ? user.password : 'changed-once', password },
+      });
+      expect(changed.reply.code).toBe(200);
+    }
+    const socket = await openRawImSocket(standin.url);
+    expect((await socket.call('login', { userID: user.appUserId, userSig: other.userSig })).code).toBe(70001);
+    expect((await socket.call('login', { userID: user.appUserId, userSig: user.userSig })).code).toBe(0);
     socket.close();
   });
 });
