@@ -534,7 +534,7 @@ export class WsImClient implements ImClient {
 
   private onEvent(frame: ImEventFrame): void {
     if (frame.ev === 'connection') {
-      this.onConnectionEvent(frame.data as { callback?: ImConnectionCallback; code?: number; desc?: string });
+      this.onConnectionEvent(fieldsOf(frame.data));
       return;
     }
     if (typeof frame.seq === 'number') {
@@ -589,14 +589,14 @@ export class WsImClient implements ImClient {
         break;
       }
       case 'messageRevoked': {
-        const msgID = textOf((data as { msgID?: unknown }).msgID);
+        const msgID = textOf(fieldsOf(data).msgID);
         const known = this.known.get(msgID);
         if (known) known.status = ImMessageStatus.REVOKED;
         for (const listener of this.messageListeners) listener.onRecvMessageRevoked?.(msgID);
         break;
       }
       case 'messagePinned': {
-        const pin = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+        const pin = fieldsOf(data);
         const message = readWireMessage(pin.message);
         if (!message || typeof pin.groupID !== 'string') break;
         const opUser = (
@@ -626,7 +626,7 @@ export class WsImClient implements ImClient {
         else this.syncBeforeLogin = true;
         break;
       case 'groupCustomData': {
-        const push = data as { groupID?: unknown; data?: unknown };
+        const push = fieldsOf(data);
         this.groupListener.onReceiveRESTCustomData?.(textOf(push.groupID), textOf(push.data));
         break;
       }
@@ -843,6 +843,11 @@ function localPaths(created: ImMessage, sent: ImMessage): Partial<ImMessage> {
 }
 
 /** A text field of an event; anything else is the empty text. */
+/** An event's data as fields; none for data that is no object (null, a number). */
+function fieldsOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

@@ -7,8 +7,11 @@ import { CustomPayloadTag } from '@/core/im/custom-payloads';
 import { TIMMessageType } from '@/core/im/tim-message-type';
 import { readPushFrame } from '@/platform/firebase/push-protocol';
 import { dispatchGroupEvent } from '@/platform/im/group-events';
-import { IM_GROUP_EVENTS } from '@/platform/im/im-protocol';
-import type { ImGroupListener } from '@/platform/im/im-types';
+import { IM_GROUP_EVENTS, type ImEventName } from '@/platform/im/im-protocol';
+import type { SocketLike } from '@/platform/im/im-socket';
+import { WsImClient } from '@/platform/im/ws-im-client';
+import { memoryTempFiles } from '@/platform/temp-files/temp-files';
+import type { ImGroupListener, ImMessage } from '@/platform/im/im-types';
 import { readWireMessage } from '@/platform/im/wire-message';
 import { renderInShell } from '@/test/render';
 import { MessageView } from './message-view';
@@ -214,5 +217,88 @@ describe("the app's reading of hostile group events and push frames", () => {
       if (read)
         expect(Object.values(read.message.data).every((entry) => typeof entry === 'string')).toBe(true);
     }
+  });
+});
+
+/** A messaging client whose socket the test writes frames into, as if the service sent them. */
+async function clientOfFrames(
+  touched: unknown[],
+): Promise<{ client: WsImClient; frame: (value: unknown) => void }> {
+  let socket: SocketLike | undefined;
+  const client = new WsImClient({
+    url: 'ws://service.test/im',
+    socketFactory: () => {
+      socket = {
+        readyState: 1,
+        onopen: null,
+        onclose: null,
+        onerror: null,
+        onmessage: null,
+        send: () => undefined,
+        close: () => undefined,
+      };
+      return socket;
+    },
+    uploader: () => Promise.reject(new Error('no uploads here')),
+    tempFiles: memoryTempFiles(),
+  });
+  await client.initSDK({
+    sdkAppID: 1,
+    listener: { onConnectFailed: (code, desc) => touched.push(code, desc.length) },
+  });
+  return {
+    client,
+    frame: (value) => {
+      socket?.onmessage?.({ data: JSON.stringify(value) } as MessageEvent);
+    },
+  };
+}
+
+describe("the messaging client's reading of hostile event frames", () => {
+  it('hands 300 random event frames on typed, or not at all', async () => {
+    const random = generator(58);
+    const touched: unknown[] = [];
+    const { client, frame } = await clientOfFrames(touched);
+    const seen: ImMessage[] = [];
+    client.addAdvancedMsgListener({
+      onRecvNewMessage: (message) => seen.push(message),
+      onRecvMessageModified: (message) => seen.push(message),
+      onRecvMessageRevoked: (msgID) => touched.push(msgID.length),
+      onGroupMessagePinned: (groupID, message) => {
+        touched.push(groupID.length);
+        seen.push(message);
+      },
+    });
+    client.addConversationListener({
+      onNewConversation: (list) => touched.push(list.map((entry) => entry.conversationID.length)),
+      onConversationChanged: (list) => touched.push(list.map((entry) => entry.conversationID.length)),
+      onConversationDeleted: (ids) => touched.push(ids.map((id) => id.length)),
+    });
+    const events: ImEventName[] = [
+      'newMessage',
+      'messageModified',
+      'messageRevoked',
+      'messagePinned',
+      'newConversation',
+      'conversationChanged',
+      'conversationDeleted',
+      'groupCustomData',
+      'connection',
+      'syncServerFinish',
+      ...IM_GROUP_EVENTS,
+    ];
+    for (let at = 0; at < 300; at += 1) {
+      const data = random.pick([
+        random.value(0),
+        random.message(),
+        [random.message()],
+        { message: random.message(), groupID: random.value(1) },
+      ]);
+      expect(() => {
+        frame({ ev: random.pick(events), data });
+      }).not.toThrow();
+    }
+    for (const message of seen) expect(() => TIMMessageType.getTypeByMsg(message)).not.toThrow();
+    client.dispose();
   });
 });
