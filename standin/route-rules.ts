@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from './context.ts';
 import { fail } from './envelope.ts';
 import { sessionAccount } from './accounts/session.ts';
+import { ruleUpgradeOrigins } from './upgrades.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -36,6 +37,18 @@ export function ownOrigins(baseUrl: string): Set<string> {
   ]);
 }
 
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether a Host header names this machine's loopback (any port). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  try {
+    return LOOPBACK_NAMES.has(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
 function isServiceCall(request: FastifyRequest): boolean {
   const route = request.routeOptions.url;
   return route !== undefined && !request.is404 && SERVICE_PREFIXES.some((prefix) => route.startsWith(prefix));
@@ -54,7 +67,12 @@ export async function installOriginRules(
     origin === undefined || alsoAllowed.includes(origin) || ownOrigins(ctx.baseUrl()).has(origin);
   app.addHook('onRequest', async (request, reply) => {
     if (!originAllowed(request.headers.origin)) return reply.code(403).send(FOREIGN_ORIGIN);
+    // Test routes answer loopback names only, so that a page whose name is rebound to here reads none.
+    if (request.url.startsWith('/__standin/') && !isLoopbackHost(request.headers.host)) {
+      return reply.code(403).send(FOREIGN_ORIGIN);
+    }
   });
+  ruleUpgradeOrigins(app, originAllowed);
   await app.register(cors, {
     origin: (origin, callback) => {
       callback(null, originAllowed(origin));

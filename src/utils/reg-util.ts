@@ -155,14 +155,7 @@ export const RegUtil = {
 
   /** Every web link of the text in order, as `UrlRegModel` records. */
   getMaybeWebsiteUrl(text: string): UrlRegModel[] {
-    const links = findLinks(text);
-    for (const link of links) {
-      console.debug(`识别源内容------- ${text}`);
-      console.debug(
-        `识别的链接-------- ${link.url} start:${link.start} end:${link.end} -------- total:${text.length}`,
-      );
-    }
-    return links;
+    return findLinks(text);
   },
 
   /**

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail } from '../envelope.ts';
+import { messagingGeneration, raiseMessagingGeneration, sessionTag } from './messaging-generation.ts';
 import { issueMessagingSignature } from './messaging-signature.ts';
 import { accountById, accountStore, profileJson, type Account, type AccountStore } from './store.ts';
 import { accountSettings } from './settings.ts';
@@ -26,13 +27,17 @@ export function signedInProfile(store: AccountStore, account: Account): Record<s
   return {
     ...profileJson(account),
     tolvanToken: { token: session.token, expire: session.expiresAt },
-    tencentToken: issueMessagingSignature(account.appUserId),
+    tencentToken: issueMessagingSignature(account.appUserId, {
+      generation: messagingGeneration(store, account.appUserId),
+      session: sessionTag(session.token),
+    }),
   };
 }
 
 /**
  * Ends every session of the account (a ban, a removal, a password reset), or every one but the
- * session that changed the password.
+ * session that changed the password, and retires every messaging signature issued to it so far (but
+ * that changing session's).
  */
 export function endSessions(
   store: AccountStore,
@@ -42,6 +47,7 @@ export function endSessions(
   store.sessions = store.sessions.filter(
     (session) => session.appUserId !== appUserId || session.token === except,
   );
+  raiseMessagingGeneration(store, appUserId, except);
 }
 
 /** The session token the request carries; empty when none. */

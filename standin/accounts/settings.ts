@@ -7,8 +7,8 @@ import { randomBytes } from 'node:crypto';
 export const accountSettings = {
   /** Signs and checks the ID tokens of the test identity provider; a fresh random key each run unless set. */
   idTokenKey: process.env.STANDIN_ID_TOKEN_KEY ?? randomBytes(32).toString('base64url'),
-  /** Signs and checks the messaging signatures issued at sign-in. */
-  messagingKey: process.env.STANDIN_MESSAGING_KEY ?? 'standin-local-messaging-key',
+  /** Signs and checks the messaging signatures issued at sign-in; a fresh random key each run unless set. */
+  messagingKey: process.env.STANDIN_MESSAGING_KEY ?? randomBytes(32).toString('base64url'),
   /** The scrypt cost (N) of new password hashes: the current recommended strength, 2^17. */
   passwordCost: Number(process.env.STANDIN_PASSWORD_COST ?? 2 ** 17),
   /** How long a session token stays valid. */

@@ -8,7 +8,7 @@ import { announceGroupChange } from './directory.ts';
 import { allFriendsOf } from './friends-only.ts';
 import { handOver } from './hand-over.ts';
 import { friendGroupJson, memberJson } from './json.ts';
-import { ALREADY_MEMBER, isLinkJoin } from './link-join.ts';
+import { ALREADY_MEMBER, holdsGroupCard, isLinkJoin } from './link-join.ts';
 import { leaveGroup, memberRefusal, removeMembers } from './membership-rules.ts';
 import { idList } from './request-lists.ts';
 import { rpGroupCard } from './rp-members.ts';
@@ -31,6 +31,7 @@ import {
   groupStore,
   isOperator,
   membershipOf,
+  newFriendGroupId,
   newGroupBase,
   touch,
   type FriendGroup,
@@ -56,18 +57,25 @@ function createGroup(
   if (ids.length > groupRules.maxMembers) return CAPACITY_FULL;
   if (ids.some((id) => !accountById(accounts, id))) return NO_ACCOUNT;
   const store = groupStore(ctx);
-  store.nextGroupId += 1;
   const group: FriendGroup = {
     ...newGroupBase(fields.name),
     kind,
-    groupId: String(store.nextGroupId),
+    groupId: newFriendGroupId(store),
     rpId: fields.rpId,
   };
   for (const id of ids) addMember(store, group, id, id === fields.ownerId ? 'owner' : 'member');
   store.friendGroups.push(group);
   announceGroupChange(ctx, group, 'created');
   // The new id goes out as a number, as the operator's service sends it.
-  return ok(store.nextGroupId);
+  return ok(Number(group.groupId));
+}
+
+function mayReadDetails(ctx: StandinContext, group: FriendGroup, appUserId: string): boolean {
+  return (
+    membershipOf(group, appUserId) !== undefined ||
+    isOperator(groupStore(ctx), appUserId) ||
+    holdsGroupCard(ctx, group, appUserId)
+  );
 }
 
 function removeGroup(ctx: StandinContext, group: FriendGroup): void {
@@ -104,11 +112,13 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       return createGroup(ctx, 'rp', { name, ownerId, memberIds, rpId });
     });
 
-    route('GET', '/tolvan-app-system/app-group/list', (_account, request) => {
+    route('GET', '/tolvan-app-system/app-group/list', (account, request) => {
       const store = groupStore(ctx);
       const accounts = accountStore(ctx);
       const ids = idList(queryOf(request), 'ids[]').slice(0, groupRules.maxBatch);
       const groups = ids.map((id) => friendGroupById(store, id)).filter((group) => group !== undefined);
+      // A group's details are its members' and its card holders' to read.
+      if (!groups.every((group) => mayReadDetails(ctx, group, account.appUserId))) return NOT_ALLOWED;
       return ok(groups.map((group) => friendGroupJson(accounts, group)));
     });
 
@@ -164,7 +174,11 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const ids = idList(body, 'appUserIds');
       const linkJoin = group !== undefined && isLinkJoin(group, account, ids);
       if (linkJoin && membershipOf(group, account.appUserId)) return ALREADY_MEMBER;
-      const refusal = linkJoin ? null : memberRefusal(group, account);
+      const refusal = linkJoin
+        ? holdsGroupCard(ctx, group, account.appUserId)
+          ? null
+          : NOT_ALLOWED
+        : memberRefusal(group, account);
       if (refusal || !group) return refusal;
       if (ids.length === 0 || ids.length > groupRules.maxBatch) return BAD_REQUEST;
       const accounts = accountStore(ctx);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server.ts';
+import { loggedInRawSocket } from '../testing/raw-im-socket.ts';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -19,14 +20,14 @@ async function post<T>(path: string, body: unknown, token?: string): Promise<T> 
   return (await response.json()) as T;
 }
 
-async function user(): Promise<{ id: string; token: string }> {
-  const made = await post<{ appUserId: string; profile: { tolvanToken: { token: string } } }>(
-    '/__standin/users',
-    {
-      scenario: 'signed-in',
-    },
-  );
-  return { id: made.appUserId, token: made.profile.tolvanToken.token };
+async function user(): Promise<{ id: string; token: string; userSig: string }> {
+  const made = await post<{
+    appUserId: string;
+    profile: { tolvanToken: { token: string }; tencentToken: string };
+  }>('/__standin/users', {
+    scenario: 'signed-in',
+  });
+  return { id: made.appUserId, token: made.profile.tolvanToken.token, userSig: made.profile.tencentToken };
 }
 
 const code = (reply: { code: number }) => reply.code;
@@ -61,7 +62,7 @@ describe("a public group's promoted world", () => {
 });
 
 describe('joining a friend group from its link card', () => {
-  it('adds the user to a friend group, says 1021 the second time, and refuses a role-play group', async () => {
+  it('adds a user the owner sent the card to, says 1021 the second time, and refuses a role-play group', async () => {
     const [owner, other, joiner] = [await user(), await user(), await user()];
     const join = (kind: string) =>
       post<{ groupId: string }>('/__standin/groups', {
@@ -77,6 +78,18 @@ describe('joining a friend group from its link card', () => {
         joiner.token,
       );
     const friends = await join('friend');
+    const [ownerSocket, joinerSocket] = [
+      await loggedInRawSocket(standin.url, owner.id, owner.userSig),
+      await loggedInRawSocket(standin.url, joiner.id, joiner.userSig),
+    ];
+    const card = {
+      id: 'card-1',
+      elemType: 1,
+      textElem: { text: `${standin.url}/groupdm/${friends.groupId}` },
+    };
+    await ownerSocket.call('sendMessage', { message: card, receiver: joiner.id });
+    ownerSocket.close();
+    joinerSocket.close();
     expect(code(await invite(friends.groupId, [joiner.id]))).toBe(200);
     expect(code(await invite(friends.groupId, [joiner.id]))).toBe(1021);
     const players = await join('rp');

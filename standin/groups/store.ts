@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { StandinContext } from '../context.ts';
 import { operatorAccounts } from '../accounts/operators.ts';
 import { serverTime } from '../accounts/store.ts';
@@ -144,6 +145,20 @@ export function groupStore(ctx: StandinContext): GroupStore {
 /** The chat target id of a group, as the messaging service names it. */
 export function targetIdOf(group: AnyGroup): string {
   return group.kind === 'public' ? `c_${group.guildId}_${group.channelId}` : group.groupId;
+}
+
+// New ids are drawn at random from the sixteen-digit numbers a JSON number still holds exactly, so
+// that nobody finds a group by counting; ids handed out before stay as they are.
+const RANDOM_ID_FLOOR = 10n ** 15n;
+const RANDOM_ID_SPAN = BigInt(Number.MAX_SAFE_INTEGER) - RANDOM_ID_FLOOR;
+
+/** A fresh, unguessable friend-group id: a decimal text of a number no group holds yet. */
+export function newFriendGroupId(store: GroupStore): string {
+  for (;;) {
+    const drawn = randomBytes(8).readBigUInt64BE() % RANDOM_ID_SPAN;
+    const id = String(RANDOM_ID_FLOOR + drawn);
+    if (!friendGroupById(store, id)) return id;
+  }
 }
 
 export function friendGroupById(store: GroupStore, groupId: string | null): FriendGroup | undefined {

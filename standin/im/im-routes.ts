@@ -3,13 +3,19 @@ import { IM_PATH, ImCode, type ImConnectionCallback } from '../../src/platform/i
 import { ImElemType } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
 import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
-import { readMessagingSignature } from '../accounts/messaging-signature.ts';
 import type { ImDirectoryTopic } from './im-directory.ts';
 import { ImService } from './im-service.ts';
 import { ImSocketServer } from './im-socket-server.ts';
+import { signatureUser } from './signature-user.ts';
 import { testMediaMessage } from './test-media-message.ts';
 import { sendOfflinePush } from '../push/offline-push.ts';
-import { baseContentType, mediaRefusal, mediaStoreSettings, putMedia } from '../storage/media-store.ts';
+import {
+  baseContentType,
+  mediaRefusal,
+  mediaStoreSettings,
+  putMedia,
+  QUOTA_REFUSAL,
+} from '../storage/media-store.ts';
 import { onUpgrade } from '../upgrades.ts';
 
 const CALLBACKS: readonly ImConnectionCallback[] = [
@@ -59,16 +65,17 @@ export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): voi
     );
     scope.post(`${IM_PATH}/media`, (request, reply) => {
       const signature = request.headers['x-im-user-sig'];
-      const read = typeof signature === 'string' ? readMessagingSignature(signature) : null;
-      if (!read || read.expired)
-        return reply.code(401).send({ code: ImCode.USER_SIG_INVALID, desc: 'user sig invalid' });
+      const signed = signatureUser(ctx, typeof signature === 'string' ? signature : '', Date.now());
+      if ('code' in signed) return reply.code(401).send(signed);
       const contentType = baseContentType(request.headers['content-type']);
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       const media = service.store().media;
-      const refusal = mediaRefusal(media, contentType, body.length);
-      if (refusal)
-        return reply.code(refusal.status).send({ code: ImCode.INVALID_PARAMETERS, desc: refusal.desc });
-      const uuid = putMedia(media, contentType, body);
+      const refusal = mediaRefusal(media, contentType, body.length, signed.appUserId);
+      if (refusal) {
+        const code = refusal === QUOTA_REFUSAL ? ImCode.QUOTA_EXCEEDED : ImCode.INVALID_PARAMETERS;
+        return reply.code(refusal.status).send({ code, desc: refusal.desc });
+      }
+      const uuid = putMedia(media, contentType, body, signed.appUserId);
       return { code: ImCode.OK, desc: '', data: { uuid, url: `${ctx.baseUrl()}${IM_PATH}/media/${uuid}` } };
     });
     done();
@@ -163,9 +170,11 @@ function registerImTestRoutes(
     return { delivered: service.pushGroupCustomData(textField(body, 'groupID') ?? '', data) };
   });
 
-  // A text, a custom payload, or a picture or video of the test's files stored in the media store.
+  // A text, a custom payload, a picture or video of the test's files stored in the media store, or a
+  // whole message as the operator's own service might send it ({message}), kept as given.
   app.post('/__standin/im/send', (request, reply) => {
     const body = bodyOf(request);
+    const given = typeof body.message === 'object' && body.message !== null ? body.message : undefined;
     const custom = body.customData === undefined ? undefined : JSON.stringify(body.customData);
     const media = testMediaMessage(
       body,
@@ -174,6 +183,7 @@ function registerImTestRoutes(
     );
     if (typeof media === 'string') return reply.code(400).send({ error: media });
     const message =
+      given ??
       media ??
       (custom === undefined
         ? { elemType: ImElemType.TEXT, textElem: { text: textField(body, 'text') ?? '' } }
@@ -181,12 +191,16 @@ function registerImTestRoutes(
             elemType: ImElemType.CUSTOM,
             customElem: { data: custom, desc: textField(body, 'desc') ?? '', extension: '' },
           });
-    return service.send(textField(body, 'from') ?? '', {
-      message,
-      receiver: textField(body, 'receiver') ?? '',
-      groupID: textField(body, 'groupID') ?? '',
-      ...(typeof body.cloudCustomData === 'string' ? { cloudCustomData: body.cloudCustomData } : {}),
-      ...(body.offlinePushInfo === undefined ? {} : { offlinePushInfo: body.offlinePushInfo }),
-    });
+    return service.send(
+      textField(body, 'from') ?? '',
+      {
+        message,
+        receiver: textField(body, 'receiver') ?? '',
+        groupID: textField(body, 'groupID') ?? '',
+        ...(typeof body.cloudCustomData === 'string' ? { cloudCustomData: body.cloudCustomData } : {}),
+        ...(body.offlinePushInfo === undefined ? {} : { offlinePushInfo: body.offlinePushInfo }),
+      },
+      { trusted: true },
+    );
   });
 }

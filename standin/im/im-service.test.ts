@@ -6,6 +6,7 @@ import { RequestLog } from '../request-log.ts';
 import { loadSeed } from '../state.ts';
 import { worldStore } from '../worlds/world-store.ts';
 import { ImService, REVOKE_WINDOW_MS } from './im-service.ts';
+import { appMemeMessage } from '../safety/hostile-support.ts';
 
 const VIEW_GROUP_LIST = 1n << 61n;
 const SEND_MESSAGES = 1n << 8n;
@@ -38,7 +39,7 @@ function overrideHall(ctx: StandinContext, allowed: bigint) {
   });
 }
 
-const meme = { message: { id: 'c-meme', elemType: 2, customElem: { data: '{"msgType":"MEME"}' } } };
+const meme = { message: appMemeMessage() };
 
 const text = (value: string) => ({ message: { id: `c-${value}`, elemType: 1, textElem: { text: value } } });
 

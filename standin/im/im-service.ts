@@ -4,14 +4,21 @@ import { ImCode } from '../../src/platform/im/im-protocol.ts';
 import type { ImConversation, ImMessage, ImOfflinePushInfo } from '../../src/platform/im/im-types.ts';
 import { ImElemType, ImMessageStatus } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
-import { readMessagingSignature } from '../accounts/messaging-signature.ts';
-import { hasBlocked } from '../accounts/relations.ts';
+import { friendshipOf, hasBlocked } from '../accounts/relations.ts';
+import { isNickname } from '../accounts/request-fields.ts';
+import { isObjectKey } from '../storage/object-store.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
 import { groupDirectory } from '../groups/directory.ts';
 import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
+import { CustomPayloadTag } from '../../src/core/im/custom-payloads.ts';
+import { readClientMessage, type ClientElements } from './client-message.ts';
 import { customEnvelope } from './custom-envelope.ts';
+import { payloadVerdict } from './payload-rules.ts';
+import { recordGroupCards } from './group-cards.ts';
+import { fitsQuota, keepMessage, messageLength } from './message-quota.ts';
 import { rollDiceMessage } from './dice-roll.ts';
 import { senderCloudData } from './sender-cloud-data.ts';
+import { signatureUser } from './signature-user.ts';
 import { worldsReader, worldStore } from '../worlds/world-store.ts';
 import { Bits, has, memberChannelPower } from '../worlds/world-powers.ts';
 import {
@@ -36,10 +43,11 @@ import {
   type StoredMessage,
 } from './im-store.ts';
 
-/** Whether the message is a meme: a custom element whose data names the type "MEME". */
-function isMeme(message: ImMessage): boolean {
+/** Whether the message is a meme: a custom element whose data names the app's meme tag. */
+function isMeme(message: ClientElements): boolean {
   return (
-    message.elemType === ImElemType.CUSTOM && customEnvelope(message.customElem?.data)?.msgType === 'MEME'
+    message.elemType === ImElemType.CUSTOM &&
+    customEnvelope(message.customElem?.data)?.msgType === CustomPayloadTag.Meme
   );
 }
 
@@ -117,13 +125,11 @@ export class ImService {
     return this.seq;
   }
 
-  /** Checks a login: the signature must be genuine, unexpired and name the user. */
+  /** Checks a login: the signature must be genuine, current, unexpired and name the user. */
   checkLogin(userID: string, userSig: string): OpResult {
-    const read = readMessagingSignature(userSig, { now: this.now() });
-    if (read?.appUserId !== userID) return refuse(ImCode.USER_SIG_INVALID, 'user sig invalid');
-    if (read.expired) return refuse(ImCode.USER_SIG_EXPIRED, 'user sig expired');
-    const account = accountById(accountStore(this.ctx), userID);
-    if (!account || account.banned) return refuse(ImCode.USER_SIG_INVALID, 'account unavailable');
+    const signed = signatureUser(this.ctx, userSig, this.now());
+    if ('code' in signed) return signed;
+    if (signed.appUserId !== userID) return refuse(ImCode.USER_SIG_INVALID, 'user sig invalid');
     this.store().loggedIn.add(userID);
     this.groupEvents.rememberGroupsOf(userID);
     return ok({ seq: this.seq });
@@ -245,46 +251,52 @@ export class ImService {
     }
   }
 
-  /** Sends a message as `sender`; a retried send with the same creation id answers the stored message. */
-  send(sender: string, args: Args): OpResult {
+  /**
+   * Sends a message as `sender`; a retried send with the same creation id answers the stored message.
+   * A `trusted` send is the operator's own (test routes): its elements are kept as given.
+   */
+  send(sender: string, args: Args, { trusted = false } = {}): OpResult {
     const store = this.store();
-    const message = (
-      typeof args.message === 'object' && args.message !== null ? args.message : {}
-    ) as ImMessage;
+    const message = (typeof args.message === 'object' && args.message !== null ? args.message : {}) as Record<
+      string,
+      unknown
+    >;
     const id = typeof message.id === 'string' && message.id !== '' ? message.id : randomUUID();
     const earlier = store.byCreation.get(`${sender}:${id}`);
     if (earlier) return ok(messageView(sender, earlier));
-    if (
-      ![ImElemType.TEXT, ImElemType.CUSTOM, ImElemType.IMAGE, ImElemType.VIDEO].includes(
-        message.elemType as 1,
-      )
-    ) {
-      return refuse(ImCode.INVALID_PARAMETERS, 'unsupported element type');
-    }
+    const read = trusted ? trustedElements(message) : readClientMessage(message, args.cloudCustomData);
+    if ('refused' in read) return read.refused;
+    const { elements } = read;
     const receiver = text(args, 'receiver') ?? '';
     const groupID = text(args, 'groupID') ?? '';
     const refusal =
       groupID !== ''
-        ? (this.groupSendRefusal(sender, groupID) ?? this.channelSendRefusal(sender, groupID, message))
+        ? (this.groupSendRefusal(sender, groupID) ?? this.channelSendRefusal(sender, groupID, elements))
         : this.directSendRefusal(sender, receiver);
     if (refusal) return refusal;
-    const dice = rollDiceMessage(message.customElem?.data);
+    const target = { groupID, receiver };
+    const verdict = trusted
+      ? {}
+      : payloadVerdict(
+          this.ctx,
+          store,
+          sender,
+          { ...target, isReceiver: (userID) => this.receives(target, userID) },
+          elements,
+        );
+    if ('refused' in verdict) return verdict.refused;
+    const dice = rollDiceMessage(elements.customElem?.data);
     if (dice.kind === 'refused') return refuse(ImCode.DICE_REFUSED, 'malformed dice roll');
     const customElem =
-      message.customElem && dice.kind === 'rolled'
-        ? { ...message.customElem, data: dice.data }
-        : message.customElem;
+      elements.customElem && dice.kind === 'rolled'
+        ? { ...elements.customElem, data: dice.data }
+        : elements.customElem;
     const profile = this.senderProfile(sender);
     const stored: StoredMessage = {
-      elemType: message.elemType,
-      ...(message.textElem
-        ? { textElem: { text: typeof message.textElem.text === 'string' ? message.textElem.text : '' } }
-        : {}),
+      ...elements,
       ...(customElem ? { customElem } : {}),
-      ...(message.imageElem ? { imageElem: { imageList: message.imageElem.imageList ?? [] } } : {}),
-      ...(message.videoElem ? { videoElem: publicVideo(message.videoElem) } : {}),
       ...(typeof args.cloudCustomData === 'string'
-        ? { cloudCustomData: senderCloudData(this.ctx, sender, args.cloudCustomData) }
+        ? { cloudCustomData: senderCloudData(this.ctx, sender, args.cloudCustomData, target) }
         : {}),
       ...offlinePushOf(args.offlinePushInfo),
       msgID: randomUUID(),
@@ -298,13 +310,14 @@ export class ImService {
       order: store.nextOrder++,
     };
     stored.seq = String(stored.order);
-    const key = historyKey(stored);
-    const list = store.history.get(key) ?? [];
-    list.push(stored);
-    store.history.set(key, list);
-    store.byID.set(stored.msgID, stored);
-    store.byCreation.set(`${sender}:${id}`, stored);
-    for (const member of this.participants(stored)) {
+    if (!fitsQuota(store, sender, messageLength(stored))) {
+      return refuse(ImCode.QUOTA_EXCEEDED, 'message quota exceeded');
+    }
+    if (verdict.giftPurchase !== undefined) store.usedGiftPurchases.add(verdict.giftPurchase);
+    keepMessage(store, historyKey(stored), stored);
+    const receivers = this.participants(stored);
+    recordGroupCards(store, stored, receivers);
+    for (const member of receivers) {
       if (member !== sender) this.publish(member, 'newMessage', messageView(member, stored));
       this.touchConversation(member, stored, member !== sender);
       this.topicChanged(member, groupID);
@@ -326,6 +339,13 @@ export class ImService {
     }
     if (hasBlocked(accounts, receiver, sender))
       return refuse(ImCode.BLOCKED_BY_RECEIVER, 'blocked by receiver');
+    // "No messages from strangers" holds here, whatever the sender's device knows of it.
+    if (
+      !accountById(accounts, receiver)?.receivesStrangerMessages &&
+      !friendshipOf(accounts, receiver, sender)
+    ) {
+      return refuse(ImCode.STRANGER_REFUSED, 'receiver takes no messages from strangers');
+    }
     return undefined;
   }
 
@@ -348,7 +368,7 @@ export class ImService {
    * In a world channel, sending needs the channel's "Send Messages" bit, and a meme "Send Memes" too.
    * Refused as the operator's server refuses a send it vets, which the app tells as "no permission".
    */
-  private channelSendRefusal(sender: string, groupID: string, message: ImMessage): OpResult | undefined {
+  private channelSendRefusal(sender: string, groupID: string, message: ClientElements): OpResult | undefined {
     if (!isTopicId(groupID)) return undefined;
     const power = memberChannelPower(worldStore(this.ctx), channelIdOf(groupID), sender);
     if (power === null) return undefined;
@@ -370,6 +390,12 @@ export class ImService {
   private participants(message: StoredMessage): string[] {
     if (message.groupID === undefined) return [...new Set([message.sender, message.to ?? ''])];
     return [...(this.directory().group(communityOf(message.groupID))?.memberIDs ?? [])];
+  }
+
+  /** Whether the user receives what is sent to the target: the direct chat's receiver, a group's member. */
+  private receives(target: { groupID: string; receiver: string }, userID: string): boolean {
+    if (target.groupID === '') return userID === target.receiver;
+    return this.directory().group(communityOf(target.groupID))?.memberIDs.includes(userID) ?? false;
   }
 
   private mayRead(userID: string, message: StoredMessage): boolean {
@@ -646,11 +672,20 @@ export class ImService {
     );
   }
 
+  /** The user's own name and picture on the service: a name as account nicknames go, a stored or https picture. */
   private setSelfInfo(userID: string, args: Args): OpResult {
     const info = (typeof args.info === 'object' && args.info !== null ? args.info : {}) as Args;
+    const nickName = typeof info.nickName === 'string' ? info.nickName : undefined;
+    const faceUrl = typeof info.faceUrl === 'string' && info.faceUrl !== '' ? info.faceUrl : undefined;
+    if (nickName !== undefined && !isNickname(nickName)) {
+      return refuse(ImCode.INVALID_PARAMETERS, 'a name is 1 to 32 characters on one line');
+    }
+    if (faceUrl !== undefined && !isFaceAddress(faceUrl)) {
+      return refuse(ImCode.INVALID_PARAMETERS, 'a picture is a stored object or an https address');
+    }
     this.store().selfInfo.set(userID, {
-      ...(typeof info.nickName === 'string' ? { nickName: info.nickName } : {}),
-      ...(typeof info.faceUrl === 'string' ? { faceUrl: info.faceUrl } : {}),
+      ...(nickName === undefined ? {} : { nickName }),
+      ...(faceUrl === undefined ? {} : { faceUrl }),
     });
     return ok();
   }
@@ -683,20 +718,32 @@ export class ImService {
   }
 }
 
+/** A picture address others may be shown: a key of the object store, or an https address. */
+function isFaceAddress(address: string): boolean {
+  if (isObjectKey(address)) return true;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function isModerator(group: ImDirectoryGroup, userID: string): boolean {
   return group.owner === userID || group.adminIDs.includes(userID);
 }
 
-/** The video fields others may see: no local paths of the sender's device. */
-function publicVideo(video: NonNullable<ImMessage['videoElem']>): NonNullable<ImMessage['videoElem']> {
-  const {
-    localVideoUrl: _video,
-    localSnapshotUrl: _snapshot,
-    videoPath: _path,
-    snapshotPath: _snap,
-    ...rest
-  } = video;
-  return rest;
+/** The elements of the operator's own message, as its test routes hand them over. */
+function trustedElements(message: Record<string, unknown>): { elements: ClientElements } {
+  const { elemType, textElem, customElem, imageElem, videoElem } = message as unknown as ImMessage;
+  return {
+    elements: {
+      elemType,
+      ...(textElem ? { textElem } : {}),
+      ...(customElem ? { customElem } : {}),
+      ...(imageElem ? { imageElem } : {}),
+      ...(videoElem ? { videoElem } : {}),
+    },
+  };
 }
 
 /** The sender's offline notice as the service keeps it: texts of bounded length and the disable flag. */

@@ -32,6 +32,8 @@ export class ImSocketServer {
   private service: ImService | undefined;
   /** How many frames one socket may send per second before its calls are refused. */
   private readonly framesPerSecond = Number(process.env.STANDIN_IM_FRAMES_PER_SECOND ?? 500);
+  /** How many logged-in sockets one user may hold at once (tabs and devices together). */
+  private readonly socketsPerUser = Number(process.env.STANDIN_IM_SOCKETS_PER_USER ?? 16);
 
   bind(service: ImService): void {
     this.service = service;
@@ -106,6 +108,11 @@ export class ImSocketServer {
         Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(toBuffers(data)).toString('utf8'),
       );
     });
+    // An oversized frame or invalid UTF-8 is this socket's fault alone: it is closed, nothing else.
+    socket.on('error', () => {
+      this.connections.delete(connection);
+      socket.terminate();
+    });
     socket.on('close', () => {
       this.connections.delete(connection);
     });
@@ -138,6 +145,17 @@ export class ImSocketServer {
     const op = frame.op as ImOp;
     const args =
       typeof frame.args === 'object' && frame.args !== null ? (frame.args as Record<string, unknown>) : {};
+    guarded(reply, () => {
+      this.run(connection, op, args, reply);
+    });
+  }
+
+  private run(
+    connection: Connection,
+    op: ImOp,
+    args: Record<string, unknown>,
+    reply: (result: OpResult) => void,
+  ): void {
     if (op === 'login') {
       this.login(connection, args, reply);
       return;
@@ -149,14 +167,7 @@ export class ImSocketServer {
     }
     const userID = connection.userID;
     if (op === 'logout') connection.userID = undefined;
-    try {
-      reply(service.takeArmed(userID, op) ?? service.handle(userID, op, args));
-    } catch (error) {
-      reply({
-        code: ImCode.INVALID_PARAMETERS,
-        desc: error instanceof Error ? error.message : 'bad request',
-      });
-    }
+    reply(service.takeArmed(userID, op) ?? service.handle(userID, op, args));
   }
 
   private login(
@@ -168,7 +179,10 @@ export class ImSocketServer {
     const waiting = this.held.get(userID);
     if (waiting) {
       waiting.push(() => {
-        if (connection.socket.readyState === connection.socket.OPEN) this.login(connection, args, reply);
+        if (connection.socket.readyState !== connection.socket.OPEN) return;
+        guarded(reply, () => {
+          this.login(connection, args, reply);
+        });
       });
       return;
     }
@@ -181,6 +195,13 @@ export class ImSocketServer {
       return;
     }
     const clientId = typeof args.clientId === 'string' ? args.clientId : '';
+    const sameClient = [...this.connections].filter(
+      (other) => other !== connection && other.userID === userID && other.clientId === clientId,
+    );
+    if (sameClient.length >= this.socketsPerUser) {
+      reply({ code: ImCode.TOO_FREQUENT, desc: 'too many sockets' });
+      return;
+    }
     for (const other of this.connections) {
       // Another device of the same account loses its login, as the hosted service does.
       if (other !== connection && other.userID === userID && other.clientId !== clientId) {
@@ -203,6 +224,15 @@ export class ImSocketServer {
     // sequenced, so it is never replayed.
     const synced: ImEventFrame = { ev: 'syncServerFinish', data: null };
     connection.socket.send(JSON.stringify(synced));
+  }
+}
+
+/** Whatever a frame holds, a failing operation answers its caller and leaves every other socket be. */
+function guarded(reply: (result: OpResult) => void, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    reply({ code: ImCode.INVALID_PARAMETERS, desc: error instanceof Error ? error.message : 'bad request' });
   }
 }
 

@@ -63,6 +63,12 @@ export interface ImStore {
   armed: Map<string, ArmedCode[]>;
   directory: MemoryDirectory;
   media: Map<string, StoredMedia>;
+  /** Per friend group, per receiver: who delivered them a link card of the group. */
+  groupCards: Map<string, Map<string, Set<string>>>;
+  /** Gift purchases a gift message has been delivered against, by purchase id. */
+  usedGiftPurchases: Set<string>;
+  /** What each user's kept messages take of their quota. */
+  messageLengths: Map<string, number>;
   nextOrder: number;
 }
 
@@ -101,6 +107,9 @@ export function imStoreOf(ctx: StandinContext): { store: ImStore; fresh: boolean
     armed: new Map(),
     directory: new MemoryDirectory(seed),
     media: new Map(),
+    groupCards: new Map(),
+    usedGiftPurchases: new Set(),
+    messageLengths: new Map(),
     nextOrder: 1,
   };
   state[STORE_KEY] = store;

@@ -18,7 +18,8 @@ import { pushServiceOf, type PushService } from './push-service.ts';
 const HELLO_TIMEOUT_MS = 10_000;
 
 /**
- * The push service: POST "/push/v1/register" {installationId} mints the installation's token, and the
+ * The push service: POST "/push/v1/register" {installationId, installationSecret?} mints the
+ * installation's token and secret (a known installation's token needs its secret), and the
  * WebSocket "/push/v1/socket", whose first frame is {token}, receives the token's pushes.
  */
 export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): void {
@@ -37,12 +38,14 @@ export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): v
   });
 
   app.post(`${PUSH_PATH}/register`, (request, reply) => {
-    const installationId = textField(bodyOf(request), 'installationId') ?? '';
+    const body = bodyOf(request);
+    const installationId = textField(body, 'installationId') ?? '';
     if (!/^[\w-]{8,64}$/.test(installationId))
       return reply.code(400).send({ error: 'installationId missing' });
-    const token = service.register(installationId);
-    if (!token) return reply.code(429).send({ error: 'too many installations' });
-    return { token };
+    const registered = service.register(installationId, textField(body, 'installationSecret') ?? '');
+    if (registered === 'unproven') return reply.code(403).send({ error: 'installation unproven' });
+    if (!registered) return reply.code(429).send({ error: 'too many installations' });
+    return registered;
   });
 
   registerPushTestRoutes(app, ctx, service);
@@ -71,6 +74,10 @@ function accept(service: PushService, ws: WebSocket): void {
         ws.send(JSON.stringify(frame));
       },
     });
+  });
+  // An oversized frame or invalid UTF-8 closes this socket alone.
+  ws.on('error', () => {
+    ws.terminate();
   });
   ws.on('close', () => {
     clearTimeout(hello);

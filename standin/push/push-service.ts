@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { PushFrame, RemoteMessage } from '../../src/platform/firebase/push-protocol.ts';
 import type { StandinContext } from '../context.ts';
 
@@ -10,6 +10,8 @@ const QUEUE_LIMIT = 50;
 interface PushStore {
   /** Token by installation id. */
   tokenByInstallation: Map<string, string>;
+  /** The secret each installation was given at its first registration, its proof ever after. */
+  secretByInstallation: Map<string, string>;
   tokens: Set<string>;
   /** Pushes waiting for a socket of their token. */
   queued: Map<string, RemoteMessage[]>;
@@ -35,22 +37,35 @@ export class PushService {
     const state = this.ctx.state();
     let store = state[STORE_KEY] as PushStore | undefined;
     if (!store) {
-      store = { tokenByInstallation: new Map(), tokens: new Set(), queued: new Map() };
+      store = {
+        tokenByInstallation: new Map(),
+        secretByInstallation: new Map(),
+        tokens: new Set(),
+        queued: new Map(),
+      };
       state[STORE_KEY] = store;
     }
     return store;
   }
 
-  /** The installation's token, minted at its first registration; null once the service is full. */
-  register(installationId: string): string | null {
+  /**
+   * The installation's token, minted with its secret at its first registration; a known installation's
+   * token only against that secret ('unproven' otherwise); null once the service is full.
+   */
+  register(installationId: string, secret: string): { token: string; secret?: string } | 'unproven' | null {
     const store = this.store();
     const known = store.tokenByInstallation.get(installationId);
-    if (known) return known;
+    if (known)
+      return sameSecret(store.secretByInstallation.get(installationId) ?? '', secret)
+        ? { token: known }
+        : 'unproven';
     if (store.tokens.size >= TOKEN_LIMIT) return null;
     const token = randomBytes(24).toString('base64url');
+    const minted = randomBytes(24).toString('base64url');
     store.tokenByInstallation.set(installationId, token);
+    store.secretByInstallation.set(installationId, minted);
     store.tokens.add(token);
-    return token;
+    return { token, secret: minted };
   }
 
   knows(token: string): boolean {
@@ -94,6 +109,11 @@ export class PushService {
   closeAll(): void {
     this.connections.clear();
   }
+}
+
+function sameSecret(expected: string, given: string): boolean {
+  const [a, b] = [Buffer.from(expected), Buffer.from(given)];
+  return expected !== '' && a.length === b.length && timingSafeEqual(a, b);
 }
 
 const services = new WeakMap<StandinContext, PushService>();

@@ -25,6 +25,11 @@ async function mint(installationId: string): Promise<string> {
   return (body as { token: string }).token;
 }
 
+async function register(installationId: string, installationSecret?: string) {
+  const { status, body } = await json('POST', '/push/v1/register', { installationId, installationSecret });
+  return { status, ...(body as { token?: string; secret?: string }) };
+}
+
 /** A socket of the token, collecting its frames; answers once the service has taken it. */
 async function listen(token: string): Promise<{ frames: PushFrame[]; socket: WebSocket }> {
   const socket = new WebSocket(`${standin.url.replace('http', 'ws')}/push/v1/socket`);
@@ -71,10 +76,16 @@ async function configureOfflinePush(user: User, token: string, { logOut = false 
 }
 
 describe('the push service', () => {
-  it('mints one token per installation and refuses a malformed id', async () => {
-    const token = await mint('install-0001');
+  it('mints one token per installation, gives it again only with the installation’s secret, and refuses a malformed id', async () => {
+    const first = await register('install-0001');
+    const token = first.token ?? '';
     expect(token).toMatch(/^[\w-]{32}$/);
-    expect(await mint('install-0001')).toBe(token);
+    expect((await register('install-0001', first.secret)).token).toBe(token);
+    for (const secret of [undefined, '', 'guessed']) {
+      const stranger = await register('install-0001', secret);
+      expect(stranger.status).toBe(403);
+      expect(stranger.token).toBeUndefined();
+    }
     expect(await mint('install-0002')).not.toBe(token);
     expect((await json('POST', '/push/v1/register', { installationId: '../x' })).status).toBe(400);
   });

@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { CdnDelivery, StoredObject } from '../storage/object-store.ts';
+import { isMediaType, type CdnDelivery, type StoredObject } from '../storage/object-store.ts';
 
 /** A slow delivery sends the object in this many parts, this far apart. */
 const SLOW_PARTS = 20;
@@ -57,7 +57,10 @@ export function sendObject(
     .header('cache-control', delivery === undefined ? 'public, max-age=31536000, immutable' : 'no-store')
     .header('etag', `"${object.hash}"`)
     .header('accept-ranges', 'bytes')
-    .type(object.contentType);
+    .header('x-content-type-options', 'nosniff');
+  // Never script or style from the app's origin: what is no picture, sound or video is a download.
+  if (isMediaType(object.contentType)) reply.type(object.contentType);
+  else reply.type('application/octet-stream').header('content-disposition', 'attachment');
   if (delivery === 'slow') {
     return reply.header('content-length', object.bytes.length).send(Readable.from(slowParts(object.bytes)));
   }

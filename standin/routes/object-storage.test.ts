@@ -22,8 +22,10 @@ describe('the CDN of stored objects', () => {
   it.each([
     ['chat/page.html', 'text/html', '<script>localStorage.clear()</script>'],
     ['chat/drawing.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'],
+    ['chat/theme.css', 'text/css', 'body { background: url(https://evil.test/x) }'],
+    ['chat/code.js', 'text/javascript', 'localStorage.clear()'],
   ])(
-    'serves an uploaded %s, on the app’s own origin, as a sandboxed document that runs no script',
+    'serves an uploaded %s, on the app’s own origin, as a sandboxed download that runs no script',
     async (key, type, text) => {
       expect(await upload(key, new Blob([text], { type }))).toBe(200);
       const served = await fetch(`${standin.url}/cdn/${key}`);
@@ -31,6 +33,8 @@ describe('the CDN of stored objects', () => {
       const policy = served.headers.get('content-security-policy') ?? '';
       expect(policy).toMatch(/(^|;)\s*sandbox\s*(;|$)/);
       expect(policy).toMatch(/default-src 'none'/);
+      expect(served.headers.get('content-type')).toBe('application/octet-stream');
+      expect(served.headers.get('content-disposition')).toBe('attachment');
     },
   );
 });

@@ -58,6 +58,13 @@ export function contentTypeOf(key: string, uploaded: string): string {
   return TYPES[extension] ?? (uploaded || 'application/octet-stream');
 }
 
+function userBytes(store: ObjectStore, appUserId: string): number {
+  let bytes = 0;
+  for (const object of store.objects.values())
+    if (object.appUserId === appUserId) bytes += object.bytes.length;
+  return bytes;
+}
+
 function storePut(store: ObjectStore, form: PutForm, reply: FastifyReply, cdnBase: string): FastifyReply {
   const token = form.token === null ? undefined : liveToken(store, form.token);
   if (!token) return refuse(reply, 401, 'bad token');
@@ -67,6 +74,9 @@ function storePut(store: ObjectStore, form: PutForm, reply: FastifyReply, cdnBas
   if (!form.file) return refuse(reply, 400, 'file is empty');
   // The storage service says 614; HTTP stacks here take no status above 599.
   if (store.objects.has(key)) return refuse(reply, 409, 'file exists');
+  if (userBytes(store, token.appUserId) + form.file.bytes.length > storageSettings.maxUserBytes) {
+    return refuse(reply, 403, 'storage quota exceeded');
+  }
   if (store.storedBytes + form.file.bytes.length > storageSettings.maxStoredBytes) {
     return refuse(reply, 507, 'bucket is full');
   }

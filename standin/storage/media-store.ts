@@ -4,6 +4,8 @@ import { randomUUID } from 'node:crypto';
 export interface StoredMedia {
   contentType: string;
   body: Buffer;
+  /** The user who stored it; none for the operator's own files. */
+  owner?: string;
 }
 
 export const mediaStoreSettings = {
@@ -13,7 +15,12 @@ export const mediaStoreSettings = {
   maxVideoBytes: 100 * 1024 * 1024,
   /** All files together, so a run of tests cannot fill the memory. */
   maxStoredBytes: 1024 * 1024 * 1024,
+  /** One user's files together, so that no user fills the store for everyone. */
+  maxUserBytes: Number(process.env.STANDIN_MEDIA_USER_BYTES ?? 200 * 1024 * 1024),
 } as const;
+
+/** The answer to a user whose files would pass their quota. */
+export const QUOTA_REFUSAL = { status: 403, desc: 'storage quota exceeded' } as const;
 
 /** The pictures and videos the store takes; nothing that a browser would run (no SVG, no HTML). */
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
@@ -30,11 +37,12 @@ export function baseContentType(header: string | undefined): string {
   return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
 }
 
-/** Why a file of this type and size is refused, or undefined when the store takes it. */
+/** Why a file of this type and size, of this owner, is refused, or undefined when the store takes it. */
 export function mediaRefusal(
   media: ReadonlyMap<string, StoredMedia>,
   contentType: string,
   size: number,
+  owner?: string,
 ): MediaRefusal | undefined {
   const limit = IMAGE_TYPES.has(contentType)
     ? mediaStoreSettings.maxImageBytes
@@ -45,14 +53,24 @@ export function mediaRefusal(
   if (size === 0) return { status: 400, desc: 'file is empty' };
   if (size > limit) return { status: 413, desc: 'file is too large' };
   let stored = 0;
-  for (const file of media.values()) stored += file.body.length;
+  let owned = 0;
+  for (const file of media.values()) {
+    stored += file.body.length;
+    if (owner !== undefined && file.owner === owner) owned += file.body.length;
+  }
+  if (owned + size > mediaStoreSettings.maxUserBytes) return QUOTA_REFUSAL;
   if (stored + size > mediaStoreSettings.maxStoredBytes) return { status: 507, desc: 'media store is full' };
   return undefined;
 }
 
-/** Stores a file the store takes under a new id; answers the id. */
-export function putMedia(media: Map<string, StoredMedia>, contentType: string, body: Buffer): string {
+/** Stores a file the store takes under a new id, as its owner's; answers the id. */
+export function putMedia(
+  media: Map<string, StoredMedia>,
+  contentType: string,
+  body: Buffer,
+  owner?: string,
+): string {
   const uuid = randomUUID();
-  media.set(uuid, { contentType, body });
+  media.set(uuid, { contentType, body, ...(owner === undefined ? {} : { owner }) });
   return uuid;
 }

@@ -41,11 +41,34 @@ export const storageSettings = {
   maxObjectBytes: 10 * 1024 * 1024,
   /** All objects together, so a run of tests cannot fill the memory. */
   maxStoredBytes: 1024 * 1024 * 1024,
+  /** One user's objects together, so that no user fills the bucket for everyone. */
+  maxUserBytes: Number(process.env.STANDIN_STORAGE_USER_BYTES ?? 200 * 1024 * 1024),
   tokenTtlMs: 60 * 60 * 1000,
   dailyTokensPerUser: 2000,
   /** Puts the upload host works on at once; more wait for a retry. */
   maxPutsInFlight: 64,
 } as const;
+
+/** The pictures, sounds and videos the CDN serves as themselves; anything else is served as a download. */
+const MEDIA_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'audio/aac',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/ogg',
+  'audio/wav',
+  'audio/webm',
+  'video/mp4',
+  'video/webm',
+  'video/quicktime',
+]);
+
+export function isMediaType(contentType: string): boolean {
+  return MEDIA_TYPES.has(contentType.split(';')[0]?.trim().toLowerCase() ?? '');
+}
 
 /** A key the app makes: folders and a name of letters, digits, "_", "-" and ".", no "." or ".." part. */
 const KEY = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*)*$/;

@@ -48,6 +48,11 @@ describe('maskSecrets', () => {
     ['a reply result code', { code: 1066, msg: 'x' }, { code: 1066, msg: 'x' }],
     ['a null code', { code: null }, { code: null }],
     [
+      'the messaging signature header',
+      { 'x-im-user-sig': 'sig', host: 'h' },
+      { 'x-im-user-sig': '***', host: 'h' },
+    ],
+    [
       'the provider token of a registration',
       { source: 'google', uid: 'provider-id-token', oldPwd: 'old', idToken: 'id' },
       { source: 'google', uid: '***', oldPwd: '***', idToken: '***' },

@@ -7,7 +7,7 @@ export const SECRET_MASK = '***';
 // cookies, verification codes and "uid" (the provider's token at a provider registration). "code" alone is a verification code unless it is a number (the reply
 // envelope's result code is never a secret).
 const SECRET_NAME =
-  /token|passw|pwd|secret|signature|usersig|^sign?$|(^|[-_])auth(orization)?$|cookie|verif|captcha|(email|sms|mail)_?code|^otp$|^uid$/i;
+  /token|passw|pwd|secret|signature|user[-_]?sig|^sign?$|(^|[-_])auth(orization)?$|cookie|verif|captcha|(email|sms|mail)_?code|^otp$|^uid$/i;
 const CODE_NAME = /^code$/i;
 
 /** Whether a field of this name holds a secret whatever its value ("code" alone is judged by its value). */

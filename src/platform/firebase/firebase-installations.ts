@@ -1,6 +1,8 @@
 const STORAGE_KEY = 'firebase_installation_id';
+const SECRET_KEY = 'firebase_installation_secret';
 
 let inMemory: string | null = null;
+let secretInMemory: string | null = null;
 
 /** 16 random bytes as 22 URL-safe characters, the form of an installation id. */
 function newInstallationId(): string {
@@ -24,6 +26,36 @@ export const FirebaseInstallations = {
     } catch {
       inMemory ??= newInstallationId();
       return Promise.resolve(inMemory);
+    }
+  },
+
+  /** The secret the push service gave this installation at its first registration; null before. */
+  getSecret(): string | null {
+    try {
+      return localStorage.getItem(SECRET_KEY) ?? secretInMemory;
+    } catch {
+      return secretInMemory;
+    }
+  },
+
+  setSecret(secret: string): void {
+    secretInMemory = secret;
+    try {
+      localStorage.setItem(SECRET_KEY, secret);
+    } catch {
+      // Storage refused: the secret lives for this run only.
+    }
+  },
+
+  /** Forgets this installation (its id and secret), so that the next id is a new installation's. */
+  reset(): void {
+    inMemory = null;
+    secretInMemory = null;
+    try {
+      localStorage.removeItem(STORAGE_KEY);
+      localStorage.removeItem(SECRET_KEY);
+    } catch {
+      // Storage refused: the in-memory id and secret are gone already.
     }
   },
 };

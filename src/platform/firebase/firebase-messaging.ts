@@ -8,7 +8,7 @@ import {
 } from '@/platform/notifications/notification-worker';
 import { FirebaseInstallations } from './firebase-installations';
 import { pushAddresses } from './push-address';
-import { PUSH_UNKNOWN_TOKEN, readRemoteMessage, type PushFrame, type RemoteMessage } from './push-protocol';
+import { PUSH_UNKNOWN_TOKEN, readPushFrame, readRemoteMessage, type RemoteMessage } from './push-protocol';
 
 export type { RemoteMessage } from './push-protocol';
 
@@ -52,6 +52,17 @@ function storeToken(token: string | null): void {
   } catch {
     // Storage refused: the token lives for this run only and a later run asks for another.
   }
+}
+
+/** Registers this installation with the push service, with its secret once it has one. */
+async function register(): Promise<Response> {
+  const installationId = await FirebaseInstallations.getId();
+  const installationSecret = FirebaseInstallations.getSecret();
+  return fetch(`${pushAddresses().http}/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ installationId, ...(installationSecret === null ? {} : { installationSecret }) }),
+  });
 }
 
 function messageOfClick(click: NotificationClick): RemoteMessage | null {
@@ -123,15 +134,16 @@ export class WebFirebaseMessaging implements FirebaseMessaging {
   private mint(): Promise<string | null> {
     this.minting ??= (async () => {
       try {
-        const installationId = await FirebaseInstallations.getId();
-        const reply = await fetch(`${pushAddresses().http}/register`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ installationId }),
-        });
+        let reply = await register();
+        // An installation whose secret is lost cannot prove itself: it starts again as a new one.
+        if (reply.status === 403) {
+          FirebaseInstallations.reset();
+          reply = await register();
+        }
         if (!reply.ok) return null;
-        const { token } = (await reply.json()) as { token?: unknown };
+        const { token, secret } = (await reply.json()) as { token?: unknown; secret?: unknown };
         if (typeof token !== 'string' || token === '') return null;
+        if (typeof secret === 'string' && secret !== '') FirebaseInstallations.setSecret(secret);
         this.token = token;
         storeToken(token);
         return token;
@@ -185,14 +197,9 @@ export class WebFirebaseMessaging implements FirebaseMessaging {
   }
 
   private receive(text: string): void {
-    let frame: PushFrame;
-    try {
-      frame = JSON.parse(text) as PushFrame;
-    } catch {
-      return;
-    }
-    const message = readRemoteMessage(frame.message);
-    if (!message) return;
+    const frame = readPushFrame(text);
+    if (!frame) return;
+    const { message } = frame;
     const inFront = !frame.queued && document.visibilityState === 'visible';
     if (inFront) {
       for (const listener of [...this.messageListeners]) listener(message);

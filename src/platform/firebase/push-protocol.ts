@@ -37,3 +37,17 @@ export function readRemoteMessage(value: unknown): RemoteMessage | null {
   }
   return message;
 }
+
+/** A push frame's text read as a push: null for a frame that is no JSON object or carries no push. */
+export function readPushFrame(text: string): { message: RemoteMessage; queued: boolean } | null {
+  let frame: unknown;
+  try {
+    frame = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof frame !== 'object' || frame === null) return null;
+  const { message, queued } = frame as Record<string, unknown>;
+  const read = readRemoteMessage(message);
+  return read ? { message: read, queued: queued === true } : null;
+}

@@ -1,5 +1,6 @@
 import { IM_GROUP_EVENTS, type ImEventName, type ImGroupEventName } from './im-protocol';
-import type { ImGroupListener, ImGroupMember, ImTopicInfo } from './im-types';
+import type { ImGroupListener, ImGroupMember } from './im-types';
+import { readWireTopicInfo } from './wire-message';
 
 export function isGroupEvent(ev: ImEventName): ev is ImGroupEventName {
   return (IM_GROUP_EVENTS as readonly string[]).includes(ev);
@@ -39,8 +40,11 @@ export function dispatchGroupEvent(listener: ImGroupListener, ev: ImGroupEventNa
     case 'topicDeleted':
       listener.onTopicDeleted?.(groupID, Array.isArray(event.topicIDList) ? event.topicIDList.map(text) : []);
       break;
-    case 'topicChanged':
-      listener.onTopicChanged?.(groupID, objects<ImTopicInfo>([event.topicInfo])[0] ?? { topicID: '' });
+    case 'topicChanged': {
+      // A change that names no topic by a text id changes nothing.
+      const topic = readWireTopicInfo(event.topicInfo);
+      if (topic) listener.onTopicChanged?.(groupID, topic);
       break;
+    }
   }
 }

@@ -40,6 +40,14 @@ export const ImCode = {
   FRAME_TOO_LARGE: 80002,
   /** A dice roll the dice panel could not have built; the service rolls every dice message itself. */
   DICE_REFUSED: 80100,
+  /** A payload the sender may not send: a service-only tip, another's OC card, an unpaid gift. */
+  PAYLOAD_REFUSED: 80101,
+  /** A message of a shape the app never builds, or with client data nested or sized beyond the limits. */
+  MALFORMED_MESSAGE: 80102,
+  /** The user's stored messages or files would pass their quota. */
+  QUOTA_EXCEEDED: 80103,
+  /** The receiver takes no messages from strangers. */
+  STRANGER_REFUSED: 20009,
   /** A request that failed on the way (the client could not deliver it). */
   NETWORK_FAILED: 6012,
 } as const;

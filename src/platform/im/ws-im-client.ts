@@ -1,3 +1,9 @@
+import {
+  readWireConversation,
+  readWireConversations,
+  readWireMessage,
+  readWireMessages,
+} from './wire-message';
 import { clock } from '@/platform/clock/clock';
 import type { TempFiles } from '@/platform/temp-files/temp-files';
 import type { ImClient, ImHistoryOptions, ImSendOptions } from './im-client';
@@ -164,7 +170,7 @@ export class WsImClient implements ImClient {
     if (nextSeq === '0') this.listed = new Set();
     const latest = await this.local.latestInserts();
     const page = result.data;
-    const list = page.conversationList.map((conversation) => {
+    const list = readWireConversations(page.conversationList).map((conversation) => {
       this.listed.add(conversation.conversationID);
       return withLocalLast(conversation, latest.get(conversation.conversationID));
     });
@@ -177,13 +183,13 @@ export class WsImClient implements ImClient {
   }
 
   async getConversation(conversationID: string): Promise<ImResult<ImConversation>> {
-    const result = await this.call<ImConversation>('getConversation', { conversationID });
+    const result = await this.call<unknown>('getConversation', { conversationID });
     const insert = (await this.local?.latestInserts())?.get(conversationID);
-    if (result.code === ImCode.OK && result.data)
-      return { ...result, data: withLocalLast(result.data, insert) };
+    const read = result.code === ImCode.OK ? readWireConversation(result.data) : null;
+    if (read) return { ...result, data: withLocalLast(read, insert) };
     if (result.code === ImCode.NOT_FOUND && insert)
       return { ...OK, data: localConversation(conversationID, insert) };
-    return result;
+    return { code: result.code === ImCode.OK ? ImCode.NOT_FOUND : result.code, desc: result.desc };
   }
 
   /**
@@ -262,13 +268,14 @@ export class WsImClient implements ImClient {
     await this.storeFailed(created, options);
     const uploaded = await this.uploadMedia(created);
     if (uploaded.code !== ImCode.OK) return { ...uploaded, data: await this.keepFailed(created, options) };
-    const result = await this.call<ImMessage>('sendMessage', {
+    const reply = await this.call<unknown>('sendMessage', {
       message: wireMessage(created.message),
       receiver: options.receiver,
       groupID: options.groupID,
       ...(options.cloudCustomData === undefined ? {} : { cloudCustomData: options.cloudCustomData }),
       ...(options.offlinePushInfo ? { offlinePushInfo: options.offlinePushInfo } : {}),
     });
+    const result = { ...reply, data: readWireMessage(reply.data) ?? undefined };
     if (result.code !== ImCode.OK || !result.data)
       return { code: result.code, desc: result.desc, data: await this.keepFailed(created, options) };
     this.created.delete(options.id);
@@ -335,13 +342,13 @@ export class WsImClient implements ImClient {
     const server: ImMessage[] = [];
     let last = from;
     for (;;) {
-      const result = await this.call<ImMessage[]>('getHistoryMessageList', {
+      const result = await this.call<unknown>('getHistoryMessageList', {
         ...(options.userID ? { userID: options.userID } : { groupID: options.groupID ?? '' }),
         ...(last ? { lastMsgID: last } : {}),
         count: options.count,
       });
       if (result.code !== ImCode.OK) return { code: result.code, desc: result.desc };
-      const page = result.data ?? [];
+      const page = readWireMessages(result.data);
       server.push(...page);
       last = page.at(-1)?.msgID ?? last;
       const reachedStart = page.length < options.count;
@@ -358,8 +365,11 @@ export class WsImClient implements ImClient {
     return this.call('markGroupMessageAsRead', { groupID });
   }
 
-  getPinnedGroupMessageList(groupID: string): Promise<ImResult<ImMessage[]>> {
-    return this.call('getPinnedGroupMessageList', { groupID });
+  async getPinnedGroupMessageList(groupID: string): Promise<ImResult<ImMessage[]>> {
+    const result = await this.call<unknown>('getPinnedGroupMessageList', { groupID });
+    return result.code === ImCode.OK
+      ? { ...result, data: readWireMessages(result.data) }
+      : { code: result.code, desc: result.desc };
   }
 
   pinGroupMessage(groupID: string, msgID: string, isPinned: boolean): Promise<ImResult> {
@@ -389,9 +399,9 @@ export class WsImClient implements ImClient {
     const result =
       remote.length === 0
         ? { ...OK, data: [] }
-        : await this.call<ImMessage[]>('findMessages', { msgIDs: remote });
-    if (result.code !== ImCode.OK) return result;
-    const found = [...locals, ...(result.data ?? [])];
+        : await this.call<unknown>('findMessages', { msgIDs: remote });
+    if (result.code !== ImCode.OK) return { code: result.code, desc: result.desc };
+    const found = [...locals, ...readWireMessages(result.data)];
     for (const message of found) this.remember(message);
     return { ...OK, data: found };
   }
@@ -524,7 +534,7 @@ export class WsImClient implements ImClient {
 
   private onEvent(frame: ImEventFrame): void {
     if (frame.ev === 'connection') {
-      this.onConnectionEvent(frame.data as { callback?: ImConnectionCallback; code?: number; desc?: string });
+      this.onConnectionEvent(fieldsOf(frame.data));
       return;
     }
     if (typeof frame.seq === 'number') {
@@ -566,34 +576,44 @@ export class WsImClient implements ImClient {
     }
     switch (frame.ev) {
       case 'newMessage': {
-        const message = data as ImMessage;
+        const message = readWireMessage(data);
+        if (!message) break;
         this.remember(message);
         for (const listener of this.messageListeners) listener.onRecvNewMessage?.(message);
         break;
       }
-      case 'messageModified':
-        for (const listener of this.messageListeners) listener.onRecvMessageModified?.(data as ImMessage);
+      case 'messageModified': {
+        const message = readWireMessage(data);
+        if (!message) break;
+        for (const listener of this.messageListeners) listener.onRecvMessageModified?.(message);
         break;
+      }
       case 'messageRevoked': {
-        const msgID = textOf((data as { msgID?: unknown }).msgID);
+        const msgID = textOf(fieldsOf(data).msgID);
         const known = this.known.get(msgID);
         if (known) known.status = ImMessageStatus.REVOKED;
         for (const listener of this.messageListeners) listener.onRecvMessageRevoked?.(msgID);
         break;
       }
       case 'messagePinned': {
-        const pin = data as { groupID: string; message: ImMessage; isPinned: boolean; opUser: ImGroupMember };
+        const pin = fieldsOf(data);
+        const message = readWireMessage(pin.message);
+        if (!message || typeof pin.groupID !== 'string') break;
+        const opUser = (
+          typeof pin.opUser === 'object' && pin.opUser !== null ? pin.opUser : { userID: '' }
+        ) as ImGroupMember;
         for (const listener of this.messageListeners) {
-          listener.onGroupMessagePinned?.(pin.groupID, pin.message, pin.isPinned, pin.opUser);
+          listener.onGroupMessagePinned?.(pin.groupID, message, pin.isPinned === true, opUser);
         }
         break;
       }
       case 'newConversation':
-        for (const listener of this.conversationListeners) listener.onNewConversation?.(conversations(data));
+        for (const listener of this.conversationListeners)
+          listener.onNewConversation?.(readWireConversations(data));
         break;
       case 'conversationChanged':
         for (const listener of this.conversationListeners)
-          listener.onConversationChanged?.(conversations(data));
+          listener.onConversationChanged?.(readWireConversations(data));
         break;
       case 'conversationDeleted':
         for (const listener of this.conversationListeners) {
@@ -606,7 +626,7 @@ export class WsImClient implements ImClient {
         else this.syncBeforeLogin = true;
         break;
       case 'groupCustomData': {
-        const push = data as { groupID?: unknown; data?: unknown };
+        const push = fieldsOf(data);
         this.groupListener.onReceiveRESTCustomData?.(textOf(push.groupID), textOf(push.data));
         break;
       }
@@ -748,12 +768,6 @@ export class WsImClient implements ImClient {
 }
 
 /** The conversations of an event, without entries the service could not describe. */
-function conversations(data: unknown): ImConversation[] {
-  return Array.isArray(data)
-    ? data.filter((entry): entry is ImConversation => typeof entry === 'object' && entry !== null)
-    : [];
-}
-
 /** A conversation whose last message is the newer of the service's and the device's own. */
 function withLocalLast(conversation: ImConversation, insert: ImMessage | undefined): ImConversation {
   const last = conversation.lastMessage;
@@ -829,6 +843,11 @@ function localPaths(created: ImMessage, sent: ImMessage): Partial<ImMessage> {
 }
 
 /** A text field of an event; anything else is the empty text. */
+/** An event's data as fields; none for data that is no object (null, a number). */
+function fieldsOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

@@ -2,6 +2,7 @@
 export const ChatTexts = {
   noPermission: 'No permission to send messages.',
   diceRefused: 'This roll cannot be sent.',
+  giftRefused: 'This gift cannot be sent.',
   disconnected: "Send failed. You're no longer connected",
   resendVideoError: 'Resend video message error,pls send a new video message!',
   resendError: 'Resend message error,pls send a new message!',

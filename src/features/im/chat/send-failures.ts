@@ -1,4 +1,5 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
 import { TIMTools } from '@/core/im/tim-tools';
 import { TLToast } from '@/core/toast/tl-toast';
 import { NodeApi } from '@/net/common/node-api';
@@ -14,6 +15,8 @@ export const SendFailureCode = {
   receiverInactive: 6032,
   /** The service rolls dice itself and refuses a roll the panel could not have built. */
   diceRefused: 80100,
+  /** A payload the sender may not send; for a gift, one with no unused purchase behind it. */
+  payloadRefused: 80101,
 } as const;
 
 /** The longest message a friend call mail may carry. */
@@ -54,8 +57,13 @@ function offerFriendCall(targetId: string): void {
   );
 }
 
-/** What the chat does about a refused send; codes it does not know show nothing. */
-export async function handleSendFailure(chat: FailedSendChat, code: number, desc: string): Promise<void> {
+/** What the chat does about a refused send of `refused` (when known); codes it does not know show nothing. */
+export async function handleSendFailure(
+  chat: FailedSendChat,
+  code: number,
+  desc: string,
+  refused?: ImMessage,
+): Promise<void> {
   switch (code) {
     case SendFailureCode.noPermission:
       await showTip(chat, ChatTexts.noPermission);
@@ -71,6 +79,10 @@ export async function handleSendFailure(chat: FailedSendChat, code: number, desc
       return;
     case SendFailureCode.diceRefused:
       TLToast.show(ChatTexts.diceRefused);
+      return;
+    case SendFailureCode.payloadRefused:
+      if (refused && TIMMessageType.getTypeByMsg(refused) === MessageType.Gift)
+        TLToast.show(ChatTexts.giftRefused);
       return;
     default:
       return;

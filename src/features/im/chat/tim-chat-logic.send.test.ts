@@ -179,6 +179,26 @@ describe('sending from a chat', () => {
     logic.onClose();
   });
 
+  it('fails a gift with no purchase behind it with its own toast and no permission tip', async () => {
+    await chat.signIn();
+    const peer = await chat.other();
+    const logic = await openChat(peer.appUserId, ChatKind.Direct);
+    const shown = toasts();
+    await logic.onSendGiftMsg({
+      giftType: 'rose',
+      giftName: 'Rose',
+      giftPopular: 1,
+      giftCount: 1,
+      targetId: peer.appUserId,
+      targetName: 'Peer',
+    });
+    expect(logic.historyMsgList).toHaveLength(1);
+    expect(logic.historyMsgList[0]?.status).toBe(ImMessageStatus.FAILED);
+    expect(shown).toHaveBeenCalledWith('This gift cannot be sent.', 'center', 'short');
+    expect(peer.received).toHaveLength(0);
+    logic.onClose();
+  });
+
   it('refuses to resend a dice roll and keeps the failed row', async () => {
     await chat.signIn();
     const peer = await chat.other();

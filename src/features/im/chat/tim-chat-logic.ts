@@ -608,7 +608,8 @@ export class TIMChatLogic extends UpdateController {
     if (message) this.updateLocalMessage(message, id);
     if (reply.code !== 0) {
       if (message) bus.emit(TIMMessageBusEvent.MESSAGE_SEND_ERROR, { message });
-      await handleSendFailure(this, reply.code, reply.desc);
+      const refused = message ?? this.list.find((entry) => listIdOf(entry) === id);
+      await handleSendFailure(this, reply.code, reply.desc, refused);
       return;
     }
     if (message) bus.emit(TIMMessageBusEvent.MESSAGE_SEND_SUCCESS, { message });

@@ -1,0 +1,47 @@
+import type { ImStore, StoredMessage } from './im-store.ts';
+
+/** How much the messaging service keeps: per conversation, and of each user's messages. */
+export const messageQuotaSettings = {
+  /** Messages one conversation keeps; the oldest go first. Well above the 10,000 a long chat holds. */
+  historyCap: Number(process.env.STANDIN_IM_HISTORY_CAP ?? 20_000),
+  /** What one user's kept messages may take together, in UTF-16 units of their elements and data. */
+  userMessageLength: Number(process.env.STANDIN_IM_USER_MESSAGE_LENGTH ?? 64 * 1024 * 1024),
+} as const;
+
+/** What a message takes of its sender's quota. */
+export function messageLength(
+  message: Pick<StoredMessage, 'textElem' | 'customElem' | 'imageElem' | 'videoElem' | 'cloudCustomData'>,
+): number {
+  const { textElem, customElem, imageElem, videoElem, cloudCustomData } = message;
+  return JSON.stringify([textElem, customElem, imageElem, videoElem]).length + (cloudCustomData?.length ?? 0);
+}
+
+/** Whether the sender's kept messages leave room for one of this length. */
+export function fitsQuota(store: ImStore, sender: string, length: number): boolean {
+  return (store.messageLengths.get(sender) ?? 0) + length <= messageQuotaSettings.userMessageLength;
+}
+
+/**
+ * Keeps a stored message in its history and its sender's quota, and lets the oldest messages of a
+ * history over its cap go, with what they took of their senders' quotas.
+ */
+export function keepMessage(store: ImStore, key: string, message: StoredMessage): void {
+  const list = store.history.get(key) ?? [];
+  list.push(message);
+  store.history.set(key, list);
+  store.byID.set(message.msgID, message);
+  store.byCreation.set(`${message.sender}:${message.id}`, message);
+  count(store, message, 1);
+  while (list.length > messageQuotaSettings.historyCap) {
+    const dropped = list.shift();
+    if (!dropped) break;
+    store.byID.delete(dropped.msgID);
+    store.byCreation.delete(`${dropped.sender}:${dropped.id}`);
+    count(store, dropped, -1);
+  }
+}
+
+function count(store: ImStore, message: StoredMessage, sign: 1 | -1): void {
+  const now = (store.messageLengths.get(message.sender) ?? 0) + sign * messageLength(message);
+  store.messageLengths.set(message.sender, Math.max(0, now));
+}
