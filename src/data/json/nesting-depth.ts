@@ -44,7 +44,7 @@ export function ensureNestingWithin(text: string, maxDepth: number): void {
  * The deepest nesting of `[` and `{` in a JSON text; one linear pass that steps over strings whole, so
  * most of a text is skipped by `indexOf`.
  */
-function jsonNestingDepth(text: string): number {
+export function jsonNestingDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
   for (let i = 0; i < text.length; i += 1) {
