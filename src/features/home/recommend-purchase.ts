@@ -1,6 +1,8 @@
 import { TLToast } from '@/core/toast/tl-toast';
 import { Wallet } from '@/core/wallet/wallet';
 import { planeBox, storedPlane } from '@/core/home/home-boxes';
+import { mountedProviders } from '@/core/providers/provider-context';
+import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { CostService } from '@/ui/cost/cost-service';
 import { FeatureType } from '@/ui/cost/feature-type';
@@ -51,11 +53,12 @@ async function buy(planeId: string): Promise<void> {
     return;
   }
   TLToast.show(HomeTexts.purchased);
-  // The record is the one the home list holds too; it changes in place and is written back.
+  // A new record, so that every reader of the box and of the home list sees the badge turn active now.
   const stored = storedPlane(planeId);
   if (stored) {
-    stored.vipStatus = 1;
-    void planeBox()?.put(planeId, stored);
+    const bought: PlaneBean = { ...stored, vipStatus: 1 };
+    void planeBox()?.put(planeId, bought);
+    mountedProviders()?.get('homeProvider').replacePlane(bought);
   }
   void Wallet.getInstance().syncFromServer();
   // The reply carries no use count, and a rule with free uses would price the next purchase as free:

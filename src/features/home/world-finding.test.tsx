@@ -197,6 +197,7 @@ describe('buying a priority recommendation', () => {
     await Wallet.getInstance().syncFromServer();
     await HiveUtil.getInstance().planeBox.put(planeId, { ...PlaneBean.create(), planeId, vipStatus: 0 });
     const confirm = vi.spyOn(TolvanDialog, 'showConfirm').mockResolvedValue(true);
+    const before = HiveUtil.getInstance().planeBox.get(planeId);
 
     await Promise.all([buyPlaneRecommendation(planeId), buyPlaneRecommendation(planeId)]);
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -205,6 +206,9 @@ describe('buying a priority recommendation', () => {
     );
     expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(1);
     expect(HiveUtil.getInstance().planeBox.get(planeId)?.vipStatus).toBe(1);
+    // A new record, so the badge reading the box redraws; the one read before stays as it was.
+    expect(HiveUtil.getInstance().planeBox.get(planeId)).not.toBe(before);
+    expect(before?.vipStatus).toBe(0);
     await vi.waitFor(() => {
       expect(Wallet.getInstance().gold).toBe(70);
     });
