@@ -1,3 +1,4 @@
+import { topRouteHandle, type RouteHandle } from '@/app/navigator/route-handle';
 import { navigatorKey } from '@/app/root-navigator';
 import { Global } from '@/core/global/global';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -28,9 +29,17 @@ function permissionOf(reply: JsonMap, planeId: string): PlanePermission | undefi
   return isCreator ? { ...decoded.value, power: ALL_RIGHTS } : decoded.value;
 }
 
-/** Refreshes the stored world, channel and permission records when a world channel chat opens. */
+/**
+ * Refreshes the stored world, channel and permission records when a world channel chat opens. Made while
+ * the chat's page is on top, it closes that page, and no other, when the world turns out destroyed.
+ */
 export class WorldGroupChatInfoService {
-  constructor(readonly targetId: string) {}
+  private readonly page: RouteHandle | undefined;
+
+  constructor(readonly targetId: string) {
+    const navigator = navigatorKey.currentState;
+    this.page = navigator && topRouteHandle(navigator);
+  }
 
   /** Starts the four requests and returns at once; each stores its record when its reply arrives. */
   getPlaneInfo(): void {
@@ -54,7 +63,7 @@ export class WorldGroupChatInfoService {
     const reply = await replied;
     if (reply.code === WORLD_DESTROYED) {
       TLToast.show(ChatTexts.worldDestroyed);
-      navigatorKey.currentState?.pop();
+      this.page?.pop();
       return;
     }
     await planeStored;
