@@ -178,6 +178,9 @@ describe('saving the joined worlds’ order', () => {
       { planeId: worlds[1]!.planeId, sort: 1 },
     ]);
     expect(box.keys().sort()).toEqual(worlds.map((world) => world.planeId).sort());
+    // The box holds new records with the ranks; the ones handed in stay as they were.
+    expect(box.get(worlds[2]!.planeId ?? '')?.sort).toBe(3);
+    expect(worlds.map((world) => world.sort)).toEqual([1, 1, 1]);
     const listed = await PlaneAPI.getPlaneList();
     const records = (listed.data as { records: { planeId: string }[] }).records;
     expect(records.map((record) => record.planeId)).toEqual([2, 0, 1].map((at) => worlds[at]!.planeId));
