@@ -1,9 +1,13 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatter, openChat } from './chat-support.ts';
+import { chatter, openChat, openPage } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
 import { onSquare, pullToRefresh, settled } from './square-support.ts';
 import { awaitRoute, createSignedInUser, openHomeAs, standin, type SignedInUser } from './session-support.ts';
+
+const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+const shots = 'test-results/late-replies';
 
 /** How long a slow network holds the reply of the request under test. */
 const SLOW_MS = 4000;
@@ -200,4 +204,24 @@ describe('the meme keyboard', () => {
     await a.page.getByRole('button', { name: 'Cats' }).waitFor();
     expect(errors).toEqual([]);
   });
+});
+
+describe('the friend group information page', () => {
+  it.each(languages)(
+    'offers leaving from "more" with no record of the group, on a phone in %s',
+    async (locale) => {
+      const a = await chatter(session, locale, { nickname: 'Ada' });
+      await standin(session, 'POST', '/__standin/next-reply', {
+        path: '/tolvan-app-system/app-group/list',
+        body: { code: 500, msg: 'Server Error', data: null },
+      });
+      await openPage(a.page, 'group_v2/friend_group_info/friend_group_info', { targetId: '404404' });
+      await a.page.locator('button:has([data-icon="more"])').click();
+      const leave = a.page.getByRole('dialog').getByRole('button');
+      await leave.first().waitFor();
+      expect(await sheetLayoutFaults(a.page)).toEqual([]);
+      await expectLayoutFits(a.page, `friend group "more" sheet in ${locale}`);
+      await a.page.screenshot({ path: `${shots}/friend-group-more-${locale}.png` });
+    },
+  );
 });
