@@ -13,10 +13,11 @@ let running = false;
 
 /**
  * Buys a world its priority recommendation on the explore page, after the cost rules allow it and the
- * user confirms a price. One purchase runs at a time; a world that has it already is not bought again.
+ * user confirms a price. One purchase runs at a time; a tap on an active badge asks again, and the server
+ * refuses a world that has it already.
  */
 export async function buyPlaneRecommendation(planeId: string): Promise<void> {
-  if (running || storedPlane(planeId)?.vipStatus === 1) return;
+  if (running) return;
   running = true;
   try {
     // Without the cost rules the price cannot be confirmed, so nothing is bought.

@@ -216,8 +216,18 @@ describe('buying a priority recommendation', () => {
       expect(Wallet.getInstance().gold).toBe(70);
     });
 
+    // A tap on the active badge goes through the price again; the server refuses a second purchase.
+    const toasts: string[] = [];
+    vi.spyOn(toastService, 'show').mockImplementation((text) => void toasts.push(text));
     await buyPlaneRecommendation(planeId);
-    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(confirm.mock.calls[1]?.[0]).toBe(
+      'Buy World Explore Page Priority Recommend costs 30 coins\nYou have 70 coins',
+    );
+    expect(toasts).toEqual(['request fail']);
+    expect(HiveUtil.getInstance().planeBox.get(planeId)?.vipStatus).toBe(1);
+    await Wallet.getInstance().syncFromServer();
+    expect(Wallet.getInstance().gold).toBe(70);
   });
 
   it('asks the price of the next purchase once the free one is used up', async () => {
