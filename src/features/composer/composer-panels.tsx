@@ -58,6 +58,18 @@ function useMemeKeyboard(shown: boolean): MemeKeyboardModule | undefined {
   return module;
 }
 
+/** While the meme panel shows, albums that could not be synchronised (offline) are tried again. */
+function useAlbumsSyncedWhenShown(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const keyboard = GlobalMemeKeyboardLogic.logic;
+    keyboard.syncIfMissed();
+    return onNetworkBack(() => {
+      keyboard.syncIfMissed();
+    });
+  }, [shown]);
+}
+
 /** A page of the meme keyboard loaded memes: they become the album's, and the first album gets a cover. */
 function memesLoaded(albums: readonly AlbumEntity[], index: number, memes: AlbumMeme[]): void {
   const album = albums[index];
@@ -95,6 +107,7 @@ export function ComposerPanels({
   const emojiBuilt = useBuiltOnce(emojiShown);
   const memeBuilt = useBuiltOnce(memeShown);
   const MemeKeyboard = useMemeKeyboard(memeShown)?.MemeExtendWidget;
+  useAlbumsSyncedWhenShown(memeShown);
   return (
     <>
       {emojiBuilt && (

@@ -128,3 +128,22 @@ describe('the meme keyboard album list', () => {
     expect(GlobalMemeKeyboardLogic.logic.albumList).toEqual([]);
   });
 });
+
+describe('the meme keyboard synchronisation', () => {
+  it('tries again, when asked, only after a synchronisation that failed, and shows what it brought', async () => {
+    const logic = GlobalMemeKeyboardLogic.logic;
+    const sync = vi.spyOn(MemeApi, 'initMeme').mockResolvedValueOnce(false);
+    await logic.syncRemote();
+    expect(logic.albumList).toEqual([]);
+    sync.mockImplementationOnce(async () => {
+      await storeAlbumsAndMemes([album('a1')], [meme('m1', 'a1')]);
+      return true;
+    });
+    logic.syncIfMissed();
+    await vi.waitFor(() => {
+      expect(ids(logic)).toEqual(['a1']);
+    });
+    logic.syncIfMissed();
+    expect(sync).toHaveBeenCalledTimes(2);
+  });
+});

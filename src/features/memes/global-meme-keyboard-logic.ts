@@ -42,6 +42,9 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
   private albums: AlbumEntity[] = [];
   /** Only the newest reload stores its list, so a slow older one cannot undo a newer one. */
   private reloads = 0;
+  /** The server's albums were last brought in whole; a synchronisation that failed is tried again. */
+  private synced = false;
+  private syncing: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -93,6 +96,27 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
     }
   }
 
+  /** Brings the server's albums into the local tables, then shows them; one at a time. */
+  syncRemote(): Promise<void> {
+    this.syncing ??= (async () => {
+      try {
+        this.synced = await MemeApi.initMeme();
+        await this.refreshMemeData();
+      } finally {
+        this.syncing = undefined;
+      }
+    })();
+    return this.syncing;
+  }
+
+  /** Tries the synchronisation again when the last one failed (offline); the panel and the network ask. */
+  syncIfMissed(): void {
+    if (this.synced || !Global.profile?.appUserId) return;
+    this.syncRemote().catch((error: unknown) => {
+      logger.error(`The meme keyboard's albums were not synchronised: ${String(error)}`);
+    });
+  }
+
   /** Asks the server for the own and the subscribed albums at once and merges each reply as it comes. */
   async getAlbumListRemote(): Promise<void> {
     const appUserId = Global.profile?.appUserId;
@@ -112,8 +136,9 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
     );
   }
 
-  /** Empties the list at sign-out. */
+  /** Empties the list at sign-out; the next user's albums are synchronised afresh. */
   clear(): void {
+    this.synced = false;
     this.albumList = [];
   }
 
