@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { Navigator } from './navigator';
 import type { AnyRoute, WillPopCallback } from './page-route';
+import { RouteHandle } from './route-handle';
 import { routeObserver, type RouteAware } from './route-observer';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -18,6 +19,13 @@ export function useRoute(): AnyRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute is used outside a page');
   return route;
+}
+
+/** The calling page's own handle: navigation after an awaited reply goes through it. */
+export function useRouteHandle(): RouteHandle {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useMemo(() => new RouteHandle(navigator, route), [navigator, route]);
 }
 
 /**

@@ -118,6 +118,21 @@ export class Navigator extends ChangeNotifier {
     return this.pop(result);
   }
 
+  /**
+   * Takes `route` out of the stack wherever it is, settling its push with `result`; the top page pops as
+   * usual. Answers false when the route is no longer in the stack or is the first page.
+   */
+  removeRoute(route: AnyRoute, result?: unknown): boolean {
+    if (route === this.top) return this.pop(result);
+    const index = this.history.indexOf(route);
+    if (index <= 0) return false;
+    this.history.splice(index, 1);
+    this.undraw([route]);
+    route.didComplete(result);
+    for (const observer of this.observers) observer.didRemove?.(route, this.history[index - 1]);
+    return true;
+  }
+
   /** Pops until the top page matches; `target` is a predicate or a route name. */
   popUntil(target: RoutePredicate | string): void {
     const matches = typeof target === 'string' ? withName(target) : target;

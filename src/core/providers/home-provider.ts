@@ -243,6 +243,13 @@ export class HomeProvider extends ChangeNotifier {
     else this.notifyListeners();
   }
 
+  /** Puts a world's new record in the place of its old one, in the list and the selection. */
+  replacePlane(plane: PlaneBean): void {
+    this.planes = this.planes.map((listed) => (listed.planeId === plane.planeId ? plane : listed));
+    if (this.selected?.planeId === plane.planeId) this.selected = plane;
+    this.notifyListeners();
+  }
+
   /** Drops a world the user left, was removed from or deleted; the selection itself stays. */
   onDeletePlane(planeId: string): void {
     if (this.planes.length === 0) return;

@@ -113,15 +113,16 @@ export class SquareProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Flips the post's liked state once in every distinct cached object; a count never goes below 0. */
-  updateSquareLike(post: FeedData): void {
-    const flipped = new Set<FeedData>();
+  /**
+   * Gives every cached copy of the post the liked state `liked` (by default the opposite of the post's),
+   * moving the count of each copy that changes by one; a count never goes below 0.
+   */
+  updateSquareLike(post: FeedData, liked = !post.isLiked): void {
     this._listMap(post, (list, index) => {
       const copy = list[index];
-      if (copy && !flipped.has(copy)) {
-        flipped.add(copy);
-        copy.likes.count = Math.max(0, copy.likes.count + (copy.isLiked ? -1 : 1));
-        copy.isLiked = !copy.isLiked;
+      if (copy && copy.isLiked !== liked) {
+        copy.likes.count = Math.max(0, copy.likes.count + (liked ? 1 : -1));
+        copy.isLiked = liked;
       }
       return list;
     });

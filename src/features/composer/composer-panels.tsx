@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { logger } from '@/core/logger/logger';
 import type { AlbumEntity, AlbumMeme } from '@/data/records/album-entity';
 import type { DiceModel } from '@/data/records/dice-model';
 import { GlobalMemeKeyboardLogic } from '@/features/memes/global-meme-keyboard-logic';
 import type { MemeExtendWidget } from '@/features/memes/meme-extend-widget';
+import { onNetworkBack } from '@/platform/network/network-back';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { EmojiExtendWidget } from './emoji/emoji-extend-widget';
 import { TIMInputBarStatus, type TimInputBarLogic } from './tim-input-bar-logic';
@@ -19,20 +21,53 @@ export async function loadMemeKeyboard(): Promise<MemeKeyboardModule> {
   return memeKeyboard;
 }
 
-/** The meme keyboard once its code is in; loading starts when it is first wanted. */
-function useMemeKeyboard(wanted: boolean): MemeKeyboardModule | undefined {
+/**
+ * The meme keyboard once its code is in; loading starts when it is first shown. A load that failed
+ * (offline) is tried again the next time the panel is shown or the network comes back.
+ */
+function useMemeKeyboard(shown: boolean): MemeKeyboardModule | undefined {
   const [module, setModule] = useState(memeKeyboard);
+  const [failed, setFailed] = useState(false);
+  const [lastShown, setLastShown] = useState(shown);
+  if (lastShown !== shown) {
+    setLastShown(shown);
+    if (shown && failed) setFailed(false);
+  }
   useEffect(() => {
-    if (!wanted || module) return;
+    if (!shown || module || failed) return;
     let live = true;
-    void loadMemeKeyboard().then((loaded) => {
-      if (live) setModule(loaded);
-    });
+    loadMemeKeyboard().then(
+      (loaded) => {
+        if (live) setModule(loaded);
+      },
+      (error: unknown) => {
+        logger.error(`The meme keyboard did not load: ${String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [wanted, module]);
+  }, [shown, module, failed]);
+  useEffect(() => {
+    if (!failed) return;
+    return onNetworkBack(() => {
+      setFailed(false);
+    });
+  }, [failed]);
   return module;
+}
+
+/** While the meme panel shows, albums that could not be synchronised (offline) are tried again. */
+function useAlbumsSyncedWhenShown(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const keyboard = GlobalMemeKeyboardLogic.logic;
+    keyboard.syncIfMissed();
+    return onNetworkBack(() => {
+      keyboard.syncIfMissed();
+    });
+  }, [shown]);
 }
 
 /** A page of the meme keyboard loaded memes: they become the album's, and the first album gets a cover. */
@@ -40,9 +75,11 @@ function memesLoaded(albums: readonly AlbumEntity[], index: number, memes: Album
   const album = albums[index];
   if (!album) return;
   const last = memes.at(-1);
-  if (index === 0 && last && !album.memeUrl) album.memeUrl = last.url;
-  album.memes = memes;
-  GlobalMemeKeyboardLogic.logic.albumList = [...albums];
+  const memeUrl = index === 0 && last && !album.memeUrl ? last.url : album.memeUrl;
+  // A new album record, so that every reader of the list sees the change.
+  GlobalMemeKeyboardLogic.logic.albumList = albums.map((held, at) =>
+    at === index ? { ...album, memeUrl, memes } : held,
+  );
 }
 
 /** Builds a panel when first opened and keeps it, hidden, afterwards. */
@@ -69,7 +106,8 @@ export function ComposerPanels({
   const memeShown = logic.inputBarStatus === TIMInputBarStatus.MEME;
   const emojiBuilt = useBuiltOnce(emojiShown);
   const memeBuilt = useBuiltOnce(memeShown);
-  const MemeKeyboard = useMemeKeyboard(memeBuilt)?.MemeExtendWidget;
+  const MemeKeyboard = useMemeKeyboard(memeShown)?.MemeExtendWidget;
+  useAlbumsSyncedWhenShown(memeShown);
   return (
     <>
       {emojiBuilt && (

@@ -73,8 +73,7 @@ function MoreButton({ logic }: { logic: FriendGroupInfoLogic }) {
       aria-label={s.more}
       style={{ display: 'flex', padding: dp(12), border: 'none', background: 'none', cursor: 'pointer' }}
       onClick={() => {
-        // Without any record of the group, whether the user leaves or disbands it is unknown.
-        if (!logic.knownGroup) return;
+        // Without any record the user counts as no creator, so the sheet offers leaving.
         void TolvanBottomSheet.show([
           <MemberLeaveButton
             key="leave"

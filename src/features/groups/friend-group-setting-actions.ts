@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigator/navigator';
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { logger } from '@/core/logger/logger';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -29,7 +29,11 @@ export function groupNameRefusal(name: string): NameRefusal | null {
 }
 
 /** Renames the group; on success the cache takes the name and the settings page closes. */
-export async function renameFriendGroup(groupId: string, name: string, navigator: Navigator): Promise<void> {
+export async function renameFriendGroup(
+  groupId: string,
+  name: string,
+  page: Pick<RouteHandle, 'pop'>,
+): Promise<void> {
   const refusal = groupNameRefusal(name);
   if (refusal !== null) {
     TLToast.show(S.current[refusal]);
@@ -44,7 +48,7 @@ export async function renameFriendGroup(groupId: string, name: string, navigator
       return;
     }
     await FriendGroupStorageService.updateGroupBy(groupId, { name });
-    navigator.pop();
+    page.pop();
   } catch (error) {
     TLLoading.dismiss();
     TLToast.show(S.current.error);

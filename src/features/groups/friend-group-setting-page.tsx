@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { logger } from '@/core/logger/logger';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { isJsonMap } from '@/data/json/json';
@@ -47,7 +47,7 @@ function editIntroduction(groupId: string, title: string): void {
 
 function FriendGroupSetting({ arguments: args }: { arguments: unknown }) {
   const s = useS();
-  const navigator = useNavigator();
+  const page = useRouteHandle();
   const [{ targetId, editIntroduction: startOnIntroduction }] = useState(() => readArguments(args));
   const stored = useBoxRecord(HiveUtil.getInstance().friendGroupBox, targetId);
   // A development double mount runs the opening twice; the editor opens once.
@@ -64,7 +64,7 @@ function FriendGroupSetting({ arguments: args }: { arguments: unknown }) {
 
   const editName = () => {
     TolvanDialog.showSingleLineTextField((text) => {
-      void renameFriendGroup(targetId, text, navigator);
+      void renameFriendGroup(targetId, text, page);
     }, `${s.edit} ${s.group_name}`);
   };
   return (

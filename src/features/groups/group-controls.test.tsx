@@ -6,6 +6,8 @@ import { signIn } from '@/net/testing/standin-accounts';
 import { makeGroup, readGroup } from '@/net/testing/standin-groups';
 import { standinSession } from '@/net/testing/standin-session';
 import { renderInShell } from '@/test/render';
+import { S } from '@/l10n/l10n';
+import FriendGroupInfoPage from './friend-group-info-page';
 import { groupNameRefusal } from './friend-group-setting-actions';
 import { leaveGroup, leaveRequest } from './group-leave';
 import { signedInUser, watchGroupActions } from './testing/group-test-user';
@@ -100,5 +102,19 @@ describe('the gift switches of a group chat', () => {
     expect(HiveUtil.getInstance().commonBox.get(CommonDbKey.offlineGift('g1'))).toBe(false);
     fireEvent.click(everyone);
     expect(HiveUtil.getInstance().commonBox.get(CommonDbKey.everyoneGift('g1'))).toBe(true);
+  });
+});
+
+describe('the friend group information page', () => {
+  it('offers leaving from "more" with no stored record and a failed request', async () => {
+    await signedIn('Ann');
+    await session.arm({
+      path: '/tolvan-app-system/app-group/list',
+      body: { code: 500, msg: 'x', data: null },
+    });
+    renderInShell(<FriendGroupInfoPage arguments={{ targetId: 'g404' }} />);
+    fireEvent.click(await screen.findByRole('button', { name: S.current.more }));
+    expect(await screen.findByText(S.current.group_leave)).toBeTruthy();
+    expect(screen.queryByText(S.current.group_disband)).toBeNull();
   });
 });

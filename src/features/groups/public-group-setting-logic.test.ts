@@ -62,6 +62,20 @@ describe('a change on the public group settings page', () => {
   });
 
   it.each(steps)(
+    'of %s still on its way when the page closes is in the record the page closes with',
+    async (_case, act, shown) => {
+      const { logic } = await openedBy('owner');
+      const changing = act(logic);
+      const value = shown(logic);
+      const closing = logic.closingRecord();
+      logic.onClose();
+      const record = await closing;
+      await changing;
+      expect(Object.values(PublicGroupInfo.toJson(record!))).toContain(value);
+    },
+  );
+
+  it.each(steps)(
     'of %s refused by the server shows the old value again with the error text',
     async (_case, act, shown) => {
       const { logic, group } = await openedBy('member');

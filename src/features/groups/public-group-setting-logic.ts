@@ -51,6 +51,8 @@ export class PublicGroupSettingLogic extends UpdateController {
   languageStr: string = S.current.language_select_tips;
   private adminAuth: boolean | undefined;
   private closed = false;
+  /** Changes sent and not yet answered; the record the page closes with waits for them. */
+  private readonly pending = new Set<Promise<unknown>>();
 
   /** Starts loading the record at once. */
   constructor(readonly targetId: string) {
@@ -103,7 +105,7 @@ export class PublicGroupSettingLogic extends UpdateController {
 
   /** The rating: shown at once, sent under the loading overlay. */
   async updateMemberAge(minAge: number, maxAge: number): Promise<void> {
-    await TLLoading.show();
+    void TLLoading.show();
     try {
       await this.change({ minAge, maxAge }, ['safeAge']);
     } finally {
@@ -149,14 +151,19 @@ export class PublicGroupSettingLogic extends UpdateController {
     const before = this.tagStr;
     this.tagStr = groupTagLine(result) ?? '';
     this.update(['tag']);
-    const taken = await this.send({ tagList: result.map((tag) => tag.tagId) });
-    if (this.closed) return;
-    if (taken && this.groupInfo) {
-      this.groupInfo = { ...this.groupInfo, tagList: result };
-      return;
-    }
+    const taken = await this.sendAndKeep({ tagList: result.map((tag) => tag.tagId) }, { tagList: result });
+    if (taken || this.closed) return;
     this.tagStr = before;
     this.update(['tag']);
+  }
+
+  /**
+   * The record the page closes with: once the changes still on their way are answered, it holds those
+   * the server took, so the information page never writes an older record back.
+   */
+  async closingRecord(): Promise<PublicGroupInfo | undefined> {
+    await Promise.all([...this.pending]);
+    return this.groupInfo;
   }
 
   override onClose(): void {
@@ -198,15 +205,23 @@ export class PublicGroupSettingLogic extends UpdateController {
     const before = this.shownOf(fields);
     this.show(fields);
     this.update(keys);
-    const taken = await this.send({ ...fields });
-    if (this.closed) return taken;
-    if (taken) {
-      if (this.groupInfo) this.groupInfo = { ...this.groupInfo, ...fields };
-    } else {
+    const taken = await this.sendAndKeep({ ...fields }, fields);
+    if (!taken && !this.closed) {
       this.show(before);
       this.update(keys);
     }
     return taken;
+  }
+
+  /** Sends a change; after a 200 the record holds it, even when the page has closed meanwhile. */
+  private sendAndKeep(body: JsonMap, kept: Partial<PublicGroupInfo>): Promise<boolean> {
+    const sending = this.send(body).then((taken) => {
+      if (taken && this.groupInfo) this.groupInfo = { ...this.groupInfo, ...kept };
+      return taken;
+    });
+    this.pending.add(sending);
+    void sending.finally(() => this.pending.delete(sending));
+    return sending;
   }
 
   /** True after a 200; a refusal shows its error text, a failed request "Error". */

@@ -237,8 +237,9 @@ function PublicGroupSettingBody({ arguments: args }: { arguments: unknown }) {
     introductionOpened.current = true;
     editIntroduction(logic, s.introduction);
   }, [isEditIntroduction, admin, logic, s.introduction]);
+  // The pop result is a promise: the information page gets the record once pending changes are answered.
   const close = () => {
-    navigator.pop(logic.groupInfo);
+    navigator.pop(logic.closingRecord());
   };
   useWillPop(() => {
     close();

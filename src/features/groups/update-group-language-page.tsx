@@ -1,4 +1,4 @@
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { logger } from '@/core/logger/logger';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -47,7 +47,7 @@ export async function saveGroupLanguages(codes: Set<string>, channelId: string):
 
 /** A public group's language page: it closes with the saved value, stays with the choice on a refusal. */
 export default function UpdateGroupLanguage({ arguments: args }: { arguments: unknown }) {
-  const navigator = useNavigator();
+  const page = useRouteHandle();
   const { language, channelId } = readArguments(args);
   return (
     <ChooseLanguagePageWidget
@@ -55,7 +55,7 @@ export default function UpdateGroupLanguage({ arguments: args }: { arguments: un
       language={language}
       onSave={async (codes) => {
         const saved = await saveGroupLanguages(codes, channelId);
-        if (saved !== null) navigator.pop(saved);
+        if (saved !== null) page.pop(saved);
       }}
     />
   );

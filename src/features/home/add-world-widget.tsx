@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { TLToast } from '@/core/toast/tl-toast';
 import { useS } from '@/l10n/use-s';
@@ -33,7 +33,7 @@ function useUnfocusWhenKeyboardCloses(focusNode: FocusNode): void {
 /** The add-world pane: a world search, Join by link, Create, the order of joined worlds, and the world cards. */
 export function AddWorldWidget() {
   const s = useS();
-  const navigator = useNavigator();
+  const page = useRouteHandle();
   const [searchFocusNode] = useState(() => new FocusNode());
   useUnfocusWhenKeyboardCloses(searchFocusNode);
   const withLogic = (act: (logic: WorldListLogic) => void) => {
@@ -43,7 +43,7 @@ export function AddWorldWidget() {
 
   const create = async () => {
     const reply = await PlaneAPI.checkCanCreatePlane();
-    if (reply.code === 200) void navigator.pushNamed('CreatePlanePage');
+    if (reply.code === 200) void page.pushNamed('CreatePlanePage');
     else if (reply.code === CREATE_LIMIT) TLToast.show(s.create_plane_fial_tips);
     else TLToast.show(s.fail);
   };

@@ -31,7 +31,7 @@ import { useModalClose } from '@/ui/modal/modal-context';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { FitText } from '@/ui/small/fit-text';
 import { PlaneGroupConLogic } from '../planes/plane-group-con-logic';
-import { movedPlane, rankedPlaneOrder } from './plane-order';
+import { movedPlane, rankedPlaneOrder, rankedPlanes } from './plane-order';
 import styles from './all-plane-list-dialog.module.css';
 
 /** The panel takes 0.618 of the screen's height (812 design units). */
@@ -142,9 +142,12 @@ export async function savePlaneOrder(planes: PlaneBean[]): Promise<void> {
     return null;
   });
   if (reply?.code !== 200) return;
+  const ranked = rankedPlanes(planes, order);
+  const home = mountedProviders()?.get('homeProvider');
+  for (const plane of ranked) home?.replacePlane(plane);
   const box = HiveUtil.getInstance().planeBox;
   await box.clear();
-  await box.putAll(planes.map((plane) => [plane.planeId ?? '', plane] as const));
+  await box.putAll(ranked.map((plane) => [plane.planeId ?? '', plane] as const));
 }
 
 /** The joined-worlds sheet: tap a world to open it, drag to reorder; a changed order is saved on closing. */

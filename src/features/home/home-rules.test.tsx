@@ -3,7 +3,7 @@ import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { renderInShell } from '@/test/render';
 import { bellBadge } from './home-notification-icon-widget';
 import { formatMemberCount } from './plane-member-count';
-import { movedPlane, rankedPlaneOrder } from './plane-order';
+import { movedPlane, rankedPlaneOrder, rankedPlanes } from './plane-order';
 import { worldLinkKey } from './search-plane-url-dialog';
 import { badgeText, messageTabBadge } from './unread-badge';
 import { WorldRecommendStatusWidget } from './world-recommend-status-widget';
@@ -80,16 +80,20 @@ describe('the recommendation label', () => {
 describe('the joined worlds’ order', () => {
   const plane = (planeId: string, sort: number) => ({ ...PlaneBean.create(), planeId, sort });
 
-  it('moving the last of four first ranks them 4 to 1 in the new order, on the records too', () => {
-    const planes = [plane('a', 9), plane('b', 8), plane('c', 7), plane('d', 1)];
+  it('moving the last of four first ranks them 4 to 1 in the new order, on new records', () => {
+    const planes = [plane('a', 9), plane('b', 8), plane('c', 7), plane('d', 1)].map((one) =>
+      Object.freeze(one),
+    );
     const moved = movedPlane(planes, 3, 0);
-    expect(rankedPlaneOrder(moved)).toEqual([
+    const order = rankedPlaneOrder(moved);
+    expect(order).toEqual([
       { planeId: 'd', sort: 4 },
       { planeId: 'a', sort: 3 },
       { planeId: 'b', sort: 2 },
       { planeId: 'c', sort: 1 },
     ]);
-    expect(moved.map((entry) => entry.sort)).toEqual([4, 3, 2, 1]);
+    expect(rankedPlanes(moved, order).map((entry) => entry.sort)).toEqual([4, 3, 2, 1]);
+    expect(planes.map((entry) => entry.sort)).toEqual([9, 8, 7, 1]);
   });
 });
 

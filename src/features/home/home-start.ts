@@ -2,7 +2,6 @@ import { Global } from '@/core/global/global';
 import { bindHome } from '@/core/home/home-bindings';
 import { logger } from '@/core/logger/logger';
 import type { SettingModel } from '@/core/providers/setting-model';
-import { MemeApi } from '@/net/meme/meme-api';
 import { ProfileAPI } from '@/net/user/profile-api';
 import { GlobalMemeKeyboardLogic } from '../memes/global-meme-keyboard-logic';
 import { TIMMessageConversationLogic } from '../im/conversation/tim-message-conversation-logic';
@@ -38,9 +37,7 @@ export function startHomeServices({
   // The analytics user is set by the sign-in or its resumption; setting it again here would repeat it.
   const appUserId = Global.profile?.appUserId ?? '';
   // A chat opened while the albums were on their way shows them once they are stored.
-  void MemeApi.initMeme()
-    .then(() => GlobalMemeKeyboardLogic.logic.refreshMemeData())
-    .catch(logged('memes'));
+  GlobalMemeKeyboardLogic.logic.syncRemote().catch(logged('memes'));
   void ProfileAPI.getReceiveStrangerMessageStatus(appUserId)
     .then((reply) => {
       if (reply?.code === 200 && isMounted()) settings.strangerStatus = reply.data === 0;

@@ -1,13 +1,14 @@
 import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { shownOrderSorts, type PlaneSort } from '@/data/boxes/plane/plane-sort';
 
-/** The order to save for the worlds as shown: the first of n ranks n, the last 1; each record gets its rank. */
+/** The order to save for the worlds as shown: the first of n ranks n, the last 1. */
 export function rankedPlaneOrder(planes: readonly PlaneBean[]): PlaneSort[] {
-  const sorts = shownOrderSorts(planes.map((plane) => plane.planeId ?? ''));
-  planes.forEach((plane, index) => {
-    plane.sort = sorts[index]?.sort ?? 0;
-  });
-  return sorts;
+  return shownOrderSorts(planes.map((plane) => plane.planeId ?? ''));
+}
+
+/** New records of the worlds, each with its rank of `order`; the records read from the box stay as they were. */
+export function rankedPlanes(planes: readonly PlaneBean[], order: readonly PlaneSort[]): PlaneBean[] {
+  return planes.map((plane, index) => ({ ...plane, sort: order[index]?.sort ?? 0 }));
 }
 
 /** The list with the item at `from` moved to `to`. */

@@ -1,6 +1,8 @@
 import { TLToast } from '@/core/toast/tl-toast';
 import { Wallet } from '@/core/wallet/wallet';
 import { planeBox, storedPlane } from '@/core/home/home-boxes';
+import { mountedProviders } from '@/core/providers/provider-context';
+import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { CostService } from '@/ui/cost/cost-service';
 import { FeatureType } from '@/ui/cost/feature-type';
@@ -11,10 +13,11 @@ let running = false;
 
 /**
  * Buys a world its priority recommendation on the explore page, after the cost rules allow it and the
- * user confirms a price. One purchase runs at a time; a world that has it already is not bought again.
+ * user confirms a price. One purchase runs at a time; a tap on an active badge asks again, and the server
+ * refuses a world that has it already.
  */
 export async function buyPlaneRecommendation(planeId: string): Promise<void> {
-  if (running || storedPlane(planeId)?.vipStatus === 1) return;
+  if (running) return;
   running = true;
   try {
     // Without the cost rules the price cannot be confirmed, so nothing is bought.
@@ -51,11 +54,12 @@ async function buy(planeId: string): Promise<void> {
     return;
   }
   TLToast.show(HomeTexts.purchased);
-  // The record is the one the home list holds too; it changes in place and is written back.
+  // A new record, so that every reader of the box and of the home list sees the badge turn active now.
   const stored = storedPlane(planeId);
   if (stored) {
-    stored.vipStatus = 1;
-    void planeBox()?.put(planeId, stored);
+    const bought: PlaneBean = { ...stored, vipStatus: 1 };
+    void planeBox()?.put(planeId, bought);
+    mountedProviders()?.get('homeProvider').replacePlane(bought);
   }
   void Wallet.getInstance().syncFromServer();
   // The reply carries no use count, and a rule with free uses would price the next purchase as free:

@@ -178,6 +178,9 @@ describe('saving the joined worlds’ order', () => {
       { planeId: worlds[1]!.planeId, sort: 1 },
     ]);
     expect(box.keys().sort()).toEqual(worlds.map((world) => world.planeId).sort());
+    // The box holds new records with the ranks; the ones handed in stay as they were.
+    expect(box.get(worlds[2]!.planeId ?? '')?.sort).toBe(3);
+    expect(worlds.map((world) => world.sort)).toEqual([1, 1, 1]);
     const listed = await PlaneAPI.getPlaneList();
     const records = (listed.data as { records: { planeId: string }[] }).records;
     expect(records.map((record) => record.planeId)).toEqual([2, 0, 1].map((at) => worlds[at]!.planeId));
@@ -197,6 +200,7 @@ describe('buying a priority recommendation', () => {
     await Wallet.getInstance().syncFromServer();
     await HiveUtil.getInstance().planeBox.put(planeId, { ...PlaneBean.create(), planeId, vipStatus: 0 });
     const confirm = vi.spyOn(TolvanDialog, 'showConfirm').mockResolvedValue(true);
+    const before = HiveUtil.getInstance().planeBox.get(planeId);
 
     await Promise.all([buyPlaneRecommendation(planeId), buyPlaneRecommendation(planeId)]);
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -205,12 +209,25 @@ describe('buying a priority recommendation', () => {
     );
     expect(await session.received('/tolvan-app-system/app-plane/vip/buy')).toHaveLength(1);
     expect(HiveUtil.getInstance().planeBox.get(planeId)?.vipStatus).toBe(1);
+    // A new record, so the badge reading the box redraws; the one read before stays as it was.
+    expect(HiveUtil.getInstance().planeBox.get(planeId)).not.toBe(before);
+    expect(before?.vipStatus).toBe(0);
     await vi.waitFor(() => {
       expect(Wallet.getInstance().gold).toBe(70);
     });
 
+    // A tap on the active badge goes through the price again; the server refuses a second purchase.
+    const toasts: string[] = [];
+    vi.spyOn(toastService, 'show').mockImplementation((text) => void toasts.push(text));
     await buyPlaneRecommendation(planeId);
-    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(confirm.mock.calls[1]?.[0]).toBe(
+      'Buy World Explore Page Priority Recommend costs 30 coins\nYou have 70 coins',
+    );
+    expect(toasts).toEqual(['request fail']);
+    expect(HiveUtil.getInstance().planeBox.get(planeId)?.vipStatus).toBe(1);
+    await Wallet.getInstance().syncFromServer();
+    expect(Wallet.getInstance().gold).toBe(70);
   });
 
   it('asks the price of the next purchase once the free one is used up', async () => {

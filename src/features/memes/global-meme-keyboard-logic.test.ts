@@ -94,7 +94,8 @@ describe('the meme keyboard album list', () => {
     vi.spyOn(MemeApi, 'followAlbum').mockResolvedValue({ code: 200, data: [albumJson('s1', 'Sub')] });
     await logic.getAlbumListRemote();
     expect(ids(logic)).toEqual(['a1', 'n1', 's1']);
-    expect(logic.albumList[0]).toBe(held);
+    // The held album stays as it was held; a record that lacked its meme list is a new one with an empty list.
+    expect(logic.albumList[0]).toEqual({ ...held, memes: held.memes ?? [] });
     expect(held.name).toBe('Old name');
     expect((await SharedPreferences.getInstance()).getInt(memeVersionKey(USER))).toBe(7);
     // The stored copy has the server's name, which the next reload shows.
@@ -125,5 +126,24 @@ describe('the meme keyboard album list', () => {
     registry.reset();
     await runClearers();
     expect(GlobalMemeKeyboardLogic.logic.albumList).toEqual([]);
+  });
+});
+
+describe('the meme keyboard synchronisation', () => {
+  it('tries again, when asked, only after a synchronisation that failed, and shows what it brought', async () => {
+    const logic = GlobalMemeKeyboardLogic.logic;
+    const sync = vi.spyOn(MemeApi, 'initMeme').mockResolvedValueOnce(false);
+    await logic.syncRemote();
+    expect(logic.albumList).toEqual([]);
+    sync.mockImplementationOnce(async () => {
+      await storeAlbumsAndMemes([album('a1')], [meme('m1', 'a1')]);
+      return true;
+    });
+    logic.syncIfMissed();
+    await vi.waitFor(() => {
+      expect(ids(logic)).toEqual(['a1']);
+    });
+    logic.syncIfMissed();
+    expect(sync).toHaveBeenCalledTimes(2);
   });
 });

@@ -42,6 +42,9 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
   private albums: AlbumEntity[] = [];
   /** Only the newest reload stores its list, so a slow older one cannot undo a newer one. */
   private reloads = 0;
+  /** The server's albums were last brought in whole; a synchronisation that failed is tried again. */
+  private synced = false;
+  private syncing: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -93,6 +96,27 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
     }
   }
 
+  /** Brings the server's albums into the local tables, then shows them; one at a time. */
+  syncRemote(): Promise<void> {
+    this.syncing ??= (async () => {
+      try {
+        this.synced = await MemeApi.initMeme();
+        await this.refreshMemeData();
+      } finally {
+        this.syncing = undefined;
+      }
+    })();
+    return this.syncing;
+  }
+
+  /** Tries the synchronisation again when the last one failed (offline); the panel and the network ask. */
+  syncIfMissed(): void {
+    if (this.synced || !Global.profile?.appUserId) return;
+    this.syncRemote().catch((error: unknown) => {
+      logger.error(`The meme keyboard's albums were not synchronised: ${String(error)}`);
+    });
+  }
+
   /** Asks the server for the own and the subscribed albums at once and merges each reply as it comes. */
   async getAlbumListRemote(): Promise<void> {
     const appUserId = Global.profile?.appUserId;
@@ -112,9 +136,10 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
     );
   }
 
-  /** Empties the list in place at sign-out. */
+  /** Empties the list at sign-out; the next user's albums are synchronised afresh. */
   clear(): void {
-    this.albums.length = 0;
+    this.synced = false;
+    this.albumList = [];
   }
 
   private async ownAlbumsArrived(reply: JsonMap, appUserId: string): Promise<void> {
@@ -144,20 +169,29 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
     await MemeApi.initAlbumAndMeme(raw);
   }
 
-  /** Appends the albums not in the list yet; those already there stay as they are, removed ones go. */
+  /**
+   * Appends the albums not in the list yet; those already there stay as they are, removed ones go. The
+   * list is a new one, so every reader of it redraws.
+   */
   private merge(albums: readonly AlbumEntity[]): void {
+    let next = [...this.albums];
     for (const album of albums) {
-      const at = this.albums.findIndex((held) => held.albumId === album.albumId);
-      if (isRemovedAlbum(album)) {
-        if (at >= 0) this.albums.splice(at, 1);
-      } else if (at < 0) this.albums.push(album);
+      const held = next.some((one) => one.albumId === album.albumId);
+      if (isRemovedAlbum(album)) next = next.filter((one) => one.albumId !== album.albumId);
+      else if (!held) next.push(album);
     }
+    this.albums = next;
     this.update([UPDATE_ALBUM]);
     this.normalise();
   }
 
+  /** Every album gets a meme list (new records where one was missing); the all-memes album alone is none. */
   private normalise(): void {
-    for (const album of this.albums) album.memes ??= [];
-    if (this.albums.length === 1 && this.albums[0]?.albumId === ALL_MEMES_ALBUM) this.albumList = [];
+    if (this.albums.length === 1 && this.albums[0]?.albumId === ALL_MEMES_ALBUM) {
+      this.albumList = [];
+      return;
+    }
+    if (this.albums.every((album) => album.memes)) return;
+    this.albumList = this.albums.map((album) => (album.memes ? album : { ...album, memes: [] }));
   }
 }

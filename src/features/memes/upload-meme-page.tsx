@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useNavigator, useRouteHandle } from '@/app/navigator/navigator-context';
 import { TolvanURL } from '@/core/env/tolvan-url';
 import { TLToast } from '@/core/toast/tl-toast';
 import type { AlbumEntity } from '@/data/records/album-entity';
@@ -46,6 +46,7 @@ function jobOf(args: UploadMemeArguments, chosen: AlbumEntity | undefined): Uplo
 
 function UploadMemeForm({ args }: { args: UploadMemeArguments }) {
   const navigator = useNavigator();
+  const page = useRouteHandle();
   const [keywords, setKeywords] = useState(() => ('memeBean' in args ? memeKeywords(args.memeBean) : []));
 
   const add = async () => {
@@ -63,10 +64,9 @@ function UploadMemeForm({ args }: { args: UploadMemeArguments }) {
     if (!job) return;
     addMeme(job, keywords);
     if (job.from === UploadFrom.OUT_ALBUM) {
-      navigator.pop();
-      void navigator.pushNamed('MemeListPage', { albumObject: job.album });
+      if (page.pop()) void navigator.pushNamed('MemeListPage', { albumObject: job.album });
     } else {
-      navigator.pop(keywords);
+      page.pop(keywords);
     }
   };
 

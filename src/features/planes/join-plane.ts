@@ -46,9 +46,10 @@ export async function joinPlane(plane: PlaneBean, joinSuccess?: () => void): Pro
   }
   if (reply.code === 200) {
     const home = mountedProviders()?.get('homeProvider');
-    plane.sort = sortAboveTop(home?.planeList ?? []);
-    await HiveUtil.getInstance().planeBox.put(planeId, plane);
-    if (navigatorKey.currentState) home?.onAddPlane(plane, { isSwitch: false });
+    // A new record: the caller's one (a search result, a card) stays as it was.
+    const joined: PlaneBean = { ...plane, sort: sortAboveTop(home?.planeList ?? []) };
+    await HiveUtil.getInstance().planeBox.put(planeId, joined);
+    if (navigatorKey.currentState) home?.onAddPlane(joined, { isSwitch: false });
     joinSuccess?.();
     TLToast.show(S.current.success);
   } else if (reply.code === JOIN_LIMIT) {

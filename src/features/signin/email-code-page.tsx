@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { useRouteHandle, useRoute } from '@/app/navigator/navigator-context';
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
@@ -21,7 +21,7 @@ import styles from './signin.module.css';
 export default function EmailCodePage() {
   const theme = useTheme();
   const s = useS();
-  const navigator = useNavigator();
+  const page = useRouteHandle();
   const args = useRoute().settings.arguments;
   const [logic] = useState(() =>
     registry.findOrPut(
@@ -50,7 +50,7 @@ export default function EmailCodePage() {
           focusNode={logic.focusNode}
           label={SignInTexts.verificationCode}
           onCompleted={(code) => {
-            logic.verifyEmailCode(navigator, code);
+            logic.verifyEmailCode(page, code);
           }}
         />
         <div className={styles.gap30} />

@@ -1,4 +1,5 @@
 import type { Navigator } from '@/app/navigator/navigator';
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { withName } from '@/app/navigator/navigator';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -30,11 +31,11 @@ export class ForgetPwdLogic extends ChangeNotifier {
   }
 
   /** Checks that the e-mail is registered and mails it a reset code; one request at a time. */
-  verityEmail(navigator: Navigator): Promise<void> {
-    return this.request.run(() => this.checkAndSendCode(navigator));
+  verityEmail(page: Pick<RouteHandle, 'pushNamed'>): Promise<void> {
+    return this.request.run(() => this.checkAndSendCode(page));
   }
 
-  private async checkAndSendCode(navigator: Navigator): Promise<void> {
+  private async checkAndSendCode(page: Pick<RouteHandle, 'pushNamed'>): Promise<void> {
     const email = this.typedEmail;
     void TLLoading.show({ dismissOnTap: false });
     const lookup = LoginAPI.verifyEmail(email);
@@ -47,7 +48,7 @@ export class ForgetPwdLogic extends ChangeNotifier {
         this.isShowSignUpTips = true;
         this.notifyListeners();
       } else if (code === 1064) {
-        await sendCodeAndOpenCodePage(navigator, email, 'forget', 'forget_pwd');
+        await sendCodeAndOpenCodePage(page, email, 'forget', 'forget_pwd');
         return;
       } else if (code === 1020) {
         TLToast.show(S.current.send_email_out_times);

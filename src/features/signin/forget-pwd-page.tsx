@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useNavigator, useRouteHandle } from '@/app/navigator/navigator-context';
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
@@ -22,6 +22,7 @@ export default function ForgetPwdPage() {
   const theme = useTheme();
   const s = useS();
   const navigator = useNavigator();
+  const page = useRouteHandle();
   const [logic] = useState(() => registry.findOrPut(ForgetPwdLogic, () => new ForgetPwdLogic()));
   useListenable(logic);
   const [emailField] = useState(() => new TextEditingController());
@@ -70,7 +71,7 @@ export default function ForgetPwdPage() {
           ref={button}
           text={s.send_email}
           onPressed={() => {
-            void logic.verityEmail(navigator);
+            void logic.verityEmail(page);
           }}
         />
       </div>

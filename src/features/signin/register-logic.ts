@@ -1,4 +1,5 @@
 import type { Navigator } from '@/app/navigator/navigator';
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { withName } from '@/app/navigator/navigator';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -44,11 +45,11 @@ export class RegisterLogic extends ChangeNotifier {
    * Checks that the e-mail is free and mails it a code; the button does not wait for it. Until the code
    * is sent or refused, the overlay stays up and another tap starts nothing.
    */
-  verityEmail(navigator: Navigator): Promise<void> {
-    return this.request.run(() => this.checkAndSendCode(navigator));
+  verityEmail(page: Pick<RouteHandle, 'pushNamed'>): Promise<void> {
+    return this.request.run(() => this.checkAndSendCode(page));
   }
 
-  private async checkAndSendCode(navigator: Navigator): Promise<void> {
+  private async checkAndSendCode(page: Pick<RouteHandle, 'pushNamed'>): Promise<void> {
     const email = this.typedEmail;
     void TLLoading.show({ dismissOnTap: false });
     try {
@@ -60,7 +61,7 @@ export class RegisterLogic extends ChangeNotifier {
         this.isShowSignInTips = true;
         this.notifyListeners();
       } else if (code === 1067) {
-        await sendCodeAndOpenCodePage(navigator, email, 'register', 'register');
+        await sendCodeAndOpenCodePage(page, email, 'register', 'register');
       } else if (code === 1020) {
         TLToast.show(S.current.send_email_out_times);
       } else {

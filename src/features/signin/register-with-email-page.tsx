@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { useNavigator, useRouteHandle, useRoute } from '@/app/navigator/navigator-context';
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
@@ -25,6 +25,7 @@ export default function RegisterWithEmailPage() {
   const theme = useTheme();
   const s = useS();
   const navigator = useNavigator();
+  const page = useRouteHandle();
   const args = useRoute().settings.arguments;
   const prefilled = hasTextArg(args, 'email');
   const [logic] = useState(() => registry.findOrPut(RegisterLogic, () => new RegisterLogic()));
@@ -87,7 +88,7 @@ export default function RegisterWithEmailPage() {
         <ConditionButton
           ref={button}
           onPressed={() => {
-            void logic.verityEmail(navigator);
+            void logic.verityEmail(page);
           }}
         />
       </CredentialsForm>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
+import { useRouteHandle, useRoute } from '@/app/navigator/navigator-context';
 import { useS } from '@/l10n/use-s';
 import { registry } from '@/platform/registry/registry';
 import { ConditionButton } from '@/ui/form/condition-button';
@@ -19,7 +19,7 @@ import styles from './signin.module.css';
  */
 export default function ResetPwdPage() {
   const s = useS();
-  const navigator = useNavigator();
+  const page = useRouteHandle();
   const args = useRoute().settings.arguments;
   const [{ email, code }] = useState(() => ({ email: textArg(args, 'email'), code: textArg(args, 'code') }));
   const [logic] = useState(() => registry.findOrPut(ResetPwdLogic, () => new ResetPwdLogic()));
@@ -49,7 +49,7 @@ export default function ResetPwdPage() {
           ref={button}
           text={s.reset}
           onPressed={() => {
-            void logic.onTapResetPwd(navigator, code, email);
+            void logic.onTapResetPwd(page, code, email);
           }}
         />
       </CredentialsForm>

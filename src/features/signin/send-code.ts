@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigator/navigator';
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
 import { LoginAPI, type CodePurpose } from '@/net/auth/login-api';
@@ -13,7 +13,7 @@ export type CodeFlow = 'register' | 'forget_pwd';
  * refusal shows the server's text for its code. The loading overlay comes down when the request ends.
  */
 export async function sendCodeAndOpenCodePage(
-  navigator: Navigator,
+  page: Pick<RouteHandle, 'pushNamed'>,
   email: string,
   purpose: CodePurpose,
   from: CodeFlow,
@@ -22,7 +22,7 @@ export async function sendCodeAndOpenCodePage(
     const reply = await LoginAPI.sentCodeEmail(email, purpose);
     const code = replyCode(reply);
     TLLoading.dismiss();
-    if (code === 200) void navigator.pushNamed('email_code', { from, email });
+    if (code === 200) void page.pushNamed('email_code', { from, email });
     else TLToast.showResponseErrorMsg(code);
   } catch (error) {
     TLLoading.dismiss();

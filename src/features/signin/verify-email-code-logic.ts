@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigator/navigator';
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
 import { S } from '@/l10n/l10n';
@@ -79,13 +79,13 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
   }
 
   /** Checks a complete code; a valid one opens the flow's next page. */
-  verifyEmailCode(navigator: Navigator, code: string): void {
+  verifyEmailCode(page: Pick<RouteHandle, 'pushNamed'>, code: string): void {
     if (this.check.busy) return;
     this.typedCode = code;
-    void this.check.run(() => this.checkCode(navigator, code));
+    void this.check.run(() => this.checkCode(page, code));
   }
 
-  private async checkCode(navigator: Navigator, code: string): Promise<void> {
+  private async checkCode(page: Pick<RouteHandle, 'pushNamed'>, code: string): Promise<void> {
     let reply;
     try {
       await TLLoading.show({ dismissOnTap: false });
@@ -99,8 +99,8 @@ export class VerifyEmailCodeLogic extends ChangeNotifier implements Disposable {
     const status = replyCode(reply);
     if (status === 200) {
       const register = this.from === 'register';
-      if (register) await navigator.pushNamed('registerProfile', { from: 'email' });
-      else await navigator.pushNamed('reset_pwd', { email: this.email, code });
+      if (register) await page.pushNamed('registerProfile', { from: 'email' });
+      else await page.pushNamed('reset_pwd', { email: this.email, code });
       sessionServices().eventTrack(
         register ? 'email_signup_correctcode' : 'email_forgotpassword_correctcode',
         { email: this.email },

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useRouteHandle } from '@/app/navigator/navigator-context';
 import background from './assets/splash-bg.svg';
 import icon from './assets/splash-icon.svg';
 import star from './assets/splash-star.svg';
@@ -10,20 +10,21 @@ import { SplashTexts } from './splash-texts';
 
 /** The first screen: the brand for about three seconds while the update check runs, then the next page. */
 export function SplashPage() {
-  const navigator = useNavigator();
+  const page = useRouteHandle();
 
   // The wait starts with the page, as its first frame is committed, not once that frame has been painted.
   useLayoutEffect(() => {
     const flow = new SplashFlow(
+      // The splash gives its place to the next page only while it is the page shown.
       appSplashServices((route) => {
-        void navigator.pushReplacementNamed(route);
+        void page.pushReplacementNamed(route);
       }),
     );
     flow.start();
     return () => {
       flow.dispose();
     };
-  }, [navigator]);
+  }, [page]);
 
   return (
     <main aria-label="splash" className={styles.page} style={{ backgroundImage: `url("${background}")` }}>

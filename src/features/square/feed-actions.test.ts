@@ -143,21 +143,12 @@ describe('the feed actions', () => {
     vi.restoreAllMocks();
   });
 
-  it('flips a like at once; two quick taps send add then remove', async () => {
+  it('hands a tap on the heart to the like request, which flips the post at once', () => {
     const shown = post({ is_liked: false, likes: { count: 4 } });
     provider.updateSquareListMap(new Map([['recommend', new ListRecord([shown])]]));
-    const paths: boolean[] = [];
-    vi.spyOn(SquareRepository, 'onTapLikeBtn').mockImplementation((_provider, target) => {
-      paths.push(target.isLiked);
-      return Promise.resolve({ code: 200 });
-    });
-    const actions = mixin();
-    actions.onTapPraiseHandle(shown);
-    expect(shown).toMatchObject({ isLiked: true, likes: { count: 5 } });
-    actions.onTapPraiseHandle(shown);
-    expect(shown).toMatchObject({ isLiked: false, likes: { count: 4 } });
-    expect(paths).toEqual([false, true]);
-    await Promise.resolve();
+    const liking = vi.spyOn(SquareRepository, 'onTapLikeBtn').mockResolvedValue();
+    mixin().onTapPraiseHandle(shown);
+    expect(liking).toHaveBeenCalledWith(provider, shown);
   });
 
   it.each([

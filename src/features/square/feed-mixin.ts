@@ -111,11 +111,10 @@ export class FeedMixin extends ChangeNotifier {
     });
   }
 
-  /** Likes or unlikes at once; the request follows the state before the flip and undoes it if refused. */
+  /** Likes or unlikes at once; a failed request brings back the state the server last took. */
   onTapPraiseHandle(post: FeedData): void {
     TolvanAnalytics.eventTrack('tab1_post_like');
     void SquareRepository.onTapLikeBtn(this.screen.provider, post);
-    this.screen.provider.updateSquareLike(post);
   }
 
   /** Reports the post as it stands; says "Success" only when the service took it. */

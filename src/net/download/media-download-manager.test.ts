@@ -130,6 +130,46 @@ describe('MediaDownLoadManager', () => {
     expect(seen.errors).toHaveLength(1);
   });
 
+  it('lets a cancel that comes while the file is being stored win: no file handed over, none kept', async () => {
+    const write = files.write.bind(files);
+    let stored: (() => void) | undefined;
+    vi.spyOn(files, 'write').mockImplementation(async (path, file) => {
+      await new Promise<void>((resolve) => (stored = resolve));
+      await write(path, file);
+    });
+    const { seen, done } = download(`${base}/video/4`);
+    await vi.waitFor(() => {
+      expect(stored).toBeDefined();
+    });
+    MediaDownLoadManager.closeDownLoad();
+    stored?.();
+    await done;
+    expect(seen.files).toEqual([]);
+    expect(seen.errors.map((error) => error.kind)).toEqual(['cancelled']);
+    expect(await files.list('mediacache')).toEqual([]);
+    expect(MediaDownLoadManager.downloading).toBe(false);
+  });
+
+  it('hands a cached file over without raising the flag or resetting the progress', async () => {
+    await download(`${base}/video/5`).done;
+    MediaDownLoadManager.downloadProgress = 0.5;
+    const flags: boolean[] = [];
+    const handOver = MediaDownLoadManager.downLoad(
+      () => flags.push(MediaDownLoadManager.downloading),
+      `${base}/video/5`,
+      false,
+    );
+    flags.push(MediaDownLoadManager.downloading);
+    await handOver;
+    expect(flags).toEqual([false, false]);
+    expect(MediaDownLoadManager.downloadProgress).toBe(0.5);
+    // A second call while the first looks in the cache is still refused.
+    const first = download(`${base}/video/5`);
+    const second = download(`${base}/video/6`);
+    await Promise.all([first.done, second.done]);
+    expect(second.seen.errors[0]?.kind).toBe('busy');
+  });
+
   it('removes the least recently used files past the size bound, sparing the one handed out', async () => {
     for (const name of ['a', 'b']) await download(`${base}/video/${name}`).done;
     // "a" is used again, so "b" is now the least recently used.

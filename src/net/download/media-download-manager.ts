@@ -39,6 +39,8 @@ export class MediaDownLoadManager {
   /** The last fraction reported to a caller, 0.0 to 1.0. */
   static downloadProgress = 0;
   private static cancelToken: AbortController | undefined;
+  /** True while a call looks for its file in the cache, before it may start a transfer. */
+  private static starting = false;
   private static deps: MediaDownloadDeps | undefined;
   /** Cached files and their sizes, least recently used first; read from the files on first use. */
   private static index: Map<string, number> | undefined;
@@ -61,6 +63,7 @@ export class MediaDownLoadManager {
     MediaDownLoadManager.index = undefined;
     MediaDownLoadManager.handedOut = undefined;
     MediaDownLoadManager.cancelToken = undefined;
+    MediaDownLoadManager.starting = false;
     MediaDownLoadManager.downloading = false;
     MediaDownLoadManager.downloadProgress = 0;
   }
@@ -68,7 +71,9 @@ export class MediaDownLoadManager {
   /**
    * Hands the cached file of `url` to `onComplete`, fetching it first when it is not cached. Media
    * hosts get no credentials, whatever `withAuth` says. A call while a transfer runs or starts is
-   * refused with a busy error and sends nothing. It never rejects.
+   * refused with a busy error and sends nothing. A cached file is handed over without touching
+   * `downloading`, `downloadProgress` or the cancel token; a cancel that comes while the fetched file is
+   * being stored wins, so `onComplete` never runs for it. It never rejects.
    */
   static async downLoad(
     onComplete: (file: CachedMedia) => void,
@@ -77,33 +82,35 @@ export class MediaDownLoadManager {
     { downLoadError, progress }: DownloadCallbacks = {},
   ): Promise<void> {
     const self = MediaDownLoadManager;
-    if (self.downloading) {
+    if (self.downloading || self.starting) {
       downLoadError?.(new MediaTransferError('a download is already running', 'busy'));
       return;
     }
-    // Set before the first wait, so a second call cannot start a transfer of the same file.
-    self.downloading = true;
-    const token = new AbortController();
-    self.cancelToken = token;
+    // Claimed before the first wait, so a second call cannot start a transfer of the same file.
+    self.starting = true;
     const { files, fetch: fetchImpl, maxBytes } = self.createInstance();
     const path = mediaCachePath(url);
-    const current = () => self.cancelToken === token;
+    let token: AbortController | undefined;
+    const current = () => token !== undefined && self.cancelToken === token;
     try {
       const index = await self.readIndex(files);
       const cached = index.has(path) ? await files.read(path) : null;
-      if (cached && current()) {
-        self.downloading = false;
+      if (cached) {
+        self.starting = false;
         self.touch(index, path, cached.size);
         onComplete({ path, file: cached });
         progress?.(1);
         return;
       }
-      if (!current() || token.signal.aborted)
-        throw new MediaTransferError('the download was cancelled', 'cancelled');
+      const running = new AbortController();
+      token = running;
+      self.cancelToken = running;
+      self.downloading = true;
       self.downloadProgress = 0;
+      self.starting = false;
       const file = await fetchMedia(
         url,
-        token.signal,
+        running.signal,
         progress &&
           ((fraction) => {
             if (!current()) return;
@@ -113,11 +120,17 @@ export class MediaDownLoadManager {
         fetchImpl,
       );
       await files.write(path, file);
+      if (running.signal.aborted) {
+        // Cancelled while the file was being stored: it is not kept, and the caller gets no file.
+        await files.remove(path);
+        throw new MediaTransferError('the download was cancelled', 'cancelled');
+      }
       self.touch(index, path, file.size);
       await self.evict(files, index, maxBytes);
       if (current()) self.downloading = false;
       onComplete({ path, file });
     } catch (error) {
+      self.starting = false;
       if (current()) self.downloading = false;
       downLoadError?.(
         error instanceof MediaTransferError ? error : new MediaTransferError(String(error), 'network'),

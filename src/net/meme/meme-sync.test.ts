@@ -129,7 +129,8 @@ describe('the meme synchronisation', () => {
   ])('stores nothing for %s, and logs a fault', async (_case, body) => {
     const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await session.arm({ path: '/tolvan-app-system/v2/app-album/list/version', body });
-    await MemeApi.initMeme();
+    // Only a fault says the synchronisation did not complete; a refusal is an answer.
+    await expect(MemeApi.initMeme()).resolves.toBe(body.code !== 200);
     expect(await storedVersion()).toBeNull();
     expect(await storedAlbums()).toEqual(new Map());
     expect(errors.mock.calls.length).toBe(body.code === 200 ? 1 : 0);

@@ -53,23 +53,27 @@ async function syncSubscribedAlbums(appUserId: string): Promise<void> {
   if (Array.isArray(reply.data) && reply.data.length > 0) await initAlbumAndMeme(reply.data);
 }
 
+/** Logs a failed synchronisation; the result false says it did not complete. */
 function logFailure(what: string) {
-  return (error: unknown) => {
+  return (error: unknown): false => {
     logger.error(`The ${what} were not synchronised: ${String(error)}`);
+    return false;
   };
 }
 
 /**
  * Synchronises the signed-in user's own albums (by version) and subscribed albums into the local
- * tables, both requests at once. Settles when both are stored; a failure is logged, never thrown. A reply
- * that arrives after the user changed is dropped, so nothing lands in another user's tables.
+ * tables, both requests at once. Settles when both are stored; a failure is logged, never thrown, and
+ * answers false, so the caller can try again (offline at start). A reply that arrives after the user
+ * changed is dropped, so nothing lands in another user's tables.
  */
-export async function initMeme(): Promise<void> {
+export async function initMeme(): Promise<boolean> {
   const appUserId = Global.profile?.appUserId;
   if (!appUserId) throw new Error('The meme synchronisation needs a signed-in user');
   const prefs = await SharedPreferences.getInstance();
-  await Promise.all([
-    syncOwnAlbums(appUserId, prefs).catch(logFailure('own albums')),
-    syncSubscribedAlbums(appUserId).catch(logFailure('subscribed albums')),
+  const done = await Promise.all([
+    syncOwnAlbums(appUserId, prefs).then(() => true, logFailure('own albums')),
+    syncSubscribedAlbums(appUserId).then(() => true, logFailure('subscribed albums')),
   ]);
+  return done.every(Boolean);
 }

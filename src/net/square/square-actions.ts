@@ -5,6 +5,7 @@ import type { FeedComment } from '@/data/records/square/feed-comment';
 import { FeedData } from '@/data/records/square/feed-data';
 import { FeedSubject } from '@/data/records/square/feed-subject';
 import { S } from '@/l10n/l10n';
+import { OptimisticToggle } from '@/utils/optimistic-toggle';
 import { actionReply, decodeAll, feedGet, feedPost, intAt, isOk, mapAt } from './square-reply';
 
 const NOTIFICATION_TYPES = '1,2,5';
@@ -26,19 +27,31 @@ export function cancelTop(postId: string): Promise<JsonMap> {
   return actionReply(() => feedPost('/api/feed/post/clear_top', { post_id: postId }));
 }
 
+const postLikes = new OptimisticToggle();
+const commentLikes = new OptimisticToggle(false);
+
 /**
- * Sends the like or unlike the post's state at the call asks for; the caller flips the post at once.
- * When it fails in any way the flip is undone, if the post still shows it, and the failure is shown.
+ * Likes or unlikes the post at once and sends what the user asked for, one request at a time per post;
+ * a failure, refused or raised, is shown and brings back the state the server last took.
  */
-export async function onTapLikeBtn(provider: SquareProvider, post: FeedData): Promise<JsonMap> {
-  const wasLiked = post.isLiked;
-  const path = wasLiked ? '/api/feed/like/remove' : '/api/feed/like/add';
-  const reply = await actionReply(() => feedPost(path, { post_id: post.id }));
-  if (isOk(reply)) return reply;
-  if (post.isLiked !== wasLiked) provider.updateSquareLike(post);
+export function onTapLikeBtn(provider: SquareProvider, post: FeedData): Promise<void> {
+  return postLikes.tap({
+    key: post.id,
+    shown: post.isLiked,
+    show: (liked) => {
+      provider.updateSquareLike(post, liked);
+    },
+    send: (liked) =>
+      likeTaken(() => feedPost(liked ? '/api/feed/like/add' : '/api/feed/like/remove', { post_id: post.id })),
+  });
+}
+
+async function likeTaken(call: () => Promise<JsonMap>): Promise<boolean> {
+  const reply = await actionReply(call);
+  if (isOk(reply)) return true;
   const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : S.current.fail;
   TLToast.show(message);
-  return reply;
+  return false;
 }
 
 /** A comment on the post, or, with a comment, a reply to it; at most one picture. */
@@ -54,11 +67,26 @@ export function addComment(
   );
 }
 
-export async function updateCommentLike(provider: SquareProvider, comment: FeedComment): Promise<JsonMap> {
-  const path = comment.isLiked === true ? '/api/feed/comment/like/remove' : '/api/feed/comment/like/add';
-  const reply = await actionReply(() => feedPost(path, { comment_id: comment.id }));
-  if (isOk(reply)) provider.updateFeedCommentLike(comment);
-  return reply;
+/**
+ * Likes or unlikes the comment once the server took it; a tap while its request runs is dropped, and a
+ * refusal shows nothing.
+ */
+export function updateCommentLike(provider: SquareProvider, comment: FeedComment): Promise<void> {
+  return commentLikes.tap({
+    key: comment.id,
+    shown: comment.isLiked === true,
+    show: () => {
+      provider.updateFeedCommentLike(comment);
+    },
+    send: async (liked) =>
+      isOk(
+        await actionReply(() =>
+          feedPost(liked ? '/api/feed/comment/like/add' : '/api/feed/comment/like/remove', {
+            comment_id: comment.id,
+          }),
+        ),
+      ),
+  });
 }
 
 export async function subscribeSubject(provider: SquareProvider, subject: FeedSubject): Promise<JsonMap> {

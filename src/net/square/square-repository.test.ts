@@ -159,8 +159,8 @@ describe('likes', () => {
     await signIn(session);
     const post = await detailOf('post-1');
     const liking = SquareRepository.onTapLikeBtn(provider, post);
-    provider.updateSquareLike(post);
-    await expect(liking).resolves.toMatchObject({ code: 200 });
+    expect(post).toMatchObject({ isLiked: true, likes: { count: 1 } });
+    await liking;
     expect((await detailOf('post-1')).likes.count).toBe(1);
     const again = await detailOf('post-1');
     expect(again.isLiked).toBe(true);
@@ -180,24 +180,40 @@ describe('likes', () => {
       session.bind({ apiHost: () => 'http://127.0.0.1:9' });
       TolvanHttpClient.resetForTests();
     }
-    const liking = SquareRepository.onTapLikeBtn(provider, post);
-    provider.updateSquareLike(post);
-    const reply = await liking;
-    expect(reply.code).not.toBe(200);
+    await SquareRepository.onTapLikeBtn(provider, post);
     expect(post).toMatchObject({ isLiked: false, likes: { count: 0 } });
     expect(shown).toHaveBeenCalledWith(text ?? expect.any(String), expect.anything(), expect.anything());
     shown.mockRestore();
   });
 
-  it('leaves a later tap alone when an earlier one fails', async () => {
+  it('ends two quick taps whose like is refused as the post was, and a later tap likes it', async () => {
     await signIn(session);
     const post = await detailOf('post-1');
     await session.arm({ path: '/api/feed/like/add', body: { code: 500, message: 'nope' } });
-    const first = SquareRepository.onTapLikeBtn(provider, post);
-    provider.updateSquareLike(post);
-    provider.updateSquareLike(post); // a second tap before the first answered
-    await first;
+    const taps = [
+      SquareRepository.onTapLikeBtn(provider, post),
+      SquareRepository.onTapLikeBtn(provider, post),
+    ];
     expect(post.isLiked).toBe(false);
+    await Promise.all(taps);
+    expect(post).toMatchObject({ isLiked: false, likes: { count: 0 } });
+    expect(await session.received('/api/feed/like/remove')).toHaveLength(0);
+    await SquareRepository.onTapLikeBtn(provider, post);
+    expect(await session.received('/api/feed/like/add')).toHaveLength(2);
+    expect((await detailOf('post-1')).isLiked).toBe(true);
+  });
+
+  it('sends the unlike of two quick taps once the like was taken', async () => {
+    await signIn(session);
+    const post = await detailOf('post-1');
+    await Promise.all([
+      SquareRepository.onTapLikeBtn(provider, post),
+      SquareRepository.onTapLikeBtn(provider, post),
+    ]);
+    expect(await session.received('/api/feed/like/add')).toHaveLength(1);
+    expect(await session.received('/api/feed/like/remove')).toHaveLength(1);
+    expect(post.isLiked).toBe(false);
+    expect((await detailOf('post-1')).likes.count).toBe(0);
   });
 });
 
@@ -233,8 +249,14 @@ describe('comments and replies', () => {
     await SquareRepository.getFeedComments(provider, post.id, post, null);
     const comment = provider.detailsMap.get(post.id)?.comments.list[0];
     if (!comment) throw new Error('no comment');
-    await SquareRepository.updateCommentLike(provider, comment);
+    const taps = [
+      SquareRepository.updateCommentLike(provider, comment),
+      SquareRepository.updateCommentLike(provider, comment),
+    ];
+    expect(comment).toMatchObject({ isLiked: false, likes: { count: 0 } });
+    await Promise.all(taps);
     expect(comment).toMatchObject({ isLiked: true, likes: { count: 1 } });
+    expect(await session.received('/api/feed/comment/like/add')).toHaveLength(1);
     await SquareRepository.onTapFeedCommentTranslate(provider, comment, comment.text);
     expect(comment.translation).toBe('[translated] <b>hi</b>');
     const translation = (await session.received('/operator/trans')).at(-1);
@@ -256,9 +278,7 @@ describe('notifications and rights between two users', () => {
 
     const other = await signIn(session);
     const post = await detailOf(postId);
-    const liking = SquareRepository.onTapLikeBtn(provider, post);
-    provider.updateSquareLike(post);
-    await liking;
+    await SquareRepository.onTapLikeBtn(provider, post);
     await SquareRepository.addComment('nice', null, post, null);
     await expect(SquareRepository.deleteSelfFeed(postId)).resolves.toMatchObject({ code: 403 });
     expect(other.appUserId).not.toBe(author.appUserId);

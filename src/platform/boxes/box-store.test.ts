@@ -57,6 +57,17 @@ describe('a box', () => {
     expect(reopened.values().map((note) => note.title)).toEqual(['first', 'second']);
   });
 
+  it('holds its records frozen under the test runner, put or read back, so none is changed in place', async () => {
+    const { store, notes, directory } = await freshNotes();
+    await notes.put('a', { title: 'first', body: null });
+    expect(() => {
+      notes.get('a')!.title = 'changed';
+    }).toThrow(TypeError);
+    await store.close();
+    const reopened = await (await openStore(directory)).openBox('notes', noteAdapter);
+    expect(Object.isFrozen(reopened.get('a'))).toBe(true);
+  });
+
   it('answers lookups, defaults, deletes and clears', async () => {
     const { notes } = await freshNotes();
     await notes.putAll({

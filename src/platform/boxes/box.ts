@@ -1,6 +1,7 @@
 import { BoxFormatError } from './box-format-error';
 import { BoxListenable } from './box-listenable';
 import type { WriteQueue } from './write-queue';
+import { frozenInTests } from './frozen-in-tests';
 
 /** Turns a box's values into stored bytes and back; `decode` throws `BoxFormatError` on damaged bytes. */
 export interface EntryCodec<T> {
@@ -96,7 +97,7 @@ export class Box<T> {
       return slot.state === 'value' ? { ok: true, value: slot.value } : { ok: false, key, error: slot.error };
     }
     try {
-      const value = this.wiring.codec.decode(slot);
+      const value = frozenInTests(this.wiring.codec.decode(slot));
       this.slots.set(key, { state: 'value', value });
       return { ok: true, value };
     } catch (error) {
@@ -134,7 +135,7 @@ export class Box<T> {
     let written: Promise<void> = Promise.resolve();
     for (const [key, value, bytes] of encoded) {
       if (!this.slots.has(key)) this.sortedKeys = null;
-      this.slots.set(key, { state: 'value', value });
+      this.slots.set(key, { state: 'value', value: frozenInTests(value) });
       written = this.wiring.queue.enqueue({ kind: 'put', box: this.name, key, bytes });
     }
     for (const [key] of encoded) this.emit({ key, deleted: false });

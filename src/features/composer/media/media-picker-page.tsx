@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useNavigator, useRouteHandle } from '@/app/navigator/navigator-context';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { pickFiles } from '@/platform/pickers/file-picker';
 import { dp } from '@/platform/units/units';
@@ -22,6 +22,7 @@ export interface MediaPick {
  */
 export function MediaPickerPage() {
   const navigator = useNavigator();
+  const page = useRouteHandle();
   const [busy, setBusy] = useState(false);
   const [unreadable, setUnreadable] = useState(false);
 
@@ -35,11 +36,11 @@ export function MediaPickerPage() {
       setUnreadable(true);
       return;
     }
-    navigator.pop({ media, fromCamera: false });
+    page.pop({ media, fromCamera: false });
   };
   const openCamera = async () => {
     const media = await navigator.push(cameraRoute());
-    if (media) navigator.pop({ media, fromCamera: true });
+    if (media) page.pop({ media, fromCamera: true });
   };
   const tile = dp(88);
 

@@ -89,7 +89,7 @@ describe('the portal with the composer', () => {
     bus.off('click_send_message', sends);
   });
 
-  it('closes, keeping what was typed after the pick', async () => {
+  it('closes, emptying the field', async () => {
     const { field, type, tap } = await chatWithBob();
     await type('/');
     await tap('/People');
@@ -98,7 +98,7 @@ describe('the portal with the composer', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Close portal' }));
       await Promise.resolve();
     });
-    expect(field.value).toBe('B');
+    expect(field.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Close portal' })).toBeNull();
   });
 });

@@ -173,15 +173,18 @@ describe('the portal', () => {
     expect(host.isOpen).toBe(false);
   });
 
-  it('closes, taking away only its own text and keeping what was typed after it', async () => {
+  it.each([
+    ['a pick and more text', '/People Bob see this', true],
+    ['an order and a half-typed name', '/People xyz', false],
+  ])('closes with %s, emptying the field', async (_case, typed, pick) => {
     await storeFriend('200002', 'Bob');
     const { host, type, texts, links } = portal();
     type('/');
     host.orders.selectOrder('/People', 'select');
-    host.details.selectDetail(host.details.shownRows[0]!, 'select');
-    type('/People Bob see this');
+    if (pick) host.details.selectDetail(host.details.shownRows[0]!, 'select');
+    type(typed);
     host.close();
-    expect(texts.at(-1)).toBe('see this');
+    expect(texts.at(-1)).toBe('');
     expect(links.at(-1)).toBeUndefined();
     type('/');
     host.close();

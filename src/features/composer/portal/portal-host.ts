@@ -14,8 +14,6 @@ export class PortalHost {
   readonly details: DetailPanelState;
   currentOrder = '';
   selected: SelectedLink | null = null;
-  /** The field's text as the host last knew it. */
-  private text = '';
 
   constructor(
     chatKind: number,
@@ -52,7 +50,6 @@ export class PortalHost {
   }
 
   onInput(text: string, from: string | null): void {
-    this.text = text;
     if (text === '/') {
       this.currentOrder = '';
       this.selected = null;
@@ -81,12 +78,9 @@ export class PortalHost {
     if (this.details.shown && text !== '') bus.emit('pt_detail_text_changed', text);
   }
 
-  /**
-   * Takes the portal's own text away, the pick or the order at the start of the field, and keeps what the
-   * user typed after it; drops the pending link and closes both panels.
-   */
+  /** Empties the field, so no order or pick is left half typed; drops the pending link and closes both panels. */
   close(): void {
-    bus.emit('pt_panel_selected', this.textAfterPortal());
+    bus.emit('pt_panel_selected', '');
     this.currentOrder = '';
     this.selected = null;
     bus.emit('pt_share_url_changed');
@@ -94,19 +88,7 @@ export class PortalHost {
     this.details.closePanel();
   }
 
-  private textAfterPortal(): string {
-    const own = this.selected
-      ? pickText(this.selected)
-      : this.currentOrder !== ''
-        ? `${this.currentOrder} `
-        : null;
-    // While only the orders show, everything in the field is the order being typed.
-    if (own === null) return '';
-    return this.text.startsWith(own) ? this.text.slice(own.length) : '';
-  }
-
   private replaceText(text: string): void {
-    this.text = text;
     bus.emit('pt_panel_selected', text);
   }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
-import type { Navigator } from '@/app/navigator/navigator';
+import { useRouteHandle } from '@/app/navigator/navigator-context';
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { logger } from '@/core/logger/logger';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -38,7 +38,7 @@ function readArguments(args: unknown): MuteArguments {
 }
 
 /** Asks, mutes on the server, and only on its acceptance marks the member muted and closes with true. */
-async function muteFor(minutes: number, args: MuteArguments, navigator: Navigator): Promise<void> {
+async function muteFor(minutes: number, args: MuteArguments, page: Pick<RouteHandle, 'pop'>): Promise<void> {
   const sure = await TolvanDialog.showConfirm(
     muteQuestion(S.current.mute, formatMinutes(minutes, S.current)),
     {
@@ -61,7 +61,7 @@ async function muteFor(minutes: number, args: MuteArguments, navigator: Navigato
     registry
       .maybeFind(TIMChatInfoLogic, args.targetId)
       ?.updateMuteMembers({ type: 'add', muteMemberId: args.appUserId });
-    navigator.pop(true);
+    page.pop(true);
   } catch (error) {
     logger.error(error);
     TLToast.show(MUTE_ERROR);
@@ -73,7 +73,7 @@ async function muteFor(minutes: number, args: MuteArguments, navigator: Navigato
 /** Four durations to silence a group member for, each asked before it is sent. */
 export default function MuteMemberPage({ arguments: args }: { arguments: unknown }) {
   const s = useS();
-  const navigator = useNavigator();
+  const page = useRouteHandle();
   const [muteArgs] = useState(() => readArguments(args));
   const [running, setRunning] = useState(false);
   return (
@@ -88,7 +88,7 @@ export default function MuteMemberPage({ arguments: args }: { arguments: unknown
             onClick={() => {
               if (running) return;
               setRunning(true);
-              void muteFor(minutes, muteArgs, navigator).finally(() => {
+              void muteFor(minutes, muteArgs, page).finally(() => {
                 setRunning(false);
               });
             }}

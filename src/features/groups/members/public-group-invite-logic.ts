@@ -57,8 +57,9 @@ export class PublicGroupInviteLogic extends FriendGroupInviteLogic {
     return { info: { appUserId: member.userId }, oc: null, groupId: this.channelId, source: 2 };
   }
 
+  /** An un-pick always goes through: a friend picked before the rating arrived can still be let go. */
   override toggle(member: Member): void {
-    if (breaksAgeRule(this.detail, member.birthday)) {
+    if (!this.isPicked(member) && breaksAgeRule(this.detail, member.birthday)) {
       TLToast.show(tooYoung(member.remark));
       return;
     }

@@ -61,6 +61,17 @@ describe('the public group invitation', () => {
     expect(logic.pickedFriends.map((pick) => pick.remark)).toEqual(['big G']);
   });
 
+  it('lets a friend picked before the rating arrived be un-picked once it has', async () => {
+    const { logic, friend } = await ratedGroup();
+    const detail = logic.detail;
+    logic.detail = undefined;
+    logic.toggle(friend('little Tee'));
+    logic.detail = detail;
+    logic.toggle(friend('little Tee'));
+    expect(logic.pickedFriends).toEqual([]);
+    expect(seen.toasts).toEqual([]);
+  });
+
   it('names the refused friend by remark when the server answers 1056, and any friend otherwise', async () => {
     const { logic, friend, teen } = await ratedGroup();
     // Before the group's rating is known, every friend can be picked; the server then refuses.

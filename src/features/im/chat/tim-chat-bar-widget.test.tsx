@@ -122,6 +122,39 @@ describe('the world channel information', () => {
     expect(shell.navigator.routes).toHaveLength(1);
   });
 
+  it('closes no other page when the user left the chat before the world’s answer came', async () => {
+    let answer: ((reply: { code: number }) => void) | undefined;
+    vi.spyOn(PlaneAPI, 'getPlanePermissionV2').mockImplementation((_planeId, options) =>
+      options?.objectId ? new Promise((resolve) => (answer = resolve)) : Promise.resolve({ code: 500 }),
+    );
+    vi.spyOn(PlaneAPI, 'getPlaneInfo').mockResolvedValue({ code: 500 });
+    vi.spyOn(PlaneAPI, 'getPlaneGroupInfo').mockResolvedValue({ code: 500 });
+    const shell = renderInShell(<p>home</p>);
+    navigatorKey.currentState = shell.navigator;
+    const service = await act(async () => {
+      void shell.navigator.pushNamed('chat_tim/tim_chat_page', {
+        targetId: WORLD,
+        chatType: ChatKind.PlaneGroup,
+      });
+      await Promise.resolve();
+      return new WorldGroupChatInfoService(WORLD);
+    });
+    service.getPlaneInfo();
+    await act(async () => {
+      shell.navigator.pop();
+      void shell.navigator.pushNamed('settings_page');
+      await Promise.resolve();
+    });
+    await act(async () => {
+      answer?.({ code: 1034 });
+      await vi.waitFor(() => {
+        expect(answer).toBeDefined();
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shell.navigator.routes.map((route) => route.settings.name)).toEqual(['test', 'settings_page']);
+  });
+
   it('stores every right in both records for the world’s creator', async () => {
     const permission = (objectId: string) => ({ code: 200, data: { objectId, power: '8' } });
     vi.spyOn(PlaneAPI, 'getPlanePermissionV2').mockImplementation((_planeId, options) =>

@@ -1,3 +1,4 @@
+import { topRouteHandle, type RouteHandle } from '@/app/navigator/route-handle';
 import { navigatorKey } from '@/app/root-navigator';
 import { TLToast } from '@/core/toast/tl-toast';
 import { HiveUtil } from '@/data/boxes/hive-util';
@@ -12,9 +13,17 @@ import { settle } from './settle';
 /** The server's answer for a world that was destroyed. */
 const WORLD_DESTROYED = 1034;
 
-/** Refreshes the stored world, channel and permission records when a world channel chat opens. */
+/**
+ * Refreshes the stored world, channel and permission records when a world channel chat opens. Made while
+ * the chat's page is on top, it closes that page, and no other, when the world turns out destroyed.
+ */
 export class WorldGroupChatInfoService {
-  constructor(readonly targetId: string) {}
+  private readonly page: RouteHandle | undefined;
+
+  constructor(readonly targetId: string) {
+    const navigator = navigatorKey.currentState;
+    this.page = navigator && topRouteHandle(navigator);
+  }
 
   /** Starts the four requests and returns at once; each stores its record when its reply arrives. */
   getPlaneInfo(): void {
@@ -33,7 +42,7 @@ export class WorldGroupChatInfoService {
   private async closeWhenDestroyed(replied: Promise<{ code?: unknown }>): Promise<void> {
     if ((await replied).code !== WORLD_DESTROYED) return;
     TLToast.show(ChatTexts.worldDestroyed);
-    navigatorKey.currentState?.pop();
+    this.page?.pop();
   }
 
   /** Stores the world; never fails, so the permissions waiting on it always go on. */

@@ -44,6 +44,8 @@ export class OcEditorController extends ChangeNotifier {
   /** Custom properties, in the order their rows show. */
   dynamicData: PropertySet;
   relationships: OcRelationship[] = [];
+  /** The OC an import made; once the server made it, a later save updates it instead of importing again. */
+  importedOcId: string | null = null;
 
   constructor({ oc, from, catalogId }: OcEditorArgs) {
     super();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useWillPop } from '@/app/navigator/navigator-context';
+import { useRouteHandle, useWillPop } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { useHolder } from '@/core/providers/provider-context';
 import type { OCModel } from '@/data/records/oc/oc-model';
@@ -35,7 +35,7 @@ function useControllerText(form: OcEditorController, which: 'nameController' | '
 /** The OC editor: creates an OC, edits one, or imports an old one; pops with the saved OC. */
 export default function OCNewPage({ arguments: args }: { arguments: unknown }) {
   const s = useS();
-  const navigator = useNavigator();
+  const page = useRouteHandle();
   const home = useHolder('homeProvider');
   const [form] = useState(() => new OcEditorController(readOcEditorArgs(args)));
   useListenable(form);
@@ -70,7 +70,7 @@ export default function OCNewPage({ arguments: args }: { arguments: unknown }) {
       form,
       selectedPlaneId: () => home.selectPlane?.planeId ?? null,
       close: (saved: OCModel | undefined) => {
-        navigator.pop(saved);
+        page.pop(saved);
       },
     });
 
@@ -78,7 +78,7 @@ export default function OCNewPage({ arguments: args }: { arguments: unknown }) {
     <DarkScaffold
       onPop={() => {
         void mayLeave().then((leave) => {
-          if (leave) navigator.pop();
+          if (leave) page.pop();
         });
       }}
       actions={

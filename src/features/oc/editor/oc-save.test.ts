@@ -234,6 +234,28 @@ describe('editing and importing', () => {
     expect(save.close).toHaveBeenCalledWith(expect.objectContaining({ ocId: 'n5' }));
   });
 
+  it.each<[string, () => Promise<JsonMap>]>([
+    ['refused', () => Promise.resolve({ code: 500, msg: 'busy' })],
+    ['raised', () => Promise.reject(new Error('offline'))],
+  ])(
+    'after an update %s, retries only the update, with the edits, under the imported id',
+    async (_c, fail) => {
+      const generate = vi.spyOn(OCApi, 'genByMsq').mockResolvedValue({ code: 200, data: { ocId: 'n5' } });
+      const update = vi.spyOn(OCApi, 'update').mockImplementationOnce(fail);
+      const save = host({ oc: stored(), from: 'import' });
+      await onDone(save);
+      expect(save.close).not.toHaveBeenCalled();
+      update.mockResolvedValue({ code: 200, data: null });
+      save.form.descController.text = 'A new bio';
+      await onDone(save);
+      expect(generate).toHaveBeenCalledTimes(1);
+      expect(update.mock.calls[1]?.[1]).toMatchObject({ ocId: 'n5' });
+      expect(update.mock.calls[1]?.[0]).toMatchObject({ bio: 'A new bio' });
+      expect(save.close).toHaveBeenCalledWith(expect.objectContaining({ ocId: 'n5', bio: 'A new bio' }));
+      expect(toasts.some((text) => text.startsWith('import fail'))).toBe(false);
+    },
+  );
+
   it('says "import fail,code:" and the code when the generation is refused', async () => {
     vi.spyOn(OCApi, 'genByMsq').mockResolvedValue({ code: 404 });
     const update = vi.spyOn(OCApi, 'update');

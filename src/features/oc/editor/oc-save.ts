@@ -161,17 +161,13 @@ export async function updateOC(host: OcSaveHost): Promise<void> {
 }
 
 export async function importOC(host: OcSaveHost): Promise<void> {
+  const { form } = host;
   await TLLoading.show();
   try {
-    const generated = await OCApi.genByMsq(host.form.oc?.ocId ?? '');
-    const code = exactInteger(generated.code) ?? 0;
-    if (code >= 300) {
-      TLToast.show(importFail(code));
-      return;
-    }
-    const ocId = path(generated.data, 'ocId');
-    if (typeof ocId !== 'string' && typeof ocId !== 'number') throw new Error('The import named no OC.');
-    const newId = plainText(ocId);
+    const newId = form.importedOcId ?? (await generateImported(form));
+    if (newId === null) return;
+    // The import is made: should the update fail, the next "Done" retries only the update.
+    form.importedOcId = newId;
     if (await saveEdit(host, newId, '')) {
       TolvanAnalytics.eventTrack('import_old_oc', { properties: { ocId: newId } });
     }
@@ -180,6 +176,19 @@ export async function importOC(host: OcSaveHost): Promise<void> {
   } finally {
     TLLoading.dismiss();
   }
+}
+
+/** The id of the new OC the server makes from the old one; none, after saying why, when it refused. */
+async function generateImported(form: OcEditorController): Promise<string | null> {
+  const generated = await OCApi.genByMsq(form.oc?.ocId ?? '');
+  const code = exactInteger(generated.code) ?? 0;
+  if (code >= 300) {
+    TLToast.show(importFail(code));
+    return null;
+  }
+  const ocId = path(generated.data, 'ocId');
+  if (typeof ocId !== 'string' && typeof ocId !== 'number') throw new Error('The import named no OC.');
+  return plainText(ocId);
 }
 
 /** Creating costs what the create rule says, after the price and the balance are confirmed. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useNavigator, useRouteHandle } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import type { OCModel } from '@/data/records/oc/oc-model';
@@ -32,6 +32,7 @@ function menuRows(rows: readonly MenuRow[]) {
 export default function OCListPage({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const navigator = useNavigator();
+  const shown = useRouteHandle();
   const [page] = useState(() => new OCListPageController(readListPageSource(args)));
   useListenable(page);
   const { source } = page;
@@ -137,6 +138,8 @@ export default function OCListPage({ arguments: args }: { arguments: unknown }) 
   const removeCatalog = async () => {
     const sure = await TolvanDialog.showConfirm(s.unrecoverable_warning);
     if (sure !== true || !(await page.removeCatalog())) return;
+    // The catalog is gone either way; the pages close only while the user is still on this one.
+    if (!shown.isCurrent) return;
     const catalogs = navigator.routes.some((route) => route.settings.name?.startsWith('oc_catalog_page'));
     if (catalogs) navigator.popUntil((route) => route.settings.name?.startsWith('oc_catalog_page') ?? false);
     else navigator.pop();

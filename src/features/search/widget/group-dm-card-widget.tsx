@@ -1,3 +1,4 @@
+import { topRouteHandle } from '@/app/navigator/route-handle';
 import { navigatorKey } from '@/app/root-navigator';
 import { Global } from '@/core/global/global';
 import { ChatKind } from '@/core/im/tim-chat-type';
@@ -18,7 +19,10 @@ const textOf = (value: unknown) =>
 /** Adds the signed-in user to the friend group and opens its chat over the home page. */
 async function joinAndOpen(groupId: string): Promise<void> {
   const userId = Global.profile?.appUserId;
-  if (!userId) return;
+  const shown = navigatorKey.currentState;
+  if (!userId || !shown) return;
+  // The card's page, as it was tapped: once the user has left it, the reply opens no chat.
+  const page = topRouteHandle(shown);
   let code: unknown;
   try {
     code = (await GroupAPI.inviteMembers(groupId, [userId])).code;
@@ -30,9 +34,9 @@ async function joinAndOpen(groupId: string): Promise<void> {
     return;
   }
   if (code === 200) TLToast.show(S.current.success);
-  const navigator = navigatorKey.currentState;
-  navigator?.popUntil('home/homepage');
-  void navigator?.pushNamed('chat_tim/tim_chat_page', {
+  if (!page.isCurrent) return;
+  shown.popUntil('home/homepage');
+  void shown.pushNamed('chat_tim/tim_chat_page', {
     targetId: groupId,
     // A friend group's chat kind: the chat screen knows no kind 3, and would show neither the group's
     // name nor its way to the group's information.

@@ -6,6 +6,7 @@ import { logger } from '@/core/logger/logger';
 import { AppProvider } from '@/core/providers/app-provider';
 import { SquareProvider } from '@/core/providers/square-provider';
 import type { FeedData } from '@/data/records/square/feed-data';
+import { ListRecord, ListRecordMap } from '@/data/records/square/square-lists';
 import { S } from '@/l10n/l10n';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { SquareRepository } from '@/net/square/square-repository';
@@ -105,6 +106,20 @@ describe('the post detail page', () => {
     bus.emit(SquareBusEvent.SQUARE_DETAILS_SEND_GIFT_SUCCESS);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await queries('/api/feed/post/gift/list')).toHaveLength(1);
+  });
+
+  it('takes a post deleted after the user left out of the lists, and closes no page', async () => {
+    const post = (await SquareRepository.getFeedDetails(provider, postId))!;
+    provider.updataFeedListRecordMap(
+      author.appUserId,
+      new ListRecordMap(author.appUserId, new ListRecord([post])),
+    );
+    const details = page({ data: post });
+    const deleting = details.onTapDeleteHandle(post);
+    details.close();
+    await deleting;
+    expect(close).not.toHaveBeenCalled();
+    expect(provider.feedListRecordMap.get(author.appUserId)?.listRecord.list).toEqual([]);
   });
 
   it('closes itself one second after it was opened by the id of a post that is gone', async () => {

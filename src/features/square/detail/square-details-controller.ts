@@ -29,7 +29,7 @@ export interface SquareDetailsArgs {
   isComments: boolean;
 }
 
-/** Closes the page with the result, or with none. */
+/** Closes this page (never another one) with the result, or with none. */
 export type CloseDetails = (result?: FeedData) => void;
 
 /**
@@ -207,9 +207,10 @@ export class SquareDetailsController extends ChangeNotifier {
     const reply = await SquareRepository.deleteSelfFeed(post.id);
     TLLoading.dismiss();
     if (reply.code === 200) {
+      // The lists lose the post whether or not the user is still on its page.
       this.provider.removeOneFeedData(post);
-      this.closePage();
-    } else {
+      if (this.isShown()) this.closePage();
+    } else if (this.isShown()) {
       TLToast.show(
         typeof reply.message === 'string' && reply.message !== '' ? reply.message : S.current.fail,
       );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useNavigator, useWillPop } from '@/app/navigator/navigator-context';
+import { useNavigator, useRouteHandle, useWillPop } from '@/app/navigator/navigator-context';
 import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
 import { isJsonMap } from '@/data/json/json';
 import type { FeedData } from '@/data/records/square/feed-data';
@@ -74,13 +74,14 @@ function argsOf(args: unknown): SquareDetailsArgs {
 export default function SquareDetailsPage({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const navigator = useNavigator();
+  const page = useRouteHandle();
   const provider = useHolder('squareProvider');
   const app = useHolder('appProvider');
   const scroller = useRef<HTMLElement | null>(null);
   const cellBox = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const [controller] = useState(
-    () => new SquareDetailsController(argsOf(args), provider, app, (result) => navigator.pop(result)),
+    () => new SquareDetailsController(argsOf(args), provider, app, (result) => page.pop(result)),
   );
   const [mixin] = useState(
     () =>

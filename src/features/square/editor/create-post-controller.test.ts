@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { loadingOverlay } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
 import { S } from '@/l10n/l10n';
 import { FeedSubject } from '@/data/records/square/feed-subject';
@@ -17,7 +18,8 @@ describe('the post editor', () => {
   let storage: FakeStorage;
   let replies: JsonMap[];
   let sent: Record<string, unknown>[];
-  let close: ReturnType<typeof vi.fn<(result: true) => void>>;
+  let close: ReturnType<typeof vi.fn<(result: true) => boolean>>;
+  let pageActive: boolean;
   const settle = () => vi.advanceTimersByTimeAsync(0);
 
   const editor = (subject: string | null = null) =>
@@ -26,7 +28,12 @@ describe('the post editor', () => {
         sent.push(structuredClone(body));
         return Promise.resolve(replies.shift() ?? { code: 200 });
       },
-      close,
+      page: {
+        get isActive() {
+          return pageActive;
+        },
+        pop: close,
+      },
       pictures: fakeDeps(storage),
     });
 
@@ -35,7 +42,8 @@ describe('the post editor', () => {
     storage = new FakeStorage();
     replies = [];
     sent = [];
-    close = vi.fn<(result: true) => void>();
+    close = vi.fn<(result: true) => boolean>(() => true);
+    pageActive = true;
     toast = vi.spyOn(TLToast, 'show').mockImplementation(() => undefined);
     track = vi.spyOn(TolvanAnalytics, 'eventTrack').mockImplementation(() => undefined);
   });
@@ -144,6 +152,23 @@ describe('the post editor', () => {
     expect(sent[1]!.subjects).toEqual([FeedSubject.toJson(hot.value)]);
     expect(close).toHaveBeenCalledWith(true);
   });
+
+  it.each<JsonMap>([{ code: 200 }, { code: 1012, message: 'Not enough coins' }])(
+    'only takes the loading overlay down for the reply %j that comes after the user left',
+    async (reply) => {
+      const page = editor();
+      page.setText('x');
+      replies.push(reply);
+      page.onTapPost();
+      expect(loadingOverlay.visible).toBe(true);
+      pageActive = false;
+      await settle();
+      expect(loadingOverlay.visible).toBe(false);
+      expect(close).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      expect(track).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows "Fail" for a refusal without a message', async () => {
     const page = editor();

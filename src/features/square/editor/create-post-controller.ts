@@ -1,3 +1,4 @@
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -18,8 +19,8 @@ const NOT_ENOUGH_COINS = 1012;
 /** What the editor needs from outside; tests give their own. */
 export interface CreatePostDeps {
   addFeed: (body: Readonly<Record<string, unknown>>) => Promise<JsonMap>;
-  /** Closes the page with true after an accepted post. */
-  close: (result: true) => void;
+  /** The editor's own page: closed with true after an accepted post, while it is still in the stack. */
+  page: Pick<RouteHandle, 'isActive' | 'pop'>;
   pictures?: PostPicturesDeps;
 }
 
@@ -104,9 +105,11 @@ export class CreatePostController extends ChangeNotifier {
     this.notifyListeners();
     const reply = await this.deps.addFeed(this.body);
     TLLoading.dismiss();
+    // The post still reaches the server once the user has left; its reply then acts on no page.
+    if (!this.deps.page.isActive) return;
     if (reply.code === 200) {
       TolvanAnalytics.eventTrack('post_done');
-      this.deps.close(true);
+      this.deps.page.pop(true);
       return;
     }
     this.posting = false;
@@ -119,6 +122,6 @@ export class CreatePostController extends ChangeNotifier {
 }
 
 /** The editor wired to the feed service. */
-export function createPostController(feedSubjectName: string | null, close: (result: true) => void) {
-  return new CreatePostController(feedSubjectName, { addFeed: SquareRepository.addFeed, close });
+export function createPostController(feedSubjectName: string | null, page: CreatePostDeps['page']) {
+  return new CreatePostController(feedSubjectName, { addFeed: SquareRepository.addFeed, page });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
+import { useNavigator, useRouteHandle } from '@/app/navigator/navigator-context';
 import { isJsonMap } from '@/data/json/json';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
@@ -22,9 +22,8 @@ function feedSubjectNameOf(args: unknown): string | null {
 export default function CreatePostPage({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const navigator = useNavigator();
-  const [controller] = useState(() =>
-    createPostController(feedSubjectNameOf(args), (result) => navigator.pop(result)),
-  );
+  const page = useRouteHandle();
+  const [controller] = useState(() => createPostController(feedSubjectNameOf(args), page));
   useListenable(controller);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
