@@ -6,7 +6,7 @@ import { messages as ptBr } from '../src/l10n/catalogues/messages-pt-br.ts';
 import { messages as zhCn } from '../src/l10n/catalogues/messages-zh-cn.ts';
 import { chatter, openChat, openPage } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits } from './layout-check.ts';
+import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
 import { createOc, createSignedInUser, standin } from './session-support.ts';
 
 /** Where the screenshots go, to be looked at. */
@@ -118,6 +118,37 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'emoji tab',
+    open: async (page, world, texts) => {
+      await openChat(page, world.friendId);
+      await page.getByRole('button', { name: texts.chat_emoji, exact: true }).click();
+      await page.getByRole('tab', { name: 'smileys' }).click();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'portal panel',
+    open: async (page, world) => {
+      // The portal covers the rows under it by design, so it is looked at over an empty chat.
+      await openChat(page, world.groupId, 21);
+      await page.getByRole('textbox').fill('/');
+      await page.getByRole('group', { name: 'Portal' }).getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'meme albums',
+    open: (page, _world, _texts, readerId) => openPage(page, 'MemeAlbumMainPage', { appUserId: readerId }),
+  },
+  {
+    name: 'picture viewer',
+    open: (page) =>
+      openPage(page, 'dev/picture_slider', {
+        imageUrls: ['seed/avatar-a.png', 'seed/avatar-b.png'],
+        initialIndex: 0,
+        showDownload: true,
+      }),
+  },
+  {
     name: 'settings',
     open: (page) => openPage(page, '/setting', {}),
   },
@@ -161,6 +192,7 @@ describe.each(languages)('the landed screens in $locale', ({ locale, texts }) =>
         });
         await screen.open(page, world, texts, user.appUserId);
         await page.waitForLoadState('networkidle');
+        await untilAnimationsRest(page);
         await page.screenshot({ path: `${shots}/${locale}-${width}-${screen.name.replace(/ /g, '_')}.png` });
         try {
           await expectLayoutFits(page, `${screen.name} (${locale}, ${width} px)`);
