@@ -166,6 +166,21 @@ const screens: Screen[] = [
     open: (page, world) => openPage(page, 'public_group/public_group_info_v2', { targetId: world.groupId }),
   },
   {
+    name: 'group settings',
+    open: (page, world) =>
+      openPage(page, 'public_group/group_setting/public_group_setting', { targetId: world.groupId }),
+  },
+  {
+    name: 'OC editor',
+    open: async (page) => {
+      // A new OC asks for its picture first; the chooser is closed without one.
+      const chooser = page.waitForEvent('filechooser');
+      await page.evaluate(() => void window.norloNavigator!.pushNamed('oc_new_page'));
+      await (await chooser).setFiles([]);
+      await page.getByRole('main', { name: 'oc_new_page' }).waitFor();
+    },
+  },
+  {
     name: 'group members',
     open: async (page, world) => {
       await openChat(page, world.groupId, 21);
