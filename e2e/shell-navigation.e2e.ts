@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { openGuide } from './signin-steps.ts';
-import { touchDrag } from './touch-gestures.ts';
+import { edgeDrag, settled } from './touch-gestures.ts';
 
 /** Opens the app and replaces its stack by these pages (the test build exposes the navigator). */
 async function openStack(page: Page, names: readonly string[]): Promise<void> {
@@ -20,38 +20,8 @@ async function openStack(page: Page, names: readonly string[]): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/**
- * Waits until no page moves, no swipe is in progress and a page above another has its drag bound: that
- * code loads while the page slides in and can arrive after the slide on a busy machine.
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const navigator = window.norloNavigator!;
-    return (
-      !navigator.userGestureInProgress &&
-      navigator.drawnRoutes.length === navigator.routes.length &&
-      navigator.routes.every((route) => route.animation.status === 'completed') &&
-      (navigator.routes.length < 2 || document.querySelector('[data-swipe-bound]') !== null)
-    );
-  });
-}
-
 async function stackNames(page: Page): Promise<(string | undefined)[]> {
   return page.evaluate(() => window.norloNavigator!.routes.map((route) => route.settings.name));
-}
-
-/** Drags one finger along y = 400 from `fromX` to `toX` in 10 px steps at `pxPerSecond`, then waits. */
-async function edgeDrag(
-  page: Page,
-  fromX: number,
-  toX: number,
-  pxPerSecond: number,
-  halfWay?: () => Promise<void>,
-): Promise<void> {
-  const steps = Math.ceil(Math.abs(toX - fromX) / 10);
-  const seconds = Math.abs(toX - fromX) / pxPerSecond;
-  await touchDrag(page, [fromX, 400], [toX, 400], steps, seconds, 0, halfWay);
-  await settled(page);
 }
 
 describe('page transitions on a 375 by 812 touch screen', () => {

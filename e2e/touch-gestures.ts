@@ -83,3 +83,33 @@ export async function pinchOut(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Waits until no page moves, no swipe is in progress and a page above another has its drag bound: that
+ * code loads while the page slides in and can arrive after the slide on a busy machine.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const navigator = window.norloNavigator!;
+    return (
+      !navigator.userGestureInProgress &&
+      navigator.drawnRoutes.length === navigator.routes.length &&
+      navigator.routes.every((route) => route.animation.status === 'completed') &&
+      (navigator.routes.length < 2 || document.querySelector('[data-swipe-bound]') !== null)
+    );
+  });
+}
+
+/** Drags one finger along y = 400 from `fromX` to `toX` in 10 px steps at `pxPerSecond`, then waits. */
+export async function edgeDrag(
+  page: Page,
+  fromX: number,
+  toX: number,
+  pxPerSecond: number,
+  halfWay?: () => Promise<void>,
+): Promise<void> {
+  const steps = Math.ceil(Math.abs(toX - fromX) / 10);
+  const seconds = Math.abs(toX - fromX) / pxPerSecond;
+  await touchDrag(page, [fromX, 400], [toX, 400], steps, seconds, 0, halfWay);
+  await settled(page);
+}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { Navigator } from './navigator';
-import type { AnyRoute, WillPopCallback } from './page-route';
+import type { AnyRoute, SwipePass, WillPopCallback } from './page-route';
 import { RouteHandle } from './route-handle';
 import { routeObserver, type RouteAware } from './route-observer';
 
@@ -30,21 +30,30 @@ export function useRouteHandle(): RouteHandle {
 
 /**
  * Gives the calling page a back handler while it is mounted: the back button asks it before popping,
- * and a page with a back handler cannot be swiped away.
+ * and a page with a back handler cannot be swiped away, unless `swipe` lets the swipe pass it: then a
+ * swipe pops the page itself, with the pass's result, without asking the handler.
  */
-export function useWillPop(callback: WillPopCallback): void {
+export function useWillPop(callback: WillPopCallback, swipe?: SwipePass): void {
   const route = useRoute();
-  const latest = useRef(callback);
+  const latest = useRef({ callback, swipe });
   useEffect(() => {
-    latest.current = callback;
+    latest.current = { callback, swipe };
   });
+  const passes = swipe !== undefined;
   useEffect(() => {
-    const handler: WillPopCallback = () => latest.current();
+    const handler: WillPopCallback = () => latest.current.callback();
     route.willPopCallbacks.add(handler);
+    if (passes) {
+      route.swipePasses.set(handler, {
+        allowed: () => latest.current.swipe?.allowed?.() !== false,
+        result: () => latest.current.swipe?.result?.(),
+      });
+    }
     return () => {
       route.willPopCallbacks.delete(handler);
+      route.swipePasses.delete(handler);
     };
-  }, [route]);
+  }, [route, passes]);
 }
 
 /** Tells the calling page when another page covers it and when it shows again. */

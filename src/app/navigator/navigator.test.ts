@@ -163,6 +163,25 @@ describe('when a back swipe may start', () => {
     expect(navigator.isPopGestureEnabled(detail)).toBe(true);
   });
 
+  it('lets a page be swiped away past a back handler only while its swipe pass lets it', () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('chat');
+    vi.advanceTimersByTime(200);
+    const chat = navigator.top;
+    let panelOpen = true;
+    const handler = () => false;
+    chat.willPopCallbacks.add(handler);
+    chat.swipePasses.set(handler, { allowed: () => !panelOpen });
+    expect(navigator.isPopGestureEnabled(chat)).toBe(false);
+    panelOpen = false;
+    expect(navigator.isPopGestureEnabled(chat)).toBe(true);
+
+    // A sheet over the page adds a back handler of its own, without a guard.
+    const sheet = () => false;
+    chat.willPopCallbacks.add(sheet);
+    expect(navigator.isPopGestureEnabled(chat)).toBe(false);
+  });
+
   it('refuses a page while another one slides over it', () => {
     const navigator = navigatorWith();
     void navigator.pushNamed('list');

@@ -180,12 +180,16 @@ export class Navigator extends ChangeNotifier {
   }
 
   /**
-   * Whether a back swipe may start on `route` now: it is not the first page, it has no back handler,
-   * it is fully in, nothing moves over it and no other swipe is in progress.
+   * Whether a back swipe may start on `route` now: it is not the first page, each of its back handlers
+   * has a swipe pass that lets it, it is fully in, nothing moves over it and no other swipe is in progress.
    */
   isPopGestureEnabled(route: AnyRoute): boolean {
     if (this.history.indexOf(route) <= 0) return false;
-    if (route.willPopCallbacks.size > 0 || !route.style.opaque) return false;
+    if (!route.style.opaque) return false;
+    for (const callback of route.willPopCallbacks) {
+      const pass = route.swipePasses.get(callback);
+      if (!pass || pass.allowed?.() === false) return false;
+    }
     if (route.animation.status !== 'completed') return false;
     if (this.drawn[this.drawn.length - 1]?.route !== route) return false;
     return !this.gesture;

@@ -11,8 +11,19 @@ export interface RouteSettings {
 /** Builds a route's page; it runs when the page is first shown. */
 export type PageBuilder = () => ReactNode;
 
-/** A back handler of a page: answering false keeps the page, and a page with one cannot be swiped away. */
+/**
+ * A back handler of a page: answering false keeps the page, and a page with one cannot be swiped away
+ * unless the handler has a swipe pass that lets it.
+ */
 export type WillPopCallback = () => boolean | Promise<boolean>;
+
+/** How a back swipe passes by a page's back handler. */
+export interface SwipePass {
+  /** Whether the page may be swiped away now; always when absent. */
+  allowed?: () => boolean;
+  /** The pop result of a page swiped away, as its back handler would give it. */
+  result?: () => unknown;
+}
 
 /** How a route is drawn: an opaque page sliding in, or a see-through one fading in over the page beneath. */
 export interface RouteStyle {
@@ -39,6 +50,8 @@ export class CustomCupertinoPageRoute<Result = unknown> {
   readonly id = `route-${++lastRouteId}`;
   readonly animation: RouteAnimation;
   readonly willPopCallbacks = new Set<WillPopCallback>();
+  /** For a back handler that a back swipe may pass by: when it may, and what the swiped page returns. */
+  readonly swipePasses = new Map<WillPopCallback, SwipePass>();
   /** Settles with the pop result once the route leaves the stack, with nothing when it is removed. */
   readonly popped: Promise<Result | undefined>;
   private complete!: (result: Result | undefined) => void;

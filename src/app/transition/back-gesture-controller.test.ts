@@ -59,6 +59,17 @@ describe('a back swipe', () => {
     expect(navigator.userGestureInProgress).toBe(false);
   });
 
+  it("pops a page past a back handler it may pass by, with the result that handler's pass gives", async () => {
+    const { navigator, detail } = navigatorWithPage();
+    const handler = () => false;
+    detail.willPopCallbacks.add(handler);
+    detail.swipePasses.set(handler, { result: () => 'the edited post' });
+    const swipe = new BackGestureController(navigator, detail);
+    swipe.dragUpdate(0.75);
+    swipe.dragEnd(0);
+    await expect(detail.popped).resolves.toBe('the edited post');
+  });
+
   it('ends at once when the page never moved', () => {
     const { navigator, detail } = navigatorWithPage();
     new BackGestureController(navigator, detail).dragEnd(0);

@@ -24,7 +24,7 @@ export class BackGestureController {
     if (release.action === 'stay') {
       animation.animateTo(1, release.durationMs, curves.fastLinearToSlowEaseIn);
     } else {
-      this.navigator.pop();
+      this.navigator.pop(swipeResult(this.route));
       if (animation.isAnimating) animation.animateTo(0, release.durationMs, curves.fastLinearToSlowEaseIn);
     }
     // The transition stays linear until the settle animation has changed status.
@@ -36,4 +36,13 @@ export class BackGestureController {
       this.navigator.didStopUserGesture();
     }
   }
+}
+
+/** What a swiped page returns: what the first back handler it passed by would give. */
+function swipeResult(route: AnyRoute): unknown {
+  for (const pass of route.swipePasses.values()) {
+    const result = pass.result?.();
+    if (result !== undefined) return result;
+  }
+  return undefined;
 }

@@ -41,7 +41,8 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
         const x = event.clientX - node.getBoundingClientRect().left;
         startsSwipe.current =
           isInBackSwipeStrip(x, safeAreaInsetLeft(insetProbe.current)) &&
-          navigator.isPopGestureEnabled(route);
+          navigator.isPopGestureEnabled(route) &&
+          !scrolledSideways(event.target, node);
       }}
       onClickCapture={(event) => {
         if (!swiped.current) return;
@@ -66,6 +67,20 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
       {children}
     </div>
   );
+}
+
+/**
+ * Whether the pointer went down in a sideways scroller (a pager, a row of tabs) that is past its start:
+ * such a scroller keeps the drag, and the back swipe starts only from its first page.
+ */
+function scrolledSideways(target: EventTarget, box: HTMLElement): boolean {
+  for (let element = target instanceof Element ? target : null; element && element !== box;) {
+    const overflowX = getComputedStyle(element).overflowX;
+    const scrolls = overflowX === 'auto' || overflowX === 'scroll';
+    if (scrolls && element.scrollWidth > element.clientWidth && element.scrollLeft > 0) return true;
+    element = element.parentElement;
+  }
+  return false;
 }
 
 function safeAreaInsetLeft(probe: HTMLElement | null): number {

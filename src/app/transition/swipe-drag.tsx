@@ -51,6 +51,11 @@ export function SwipeDrag({
     // No pointer capture: the page's own controls keep their pointers; the drag is followed on the window.
     { target: boxRef, axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    return claimEdgePan(box, startsSwipeRef);
+  }, [boxRef, startsSwipeRef]);
   // This code arrives after the page it serves; the mark says when its drag is bound (after the one above).
   useEffect(() => {
     const box = boxRef.current;
@@ -61,4 +66,37 @@ export function SwipeDrag({
     };
   }, [boxRef]);
   return null;
+}
+
+/**
+ * A scroller inside the page allows every pan, so the browser would take a sideways finger from the strip
+ * for a scroll and cancel its pointer. A touch that went down in the strip and first moves more sideways
+ * than up or down keeps its moves from the browser, so the swipe gets them; one that first moves up or
+ * down is left to scroll.
+ */
+function claimEdgePan(box: HTMLElement, startsSwipeRef: RefObject<boolean>): () => void {
+  let start: { x: number; y: number } | undefined;
+  let claimed: boolean | undefined;
+  const down = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    start = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    claimed = undefined;
+  };
+  const move = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!start || !touch || !startsSwipeRef.current) return;
+    if (claimed === undefined) {
+      const dx = Math.abs(touch.clientX - start.x);
+      const dy = Math.abs(touch.clientY - start.y);
+      if (dx === 0 && dy === 0) return;
+      claimed = dx > dy;
+    }
+    if (claimed && event.cancelable) event.preventDefault();
+  };
+  box.addEventListener('touchstart', down, { passive: true });
+  box.addEventListener('touchmove', move, { passive: false });
+  return () => {
+    box.removeEventListener('touchstart', down);
+    box.removeEventListener('touchmove', move);
+  };
 }

@@ -11,7 +11,8 @@ export function themeCssVariables(theme: ThemeRecord): CSSProperties {
     '--color-secondary': cssColor(theme.colorScheme.secondary),
     '--color-error': cssColor(theme.colorScheme.error),
     '--color-focus': cssColor(theme.focusColor),
-    '--font-family': `${theme.fontFamily}, system-ui, -apple-system, 'Segoe UI', sans-serif`,
+    // The colour emoji fonts come after the text fonts, so emoji draw in colour wherever one is installed.
+    '--font-family': `${theme.fontFamily}, system-ui, -apple-system, 'Segoe UI', sans-serif, 'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji'`,
     colorScheme: theme.brightness,
   } as CSSProperties;
 }

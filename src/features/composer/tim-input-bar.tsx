@@ -10,6 +10,7 @@ import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import type { DiceModel } from '@/data/records/dice-model';
 import { GlobalMemeKeyboardLogic, UPDATE_ALBUM } from '@/features/memes/global-meme-keyboard-logic';
+import { useGrowingField } from '@/ui/form/use-growing-field';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { ComposerPanels } from './composer-panels';
 import { PhotoButton } from './media/photo-button';
@@ -143,6 +144,9 @@ export function TimInputBar({
     [logic],
   );
 
+  // The field grows with the lines the text takes, wrapped ones too, then scrolls.
+  useGrowingField(field, logic.textController.text, MAX_LINES);
+
   if (!logic.isEnableSendMessage) return <NoPermissionStrip />;
 
   const text = logic.textController.text;
@@ -212,7 +216,7 @@ export function TimInputBar({
               aria-label={s.chat_message_input}
               value={text}
               maxLength={MAX_TEXT_LENGTH}
-              rows={Math.min(MAX_LINES, Math.max(1, text.split('\n').length))}
+              rows={1}
               autoCorrect="on"
               spellCheck
               onChange={(event) => {

@@ -75,7 +75,11 @@ export function WorldRecommendStatusWidget({
   return (
     <span className={styles.pill} style={{ height: dp(22), padding: `0 ${dp(10)}px`, borderRadius: dp(11) }}>
       {icons}
-      {word !== '' && <span style={{ marginLeft: dp(5) }}>{word}</span>}
+      {word !== '' && (
+        <span className={styles.word} style={{ marginLeft: dp(5) }}>
+          {word}
+        </span>
+      )}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
@@ -6,6 +6,7 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { pickImages } from '@/platform/pickers/file-picker';
 import { sp } from '@/platform/units/units';
 import type { FocusNode } from '../form/focus-node';
+import { useGrowingField } from '../form/use-growing-field';
 import { useFocusBindings } from '../form/use-text-controller';
 import { IconShapes, TolvanIcon } from '../icons/tolvan-icon';
 import { SEND_DRAWING } from '../icons/icon-drawings';
@@ -59,13 +60,7 @@ export function CommentInputBar({
   const keyboardOpen = useSoftKeyboardOpen(focused);
 
   // One line when empty, growing with the text up to five lines.
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    const lineHeight = parseFloat(getComputedStyle(node).lineHeight) || sp(14) * 1.3;
-    node.style.height = 'auto';
-    node.style.height = `${Math.min(Math.max(node.scrollHeight, lineHeight), lineHeight * MAX_LINES)}px`;
-  }, [text]);
+  useGrowingField(box, text, MAX_LINES);
 
   const submit = (submission: CommentSubmission) => {
     onSubmit(submission);

@@ -101,10 +101,15 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
   const [focused, setFocused] = useState(false);
   const keyboardOpen = useSoftKeyboardOpen(focused);
 
-  useWillPop(() => {
-    navigator.pop(controller.feedData ?? undefined);
-    return false;
-  });
+  // A back swipe hands back the page's copy of the post too.
+  const postCopy = () => controller.feedData ?? undefined;
+  useWillPop(
+    () => {
+      navigator.pop(postCopy());
+      return false;
+    },
+    { result: postCopy },
+  );
   useEffect(() => {
     void controller.open();
     return () => {

@@ -43,12 +43,20 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
   const { targetId } = args;
   useSendPermissions(targetId, args.chatType);
   useChatGifts(targetId, args.chatType);
-  useWillPop(() => {
+  const composerOpen = () => {
     const input = TimInputBarLogic.inputBarLogic(targetId);
-    if (input && input.inputBarStatus !== TIMInputBarStatus.CLOSE) input.closeInputBar();
-    else navigator.popUntil((route) => route === navigator.routes[0]);
-    return false;
-  });
+    return input !== null && input.inputBarStatus !== TIMInputBarStatus.CLOSE;
+  };
+  // The back key goes to the first page; a back swipe takes the chat away to the page it uncovers, once
+  // the composer's panel or keyboard is closed (the back key closes that first).
+  useWillPop(
+    () => {
+      if (composerOpen()) TimInputBarLogic.inputBarLogic(targetId)?.closeInputBar();
+      else navigator.popUntil((route) => route === navigator.routes[0]);
+      return false;
+    },
+    { allowed: () => !composerOpen() },
+  );
   const body = (
     <div className={styles.body}>
       <HistoryStatusView logic={chat} />
