@@ -7,9 +7,10 @@ import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { formateDateLocal } from '@/utils/relative-time';
-import { SquareUtil, squareUtil } from '@/utils/square-util';
+import { squareUtil } from '@/utils/square-util';
 import { AutoSizeImage } from './auto-size-image';
 import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
 import { CommentButton, GiftButton } from './post-bar-buttons';
@@ -71,9 +72,7 @@ function Header({
     <div className={styles.header}>
       <button type="button" className={styles.author} onClick={onAuthor}>
         <span className={styles.avatar}>
-          {poster.image !== '' && (
-            <img src={SquareUtil.getFullImageUrl(poster.image)} alt="" draggable={false} />
-          )}
+          <QiniuImageLoader url={poster.image} fit="cover" />
         </span>
         <span className={styles.nameColumn}>
           <span className={styles.nameRow}>

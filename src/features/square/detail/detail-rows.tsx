@@ -6,6 +6,7 @@ import { Poster } from '@/data/records/square/poster';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { compressImageWithLimit, getFullImageUrl } from '@/utils/cdn-image';
 import { formatSquareCount } from '@/utils/count-format';
 import { formateDateLocal } from '@/utils/relative-time';
@@ -27,7 +28,7 @@ function Avatar({ image, size, onTap }: { image: string; size: number; onTap: ()
         onTap();
       }}
     >
-      {image !== '' && <img src={getFullImageUrl(image)} alt="" />}
+      <QiniuImageLoader url={image} fit="cover" />
     </button>
   );
 }
@@ -96,7 +97,10 @@ export function FeedCommentItem({
                 actions.onTapPicture(comment);
               }}
             >
-              <img src={compressImageWithLimit(getFullImageUrl(picture.url), 160, 160)} alt="" />
+              <QiniuImageLoader
+                url={compressImageWithLimit(getFullImageUrl(picture.url), 160, 160)}
+                fit="cover"
+              />
             </button>
           )}
         </div>
@@ -204,10 +208,12 @@ export function FeedGiftItem({
       {giftResource && (
         <span className={styles.gave}>
           {GAVE}
-          <img
-            src={getFullImageUrl(giftResource.giftImage)}
+          <QiniuImageLoader
+            url={giftResource.giftImage}
             alt={giftResource.giftName}
-            style={{ width: dp(30), height: dp(30) }}
+            width={dp(30)}
+            height={dp(30)}
+            fit="contain"
           />
           <span className={styles.popular} style={{ minWidth: dp(50) }}>
             <TolvanIcon icon="fire_orange" size={dp(14)} />+{formatSquareCount(gift.popular)}
