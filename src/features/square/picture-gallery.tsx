@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { slideBackdropOpacity, slideCloses, SLIDE_RETURN_MS } from '@/features/media/slide-out-rules';
+import { Hero } from '@/ui/hero/hero';
 import { ZoomPager, type FreeDrag } from '@/ui/zoom-pager/zoom-pager';
 import styles from './post-picture-viewer.module.css';
 
@@ -10,6 +11,10 @@ const SCALE_RANGE = { min: 1, max: 2.5 };
 export interface GalleryPicture {
   address: string;
   thumbnail?: string;
+  /** The shared-element tag that links the page to its thumbnail on the page beneath. */
+  heroTag?: string;
+  /** Width over height, when known: the flying box is the box the picture fills on screen. */
+  aspectRatio?: number;
 }
 
 /** Props of `PictureGallery`. */
@@ -24,10 +29,11 @@ export interface PictureGalleryProps {
   testId?: string;
 }
 
-function GalleryPage({ address, thumbnail }: GalleryPicture) {
+function GalleryPage({ address, thumbnail, heroTag, aspectRatio }: GalleryPicture) {
   const [loaded, setLoaded] = useState(false);
-  return (
-    <div className={styles.page}>
+  const fitted = aspectRatio !== undefined && aspectRatio > 0;
+  const pictures = (
+    <>
       {!loaded && thumbnail && <img className={styles.thumbnail} src={thumbnail} alt="" draggable={false} />}
       <img
         className={loaded ? styles.full : `${styles.full} ${styles.waiting}`}
@@ -38,6 +44,22 @@ function GalleryPage({ address, thumbnail }: GalleryPicture) {
           setLoaded(true);
         }}
       />
+    </>
+  );
+  return (
+    <div className={styles.page}>
+      {heroTag === undefined ? (
+        pictures
+      ) : (
+        <Hero
+          tag={heroTag}
+          shownInFlight
+          className={fitted ? `${styles.hero} ${styles.fitted}` : styles.hero}
+          style={fitted ? ({ '--ratio': aspectRatio } as CSSProperties) : undefined}
+        >
+          {pictures}
+        </Hero>
+      )}
     </div>
   );
 }

@@ -6,10 +6,12 @@ import { Poster } from '@/data/records/square/poster';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { Hero } from '@/ui/hero/hero';
 import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { compressImageWithLimit, getFullImageUrl } from '@/utils/cdn-image';
 import { formatSquareCount } from '@/utils/count-format';
 import { formateDateLocal } from '@/utils/relative-time';
+import { feedHeroTags } from '../feed-hero-tags';
 import { FeedLikeBtn, LikeCountPositon } from '../feed-like-btn';
 import { PostText } from '../post-text';
 import styles from './square-details-page.module.css';
@@ -97,10 +99,12 @@ export function FeedCommentItem({
                 actions.onTapPicture(comment);
               }}
             >
-              <QiniuImageLoader
-                url={compressImageWithLimit(getFullImageUrl(picture.url), 160, 160)}
-                fit="cover"
-              />
+              <Hero tag={feedHeroTags.commentPicture(comment.id, picture.imageId)} className={styles.fill}>
+                <QiniuImageLoader
+                  url={compressImageWithLimit(getFullImageUrl(picture.url), 160, 160)}
+                  fit="cover"
+                />
+              </Hero>
             </button>
           )}
         </div>

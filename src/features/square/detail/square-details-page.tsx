@@ -143,7 +143,7 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
     },
     onTapPicture: (comment) => {
       const picture = comment.pictures[0];
-      if (picture) void openPictureGallery(navigator, [commentGalleryPicture(picture)]);
+      if (picture) void openPictureGallery(navigator, [commentGalleryPicture(comment.id, picture)]);
     },
   };
   const methods = [PickMethod.image(1), PickMethod.camera2()];
