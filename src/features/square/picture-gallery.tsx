@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { slideBackdropOpacity, slideCloses, SLIDE_RETURN_MS } from '@/features/media/slide-out-rules';
 import { Hero } from '@/ui/hero/hero';
+import { usePictureLoad } from '@/ui/image/stored-picture';
 import { ZoomPager, type FreeDrag } from '@/ui/zoom-pager/zoom-pager';
 import styles from './post-picture-viewer.module.css';
 
@@ -29,21 +30,36 @@ export interface PictureGalleryProps {
   testId?: string;
 }
 
+/**
+ * The picture over its thumbnail: the thumbnail shows until the picture has loaded, and stays when the
+ * picture cannot be had; a failed picture or thumbnail is left out, never drawn broken.
+ */
 function GalleryPage({ address, thumbnail, heroTag, aspectRatio }: GalleryPicture) {
-  const [loaded, setLoaded] = useState(false);
+  const full = usePictureLoad(address);
+  const small = usePictureLoad(thumbnail ?? '');
   const fitted = aspectRatio !== undefined && aspectRatio > 0;
   const pictures = (
     <>
-      {!loaded && thumbnail && <img className={styles.thumbnail} src={thumbnail} alt="" draggable={false} />}
-      <img
-        className={loaded ? styles.full : `${styles.full} ${styles.waiting}`}
-        src={address}
-        alt=""
-        draggable={false}
-        onLoad={() => {
-          setLoaded(true);
-        }}
-      />
+      {full.load !== 'loaded' && thumbnail && small.load !== 'failed' && (
+        <img
+          className={styles.thumbnail}
+          src={thumbnail}
+          alt=""
+          draggable={false}
+          onLoad={small.onLoad}
+          onError={small.onError}
+        />
+      )}
+      {full.load !== 'failed' && (
+        <img
+          className={full.load === 'loaded' ? styles.full : `${styles.full} ${styles.waiting}`}
+          src={address}
+          alt=""
+          draggable={false}
+          onLoad={full.onLoad}
+          onError={full.onError}
+        />
+      )}
     </>
   );
   return (
