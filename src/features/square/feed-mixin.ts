@@ -71,6 +71,11 @@ export class FeedMixin extends ChangeNotifier {
     this.pageId = pageId;
   }
 
+  /** Whether the screen is shown now. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
   /** The screen was shown again, or left. */
   setShown(shown: boolean): void {
     this.shown = shown;

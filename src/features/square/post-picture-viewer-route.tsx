@@ -13,6 +13,8 @@ export async function openPostPictureViewer(
   screenKey: string,
 ): Promise<void> {
   const { PostPictureViewer } = await import('./post-picture-viewer');
+  // The screen was left while the code came: the viewer belongs to no page on screen.
+  if (!mixin.isShown) return;
   await mixin.screen.navigator.push(
     new CustomCupertinoPageRoute(
       () => <PostPictureViewer mixin={mixin} post={post} screenKey={screenKey} />,
