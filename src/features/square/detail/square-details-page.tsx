@@ -297,7 +297,14 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
           }}
           onTapPicture={() => {
             const asset = comments.commentAsset;
-            if (asset) void openPictureGallery(navigator, [{ address: pickedAlbum.addressOf(asset) }]);
+            if (!asset) return;
+            void openPictureGallery(navigator, [
+              {
+                address: pickedAlbum.addressOf(asset),
+                heroTag: asset.id,
+                aspectRatio: asset.height > 0 ? asset.width / asset.height : undefined,
+              },
+            ]);
           }}
           onFocusChange={setFocused}
         />
