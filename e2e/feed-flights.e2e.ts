@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { paintPicture, storeObject } from './media-support.ts';
-import { createSignedInUser, standin } from './session-support.ts';
+import { createOc, createSignedInUser, openHomeAs, standin } from './session-support.ts';
 import { onSquare, settled } from './square-support.ts';
 
 let session: AppSession;
@@ -29,8 +29,8 @@ async function recordFlights(page: Page): Promise<void> {
 const flights = (page: Page) =>
   page.evaluate(() => [...((window as { flightTags?: string[] }).flightTags ?? [])]);
 
-describe('a post of the square', () => {
-  it('flies its picture and bar into the viewer, and its header, text and subjects into its page', async () => {
+describe('shared-element flights', () => {
+  it("fly a post's picture and bar into the viewer, and its header, text and subjects into its page", async () => {
     const author = await createSignedInUser(session, { nickname: 'Flyer', url: 'avatars/e2e-flyer.png' });
     const viewer = await createSignedInUser(session, { nickname: 'Watcher', url: 'avatars/e2e-w.png' });
     const { page: painter } = await session.newUser();
@@ -75,5 +75,20 @@ describe('a post of the square', () => {
         `${postId}picture-00`,
       ]),
     );
+  });
+
+  it("fly an OC card's portrait into the OC's page", async () => {
+    const owner = await createSignedInUser(session, { url: 'avatars/e2e-owner.png' });
+    const ocId = await createOc(session, owner, { name: 'Aviator', hot: 500_000 });
+    const viewer = await createSignedInUser(session, { url: 'avatars/e2e-viewer.png' });
+    const { context, page } = await session.newUser();
+    await openHomeAs(context, page, viewer);
+    const card = page.getByRole('button', { name: 'Aviator' }).first();
+    await card.waitFor();
+    await recordFlights(page);
+    await card.click();
+    await page.getByRole('main', { name: 'oc_detail_page' }).waitFor();
+    await settled(page);
+    expect(await flights(page)).toContain(`oc_image_${ocId}`);
   });
 });
