@@ -63,9 +63,24 @@ describe('the composer’s dice panel', () => {
     await a.page.getByRole('button', { name: '1', exact: true }).click();
     await a.page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(() => a.page.getByRole('button', { name: 'Addend' }).textContent()).toBe('+1');
+    // Every total the sender's rows show from the tap on, to tell a flicker from the service's result.
+    await a.page.evaluate(() => {
+      const shown: string[] = [];
+      (window as { diceTotalsShown?: string[] }).diceTotalsShown = shown;
+      new MutationObserver(() => {
+        for (const total of document.querySelectorAll('[data-dice-result]')) {
+          const text = total.textContent;
+          if (shown.at(-1) !== text) shown.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await a.page.getByRole('button', { name: 'Roll', exact: true }).click();
 
     const sent = await sentRoll(a.page);
+    const shownTotals = await a.page.evaluate(
+      () => (window as { diceTotalsShown?: string[] }).diceTotalsShown ?? [],
+    );
+    expect(shownTotals.filter((total) => total !== '…')).toEqual([sent.total]);
     expect(sent.title).toBe('2D6+1');
     expect(Number(sent.total)).toBeGreaterThanOrEqual(3);
     expect(Number(sent.total)).toBeLessThanOrEqual(13);

@@ -175,7 +175,11 @@ describe('the square tab', () => {
       }, id);
     await report(postId);
     await expect.poll(() => gift.textContent()).toBe('+2k');
-    await page.getByTestId('gift-play').waitFor({ state: 'attached' });
+    // The page's own gift layer; the host draws its animation in a layer of its own over the app.
+    await page
+      .getByRole('main', { name: 'subject_feed_page' })
+      .getByTestId('gift-play')
+      .waitFor({ state: 'attached' });
     await subjectCell.getByRole('button', { name: '1/5' }).click();
     await page
       .getByTestId('post-picture-viewer')

@@ -38,4 +38,15 @@ describe('the in-app web page', () => {
     await warning.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Open in browser' }).waitFor();
   });
+
+  it('says a blocked address cannot be opened instead of showing an empty page', async () => {
+    const { page } = await session.newUser();
+    await openGuide(page);
+    await page.evaluate(() => {
+      void window.norloNavigator!.pushNamed('/web_page', { url: 'https://telegra.ph/a-page' });
+    });
+    const refused = page.getByRole('main', { name: '/web_page' }).last();
+    await refused.getByRole('alert').getByText('Cannot open this page').waitFor();
+    expect(await refused.locator('iframe').count()).toBe(0);
+  });
 });

@@ -6,4 +6,6 @@ export const WebPageTexts = {
   notSecure: 'Not Secure',
   notSecureWarning: 'People on the Internet may get YOUR IP address.\n Open in browser if you insist.',
   menu: 'Menu',
+  refused: 'Cannot open this page',
+  refusedExplanation: 'This address cannot be shown in the app.',
 };

@@ -38,16 +38,22 @@ describe('the in-app web page', () => {
     expect(open).toHaveBeenCalledWith('https://unsafe.localhost/x');
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,hi'])('loads nothing for %j', (url) => {
-    renderInShell(<WebPage arguments={{ url }} />);
-    expect(frame()).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'https://telegra.ph/a-page'])(
+    'loads nothing for %j and says it cannot open it, with the menu still there',
+    (url) => {
+      renderInShell(<WebPage arguments={{ url }} />);
+      expect(frame()).toBeNull();
+      expect(screen.getByRole('alert').textContent).toContain('Cannot open this page');
+      expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    },
+  );
 
   it('hands a "mailto:" address to the mail app and loads no frame', () => {
     const open = vi.spyOn(UrlLauncher, 'launchUrl').mockReturnValue(true);
     renderInShell(<WebPage arguments={{ url: 'mailto:help@norlo.example' }} />);
     expect(open).toHaveBeenCalledWith('mailto:help@norlo.example');
     expect(frame()).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('copies the opening address and says so only once the clipboard took it', async () => {

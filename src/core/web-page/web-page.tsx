@@ -19,15 +19,26 @@ import styles from './web-page.module.css';
  */
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-function NotSecureWarning() {
+/** What the page shows in place of an address it does not load: a title over a line of explanation. */
+function PageNotice({ title, text }: { title: string; text: string }) {
   const theme = useTheme();
   return (
     <div className={styles.warning} role="alert">
-      <span style={themeText(theme, 'titleLarge')}>{WebPageTexts.notSecure}</span>
+      <span style={themeText(theme, 'titleLarge')}>{title}</span>
       <span style={{ height: dp(16) }} />
-      <span style={themeText(theme, 'bodyMedium')}>{WebPageTexts.notSecureWarning}</span>
+      <span style={themeText(theme, 'bodyMedium')}>{text}</span>
     </div>
   );
+}
+
+function Body({ url, title, isNotSecure }: { url: string; title: string; isNotSecure: boolean }) {
+  if (isNotSecure) return <PageNotice title={WebPageTexts.notSecure} text={WebPageTexts.notSecureWarning} />;
+  const decision = navigationDecision(url);
+  if (decision === 'navigate')
+    return <iframe className={styles.frame} src={url} sandbox={FRAME_SANDBOX} title={title} />;
+  // A mail address went to the mail app; the page behind it says nothing.
+  if (decision === 'launch') return null;
+  return <PageNotice title={WebPageTexts.refused} text={WebPageTexts.refusedExplanation} />;
 }
 
 /** Shows a web address inside the app; unsafe hosts get a warning instead, and "mailto:" the mail app. */
@@ -60,13 +71,7 @@ export default function WebPage({ arguments: args }: { arguments: unknown }) {
         )
       }
     >
-      {isNotSecure ? (
-        <NotSecureWarning />
-      ) : (
-        decision === 'navigate' && (
-          <iframe className={styles.frame} src={url} sandbox={FRAME_SANDBOX} title={webTitle ?? url} />
-        )
-      )}
+      <Body url={url} title={webTitle ?? url} isNotSecure={isNotSecure} />
     </DarkScaffold>
   );
 }

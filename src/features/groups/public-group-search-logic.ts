@@ -19,8 +19,9 @@ function groupsOf(reply: JsonMap): JsonMap[] {
 
 /**
  * The public group search page: recommendations (the first page told from the cache first), searches by
- * name (network only), and the next five with every pull. An empty page keeps what is shown and makes
- * the next pull start again at page 1.
+ * name (network only), and the next five with every pull. An answer replaces what is shown, also when it
+ * is empty; only a later page of recommendations that comes back empty keeps the list on screen and
+ * makes the next pull start again at page 1.
  */
 export class PublicGroupSearchLogic extends ChangeNotifier implements Disposable {
   readonly refreshController = new RefreshController();
@@ -69,14 +70,14 @@ export class PublicGroupSearchLogic extends ChangeNotifier implements Disposable
         // A search answer that comes after the mode changed belongs to no list on screen.
         if ((this.mode === SHOWING_SEARCH) !== searching || (searching && keyword !== this.keyword)) return;
         const groups = groupsOf(reply);
-        if (groups.length === 0) {
-          this.restartPaging(searching);
+        if (groups.length === 0 && !searching && page > 1) {
+          this.recommendPage = 1;
           return;
         }
         if (searching) this.searched = groups;
         else this.recommended = groups;
         this.shown = [...groups];
-        if (!advanced) {
+        if (groups.length > 0 && !advanced) {
           advanced = true;
           this.advancePaging(searching);
         }
@@ -115,11 +116,6 @@ export class PublicGroupSearchLogic extends ChangeNotifier implements Disposable
   private advancePaging(searching: boolean): void {
     if (searching) this.searchPage += 1;
     else this.recommendPage += 1;
-  }
-
-  private restartPaging(searching: boolean): void {
-    if (searching) this.searchPage = 1;
-    else this.recommendPage = 1;
   }
 
   onClose(): void {

@@ -119,6 +119,37 @@ describe('a public group search', () => {
     logic.onClose();
   });
 
+  it.each([
+    ['a first search page', ['zzz-no-such-group'], [], 1],
+    ['a later search page', ['lantern', 'pull'], [], 2],
+    ['a later recommendations page', ['pull', 'pull'], ['Tagged 2', 'Tagged 1'], 1],
+  ])(
+    '%s that finds nothing (after %j) shows %j, and the next pull asks for page %i',
+    async (_case, steps, shown, nextPage) => {
+      await seedGroups();
+      const logic = await opened();
+      for (const step of steps) {
+        if (step === 'pull') await pull(logic);
+        else await logic.searchWorld(step);
+      }
+      expect(names(logic)).toEqual(shown);
+      await pull(logic);
+      expect((await asked()).at(-1)?.current).toBe(String(nextPage));
+      logic.onClose();
+    },
+  );
+
+  it("shows nothing for a second search that finds nothing, not the first search's answers", async () => {
+    await seedGroups();
+    const logic = await opened();
+    await logic.searchWorld('lantern');
+    expect(names(logic)).toEqual(['lantern hall', 'Lantern Club']);
+    await logic.searchWorld('zzz-no-such-group');
+    expect(names(logic)).toEqual([]);
+    expect(logic.searchList).toEqual([]);
+    logic.onClose();
+  });
+
   it('runs from the page: a submitted text searches, the clear button goes back, and "Pull to Refresh" pulls', async () => {
     await seedGroups();
     renderInShell(<PublicGroupSearchPageUnderTest />);

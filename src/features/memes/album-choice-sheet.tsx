@@ -55,7 +55,7 @@ export function BottomDialogWidget({ onChoose }: { onChoose: (album: AlbumEntity
             }}
           >
             <span className={styles.cover}>
-              <AlbumCover album={album} side={60} />
+              <AlbumCover album={album} box={{ width: 60, height: 60 }} />
             </span>
             <span>{album.name}</span>
           </button>

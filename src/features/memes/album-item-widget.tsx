@@ -8,8 +8,6 @@ import styles from './memes.module.css';
 
 const PRIVATE_STATE = 1;
 const THEME_STATE = 2;
-/** Side of a grid cell's cover on a 375-unit screen: two columns, 20 around and 16 between. */
-const COVER_SIDE = (375 - 40 - 16) / 2;
 
 /** One album of a grid: its cover (marked when a theme album), its name and meme count (keyed when private). */
 export function AlbumItemWidget({ album, onTap }: { album: AlbumEntity; onTap: () => void }) {
@@ -17,7 +15,7 @@ export function AlbumItemWidget({ album, onTap }: { album: AlbumEntity; onTap: (
   return (
     <button type="button" className={styles.albumCell} onClick={onTap}>
       <span className={styles.albumCover}>
-        <AlbumCover album={album} side={COVER_SIDE} />
+        <AlbumCover album={album} />
         {album.state === THEME_STATE && (
           <span className={styles.subMark}>
             <TolvanIcon icon="icon_sub" size={20} />

@@ -6,12 +6,16 @@ import { MemeApiService } from '@/net/meme/meme-api-service';
 import { CustomMaterialFooter, CustomMaterialHeader } from '@/ui/refresh/custom-material-header';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
+import { dp } from '@/platform/units/units';
+import { designSize, screenAdapter } from '@/platform/units/screen-adapter';
 import { MemeUpdateState } from './meme-events';
+import { masonryColumns, MEME_COLUMNS, MEME_GAP, memeTileHeight } from './meme-masonry';
 import { MemeTile } from './meme-tile';
 import styles from './memes.module.css';
 
 const PAGE = 20;
-const CELL = 110;
+/** The grid's margin left, top and right, in design units. */
+const GRID_MARGIN = 20;
 /** A theme album's memes come from anyone, shown under its uploader card. */
 const THEME_STATE = 2;
 
@@ -88,6 +92,41 @@ function useAlbumMemes(album: AlbumEntity, controller: RefreshController) {
   return { memes, refresh, load };
 }
 
+/** The memes in four columns at their own shapes, each dealt to the column that ends highest. */
+function MemeMasonry({ memes, onOpen }: { memes: readonly AlbumMeme[]; onOpen: (meme: AlbumMeme) => void }) {
+  const screenWidth = screenAdapter.screenSize.width || designSize.width;
+  const width = (screenWidth - 2 * dp(GRID_MARGIN) - (MEME_COLUMNS - 1) * MEME_GAP) / MEME_COLUMNS;
+  const heights = memes.map((meme) => memeTileHeight(meme, width));
+  const radius = dp(12);
+  return (
+    <div
+      className={styles.memeGrid}
+      role="list"
+      style={{ gap: MEME_GAP, padding: `${dp(GRID_MARGIN)}px ${dp(GRID_MARGIN)}px 0` }}
+    >
+      {masonryColumns(heights, MEME_COLUMNS, MEME_GAP).map((column, at) => (
+        <div key={at} className={styles.memeColumn} style={{ gap: MEME_GAP, width }}>
+          {column.map((index) => {
+            const meme = memes[index]!;
+            return (
+              <MemeTile
+                key={meme.memeId}
+                meme={meme}
+                width={width}
+                height={heights[index]}
+                fit="fitWidth"
+                className={styles.memeCell}
+                style={{ borderRadius: radius }}
+                onTap={onOpen}
+              />
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** Props of `FollowMemeListWidget`. */
 export interface FollowMemeListProps {
   album: AlbumEntity;
@@ -109,11 +148,7 @@ export function FollowMemeListWidget({ album, upInfo, onOpen }: FollowMemeListPr
       footer={CustomMaterialFooter}
     >
       {album.state === THEME_STATE && upInfo}
-      <div className={styles.memeGrid} role="list">
-        {memes.map((meme) => (
-          <MemeTile key={meme.memeId} meme={meme} side={CELL} className={styles.memeCell} onTap={onOpen} />
-        ))}
-      </div>
+      <MemeMasonry memes={memes} onOpen={onOpen} />
     </TolvanRefreshLoadContainer>
   );
 }

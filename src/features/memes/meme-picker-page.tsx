@@ -161,7 +161,7 @@ function AlbumMemeView({
     >
       <div className={styles.pickerGrid} role="list">
         {memes.map((meme) => (
-          <MemeTile key={meme.memeId} meme={meme} side={CELL} className={styles.pickerCell} onTap={onPick} />
+          <MemeTile key={meme.memeId} meme={meme} width={CELL} className={styles.pickerCell} onTap={onPick} />
         ))}
       </div>
     </TolvanRefreshLoadContainer>

@@ -1,22 +1,30 @@
+import type { CSSProperties } from 'react';
 import type { AlbumMeme } from '@/data/records/album-entity';
 import { CustomMemeImage } from '@/ui/image/custom-meme-image';
+import type { BoxFit } from '@/ui/image/stored-picture';
 import { MemeTexts } from './meme-texts';
 import styles from './memes.module.css';
 
-/** One meme of a grid, cut to a square of `side`; a tap hands it on. */
+/** One meme of a grid in a box of `width` by `height` (a square without a height); a tap hands it on. */
 export function MemeTile({
   meme,
-  side,
+  width,
+  height = width,
+  fit = 'cover',
   className,
+  style,
   onTap,
 }: {
   meme: AlbumMeme;
-  side: number;
+  width: number;
+  height?: number;
+  fit?: BoxFit;
   className?: string;
+  style?: CSSProperties;
   onTap: (meme: AlbumMeme) => void;
 }) {
   return (
-    <span role="listitem" className={className}>
+    <span role="listitem" className={className} style={style}>
       <button
         type="button"
         className={styles.plainButton}
@@ -27,10 +35,10 @@ export function MemeTile({
       >
         <CustomMemeImage
           objectKey={meme.url ?? ''}
-          pixelSize={{ width: meme.width ?? side, height: meme.height ?? side }}
-          fit="cover"
-          width={side}
-          height={side}
+          pixelSize={{ width: meme.width ?? width, height: meme.height ?? height }}
+          fit={fit}
+          width={width}
+          height={height}
         />
       </button>
     </span>

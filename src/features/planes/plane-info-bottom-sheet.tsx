@@ -2,7 +2,7 @@ import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { useS } from '@/l10n/use-s';
 import { modalStack } from '@/ui/modal/modal-stack';
 import { languageDisplayName } from '@/ui/language-picker/language-names';
-import { getFullImageUrl } from '@/utils/cdn-image';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { DadirIags } from '../home/dadir-iags';
 import { MemberCountWidget } from '../home/plane-member-count';
 import { goToPlane, isPlaneJoined, joinPlane } from './join-plane';
@@ -29,15 +29,15 @@ function PlaneCard({
     <div className={styles.sheet} role="dialog" aria-label={plane.name ?? ''}>
       <div className={styles.scroll}>
         <div className={styles.cover}>
-          {plane.backgroundUrl ? (
-            <img src={getFullImageUrl(plane.backgroundUrl)} alt="" draggable={false} />
-          ) : (
-            <span className={styles.defaultCover} />
-          )}
+          <QiniuImageLoader
+            url={plane.backgroundUrl ?? ''}
+            fit="cover"
+            errorWidget={<span className={styles.defaultCover} />}
+          />
         </div>
         {plane.vipStatus === 1 && <span className={styles.vip} aria-hidden="true" />}
         <span className={styles.avatar}>
-          {plane.headUrl && <img src={getFullImageUrl(plane.headUrl)} alt="" draggable={false} />}
+          <QiniuImageLoader url={plane.headUrl ?? ''} fit="cover" />
         </span>
         <h2 className={styles.name}>{plane.name ?? ''}</h2>
         <p className={styles.rating}>{ratingLine(plane, s.safe, s.age_18)}</p>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { squareUtil } from '@/utils/square-util';
 import styles from './square-cell.module.css';
 
@@ -23,7 +23,6 @@ export function AutoSizeImage({
   imageWidth,
   imageHeight,
 }: AutoSizeImageProps) {
-  const [loaded, setLoaded] = useState(false);
   const util = squareUtil();
   const size =
     imageWidth !== undefined && imageHeight !== undefined
@@ -32,19 +31,7 @@ export function AutoSizeImage({
   const radius = borderRadius ?? (util.sizes.defaultImageWH / 240) * 20;
   return (
     <span className={styles.picture} style={{ ...size, borderRadius: radius }}>
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        className={loaded ? styles.pictureLoaded : styles.pictureLoading}
-        style={{ objectFit: fit }}
-        onLoad={() => {
-          setLoaded(true);
-        }}
-        onError={() => {
-          setLoaded(false);
-        }}
-      />
+      <QiniuImageLoader url={url} fit={fit} width={size.width} height={size.height} />
     </span>
   );
 }

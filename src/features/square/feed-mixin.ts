@@ -1,3 +1,4 @@
+import { preloadRoute } from '@/app/routes/route-table';
 import type { Navigator } from '@/app/navigator/navigator';
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
@@ -61,11 +62,18 @@ export class FeedMixin extends ChangeNotifier {
 
   constructor(readonly screen: FeedScreen) {
     super();
+    // The post page is drawn in the frame it is pushed, so the cell's parts fly into it.
+    preloadRoute('square_detail');
   }
 
   /** The id of what the feed shows, once known. */
   setPageId(pageId: string): void {
     this.pageId = pageId;
+  }
+
+  /** Whether the screen is shown now. */
+  get isShown(): boolean {
+    return this.shown;
   }
 
   /** The screen was shown again, or left. */

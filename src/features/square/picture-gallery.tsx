@@ -1,5 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { slideBackdropOpacity, slideCloses, SLIDE_RETURN_MS } from '@/features/media/slide-out-rules';
+import { Hero } from '@/ui/hero/hero';
+import { usePictureLoad } from '@/ui/image/stored-picture';
 import { ZoomPager, type FreeDrag } from '@/ui/zoom-pager/zoom-pager';
 import styles from './post-picture-viewer.module.css';
 
@@ -10,6 +12,10 @@ const SCALE_RANGE = { min: 1, max: 2.5 };
 export interface GalleryPicture {
   address: string;
   thumbnail?: string;
+  /** The shared-element tag that links the page to its thumbnail on the page beneath. */
+  heroTag?: string;
+  /** Width over height, when known: the flying box is the box the picture fills on screen. */
+  aspectRatio?: number;
 }
 
 /** Props of `PictureGallery`. */
@@ -24,20 +30,52 @@ export interface PictureGalleryProps {
   testId?: string;
 }
 
-function GalleryPage({ address, thumbnail }: GalleryPicture) {
-  const [loaded, setLoaded] = useState(false);
+/**
+ * The picture over its thumbnail: the thumbnail shows until the picture has loaded, and stays when the
+ * picture cannot be had; a failed picture or thumbnail is left out, never drawn broken.
+ */
+function GalleryPage({ address, thumbnail, heroTag, aspectRatio }: GalleryPicture) {
+  const full = usePictureLoad(address);
+  const small = usePictureLoad(thumbnail ?? '');
+  const fitted = aspectRatio !== undefined && aspectRatio > 0;
+  const pictures = (
+    <>
+      {full.load !== 'loaded' && thumbnail && small.load !== 'failed' && (
+        <img
+          className={styles.thumbnail}
+          src={thumbnail}
+          alt=""
+          draggable={false}
+          onLoad={small.onLoad}
+          onError={small.onError}
+        />
+      )}
+      {full.load !== 'failed' && (
+        <img
+          className={full.load === 'loaded' ? styles.full : `${styles.full} ${styles.waiting}`}
+          src={address}
+          alt=""
+          draggable={false}
+          onLoad={full.onLoad}
+          onError={full.onError}
+        />
+      )}
+    </>
+  );
   return (
     <div className={styles.page}>
-      {!loaded && thumbnail && <img className={styles.thumbnail} src={thumbnail} alt="" draggable={false} />}
-      <img
-        className={loaded ? styles.full : `${styles.full} ${styles.waiting}`}
-        src={address}
-        alt=""
-        draggable={false}
-        onLoad={() => {
-          setLoaded(true);
-        }}
-      />
+      {heroTag === undefined ? (
+        pictures
+      ) : (
+        <Hero
+          tag={heroTag}
+          shownInFlight
+          className={fitted ? `${styles.hero} ${styles.fitted}` : styles.hero}
+          style={fitted ? ({ '--ratio': aspectRatio } as CSSProperties) : undefined}
+        >
+          {pictures}
+        </Hero>
+      )}
     </div>
   );
 }

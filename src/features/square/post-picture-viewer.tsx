@@ -7,6 +7,8 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { squareUtil } from '@/utils/square-util';
+import { Hero } from '@/ui/hero/hero';
+import { feedHeroTags } from './feed-hero-tags';
 import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
 import { BarButton, CommentButton, GiftButton } from './post-bar-buttons';
 import type { FeedMixin } from './feed-mixin';
@@ -48,9 +50,11 @@ export function PostPictureViewer({ mixin, post, screenKey }: PostPictureViewerP
   return (
     <PictureGallery
       testId="post-picture-viewer"
-      pictures={pictures.map((picture) => ({
+      pictures={pictures.map((picture, page) => ({
         address: picture.url,
         thumbnail: util.getImageDisplayUrl(picture.url, pictures.length, picture.aspectRatio),
+        heroTag: feedHeroTags.viewerPage(post.id, picture.imageId, page, mixin.currentPictureIndex),
+        aspectRatio: picture.aspectRatio,
       }))}
       initialIndex={index}
       onClose={close}
@@ -87,34 +91,36 @@ export function PostPictureViewer({ mixin, post, screenKey }: PostPictureViewerP
           if (event.target === event.currentTarget) close();
         }}
       >
-        <span className={styles.buttons}>
-          <FeedLikeBtn
-            label={s.tab_likes}
-            isLiked={shown.isLiked}
-            likeCount={post.likes.count}
-            position={LikeCountPositon.HORIZONTAL}
-            color="#fff"
-            onTap={() => {
-              mixin.onTapPraiseHandle(post);
-            }}
-          />
-          <CommentButton count={shown.comments.count} onTap={() => void mixin.onTapCommentHandle(post)} />
-          <GiftButton
-            popular={shown.gifts.popular}
-            showPopular
-            onTap={() => {
-              mixin.onTapGiftHandle(post, screenKey, VIEWER_GIFT_SOURCE);
-            }}
-          />
-          <BarButton
-            icon="download"
-            label={s.download}
-            onTap={() => {
-              const picture = pictures[mixin.currentPictureIndex ?? 0];
-              if (picture) void mixin.onTapSaveNetworkImage(picture.url);
-            }}
-          />
-        </span>
+        <Hero tag={feedHeroTags.bottomButtons(post.id)} enabled={!mixin.barsHidden}>
+          <span className={styles.buttons}>
+            <FeedLikeBtn
+              label={s.tab_likes}
+              isLiked={shown.isLiked}
+              likeCount={post.likes.count}
+              position={LikeCountPositon.HORIZONTAL}
+              color="#fff"
+              onTap={() => {
+                mixin.onTapPraiseHandle(post);
+              }}
+            />
+            <CommentButton count={shown.comments.count} onTap={() => void mixin.onTapCommentHandle(post)} />
+            <GiftButton
+              popular={shown.gifts.popular}
+              showPopular
+              onTap={() => {
+                mixin.onTapGiftHandle(post, screenKey, VIEWER_GIFT_SOURCE);
+              }}
+            />
+            <BarButton
+              icon="download"
+              label={s.download}
+              onTap={() => {
+                const picture = pictures[mixin.currentPictureIndex ?? 0];
+                if (picture) void mixin.onTapSaveNetworkImage(picture.url);
+              }}
+            />
+          </span>
+        </Hero>
       </div>
     </PictureGallery>
   );

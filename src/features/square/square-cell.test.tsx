@@ -31,6 +31,33 @@ const cell = () => screen.getByRole('article');
 const preview = () => cell().querySelector('button[class*="preview"]')?.textContent;
 
 describe('a feed cell', () => {
+  it('shows a placeholder box for the avatar and each picture while they load and after they fail', () => {
+    const withPictures = post({
+      pictures: [{ url: 'p/1.png', image_id: 'i1', width: 300, height: 200 }],
+    });
+    const { container } = renderInShell(
+      <SquareCell post={withPictures} type={SquareType.SUQARE} actions={actions()} />,
+    );
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures).toHaveLength(2);
+    expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(2);
+    for (const picture of pictures) fireEvent.error(picture);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(2);
+  });
+
+  it('shows the placeholder box for an author without a picture and asks for nothing', () => {
+    const { container } = renderInShell(
+      <SquareCell
+        post={post({ text: 'x', poster: { user_id: 'u1', name: 'Ann', image: '' } })}
+        type={SquareType.SUQARE}
+        actions={actions()}
+      />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
+  });
+
   it.each([
     [0, ''],
     [2000, '+2k'],

@@ -6,11 +6,14 @@ import type { Poster } from '@/data/records/square/poster';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
+import { Hero } from '@/ui/hero/hero';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { formateDateLocal } from '@/utils/relative-time';
-import { SquareUtil, squareUtil } from '@/utils/square-util';
+import { squareUtil } from '@/utils/square-util';
 import { AutoSizeImage } from './auto-size-image';
+import { feedHeroTags } from './feed-hero-tags';
 import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
 import { CommentButton, GiftButton } from './post-bar-buttons';
 import { SquareType } from './feed-positions';
@@ -68,12 +71,10 @@ function Header({
   const { poster } = post;
   const pinned = post.setTop === 1 && (type === SquareType.SUQARE || type === SquareType.SUBJECT);
   return (
-    <div className={styles.header}>
+    <Hero tag={feedHeroTags.header(post.id)} className={styles.header}>
       <button type="button" className={styles.author} onClick={onAuthor}>
         <span className={styles.avatar}>
-          {poster.image !== '' && (
-            <img src={SquareUtil.getFullImageUrl(poster.image)} alt="" draggable={false} />
-          )}
+          <QiniuImageLoader url={poster.image} fit="cover" />
         </span>
         <span className={styles.nameColumn}>
           <span className={styles.nameRow}>
@@ -93,7 +94,7 @@ function Header({
       <button type="button" className={styles.more} aria-label={s.more} onClick={onMore}>
         <TolvanIcon icon="more" size={dp(20)} style={{ transform: 'rotate(90deg)' }} />
       </button>
-    </div>
+    </Hero>
   );
 }
 
@@ -123,14 +124,16 @@ function Pictures({ post, onTap }: { post: FeedData; onTap: (index: number) => v
                   onTap(at);
                 }}
               >
-                <AutoSizeImage
-                  url={util.getImageDisplayUrl(picture.url, pictures.length, picture.aspectRatio)}
-                  aspectRatio={picture.aspectRatio}
-                  fit="cover"
-                  borderRadius={tile.radius}
-                  imageWidth={tile.width}
-                  imageHeight={tile.height}
-                />
+                <Hero tag={feedHeroTags.picture(post.id, picture.imageId, at)}>
+                  <AutoSizeImage
+                    url={util.getImageDisplayUrl(picture.url, pictures.length, picture.aspectRatio)}
+                    aspectRatio={picture.aspectRatio}
+                    fit="cover"
+                    borderRadius={tile.radius}
+                    imageWidth={tile.width}
+                    imageHeight={tile.height}
+                  />
+                </Hero>
               </button>
             );
           })}
@@ -144,7 +147,7 @@ function Pictures({ post, onTap }: { post: FeedData; onTap: (index: number) => v
 function BottomBar({ post, actions }: { post: FeedData; actions: SquareCellActions }) {
   const s = useS();
   return (
-    <div className={styles.bottomBar}>
+    <Hero tag={feedHeroTags.bottomButtons(post.id)} className={styles.bottomBar}>
       <FeedLikeBtn
         label={s.tab_likes}
         isLiked={post.isLiked}
@@ -167,7 +170,7 @@ function BottomBar({ post, actions }: { post: FeedData; actions: SquareCellActio
           actions.onTapGift(post);
         }}
       />
-    </div>
+    </Hero>
   );
 }
 
@@ -209,7 +212,11 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
         }}
       />
       <div className={styles.body}>
-        {(post.text ?? '') !== '' && <PostText text={post.text ?? ''} />}
+        {(post.text ?? '') !== '' && (
+          <Hero tag={feedHeroTags.content(post.id)}>
+            <PostText text={post.text ?? ''} />
+          </Hero>
+        )}
         {post.pictures.length > 0 && (
           <Pictures
             post={post}
@@ -219,7 +226,7 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
           />
         )}
         {subjects.length > 0 && (
-          <div className={styles.subjects}>
+          <Hero tag={feedHeroTags.subjects(post.id)} className={styles.subjects}>
             {subjects.map((subject, at) => (
               <span key={`${subject.id}-${at}`} data-control="subject">
                 <BouncingButton
@@ -234,7 +241,7 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
                 </BouncingButton>
               </span>
             ))}
-          </div>
+          </Hero>
         )}
       </div>
       {inList && (

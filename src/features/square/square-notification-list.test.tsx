@@ -42,6 +42,30 @@ describe('a square notification row', () => {
     expect(screen.getByText('Old tales')).toBeTruthy();
   });
 
+  it("leaves placeholder boxes where the actor's avatar, the comment's and the post's pictures fail", () => {
+    const { container } = renderInShell(
+      <SquareNotificationRow
+        notification={notification({
+          noti_type: 2,
+          comment_text: 'Lovely',
+          poster: { user_id: 'u-bo', name: 'Bo', image: 'avatars/none.png' },
+          pictures: [{ url: 'c/1.png', width: 10, height: 10 }],
+          post: {
+            id: 'p1',
+            text: 'Old tales',
+            poster: { user_id: 'u-ann', name: 'Ann', image: '' },
+            picture: [{ url: 'p/1.png', width: 10, height: 10 }],
+          },
+        })}
+      />,
+    );
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures).toHaveLength(3);
+    for (const picture of pictures) fireEvent.error(picture);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(3);
+  });
+
   it('shows the name with the time as MM-dd HH:mm and the quoted comment', () => {
     renderInShell(
       <SquareNotificationRow notification={notification({ noti_type: 2, comment_text: 'Hi' })} />,

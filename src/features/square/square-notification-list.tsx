@@ -12,6 +12,7 @@ import { compressImageWithLimit, getFullImageUrl } from '@/utils/cdn-image';
 import { formatSquareCount } from '@/utils/count-format';
 import { formatDatePattern } from '@/utils/date-pattern';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { NOTICE_READ_PREFERENCE } from './square-page-controller';
@@ -29,12 +30,9 @@ function NotificationAction({ notification, gift }: { notification: FeedNotifica
     return (
       <div className={styles.comment}>
         {picture && (
-          <img
-            className={styles.picture}
-            style={{ width: dp(34), height: dp(34) }}
-            src={getFullImageUrl(picture.url)}
-            alt=""
-          />
+          <span className={styles.picture}>
+            <QiniuImageLoader url={picture.url} width={dp(34)} height={dp(34)} fit="cover" />
+          </span>
         )}
         <span className={styles.twoLines}>{notification.commentText ?? ''}</span>
       </div>
@@ -52,10 +50,12 @@ function NotificationAction({ notification, gift }: { notification: FeedNotifica
       <span className={styles.pill}>
         <span className={styles.twoLines}>{GAVE_YOU_A}</span>
         {gift && (
-          <img
-            src={getFullImageUrl(gift.giftImage)}
+          <QiniuImageLoader
+            url={gift.giftImage}
             alt={gift.giftName}
-            style={{ width: dp(28), height: dp(28) }}
+            width={dp(28)}
+            height={dp(28)}
+            fit="contain"
           />
         )}
         <TolvanIcon icon="fire_orange" size={dp(14)} />
@@ -97,7 +97,7 @@ export function SquareNotificationRow({
           void navigator.pushNamed('profile/friend_profile_page', { info: { appUserId: poster.userId } });
         }}
       >
-        {poster.image !== '' && <img src={thumbnail(poster.image)} alt="" />}
+        <QiniuImageLoader url={poster.image === '' ? '' : thumbnail(poster.image)} fit="cover" />
       </button>
       <div className={styles.content}>
         <p className={styles.name}>
@@ -111,12 +111,9 @@ export function SquareNotificationRow({
         <NotificationAction notification={notification} gift={gift} />
         <blockquote className={styles.quote}>
           {postPicture && (
-            <img
-              className={styles.picture}
-              style={{ width: dp(34), height: dp(34) }}
-              src={thumbnail(postPicture.url)}
-              alt=""
-            />
+            <span className={styles.picture}>
+              <QiniuImageLoader url={thumbnail(postPicture.url)} width={dp(34)} height={dp(34)} fit="cover" />
+            </span>
           )}
           <span className={styles.twoLines}>{post.text ?? ''}</span>
         </blockquote>

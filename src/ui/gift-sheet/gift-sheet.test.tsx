@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { toastService } from '@/core/toast/toast-service';
 import type { GiftSheet } from '@/platform/native-host/native-host';
 import type { HostGift, PurchaseResult } from '@/platform/native-host/web-gift-shop';
+import { imageCdnBase } from '@/core/env/image-cdn-settings';
 import { renderInShell } from '@/test/render';
 import { GiftSheetContent } from './gift-sheet';
 
@@ -13,11 +14,24 @@ function showSheet(buy: (gift: HostGift) => Promise<PurchaseResult>, gifts = [ro
   const close = vi.fn();
   const buyOne = vi.fn(buy);
   const sheet: GiftSheet = { gifts, receiverName: 'Bea', buy: buyOne };
-  renderInShell(<GiftSheetContent sheet={sheet} coins={35} close={close} />);
-  return { buyOne, close };
+  const shown = renderInShell(<GiftSheetContent sheet={sheet} coins={35} close={close} />);
+  return { buyOne, close, container: shown.container };
+}
+
+function renderGifts(gifts: HostGift[]) {
+  return showSheet(() => Promise.resolve({ ok: true, data: {} }), gifts);
 }
 
 describe('the gift sheet', () => {
+  it("asks the CDN for each gift's picture and leaves a placeholder box where one fails", () => {
+    const { container } = renderGifts([{ ...rose, image: 'gift/rose.png' }]);
+    const picture = container.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe(`${imageCdnBase()}gift/rose.png`);
+    fireEvent.error(picture);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
+  });
+
   it('names the receiver, the coins and each gift with its price', () => {
     showSheet(() => Promise.resolve({ ok: true, data: {} }));
     expect(screen.getByText('Bea')).toBeTruthy();

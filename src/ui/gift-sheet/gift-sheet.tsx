@@ -7,6 +7,7 @@ import type { GiftSheet } from '@/platform/native-host/native-host';
 import type { HostGift } from '@/platform/native-host/web-gift-shop';
 import { ButtonSpinner } from '../buttons/button-spinner';
 import { KitTexts } from '../kit-texts';
+import { QiniuImageLoader } from '../image/qiniu-image-loader';
 import { NoDataView } from '../load-state/no-data-view';
 import styles from './gift-sheet.module.css';
 
@@ -67,7 +68,11 @@ export function GiftSheetContent({ sheet, coins, close }: GiftSheetContentProps)
               onClick={() => void buy(gift)}
             >
               <span className={styles.picture}>
-                {buying === gift.type ? <ButtonSpinner side={28} /> : <img src={gift.image} alt="" />}
+                {buying === gift.type ? (
+                  <ButtonSpinner side={28} />
+                ) : (
+                  <QiniuImageLoader url={gift.image} fit="cover" />
+                )}
               </span>
               <span className={styles.name}>{giftName(gift, localeNotifier.value)}</span>
               <span className={styles.price}>

@@ -26,9 +26,12 @@ function partnerIn(tag: string, route: AnyRoute | undefined, self: HeroEntry): H
   );
 }
 
-/** Only the hero a person sees flies: a page of a pager beside the one on screen stays. */
+/**
+ * Only the hero a person sees flies: a page of a pager beside the one on screen stays. Opacity does not
+ * count: a page that fades in is still transparent when its heroes start their flight.
+ */
 function seen(element: HTMLElement): boolean {
-  return element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  return element.checkVisibility({ visibilityProperty: true });
 }
 
 /**

@@ -61,9 +61,12 @@ export function GroupAvatar({ appRoleId }: { appRoleId: string | null | undefine
   );
 }
 
-/** The first two UTF-16 code units of a group's name, which is what its tile shows. */
+/**
+ * The first two characters of a group's name, which is what its tile shows. Whole code points, so that an
+ * emoji is never cut into a lone surrogate.
+ */
 export function groupNameInitials(name: string): string {
-  return name.slice(0, 2);
+  return Array.from(name).slice(0, 2).join('');
 }
 
 /** Props of `PublicGroupAvatar`. */

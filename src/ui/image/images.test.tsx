@@ -93,7 +93,10 @@ describe('PublicGroupAvatar', () => {
   it.each([
     ['Dragons', 'Dr'],
     ['D', 'D'],
-    ['😀 club', '😀'],
+    ['😀club', '😀c'],
+    ['A😀', 'A😀'],
+    ['😀', '😀'],
+    ['ab', 'ab'],
   ])('shows %j as %j', (name, initials) => {
     expect(groupNameInitials(name)).toBe(initials);
     renderInShell(<PublicGroupAvatar name={name} />);

@@ -7,7 +7,7 @@ import styles from './custom-s3-image.module.css';
 
 /** Props of `QiniuImageLoader`. */
 export interface QiniuImageLoaderProps {
-  /** An object key, or a full address. */
+  /** An object key, or a full address; empty shows the error view without a request. */
   url: string;
   /** Wraps the loaded picture. */
   imageBuilder?: (picture: ReactNode) => ReactNode;
@@ -32,6 +32,7 @@ export function QiniuImagePlaceholder({ width, height }: { width?: number; heigh
   return (
     <span
       className={styles.fallback}
+      data-testid="picture-placeholder"
       style={{ width: width === undefined ? '100%' : Math.floor(width), height: height ?? '100%' }}
     />
   );
@@ -54,10 +55,13 @@ export function QiniuImageLoader({
   alt = '',
 }: QiniuImageLoaderProps) {
   const address =
-    cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, { size, quality, width, height });
+    url === ''
+      ? ''
+      : (cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, { size, quality, width, height }));
   const { load, onLoad, onError } = usePictureLoad(address);
   const box = { width: width ?? '100%', height: height ?? '100%' };
-  if (load === 'failed') return <>{errorWidget ?? <QiniuImagePlaceholder width={width} height={height} />}</>;
+  if (address === '' || load === 'failed')
+    return <>{errorWidget ?? <QiniuImagePlaceholder width={width} height={height} />}</>;
   const picture = (
     <img
       src={address}

@@ -9,6 +9,7 @@ import { themeText } from '@/ui/text-styles';
 import type { UrlRegModel } from '@/utils/reg-util';
 import { isWebAddress, UrlTextSpanWidget } from './url-text-span-widget';
 import styles from './link-preview.module.css';
+import { usePictureLoad } from '../image/stored-picture';
 
 /** Props of `TLLinkPreview`. */
 export interface TLLinkPreviewProps {
@@ -56,25 +57,37 @@ function SummaryIcon({ icon }: { icon: string }) {
   );
 }
 
+/** The page's picture; a plain box in its place while it loads and when it cannot be had. */
+function SummaryImage({ address }: { address: string }) {
+  const { load, onLoad, onError } = usePictureLoad(address);
+  const box = { display: 'block', margin: '8px auto' } as const;
+  const placeholder = <span style={{ ...box, width: 100, height: 100, background: '#404048' }} />;
+  if (load === 'failed') return placeholder;
+  return (
+    <>
+      <img
+        src={address}
+        alt=""
+        referrerPolicy="no-referrer"
+        onLoad={onLoad}
+        onError={onError}
+        style={{
+          ...box,
+          maxHeight: 100,
+          maxWidth: 'calc(100% - 16px)',
+          objectFit: 'contain',
+          ...(load === 'loading' ? { position: 'absolute', opacity: 0 } : {}),
+        }}
+      />
+      {load === 'loading' && placeholder}
+    </>
+  );
+}
+
 function SummaryView({ summary }: { summary: WebPageSummary }) {
   const theme = useTheme();
   const text = themeText(theme, 'titleLarge', { fontSize: dp(14), color: 0xfffafafa, fontWeight: 500 });
-  if (summary.kind === 'image') {
-    return (
-      <img
-        src={summary.image}
-        alt=""
-        referrerPolicy="no-referrer"
-        style={{
-          display: 'block',
-          maxHeight: 100,
-          maxWidth: 'calc(100% - 16px)',
-          margin: '8px auto',
-          objectFit: 'contain',
-        }}
-      />
-    );
-  }
+  if (summary.kind === 'image') return <SummaryImage address={summary.image} />;
   return (
     <>
       <div style={{ margin: 8, display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -7,7 +7,6 @@ import { OCApi } from '@/net/oc/oc-api';
 import { dp } from '@/platform/units/units';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { acceptCatalogName } from './catalog-name';
 import { OcCatalogCover } from './oc-catalog-cover';
 import styles from './oc-catalog.module.css';
 
@@ -43,7 +42,6 @@ export function BottomDialogOCCatalogWidget({
 
   const addAlbum = () => {
     TolvanDialog.showSingleLineTextField((name) => {
-      if (!acceptCatalogName(name)) return;
       void TLLoading.show();
       OCApi.createOcCatalog(name)
         .then((created) => {

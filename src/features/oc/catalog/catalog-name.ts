@@ -1,7 +1,7 @@
 import { TLToast } from '@/core/toast/tl-toast';
 import { S } from '@/l10n/l10n';
 
-/** The longest catalogue name, for a new catalogue as for a rename. */
+/** The longest name a catalogue can be renamed to; a new catalogue's name has no limit. */
 export const CATALOG_NAME_LIMIT = 24;
 
 /** Whether the name may be sent; a longer one is refused with a toast naming the limit. */

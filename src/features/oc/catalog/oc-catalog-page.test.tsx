@@ -4,6 +4,7 @@ import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { S } from '@/l10n/l10n';
 import { OCApi } from '@/net/oc/oc-api';
+import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import { renderInShell } from '@/test/render';
 import OCCatalogPage from './oc-catalog-page';
@@ -54,6 +55,21 @@ describe('the OC catalogue page', () => {
     await screen.findByText('All');
     expect(tiles()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'New OC Catalog' })).toBeTruthy();
+  });
+
+  it('creates a catalogue of any name length: only a rename is limited', async () => {
+    Global.profile = { ...ProfileEntity.create(), appUserId: 'u1' };
+    vi.spyOn(OCApi, 'getOcCatalogList').mockResolvedValue({ albums: null });
+    const long = 'M'.repeat(40);
+    vi.spyOn(TolvanDialog, 'showSingleLineTextField').mockImplementation((onName) => {
+      onName(long);
+    });
+    const create = vi.spyOn(OCApi, 'createOcCatalog').mockResolvedValue({ ...knights, name: long });
+    open('u1');
+    fireEvent.click(await screen.findByRole('button', { name: 'New OC Catalog' }));
+    await waitFor(() => {
+      expect(create).toHaveBeenCalledWith(long);
+    });
   });
 
   it('a failed first load keeps the loading view and shows no tiles', async () => {

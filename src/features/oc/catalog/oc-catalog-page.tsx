@@ -12,7 +12,6 @@ import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
 import { OcAppBarButton } from '../app-bar/oc-app-bar-button';
-import { acceptCatalogName } from './catalog-name';
 import { OcFolderItemWidget } from './oc-catalog-cover';
 import { textArgument } from './oc-route-args';
 import styles from './oc-catalog.module.css';
@@ -72,7 +71,6 @@ export default function OCCatalogPage({ arguments: args }: { arguments: unknown 
   };
   const newCatalog = () => {
     TolvanDialog.showSingleLineTextField((name) => {
-      if (!acceptCatalogName(name)) return;
       void OCApi.createOcCatalog(name)
         .then((created) => {
           setAlbums((shown) => [...(shown ?? []), created]);

@@ -12,6 +12,7 @@ import { pictureSliderRoute } from '@/features/media/picture-slider-route';
 import { ShareDialogOC } from '@/features/share/share-dialogs';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { Hero } from '@/ui/hero/hero';
 import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { ImageSize } from '@/ui/image/qiniu-image-url';
 import { UserAvatar } from '@/ui/image/user-avatar';
@@ -149,8 +150,11 @@ export default function OCDetailPage({ arguments: args }: { arguments: unknown }
             openGallery(0);
           }}
         >
-          {/* A stub opened by id has no picture until its record arrives: nothing to ask the CDN for. */}
-          {portrait !== '' && <QiniuImageLoader url={portrait} size={ImageSize.M} fit="cover" />}
+          {/* The portrait the list card's flies into. A stub opened by id has no picture until its
+              record arrives: nothing to ask the CDN for. */}
+          <Hero tag={`oc_image_${oc.ocId ?? ''}`} className={styles.portraitHero}>
+            {portrait !== '' && <QiniuImageLoader url={portrait} size={ImageSize.M} fit="cover" />}
+          </Hero>
         </button>
         <div className={styles.nameRow}>
           <span>{oc.name ?? ''}</span>

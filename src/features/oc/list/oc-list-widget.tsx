@@ -6,6 +6,7 @@ import { useListenable } from '@/platform/notifier/use-listenable';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
+import { usePreloadedOcDetail } from '../detail/preload-oc-detail';
 import { OcListController, type OcListOption } from './oc-list-controller';
 import { OcMasonryGrid } from './oc-masonry-grid';
 import styles from './oc-list.module.css';
@@ -46,6 +47,7 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
     [list],
   );
 
+  usePreloadedOcDetail();
   const started = useRef(false);
   useEffect(() => {
     const detach = list.attach();

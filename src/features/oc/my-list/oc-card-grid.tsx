@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { OCModel } from '@/data/records/oc/oc-model';
 import { dp } from '@/platform/units/units';
 import { OCCardWidget } from '../card/oc-card-widget';
+import { usePreloadedOcDetail } from '../detail/preload-oc-detail';
 import styles from './oc-grid.module.css';
 
 /** Scroll positions of the grids by key, for the run. */
@@ -18,6 +19,7 @@ export interface OcCardGridProps {
 
 /** Two columns of OC tiles, 162 by 206 design units each. */
 export function OcCardGrid({ ocs, storageKey, onTap, onLongPress }: OcCardGridProps) {
+  usePreloadedOcDetail();
   const grid = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = grid.current;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TLLoading } from '@/core/toast/tl-loading';
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { TLToast } from '@/core/toast/tl-toast';
 import { OCModel } from '@/data/records/oc/oc-model';
 import { S } from '@/l10n/l10n';
@@ -143,8 +144,9 @@ describe('the OC list page', () => {
     expect(shownIds(page)).toEqual(['b']);
   });
 
-  it('a report says "Got it." on code 200, "Request Failed" when the request fails, nothing otherwise', async () => {
+  it('a report says "Got it." and records "delete_oc" on code 200, "Request Failed" when the request fails, nothing otherwise', async () => {
     const { toast } = quiet();
+    const track = vi.spyOn(TolvanAnalytics, 'eventTrack').mockImplementation(() => undefined);
     vi.spyOn(ReportAPI, 'reportOC')
       .mockResolvedValueOnce({ code: 200 })
       .mockResolvedValueOnce({ code: 500 })
@@ -152,9 +154,11 @@ describe('the OC list page', () => {
     const page = allOf('u2');
     expect(await page.reportOc(oc('a'))).toBe(true);
     expect(toast).toHaveBeenLastCalledWith('Got it.');
+    expect(track.mock.calls).toEqual([['delete_oc']]);
     expect(await page.reportOc(oc('a'))).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(await page.reportOc(oc('a'))).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('Request Failed');
+    expect(track).toHaveBeenCalledTimes(1);
   });
 });

@@ -110,7 +110,8 @@ export class OCListPageController extends ChangeNotifier {
       const reply = await ReportAPI.reportOC({ ...oc, url: OCModel.url(oc) });
       if (reply.code !== 200) return false;
       TLToast.show(S.current.oc_reported);
-      TolvanAnalytics.eventTrack('report_oc');
+      // The service's dashboards count reports under the deletion's event name.
+      TolvanAnalytics.eventTrack('delete_oc');
       return true;
     } catch (error) {
       failed('The OC was not reported')(error);

@@ -12,10 +12,10 @@ const oc = (ocId: string, url: string | null = null): OCModel => ({
 const related = (ocIdA: string, ocIdB: string) => ({ ...OcRelationship.create(), ocIdA, ocIdB });
 
 describe('relationship records', () => {
-  it('offer neither the edited OC nor any OC on either side of a listed record', () => {
+  it('offer neither the edited OC nor an OC that is side B of a listed record, but one that is side A', () => {
     const ocs = ['1', '2', '3', '4', '5'].map((id) => oc(id));
-    const listed = [related('1', '2'), related('3', '1')];
-    expect(relationshipCandidates(ocs, '1', listed).map((entry) => entry.ocId)).toEqual(['4', '5']);
+    const listed = [related('1', '2'), related('3', '1'), related('4', '5')];
+    expect(relationshipCandidates(ocs, '1', listed).map((entry) => entry.ocId)).toEqual(['3', '4']);
   });
 
   it('make the edited OC side A with the texts as typed', () => {

@@ -2,13 +2,17 @@ import { isJsonMap, type JsonMap } from '@/data/json/json';
 import { OCModel } from '@/data/records/oc/oc-model';
 import { OcRelationship, OcRelationshipServerModel } from '@/data/records/oc/oc-relationship';
 
-/** The OCs the choose sheet offers: not the edited OC, nor any OC already on a side of a listed record. */
+/**
+ * The OCs the choose sheet offers: not the edited OC, nor an OC already side B of a listed record. Only
+ * side B is compared: an OC that is side A of a listed record (a relationship made from that OC's own
+ * editor) is offered, so the two can be related the other way round too.
+ */
 export function relationshipCandidates(
   ocs: readonly OCModel[],
   ocId: string,
   relationships: readonly OcRelationship[],
 ): OCModel[] {
-  const taken = new Set(relationships.flatMap((entry) => [entry.ocIdA, entry.ocIdB]));
+  const taken = new Set(relationships.map((entry) => entry.ocIdB));
   return ocs.filter((oc) => oc.ocId !== ocId && !taken.has(oc.ocId));
 }
 

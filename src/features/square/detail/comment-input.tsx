@@ -3,6 +3,7 @@ import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { KitLabels } from '@/ui/kit-texts';
+import { Hero } from '@/ui/hero/hero';
 import { pickedAlbum } from '../editor/picked-album';
 import type { PickedItem } from '../editor/post-asset';
 import styles from './square-details-page.module.css';
@@ -107,7 +108,9 @@ export function CommentInput({
             }}
             onClick={onTapPicture}
           >
-            <img src={pickedAlbum.addressOf(commentAsset)} alt="" />
+            <Hero tag={commentAsset.id} className={styles.fill}>
+              <img src={pickedAlbum.addressOf(commentAsset)} alt="" />
+            </Hero>
           </button>
           <button
             type="button"

@@ -6,9 +6,12 @@ import { Poster } from '@/data/records/square/poster';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { Hero } from '@/ui/hero/hero';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { compressImageWithLimit, getFullImageUrl } from '@/utils/cdn-image';
 import { formatSquareCount } from '@/utils/count-format';
 import { formateDateLocal } from '@/utils/relative-time';
+import { feedHeroTags } from '../feed-hero-tags';
 import { FeedLikeBtn, LikeCountPositon } from '../feed-like-btn';
 import { PostText } from '../post-text';
 import styles from './square-details-page.module.css';
@@ -27,7 +30,7 @@ function Avatar({ image, size, onTap }: { image: string; size: number; onTap: ()
         onTap();
       }}
     >
-      {image !== '' && <img src={getFullImageUrl(image)} alt="" />}
+      <QiniuImageLoader url={image} fit="cover" />
     </button>
   );
 }
@@ -96,7 +99,12 @@ export function FeedCommentItem({
                 actions.onTapPicture(comment);
               }}
             >
-              <img src={compressImageWithLimit(getFullImageUrl(picture.url), 160, 160)} alt="" />
+              <Hero tag={feedHeroTags.commentPicture(comment.id, picture.imageId)} className={styles.fill}>
+                <QiniuImageLoader
+                  url={compressImageWithLimit(getFullImageUrl(picture.url), 160, 160)}
+                  fit="cover"
+                />
+              </Hero>
             </button>
           )}
         </div>
@@ -204,10 +212,12 @@ export function FeedGiftItem({
       {giftResource && (
         <span className={styles.gave}>
           {GAVE}
-          <img
-            src={getFullImageUrl(giftResource.giftImage)}
+          <QiniuImageLoader
+            url={giftResource.giftImage}
             alt={giftResource.giftName}
-            style={{ width: dp(30), height: dp(30) }}
+            width={dp(30)}
+            height={dp(30)}
+            fit="contain"
           />
           <span className={styles.popular} style={{ minWidth: dp(50) }}>
             <TolvanIcon icon="fire_orange" size={dp(14)} />+{formatSquareCount(gift.popular)}

@@ -149,7 +149,7 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
     },
     onTapPicture: (comment) => {
       const picture = comment.pictures[0];
-      if (picture) void openPictureGallery(navigator, [commentGalleryPicture(picture)]);
+      if (picture) void openPictureGallery(navigator, [commentGalleryPicture(comment.id, picture)]);
     },
   };
   const methods = [PickMethod.image(1), PickMethod.camera2()];
@@ -303,7 +303,14 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
           }}
           onTapPicture={() => {
             const asset = comments.commentAsset;
-            if (asset) void openPictureGallery(navigator, [{ address: pickedAlbum.addressOf(asset) }]);
+            if (!asset) return;
+            void openPictureGallery(navigator, [
+              {
+                address: pickedAlbum.addressOf(asset),
+                heroTag: asset.id,
+                aspectRatio: asset.height > 0 ? asset.width / asset.height : undefined,
+              },
+            ]);
           }}
           onFocusChange={setFocused}
         />

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FSHookLogAPI } from '@/core/report/fs-hook-log-api';
 import type { JsonValue } from '@/data/json/json';
-import type { ImMessage } from '@/platform/im/im-types';
+import { ImMessageStatus, type ImMessage } from '@/platform/im/im-types';
 import { renderInShell } from '@/test/render';
 import { MessageView } from '../message-view';
 
@@ -27,6 +27,35 @@ describe('a dice message row', () => {
     expect(bubble.textContent).toContain('10');
     expect(bubble.textContent).toContain('2D6+3');
     expect(bubble.textContent).toContain('2,5+3');
+  });
+
+  it.each([
+    ['sending', ImMessageStatus.SENDING, '…'],
+    ['refused', ImMessageStatus.FAILED, '…'],
+    ['sent', ImMessageStatus.SENT, '7'],
+  ])('of a roll the service has %s shows the total %j', (_state, status, total) => {
+    const rolled = dice({ dice: [{ side: 6, randomResult: [3, 4], count: 2, operation: '+' }] });
+    row({ ...rolled, status, isSelf: true });
+    expect(screen.getByTestId('dice-bubble').querySelector('[data-dice-result]')?.textContent).toBe(total);
+  });
+
+  it("shows the sender only the service's results: nothing while sending, then the service's total", () => {
+    const localRoll = { dice: [{ side: 6, randomResult: [6, 6], count: 2, operation: '+' }] };
+    const serviceRoll = { dice: [{ side: 6, randomResult: [1, 2], count: 2, operation: '+' }] };
+    const shown = () => screen.getByTestId('dice-bubble').textContent;
+    const { rerender } = row({ ...dice(localRoll), status: ImMessageStatus.SENDING, isSelf: true });
+    const seen = [shown()];
+    rerender(
+      <MessageView
+        message={{ ...dice(serviceRoll), status: ImMessageStatus.SENT, isSelf: true }}
+        onReSend={vi.fn()}
+        onLongPress={vi.fn()}
+      />,
+    );
+    seen.push(shown());
+    expect(seen.some((text) => text.includes('12') || text.includes('6,6'))).toBe(false);
+    expect(seen[1]).toContain('3');
+    expect(seen[1]).toContain('1,2');
   });
 
   it('shows the placeholder for a dice message without data', () => {

@@ -78,3 +78,19 @@ export function diceSummary(model: DiceModel): DiceSummary {
     isCoin: false,
   };
 }
+
+/** What stands for a result the service has not given. */
+export const UNDECIDED_RESULT = '…';
+
+/**
+ * The summary of a roll the service has not rolled: the service replaces the sender's results with its
+ * own, so a row shows none until the service's reply, rather than a number that then changes.
+ */
+export function undecidedSummary(summary: DiceSummary): DiceSummary {
+  return {
+    ...summary,
+    icon: summary.isCoin ? null : summary.icon,
+    result: UNDECIDED_RESULT,
+    detail: '',
+  };
+}

@@ -1,6 +1,7 @@
 import { useWatchHolder } from '@/core/providers/provider-context';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import styles from './bubbles.module.css';
 
 /** The bubble of a gift: its receiver, and the gift's name, popularity and picture from the catalogue. */
@@ -22,13 +23,7 @@ export function GiftMessageWidget({ targetName, giftType }: { targetName: string
         </span>
       </div>
       <span style={{ width: 60, height: 60, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
-        {gift?.giftImage && (
-          <img
-            src={gift.giftImage}
-            alt=""
-            style={{ width: 60, height: 60, objectFit: 'cover', display: 'block' }}
-          />
-        )}
+        <QiniuImageLoader url={gift?.giftImage ?? ''} width={60} height={60} fit="cover" />
       </span>
       <span style={{ width: 5, flex: 'none' }} />
     </div>

@@ -3,12 +3,18 @@ import type { DiceModel } from '@/data/records/dice-model';
 import { dp } from '@/platform/units/units';
 import { DiceFace } from '@/ui/icons/dice-face';
 import { FitText } from '@/ui/small/fit-text';
-import { diceSummary } from './dice-summary';
+import { diceSummary, undecidedSummary } from './dice-summary';
 import styles from './bubbles.module.css';
 
-/** The bubble of a dice roll: its icon, total, title and the results of each kind. */
-export function TIMDiceMessage({ model }: { model: DiceModel }) {
-  const summary = useMemo(() => diceSummary(model), [model]);
+/**
+ * The bubble of a dice roll: its icon, total, title and the results of each kind; `undecided` while the
+ * service has not rolled it, when the results are not shown.
+ */
+export function TIMDiceMessage({ model, undecided = false }: { model: DiceModel; undecided?: boolean }) {
+  const summary = useMemo(() => {
+    const rolled = diceSummary(model);
+    return undecided ? undecidedSummary(rolled) : rolled;
+  }, [model, undecided]);
   return (
     <div data-testid="dice-bubble" style={{ display: 'flex', alignItems: 'center', color: '#ffffff' }}>
       {summary.icon !== null && <DiceFace name={summary.icon} size={dp(36)} />}
