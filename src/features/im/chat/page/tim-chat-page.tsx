@@ -42,7 +42,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
   const { chat, info } = useChatControllers(args);
   const { targetId } = args;
   useSendPermissions(targetId, args.chatType);
-  useChatGifts(targetId, args.chatType);
+  useChatGifts(args);
   useWillPop(() => {
     const input = TimInputBarLogic.inputBarLogic(targetId);
     if (input && input.inputBarStatus !== TIMInputBarStatus.CLOSE) input.closeInputBar();
