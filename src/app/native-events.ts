@@ -12,11 +12,7 @@ const loadGiftSheetView = () =>
 /** The app's gift sheet, whose code (sheet, animation player) loads with the first gift request. */
 const giftSheetView: GiftSheetView = {
   show: (sheet) => loadGiftSheetView().then((view) => view.show(sheet)),
-  play(gift) {
-    void loadGiftSheetView().then((view) => {
-      view.play(gift);
-    });
-  },
+  play: (gift) => loadGiftSheetView().then((view) => view.play(gift)),
 };
 
 /**
