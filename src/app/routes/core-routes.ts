@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { giftRoutes } from '@/features/gift/gift-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
@@ -57,7 +58,7 @@ export const coreRoutes: RouteTable = {
   '/gashapon': notBuiltYet, // GashaponPage
   task_page: notBuiltYet, // TaskPage
   bill_page: notBuiltYet, // BillPage
-  gift_record_page: notBuiltYet, // GiftRecordPage
+  gift_record_page: giftRoutes.gift_record_page, // GiftRecordPage
   popularity_ranking_page: notBuiltYet, // PopularityRankingPage
   notice_page: notBuiltYet, // NoticePage
   '/page/report': notBuiltYet, // ReportPage
