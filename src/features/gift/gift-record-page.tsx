@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useState } from 'react';
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
@@ -13,15 +12,9 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
 import { giftRecordEntries, type GiftRecordEntry } from './gift-record-entry';
 import { GiftRecordPaging } from './gift-record-paging';
-import { GiftRecordRow } from './gift-record-row';
+import { GiftRecordList } from './gift-record-list';
 import { GiftTexts } from './gift-texts';
 import styles from './gift-record-page.module.css';
-
-function ListFooter({ context }: { context: ReactNode }) {
-  return <>{context}</>;
-}
-
-const LIST_PARTS = { Footer: ListFooter };
 
 /** One page of the signed-in user's received gifts; null when it did not arrive. */
 async function giftRecordPage(page: number): Promise<GiftRecordEntry[] | null> {
@@ -78,16 +71,7 @@ export default function GiftRecordPage() {
               )}
             </div>
           ) : (
-            <Virtuoso
-              className={styles.list}
-              scrollerRef={binding.scrollerRef}
-              data={entries}
-              endReached={binding.endReached}
-              components={LIST_PARTS}
-              context={binding.footer}
-              computeItemKey={(index, entry) => `${index}:${entry.id ?? ''}`}
-              itemContent={(_index, entry) => <GiftRecordRow entry={entry} />}
-            />
+            <GiftRecordList entries={entries} binding={binding} />
           )
         }
       </TolvanRefreshLoadContainer>
