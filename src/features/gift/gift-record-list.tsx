@@ -11,6 +11,9 @@ function ListFooter({ context }: { context: ReactNode }) {
 
 const LIST_PARTS = { Footer: ListFooter };
 
+/** Every row is as high: a 48 high picture and avatar with 16 above and below. */
+const ROW_HEIGHT = 80;
+
 /** The received gifts as a virtual list taking part in its refresh container. */
 export function GiftRecordList({
   entries,
@@ -24,6 +27,7 @@ export function GiftRecordList({
       className={styles.list}
       scrollerRef={binding.scrollerRef}
       data={entries}
+      fixedItemHeight={ROW_HEIGHT}
       endReached={binding.endReached}
       components={LIST_PARTS}
       context={binding.footer}
