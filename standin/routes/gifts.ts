@@ -8,9 +8,13 @@ import { accountById, accountStore } from '../accounts/store.ts';
 import { economyStore } from '../economy/store.ts';
 
 const NO_ACCOUNT = fail(1008, 'Account Not Exist');
+const NOT_OWN = fail(1016, 'Unauthorized');
 const GIFT_PAGE_SIZE = 20;
 
-/** A user's role badges, gift wall and gift history; any signed-in user may read them, as profiles show them. */
+/**
+ * A user's role badges and gift wall, which any signed-in user may read, as profiles show them, and the
+ * signed-in user's own gift history: who sent a user gifts is theirs alone to read.
+ */
 export function registerGiftRoutes(app: FastifyInstance, ctx: StandinContext): void {
   /** The named user, or null when there is none (the caller answers NO_ACCOUNT). */
   const targetOf = (query: Record<string, unknown>, key: string) => {
@@ -40,10 +44,12 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: StandinContext): v
     });
 
     scope.get('/api/gift/history', (request, reply) => {
-      if (!requireAccount(ctx, request, reply)) return reply;
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
       const query = queryOf(request);
       const target = targetOf(query, 'user_id');
       if (!target) return NO_ACCOUNT;
+      if (target.appUserId !== account.appUserId) return NOT_OWN;
       const page = intField(query, 'page');
       if (page === null || page < 1) return fail(400, 'Bad Request');
       const received = economyStore(ctx)

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { billRoutes } from '@/features/bill/bill-routes';
+import { giftRoutes } from '@/features/gift/gift-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
 import { rankingRoutes } from '@/features/ranking/ranking-routes';
@@ -60,7 +61,7 @@ export const coreRoutes: RouteTable = {
   '/gashapon': notBuiltYet, // GashaponPage
   task_page: taskRoutes.task_page, // TaskPage
   bill_page: billRoutes.bill_page, // BillPage
-  gift_record_page: notBuiltYet, // GiftRecordPage
+  gift_record_page: giftRoutes.gift_record_page, // GiftRecordPage
   popularity_ranking_page: rankingRoutes.popularity_ranking_page, // PopularityRankingPage
   notice_page: notBuiltYet, // NoticePage
   '/page/report': notBuiltYet, // ReportPage

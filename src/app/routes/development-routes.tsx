@@ -28,13 +28,16 @@ function galleryRoutes(): RouteTable {
     'dev/picture_thumbnails': builtPage(() =>
       import('@/features/media/picture-thumbnails-page').then((module) => module.pictureThumbnailsPage),
     ),
+    'dev/gift_wall': builtPage(() =>
+      import('@/features/gift/gift-wall-dev-page').then((module) => module.giftWallDevPage),
+    ),
   };
 }
 
 /**
  * Pages of development and test builds only, outside the app's route table: the view-kit gallery, the
  * picture gallery over given addresses (opened directly or from their thumbnails) and the OC and scene
- * switch sheets over a given world and chat.
+ * switch sheets over a given world and chat, and a user's titles and gift wall with a gift button.
  * Production builds have none; their code loads only when one is opened, so none is in the entry.
  */
 export const developmentRoutes: RouteTable = testHooksEnabled ? galleryRoutes() : {};

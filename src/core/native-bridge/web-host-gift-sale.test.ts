@@ -175,13 +175,17 @@ describe('the web host’s gift sale', () => {
     await sale.host.invokeMethod(channel, 'append', 'star');
     await sale.host.invokeMethod(channel, 'appends', { type: 'crown', count: 2 });
     await sale.host.invokeMethod(channel, 'append', 'unknown');
-    expect(sale.play.mock.calls).toEqual([[gift('star')], [gift('crown')]]);
+    await vi.waitFor(() => {
+      expect(sale.play.mock.calls).toEqual([[gift('star')], [gift('crown')], [gift('crown')]]);
+    });
 
     await sale.sheets[0]!.buy(gift('rose'));
     await sale.host.invokeMethod(channel, 'append', 'rose');
-    expect(sale.play.mock.calls.slice(2)).toEqual([[gift('rose')]]);
+    expect(sale.play.mock.calls.slice(3)).toEqual([[gift('rose')]]);
     await sale.host.invokeMethod(channel, 'append', 'rose');
-    expect(sale.play.mock.calls.slice(2)).toEqual([[gift('rose')], [gift('rose')]]);
+    await vi.waitFor(() => {
+      expect(sale.play.mock.calls.slice(3)).toEqual([[gift('rose')], [gift('rose')]]);
+    });
   });
 
   it('makes no view of another type and answers no call of a removed view', async () => {

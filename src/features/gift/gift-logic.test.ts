@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { imageCdnBase } from '@/core/env/image-cdn-settings';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { NativeAction } from '@/core/native-bridge/native-action';
 import { UserModel } from '@/data/boxes/user/user-model';
@@ -8,7 +9,7 @@ import { GroupAPI } from '@/net/group/group-api';
 import { PublicGroupAPI } from '@/net/group/public-group-api';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
-import { GiftLogic } from './gift-logic';
+import { _getWholeAvatarUrl, GiftLogic } from './gift-logic';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -161,5 +162,127 @@ describe('the gift store opened from a chat', () => {
     const user = { ...UserModel.create(), appUserId: 'p1', nickname: 'Peer' };
     new GiftLogic().onTapGiftHandle(user, { chatFrom: 'unknown', chatType: ChatKind.Direct, groupType: '' });
     expect(track).toHaveBeenCalledWith('client_show_gift_list', { map: { targetId: 'p1', from: 'Direct' } });
+  });
+});
+
+describe('the gift requests of the three entry points', () => {
+  const peer = { ...UserModel.create(), appUserId: 'p1', nickname: 'Peer', sex: 2, url: 'u/p1.png' };
+  const icon = `${imageCdnBase()}u/p1.png`;
+  const member = { appUserId: 'm1', nickname: 'Mia', sex: 1, url: 'u/m1.png' };
+  const direct = { chatFrom: 'unknown', chatType: ChatKind.Direct, groupType: '' };
+
+  /** The request sent after the chat steps, for each entry point. */
+  function requestOf(steps: (logic: GiftLogic) => void, entry: (logic: GiftLogic) => void): unknown {
+    const sendGift = vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    const logic = new GiftLogic();
+    steps(logic);
+    entry(logic);
+    return sendGift.mock.calls[0]?.[0];
+  }
+
+  const before = () => undefined;
+  const afterClose = (logic: GiftLogic) => {
+    logic.chatOpened({ targetId: 'p1', ...direct });
+    logic.chatClosed('p1');
+  };
+  const inChat = (logic: GiftLogic) => {
+    logic.chatOpened({ targetId: 'p1', ...direct });
+  };
+  const byDirect = (logic: GiftLogic) => {
+    logic.onTapGiftHandle(peer, direct);
+  };
+  const byMember = (logic: GiftLogic) => {
+    logic.onTapGiftHandleByMemberList(member);
+  };
+  const byProfile = (logic: GiftLogic) => {
+    logic.onTapGiftHandleFromProfile(peer, 'profile/friend_profile_page', 'profile', {
+      chatFrom: 'profile',
+      chatType: ChatKind.Direct,
+    });
+  };
+  const bySmallProfile = (logic: GiftLogic) => {
+    logic.onTapGiftHandleFromProfile(peer, CHAT_ROUTE, 'small_profile');
+  };
+  /** A request for the peer, its fields in the order the host is sent them. */
+  const forPeer = (type: string, eventId: string | null, chatType: number | '', chatFrom: string) => ({
+    type,
+    user_id: 'p1',
+    event_id: eventId,
+    user_name: 'Peer',
+    user_sex: 2,
+    user_icon: icon,
+    needCards: false,
+    chatType,
+    chatFrom,
+    groupType: '',
+  });
+
+  it.each([
+    [
+      'a direct chat, in the chat, opened without an origin',
+      inChat,
+      byDirect,
+      forPeer(CHAT_ROUTE, 'p1', 1, 'unknown'),
+    ],
+    [
+      'a group member',
+      inChat,
+      byMember,
+      {
+        type: CHAT_ROUTE,
+        user_id: 'm1',
+        event_id: 'm1',
+        user_name: 'Mia',
+        user_sex: 1,
+        user_icon: `${imageCdnBase()}u/m1.png`,
+        needCards: false,
+        chatType: '',
+        chatFrom: '',
+        groupType: '',
+      },
+    ],
+    [
+      "a friend's profile before any chat opened",
+      before,
+      byProfile,
+      forPeer('profile/friend_profile_page', null, 1, 'profile'),
+    ],
+    [
+      "a friend's profile after a chat closed",
+      afterClose,
+      byProfile,
+      forPeer('profile/friend_profile_page', '', 1, 'profile'),
+    ],
+    [
+      'the small profile card over a chat, without chat fields',
+      inChat,
+      bySmallProfile,
+      forPeer(CHAT_ROUTE, 'p1', '', ''),
+    ],
+  ])('from %s', (_case, steps, entry, expected) => {
+    const request = requestOf(steps, entry);
+    expect(JSON.stringify(request)).toBe(JSON.stringify(expected));
+  });
+
+  it('name the profile caller as where the list was shown', () => {
+    vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    const track = vi.spyOn(TolvanAnalytics, 'eventTrack2');
+    bySmallProfile(new GiftLogic());
+    expect(track).toHaveBeenCalledWith('client_show_gift_list', {
+      map: { targetId: 'p1', from: 'small_profile' },
+    });
+  });
+
+  it.each([
+    ['', ''],
+    ['a/b.png', `${imageCdnBase()}a/b.png`],
+    ['https://x/y.png', 'https://x/y.png'],
+    ['cdn/xhttp.png', 'cdn/xhttp.png'],
+  ])('send the avatar %j as %j', (url, expected) => {
+    expect(_getWholeAvatarUrl(url)).toBe(expected);
+    const request = requestOf(before, (logic) => {
+      logic.onTapGiftHandle({ ...peer, url }, direct);
+    }) as JsonMap;
+    expect(request.user_icon).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { logger, printedMessage } from '@/core/logger/logger';
+import type { AppProvider } from '@/core/providers/app-provider';
 import { NativeAction } from '@/core/native-bridge/native-action';
 import type { UserModel } from '@/data/boxes/user/user-model';
 import { plainText } from '@/data/convert/plain-text';
@@ -8,7 +9,7 @@ import type { JsonMap } from '@/data/json/json';
 import { GiftMessage } from '@/data/records/gift-message';
 import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
 import { registry } from '@/platform/registry/registry';
-import { getFullImageUrl } from '@/utils/cdn-image';
+import { imageCdnBase } from '@/core/env/image-cdn-settings';
 import { fetchGiftRecipients, isGroupGiftKind, type GroupGiftKind } from './gift-recipients';
 import type { GiftUserModel } from './gift-user-model';
 
@@ -17,6 +18,23 @@ export interface ChatGiftContext {
   chatFrom: string;
   chatType: number;
   groupType: string;
+}
+
+/** A chat a gift's message goes to: its target id with how it was opened. */
+export interface GiftChat extends ChatGiftContext {
+  targetId: string;
+}
+
+/** The chat fields a profile screen sends with its gift request; empty texts when not given. */
+export interface ProfileGiftOptions {
+  chatFrom?: string;
+  chatType?: number;
+}
+
+/** A stored object key as a full avatar address; an empty one stays empty, any text with "http" as it is. */
+export function _getWholeAvatarUrl(path: string): string {
+  if (path === '') return '';
+  return path.includes('http') ? path : `${imageCdnBase()}${path}`;
 }
 
 /** The chat kinds' names in the gift list's analytics. */
@@ -38,8 +56,17 @@ interface Recipients {
 export class GiftLogic {
   static readonly instance = new GiftLogic();
 
-  /** The target id of the open chat, empty while none is open; a sent gift's chat message goes there. */
-  chatTargetId = '';
+  /** The target id of the open chat: null before any chat opened, empty while none is open. */
+  chatTargetId: string | null = null;
+
+  /** The open chat with how it was opened, for the gifts asked while it is shown. */
+  private openChat: GiftChat | null = null;
+
+  /**
+   * The chat each request was asked from, under its "event_id": the host's report echoes that id, and the
+   * message goes to that chat even when the user has moved to another one since.
+   */
+  private readonly askedChats = new Map<string, GiftChat>();
 
   /**
    * One list per group chat kind. Each remembers its chat, so a group's picker never lists another
@@ -70,6 +97,7 @@ export class GiftLogic {
 
   /** Opens the native gift store for a member picked in a group chat. */
   onTapGiftHandleByMemberList(member: GiftUserModel): void {
+    if (this.openChat) this.askedChats.set(member.appUserId, this.openChat);
     this.sendGiftRequest(
       {
         type: CHAT_ROUTE,
@@ -77,7 +105,7 @@ export class GiftLogic {
         event_id: member.appUserId,
         user_name: member.nickname,
         user_sex: member.sex,
-        user_icon: getFullImageUrl(member.url),
+        user_icon: _getWholeAvatarUrl(member.url),
         needCards: false,
         chatType: '',
         chatFrom: '',
@@ -90,19 +118,69 @@ export class GiftLogic {
 
   /** Opens the native gift store for the other user of the open chat. */
   onTapGiftHandle(user: UserModel, { chatFrom, chatType, groupType }: ChatGiftContext): void {
+    const eventId = this.chatTargetId;
+    if (eventId) this.askedChats.set(eventId, { targetId: eventId, chatType, chatFrom, groupType });
     const request: JsonMap = {
       type: CHAT_ROUTE,
       user_id: user.appUserId,
-      event_id: this.chatTargetId,
+      event_id: eventId,
       user_name: user.nickname,
       user_sex: user.sex,
-      user_icon: getFullImageUrl(user.url ?? ''),
+      user_icon: _getWholeAvatarUrl(user.url ?? ''),
       needCards: false,
       chatType,
       chatFrom,
       groupType,
     };
     this.sendGiftRequest(request, user.appUserId, KIND_NAMES[chatType] ?? 'NULL');
+  }
+
+  /**
+   * Opens the native gift store from a profile screen: `type` is the screen key that plays the gift, `from`
+   * the analytics source. A chat open below the profile is where the gift's message goes.
+   */
+  onTapGiftHandleFromProfile(
+    user: UserModel,
+    type: string,
+    from: string,
+    { chatFrom, chatType }: ProfileGiftOptions = {},
+  ): void {
+    const eventId = this.chatTargetId;
+    if (eventId && this.openChat?.targetId === eventId) this.askedChats.set(eventId, this.openChat);
+    const request: JsonMap = {
+      type,
+      user_id: user.appUserId,
+      event_id: eventId,
+      user_name: user.nickname,
+      user_sex: user.sex,
+      user_icon: _getWholeAvatarUrl(user.url ?? ''),
+      needCards: false,
+      chatType: chatType ?? '',
+      chatFrom: chatFrom ?? '',
+      groupType: '',
+    };
+    this.sendGiftRequest(request, user.appUserId, from);
+  }
+
+  /** A chat screen opened: gifts asked from now on belong to it. */
+  chatOpened(chat: GiftChat): void {
+    this.chatTargetId = chat.targetId;
+    this.openChat = chat;
+  }
+
+  /** A chat screen closed; a chat opened over it in the meantime stays the open one. */
+  chatClosed(targetId: string): void {
+    if (this.chatTargetId !== targetId) return;
+    this.chatTargetId = '';
+    this.openChat = null;
+  }
+
+  /** Forgets the signed-in user's chats and recipients. */
+  clear(): void {
+    this.chatTargetId = null;
+    this.openChat = null;
+    this.askedChats.clear();
+    this.recipients.clear();
   }
 
   private sendGiftRequest(request: JsonMap, recipientId: string | null, from: string): void {
@@ -115,10 +193,12 @@ export class GiftLogic {
   }
 
   /**
-   * Sends the gift chat message of the host's sent-gift report: into the open chat, or, while none is
-   * open, to the report's target through a controller of its own that no screen shows.
+   * Sends the gift chat message of the host's sent-gift report into the chat its request was asked from:
+   * through that chat's screen while it is shown, else through a controller of its own that no screen
+   * shows. A report with no known chat follows the open chat, or while none is open its own fields.
+   * `app` gives the message the catalogue's gift name and popularity.
    */
-  async handleGiftSendBack(report: JsonMap): Promise<void> {
+  async handleGiftSendBack(report: JsonMap, app?: AppProvider): Promise<void> {
     const gift = GiftMessage.fromMap(report);
     if (!gift.ok) {
       logger.error(`The sent-gift report cannot be read: ${gift.at} ${gift.error}`);
@@ -127,17 +207,20 @@ export class GiftLogic {
     // The chat controller's code (with its media and upload layers) loads with the first report: the gift
     // store's events are bound at every start, signed in or not.
     const { TIMChatLogic } = await import('@/features/im/chat/tim-chat-logic');
-    if (this.chatTargetId !== '') {
+    const asked = this.askedChats.get(plainText(report.event_id));
+    if (!asked && this.chatTargetId) {
       await registry.maybeFind(TIMChatLogic, this.chatTargetId)?.onSendGiftMsg(gift.value);
       return;
     }
-    const { chatType } = report;
-    const chat = new TIMChatLogic(
-      plainText(report.event_id),
-      typeof chatType === 'number' && Number.isInteger(chatType) ? chatType : 0,
-      plainText(report.chatFrom),
-      plainText(report.groupType),
-    );
+    const target = asked ?? reportedChat(report);
+    if (!target) return;
+    const shown = asked && registry.maybeFind(TIMChatLogic, asked.targetId);
+    if (shown) {
+      await shown.onSendGiftMsg(gift.value);
+      return;
+    }
+    const chat = new TIMChatLogic(target.targetId, target.chatType, target.chatFrom, target.groupType);
+    chat.appProvider = app;
     try {
       await chat.onSendGiftMsg(gift.value, { outside: true });
     } finally {
@@ -145,4 +228,17 @@ export class GiftLogic {
       chat.removeMessageListenerEvent();
     }
   }
+}
+
+/** The chat a report names by its own fields; none when its chat kind is no integer. */
+function reportedChat(report: JsonMap): GiftChat | undefined {
+  // An absent kind reads as 0; any other value that is no integer (a member request's "") names no chat.
+  const chatType = report.chatType ?? 0;
+  if (typeof chatType !== 'number' || !Number.isInteger(chatType)) return undefined;
+  return {
+    targetId: plainText(report.event_id),
+    chatType,
+    chatFrom: plainText(report.chatFrom),
+    groupType: plainText(report.groupType),
+  };
 }

@@ -91,10 +91,15 @@ describe('badges and gifts', () => {
     await expect(BadgeGiftApi.fetchGiftWall('100001')).resolves.toEqual({
       gift: [{ type: 'star', count: 2 }],
     });
+  });
+
+  it("reads the signed-in user's own gift history with the senders, and refuses another's", async () => {
+    await signInAsAria();
     const history = await BadgeGiftApi.fetchGiftRecords(1, '100001');
     expect(history.histories?.map((gift) => [gift.from, gift.sendCount])).toEqual([['100003', 2]]);
     expect(history.users?.['100003']).toMatchObject({ id: '100003', name: 'Cleo' });
     await expect(BadgeGiftApi.fetchGiftRecords(2, '100001')).resolves.toMatchObject({ histories: [] });
+    await expect(BadgeGiftApi.fetchGiftRecords(1, '100003')).rejects.toThrow('code 1016');
   });
 
   it('fails for a user who does not exist', async () => {

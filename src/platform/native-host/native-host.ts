@@ -1,6 +1,7 @@
 import { decodeJson, isJsonMap, type JsonMap } from '@/data/json/json';
 import { isPaymentPath, WebGiftShop, type HostGift, type PurchaseResult } from './web-gift-shop';
 import { GIFT_VIEW_TYPE, WebGiftViews } from './web-gift-views';
+import { ROLE_VIEW_TYPE, WebRoleViews } from './web-role-views';
 
 /** The channels between the app and its native host. */
 export const NativeHostChannel = {
@@ -56,11 +57,16 @@ export interface NativeHost {
   /** Installs (or with null removes) the app's handler of the host's calls on a channel. */
   setMethodCallHandler(channel: string, handler: HostCallHandler | null): void;
   /**
-   * Embeds a view the host draws, of a type it registered, made with `params`; `onCreated` receives the
-   * view's id once the host has made it. Returns the removal of the view. A host without embedded views
-   * has none of this; the browser's host makes only gift animation views, and other areas stay empty.
+   * Embeds a view the host draws, of a type it registered, made with `params`, in the area `element`;
+   * `onCreated` receives the view's id once the host has made it. Returns the removal of the view. A host
+   * without embedded views has none of this.
    */
-  createPlatformView?(viewType: string, params: JsonMap, onCreated: (viewId: number) => void): () => void;
+  createPlatformView?(
+    viewType: string,
+    params: JsonMap,
+    onCreated: (viewId: number) => void,
+    element?: HTMLElement,
+  ): () => void;
 }
 
 /** What the web host keeps of the app's messages: the request headers and the sign-in. */
@@ -87,7 +93,8 @@ export interface GiftSheet {
 export interface GiftSheetView {
   /** Shows the sheet; completes when it has closed. */
   show(sheet: GiftSheet): Promise<void>;
-  play(gift: HostGift): void;
+  /** Plays the gift's animation; completes when it has gone. */
+  play(gift: HostGift): Promise<void> | void;
 }
 
 /**
@@ -96,7 +103,8 @@ export interface GiftSheetView {
  * false), and opens the store page in a new tab. It has no device push token. Once signed in it sends
  * the server's gift catalogue; a gift request opens its gift sheet (once a view is given), which buys
  * one gift at a time through the request's payment path and reports each bought gift. Its gift animation
- * views play the gifts the app asks for, a received one as a bought one.
+ * views play the gifts the app asks for, a received one as a bought one; its role titles views draw a
+ * user's titles.
  */
 export class WebNativeHost implements NativeHost {
   readonly state: WebHostState = { requestHeaders: null, eventChannelReady: false, signedIn: false };
@@ -108,9 +116,10 @@ export class WebNativeHost implements NativeHost {
   private buying = false;
   private readonly giftViews = new WebGiftViews(
     () => this.gifts,
-    (gift) => {
-      this.giftSheetView?.play(gift);
-    },
+    (gift) => this.giftSheetView?.play(gift),
+  );
+  private readonly roleViews = new WebRoleViews((channel, method, argument) =>
+    this.callApp(channel, method, argument),
   );
 
   constructor(
@@ -124,7 +133,8 @@ export class WebNativeHost implements NativeHost {
   }
 
   invokeMethod(channel: string, method: string, argument?: unknown): Promise<unknown> {
-    if (this.giftViews.isViewChannel(channel)) return this.giftViews.call(method, argument);
+    if (this.giftViews.isViewChannel(channel)) return this.giftViews.call(channel, method, argument);
+    if (this.roleViews.isViewChannel(channel)) return this.roleViews.call(channel, method, argument);
     switch (channel) {
       case NativeHostChannel.method:
         return this.takeAction(method, argument);
@@ -153,10 +163,17 @@ export class WebNativeHost implements NativeHost {
     };
   }
 
-  /** Only gift animation views: other types are never made. */
-  createPlatformView(viewType: string, _params: JsonMap, onCreated: (viewId: number) => void): () => void {
-    if (!viewType.endsWith(GIFT_VIEW_TYPE)) return () => undefined;
-    return this.giftViews.create(onCreated);
+  /** Gift animation views, and role titles views where an element is given to draw in; no other type. */
+  createPlatformView(
+    viewType: string,
+    params: JsonMap,
+    onCreated: (viewId: number) => void,
+    element?: HTMLElement,
+  ): () => void {
+    if (viewType.endsWith(GIFT_VIEW_TYPE)) return this.giftViews.create(params, onCreated);
+    if (viewType.endsWith(ROLE_VIEW_TYPE) && element)
+      return this.roleViews.create(params, element, onCreated);
+    return () => undefined;
   }
 
   setMethodCallHandler(channel: string, handler: HostCallHandler | null): void {

@@ -29,9 +29,12 @@ export const webGiftSheetView: GiftSheetView = {
     document.body.append(layer);
     const root = createRoot(layer);
     root.render(<LottieView animation="gift_play" size={240} loop={false} />);
-    clock().setTimeout(() => {
-      root.unmount();
-      layer.remove();
-    }, PLAY_MS);
+    return new Promise<void>((resolve) => {
+      clock().setTimeout(() => {
+        root.unmount();
+        layer.remove();
+        resolve();
+      }, PLAY_MS);
+    });
   },
 };

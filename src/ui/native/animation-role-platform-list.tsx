@@ -27,6 +27,7 @@ export function AnimationRolePlatformList({ titles, itemHeight, onLayout }: Anim
   useEffect(() => {
     layout.current = onLayout;
   }, [onLayout]);
+  const element = useRef<HTMLDivElement>(null);
   const channel = usePlatformView(
     'custom_role_platform_view',
     'custom_role_platform_view_',
@@ -43,6 +44,7 @@ export function AnimationRolePlatformList({ titles, itemHeight, onLayout }: Anim
         return Promise.resolve(null);
       });
     },
+    element,
   );
   const shown = useRef(encodeJson(titles));
   useEffect(() => {
@@ -51,5 +53,5 @@ export function AnimationRolePlatformList({ titles, itemHeight, onLayout }: Anim
     shown.current = text;
     if (channel.current) sendToView(channel.current, 'setTitles', titles);
   }, [titles, channel]);
-  return <div className={styles.view} />;
+  return <div ref={element} className={styles.view} />;
 }

@@ -36,6 +36,7 @@ export function GiftAnimationPlatformPlay({
     else sendToView(channel, 'appends', { type, count: many });
   };
 
+  const element = useRef<HTMLDivElement>(null);
   const channel = usePlatformView(
     'custom_gift_platform_view',
     'custom_gift_platform_view_',
@@ -46,6 +47,7 @@ export function GiftAnimationPlatformPlay({
       return params;
     },
     append,
+    element,
   );
 
   const played = useRef(playStamp);
@@ -55,5 +57,5 @@ export function GiftAnimationPlatformPlay({
     logger.debug(`gift view plays again: ${playStamp}`);
     append(channel.current);
   });
-  return <div className={styles.view} />;
+  return <div ref={element} className={styles.view} />;
 }

@@ -17,14 +17,15 @@ export function sendToView(channel: string, method: string, argument: unknown): 
 
 /**
  * Makes the native view of `viewType` once, when the view is first shown, and keeps it until the view
- * goes. The channel "<channelPrefix><id>" exists from the host's report of the creation on; `onChannel`
- * runs then. Answers the ref that holds the channel's name (null before).
+ * goes; the host draws it in `element`. The channel "<channelPrefix><id>" exists from the host's report
+ * of the creation on; `onChannel` runs then. Answers the ref that holds the channel's name (null before).
  */
 export function usePlatformView(
   viewType: string,
   channelPrefix: string,
   params: () => JsonMap,
   onChannel: (channel: string) => void,
+  element: { readonly current: HTMLElement | null },
 ): { readonly current: string | null } {
   const channel = useRef<string | null>(null);
   const start = useRef({ params, onChannel });
@@ -41,6 +42,7 @@ export function usePlatformView(
         channel.current = `${channelPrefix}${viewId}`;
         opened(channel.current);
       },
+      element.current ?? undefined,
     );
     return () => {
       removed = true;
@@ -49,6 +51,6 @@ export function usePlatformView(
       channel.current = null;
       remove?.();
     };
-  }, [viewType, channelPrefix]);
+  }, [viewType, channelPrefix, element]);
   return channel;
 }

@@ -14,18 +14,18 @@ import styles from './tim-chat-page.module.css';
  * While the chat is open a sent gift's message goes into it; at close that ends and its animation request
  * is cleared, so the next chat starts without one. A group chat's gift recipients load as it opens.
  */
-export function useChatGifts(targetId: string, chatType: number): void {
+export function useChatGifts({ targetId, chatType, chatFrom, groupType }: ChatPageArguments): void {
   const app = useHolder('appProvider');
   useEffect(() => {
     void GiftLogic.instance.initUsersWithChatType(targetId, chatType);
   }, [targetId, chatType]);
   useEffect(() => {
-    GiftLogic.instance.chatTargetId = targetId;
+    GiftLogic.instance.chatOpened({ targetId, chatType, chatFrom, groupType });
     return () => {
-      if (GiftLogic.instance.chatTargetId === targetId) GiftLogic.instance.chatTargetId = '';
+      GiftLogic.instance.chatClosed(targetId);
       app.updateGiftPlayMap(CHAT_ROUTE, undefined);
     };
-  }, [app, targetId]);
+  }, [app, targetId, chatType, chatFrom, groupType]);
 }
 
 /** The gift animations over the whole chat; touches pass through to the chat. */

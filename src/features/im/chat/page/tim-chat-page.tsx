@@ -42,7 +42,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
   const { chat, info } = useChatControllers(args);
   const { targetId } = args;
   useSendPermissions(targetId, args.chatType);
-  useChatGifts(targetId, args.chatType);
+  useChatGifts(args);
   const composerOpen = () => {
     const input = TimInputBarLogic.inputBarLogic(targetId);
     return input !== null && input.inputBarStatus !== TIMInputBarStatus.CLOSE;
