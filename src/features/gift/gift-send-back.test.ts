@@ -49,6 +49,7 @@ describe('the chat message of a sent gift', () => {
     });
     const gifting = new GiftLogic();
     gifting.chatTargetId = peer.appUserId;
+    await chat.buyGift(peer);
     await gifting.handleGiftSendBack(roseFor(peer));
     await vi.waitFor(() => {
       expect(gifts(peer.received)).toEqual([
@@ -62,6 +63,7 @@ describe('the chat message of a sent gift', () => {
   it('reaches the report’s target while no chat is open', async () => {
     await chat.signIn();
     const peer = await chat.other();
+    await chat.buyGift(peer);
     await new GiftLogic().handleGiftSendBack(roseFor(peer, { type: 'profile/friend_profile_page' }));
     await vi.waitFor(() => {
       expect(gifts(peer.received)).toEqual([
@@ -133,6 +135,7 @@ describe('where a sent gift’s message goes', () => {
     });
     logic.chatOpened({ targetId: b.appUserId, ...direct });
 
+    await chat.buyGift(a);
     await logic.handleGiftSendBack(roseFor(a));
     await vi.waitFor(() => {
       expect(gifts(a.received)).toEqual([

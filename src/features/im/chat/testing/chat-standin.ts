@@ -48,6 +48,8 @@ export interface ChatStandin {
   ): Promise<unknown>;
   /** Signs the app in as a fresh user. */
   signIn(fields?: { nickname?: string; url?: string }): Promise<void>;
+  /** Buys, as the signed-in user, one gift for `receiver`, as the host does before a gift message. */
+  buyGift(receiver: ChatUser, giftType?: string): Promise<void>;
 }
 
 async function makeUser(im: ImStandin, fields: { nickname?: string; url?: string }): Promise<ChatUser> {
@@ -150,6 +152,17 @@ export function chatStandin(): ChatStandin {
       await TIMManager.instance.initIM();
       const login = await client.login(me.appUserId, me.userSig);
       if (login.code !== 0) throw new Error(`login answered ${login.code}`);
+    },
+    async buyGift(receiver, giftType = 'rose') {
+      const buyer = this.me;
+      await started().post('/__standin/wallet', { userId: buyer.appUserId, coins: 1000 });
+      const response = await fetch(`${started().standin.url}/api/gift/buy`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'tolvan-auth': buyer.token },
+        body: JSON.stringify({ user_id: receiver.appUserId, gift_type: giftType }),
+      });
+      const reply = (await response.json()) as { code?: unknown };
+      if (reply.code !== 200) throw new Error(`the gift purchase answered ${String(reply.code)}`);
     },
   };
 }
