@@ -1,0 +1,214 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits } from './layout-check.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, standin, type SignedInUser } from './session-support.ts';
+import { signInByEmail } from './signin-steps.ts';
+
+const shots = 'test-results/topic-post';
+const SAVE = '/tolvan-app-system/v6/app-topic-post-comment/save';
+const FIND = '/tolvan-app-system/v6/app-topic-post-comment/find';
+const GOOD = '/tolvan-app-system/v6/topic-good-record/good';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+/** The stand-in's test page with a summary, on another loopback name so it is an outside link. */
+function summaryPage(): string {
+  return `http://localhost:${new URL(session.standin.url).port}/__standin/pages/summary.html`;
+}
+
+interface MadePost {
+  id: string;
+  comments: { id: string; replies: string[] }[];
+}
+
+/** B's post with two pictures, the summary page's link and 13 comments, the newest with 7 replies. */
+async function postBy(author: SignedInUser): Promise<MadePost> {
+  return standin<MadePost>(session, 'POST', '/__standin/topic-posts', {
+    appUserId: author.appUserId,
+    title: `Read ${summaryPage()} first`,
+    images: 'topic/p1.png,topic/p2.png',
+    comments: Array.from({ length: 13 }, (_, index) => ({
+      appUserId: author.appUserId,
+      title: `comment ${index + 1}`,
+      ...(index === 12
+        ? {
+            replies: Array.from({ length: 7 }, (__, reply) => ({
+              appUserId: author.appUserId,
+              title: `reply ${reply + 1}`,
+            })),
+          }
+        : {}),
+    })),
+  });
+}
+
+async function viewer(user: SignedInUser, locale = 'en-US'): Promise<Page> {
+  const { context, page } = await session.newUser({ locale });
+  await openHomeAs(context, page, user);
+  return page;
+}
+
+async function openPost(page: Page, postId: string): Promise<void> {
+  await page.evaluate(
+    (id) => void window.norloNavigator?.pushNamed('/topic/post/detail', { postId: id }),
+    postId,
+  );
+  await awaitRoute(page, '/topic/post/detail');
+}
+
+const screen = (page: Page) => page.getByRole('main', { name: '/topic/post/detail' });
+const commentItems = (page: Page) => screen(page).locator('article[data-comment-id]');
+const commentById = (page: Page, id: string) => screen(page).locator(`[data-comment-id="${id}"]`).first();
+const requests = async (path: string) =>
+  (await standin<unknown[]>(session, 'GET', `/__standin/log?path=${path}`)).length;
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await screen(page)
+    .locator('[data-testid="virtuoso-scroller"]')
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  const box = screen(page).getByRole('textbox', { name: 'Write comments' });
+  await box.click();
+  await box.fill(text);
+  await screen(page).getByRole('button', { name: 'Send' }).click();
+}
+
+describe('the topic post page', () => {
+  it('shows the post by its id, pages its comments and replies, and posts a comment first', async () => {
+    const a = await createSignedInUser(session, { nickname: 'Ann' });
+    const b = await createSignedInUser(session, { nickname: 'Bram' });
+    const made = await postBy(b);
+    const page = await viewer(a);
+    await openPost(page, made.id);
+    const main = screen(page);
+    await main.locator('header').getByRole('button', { name: /Bram/ }).waitFor();
+    await main.getByRole('link', { name: summaryPage() }).waitFor();
+    await main.locator('[data-link-summary]').waitFor({ timeout: 15_000 });
+    expect(await main.getByTestId('post-picture').count()).toBe(2);
+    await main.getByRole('heading', { name: '20 comments' }).waitFor();
+    const findQueries = async () =>
+      (await standin<{ url: string }[]>(session, 'GET', `/__standin/log?path=${FIND}`))
+        .map((entry) => Object.fromEntries(new URL(entry.url, session.standin.url).searchParams))
+        .filter((query) => query.parentId === undefined);
+    expect(await findQueries()).toEqual([{ topicPostId: made.id, size: '10' }]);
+
+    const newest = commentById(page, made.comments[12]!.id);
+    expect(await newest.locator('[data-comment-id]').count()).toBe(2);
+    await newest.getByRole('button', { name: 'load more' }).click();
+    await expect.poll(() => newest.locator('[data-comment-id]').count()).toBe(7);
+    expect(await newest.getByRole('button', { name: 'load more' }).count()).toBe(0);
+
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return main.getByText('no more').count();
+      })
+      .toBe(1);
+    expect(await findQueries()).toEqual([
+      { topicPostId: made.id, size: '10' },
+      { topicPostId: made.id, size: '10', lastId: made.comments[3]!.id },
+    ]);
+    const lastIndex = await main.locator('[data-index]').last().getAttribute('data-index');
+    expect(lastIndex).toBe('12');
+
+    await main.locator('[data-testid="virtuoso-scroller"]').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await send(page, 'hello');
+    await main.getByRole('heading', { name: '21 comments' }).waitFor();
+    await expect.poll(() => commentItems(page).first().textContent()).toContain('hello');
+
+    const saves = await requests(SAVE);
+    await send(page, 'a'.repeat(1001));
+    await page.getByText('Can not over 1000 characters').waitFor();
+    expect(await main.getByRole('textbox', { name: 'Write comments' }).inputValue()).toBe('a'.repeat(1001));
+    expect(await requests(SAVE)).toBe(saves);
+  });
+
+  it('places a reply first under its comment, sends one like per 2 s, and lets only the author or an operator delete', async () => {
+    const a = await createSignedInUser(session, { nickname: 'Ann' });
+    const b = await createSignedInUser(session, { nickname: 'Bram' });
+    const made = await postBy(b);
+    const pageA = await viewer(a);
+    await openPost(pageA, made.id);
+    await send(pageA, 'from Ann');
+    await commentItems(pageA).filter({ hasText: 'from Ann' }).waitFor();
+    const page = await viewer(b);
+    await openPost(page, made.id);
+    const main = screen(page);
+    const mine = main.locator('article[data-comment-id]').filter({ hasText: 'from Ann' });
+    await mine.waitFor();
+
+    await mine.getByText('from Ann').click();
+    await main.getByText('re: Ann').waitFor();
+    await send(page, 'hi Ann');
+    await expect.poll(() => mine.locator('[data-comment-id]').first().textContent()).toContain('hi Ann');
+    expect(await main.getByText('re: Ann').count()).toBe(1);
+
+    const likes = await requests(GOOD);
+    const like = mine.getByTestId('comment-like').first();
+    await like.click();
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    expect(await like.textContent()).toBe('1');
+    expect(await requests(GOOD)).toBe(likes + 1);
+
+    await mine.getByText('from Ann').click({ button: 'right' });
+    await page.getByRole('button', { name: 'Report' }).waitFor();
+    await page.screenshot({ path: `${shots}/actions-en.png` });
+    expect(await page.getByRole('button', { name: 'Delete' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Report' }).click();
+    await page.getByText('Success').waitFor();
+
+    const { page: operator } = await session.newUser();
+    await operator.goto('/');
+    await awaitRoute(operator, 'sign_in_guide');
+    await signInByEmail(operator, 'cleo@norlo.test', 'norlo-demo');
+    await awaitRoute(operator, 'home/homepage');
+    await openPost(operator, made.id);
+    const thread = screen(operator).locator('article[data-comment-id]').filter({ hasText: 'from Ann' });
+    await thread.getByText('hi Ann').click({ button: 'right' });
+    await operator.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => thread.getByText('hi Ann').count()).toBe(0);
+  });
+
+  it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('fits the phone screen in %s', async (locale) => {
+    const a = await createSignedInUser(session, { nickname: 'Ann' });
+    const b = await createSignedInUser(session, { nickname: 'Bram' });
+    const made = await postBy(b);
+    const page = await viewer(a, locale);
+    await openPost(page, made.id);
+    const main = screen(page);
+    await main.locator('[data-link-summary]').waitFor({ timeout: 15_000 });
+    await expectLayoutFits(page, `the post in ${locale}`);
+    await page.screenshot({ path: `${shots}/post-${locale}.png` });
+    await main.locator('article[data-comment-id]').first().locator('[role="button"]').first().click();
+    await main.getByText('re: Bram').waitFor();
+    await expectLayoutFits(page, `the reply prefix in ${locale}`);
+    await page.screenshot({ path: `${shots}/reply-${locale}.png` });
+    await page.keyboard.press('Escape');
+    await main
+      .locator('article[data-comment-id]')
+      .first()
+      .locator('[role="button"]')
+      .first()
+      .click({ button: 'right' });
+    await page
+      .getByRole('button')
+      .filter({ hasText: /Report|Denunciar|举报|Reportar/ })
+      .first()
+      .waitFor();
+    await page.screenshot({ path: `${shots}/actions-${locale}.png` });
+  });
+});
