@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, openHomeAs, standin, type SignedInUser } from './session-support.ts';
+import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
+import {
+  awaitRoute,
+  createSignedInUser,
+  openHomeAs,
+  standin,
+  storeProfile,
+  type SignedInUser,
+} from './session-support.ts';
 import { signInByEmail } from './signin-steps.ts';
+import { notificationWorker, shownNotices, tapNotice } from './notice-support.ts';
 
 const shots = 'test-results/topic-post';
 const SAVE = '/tolvan-app-system/v6/app-topic-post-comment/save';
@@ -166,7 +174,6 @@ describe('the topic post page', () => {
 
     await mine.getByText('from Ann').click({ button: 'right' });
     await page.getByRole('button', { name: 'Report' }).waitFor();
-    await page.screenshot({ path: `${shots}/actions-en.png` });
     expect(await page.getByRole('button', { name: 'Delete' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Report' }).click();
     await page.getByText('Success').waitFor();
@@ -181,6 +188,46 @@ describe('the topic post page', () => {
     await thread.getByText('hi Ann').click({ button: 'right' });
     await operator.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => thread.getByText('hi Ann').count()).toBe(0);
+  });
+
+  it('opens the post from a tapped notice that names only its id', async () => {
+    const a = await createSignedInUser(session, { nickname: 'Ann' });
+    const b = await createSignedInUser(session, { nickname: 'Bram' });
+    const made = await postBy(b);
+    const { context, page: first } = await session.newUser();
+    await context.grantPermissions(['notifications']);
+    await storeProfile(context, a);
+    await first.goto('/');
+    await awaitRoute(first, 'home/homepage');
+    const worker = await notificationWorker(context);
+    const push = () =>
+      fetch(`${session.standin.url}/__standin/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          userId: a.appUserId,
+          data: { routeName: '/topic/post/detail', routeParams: JSON.stringify({ postId: made.id }) },
+          notification: { title: 'Bram', body: 'replied to you' },
+        }),
+      });
+    // Once the app has registered its token, a push sent while no page is open waits for the next start,
+    // which shows it as a notice.
+    await expect.poll(async () => (await push()).status, { timeout: 15_000 }).toBe(200);
+    await first.close();
+    await expect
+      .poll(async () => ((await (await push()).json()) as { delivered: number }).delivered, {
+        timeout: 10_000,
+      })
+      .toBe(0);
+    const page = await context.newPage();
+    await page.goto('/');
+    await awaitRoute(page, 'home/homepage');
+    await expect
+      .poll(async () => (await shownNotices(worker)).map((notice) => notice.body), { timeout: 10_000 })
+      .toContain('replied to you');
+    await tapNotice(worker, 'replied to you');
+    await awaitRoute(page, '/topic/post/detail');
+    await screen(page).getByRole('heading', { name: '20 comments' }).waitFor();
   });
 
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('fits the phone screen in %s', async (locale) => {
@@ -209,6 +256,7 @@ describe('the topic post page', () => {
       .filter({ hasText: /Report|Denunciar|举报|Reportar/ })
       .first()
       .waitFor();
+    expect(await sheetLayoutFaults(page)).toEqual([]);
     await page.screenshot({ path: `${shots}/actions-${locale}.png` });
   });
 });
