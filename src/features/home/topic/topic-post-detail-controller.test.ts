@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import type { TopicPost, TopicPostComment } from '@/data/records/topic-post';
 import { TopicPostApi } from '@/net/topic/topic-post-api';
+import { UploadFileAPI } from '@/net/upload/upload-file-api';
 import { TopicPostDetailController } from './topic-post-detail-controller';
+import { topicPostDetailArgs } from './topic-post-detail-screen';
 
 const post: TopicPost = {
   id: '1',
@@ -120,5 +122,78 @@ describe('the topic post screen', () => {
     });
     expect(controller.comments.map((each) => each.id)).toEqual(['200', '100']);
     expect(controller.post?.commentNum).toBe(13);
+  });
+
+  it('sends a picture-only comment without a title, and shows it with its picture', async () => {
+    vi.spyOn(TopicPostApi, 'getTopicPostComments').mockResolvedValue([]);
+    vi.spyOn(UploadFileAPI, 'compressAndUploadImageFile').mockResolvedValue('topic/p.png');
+    const save = vi.spyOn(TopicPostApi, 'postTopicPostComment').mockResolvedValue('300');
+    const controller = new TopicPostDetailController({ post, postId: '1', autofocus: false });
+    await controller.open();
+    await controller.postComment({ image: new File(['x'], 'p.png', { type: 'image/png' }) });
+    expect(save.mock.calls[0]?.[0]).toMatchObject({ title: null, images: ['topic/p.png'] });
+    expect(controller.comments[0]).toMatchObject({
+      id: '300',
+      translatedTitle: null,
+      images: ['topic/p.png'],
+    });
+  });
+
+  it('changes nothing for replies that come after the screen closed, or a reply load that fails', async () => {
+    let answer: (page: TopicPostComment[]) => void = () => undefined;
+    const reply = { ...comments(50, 1)[0]!, childrenCount: 0 };
+    const thread = { ...comments(100, 1)[0]!, children: [reply], childrenCount: 4 };
+    vi.spyOn(TopicPostApi, 'getTopicPostComments')
+      .mockResolvedValueOnce([thread])
+      .mockRejectedValueOnce(new Error('down'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const controller = new TopicPostDetailController({ post, postId: '1', autofocus: false });
+    await controller.open();
+    await controller.loadMoreReplies(controller.comments[0]!);
+    expect(controller.comments[0]?.children).toHaveLength(1);
+    const late = controller.loadMoreReplies(controller.comments[0]!);
+    controller.close();
+    answer(comments(49, 3));
+    await late;
+    expect(controller.comments[0]?.children).toHaveLength(1);
+  });
+
+  it('loads no replies for a comment that has none loaded yet', async () => {
+    const find = vi.spyOn(TopicPostApi, 'getTopicPostComments').mockResolvedValue([]);
+    const controller = new TopicPostDetailController({ post, postId: '1', autofocus: false });
+    await controller.open();
+    await controller.loadMoreReplies({ ...comments(7, 1)[0]!, childrenCount: 3 });
+    expect(find).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the route arguments', () => {
+  it.each([
+    ['only an id', { postId: '42' }, { post: null, postId: '42', autofocus: false }],
+    [
+      'an integer id and autofocus',
+      { postId: 42, autofocus: true },
+      { post: null, postId: '42', autofocus: true },
+    ],
+    [
+      'an id that is no text',
+      { postId: { x: 1 }, autofocus: 'yes' },
+      { post: null, postId: 'null', autofocus: false },
+    ],
+    [
+      'a post that does not decode',
+      { post: { id: '1', commentNum: 'many' } },
+      { post: null, postId: 'null', autofocus: false },
+    ],
+    ['no map at all', 'junk', { post: null, postId: 'null', autofocus: false }],
+  ])('read %s', (_case, args, read) => {
+    expect(topicPostDetailArgs(args)).toEqual(read);
+  });
+
+  it('take a post that decodes', () => {
+    expect(topicPostDetailArgs({ post: { id: 9, topicId: 1, title: 'Hi' } }).post).toMatchObject({
+      id: '9',
+      title: 'Hi',
+    });
   });
 });

@@ -8,7 +8,7 @@ import { S } from '@/l10n/l10n';
 import { ReportAPI } from '@/net/report/report-api';
 import { TopicCommentPages } from '@/net/topic/topic-comment-pages';
 import { CommentRefusedError, TopicPostApi } from '@/net/topic/topic-post-api';
-import { UploadFileAPI } from '@/net/upload/upload-file-api';
+import { UploadFileAPI, UploadRefusedError } from '@/net/upload/upload-file-api';
 import { Clipboard } from '@/platform/clipboard/clipboard';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import type { CommentSubmission } from '@/ui/comment/comment-input-bar';
@@ -189,8 +189,9 @@ export class TopicPostDetailController extends ChangeNotifier {
     if (image) {
       try {
         images = [await UploadFileAPI.compressAndUploadImageFile(image)];
-      } catch {
-        // The upload said why in its own toast.
+      } catch (error) {
+        // A refused picture was already named in the upload's own toast.
+        if (!(error instanceof UploadRefusedError) && this.shown) TLToast.show(S.current.fail);
         return text ?? null;
       }
     }
