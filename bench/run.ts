@@ -18,6 +18,7 @@ import { benchMediaDownload } from './media-download.bench.ts';
 import { benchMemeSync } from './meme-sync.bench.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
+import { benchTopicComments } from './topic-comments.bench.ts';
 
 const scratch = scratchFolder();
 report([
@@ -39,3 +40,4 @@ report(await benchChatList(scratch));
 report(await benchOcGrid(scratch));
 report(await benchMemberList(scratch));
 report(await benchBillList(scratch));
+report(await benchTopicComments(scratch));

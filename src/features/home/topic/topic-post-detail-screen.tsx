@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { Global } from '@/core/global/global';
 import { findFlagByCountryCode, findNameByCountryCode } from '@/data/country/country-table';
 import { isJsonMap } from '@/data/json/json';
-import { TopicPost, type TopicPostComment } from '@/data/records/topic-post';
+import { TopicPost } from '@/data/records/topic-post';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { CommentInputBar } from '@/ui/comment/comment-input-bar';
@@ -14,7 +13,8 @@ import { RoleAvatar } from '@/ui/image/role-avatar';
 import { useSoftKeyboardOpen } from '@/ui/keyboard/soft-keyboard';
 import { KitLabels } from '@/ui/kit-texts';
 import { TolvanSpin } from '@/ui/small/tolvan-spin';
-import { CommentItemWidget, type CommentItemCallbacks } from './topic-comment-items';
+import type { CommentItemCallbacks } from './topic-comment-items';
+import { TopicCommentList } from './topic-comment-list';
 import { TopicEntryText } from './topic-entry-text';
 import { TopicPostDetailController, type TopicPostDetailArgs } from './topic-post-detail-controller';
 import { TopicTexts } from './topic-texts';
@@ -155,16 +155,14 @@ export default function TopicPostDetailScreen({ arguments: args }: { arguments: 
         </button>
       </header>
       {post ? (
-        <Virtuoso
-          className={styles.list}
-          data={comments}
-          computeItemKey={(_, comment: TopicPostComment) => comment.id}
-          itemContent={(_, comment) => <CommentItemWidget comment={comment} callbacks={callbacks} />}
-          components={{ Header: header, Footer: footer }}
-          endReached={() => {
+        <TopicCommentList
+          comments={comments}
+          callbacks={callbacks}
+          header={header}
+          footer={footer}
+          onEndReached={() => {
             if (pages === 'more') void controller.loadNextPage();
           }}
-          increaseViewportBy={400}
         />
       ) : (
         <div className={styles.center}>
