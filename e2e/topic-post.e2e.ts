@@ -190,6 +190,37 @@ describe('the topic post page', () => {
     await expect.poll(() => thread.getByText('hi Ann').count()).toBe(0);
   });
 
+  it('shows a spinner while the post is late, and keeps it without asking for comments when the post fails', async () => {
+    const a = await createSignedInUser(session, { nickname: 'Ann' });
+    const b = await createSignedInUser(session, { nickname: 'Bram' });
+    const made = await postBy(b);
+    const page = await viewer(a);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app-topic-post/detail**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPost(page, made.id);
+    await screen(page).getByRole('progressbar').waitFor();
+    release();
+    await screen(page).getByRole('heading', { name: '20 comments' }).waitFor();
+
+    await page.unroute('**/app-topic-post/detail**');
+    await page.route('**/app-topic-post/detail**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500,"msg":"down"}' }),
+    );
+    await page.evaluate(() => void window.norloNavigator?.pop());
+    await awaitRoute(page, 'home/homepage');
+    await screen(page).waitFor({ state: 'detached' });
+    const finds = await requests(FIND);
+    await openPost(page, made.id);
+    await screen(page).getByRole('progressbar').waitFor();
+    expect(await requests(FIND)).toBe(finds);
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await awaitRoute(page, 'home/homepage');
+  });
+
   it('opens the post from a tapped notice that names only its id', async () => {
     const a = await createSignedInUser(session, { nickname: 'Ann' });
     const b = await createSignedInUser(session, { nickname: 'Bram' });
