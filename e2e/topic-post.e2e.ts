@@ -11,6 +11,8 @@ import {
   type SignedInUser,
 } from './session-support.ts';
 import { signInByEmail } from './signin-steps.ts';
+import { storeObject } from './media-support.ts';
+import { paintedPng } from '../standin/storage/painted-png.ts';
 import { notificationWorker, shownNotices, tapNotice } from './notice-support.ts';
 
 const shots = 'test-results/topic-post';
@@ -31,6 +33,8 @@ function summaryPage(): string {
   return `http://localhost:${new URL(session.standin.url).port}/__standin/pages/summary.html`;
 }
 
+const PICTURES = ['topic/p1.png', 'topic/p2.png'];
+
 interface MadePost {
   id: string;
   comments: { id: string; replies: string[] }[];
@@ -38,10 +42,11 @@ interface MadePost {
 
 /** B's post with two pictures, the summary page's link and 13 comments, the newest with 7 replies. */
 async function postBy(author: SignedInUser): Promise<MadePost> {
+  for (const key of PICTURES) await storeObject(session, key, paintedPng(343, 257));
   return standin<MadePost>(session, 'POST', '/__standin/topic-posts', {
     appUserId: author.appUserId,
     title: `Read ${summaryPage()} first`,
-    images: 'topic/p1.png,topic/p2.png',
+    images: PICTURES.join(','),
     comments: Array.from({ length: 13 }, (_, index) => ({
       appUserId: author.appUserId,
       title: `comment ${index + 1}`,
@@ -188,6 +193,31 @@ describe('the topic post page', () => {
     await thread.getByText('hi Ann').click({ button: 'right' });
     await operator.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => thread.getByText('hi Ann').count()).toBe(0);
+  });
+
+  it('sends a picture without text as a comment that shows the picture, and the post shows its pictures', async () => {
+    const a = await createSignedInUser(session, { nickname: 'Ann' });
+    const b = await createSignedInUser(session, { nickname: 'Bram' });
+    const made = await postBy(b);
+    const page = await viewer(a);
+    await openPost(page, made.id);
+    const main = screen(page);
+    await expect
+      .poll(() => main.getByTestId('post-picture').locator('img').count(), { timeout: 15_000 })
+      .toBe(2);
+    await main.getByRole('textbox', { name: 'Write comments' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      main.getByRole('button', { name: 'Photo' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'comment.png', mimeType: 'image/png', buffer: paintedPng(120, 90) });
+    await main.getByRole('heading', { name: '21 comments' }).waitFor({ timeout: 15_000 });
+    const saved = (
+      await standin<{ body: Record<string, unknown> }[]>(session, 'GET', `/__standin/log?path=${SAVE}`)
+    ).at(-1);
+    expect(saved?.body).not.toHaveProperty('title');
+    expect(typeof saved?.body.images).toBe('string');
+    await commentItems(page).first().locator('[role="button"] img').waitFor({ timeout: 15_000 });
   });
 
   it('shows a spinner while the post is late, and keeps it without asking for comments when the post fails', async () => {
