@@ -141,6 +141,13 @@ describe('the topic post page', () => {
     await send(page, 'hello');
     await main.getByRole('heading', { name: '21 comments' }).waitFor();
     await expect.poll(() => commentItems(page).first().textContent()).toContain('hello');
+    await commentItems(page).first().getByRole('button', { name: /Ann/ }).last().click();
+    await awaitRoute(page, 'profile/mine_profile_page');
+    expect(await page.evaluate(() => window.norloNavigator?.top.settings.arguments)).toEqual({
+      info: { appUserId: a.appUserId },
+    });
+    await page.evaluate(() => void window.norloNavigator?.pop());
+    await awaitRoute(page, '/topic/post/detail');
 
     const saves = await requests(SAVE);
     await send(page, 'a'.repeat(1001));
