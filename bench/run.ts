@@ -20,6 +20,7 @@ import type { Figure } from './measure.ts';
 import { runCases, type BenchCase } from './run-cases.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
+import { benchTopicComments } from './topic-comments.bench.ts';
 
 const scratch = scratchFolder();
 /** A case of one figure. */
@@ -47,6 +48,7 @@ const cases: BenchCase[] = [
   { name: 'Member list', run: () => benchMemberList(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },
+  { name: 'Topic comments', run: () => benchTopicComments(scratch) },
 ];
 
 // `npm run bench -- chat square` runs only the cases whose names hold one of the words.

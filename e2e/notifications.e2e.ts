@@ -1,6 +1,7 @@
-import type { BrowserContext, Page, Worker } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
+import { notificationWorker, shownNotices, tapNotice } from './notice-support.ts';
 import {
   awaitRoute,
   createSignedInUser,
@@ -20,19 +21,6 @@ afterAll(async () => {
 /** How long a notice may take to be shown, the messaging service's delivery included. */
 const WAIT = { timeout: 10_000 };
 
-/** The parts of the worker's scope these tests reach. */
-interface WorkerScope {
-  registration: { getNotifications(): Promise<Notification[]> };
-  handleNotificationClick(notice: Notification): Promise<void>;
-}
-
-/** A notice as the notification worker shows it. */
-interface ShownNotice {
-  title: string;
-  body: string;
-  channelId: string;
-}
-
 /** The user on the home route of a phone that allows notices, logged in to the messaging service. */
 async function openApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -49,33 +37,6 @@ async function receiver(): Promise<{ user: SignedInUser; context: BrowserContext
   await context.grantPermissions(['notifications']);
   await storeProfile(context, user);
   return { user, context, page: await openApp(context) };
-}
-
-/** The app's notification worker of the phone. */
-async function notificationWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
-}
-
-function shownNotices(worker: Worker): Promise<ShownNotice[]> {
-  return worker.evaluate(async () => {
-    const shown = await (self as unknown as WorkerScope).registration.getNotifications();
-    return shown.map((notice) => ({
-      title: notice.title,
-      body: notice.body,
-      channelId: (notice.data as { channelId: string }).channelId,
-    }));
-  });
-}
-
-/** Taps the shown notice with that text, as the system hands a tap to the worker. */
-async function tapNotice(worker: Worker, body: string): Promise<void> {
-  await worker.evaluate(async (text) => {
-    const scope = self as unknown as WorkerScope;
-    const shown = await scope.registration.getNotifications();
-    const notice = shown.find((entry) => entry.body === text);
-    if (!notice) throw new Error(`no notice "${text}"`);
-    await scope.handleNotificationClick(notice);
-  }, body);
 }
 
 async function send(from: SignedInUser, to: SignedInUser, text: string, title: string): Promise<void> {

@@ -30,7 +30,8 @@ export function postJson(ctx: StandinContext, store: TopicStore, post: StandinTo
   return {
     id: post.id,
     topicId: post.topicId,
-    translatedTitle: post.translatedTitle,
+    // The stand-in does not translate: the text is its own translation.
+    translatedTitle: post.translatedTitle ?? post.title,
     title: post.title,
     ...author(ctx, post.appUserId),
     images: post.images.join(','),
@@ -50,7 +51,7 @@ export function commentJson(
     id: comment.id,
     postId: comment.postId,
     parentId: comment.parentId,
-    translatedTitle: null,
+    translatedTitle: comment.title,
     title: comment.title,
     ...author(ctx, comment.appUserId),
     images: comment.images.join(','),

@@ -8,6 +8,7 @@ import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
 import { taskRoutes } from '@/features/task/task-routes';
+import { topicRoutes } from '@/features/home/topic/topic-routes';
 // Always the first page, so it comes with the entry rather than after it.
 import { SplashPage } from '@/features/splash/splash-page';
 import { homePage } from './home-page-route';
@@ -43,7 +44,7 @@ export const coreRoutes: RouteTable = {
   'chat_tim/tim_chat_page': chatRoutes['chat_tim/tim_chat_page'], // TimChatPage
   // Home screen
   'home/homepage': homePage, // HomePage
-  '/topic/post/detail': notBuiltYet, // TopicPostDetailScreen
+  '/topic/post/detail': topicRoutes['/topic/post/detail'], // TopicPostDetailScreen
   // Square feed
   square_detail: squareRoutes.square_detail, // SquareDetails
   create_post_page: squareRoutes.create_post_page, // CreatePostPage

@@ -23,6 +23,11 @@ describe('a tapped notice', () => {
     ['a page detail without a page id', { routeName: '/page_detail', routeParams: {}, type: '5' }],
     ['a home tab out of range', { routeName: 'home/homepage', routeParams: { tabIndex: 9 } }],
     ['a text that is no JSON', '{"routeName":'],
+    ['a topic post id that climbs out', { routeName: '/topic/post/detail', routeParams: { postId: '../x' } }],
+    [
+      'a topic post given only as a map',
+      { routeName: '/topic/post/detail', routeParams: { post: { id: '7', title: 'forged' } } },
+    ],
   ])('with %s opens nothing', (_case, payload) => {
     tap(payload);
     expect(fixture.navigator.routes).toHaveLength(1);
@@ -53,6 +58,21 @@ describe('a tapped notice', () => {
       { routeName: 'home/homepage', routeParams: { tabIndex: 2 }, type: '7' },
       false,
       { name: 'home/homepage', arguments: { tabIndex: 2 } },
+    ],
+    [
+      'a topic post opens by its id alone, any "post" map dropped',
+      {
+        routeName: '/topic/post/detail',
+        routeParams: { postId: 6000001, autofocus: true, post: { id: '7' }, topicId: '1' },
+      },
+      true,
+      { name: '/topic/post/detail', arguments: { postId: '6000001', autofocus: true } },
+    ],
+    [
+      'a topic post keeps a text id and drops an autofocus that is no boolean',
+      { routeName: '/topic/post/detail', routeParams: { postId: 'abc_1', autofocus: 'yes' } },
+      true,
+      { name: '/topic/post/detail', arguments: { postId: 'abc_1' } },
     ],
   ])('with %s', (_case, payload, convert, opened) => {
     tap(payload, convert);

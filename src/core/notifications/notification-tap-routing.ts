@@ -9,6 +9,8 @@ import { notificationServices } from './notification-services';
 const CHAT_ID = /^[\w@#.-]{1,128}$/;
 const PAGE_DETAIL_ROUTE = '/page_detail';
 const NOTICE_ROUTE = 'notice_page';
+const TOPIC_POST_ROUTE = '/topic/post/detail';
+const ROUTE_ID = /^\w{1,64}$/;
 const HOME_TAB_COUNT = 4;
 
 function jsonObjectOf(value: JsonValue | undefined): JsonMap | null {
@@ -63,7 +65,16 @@ function allowedRoute(name: string, args: JsonMap): { name: string; args: JsonMa
   switch (name) {
     case PAGE_DETAIL_ROUTE: {
       const pageId = textOf(args.pageId);
-      return pageId && /^\w{1,64}$/.test(pageId) ? { name, args: { pageId } } : null;
+      return pageId && ROUTE_ID.test(pageId) ? { name, args: { pageId } } : null;
+    }
+    case TOPIC_POST_ROUTE: {
+      // The screen fetches the post itself: a "post" map from outside is never shown.
+      const postId = textOf(args.postId);
+      if (!postId || !ROUTE_ID.test(postId)) return null;
+      return {
+        name,
+        args: typeof args.autofocus === 'boolean' ? { postId, autofocus: args.autofocus } : { postId },
+      };
     }
     case HOME_PAGE_ROUTE: {
       const { tabIndex } = args;

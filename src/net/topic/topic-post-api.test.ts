@@ -38,7 +38,7 @@ afterEach(() => {
 const as = (user: StandinUser) => {
   session.token = user.profile.tolvanToken?.token ?? null;
 };
-const comment = (title: string, fields: { parentId?: string; images?: string[] } = {}) =>
+const comment = (title: string | null, fields: { parentId?: string; images?: string[] } = {}) =>
   TopicPostApi.postTopicPostComment({ title, postId, topicId: '5', ...fields });
 const lastSaved = async () => (await session.received(SAVE)).at(-1)?.body;
 
@@ -61,11 +61,13 @@ describe('topic posts', () => {
       title: 'A reply',
       images: 'a,b',
     });
+    await comment(null, { parentId: top, images: ['only'] });
+    expect(await lastSaved()).not.toHaveProperty('title');
     await comment('No pictures', { parentId: top, images: [] });
     expect(await lastSaved()).not.toHaveProperty('images');
     const [thread] = await TopicPostApi.getTopicPostComments({ postId, size: 10 });
-    expect(thread).toMatchObject({ id: top, childrenCount: 2 });
-    expect(thread?.children.map((reply) => reply.title)).toEqual(['No pictures', 'A reply']);
+    expect(thread).toMatchObject({ id: top, childrenCount: 3, translatedTitle: 'First!' });
+    expect(thread?.children.map((reply) => reply.translatedTitle)).toEqual(['No pictures', '']);
   });
 
   it('page comments by the last one shown, and replies by their comment', async () => {
@@ -83,6 +85,37 @@ describe('topic posts', () => {
     expect(sent).toEqual({ topicPostId: postId, size: '10' });
   });
 
+  it('read a test post made with its comments and replies, each text as its own translation', async () => {
+    const made = await call<{ id: string; comments: { id: string; replies: string[] }[] }>(
+      session,
+      'POST',
+      '/__standin/topic-posts',
+      {
+        appUserId: author.appUserId,
+        title: 'Seeded',
+        comments: [
+          { appUserId: author.appUserId, title: 'old' },
+          {
+            appUserId: author.appUserId,
+            title: 'new',
+            images: 'k1',
+            replies: [{ appUserId: author.appUserId, title: 'r' }],
+          },
+        ],
+      },
+    );
+    const post = await TopicPostApi.getTopicPost(made.id);
+    expect(post).toMatchObject({ translatedTitle: 'Seeded', commentNum: 3 });
+    const page = await TopicPostApi.getTopicPostComments({ postId: made.id, size: 10 });
+    expect(
+      page.map((each) => [each.id, each.translatedTitle, each.images.filter(Boolean), each.childrenCount]),
+    ).toEqual([
+      [made.comments[1]?.id, 'new', ['k1'], 1],
+      [made.comments[0]?.id, 'old', [], 0],
+    ]);
+    expect(page[0]?.children.map((each) => each.id)).toEqual(made.comments[1]?.replies);
+  });
+
   it('cancel the page before when a new one is asked for', async () => {
     const pages = new TopicCommentPages();
     const stale = pages.load({ postId, size: 10 });
@@ -94,9 +127,9 @@ describe('topic posts', () => {
   it.each([
     [1012, 'not_enough_coins', { common_string: 'topic_post_comment' }],
     [1070, 'post_comment_fail', { code: 1070, msg: 'refused' }],
-  ])('record a refused comment (%i) and fail', async (code, event, properties) => {
+  ])("record a refused comment (%i) and fail with the server's message", async (code, event, properties) => {
     await session.arm({ path: SAVE, body: { code, msg: 'refused', data: null } });
-    await expect(comment('Hi')).rejects.toThrow();
+    await expect(comment('Hi')).rejects.toThrow(expect.objectContaining({ message: 'refused', code }));
     expect(events).toEqual([[event, properties]]);
   });
 
@@ -115,6 +148,8 @@ describe('topic posts', () => {
     await expect(TopicPostApi.likePost(postId)).rejects.toThrow();
     expect(reported).toEqual(['square', 'square']);
     expect(await TopicPostApi.getTopicPost(postId)).toMatchObject({ hasGood: true, goodNum: 1 });
+    await expect(TopicPostApi.likeComment(id)).resolves.toEqual({ hasGood: false, goodNum: 0 });
+    expect(reported).toEqual(['square', 'square']);
     as(author);
     expect(await TopicPostApi.getTopicPost(postId)).toMatchObject({ hasGood: false, goodNum: 1 });
   });

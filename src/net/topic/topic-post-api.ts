@@ -1,6 +1,6 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { plainText } from '@/data/convert/plain-text';
-import type { JsonMap, JsonValue } from '@/data/json/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
 import { TopicPost, TopicPostComment } from '@/data/records/topic-post';
 import { ApiException } from '@/net/http/api-exception';
 import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
@@ -35,22 +35,51 @@ export interface CommentPage {
 
 /** A comment (no `parentId`) or a reply, with the object keys of its pictures. */
 export interface NewComment {
-  title: string;
+  /** Null for a picture-only comment, which sends no "title". */
+  title: string | null;
   images?: readonly string[] | null;
   parentId?: string | null;
   postId: string;
   topicId: string;
 }
 
-/** Sends a like; the square task advances only once the like is done (code 200). */
-async function like(sourceId: string, sourceType: 'POST' | 'COMMENT'): Promise<JsonValue | undefined> {
+/** A comment the server refused; its message is the server's "msg", empty when it gave none. */
+export class CommentRefusedError extends ApiException {
+  constructor(
+    readonly code: JsonValue | undefined,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What the server holds of a like after a toggle; null fields when its reply did not say. */
+export interface LikeReply {
+  hasGood: boolean | null;
+  goodNum: number | null;
+}
+
+function likeReplyOf(data: JsonValue | undefined): LikeReply {
+  const map = data !== undefined && isJsonMap(data) ? data : {};
+  const { hasGood, goodNum } = map;
+  return {
+    hasGood: typeof hasGood === 'boolean' ? hasGood : null,
+    goodNum: typeof goodNum === 'number' && Number.isInteger(goodNum) && goodNum >= 0 ? goodNum : null,
+  };
+}
+
+/**
+ * Toggles a like (the same call likes and unlikes); the square task advances only for a like the server
+ * confirms as on, never for an unlike.
+ */
+async function like(sourceId: string, sourceType: 'POST' | 'COMMENT'): Promise<LikeReply> {
   const reply = await client().post('/tolvan-app-system/v6/topic-good-record/good', {
     data: { sourceType, sourceId },
     isForm: false,
   });
-  const data = successData(reply);
-  startTaskProgress('square');
-  return data;
+  const result = likeReplyOf(successData(reply));
+  if (result.hasGood === true) startTaskProgress('square');
+  return result;
 }
 
 /**
@@ -75,7 +104,10 @@ export const TopicPostApi = {
     return items.map((item) => decoded(TopicPostComment.fromJson(item)));
   },
 
-  /** Posts a comment or reply; answers its new id. Refusals are recorded for analytics, then fail. */
+  /**
+   * Posts a comment or reply; answers its new id. Refusals are recorded for analytics, then fail with
+   * `CommentRefusedError` carrying the server's message.
+   */
   async postTopicPostComment({
     title,
     images,
@@ -104,14 +136,14 @@ export const TopicPostApi = {
         properties: { code: reply.code, msg: reply.msg },
       });
     }
-    throw new ApiException();
+    throw new CommentRefusedError(reply.code, typeof reply.msg === 'string' ? reply.msg : '');
   },
 
-  likePost(postId: string): Promise<JsonValue | undefined> {
+  likePost(postId: string): Promise<LikeReply> {
     return like(postId, 'POST');
   },
 
-  likeComment(commentId: string): Promise<JsonValue | undefined> {
+  likeComment(commentId: string): Promise<LikeReply> {
     return like(commentId, 'COMMENT');
   },
 

@@ -89,6 +89,29 @@ describe('CommentInputBar', () => {
     expect(onCancelReply).not.toHaveBeenCalled();
   });
 
+  it('takes a refused text back, unless something new was typed meanwhile', async () => {
+    let refuse: (text: string) => void = () => undefined;
+    const onSubmit = vi.fn(() => new Promise<string>((resolve) => (refuse = resolve)));
+    const { box, focus } = bar({ onSubmit });
+    focus();
+    fireEvent.change(box, { target: { value: 'too long' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect((box as HTMLTextAreaElement).value).toBe('');
+    await act(async () => {
+      refuse('too long');
+      await Promise.resolve();
+    });
+    expect((box as HTMLTextAreaElement).value).toBe('too long');
+    focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.change(box, { target: { value: 'newer' } });
+    await act(async () => {
+      refuse('too long');
+      await Promise.resolve();
+    });
+    expect((box as HTMLTextAreaElement).value).toBe('newer');
+  });
+
   it('does not cancel anything without a reply prefix', () => {
     const onCancelReply = vi.fn();
     const { box } = bar({ onCancelReply });

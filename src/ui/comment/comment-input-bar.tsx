@@ -26,8 +26,12 @@ export interface CommentSubmission {
 /** Props of `CommentInputBar`. */
 export interface CommentInputBarProps {
   hintText: string;
-  /** Receives the text or the picture; the bar does not wait for it. */
-  onSubmit: (submission: CommentSubmission) => void;
+  /**
+   * Receives the text or the picture; the bar empties itself without waiting. A text it answers (a
+   * comment that was not sent) comes back into the box, unless something new was typed there meanwhile.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- a screen that sends no answer returns nothing
+  onSubmit: (submission: CommentSubmission) => void | Promise<string | null | undefined>;
   /** Shown before the text while the screen is answering a comment. */
   replyPrefix?: ReactNode;
   /** The screen's focus node for the box, through which it also opens the keyboard for a reply. */
@@ -63,9 +67,14 @@ export function CommentInputBar({
   useGrowingField(box, text, MAX_LINES);
 
   const submit = (submission: CommentSubmission) => {
-    onSubmit(submission);
+    const answer = onSubmit(submission);
     setText('');
     focusNode.unfocus();
+    void Promise.resolve(answer)
+      .then((refused) => {
+        if (typeof refused === 'string') setText((now) => (now === '' ? refused : now));
+      })
+      .catch(() => undefined);
   };
 
   const attachBox = focusBindings.ref;
