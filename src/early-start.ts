@@ -1,4 +1,7 @@
 import { downloadCountryTable } from './data/country/load-country-table';
+import { PROFILE_PREFERENCE } from './data/records/profile-storage';
+import { SharedPreferences } from './platform/prefs/shared-preferences';
+import { startSqlEngine } from './platform/sqlite/default-sql-host';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
 /*
@@ -11,3 +14,9 @@ export const appTabLock: Promise<boolean> = holdAppTabLock();
 
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();
+
+// A stored user's database engine (a worker and its WebAssembly) starts now, so it is ready by the time
+// start-up opens the user's file; nobody's start has no use for it.
+void SharedPreferences.getInstance().then((prefs) => {
+  if ((prefs.getString(PROFILE_PREFERENCE) ?? '') !== '') startSqlEngine();
+});
