@@ -15,8 +15,9 @@ export const appTabLock: Promise<boolean> = holdAppTabLock();
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();
 
-// A stored user's database engine (a worker and its WebAssembly) starts now, so it is ready by the time
-// start-up opens the user's file; nobody's start has no use for it.
-void SharedPreferences.getInstance().then((prefs) => {
-  if ((prefs.getString(PROFILE_PREFERENCE) ?? '') !== '') startSqlEngine();
+// A stored user's database engine (a worker and its WebAssembly) starts as soon as this tab is known to
+// run the app, so it is ready by the time start-up opens the user's file: the engine holds the database
+// files, which a second tab must leave to the first; nobody's start has no use for it.
+void Promise.all([appTabLock, SharedPreferences.getInstance()]).then(([runsHere, prefs]) => {
+  if (runsHere && (prefs.getString(PROFILE_PREFERENCE) ?? '') !== '') startSqlEngine();
 });
