@@ -9,6 +9,7 @@ import {
   restoreProfile,
   saveProfile,
 } from '@/data/records/profile-storage';
+import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { SettingEntity } from './setting-entity';
 
@@ -25,14 +26,17 @@ export class Global {
   private static signedIn: ProfileEntity | null = null;
   private static session = 0;
 
-  /** The signed-in user, or null when nobody is signed in. Never changed in place: see `updateProfile`. */
+  /**
+   * The signed-in user, or null when nobody is signed in. Never changed in place (frozen under the test
+   * runner): see `updateProfile`.
+   */
   static get profile(): ProfileEntity | null {
     return Global.signedIn;
   }
 
   /** A sign-in, a restore or a sign-out: a new session begins. */
   static set profile(profile: ProfileEntity | null) {
-    Global.signedIn = profile;
+    Global.signedIn = frozenInTests(profile);
     Global.session += 1;
   }
 
@@ -51,7 +55,7 @@ export class Global {
   static updateProfile(changes: Partial<ProfileEntity>): ProfileEntity | null {
     const present = Global.signedIn;
     if (!present) return null;
-    Global.signedIn = { ...present, ...changes };
+    Global.signedIn = frozenInTests({ ...present, ...changes });
     return Global.signedIn;
   }
   /** The notification settings; every switch on and strangers allowed until start-up reads them. */

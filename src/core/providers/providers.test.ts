@@ -198,8 +198,8 @@ describe('ProfileModel', () => {
       ['2024-06-10', 'not a date', ''],
     ])('on %s, born %s, is %j', (today, birthday, age) => {
       vi.setSystemTime(new Date(`${today}T12:00:00`));
-      const global = signIn();
-      global.profile.birthday = birthday;
+      signIn();
+      Global.updateProfile({ birthday });
       expect(new ProfileModel().countAge()).toBe(age);
     });
   });
@@ -244,8 +244,8 @@ describe('SettingModel', () => {
   });
 
   it('reads the view permissions from the profile bits: 40 allows topics and role-play cards only', () => {
-    const global = signIn();
-    global.profile.viewPower = 40n;
+    signIn();
+    Global.updateProfile({ viewPower: 40n });
     const model = new SettingModel();
     expect({
       age: model.viewAgePermission,
