@@ -11,6 +11,7 @@ import {
   type ListRecordMap,
   type SquareTab,
 } from '@/data/records/square/square-lists';
+import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 
 /** A post's gift totals. */
@@ -41,8 +42,9 @@ function replacedAt<T>(list: readonly T[], index: number, item: T): T[] {
 
 /**
  * The square's feed caches, app-wide: every list the square screens show. Every write makes new records
- * and lists (never changing one a screen holds), so every reader sees a new snapshot; one edit of a post
- * reaches every cached copy. Emptied at sign-out, so the next user never sees the last one's feeds.
+ * and lists (never changing one a screen holds; held frozen under the test runner), so every reader sees
+ * a new snapshot; one edit of a post reaches every cached copy. Emptied at sign-out, so the next user
+ * never sees the last one's feeds.
  */
 export class SquareProvider extends ChangeNotifier {
   readonly _squareTabs = SQUARE_TABS;
@@ -58,12 +60,13 @@ export class SquareProvider extends ChangeNotifier {
   });
 
   updateSquareListMap(map: Map<string, ListRecord<FeedData>>): void {
+    for (const record of map.values()) frozenInTests(record);
     this.squareListMap = map;
     this.notifyListeners();
   }
 
   updataFeedListRecordMap(key: string, record: ListRecordMap): void {
-    this.feedListRecordMap = new Map(this.feedListRecordMap).set(key, record);
+    this.feedListRecordMap = new Map(this.feedListRecordMap).set(key, frozenInTests(record));
     this.notifyListeners();
   }
 
@@ -158,47 +161,47 @@ export class SquareProvider extends ChangeNotifier {
   /** Removes every copy of the post from every feed list; cursors and totals stay. */
   removeOneFeedData(post: FeedData): void {
     const others = (record: ListRecord<FeedData>) =>
-      record.withList(record.list.filter((item) => item.id !== post.id));
+      frozenInTests(record.withList(record.list.filter((item) => item.id !== post.id)));
     const map = this.squareListMap;
     if (map) this.squareListMap = new Map([...map].map(([key, record]) => [key, others(record)]));
     this.feedListRecordMap = new Map(
       [...this.feedListRecordMap].map(([key, holder]) => [
         key,
-        holder.withListRecord(others(holder.listRecord)),
+        frozenInTests(holder.withListRecord(others(holder.listRecord))),
       ]),
     );
     this.notifyListeners();
   }
 
   updateNotificationListRecord(record: ListRecord<FeedNotification>): void {
-    this.notificationListRecord = record;
+    this.notificationListRecord = frozenInTests(record);
     this.notifyListeners();
   }
 
   updateSubscribeSubjectRecord(record: ListRecord<FeedSubject>): void {
-    this.subscribeSubjectRecord = record;
+    this.subscribeSubjectRecord = frozenInTests(record);
     this.notifyListeners();
   }
 
   addSubscribeSubject(subject: FeedSubject): void {
     const record = this.subscribeSubjectRecord;
-    this.subscribeSubjectRecord = record
-      ? record.withList([...record.list, subject])
-      : new ListRecord([subject]);
+    this.subscribeSubjectRecord = frozenInTests(
+      record ? record.withList([...record.list, subject]) : new ListRecord([subject]),
+    );
     this.notifyListeners();
   }
 
   removeSubscribeSubject(subjectId: string): void {
     const record = this.subscribeSubjectRecord;
     if (record)
-      this.subscribeSubjectRecord = record.withList(
-        record.list.filter((subject) => subject.id !== subjectId),
+      this.subscribeSubjectRecord = frozenInTests(
+        record.withList(record.list.filter((subject) => subject.id !== subjectId)),
       );
     this.notifyListeners();
   }
 
   updateHotFeedSubject(subjects: FeedSubject[]): void {
-    this.hotFeedSubjects = subjects;
+    this.hotFeedSubjects = frozenInTests(subjects);
     this.notifyListeners();
   }
 
@@ -226,7 +229,7 @@ export class SquareProvider extends ChangeNotifier {
     const edited = (record: ListRecord<FeedData>) => {
       const index = record.list.findIndex((item) => item.id === postId);
       const copy = record.list[index];
-      return copy ? record.withList(replacedAt(record.list, index, edit(copy))) : record;
+      return copy ? frozenInTests(record.withList(replacedAt(record.list, index, edit(copy)))) : record;
     };
     const map = this.squareListMap;
     if (map) {
@@ -240,7 +243,7 @@ export class SquareProvider extends ChangeNotifier {
     this.feedListRecordMap = new Map(
       [...this.feedListRecordMap].map(([key, holder]) => {
         const record = edited(holder.listRecord);
-        return [key, record === holder.listRecord ? holder : holder.withListRecord(record)];
+        return [key, record === holder.listRecord ? holder : frozenInTests(holder.withListRecord(record))];
       }),
     );
     const record = this.detailsMap.get(postId);
@@ -248,7 +251,7 @@ export class SquareProvider extends ChangeNotifier {
   }
 
   private setDetails(postId: string, record: FeedDetailsRecord): void {
-    this.detailsMap = new Map(this.detailsMap).set(postId, record);
+    this.detailsMap = new Map(this.detailsMap).set(postId, frozenInTests(record));
   }
 
   private setDetailList(

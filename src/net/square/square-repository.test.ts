@@ -5,6 +5,7 @@ import { SquareProvider, SQUARE_TABS } from '@/core/providers/square-provider';
 import { toastService } from '@/core/toast/toast-service';
 import type { FeedComment } from '@/data/records/square/feed-comment';
 import type { FeedData } from '@/data/records/square/feed-data';
+import { ListRecord } from '@/data/records/square/square-lists';
 import { call, signIn, type StandinUser } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { S } from '@/l10n/l10n';
@@ -98,8 +99,8 @@ describe('the square tabs', () => {
     await SquareRepository.getPostList(provider, newest, null);
     expect(provider.squareListMap?.get('newest')).toBe(before);
 
-    const record = provider.squareListMap?.get('newest');
-    if (record) record.to = 99;
+    if (before)
+      provider.updateSquareListMap(new Map([['newest', new ListRecord(before.list, 99, before.from)]]));
     await session.arm({ path: '/api/feed/list/public', body: { code: 200, data: { datas: [], to: 0 } } });
     await SquareRepository.getPostList(provider, newest, 99);
     expect(provider.squareListMap?.get('newest')).toMatchObject({ to: 0, list: before?.list });
