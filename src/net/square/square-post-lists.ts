@@ -47,31 +47,32 @@ export async function getPostList(
     );
     const continuation = isContinuation(fromNum);
     if (items.length === 0 && !continuation) return [];
-    const map = provider.squareListMap ?? new Map<string, ListRecord<FeedData>>();
-    const record = map.get(tab.key) ?? new ListRecord<FeedData>();
-    record.to = intAt(data, 'to');
-    record.from = intAt(data, 'from');
-    record.list = continuation ? [...record.list, ...items] : items;
-    map.set(tab.key, record);
-    provider.updateSquareListMap(map);
-    return record.list;
+    const map = provider.squareListMap;
+    const held = map?.get(tab.key);
+    const list = continuation && held ? [...held.list, ...items] : items;
+    const record = new ListRecord(list, intAt(data, 'to'), intAt(data, 'from'), held?.total);
+    provider.updateSquareListMap(new Map(map).set(tab.key, record));
+    return list;
   } catch (error) {
     logger.error(`${String(error)}------getPostList error`);
     return [];
   }
 }
 
-/** Stores a page of posts in the holder's keyed feed; the first page replaces the list. */
+/**
+ * Stores a page of posts in the holder's keyed feed, as a new holder and record; the first page replaces
+ * the list. Answers the stored holder.
+ */
 function storeKeyedPage(
   provider: SquareProvider,
   holder: ListRecordMap,
   data: { to: number; from: number | null; items: FeedData[] },
-): void {
-  const record = holder.listRecord;
-  record.to = data.to;
-  record.from = data.from ?? 0;
-  record.list = isContinuation(data.from) ? [...record.list, ...data.items] : data.items;
-  provider.updataFeedListRecordMap(holder.key, holder.copy());
+): ListRecordMap {
+  const held = holder.listRecord;
+  const list = isContinuation(data.from) ? [...held.list, ...data.items] : data.items;
+  const stored = holder.withListRecord(new ListRecord(list, data.to, data.from ?? 0, held.total));
+  provider.updataFeedListRecordMap(holder.key, stored);
+  return stored;
 }
 
 function postsOf(datas: JsonValue | undefined, now?: JsonValue): FeedData[] | null {
@@ -136,10 +137,8 @@ export async function getSubjectFeeds(
     if (!present && !subject) return null;
     const items = postsOf(postData.datas, postData.now);
     if (!items) return null;
-    const holder = present ?? new ListRecordMap(key, new ListRecord());
-    holder.subject = subject;
-    storeKeyedPage(provider, holder, { to: intAt(postData, 'to'), from, items });
-    return holder;
+    const holder = new ListRecordMap(key, present?.listRecord ?? new ListRecord(), subject);
+    return storeKeyedPage(provider, holder, { to: intAt(postData, 'to'), from, items });
   } catch (error) {
     logger.error(`${String(error)}------getSubjectFeeds error`);
     return null;
