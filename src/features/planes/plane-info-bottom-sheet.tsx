@@ -7,6 +7,7 @@ import { DadirIags } from '../home/dadir-iags';
 import { MemberCountWidget } from '../home/plane-member-count';
 import { goToPlane, isPlaneJoined, joinPlane } from './join-plane';
 import styles from './plane-info-bottom-sheet.module.css';
+import { PlaneDefaultCover } from './plane-default-cover';
 
 /** The rating and language line: "Safe" or "Moderate", then the world's language in the interface's. */
 export function ratingLine(plane: PlaneBean, safe: string, moderate: string): string {
@@ -32,7 +33,7 @@ function PlaneCard({
           {plane.backgroundUrl ? (
             <img src={getFullImageUrl(plane.backgroundUrl)} alt="" draggable={false} />
           ) : (
-            <span className={styles.defaultCover} />
+            <PlaneDefaultCover />
           )}
         </div>
         {plane.vipStatus === 1 && <span className={styles.vip} aria-hidden="true" />}
