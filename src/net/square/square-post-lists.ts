@@ -24,13 +24,14 @@ function isContinuation(from: number | null): from is number {
 /**
  * Loads a page of a square tab into the holder: a first page replaces the list, a later one is appended.
  * An empty first page keeps the old list; an empty later page still stores the reply's cursor. Yields the
- * tab's list (for a later page the whole list), or an empty list when nothing came.
+ * tab's list (for a later page the whole list), an empty list when nothing came, or null when the request
+ * failed or its reply carried no page, so a load indicator can end as failed.
  */
 export async function getPostList(
   provider: SquareProvider,
   tab: SquareTab,
   fromNum: number | null,
-): Promise<FeedData[]> {
+): Promise<FeedData[] | null> {
   try {
     const reply = await feedGet(tab.path, {
       from: fromNum,
@@ -39,7 +40,7 @@ export async function getPostList(
       ...tab.extraParams,
     });
     const data = mapAt(reply, 'data');
-    if (!data || !Array.isArray(data.datas)) return [];
+    if (!data || !Array.isArray(data.datas)) return null;
     const items = decodeEach(
       data.datas.map((item) => withExpiredPin(item, data.now)),
       (item) => FeedData.fromJson(item),
@@ -55,7 +56,7 @@ export async function getPostList(
     return list;
   } catch (error) {
     logger.error(`${String(error)}------getPostList error`);
-    return [];
+    return null;
   }
 }
 

@@ -117,13 +117,14 @@ describe('the square tabs', () => {
       body: { code: 200, data: { datas: [item, { _id: 'broken' }], now, to: 0 } },
     });
     const list = await SquareRepository.getPostList(provider, newest, null);
-    expect(list.map((entry) => [entry.id, entry.setTop])).toEqual([[post.id, 0]]);
+    expect(list?.map((entry) => [entry.id, entry.setTop])).toEqual([[post.id, 0]]);
   });
 
   it('shows only friends’ posts under follow', async () => {
     await signInAs('aria@norlo.test');
     const list = await SquareRepository.getPostList(provider, follow, null);
-    const authors = new Set(list.map((post) => post.poster.userId));
+    expect(list).not.toBeNull();
+    const authors = new Set(list?.map((post) => post.poster.userId));
     expect(authors.has('100001')).toBe(false);
   });
 });
