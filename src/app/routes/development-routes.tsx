@@ -28,6 +28,9 @@ function galleryRoutes(): RouteTable {
     'dev/picture_thumbnails': builtPage(() =>
       import('@/features/media/picture-thumbnails-page').then((module) => module.pictureThumbnailsPage),
     ),
+    'dev/page_canvas': builtPage(() =>
+      import('@/features/pages/canvas/page-canvas-dev-page').then((module) => module.pageCanvasDevPage),
+    ),
   };
 }
 
