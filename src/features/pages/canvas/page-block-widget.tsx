@@ -30,11 +30,6 @@ const DEGREES = Math.PI / 180;
 
 const point = ([x, y]: readonly number[]): Point => ({ x: x ?? 0, y: y ?? 0 });
 
-/** The CSS transform of a block: centred on the canvas, then its matrix about its own top-left corner. */
-function placement(block: PageStickerBlock): string {
-  return `translate(-50%, -50%) matrix3d(${block.matrix4.join(',')})`;
-}
-
 function useBlock(store: PageDocumentStore, key: string): PageStickerBlock | null {
   return useSyncExternalStore(
     (listener) => store.subscribeBlock(key, listener),
@@ -62,6 +57,8 @@ function useBlockGestures(props: PageBlockWidgetProps, block: PageStickerBlock |
   const element = useRef<HTMLDivElement>(null);
   const tracker = useRef<MatrixGestureTracker | null>(null);
   const restart = useRef(true);
+  /** The gesture the trackers were started for. */
+  const mode = useRef<'drag' | 'pinch' | null>(null);
   const longPress = useRef<TimerHandle | undefined>(undefined);
   const current = () => store.block(blockKey);
   const cancelLongPress = () => {
@@ -92,24 +89,31 @@ function useBlockGestures(props: PageBlockWidgetProps, block: PageStickerBlock |
         }, LONG_PRESS_MS);
       },
       onPointerUp: cancelLongPress,
-      onDrag: ({ tap, last, pinching, initial, xy, first }) => {
+      onDrag: ({ tap, last, pinching, touches, initial, xy, first }) => {
         if (tap) {
           const now = current();
           if (last && now) onTap?.(blockKey, now);
           return;
         }
         cancelLongPress();
-        if (pinching) return;
-        if (first) restart.current = true;
-        step(point(xy), 1, 0, point(initial));
-        if (last) restart.current = true;
+        // A second finger makes it a pinch; one finger left after it drags on from where it is.
+        if (pinching || touches > 1) return;
+        if (first || mode.current !== 'drag') {
+          restart.current = true;
+          mode.current = 'drag';
+        }
+        step(point(xy), 1, 0, first ? point(initial) : point(xy));
+        if (last) mode.current = null;
       },
       onPinch: ({ first, last, origin, da, initial }) => {
         cancelLongPress();
-        if (first) restart.current = true;
+        if (first) {
+          restart.current = true;
+          mode.current = 'pinch';
+        }
         const scale = initial[0] > 0 ? da[0] / initial[0] : 1;
         step(point(origin), scale, (da[1] - initial[1]) * DEGREES);
-        if (last) restart.current = true;
+        if (last) mode.current = null;
       },
     },
     {
@@ -136,26 +140,34 @@ export function PageBlockWidget(props: PageBlockWidgetProps) {
   );
   if (!block) return null;
   const fade = readOnly ? `${styles.fade} ${shown ? styles.shown : ''}` : '';
+  const inset = blockInset(block.matrix4);
   return (
-    <div
-      ref={element}
-      className={`${styles.block} ${readOnly ? '' : styles.editable}`}
-      style={{ transform: placement(block), padding: blockInset(block.matrix4) }}
-      data-block={blockKey}
-      data-editable={readOnly ? undefined : true}
-      {...(readOnly && {
-        role: 'button',
-        tabIndex: 0,
-        onClick: () => {
-          onTap?.(blockKey, block);
-        },
-        onKeyDown: (event: KeyboardEvent) => {
-          if (event.key === 'Enter') onTap?.(blockKey, block);
-        },
-      })}
-    >
-      <div className={fade}>
-        <BlockKindView block={block} showPlaceholders={showPlaceholders} onUploaded={onUploaded} />
+    <div className={styles.block}>
+      <div
+        ref={element}
+        className={`${styles.placed} ${readOnly ? '' : styles.editable}`}
+        style={{
+          transform: `matrix3d(${block.matrix4.join(',')})`,
+          transformOrigin: `${inset}px ${inset}px`,
+          padding: inset,
+          margin: -inset,
+        }}
+        data-block={blockKey}
+        data-editable={readOnly ? undefined : true}
+        {...(readOnly && {
+          role: 'button',
+          tabIndex: 0,
+          onClick: () => {
+            onTap?.(blockKey, block);
+          },
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key === 'Enter') onTap?.(blockKey, block);
+          },
+        })}
+      >
+        <div className={fade}>
+          <BlockKindView block={block} showPlaceholders={showPlaceholders} onUploaded={onUploaded} />
+        </div>
       </div>
     </div>
   );

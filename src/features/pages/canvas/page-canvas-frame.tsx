@@ -55,13 +55,14 @@ export function PageCanvasFrame({
   const box = useRef<HTMLDivElement>(null);
   useGesture(
     {
-      onDrag: ({ event, first, movement: [mx, my], memo, last, cancel }) => {
+      onDrag: ({ event, first, xy: [x, y], initial: [x0, y0], memo, last, cancel }) => {
         const start = (first ? pan : memo) as Pan;
         if (first && event.target instanceof Element && event.target.closest('[data-editable]')) {
           cancel();
           return start;
         }
-        const next = clamped({ x: start.x + mx, y: start.y + my });
+        // From where the finger landed, not from where the drag was recognised.
+        const next = clamped({ x: start.x + x - x0, y: start.y + y - y0 });
         setPan(next);
         if (last && onViewportChange) {
           const matrix = viewport.slice();
