@@ -30,6 +30,11 @@ function ownPath(portal: string, webHost: string): string | null {
   return portal.slice(webHost.length + 1);
 }
 
+/** Whether a text is one of our own links, told by its parsed origin: a host without a dot counts too. */
+export function isOwnLink(text: string, webHost: string): boolean {
+  return ownPath(text, webHost) !== null;
+}
+
 /** The rest of the line, as a pattern's "." reads it. */
 const firstLine = (text: string) => text.split(/[\n\r\u2028\u2029]/, 1)[0] ?? '';
 
