@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PageDTO } from '@/data/records/page/page-dto';
+import { PlanePageType } from '@/data/records/page/page-types';
 import { PageApi } from '@/net/page/page-api';
+import { PlanePortal } from '../portal/plane-portal-dialog';
+import { PortalPicker } from '../portal/portal-picker';
 import { argumentMap, textOf } from '../../media/route-args';
 import { PageDocumentStore } from './page-document-store';
 import { documentOf } from './page-document';
@@ -57,8 +60,57 @@ function PageCanvasDevPage({ pageId, editor }: { pageId: string; editor: boolean
   );
 }
 
-/** The route builder of "dev/page_canvas", for test builds. */
+/** Buttons that open the portal sheet for a page type and the world link dialog for a world id. */
+function PortalDevPage({
+  pageType,
+  planeId,
+  worldId,
+}: {
+  pageType: number;
+  planeId: string | null;
+  worldId: string;
+}) {
+  const [link, setLink] = useState<string | null>(null);
+  return (
+    <main style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <button
+        type="button"
+        onClick={() => {
+          void PortalPicker.show(planeId, PlanePageType.value(pageType)).then((value) => {
+            setLink(value ?? '');
+          });
+        }}
+      >
+        Portal sheet
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          void PlanePortal.show(worldId);
+        }}
+      >
+        World link
+      </button>
+      {link !== null && <output>Link: {link}</output>}
+    </main>
+  );
+}
+
+/**
+ * The route builder of "dev/page_canvas", for test builds: {pageId, window: "viewer" | "editor"} shows a
+ * stored page; {pageType, planeId, worldId} the portal sheet and the world link dialog.
+ */
 export function pageCanvasDevPage(args: unknown) {
-  const editor = argumentMap(args).window === 'editor';
-  return <PageCanvasDevPage pageId={textOf(args, 'pageId')} editor={editor} />;
+  const map = argumentMap(args);
+  if (typeof map.pageType === 'number') {
+    const planeId = textOf(args, 'planeId');
+    return (
+      <PortalDevPage
+        pageType={map.pageType}
+        planeId={planeId === '' ? null : planeId}
+        worldId={textOf(args, 'worldId')}
+      />
+    );
+  }
+  return <PageCanvasDevPage pageId={textOf(args, 'pageId')} editor={map.window === 'editor'} />;
 }
