@@ -6,10 +6,13 @@ import { CustomCupertinoPageRoute } from '@/app/navigator/page-route';
 import type { RouteHandle } from '@/app/navigator/route-handle';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { EnvConfig } from '@/core/env/env-config';
+import { HiveUtil } from '@/data/boxes/hive-util';
+import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { TIMChatGlobalLogic } from '../../im/chat/tim-chat-global-logic';
+import { PlaneInfoBottomSheet } from '../../planes/plane-info-bottom-sheet';
 import { followPortal } from './follow-portal';
 
 const ID = '1234567890123456789';
@@ -110,6 +113,19 @@ describe('following a page portal', () => {
       `${new URL(host).protocol}//${new URL(host).hostname}.evil.example/page/${ID}`,
     ]);
     expect(events).not.toHaveBeenCalled();
+  });
+
+  it('shows the card of a world stored here without asking the server', async () => {
+    const { route, host } = shown();
+    await screen.findByText('canvas');
+    const plane = { ...PlaneBean.create(), planeId: ID, name: 'Lantern Bay' };
+    const boxes = { planeBox: { values: () => [plane] } } as unknown as HiveUtil;
+    vi.spyOn(HiveUtil, 'getInstance').mockReturnValue(boxes);
+    const card = vi.spyOn(PlaneInfoBottomSheet, 'show').mockResolvedValue(undefined);
+    const info = vi.spyOn(PlaneAPI, 'getPlaneInfo');
+    followPortal(`${host}/world/${ID}`, { planeId: null, route: route() });
+    expect(card).toHaveBeenCalledWith(plane);
+    expect(info).not.toHaveBeenCalled();
   });
 
   it('loads a world not stored here, says when it failed and closes on a tap only then', async () => {
