@@ -34,23 +34,26 @@ function p95(values: number[]): number {
 }
 
 /**
- * Scrolls by `step` once a frame for `frames` frames; answers the 95th percentile of the frames' main
- * thread work. A frame's work runs from its start, as the browser stamps its animation callbacks (scroll
- * events and the work they queued come before them), until a task posted from those callbacks runs, after
- * the frame's style, layout and paint: a finer figure than the interval between frames, which moves in
- * whole display frames.
+ * Runs `step` once a frame for `frames` frames; answers the 95th percentile of the frames' main thread
+ * work. A frame's work runs from its start, as the browser stamps its animation callbacks (scroll events
+ * and the work they queued come before them), until a task posted from those callbacks runs, after the
+ * frame's style, layout and paint: a finer figure than the interval between frames, which moves in whole
+ * display frames.
  */
-export async function p95WhileScrolling(
-  scroller: HTMLElement,
-  step: number,
-  frames: number,
-): Promise<number> {
+export async function p95OfFrames(step: (at: number) => void, frames: number): Promise<number> {
   const works: number[] = [];
   for (let at = 0; at < frames; at += 1) {
     const began = await frame();
-    scroller.scrollTop += step;
+    step(at);
     await task();
     works.push(performance.now() - began);
   }
   return p95(works);
+}
+
+/** Scrolls by `step` once a frame for `frames` frames; the 95th percentile of the frames' work. */
+export function p95WhileScrolling(scroller: HTMLElement, step: number, frames: number): Promise<number> {
+  return p95OfFrames(() => {
+    scroller.scrollTop += step;
+  }, frames);
 }

@@ -124,9 +124,13 @@ export function pageStore(ctx: StandinContext): PageStore {
   return store;
 }
 
+/** Ids are 19 decimal digits below 2^63, as the server's are, so links that name them resolve. */
+const ID_BASE = 10n ** 18n;
+
+/** The next id of a page, comment, template, sticker or tag: the shared counter as a 19-digit text. */
 export function nextPageId(store: PageStore): string {
   store.nextId += 1;
-  return String(store.nextId);
+  return String(ID_BASE + BigInt(store.nextId));
 }
 
 /** The next publication order number, shared by everything the store orders. */

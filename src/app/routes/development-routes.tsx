@@ -31,6 +31,9 @@ function galleryRoutes(): RouteTable {
     'dev/gift_wall': builtPage(() =>
       import('@/features/gift/gift-wall-dev-page').then((module) => module.giftWallDevPage),
     ),
+    'dev/page_canvas': builtPage(() =>
+      import('@/features/pages/canvas/page-canvas-dev-page').then((module) => module.pageCanvasDevPage),
+    ),
   };
 }
 

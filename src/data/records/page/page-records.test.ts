@@ -148,15 +148,12 @@ describe('canvas units', () => {
     expect(transformToPx(block.matrix4)).toEqual(block.matrix4);
   });
 
-  it('writes a block of an unknown type as Unknown with the identity', () => {
-    const block = PageStickerBlock.fromJson({ type: 42, url: 'k' });
-    expect(block.toJson()).toEqual({
-      type: 127,
-      id: null,
-      url: null,
-      portal: null,
-      matrix4: matrixBytes(identityMatrix()),
-    });
+  it('reads a block of an unknown type as Unknown with the identity and writes it back as it came', () => {
+    const json = { type: 42, url: 'k', x: 1 };
+    const block = PageStickerBlock.fromJson(json);
+    expect(block).toMatchObject({ type: PageStickerType.unknown, id: null, url: null, portal: null });
+    expect(block.matrix4).toEqual(identityMatrix());
+    expect(block.toJson()).toEqual(json);
   });
 
   it('gives a read OC block with an id and no portal the link to that OC', () => {

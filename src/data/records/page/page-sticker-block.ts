@@ -29,6 +29,15 @@ export interface BlockPlace {
   portal?: string | null;
 }
 
+/** The display size of a picture of `cols` × `rows` source pixels: its longer side 100 canvas units. */
+export function fitIn100(cols: number, rows: number): { width: number; height: number } {
+  // A picture of no size has no shape to keep; it draws as a square rather than as nothing.
+  if (cols <= 0 || rows <= 0) return { width: dp(100), height: dp(100) };
+  return rows < cols
+    ? { width: dp(100), height: dp((100 * rows) / cols) }
+    : { width: dp((100 * cols) / rows), height: dp(100) };
+}
+
 /** One block of a page canvas. A type number this version does not know makes a block of kind Unknown. */
 export class PageStickerBlock {
   id: string | null;
@@ -36,15 +45,28 @@ export class PageStickerBlock {
   portal: string | null;
   /** The transform in screen units. */
   matrix4: Matrix4;
+  /** Display width in screen units; 0 for a kind that is not drawn at a size of its own. */
+  width = 0;
+  /** Display height in screen units; null for a kind that has none (a text takes the height it needs). */
+  height: number | null = null;
+  /** The stored map of a block of kind Unknown, written back as it came so a newer kind survives an edit. */
+  readonly raw: JsonMap | null;
 
   constructor(
     readonly type: PageStickerType,
     place: BlockPlace = {},
+    raw: JsonMap | null = null,
   ) {
     this.id = place.id ?? null;
     this.url = place.url ?? null;
     this.portal = place.portal ?? null;
     this.matrix4 = place.screenMatrix ?? transformToDp(place.matrix ?? identityMatrix());
+    this.raw = raw;
+  }
+
+  /** A copy of this block, of its own kind, with the given fields changed; the block itself is left as it is. */
+  copyWith(changes: Partial<Pick<PageStickerBlock, 'id' | 'url' | 'portal' | 'matrix4'>>): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this, changes);
   }
 
   /** The keys of the block's own kind, written before the common ones. */
@@ -53,6 +75,7 @@ export class PageStickerBlock {
   }
 
   toJson(): JsonMap {
+    if (this.raw) return this.raw;
     return {
       ...this.ownJson(),
       type: this.type.value,
@@ -66,7 +89,7 @@ export class PageStickerBlock {
   /** The block of the kind that "type" names; throws `ConvertError` when the map does not fit it. */
   static fromJson(json: JsonMap, at = 'PageStickerBlock'): PageStickerBlock {
     const reader = readers.get(required(json, 'type', strictInt, at));
-    return reader ? reader(json, at) : new PageStickerBlock(PageStickerType.unknown);
+    return reader ? reader(json, at) : new PageStickerBlock(PageStickerType.unknown, {}, json);
   }
 }
 
@@ -86,13 +109,23 @@ export class SizedBlock extends PageStickerBlock {
   }
 }
 
-export class AvatarBlock extends SizedBlock {
+/** A sized block drawn at the fit-in-100 size of its source. */
+class FittedBlock extends SizedBlock {
+  constructor(type: PageStickerType, cols: number, rows: number, place: BlockPlace) {
+    super(type, cols, rows, place);
+    const { width, height } = fitIn100(cols, rows);
+    this.width = width;
+    this.height = height;
+  }
+}
+
+export class AvatarBlock extends FittedBlock {
   constructor(cols: number, rows: number, url: string, place: BlockPlace = {}) {
     super(PageStickerType.avatar, cols, rows, { ...place, url });
   }
 }
 
-export class StickerBlock extends SizedBlock {
+export class StickerBlock extends FittedBlock {
   constructor(cols: number, rows: number, url: string, place: BlockPlace = {}) {
     super(PageStickerType.sticker, cols, rows, { ...place, url });
   }
@@ -110,22 +143,62 @@ export class OCBlock extends SizedBlock {
   constructor({ cols = 100, rows = 100, ...place }: BlockPlace & { cols?: number; rows?: number } = {}) {
     const portal = place.portal ?? (place.id ? `OC/${place.id}` : null);
     super(PageStickerType.oc, cols, rows, { ...place, portal });
+    this.width = dp(100);
+    this.height = dp(100);
   }
+
+  /** An empty OC block, for the user to fill. */
+  static placeholder(): OCBlock {
+    return new OCBlock();
+  }
+}
+
+/** The picture an invisible tap area is stored with. */
+export const PORTAL_OVERLAY_URL = 'portal_overlay_transparent.png';
+
+/** An invisible tap area that carries a portal; stored as a sticker, so it reads back as one. */
+export class PortalOverlayBlock extends StickerBlock {
+  constructor() {
+    super(100, 100, PORTAL_OVERLAY_URL);
+  }
+}
+
+/** The picked file of a picture block, held only until it is uploaded and never written. */
+export interface PickedPicture {
+  bytes: Uint8Array;
+  /** Without the dot. */
+  extension: string | null;
 }
 
 /** A picture from the device; its url stays empty until it is uploaded. */
 export class LocalPictureBlock extends PageStickerBlock {
-  readonly width: number;
-  readonly height: number;
+  /** Source pixels; a 0 counts as 100. */
+  readonly sourceWidth: number;
+  readonly sourceHeight: number;
+  readonly picked: PickedPicture | null;
 
-  constructor(width: number, height: number, place: BlockPlace = {}) {
+  constructor(
+    sourceWidth: number,
+    sourceHeight: number,
+    place: BlockPlace = {},
+    picked: PickedPicture | null = null,
+  ) {
     super(PageStickerType.localPicture, place);
-    this.width = width === 0 ? 100 : width;
-    this.height = height === 0 ? 100 : height;
+    this.sourceWidth = sourceWidth === 0 ? 100 : sourceWidth;
+    this.sourceHeight = sourceHeight === 0 ? 100 : sourceHeight;
+    this.picked = picked;
+    const { width, height } = fitIn100(this.sourceWidth, this.sourceHeight);
+    this.width = width;
+    this.height = height;
+  }
+
+  /** An empty picture block, for the user to fill. */
+  static placeholder(): LocalPictureBlock {
+    return new LocalPictureBlock(100, 100);
   }
 
   protected override ownJson(): JsonMap {
-    return { width: this.width, height: this.height };
+    return { width: this.sourceWidth, height: this.sourceHeight };
   }
 }
 
@@ -147,9 +220,6 @@ export interface TextStyle {
 }
 
 export class TextBlock extends PageStickerBlock {
-  /** Screen units. */
-  width: number;
-
   constructor(
     public text: string,
     public style: TextStyle,
@@ -159,6 +229,22 @@ export class TextBlock extends PageStickerBlock {
   ) {
     super(PageStickerType.text, place);
     this.width = dp(width);
+  }
+
+  /** An empty centred text in the platform font, as wide as the canvas. */
+  static placeholder(): TextBlock {
+    return new TextBlock(
+      '',
+      {
+        textAlign: 'center',
+        backgroundColor: 0x00000000,
+        fontFamily: 'System',
+        fontColor: 0xfffafafa,
+        fontSize: 14,
+        fontWeight: 400,
+      },
+      375,
+    );
   }
 
   protected override ownJson(): JsonMap {

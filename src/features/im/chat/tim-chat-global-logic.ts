@@ -17,7 +17,15 @@ export type GroupType = (typeof GroupType)[keyof typeof GroupType];
 
 /** Where a chat was opened from. */
 export type ChatFrom =
-  'messageList' | 'groupList' | 'groupCreate' | 'groupContacts' | 'rpList' | 'notification' | 'groupSearch';
+  | 'messageList'
+  | 'groupList'
+  | 'groupCreate'
+  | 'groupContacts'
+  | 'rpList'
+  | 'notification'
+  | 'groupSearch'
+  /** A world channel's link on a page. */
+  | 'page';
 
 /** An open chat screen. */
 export interface ActiveChatPage {

@@ -1,0 +1,57 @@
+import { useSyncExternalStore, type Ref } from 'react';
+import { PageBlockWidget, type BlockAction } from './page-block-widget';
+import { PageCanvasFrame } from './page-canvas-frame';
+import { setViewport } from './page-document';
+import type { PageDocumentStore } from './page-document-store';
+
+/** Props of `PageEditorWindow`. */
+export interface PageEditorWindowProps {
+  /** The box the cover is taken from. */
+  captureRef?: Ref<HTMLDivElement>;
+  /** The page being edited; gestures and the viewport write into it. */
+  store: PageDocumentStore;
+  showPlaceholders: boolean;
+  onTapDown?: BlockAction;
+  onTap?: BlockAction;
+  onLongPress?: BlockAction;
+}
+
+/** The page being edited: each block dragged, pinched and turned in place, the viewport panned. */
+export function PageEditorWindow({
+  captureRef,
+  store,
+  showPlaceholders,
+  onTapDown,
+  onTap,
+  onLongPress,
+}: PageEditorWindowProps) {
+  const doc = useSyncExternalStore(
+    (listener) => store.subscribe(listener),
+    () => store.document,
+  );
+  return (
+    <PageCanvasFrame
+      cols={doc.cols}
+      rows={doc.rows}
+      background={doc.background}
+      viewport={doc.viewport}
+      captureRef={captureRef}
+      onViewportChange={(viewport) => {
+        store.apply(setViewport(viewport));
+      }}
+    >
+      {doc.blocks.map(({ key }) => (
+        <PageBlockWidget
+          key={key}
+          store={store}
+          blockKey={key}
+          readOnly={false}
+          showPlaceholders={showPlaceholders}
+          onTapDown={onTapDown}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />
+      ))}
+    </PageCanvasFrame>
+  );
+}
