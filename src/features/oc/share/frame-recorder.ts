@@ -24,7 +24,8 @@ export interface FrameSource {
 
 /** A silent video being written, frame by frame. */
 export interface FrameEncoder {
-  append(rgba: Uint8Array): Promise<void>;
+  /** Adds a frame shown `timestamp` seconds into the take. */
+  append(rgba: Uint8Array, timestamp: number): Promise<void>;
   /** Completes the file and gives its bytes. */
   finish(): Promise<Blob>;
 }
@@ -53,6 +54,7 @@ export class FrameRecorder {
   private ending: Ending = 'stop';
   private disposed = false;
   private loop: Promise<void> = Promise.resolve();
+  private takeStart = 0;
   /** Wakes the loop from its pacing wait when the take ends. */
   private wake: (() => void) | null = null;
 
@@ -111,6 +113,7 @@ export class FrameRecorder {
     let encoder: FrameEncoder | null = null;
     try {
       encoder = await this.options.createEncoder(this._width, this._height);
+      this.takeStart = monotonicNow();
       while (this._isRecording) await this.turn(encoder);
     } catch (error) {
       logger.error(`Recording failed: ${String(error)}`);
@@ -134,7 +137,8 @@ export class FrameRecorder {
     const frame = this._captureFrame();
     if (frame) {
       try {
-        await encoder.append(frame);
+        // Frames carry the time they were shown, so a slow turn lengthens a frame, never the take.
+        await encoder.append(frame, (t0 - this.takeStart) / 1000);
       } catch (error) {
         logger.error(`Appending a frame failed: ${String(error)}`);
       }
