@@ -6,6 +6,7 @@ import { boxStoreCases } from './cases/box-store-cases.ts';
 import { benchBillList } from './bill-list.bench.ts';
 import { benchChatList } from './chat-list.bench.ts';
 import { benchFeedList } from './feed-list.bench.ts';
+import { benchFrameRecorder } from './frame-recorder.bench.ts';
 import { benchJson } from './json.bench.ts';
 import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
@@ -45,6 +46,7 @@ const cases: BenchCase[] = [
   { name: 'OC grid', run: () => benchOcGrid(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
+  { name: 'Share video recording', run: () => benchFrameRecorder(scratch) },
 ];
 
 // `npm run bench -- chat square` runs only the cases whose names hold one of the words.
