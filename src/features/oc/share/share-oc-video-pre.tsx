@@ -6,6 +6,7 @@ import { TLToast } from '@/core/toast/tl-toast';
 import type { UserModel } from '@/data/boxes/user/user-model';
 import type { OCModel } from '@/data/records/oc/oc-model';
 import { UserService } from '@/net/user/user-service';
+import { clock } from '@/platform/clock/clock';
 import { dp } from '@/platform/units/units';
 import { ColoredButton } from '@/ui/buttons/colored-button';
 import { ColoredButtonSize } from '@/ui/buttons/button-size';
@@ -55,7 +56,8 @@ export function ShareOcVideoPre({ arguments: { oc } }: { arguments: ShareOcVideo
 
   const dismissKeyboard = () => field.current?.blur();
   const scrollToEnd = () => {
-    setTimeout(() => {
+    // After the keyboard has risen, so that the voices and the button stay in view above it.
+    clock().setTimeout(() => {
       body.current?.scrollTo({ top: body.current.scrollHeight, behavior: 'smooth' });
     }, 300);
   };

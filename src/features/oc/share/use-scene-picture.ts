@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { logger } from '@/core/logger/logger';
 import type { ImageSize } from '@/ui/image/qiniu-image-url';
 import { generateImageUrl } from '@/ui/image/qiniu-image-url';
 
@@ -27,7 +28,7 @@ export function useScenePicture(
       },
       (error: unknown) => {
         if (!shown) return;
-        console.debug(`Failed to load background image: ${String(error)}`);
+        logger.debug(`Failed to load background image: ${String(error)}`);
         onSettled?.(false);
       },
     );
