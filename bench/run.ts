@@ -7,6 +7,7 @@ import { benchBillList } from './bill-list.bench.ts';
 import { benchChatList } from './chat-list.bench.ts';
 import { benchFeedList } from './feed-list.bench.ts';
 import { benchGiftHistory } from './gift-history.bench.ts';
+import { benchFrameRecorder } from './frame-recorder.bench.ts';
 import { benchJson } from './json.bench.ts';
 import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
@@ -51,6 +52,7 @@ const cases: BenchCase[] = [
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },
   { name: 'Topic comments', run: () => benchTopicComments(scratch) },
+  { name: 'Share video recording', run: () => benchFrameRecorder(scratch) },
 ];
 
 // `npm run bench -- chat square` runs only the cases whose names hold one of the words.

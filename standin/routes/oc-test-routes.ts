@@ -55,7 +55,7 @@ export function registerOcTestRoutes(app: FastifyInstance, ctx: StandinContext):
       ocId,
       appUserId,
       name: textField(body, 'name') ?? 'Test OC',
-      gender: '0',
+      gender: textField(body, 'gender') ?? '0',
       unsafe: 0,
       bio: 'A character made for a test.',
       isFree: 0,

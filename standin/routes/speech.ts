@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { withinDailyLimit } from '../accounts/daily-limits.ts';
 import { requireAccount } from '../accounts/session.ts';
@@ -9,17 +11,8 @@ const MAX_TEXT_LENGTH = 1024;
 /** Syntheses a user may ask for in a day; the service is paid per call. */
 const DAILY_SYNTHESES = 200;
 
-/**
- * A second of silence as MPEG-1 Layer III, 128 kbit/s at 44.1 kHz: 38 frames of 417 bytes whose header is
- * followed by all-zero side information and data, which decoders play as silence.
- */
-function silentMp3(): Buffer {
-  const frame = Buffer.alloc(417);
-  frame.set([0xff, 0xfb, 0x90, 0x64]);
-  return Buffer.concat(Array.from({ length: 38 }, () => frame));
-}
-
-const SPEECH = silentMp3().toString('base64');
+/** A spoken narration of about 2.9 s (espeak-ng), so a take's length rounds up to 3 s as a real one would. */
+const SPEECH = readFileSync(join(import.meta.dirname, '..', 'fixtures', 'narration.mp3')).toString('base64');
 
 function textOf(value: unknown, key: string): string | null {
   if (typeof value !== 'object' || value === null) return null;

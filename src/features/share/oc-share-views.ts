@@ -2,10 +2,17 @@ import type { OCCharacterModel } from '@/data/records/oc/oc-character-model';
 import type { OCModel } from '@/data/records/oc/oc-model';
 
 /**
- * The OC share image sheet and the OC share video page, which the share menu's Image and Video open.
- * Their screens install themselves here; until then the two buttons open nothing.
+ * The OC share image sheet and the OC share video page, which the share menu's Image and Video open. Each
+ * loads on first use, so the menu does not carry the card renderer or the video recorder.
  */
 export const ocShareViews = {
-  showShareOCDialog: (_model: OCCharacterModel): Promise<void> => Promise.resolve(),
-  openShareVideoPage: (_oc: OCModel | undefined): Promise<void> => Promise.resolve(),
+  showShareOCDialog: async (model: OCCharacterModel): Promise<void> => {
+    const { OcShareDialog } = await import('@/features/oc/share/oc-share-dialog');
+    await OcShareDialog.showShareOCDialog(model);
+  },
+  openShareVideoPage: async (oc: OCModel | undefined): Promise<void> => {
+    if (!oc) return;
+    const { openShareVideoPage } = await import('@/features/oc/share/open-share-video-page');
+    await openShareVideoPage(oc);
+  },
 };
