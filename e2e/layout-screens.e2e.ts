@@ -5,6 +5,7 @@ import { messages as es } from '../src/l10n/catalogues/messages-es.ts';
 import { messages as ptBr } from '../src/l10n/catalogues/messages-pt-br.ts';
 import { messages as zhCn } from '../src/l10n/catalogues/messages-zh-cn.ts';
 import { chatter, openChat, openPage } from './chat-support.ts';
+import { recordVideo, storeObject } from './media-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
 import { createOc, createSignedInUser, standin } from './session-support.ts';
@@ -28,17 +29,21 @@ afterAll(async () => {
   await session.close();
 });
 
-/** What every reader's screens show: a friend's chat, an OC, a post and a public group. */
+/** What every reader's screens show: a friend's chat, an OC, a post, a public group and a video. */
 interface World {
   friendId: string;
   ocId: string;
   postId: string;
   groupId: string;
   ownerId: string;
+  videoKey: string;
 }
 let made: Promise<World> | undefined;
 
-async function makeWorld(): Promise<World> {
+/** `page`: a page of the app, which records the video the viewers show. */
+async function makeWorld(page: Page): Promise<World> {
+  const videoKey = 'e2e/layout/clip.webm';
+  await storeObject(session, videoKey, await recordVideo(page, 2));
   const friend = await createSignedInUser(session, { nickname: 'Bartholomew Longname' });
   const ocId = await createOc(session, friend, {
     name: 'Mirabelle of the Northern Reaches',
@@ -60,7 +65,7 @@ async function makeWorld(): Promise<World> {
     memberIds: [],
     name: 'Lanterns of the old town',
   });
-  return { friendId: friend.appUserId, ocId, postId, groupId, ownerId: friend.appUserId };
+  return { friendId: friend.appUserId, ocId, postId, groupId, ownerId: friend.appUserId, videoKey };
 }
 
 /** One screen to look at: how to get there from the home shell. */
@@ -73,6 +78,26 @@ const tab = (index: number) => async (page: Page) => {
   await page.locator('[data-key="bottom_bar"] button').nth(index).click();
   await page.waitForLoadState('networkidle');
 };
+
+/** A video viewer of the stored clip, waited for until it plays. */
+const videoViewer =
+  (route: string): Screen['open'] =>
+  async (page, world) => {
+    const remoteUrl = `${session.standin.url}/cdn/${world.videoKey}`;
+    await openPage(page, route, { remoteUrl, videoWidth: 320, videoHeight: 240 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.1);
+    // A tap brings the controls up, which is what is to be looked at.
+    const box = (await page.getByTestId('video-player').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  };
+
+/** A settings page opened over the settings, as its row there opens it. */
+const settingsPage =
+  (route: string): Screen['open'] =>
+  async (page) => {
+    await openPage(page, '/setting', {});
+    await openPage(page, route, {});
+  };
 
 const screens: Screen[] = [
   { name: 'explore tab', open: tab(0) },
@@ -107,6 +132,16 @@ const screens: Screen[] = [
       }
       await openChat(page, world.friendId);
       await page.getByText('Hello there!').waitFor();
+    },
+  },
+  {
+    name: 'composer grown',
+    open: async (page, world) => {
+      await openChat(page, world.friendId);
+      // Without a newline: the field grows with its wrapped lines, up to its most, then scrolls.
+      await page
+        .getByRole('textbox')
+        .fill('A long role-play line that wraps on and on. '.repeat(9).slice(0, 400));
     },
   },
   {
@@ -152,6 +187,23 @@ const screens: Screen[] = [
     name: 'settings',
     open: (page) => openPage(page, '/setting', {}),
   },
+  ...(
+    [
+      ['language settings', 'language_selector'],
+      ['theme settings', 'app_theme_selector'],
+      ['notification settings', 'notification_settings_page'],
+      ['account settings', 'account_setting'],
+      ['about', '/setting/about'],
+      ['feedback', 'setting/feed_back_page'],
+    ] as const
+  ).map(([name, route]) => ({ name, open: settingsPage(route) })),
+  ...(
+    [
+      ['chat video viewer', 'page/media_page/tim_video_player'],
+      ['video player', 'page/media_page/video_player'],
+      ['video page', 'page/media_page/video_page'],
+    ] as const
+  ).map(([name, route]) => ({ name, open: videoViewer(route) })),
   {
     name: 'OC detail',
     open: (page, world) =>
@@ -196,9 +248,9 @@ describe.each(languages)('the landed screens in $locale', ({ locale, texts }) =>
   it.each(widths)(
     'fit a screen %i px wide',
     async (width) => {
-      const world = await (made ??= makeWorld());
       // With an avatar already, so the home shell opens without its avatar sheet.
       const { page, user } = await chatter(session, locale, { url: 'seed/avatar.png' });
+      const world = await (made ??= makeWorld(page));
       await page.setViewportSize({ width, height: 812 });
       const faults: string[] = [];
       for (const screen of screens) {
@@ -217,6 +269,6 @@ describe.each(languages)('the landed screens in $locale', ({ locale, texts }) =>
       }
       expect(faults).toEqual([]);
     },
-    180_000,
+    300_000,
   );
 });

@@ -1,4 +1,7 @@
 import { downloadCountryTable } from './data/country/load-country-table';
+import { PROFILE_PREFERENCE } from './data/records/profile-storage';
+import { SharedPreferences } from './platform/prefs/shared-preferences';
+import { startSqlEngine } from './platform/sqlite/default-sql-host';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
 /*
@@ -11,3 +14,10 @@ export const appTabLock: Promise<boolean> = holdAppTabLock();
 
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();
+
+// A stored user's database engine (a worker and its WebAssembly) starts as soon as this tab is known to
+// run the app, so it is ready by the time start-up opens the user's file: the engine holds the database
+// files, which a second tab must leave to the first; nobody's start has no use for it.
+void Promise.all([appTabLock, SharedPreferences.getInstance()]).then(([runsHere, prefs]) => {
+  if (runsHere && (prefs.getString(PROFILE_PREFERENCE) ?? '') !== '') startSqlEngine();
+});

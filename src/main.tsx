@@ -40,7 +40,6 @@ import { bindDailyTasks } from './features/task/task-bindings';
 import { initBugly } from './platform/bugly/bugly';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
 import { lockPortrait } from './platform/orientation/orientation';
-import { startSqlEngine } from './platform/sqlite/default-sql-host';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
 import { bindCostRules, initCostConfig } from './ui/cost/cost-bindings';
 
@@ -140,8 +139,6 @@ async function main(): Promise<void> {
   // The first log call creates the logger, which opens this start's log file.
   logger.info('app start');
   await Global.init();
-  // A stored user's database engine (a worker and its WebAssembly) starts now, alongside the rest of start-up.
-  if (Global.profile) startSqlEngine();
   bindServices();
   await initDatabase();
   await initBugly();

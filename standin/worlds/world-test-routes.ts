@@ -50,6 +50,18 @@ function snapshot(store: WorldStore, planeId: string) {
  * with those members, roles, channels and boards; POST /__standin/planes/:planeId/roles {"role": a role's
  * name, "power"?, "members"?, "push"?} changes one role; GET /__standin/planes/:planeId shows a world whole.
  */
+/** The channels to set up: bare names (sort 0) or {"name", "sort"}; anything else is left out. */
+function channelSetUps(value: unknown): { name: string; sort: number }[] {
+  const items: unknown[] = Array.isArray(value) ? value : [];
+  return items.flatMap((item) => {
+    if (typeof item === 'string') return item === '' ? [] : [{ name: item, sort: 0 }];
+    if (typeof item !== 'object' || item === null) return [];
+    const { name, sort } = item as { name?: unknown; sort?: unknown };
+    if (typeof name !== 'string' || name === '') return [];
+    return [{ name, sort: typeof sort === 'number' && Number.isSafeInteger(sort) ? sort : 0 }];
+  });
+}
+
 export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinContext): void {
   scope.post('/__standin/planes', (request, reply) => {
     const body = bodyOf(request);
@@ -77,7 +89,7 @@ export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinCont
         store.holdings.push({ planeUserRoleId: nextWorldId(store), planeRoleId: role.planeRoleId, userId });
       }
     });
-    for (const name of textList(body.channels)) {
+    for (const { name, sort } of channelSetUps(body.channels)) {
       const time = now();
       store.channels.push({
         planeGroupId: nextWorldId(store),
@@ -85,7 +97,7 @@ export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinCont
         name,
         headUrl: null,
         backgroundUrl: null,
-        sort: 0,
+        sort,
         createTime: time,
         updateTime: time,
       });

@@ -24,7 +24,7 @@ export const communityRoutes: RouteTable = {
   'lib/page/plane/plane_block_member_list': notBuiltYet, // PlaneBlockMemberListPage
   'lib/page/plane/invite/invite_view': notBuiltYet, // InvitePage
   'lib/page/plane/invite/recommend/recommend': notBuiltYet, // RecommendPeopleForPlane
-  plane_list_by_tag: notBuiltYet, // PlaneListByTagPage
+  plane_list_by_tag: argumentPage(() => import('@/features/planes/by-tag/plane-list-by-tag-page')),
   board_list: notBuiltYet, // BoardListPage
   'lib/page/plane/board/plane_board_setting': notBuiltYet, // PlaneBoardSettingPage
   CreateGroup: argumentPage(() => import('@/features/planes/create/create-plane-group-page')),

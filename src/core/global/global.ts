@@ -9,6 +9,7 @@ import {
   restoreProfile,
   saveProfile,
 } from '@/data/records/profile-storage';
+import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { SettingEntity } from './setting-entity';
 
@@ -22,8 +23,41 @@ export const REMOTE_NOTIFICATION_PREFERENCE = 'remoteNotification';
  * settings and the package information. Restored at start; written back when they change.
  */
 export class Global {
-  /** The signed-in user, or null when nobody is signed in. */
-  static profile: ProfileEntity | null = null;
+  private static signedIn: ProfileEntity | null = null;
+  private static session = 0;
+
+  /**
+   * The signed-in user, or null when nobody is signed in. Never changed in place (frozen under the test
+   * runner): see `updateProfile`.
+   */
+  static get profile(): ProfileEntity | null {
+    return Global.signedIn;
+  }
+
+  /** A sign-in, a restore or a sign-out: a new session begins. */
+  static set profile(profile: ProfileEntity | null) {
+    Global.signedIn = frozenInTests(profile);
+    Global.session += 1;
+  }
+
+  /**
+   * Names the signed-in session: it changes at every sign-in and sign-out, never for a change of the
+   * profile. An awaited step compares it with the one it started under before it writes to the profile.
+   */
+  static get signedInSession(): number {
+    return Global.session;
+  }
+
+  /**
+   * Writes the changes as a new profile record of the same session, so every reader sees a new object;
+   * nothing when nobody is signed in. Not stored: callers store or notify as they need.
+   */
+  static updateProfile(changes: Partial<ProfileEntity>): ProfileEntity | null {
+    const present = Global.signedIn;
+    if (!present) return null;
+    Global.signedIn = frozenInTests({ ...present, ...changes });
+    return Global.signedIn;
+  }
   /** The notification settings; every switch on and strangers allowed until start-up reads them. */
   static setting: SettingEntity = SettingEntity.create();
   /** Null when the platform gives none. */

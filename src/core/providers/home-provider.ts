@@ -11,6 +11,7 @@ import { loadedHive } from '@/data/boxes/loaded-hive';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { isJsonMap } from '@/data/json/json';
 import { clock } from '@/platform/clock/clock';
+import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { getPlaneIdByTargetId } from '@/utils/group-utils';
 
@@ -118,7 +119,7 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   set planeList(list: PlaneBean[]) {
-    this.planes = list;
+    this.planes = frozenInTests(list);
     this.notifyListeners();
   }
 
@@ -127,7 +128,7 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   set selectPlane(plane: PlaneBean | null) {
-    this.selected = plane;
+    this.selected = frozenInTests(plane);
     if (plane) {
       void loadAnalytics().then((analytics) => {
         analytics.eventTrack2(AnalyticsEvent.plane_tap);
@@ -236,7 +237,7 @@ export class HomeProvider extends ChangeNotifier {
    */
   onAddPlane(plane: PlaneBean, { isSwitch = true }: { isSwitch?: boolean } = {}): void {
     if (this.getPlaneIndexById(plane.planeId) === -1) {
-      this.planes = [plane, ...this.planes];
+      this.planes = frozenInTests([plane, ...this.planes]);
       this.addedWhileLoading?.push(plane);
     }
     if (isSwitch) this.switchMessageTab(MessageSideMenuType.World, plane.planeId ?? '');
@@ -245,8 +246,10 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Puts a world's new record in the place of its old one, in the list and the selection. */
   replacePlane(plane: PlaneBean): void {
-    this.planes = this.planes.map((listed) => (listed.planeId === plane.planeId ? plane : listed));
-    if (this.selected?.planeId === plane.planeId) this.selected = plane;
+    this.planes = frozenInTests(
+      this.planes.map((listed) => (listed.planeId === plane.planeId ? plane : listed)),
+    );
+    if (this.selected?.planeId === plane.planeId) this.selected = frozenInTests(plane);
     this.notifyListeners();
   }
 

@@ -6,6 +6,8 @@ import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { getPersonAge } from '@/utils/person-age';
 import { providerServices } from './provider-services';
 
+const NOT_SIGNED_IN = 'ProfileModel needs a signed-in profile';
+
 /** A change notifier whose every notification first stores the profile. */
 export class ProfileChangeNotifier extends ChangeNotifier {
   override notifyListeners(): void {
@@ -26,7 +28,7 @@ export class ProfileModel extends ProfileChangeNotifier {
 
   private get signedIn(): ProfileEntity {
     const profile = this.profile;
-    if (!profile) throw new Error('ProfileModel needs a signed-in profile');
+    if (!profile) throw new Error(NOT_SIGNED_IN);
     return profile;
   }
 
@@ -58,7 +60,7 @@ export class ProfileModel extends ProfileChangeNotifier {
 
   /** Stores and notifies even when the address did not change. */
   set url(value: string | null) {
-    this.signedIn.url = value;
+    this.write({ url: value });
     this.notifyListeners();
   }
 
@@ -94,7 +96,7 @@ export class ProfileModel extends ProfileChangeNotifier {
 
   /** Set by the profile editor once the birthday was changed; neither stored nor notified here. */
   set updateBirthday(value: number) {
-    this.signedIn.updateBirthday = value;
+    this.write({ updateBirthday: value });
   }
 
   /** Required. */
@@ -117,10 +119,8 @@ export class ProfileModel extends ProfileChangeNotifier {
 
   /** Takes another role; the same role again changes nothing. */
   set role(role: RoleEntity) {
-    const profile = this.signedIn;
-    if (role.roleId === profile.appRoleId) return;
-    profile.appRoleId = role.roleId;
-    profile.appRoleVO = role;
+    if (role.roleId === this.signedIn.appRoleId) return;
+    this.write({ appRoleId: role.roleId, appRoleVO: role });
     this.notifyListeners();
   }
 
@@ -137,18 +137,21 @@ export class ProfileModel extends ProfileChangeNotifier {
     return this.profile?.point ?? null;
   }
 
-  /** Loads the role record when the profile has none; a failed reply changes nothing. */
+  /**
+   * Loads the role record when the profile has none; a failed reply changes nothing, nor does a reply
+   * for a session that has ended or a role the user has left meanwhile.
+   */
   async getRoleDetail(): Promise<void> {
-    const profile = this.signedIn;
-    if (profile.appRoleVO) return;
-    const reply = await providerServices().getRoleDetail(profile.appRoleId ?? '');
-    // A record for a user who has signed out since belongs to nobody signed in now.
-    if (Global.profile !== profile) return;
+    const { appRoleVO, appRoleId } = this.signedIn;
+    if (appRoleVO) return;
+    const session = Global.signedInSession;
+    const reply = await providerServices().getRoleDetail(appRoleId ?? '');
+    if (Global.signedInSession !== session || Global.profile?.appRoleId !== appRoleId) return;
     const data = successData(reply);
     if (!data) return;
     const decoded = RoleEntity.fromJson(data);
     if (!decoded.ok) return;
-    profile.appRoleVO = decoded.value;
+    this.write({ appRoleVO: decoded.value });
     this.role = decoded.value;
     void Global.saveProfile();
   }
@@ -157,10 +160,14 @@ export class ProfileModel extends ProfileChangeNotifier {
     member: K,
     value: ProfileEntity[K],
   ): void {
-    const profile = this.signedIn;
-    if (profile[member] === value) return;
-    profile[member] = value;
+    if (this.signedIn[member] === value) return;
+    this.write({ [member]: value });
     this.notifyListeners();
+  }
+
+  /** A new profile record with the changes; needs a signed-in profile. */
+  private write(changes: Partial<ProfileEntity>): void {
+    if (!Global.updateProfile(changes)) throw new Error(NOT_SIGNED_IN);
   }
 }
 

@@ -33,7 +33,12 @@ function signIn() {
   const saves = vi.spyOn(Global, 'saveProfile').mockResolvedValue(true);
   const settingSaves = vi.spyOn(Global, 'saveSetting').mockResolvedValue(true);
   return {
-    profile,
+    /** The signed-in profile record as it is now. */
+    get profile() {
+      if (!Global.profile) throw new Error('signed out');
+      return Global.profile;
+    },
+    first: profile,
     setting: Global.setting,
     saves: () => saves.mock.calls.length,
     settingSaves: () => settingSaves.mock.calls.length,
@@ -70,6 +75,8 @@ describe('ProfileModel', () => {
     expect([global.saves(), listener.mock.calls.length]).toEqual([2, 2]);
     model.updateBirthday = 1;
     expect([global.saves(), listener.mock.calls.length, model.updateBirthday]).toEqual([2, 2, 1]);
+    expect(global.profile).not.toBe(global.first);
+    expect(global.first).toMatchObject({ nickname: 'Mia', url: 'a.png', updateBirthday: null });
   });
 
   it('takes a new role only when its id differs', () => {
@@ -82,12 +89,12 @@ describe('ProfileModel', () => {
   });
 
   it('falls back from the own avatar to the role avatar', () => {
-    const global = signIn();
+    signIn();
     const model = new ProfileModel();
     expect(model.avatar).toBe('a.png');
-    global.profile.url = '';
+    Global.updateProfile({ url: '' });
     expect(model.avatar).toBeNull();
-    global.profile.appRoleVO = role('r1', 'role.png');
+    Global.updateProfile({ appRoleVO: role('r1', 'role.png') });
     expect(model.avatar).toBe('role.png');
   });
 
@@ -131,6 +138,42 @@ describe('ProfileModel', () => {
     expect([next.appRoleId, next.appRoleVO]).toEqual(['r2', null]);
   });
 
+  it('keeps a role record that arrives after another change of the same session', async () => {
+    const global = signIn();
+    let answer: (reply: JsonMap) => void = () => undefined;
+    restore = bindProviderServices({
+      getRoleDetail: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const model = new ProfileModel();
+    const loading = model.getRoleDetail();
+    model.nickname = 'Noa';
+    answer({ code: 200, data: { roleId: 'r1', avatar: 'r1.png' } });
+    await loading;
+    expect(global.profile).toMatchObject({ nickname: 'Noa', appRoleVO: { avatar: 'r1.png' } });
+  });
+
+  it('drops a role record that arrives after the same user signed in again, or took another role', async () => {
+    signIn();
+    const answers: ((reply: JsonMap) => void)[] = [];
+    restore = bindProviderServices({
+      getRoleDetail: () =>
+        new Promise((resolve) => {
+          answers.push(resolve);
+        }),
+    });
+    const model = new ProfileModel();
+    const resigned = model.getRoleDetail();
+    Global.profile = { ...Global.profile!, appRoleVO: null };
+    const moved = model.getRoleDetail();
+    Global.updateProfile({ appRoleId: 'r2' });
+    for (const answer of answers) answer({ code: 200, data: { roleId: 'r1', avatar: 'r1.png' } });
+    await Promise.all([resigned, moved]);
+    expect(Global.profile).toMatchObject({ appRoleId: 'r2', appRoleVO: null });
+  });
+
   it('refuses the required getters without a signed-in user', () => {
     const model = new ProfileModel();
     expect(() => model.id).toThrow('needs a signed-in profile');
@@ -155,8 +198,8 @@ describe('ProfileModel', () => {
       ['2024-06-10', 'not a date', ''],
     ])('on %s, born %s, is %j', (today, birthday, age) => {
       vi.setSystemTime(new Date(`${today}T12:00:00`));
-      const global = signIn();
-      global.profile.birthday = birthday;
+      signIn();
+      Global.updateProfile({ birthday });
       expect(new ProfileModel().countAge()).toBe(age);
     });
   });
@@ -201,8 +244,8 @@ describe('SettingModel', () => {
   });
 
   it('reads the view permissions from the profile bits: 40 allows topics and role-play cards only', () => {
-    const global = signIn();
-    global.profile.viewPower = 40n;
+    signIn();
+    Global.updateProfile({ viewPower: 40n });
     const model = new SettingModel();
     expect({
       age: model.viewAgePermission,

@@ -1,5 +1,6 @@
 import type { PopularityRankingItem } from '@/data/records/economy/popularity-ranking-item';
 import type { ListRecord } from '@/data/records/list-record';
+import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 
 /** The popularity rankings, app-wide. */
@@ -12,7 +13,7 @@ export class RankingProvider extends ChangeNotifier {
   }
 
   updatePopDailyListRecord(record: ListRecord<PopularityRankingItem>): void {
-    this.daily = record;
+    this.daily = frozenInTests(record);
     this.notifyListeners();
   }
 

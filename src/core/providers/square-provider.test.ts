@@ -6,18 +6,20 @@ import { FeedSubject } from '@/data/records/square/feed-subject';
 import { commentMap, postMap } from '@/data/records/square/square-fixtures';
 import { ListRecord, ListRecordMap } from '@/data/records/square/square-lists';
 import type { JsonMap } from '@/data/json/json';
+import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { SquareProvider } from './square-provider';
 
+/** Frozen, as the holder must never change a record it was given. */
 function post(id = 'p1', extra: JsonMap = {}): FeedData {
   const read = FeedData.fromJson(postMap(id, extra));
   if (!read.ok) throw new Error(read.error);
-  return read.value;
+  return frozenInTests(read.value);
 }
 
 function comment(id: string, extra: JsonMap = {}): FeedComment {
   const read = FeedComment.fromJson(commentMap(id, extra));
   if (!read.ok) throw new Error(read.error);
-  return read.value;
+  return frozenInTests(read.value);
 }
 
 /** A holder whose follow and newest tabs hold the lists given. */
@@ -36,7 +38,7 @@ const tabPost = (provider: SquareProvider, key: string, index = 0) =>
   provider.squareListMap?.get(key)?.list[index];
 
 describe('SquareProvider', () => {
-  it('flips one post object shared by two tabs and a detail record once per like', () => {
+  it('flips one post shared by two tabs and a detail record once per like, each into a new record', () => {
     const shared = post('p1', { is_liked: true, likes: { count: 3 } });
     const provider = withTabs([post('p1', { is_liked: true, likes: { count: 3 } })], [shared]);
     provider.addOneDetailsMap(shared);
@@ -50,16 +52,42 @@ describe('SquareProvider', () => {
     ]) {
       expect(copy).toMatchObject({ isLiked: false, likes: { count: 2 } });
     }
-    provider.updateSquareLike(shared);
+    provider.updateSquareLike(provider.detailsMap.get('p1')?.post ?? shared);
+    expect(tabPost(provider, 'follow')).toMatchObject({ isLiked: true, likes: { count: 3 } });
+    expect(tabPost(provider, 'follow')).not.toBe(shared);
     expect(shared).toMatchObject({ isLiked: true, likes: { count: 3 } });
-    expect(tabPost(provider, 'follow')).toBe(shared);
+  });
+
+  it('answers new lists, maps and detail records on every write, so every reader redraws', () => {
+    const own = post('p1');
+    const provider = withTabs([own, post('p2')]);
+    provider.updataFeedListRecordMap('u1', new ListRecordMap('u1', new ListRecord([own])));
+    provider.addOneDetailsMap(own);
+    const before = {
+      tabs: provider.squareListMap,
+      follow: provider.squareListMap?.get('follow'),
+      keyed: provider.feedListRecordMap,
+      holder: provider.feedListRecordMap.get('u1'),
+      detailsMap: provider.detailsMap,
+      details: provider.detailsMap.get('p1'),
+    };
+    provider.updateSquareTop(own, 1);
+    expect(provider.squareListMap).not.toBe(before.tabs);
+    expect(provider.squareListMap?.get('follow')).not.toBe(before.follow);
+    expect(provider.feedListRecordMap).not.toBe(before.keyed);
+    expect(provider.feedListRecordMap.get('u1')).not.toBe(before.holder);
+    expect(provider.detailsMap).not.toBe(before.detailsMap);
+    expect(provider.detailsMap.get('p1')).not.toBe(before.details);
+    expect(provider.detailsMap.get('p1')?.post.setTop).toBe(1);
+    expect(tabPost(provider, 'follow', 1)).toBe(before.follow?.list[1]);
+    expect(before.follow?.list[0]?.setTop).toBeNull();
   });
 
   it('never lets a like count go below 0', () => {
     const liked = post('p1', { is_liked: true, likes: { count: 0 } });
     const provider = withTabs([liked]);
     provider.updateSquareLike(liked);
-    expect(liked).toMatchObject({ isLiked: false, likes: { count: 0 } });
+    expect(tabPost(provider, 'follow')).toMatchObject({ isLiked: false, likes: { count: 0 } });
   });
 
   it('edits only the first copy of a post a tab holds twice, and removes both', () => {
@@ -68,8 +96,10 @@ describe('SquareProvider', () => {
     const provider = withTabs([first, post('p2'), second]);
     provider.updateSquareTop(first, 1);
     provider.updateSquareGifts('p1', { count: 4, popular: 40 });
-    expect([first.setTop, second.setTop]).toEqual([1, null]);
-    expect([first.gifts, second.gifts]).toEqual([
+    const [edited, , untouched] = provider.squareListMap?.get('follow')?.list ?? [];
+    expect([edited?.setTop, untouched?.setTop]).toEqual([1, null]);
+    expect(untouched).toBe(second);
+    expect([edited?.gifts, untouched?.gifts]).toEqual([
       { count: 4, popular: 40 },
       { count: 0, popular: 0 },
     ]);
@@ -125,12 +155,14 @@ describe('SquareProvider', () => {
     provider.updateDetailsMapListRecord(post('p1'), new ListRecord([parent]));
     const reply = comment('r1', { parentId: 'c1' });
     provider.updateFeedSubCommentsMap(parent, new ListRecord([reply]));
-    expect(parent.comments?.datas).toEqual([reply]);
+    const cached = () => provider.detailsMap.get('p1')?.comments.list[0];
+    expect(cached()?.comments?.datas).toEqual([reply]);
 
     provider.updateFeedCommentLike(reply);
     provider.updateFeedCommentTranslation(parent, '<b>hola</b>');
-    expect(reply).toMatchObject({ isLiked: true, likes: { count: 1 } });
-    expect(parent.translation).toBe('<b>hola</b>');
+    expect(cached()?.comments?.datas?.[0]).toMatchObject({ isLiked: true, likes: { count: 1 } });
+    expect(cached()?.translation).toBe('<b>hola</b>');
+    expect([reply.isLiked, parent.translation, parent.comments?.datas]).toEqual([null, null, []]);
 
     const listener = vi.fn();
     provider.addListener(listener);

@@ -11,6 +11,7 @@ import {
   type ListRecordMap,
   type SquareTab,
 } from '@/data/records/square/square-lists';
+import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 
 /** A post's gift totals. */
@@ -31,13 +32,19 @@ export const SQUARE_TABS: readonly SquareTab[] = [
   { key: 'newest', path: '/api/feed/list/public', extraParams: null, labelKey: 'square_tab_newest' },
 ];
 
-/** Edits one list at the index of the post's first copy and returns the list to keep. */
-type ListEdit = (list: FeedData[], index: number) => FeedData[];
+/** The post's next record; the one given is never changed. */
+type PostEdit = (post: FeedData) => FeedData;
+
+/** `list` with the item at `index` replaced; the list given is never changed. */
+function replacedAt<T>(list: readonly T[], index: number, item: T): T[] {
+  return list.map((present, at) => (at === index ? item : present));
+}
 
 /**
- * The square's feed caches, app-wide: every list the square screens show. Screens render the very
- * records kept here, so one edit of a post reaches every cached copy. Emptied at sign-out, so the next
- * user never sees the last one's feeds.
+ * The square's feed caches, app-wide: every list the square screens show. Every write makes new records
+ * and lists (never changing one a screen holds; held frozen under the test runner), so every reader sees
+ * a new snapshot; one edit of a post reaches every cached copy. Emptied at sign-out, so the next user
+ * never sees the last one's feeds.
  */
 export class SquareProvider extends ChangeNotifier {
   readonly _squareTabs = SQUARE_TABS;
@@ -53,64 +60,68 @@ export class SquareProvider extends ChangeNotifier {
   });
 
   updateSquareListMap(map: Map<string, ListRecord<FeedData>>): void {
+    for (const record of map.values()) frozenInTests(record);
     this.squareListMap = map;
     this.notifyListeners();
   }
 
   updataFeedListRecordMap(key: string, record: ListRecordMap): void {
-    this.feedListRecordMap.set(key, record);
+    this.feedListRecordMap = new Map(this.feedListRecordMap).set(key, frozenInTests(record));
     this.notifyListeners();
   }
 
   addOneDetailsMap(post: FeedData): void {
     const present = this.detailsMap.get(post.id);
-    if (present) {
-      present.loadCount += 1;
-      present.post = post;
-    } else {
-      this.detailsMap.set(post.id, new FeedDetailsRecord(post));
-    }
+    this.setDetails(
+      post.id,
+      present ? present.with({ post, loadCount: present.loadCount + 1 }) : new FeedDetailsRecord(post),
+    );
     this.notifyListeners();
   }
 
   updateDetailsMapListRecord(post: FeedData, record: ListRecord<FeedComment>): void {
-    this.setDetailList(post, (details) => (details.comments = record));
+    this.setDetailList(post, { comments: record });
   }
 
   updateDetailsMapGiftListRecord(post: FeedData, record: ListRecord<FeedGift>): void {
-    this.setDetailList(post, (details) => (details.gifts = record));
+    this.setDetailList(post, { gifts: record });
   }
 
   updateDetailsMapLikeListRecord(post: FeedData, record: ListRecord<FeedUserLike>): void {
-    this.setDetailList(post, (details) => (details.likes = record));
+    this.setDetailList(post, { likes: record });
   }
 
   /** Keeps a comment's replies, and puts them into the comment's own reply summary. */
   updateFeedSubCommentsMap(parent: FeedComment, record: ListRecord<FeedComment>): void {
     const details = this.detailsMap.get(parent.postId);
-    const found = details?.comments.list.find((comment) => comment.id === parent.id);
+    const list = details?.comments.list ?? [];
+    const index = list.findIndex((comment) => comment.id === parent.id);
+    const found = list[index];
     if (details && found) {
-      details.subComments.set(parent.id, record);
-      if (found.comments) found.comments.datas = record.list;
+      const summary = found.comments ? { ...found.comments, datas: record.list } : null;
+      this.setDetails(
+        parent.postId,
+        details.with({
+          subComments: new Map(details.subComments).set(parent.id, record),
+          comments: details.comments.withList(replacedAt(list, index, { ...found, comments: summary })),
+        }),
+      );
     }
     this.notifyListeners();
   }
 
   updateFeedCommentTranslation(comment: FeedComment, translation: string): void {
-    const found = this.cachedComment(comment);
-    if (!found) return;
-    found.translation = translation;
-    this.notifyListeners();
+    if (this.editComment(comment, (found) => ({ ...found, translation }))) this.notifyListeners();
   }
 
   /** Flips a comment's liked state after the server accepted it. */
   updateFeedCommentLike(comment: FeedComment): void {
-    const found = this.cachedComment(comment);
-    if (!found) return;
-    const liked = found.isLiked === true;
-    found.likes.count = Math.max(0, found.likes.count + (liked ? -1 : 1));
-    found.isLiked = !liked;
-    this.notifyListeners();
+    const flipped = (found: FeedComment): FeedComment => {
+      const liked = found.isLiked === true;
+      const count = Math.max(0, found.likes.count + (liked ? -1 : 1));
+      return { ...found, isLiked: !liked, likes: { ...found.likes, count } };
+    };
+    if (this.editComment(comment, flipped)) this.notifyListeners();
   }
 
   /**
@@ -118,83 +129,79 @@ export class SquareProvider extends ChangeNotifier {
    * moving the count of each copy that changes by one; a count never goes below 0.
    */
   updateSquareLike(post: FeedData, liked = !post.isLiked): void {
-    this._listMap(post, (list, index) => {
-      const copy = list[index];
-      if (copy && copy.isLiked !== liked) {
-        copy.likes.count = Math.max(0, copy.likes.count + (liked ? 1 : -1));
-        copy.isLiked = liked;
-      }
-      return list;
-    });
+    this._listMap(post.id, (copy) =>
+      copy.isLiked === liked
+        ? copy
+        : {
+            ...copy,
+            isLiked: liked,
+            likes: { ...copy.likes, count: Math.max(0, copy.likes.count + (liked ? 1 : -1)) },
+          },
+    );
     this.notifyListeners();
   }
 
   /** 1 after a pin, 0 after an unpin. */
   updateSquareTop(post: FeedData, setTop: number): void {
-    this._listMap(post, (list, index) => {
-      const copy = list[index];
-      if (copy) copy.setTop = setTop;
-      return list;
-    });
+    this._listMap(post.id, (copy) => ({ ...copy, setTop }));
     this.notifyListeners();
   }
 
   updateSquareGifts(postId: string, summary: GiftSummary): void {
-    this._listMap(
-      null,
-      (list, index) => {
-        const copy = list[index];
-        if (copy) copy.gifts = { count: summary.count, popular: summary.popular };
-        return list;
-      },
-      postId,
-    );
+    this._listMap(postId, (copy) => ({ ...copy, gifts: { count: summary.count, popular: summary.popular } }));
     this.notifyListeners();
   }
 
   /** Puts the post object in place of its first copy in every feed list; detail records keep theirs. */
   updateFeedDetail(post: FeedData): void {
-    // A detail record's post stays: replacing the element of its one-item list changes nothing.
-    this._listMap(post, (list, index) => list.map((item, at) => (at === index ? post : item)));
+    this._listMap(post.id, () => post, { details: false });
     this.notifyListeners();
   }
 
   /** Removes every copy of the post from every feed list; cursors and totals stay. */
   removeOneFeedData(post: FeedData): void {
-    const others = (list: FeedData[]) => list.filter((item) => item.id !== post.id);
-    for (const tab of this._squareTabs) {
-      const record = this.squareListMap?.get(tab.key);
-      if (record) record.list = others(record.list);
-    }
-    for (const holder of this.feedListRecordMap.values())
-      holder.listRecord.list = others(holder.listRecord.list);
+    const others = (record: ListRecord<FeedData>) =>
+      frozenInTests(record.withList(record.list.filter((item) => item.id !== post.id)));
+    const map = this.squareListMap;
+    if (map) this.squareListMap = new Map([...map].map(([key, record]) => [key, others(record)]));
+    this.feedListRecordMap = new Map(
+      [...this.feedListRecordMap].map(([key, holder]) => [
+        key,
+        frozenInTests(holder.withListRecord(others(holder.listRecord))),
+      ]),
+    );
     this.notifyListeners();
   }
 
   updateNotificationListRecord(record: ListRecord<FeedNotification>): void {
-    this.notificationListRecord = record;
+    this.notificationListRecord = frozenInTests(record);
     this.notifyListeners();
   }
 
   updateSubscribeSubjectRecord(record: ListRecord<FeedSubject>): void {
-    this.subscribeSubjectRecord = record;
+    this.subscribeSubjectRecord = frozenInTests(record);
     this.notifyListeners();
   }
 
   addSubscribeSubject(subject: FeedSubject): void {
-    if (this.subscribeSubjectRecord) this.subscribeSubjectRecord.list.push(subject);
-    else this.subscribeSubjectRecord = new ListRecord([subject]);
+    const record = this.subscribeSubjectRecord;
+    this.subscribeSubjectRecord = frozenInTests(
+      record ? record.withList([...record.list, subject]) : new ListRecord([subject]),
+    );
     this.notifyListeners();
   }
 
   removeSubscribeSubject(subjectId: string): void {
     const record = this.subscribeSubjectRecord;
-    if (record) record.list = record.list.filter((subject) => subject.id !== subjectId);
+    if (record)
+      this.subscribeSubjectRecord = frozenInTests(
+        record.withList(record.list.filter((subject) => subject.id !== subjectId)),
+      );
     this.notifyListeners();
   }
 
   updateHotFeedSubject(subjects: FeedSubject[]): void {
-    this.hotFeedSubjects = subjects;
+    this.hotFeedSubjects = frozenInTests(subjects);
     this.notifyListeners();
   }
 
@@ -215,47 +222,72 @@ export class SquareProvider extends ChangeNotifier {
   }
 
   /**
-   * Applies the edit to the first copy of the post (by `postId`, else the post's id) in each tab list and
-   * each keyed list, and to the post object of its detail record, passed as a one-item list.
+   * Replaces the first copy of the post in each tab list and each keyed list by its edit, and, unless told
+   * otherwise, the post of its detail record; lists without the post stay as they are.
    */
-  private _listMap(post: FeedData | null, edit: ListEdit, postId?: string): void {
-    const target = postId ?? post?.id;
-    if (target === undefined) return;
-    const firstCopy = (list: FeedData[]) => list.findIndex((item) => item.id === target);
+  private _listMap(postId: string, edit: PostEdit, { details = true } = {}): void {
+    const edited = (record: ListRecord<FeedData>) => {
+      const index = record.list.findIndex((item) => item.id === postId);
+      const copy = record.list[index];
+      return copy ? frozenInTests(record.withList(replacedAt(record.list, index, edit(copy)))) : record;
+    };
     const map = this.squareListMap;
-    for (const tab of this._squareTabs) {
-      const record = map?.get(tab.key);
-      const index = record ? firstCopy(record.list) : -1;
-      if (!map || !record || index < 0) continue;
-      map.set(tab.key, new ListRecord(edit(record.list, index), record.to, record.from, record.total));
+    if (map) {
+      this.squareListMap = new Map(
+        [...map].map(([key, record]) => [
+          key,
+          this._squareTabs.some((tab) => tab.key === key) ? edited(record) : record,
+        ]),
+      );
     }
-    for (const [key, holder] of this.feedListRecordMap) {
-      const index = firstCopy(holder.listRecord.list);
-      if (index < 0) continue;
-      const copy = holder.copy();
-      const { to, from, total } = holder.listRecord;
-      copy.listRecord = new ListRecord(edit(holder.listRecord.list, index), to, from, total);
-      this.feedListRecordMap.set(key, copy);
-    }
-    for (const record of this.detailsMap.values()) {
-      if (record.post.id === target) edit([record.post], 0);
-    }
+    this.feedListRecordMap = new Map(
+      [...this.feedListRecordMap].map(([key, holder]) => {
+        const record = edited(holder.listRecord);
+        return [key, record === holder.listRecord ? holder : frozenInTests(holder.withListRecord(record))];
+      }),
+    );
+    const record = this.detailsMap.get(postId);
+    if (details && record) this.setDetails(postId, record.with({ post: edit(record.post) }));
   }
 
-  private setDetailList(post: FeedData, set: (details: FeedDetailsRecord) => void): void {
+  private setDetails(postId: string, record: FeedDetailsRecord): void {
+    this.detailsMap = new Map(this.detailsMap).set(postId, frozenInTests(record));
+  }
+
+  private setDetailList(
+    post: FeedData,
+    changes: Partial<Pick<FeedDetailsRecord, 'comments' | 'gifts' | 'likes'>>,
+  ): void {
     const details = this.detailsMap.get(post.id);
-    if (details) set(details);
+    if (details) this.setDetails(post.id, details.with(changes));
     this.notifyListeners();
   }
 
-  /** The cached copy of a comment or reply in its post's detail record. */
-  private cachedComment(comment: FeedComment): FeedComment | undefined {
+  /**
+   * Replaces a comment or reply of its post's detail record by its edit, with new lists up to the record;
+   * false when the record holds no such comment.
+   */
+  private editComment(comment: FeedComment, edit: (found: FeedComment) => FeedComment): boolean {
     const details = this.detailsMap.get(comment.postId);
-    if (!details) return undefined;
-    const byId = (list: FeedComment[], id: string) => list.find((item) => item.id === id);
-    if (comment.parentId === null || comment.parentId === comment.postId)
-      return byId(details.comments.list, comment.id);
-    const parent = byId(details.comments.list, comment.parentId);
-    return parent?.comments?.datas ? byId(parent.comments.datas, comment.id) : undefined;
+    if (!details) return false;
+    const list = details.comments.list;
+    const topLevel = comment.parentId === null || comment.parentId === comment.postId;
+    const index = list.findIndex((item) => item.id === (topLevel ? comment.id : comment.parentId));
+    const found = list[index];
+    if (!found) return false;
+    let changed: FeedComment;
+    if (topLevel) changed = edit(found);
+    else {
+      const replies = found.comments?.datas ?? [];
+      const at = replies.findIndex((item) => item.id === comment.id);
+      const reply = replies[at];
+      if (!found.comments || !reply) return false;
+      changed = { ...found, comments: { ...found.comments, datas: replacedAt(replies, at, edit(reply)) } };
+    }
+    this.setDetails(
+      comment.postId,
+      details.with({ comments: details.comments.withList(replacedAt(list, index, changed)) }),
+    );
+    return true;
   }
 }

@@ -4,9 +4,15 @@ import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 export class LoadingOverlayState extends ChangeNotifier {
   private showing = false;
   private tapDismisses = true;
+  private showings = 0;
 
   get visible(): boolean {
     return this.showing;
+  }
+
+  /** Counts the times the overlay went up, so a caller can tell one showing from the next. */
+  get showingNumber(): number {
+    return this.showings;
   }
 
   get dismissOnTap(): boolean {
@@ -14,6 +20,7 @@ export class LoadingOverlayState extends ChangeNotifier {
   }
 
   show(dismissOnTap: boolean): void {
+    if (!this.showing) this.showings += 1;
     this.showing = true;
     this.tapDismisses = dismissOnTap;
     this.notifyListeners();

@@ -120,7 +120,7 @@ describe('the user title', () => {
     ['a failed request', { code: 500, msg: 'boom', data: null }, { text: 'old', type: 'x' }],
   ])('after a badge reply with %s', async (_name, body, title) => {
     await signedIn();
-    Global.profile!.userTitle = { text: 'old', type: 'x' };
+    Global.updateProfile({ userTitle: { text: 'old', type: 'x' } });
     await session.arm({ path: '/api/role/user_role', body });
     await expect(Wallet.getInstance().fetchUserTitle()).resolves.toBeUndefined();
     expect(Global.profile!.userTitle).toEqual(title);

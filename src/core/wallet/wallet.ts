@@ -83,14 +83,16 @@ export class Wallet {
    * logged and the title stays; a reply for a user who has since signed out is dropped.
    */
   async fetchUserTitle(): Promise<void> {
-    const profile = Global.profile;
-    const userId = profile?.appUserId;
-    if (!profile || !userId) return;
+    const userId = Global.profile?.appUserId;
+    if (!userId) return;
+    const session = Global.signedInSession;
     try {
       const badge = await BadgeGiftApi.fetchBadge(userId);
-      if (Global.profile !== profile) return;
+      if (Global.signedInSession !== session) return;
       const first = badge.role?.titles?.[0];
-      profile.userTitle = first ? { ...BadgeTitle.create(), text: first.text, type: first.type } : null;
+      Global.updateProfile({
+        userTitle: first ? { ...BadgeTitle.create(), text: first.text, type: first.type } : null,
+      });
     } catch (error) {
       logger.error(`fetchUserTitle: ${printedMessage(error)}`);
     }
@@ -101,6 +103,6 @@ export class Wallet {
     this.coins = 0;
     this.popularValue = 0;
     this.popularityStream.add(0);
-    if (Global.profile) Global.profile.userTitle = null;
+    Global.updateProfile({ userTitle: null });
   }
 }

@@ -15,7 +15,7 @@ const SEARCH_SIZE = 9;
 const NEWEST = 'create_time';
 
 /** The worlds of a list reply, or null for a refusal or no reply; unreadable entries are logged and left out. */
-function pageOf(reply: JsonMap | null): PlaneBean[] | null {
+export function pageOf(reply: JsonMap | null): PlaneBean[] | null {
   if (reply?.code !== 200) return null;
   const data = reply.data;
   if (!Array.isArray(data)) return [];

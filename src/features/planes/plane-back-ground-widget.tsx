@@ -1,24 +1,29 @@
 import { useWatchHolder } from '@/core/providers/provider-context';
+import { usePlaneRecord } from '@/features/home/use-plane-record';
 import { dp } from '@/platform/units/units';
 import { CustomS3Image } from '@/ui/image/custom-s3-image';
+import { PlaneDefaultCover } from './plane-default-cover';
+import styles from './plane-pictures.module.css';
 
-const NO_PICTURE = (
-  <span
-    style={{
-      display: 'block',
-      width: '100%',
-      height: '100%',
-      background: 'linear-gradient(135deg, #3a2d5c, #1d3b4f)',
-    }}
-  />
-);
-
-/** The selected world's background picture, a dark gradient without one. */
-export function PlaneBackGroundWidget({ height }: { height: number }) {
-  const backgroundUrl = useWatchHolder('homeProvider', (home) => home.selectPlane?.backgroundUrl ?? null);
+/** The selected world's cover under the world overlay, following its stored record; 200 high unless told. */
+export function PlaneBackGroundWidget({ height = 200 }: { height?: number }) {
+  const planeId = useWatchHolder('homeProvider', (home) => home.selectPlane?.planeId ?? null);
+  const plane = usePlaneRecord(planeId);
+  const cover = <PlaneDefaultCover />;
   return (
-    <span style={{ display: 'block', width: '100%', height: dp(height), overflow: 'hidden' }}>
-      <CustomS3Image objectKey={backgroundUrl} fit="cover" errorWidget={NO_PICTURE} />
+    <span className={styles.stack} style={{ height: dp(height) }}>
+      {plane &&
+        (plane.backgroundUrl ? (
+          <CustomS3Image
+            objectKey={plane.backgroundUrl}
+            fit="cover"
+            placeholder={cover}
+            errorWidget={cover}
+          />
+        ) : (
+          cover
+        ))}
+      <span className={styles.overlay} />
     </span>
   );
 }

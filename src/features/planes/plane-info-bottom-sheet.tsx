@@ -7,6 +7,7 @@ import { DadirIags } from '../home/dadir-iags';
 import { MemberCountWidget } from '../home/plane-member-count';
 import { goToPlane, isPlaneJoined, joinPlane } from './join-plane';
 import styles from './plane-info-bottom-sheet.module.css';
+import { PlaneDefaultCover } from './plane-default-cover';
 
 /** The rating and language line: "Safe" or "Moderate", then the world's language in the interface's. */
 export function ratingLine(plane: PlaneBean, safe: string, moderate: string): string {
@@ -29,11 +30,11 @@ function PlaneCard({
     <div className={styles.sheet} role="dialog" aria-label={plane.name ?? ''}>
       <div className={styles.scroll}>
         <div className={styles.cover}>
-          <QiniuImageLoader
-            url={plane.backgroundUrl ?? ''}
-            fit="cover"
-            errorWidget={<span className={styles.defaultCover} />}
-          />
+          {plane.backgroundUrl ? (
+            <QiniuImageLoader url={plane.backgroundUrl} fit="cover" errorWidget={<PlaneDefaultCover />} />
+          ) : (
+            <PlaneDefaultCover />
+          )}
         </div>
         {plane.vipStatus === 1 && <span className={styles.vip} aria-hidden="true" />}
         <span className={styles.avatar}>

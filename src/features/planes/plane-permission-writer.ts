@@ -4,9 +4,7 @@ import { HiveUtil } from '@/data/boxes/hive-util';
 import { PlanePermission } from '@/data/boxes/plane/plane-permission';
 import type { JsonMap } from '@/data/json/json';
 import { PlaneAPI } from '@/net/plane/plane-api';
-
-/** Every right: the largest signed 64-bit value, the power of a world's creator. */
-export const ALL_RIGHTS = 2n ** 63n - 1n;
+import { ALL_RIGHTS } from './permissions/permission-bits';
 
 /** The user's powers in a world (`objectId` absent) or in one of its channels. */
 export interface PermissionTarget {

@@ -15,7 +15,8 @@ import {
   orderPlanePermissionUpdate,
   updatePlaneStorageInfo,
 } from './plane-push-handling';
-import { ALL_RIGHTS, refetchPlanePermission } from './plane-permission-writer';
+import { ALL_RIGHTS } from './permissions/permission-bits';
+import { refetchPlanePermission } from './plane-permission-writer';
 import { plane_util } from './plane-util';
 
 const ME = 'me-7';

@@ -54,6 +54,23 @@ describe('the view switches of the settings page', () => {
     expect(toasts).toEqual(['Success', 'Success']);
   });
 
+  it('keeps an accepted value when the profile changed meanwhile, and drops it after a new sign-in', async () => {
+    const logic = new ViewPowerLogic();
+    logic.toggle('age', false);
+    Global.updateProfile({ nickname: 'Noa' });
+    await vi.waitFor(() => {
+      expect(Global.profile).toMatchObject({ viewPower: 62n, nickname: 'Noa' });
+    });
+    logic.toggle('oc', false);
+    const next = { ...ProfileEntity.create(), appUserId: Global.profile!.appUserId };
+    Global.profile = next;
+    await vi.waitFor(async () => {
+      expect(await sent()).toHaveLength(2);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Global.profile).toBe(next);
+  });
+
   it.each([
     ['refused', { body: { code: 400, msg: 'Bad Request' } }],
     ['failed', { status: 500, body: 'down' }],

@@ -58,17 +58,17 @@ export class ViewPowerLogic extends ChangeNotifier {
   }
 
   private async send(value: number): Promise<void> {
-    const profile = Global.profile;
+    const session = Global.signedInSession;
     void TLLoading.show();
     const reply = await ProfileAPI.updateUserPermission(value).catch((error: unknown) => {
       logger.error(`The view permissions were not sent: ${String(error)}`);
       return null;
     });
     TLLoading.dismiss();
-    if (!profile || Global.profile !== profile) return;
+    if (!Global.profile || Global.signedInSession !== session) return;
     if (reply?.code === 200) {
       this.accepted = value;
-      profile.viewPower = BigInt(value);
+      Global.updateProfile({ viewPower: BigInt(value) });
       await Global.saveProfile();
       TLToast.show(S.current.success);
       return;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { useTheme } from '@/core/theme/theme-context';
 import { dp } from '@/platform/units/units';
+import { useOverlayBusy } from '@/ui/buttons/use-overlay-busy';
 import { SignInIcon } from '@/ui/icons/sign-in-icon';
 import { themeText } from '@/ui/text-styles';
 import { sessionServices } from './session-services';
@@ -12,11 +13,19 @@ import styles from './sign-in-guide.module.css';
 
 function SignButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   const theme = useTheme();
+  const { busy, press } = useOverlayBusy(onPress);
   return (
-    <button type="button" className={styles.signButton} onClick={onPress}>
+    <button type="button" className={styles.signButton} aria-busy={busy || undefined} onClick={press}>
       <span className={styles.iconGap} />
       {icon}
-      <span style={themeText(theme, 'titleLarge', { fontSize: dp(16), color: 0xff000000 })}>{label}</span>
+      <span
+        style={{
+          ...themeText(theme, 'titleLarge', { fontSize: dp(16), color: 0xff000000 }),
+          opacity: busy ? 0 : undefined,
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }

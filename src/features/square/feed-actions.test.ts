@@ -200,7 +200,8 @@ describe('the feed actions', () => {
     const setTop = vi.spyOn(SquareRepository, 'setTop').mockResolvedValue({ code: 200 });
     await mixin().onTapSetTopHandle(shown, '180');
     expect(setTop).toHaveBeenCalledWith('p1', '180');
-    expect(shown.setTop).toBe(1);
+    expect(provider.squareListMap?.get('newest')?.list[0]?.setTop).toBe(1);
+    expect(shown.setTop).toBeNull();
   });
 
   it('starts no pin, unpin or delete once the screen is left', async () => {

@@ -98,8 +98,8 @@ export class SquarePageController extends ChangeNotifier {
       controller.finishLoad({ noMore: true });
       return;
     }
-    if (this.mounted) await SquareRepository.getPostList(this.provider, tab, record.to);
-    controller.finishLoad();
+    const page = this.mounted ? await SquareRepository.getPostList(this.provider, tab, record.to) : [];
+    controller.finishLoad({ success: page !== null });
   }
 
   /** The followed subjects again from the first page, or the page after the last. */

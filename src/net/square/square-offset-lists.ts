@@ -17,8 +17,9 @@ const LATER_PAGE = 30;
 const NOTIFICATION_TYPES = '1,2,5';
 
 /**
- * Merges an offset page into the record: `to` is the next page's skip, `from` this page's, `total` what
- * the service counted. A page asked for with a skip is appended; a first page starts the list afresh.
+ * A new record of the held one with an offset page merged in: `to` is the next page's skip, `from` this
+ * page's, `total` what the service counted. A page asked for with a skip is appended; a first page starts
+ * the list afresh.
  */
 function mergeOffsetPage<T>(
   record: ListRecord<T>,
@@ -28,12 +29,9 @@ function mergeOffsetPage<T>(
   { skip, message }: { skip: number | null; message: string },
 ): ListRecord<T> {
   const from = intAt(data, 'skip');
-  record.from = from;
-  record.to = from + items.length;
-  record.total = intAt(data, 'total');
   const decoded = decodeEach(items, decode, message);
-  record.list = skip === null ? decoded : [...record.list, ...decoded];
-  return record;
+  const list = skip === null ? decoded : [...record.list, ...decoded];
+  return new ListRecord(list, from + items.length, from, intAt(data, 'total'));
 }
 
 /** How one of the three lists of a post's detail record is asked for, read and stored. */

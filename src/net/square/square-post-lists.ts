@@ -24,13 +24,14 @@ function isContinuation(from: number | null): from is number {
 /**
  * Loads a page of a square tab into the holder: a first page replaces the list, a later one is appended.
  * An empty first page keeps the old list; an empty later page still stores the reply's cursor. Yields the
- * tab's list (for a later page the whole list), or an empty list when nothing came.
+ * tab's list (for a later page the whole list), an empty list when nothing came, or null when the request
+ * failed or its reply carried no page, so a load indicator can end as failed.
  */
 export async function getPostList(
   provider: SquareProvider,
   tab: SquareTab,
   fromNum: number | null,
-): Promise<FeedData[]> {
+): Promise<FeedData[] | null> {
   try {
     const reply = await feedGet(tab.path, {
       from: fromNum,
@@ -39,7 +40,7 @@ export async function getPostList(
       ...tab.extraParams,
     });
     const data = mapAt(reply, 'data');
-    if (!data || !Array.isArray(data.datas)) return [];
+    if (!data || !Array.isArray(data.datas)) return null;
     const items = decodeEach(
       data.datas.map((item) => withExpiredPin(item, data.now)),
       (item) => FeedData.fromJson(item),
@@ -47,31 +48,32 @@ export async function getPostList(
     );
     const continuation = isContinuation(fromNum);
     if (items.length === 0 && !continuation) return [];
-    const map = provider.squareListMap ?? new Map<string, ListRecord<FeedData>>();
-    const record = map.get(tab.key) ?? new ListRecord<FeedData>();
-    record.to = intAt(data, 'to');
-    record.from = intAt(data, 'from');
-    record.list = continuation ? [...record.list, ...items] : items;
-    map.set(tab.key, record);
-    provider.updateSquareListMap(map);
-    return record.list;
+    const map = provider.squareListMap;
+    const held = map?.get(tab.key);
+    const list = continuation && held ? [...held.list, ...items] : items;
+    const record = new ListRecord(list, intAt(data, 'to'), intAt(data, 'from'), held?.total);
+    provider.updateSquareListMap(new Map(map).set(tab.key, record));
+    return list;
   } catch (error) {
     logger.error(`${String(error)}------getPostList error`);
-    return [];
+    return null;
   }
 }
 
-/** Stores a page of posts in the holder's keyed feed; the first page replaces the list. */
+/**
+ * Stores a page of posts in the holder's keyed feed, as a new holder and record; the first page replaces
+ * the list. Answers the stored holder.
+ */
 function storeKeyedPage(
   provider: SquareProvider,
   holder: ListRecordMap,
   data: { to: number; from: number | null; items: FeedData[] },
-): void {
-  const record = holder.listRecord;
-  record.to = data.to;
-  record.from = data.from ?? 0;
-  record.list = isContinuation(data.from) ? [...record.list, ...data.items] : data.items;
-  provider.updataFeedListRecordMap(holder.key, holder.copy());
+): ListRecordMap {
+  const held = holder.listRecord;
+  const list = isContinuation(data.from) ? [...held.list, ...data.items] : data.items;
+  const stored = holder.withListRecord(new ListRecord(list, data.to, data.from ?? 0, held.total));
+  provider.updataFeedListRecordMap(holder.key, stored);
+  return stored;
 }
 
 function postsOf(datas: JsonValue | undefined, now?: JsonValue): FeedData[] | null {
@@ -136,10 +138,8 @@ export async function getSubjectFeeds(
     if (!present && !subject) return null;
     const items = postsOf(postData.datas, postData.now);
     if (!items) return null;
-    const holder = present ?? new ListRecordMap(key, new ListRecord());
-    holder.subject = subject;
-    storeKeyedPage(provider, holder, { to: intAt(postData, 'to'), from, items });
-    return holder;
+    const holder = new ListRecordMap(key, present?.listRecord ?? new ListRecord(), subject);
+    return storeKeyedPage(provider, holder, { to: intAt(postData, 'to'), from, items });
   } catch (error) {
     logger.error(`${String(error)}------getSubjectFeeds error`);
     return null;

@@ -3,7 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/logger/logger';
 import { SquareProvider, SQUARE_TABS } from '@/core/providers/square-provider';
 import { toastService } from '@/core/toast/toast-service';
+import type { FeedComment } from '@/data/records/square/feed-comment';
 import type { FeedData } from '@/data/records/square/feed-data';
+import { ListRecord } from '@/data/records/square/square-lists';
 import { call, signIn, type StandinUser } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { S } from '@/l10n/l10n';
@@ -59,6 +61,17 @@ async function detailOf(postId: string): Promise<FeedData> {
   return post;
 }
 
+/** The post as the holder shows it now: each tap passes the record its cell was drawn from. */
+function shownPost(post: FeedData): FeedData {
+  return provider.detailsMap.get(post.id)?.post ?? post;
+}
+
+function shownComment(comment: FeedComment): FeedComment {
+  return (
+    provider.detailsMap.get(comment.postId)?.comments.list.find((item) => item.id === comment.id) ?? comment
+  );
+}
+
 describe('the square tabs', () => {
   it('asks for 30 posts with the tab’s parameters first and 10 from the cursor after, appending them', async () => {
     await signIn(session);
@@ -86,8 +99,8 @@ describe('the square tabs', () => {
     await SquareRepository.getPostList(provider, newest, null);
     expect(provider.squareListMap?.get('newest')).toBe(before);
 
-    const record = provider.squareListMap?.get('newest');
-    if (record) record.to = 99;
+    if (before)
+      provider.updateSquareListMap(new Map([['newest', new ListRecord(before.list, 99, before.from)]]));
     await session.arm({ path: '/api/feed/list/public', body: { code: 200, data: { datas: [], to: 0 } } });
     await SquareRepository.getPostList(provider, newest, 99);
     expect(provider.squareListMap?.get('newest')).toMatchObject({ to: 0, list: before?.list });
@@ -104,13 +117,14 @@ describe('the square tabs', () => {
       body: { code: 200, data: { datas: [item, { _id: 'broken' }], now, to: 0 } },
     });
     const list = await SquareRepository.getPostList(provider, newest, null);
-    expect(list.map((entry) => [entry.id, entry.setTop])).toEqual([[post.id, 0]]);
+    expect(list?.map((entry) => [entry.id, entry.setTop])).toEqual([[post.id, 0]]);
   });
 
   it('shows only friends’ posts under follow', async () => {
     await signInAs('aria@norlo.test');
     const list = await SquareRepository.getPostList(provider, follow, null);
-    const authors = new Set(list.map((post) => post.poster.userId));
+    expect(list).not.toBeNull();
+    const authors = new Set(list?.map((post) => post.poster.userId));
     expect(authors.has('100001')).toBe(false);
   });
 });
@@ -159,7 +173,8 @@ describe('likes', () => {
     await signIn(session);
     const post = await detailOf('post-1');
     const liking = SquareRepository.onTapLikeBtn(provider, post);
-    expect(post).toMatchObject({ isLiked: true, likes: { count: 1 } });
+    expect(shownPost(post)).toMatchObject({ isLiked: true, likes: { count: 1 } });
+    expect(post).toMatchObject({ isLiked: false, likes: { count: 0 } });
     await liking;
     expect((await detailOf('post-1')).likes.count).toBe(1);
     const again = await detailOf('post-1');
@@ -181,7 +196,7 @@ describe('likes', () => {
       TolvanHttpClient.resetForTests();
     }
     await SquareRepository.onTapLikeBtn(provider, post);
-    expect(post).toMatchObject({ isLiked: false, likes: { count: 0 } });
+    expect(shownPost(post)).toMatchObject({ isLiked: false, likes: { count: 0 } });
     expect(shown).toHaveBeenCalledWith(text ?? expect.any(String), expect.anything(), expect.anything());
     shown.mockRestore();
   });
@@ -191,14 +206,14 @@ describe('likes', () => {
     const post = await detailOf('post-1');
     await session.arm({ path: '/api/feed/like/add', body: { code: 500, message: 'nope' } });
     const taps = [
-      SquareRepository.onTapLikeBtn(provider, post),
-      SquareRepository.onTapLikeBtn(provider, post),
+      SquareRepository.onTapLikeBtn(provider, shownPost(post)),
+      SquareRepository.onTapLikeBtn(provider, shownPost(post)),
     ];
-    expect(post.isLiked).toBe(false);
+    expect(shownPost(post).isLiked).toBe(false);
     await Promise.all(taps);
-    expect(post).toMatchObject({ isLiked: false, likes: { count: 0 } });
+    expect(shownPost(post)).toMatchObject({ isLiked: false, likes: { count: 0 } });
     expect(await session.received('/api/feed/like/remove')).toHaveLength(0);
-    await SquareRepository.onTapLikeBtn(provider, post);
+    await SquareRepository.onTapLikeBtn(provider, shownPost(post));
     expect(await session.received('/api/feed/like/add')).toHaveLength(2);
     expect((await detailOf('post-1')).isLiked).toBe(true);
   });
@@ -207,12 +222,12 @@ describe('likes', () => {
     await signIn(session);
     const post = await detailOf('post-1');
     await Promise.all([
-      SquareRepository.onTapLikeBtn(provider, post),
-      SquareRepository.onTapLikeBtn(provider, post),
+      SquareRepository.onTapLikeBtn(provider, shownPost(post)),
+      SquareRepository.onTapLikeBtn(provider, shownPost(post)),
     ]);
     expect(await session.received('/api/feed/like/add')).toHaveLength(1);
     expect(await session.received('/api/feed/like/remove')).toHaveLength(1);
-    expect(post.isLiked).toBe(false);
+    expect(shownPost(post).isLiked).toBe(false);
     expect((await detailOf('post-1')).likes.count).toBe(0);
   });
 });
@@ -250,15 +265,16 @@ describe('comments and replies', () => {
     const comment = provider.detailsMap.get(post.id)?.comments.list[0];
     if (!comment) throw new Error('no comment');
     const taps = [
-      SquareRepository.updateCommentLike(provider, comment),
-      SquareRepository.updateCommentLike(provider, comment),
+      SquareRepository.updateCommentLike(provider, shownComment(comment)),
+      SquareRepository.updateCommentLike(provider, shownComment(comment)),
     ];
-    expect(comment).toMatchObject({ isLiked: false, likes: { count: 0 } });
+    expect(shownComment(comment)).toMatchObject({ isLiked: false, likes: { count: 0 } });
     await Promise.all(taps);
-    expect(comment).toMatchObject({ isLiked: true, likes: { count: 1 } });
+    expect(shownComment(comment)).toMatchObject({ isLiked: true, likes: { count: 1 } });
+    expect(comment).toMatchObject({ isLiked: false, likes: { count: 0 } });
     expect(await session.received('/api/feed/comment/like/add')).toHaveLength(1);
     await SquareRepository.onTapFeedCommentTranslate(provider, comment, comment.text);
-    expect(comment.translation).toBe('[translated] <b>hi</b>');
+    expect(shownComment(comment).translation).toBe('[translated] <b>hi</b>');
     const translation = (await session.received('/operator/trans')).at(-1);
     expect(translation?.headers['tolvan-auth']).toBeUndefined();
     vi.stubEnv('VITE_TRANSLATION_BASE', '');

@@ -29,7 +29,8 @@ export async function makeWorld(
     name?: string;
     members?: string[];
     roles?: RoleSetUp[];
-    channels?: string[];
+    /** Bare names get sort 0. */
+    channels?: (string | { name: string; sort: number })[];
     boards?: string[];
   },
 ): Promise<StandinWorld> {

@@ -4,7 +4,9 @@
  * rule fails where it happens. Outside tests, records are handed over as they are.
  */
 export const frozenInTests: <T>(value: T) => T =
-  import.meta.env.MODE === 'test' ? deepFreeze : (value) => value;
+  // The bench loads this module in Node without the bundler, where `import.meta.env` is not set.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
+  import.meta.env?.MODE === 'test' ? deepFreeze : (value) => value;
 
 function deepFreeze<T>(value: T): T {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;

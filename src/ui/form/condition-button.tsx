@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { useTheme } from '@/core/theme/theme-context';
 import { dp } from '@/platform/units/units';
+import { useOverlayBusy } from '../buttons/use-overlay-busy';
 import { KitTexts } from '../kit-texts';
 import { themeText } from '../text-styles';
 
@@ -25,12 +26,14 @@ export function ConditionButton({ onPressed, text = KitTexts.next, ref }: Condit
   const theme = useTheme();
   const [enabled, setEnabled] = useState(false);
   useImperativeHandle(ref, () => ({ onValidate: setEnabled }), []);
+  const { busy, press } = useOverlayBusy(onPressed);
   const ink = enabled ? '#000' : '#70707B';
   return (
     <button
       type="button"
       aria-disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
+      aria-busy={busy || undefined}
+      onClick={enabled ? press : undefined}
       style={{
         width: '100%',
         height: dp(44),
@@ -43,7 +46,7 @@ export function ConditionButton({ onPressed, text = KitTexts.next, ref }: Condit
         color: ink,
       }}
     >
-      {text}
+      <span style={{ opacity: busy ? 0 : undefined }}>{text}</span>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { TLLoading } from '@/core/toast/tl-loading';
 import { renderInShell } from '@/test/render';
 import { ConditionButton, type ConditionButtonHandle } from './condition-button';
 import { ConditionField } from './condition-field';
@@ -119,6 +120,56 @@ describe('ConditionButton', () => {
     });
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'at once',
+      (show: () => void) => {
+        show();
+      },
+    ],
+    ['after one awaited step', (show: () => void) => void Promise.resolve().then(show)],
+  ])('hides its label while the overlay its press raised %s is up, and only then', async (_when, raise) => {
+    const handle = createRef<ConditionButtonHandle>();
+    let raises = true;
+    renderInShell(
+      <ConditionButton
+        ref={handle}
+        text="Sign in"
+        onPressed={() => {
+          if (raises) raise(() => void TLLoading.show());
+        }}
+      />,
+    );
+    act(() => {
+      handle.current?.onValidate(true);
+    });
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    const label = screen.getByText('Sign in');
+    await act(async () => {
+      fireEvent.click(button);
+      await Promise.resolve();
+    });
+    expect(label.style.opacity).toBe('0');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    act(() => {
+      TLLoading.dismiss();
+    });
+    expect(label.style.opacity).toBe('');
+    // A press that raises nothing is not blamed for an overlay someone else puts up later.
+    raises = false;
+    await act(async () => {
+      fireEvent.click(button);
+      await Promise.resolve();
+    });
+    act(() => {
+      void TLLoading.show();
+    });
+    expect(label.style.opacity).toBe('');
+    act(() => {
+      TLLoading.dismiss();
+    });
   });
 });
 

@@ -45,15 +45,23 @@ export function useLongPress(onTap: () => void, onLongPress: () => void) {
  */
 function swallowLift(): void {
   const options = { capture: true };
+  let lifted = false;
+  const lift = () => {
+    lifted = true;
+  };
   const click = (event: Event) => {
-    event.preventDefault();
-    event.stopPropagation();
+    if (lifted) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
     end();
   };
   const end = () => {
+    window.removeEventListener('pointerup', lift, options);
     window.removeEventListener('click', click, options);
     window.removeEventListener('pointerdown', end, options);
   };
+  window.addEventListener('pointerup', lift, options);
   window.addEventListener('click', click, options);
   window.addEventListener('pointerdown', end, options);
 }

@@ -7,13 +7,18 @@ export const REFRESH_EXTENT = 40;
 export const REFRESH_TRIGGER = 80;
 /** Height of the load-more footer. */
 export const LOAD_EXTENT = 20;
+/** How far the list must be pulled up past its end to load again, after a load that failed. */
+export const LOAD_TRIGGER = 52;
 /** How long a finished refresh or load stays visible before the indicator goes back to rest. */
 export const FINISHED_MS = 1300;
 
 /** Where the refresh header is. */
 export type RefreshPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'finished';
-/** Where the load-more footer is. */
-export type LoadPhase = 'idle' | 'loading' | 'finished' | 'noMore';
+/**
+ * Where the load-more footer is. A failed load stays `failed` until the user pulls past the end again or
+ * a refresh or load succeeds, so the footer never claims to load while nothing runs.
+ */
+export type LoadPhase = 'idle' | 'loading' | 'finished' | 'failed' | 'noMore';
 
 /** How the owner ends a refresh or a load. */
 export interface IndicatorResult {
@@ -56,7 +61,8 @@ export class RefreshController extends ChangeNotifier {
     if (this.headerPhase !== 'refreshing') return;
     this.headerPhase = 'finished';
     if (noMore) this.footerPhase = 'noMore';
-    else if (success && this.footerPhase === 'noMore') this.footerPhase = 'idle';
+    else if (success && (this.footerPhase === 'noMore' || this.footerPhase === 'failed'))
+      this.footerPhase = 'idle';
     clock().clearTimeout(this.headerTimer);
     this.headerTimer = clock().setTimeout(() => {
       this.headerPhase = 'idle';
@@ -67,13 +73,13 @@ export class RefreshController extends ChangeNotifier {
   }
 
   /**
-   * Ends the running load, failed or not (the footer then shows "done" alike); with `noMore` the footer
-   * shows nothing from then on.
+   * Ends the running load: a successful one shows "done" for a while, a failed one stays failed; with
+   * `noMore` the footer shows nothing from then on.
    */
-  finishLoad({ noMore = false }: IndicatorResult = {}): void {
+  finishLoad({ success = true, noMore = false }: IndicatorResult = {}): void {
     if (this.footerPhase !== 'loading') return;
-    if (noMore) {
-      this.footerPhase = 'noMore';
+    if (noMore || !success) {
+      this.footerPhase = noMore ? 'noMore' : 'failed';
       this.notifyListeners();
       return;
     }

@@ -57,17 +57,21 @@ export function RefreshHeader({ phase, pull }: { phase: RefreshPhase; pull: numb
   );
 }
 
-/** The load-more footer: a small spinner and "loading..." or "done"; nothing once there is no more. */
+/**
+ * The load-more footer: a small spinner and "loading..." or, once a load has ended, "done" with the spinner
+ * still; nothing once there is no more.
+ */
 export function LoadFooter({ phase }: { phase: LoadPhase }) {
   const theme = useTheme();
   if (phase === 'noMore') return null;
+  const ended = phase === 'finished' || phase === 'failed';
   return (
-    <div className={styles.footer} data-testid="load-footer">
-      <span className={phase === 'finished' ? undefined : styles.footerSpinner} style={{ display: 'flex' }}>
+    <div className={styles.footer} data-testid="load-footer" data-phase={phase}>
+      <span className={ended ? undefined : styles.footerSpinner} style={{ display: 'flex' }}>
         <Arc side={12} stroke={2} share={0.75} color="#FAFAFA" />
       </span>
       <span style={themeText(theme, 'bodyMedium', { color: 0xfffafafa, fontWeight: 500 })}>
-        {phase === 'finished' ? KitTexts.loadDone : KitTexts.loadingMore}
+        {ended ? KitTexts.loadDone : KitTexts.loadingMore}
       </span>
     </div>
   );

@@ -147,6 +147,49 @@ describe('load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it('ends a failed load as failed, loads again on a pull past the end, and a good refresh clears it', () => {
+    const controller = new RefreshController();
+    const onLoad = vi.fn();
+    renderInShell(
+      <TolvanRefreshLoadContainer
+        refreshController={controller}
+        onRefresh={vi.fn()}
+        onLoad={onLoad}
+        firstRefresh={false}
+      >
+        <p>rows</p>
+      </TolvanRefreshLoadContainer>,
+    );
+    const scroller = scrollerOf('rows');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => {
+      controller.finishLoad({ success: false });
+    });
+    act(() => {
+      vi.advanceTimersByTime(FINISHED_MS * 3);
+    });
+    // No load runs by itself, and the footer does not say one does.
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-footer').dataset.phase).toBe('failed');
+    expect(screen.getByText('done')).toBeDefined();
+    layOut(scroller, 600);
+    pull(scroller, 500, 470);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    pull(scroller, 500, 440);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('loading...')).toBeDefined();
+    act(() => {
+      controller.finishLoad({ success: false });
+    });
+    layOut(scroller, 0);
+    pull(scroller, 100, 300);
+    expect(controller.header).toBe('refreshing');
+    act(() => {
+      controller.finishRefresh();
+    });
+    expect(controller.footer).toBe('idle');
+  });
+
   it('never loads while a refresh runs', () => {
     const controller = new RefreshController();
     const onLoad = vi.fn();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { RefreshController } from './refresh-controller';
+import { LOAD_TRIGGER, RefreshController } from './refresh-controller';
 import {
   TolvanLoadFooter,
   TolvanRefreshHeader,
@@ -163,6 +163,27 @@ export function TolvanRefreshLoadContainer({
       scroller.removeEventListener('scroll', check);
     };
   }, [scroller, onLoad, children, load, footerPhase, firstRunning, loadDistance]);
+
+  // Pulling up past the end loads again, the retry after a failed load when the list cannot scroll further.
+  useEffect(() => {
+    if (!scroller || !onLoad) return;
+    let startY: number | undefined;
+    const onStart = (event: TouchEvent) => {
+      startY = distanceToEnd(scroller) <= 1 ? event.touches[0]?.clientY : undefined;
+    };
+    const onMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (startY === undefined || y === undefined || startY - y < LOAD_TRIGGER) return;
+      startY = undefined;
+      load();
+    };
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: true });
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+    };
+  }, [scroller, onLoad, load]);
 
   const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
     setScroller(element instanceof HTMLElement ? element : null);

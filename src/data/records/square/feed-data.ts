@@ -133,7 +133,7 @@ export const AddonData = defineRecord<AddonData>('AddonData', {
   textAlign: field('textAlign', strictText),
 });
 
-/** One post of the square. The square state holder changes its like, gift and pin values in place. */
+/** One post of the square. A like, gift or pin makes a new record; the one read is never changed. */
 export interface FeedData {
   /** Read from "_id", else from "id"; always written as "_id". */
   id: string;

@@ -21,6 +21,11 @@ export class ListRecord<T> {
     return new ListRecord(this.list, this.to, this.from, this.total);
   }
 
+  /** A new record holding `list`, with the same cursors and total. */
+  withList(list: T[]): ListRecord<T> {
+    return new ListRecord(list, this.to, this.from, this.total);
+  }
+
   toString(): string {
     return `ListRecord(${this.list.length}, ${this.to}, ${this.from}, ${this.total})`;
   }
@@ -39,6 +44,11 @@ export class ListRecordMap {
     return new ListRecordMap(this.key, this.listRecord, this.subject);
   }
 
+  /** A new holder of the same key and subject holding `listRecord`. */
+  withListRecord(listRecord: ListRecord<FeedData>): ListRecordMap {
+    return new ListRecordMap(this.key, listRecord, this.subject);
+  }
+
   toString(): string {
     return `ListRecordMap(${this.key}, ${this.subject?.name ?? null}, ${this.listRecord.toString()})`;
   }
@@ -48,6 +58,11 @@ export class ListRecordMap {
 export function subjectFeedKey(subjectName: string): string {
   return `${subjectName}_subject`;
 }
+
+type DetailsValues = Pick<
+  FeedDetailsRecord,
+  'post' | 'loadCount' | 'comments' | 'gifts' | 'likes' | 'subComments'
+>;
 
 /** What the detail page shows of one post. */
 export class FeedDetailsRecord {
@@ -62,6 +77,19 @@ export class FeedDetailsRecord {
     public gifts = new ListRecord<FeedGift>(),
     public likes = new ListRecord<FeedUserLike>(),
   ) {}
+
+  /** A new record with the changes; what is not changed is shared. */
+  with(changes: Partial<DetailsValues>): FeedDetailsRecord {
+    const { post, loadCount, comments, gifts, likes, subComments } = { ...this.values(), ...changes };
+    const next = new FeedDetailsRecord(post, loadCount, comments, gifts, likes);
+    next.subComments = subComments;
+    return next;
+  }
+
+  private values(): DetailsValues {
+    const { post, loadCount, comments, gifts, likes, subComments } = this;
+    return { post, loadCount, comments, gifts, likes, subComments };
+  }
 
   toString(): string {
     return `FeedDetailsRecord(${this.post.id}, ${this.loadCount}, ${this.comments.toString()}, ${this.gifts.toString()}, ${this.likes.toString()})`;

@@ -12,6 +12,7 @@ import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { FitText } from '@/ui/small/fit-text';
 import { usePromotedWorld } from './use-promoted-world';
 import styles from './world-top.module.css';
+import { PlaneDefaultCover } from '@/features/planes/plane-default-cover';
 
 /** Props of the promoted-world banner. */
 export interface TIMWorldTopWidgetProps {
@@ -29,7 +30,7 @@ async function rememberDismissal(targetId: string, planeId: string): Promise<voi
   await prefs.setString(worldTopKey(Global.profile?.appUserId ?? '', targetId), planeId);
 }
 
-const COVER = <span className={styles.cover} />;
+const COVER = <PlaneDefaultCover />;
 
 /** The banner's card of one world: cover, "Promote", avatar, name and a close button. */
 export function TIMTopWorldCardWidget({

@@ -1,8 +1,6 @@
 import { HiveUtil } from '@/data/boxes/hive-util';
+import { MANAGE_GROUPS_BIT } from '@/features/planes/permissions/permission-bits';
 import { getPlaneIdByTargetId } from '@/utils/group-utils';
-
-/** The world-wide right to manage a world's groups (bit 3). */
-export const MANAGE_GROUPS_BIT = 1n << 3n;
 
 /** Whether the stored world-wide permission of the chat's world holds the right to manage its groups. */
 export function isPlaneManager(targetId: string): boolean {

@@ -14,7 +14,7 @@ import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
 import { signedInWithBoxes } from './testing/signed-in-boxes';
 import { TIMChatBarWidget } from './tim-chat-bar-widget';
-import { ALL_RIGHTS } from '@/features/planes/plane-permission-writer';
+import { ALL_RIGHTS } from '@/features/planes/permissions/permission-bits';
 import { WorldGroupChatInfoService } from './world-group-chat-info-service';
 
 const ME = 'me-5';

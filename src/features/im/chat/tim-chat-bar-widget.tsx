@@ -17,7 +17,7 @@ import {
 import { useBoxRecord } from '../conversation/rows/use-box-record';
 import { GroupType } from './tim-chat-global-logic';
 import { TIMChatInfoLogic } from './tim-chat-info-logic';
-import { MANAGE_GROUPS_BIT } from './plane-manager';
+import { MANAGE_GROUPS_BIT } from '@/features/planes/permissions/permission-bits';
 import styles from './tim-chat-bar-widget.module.css';
 
 /** Props of `TIMChatBarWidget`. */

@@ -43,6 +43,7 @@ import { isNotNullNorEmpty } from '@/utils/emptiness';
 import { getPlaneIdWithPrefixByTargetId } from '@/utils/group-utils';
 import { UpdateController } from '@/platform/registry/update-controller';
 import { videoFirstFrame } from '@/platform/video-snapshot/video-snapshot';
+import { placeBySeq } from './seq-order';
 import { ChatScrollController } from './chat-scroll-controller';
 import { giftOfMessage, needPlayGiftAnim, offlineGiftTypes, startPlayOfflineGift } from './chat-gifts';
 import { chatMediaFiles } from './chat-media-files';
@@ -303,10 +304,10 @@ export class TIMChatLogic extends UpdateController {
   receive(message: ImMessage): void {
     if (this.isListed(message)) return;
     if (this.position <= FOLLOW_NEWEST_PX) {
-      this.historyMsgList = [message, ...this.list];
+      this.historyMsgList = placeBySeq(this.list, message);
       this.hasUnReadCount = 0;
     } else {
-      this.list = [message, ...this.list];
+      this.list = placeBySeq(this.list, message);
       this.hasUnReadCount = this.unread + 1;
     }
     if (this.status !== HistoryRequestStatusEnum.EndHaveHistory) {
@@ -616,7 +617,10 @@ export class TIMChatLogic extends UpdateController {
     if (this.list.length === 1) void DailyTaskManager.getInstance().checkTaskFinish(TaskType.friend);
   }
 
-  /** Replaces the sending entry that the reply belongs to, silently; puts the reply in front when none. */
+  /**
+   * Replaces the sending entry that the reply belongs to, silently unless its sequence moves it; puts the
+   * reply in front when none.
+   */
   private updateLocalMessage(message: ImMessage, creationId: string): void {
     const id = listIdOf(message) ?? creationId;
     const index = this.list.findIndex((entry) => listIdOf(entry) === id);
@@ -624,7 +628,10 @@ export class TIMChatLogic extends UpdateController {
       this.historyMsgList = [message, ...this.list];
       return;
     }
-    this.list = this.list.with(index, message);
+    // Its sequence, new with the reply, may move it above messages that arrived while it was being sent.
+    const placed = placeBySeq(this.list.toSpliced(index, 1), message);
+    if (placed[index] === message) this.list = placed;
+    else this.historyMsgList = placed;
   }
 
   // ---- actions ----

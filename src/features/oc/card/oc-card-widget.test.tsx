@@ -11,10 +11,15 @@ describe('the OC card', () => {
       <OCCardWidget ocName="Rowan" width={162} height={206} onTap={onTap} onLongPress={onLongPress} />,
     );
     const card = screen.getByRole('button', { name: 'Rowan' });
+    // A held finger: the press, the browser's context menu, then the lift and its click.
+    fireEvent.pointerDown(card);
     fireEvent.contextMenu(card);
+    fireEvent.pointerUp(card);
     fireEvent.click(card);
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(card);
+    fireEvent.pointerUp(card);
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masonryBands, masonryLayout } from './masonry-layout';
+import { masonryBands, masonryLayout, masonryLayoutUntil } from './masonry-layout';
 import { wrappedLines, type TextMeasure } from './text-lines';
 
 describe('the masonry layout', () => {
@@ -53,6 +53,33 @@ describe('the masonry layout', () => {
       { items: [0, 1, 2], height: 200 },
       { items: [3, 4], height: layout.height - 200 },
     ]);
+  });
+});
+
+describe('the masonry layout down to a reach', () => {
+  const heights = [250, 120, 120, 120, 90, 300, 80];
+
+  it.each([
+    ['a reach above the first items', 1, 2],
+    ['a reach inside the grid', 300, 5],
+    ['a reach at a column bottom', 248, 3],
+    ['a reach past the grid', 10_000, heights.length],
+  ])('%s lays out the items that start above it, asking no more heights', (_case, reach, laid) => {
+    const asked: number[] = [];
+    const layout = masonryLayoutUntil(
+      (index) => {
+        asked.push(index);
+        return heights[index]!;
+      },
+      heights.length,
+      2,
+      8,
+      reach,
+    );
+    const whole = masonryLayout(heights, 2, 8);
+    expect(layout.placements).toEqual(whole.placements.slice(0, laid));
+    expect(asked).toEqual([...Array(laid).keys()]);
+    expect(whole.placements.slice(laid).every((placement) => placement.top >= reach)).toBe(true);
   });
 });
 

@@ -16,15 +16,32 @@ export interface MasonryLayout {
  * with `gap` pixels between items of one column. Items keep their own heights.
  */
 export function masonryLayout(heights: readonly number[], columns: number, gap: number): MasonryLayout {
+  return masonryLayoutUntil((index) => heights[index] ?? 0, heights.length, columns, gap, Infinity);
+}
+
+/**
+ * `masonryLayout` of the first of `count` items, as far as every column reaches `reach` pixels: the
+ * items after those start below it, so their heights are not asked for.
+ */
+export function masonryLayoutUntil(
+  heightOf: (index: number) => number,
+  count: number,
+  columns: number,
+  gap: number,
+  reach: number,
+): MasonryLayout {
   const bottoms = new Array<number>(Math.max(1, columns)).fill(0);
-  const placements = heights.map((height) => {
+  const placements: MasonryPlacement[] = [];
+  for (let index = 0; index < count; index += 1) {
     let column = 0;
     for (let k = 1; k < bottoms.length; k += 1) if ((bottoms[k] ?? 0) < (bottoms[column] ?? 0)) column = k;
     const bottom = bottoms[column] ?? 0;
+    if (bottom >= reach) break;
+    const height = heightOf(index);
     const top = bottom === 0 ? 0 : bottom + gap;
     bottoms[column] = top + height;
-    return { column, top, height };
-  });
+    placements.push({ column, top, height });
+  }
   return { placements, height: Math.max(...bottoms) };
 }
 

@@ -21,12 +21,14 @@ export function cardFonts(): { name: string; bio: string; nameSize: number; bioS
   return { name: `800 ${nameSize}px ${family}`, bio: `600 ${bioSize}px ${family}`, nameSize, bioSize };
 }
 
+/** A card's height and how many lines of its bio it shows. */
+export interface OcListCardSize {
+  height: number;
+  bioLines: number;
+}
+
 /** The card's height in a column of `width` and how many lines of the bio it shows. */
-export function ocListCardSize(
-  item: OcListItem,
-  width: number,
-  measure: TextMeasure,
-): { height: number; bioLines: number } {
+export function ocListCardSize(item: OcListItem, width: number, measure: TextMeasure): OcListCardSize {
   const fonts = cardFonts();
   const textWidth = width - 2 * CARD.border - 2 * CARD.inset;
   const bioLines = wrappedLines(item.bio, fonts.bio, textWidth, CARD.bioMaxLines, measure);
@@ -41,4 +43,17 @@ export function ocListCardSize(
     CARD.gap +
     CARD.footer;
   return { height, bioLines };
+}
+
+/** `ocListCardSize` in a column of `width`, each card measured once: cards are values, never changed in place. */
+export function ocListCardSizer(width: number, measure: TextMeasure): (item: OcListItem) => OcListCardSize {
+  const sizes = new WeakMap<OcListItem, OcListCardSize>();
+  return (item) => {
+    let size = sizes.get(item);
+    if (!size) {
+      size = ocListCardSize(item, width, measure);
+      sizes.set(item, size);
+    }
+    return size;
+  };
 }

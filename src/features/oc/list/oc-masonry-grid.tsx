@@ -1,9 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { OcListItem } from '@/data/records/oc/oc-list-item';
 import type { RefreshScrollBinding } from '@/ui/refresh/tolvan-refresh-load-container';
-import { masonryBands, masonryLayout } from './masonry-layout';
-import { ocListCardSize } from './oc-card-metrics';
+import { masonryBands, masonryLayoutUntil } from './masonry-layout';
+import { ocListCardSizer } from './oc-card-metrics';
 import { OcListCard } from './oc-list-card';
 import { canvasMeasure } from './text-lines';
 import { useElementWidth } from './use-element-width';
@@ -14,6 +14,13 @@ const GAP = 8;
 const TOP_PADDING = 5;
 /** The grid is shown in bands of this height; a card is drawn with the band its top lies in. */
 const BAND = 600;
+/**
+ * How far down the cards are measured before the first frame (a phone's screen and the bands drawn below
+ * it), and how much further each time the list's end comes into view: a bio is measured with the canvas,
+ * and a long list is not measured before it is scrolled to.
+ */
+const FIRST_REACH = 3 * BAND;
+const REACH_STEP = 3 * BAND;
 
 function GridTop() {
   return <div style={{ height: TOP_PADDING }} />;
@@ -39,19 +46,19 @@ export interface OcMasonryGridProps {
 export function OcMasonryGrid({ items, binding, onTap }: OcMasonryGridProps) {
   const [measured, width] = useElementWidth();
   const columnWidth = Math.max(0, (width - GAP) / 2);
-  const sizes = useMemo(
-    () => items.map((item) => ocListCardSize(item, columnWidth, canvasMeasure)),
-    [items, columnWidth],
-  );
+  const [reach, setReach] = useState(FIRST_REACH);
+  const sizeOf = useMemo(() => ocListCardSizer(columnWidth, canvasMeasure), [columnWidth]);
   const layout = useMemo(
-    () =>
-      masonryLayout(
-        sizes.map((size) => size.height),
-        2,
-        GAP,
-      ),
-    [sizes],
+    () => masonryLayoutUntil((index) => sizeOf(items[index]!).height, items.length, 2, GAP, reach),
+    [items, sizeOf, reach],
   );
+  const allLaidOut = layout.placements.length === items.length;
+  // More cards are laid out below, and what a load brings is laid out as far as that; the next page is
+  // asked for only once every card is laid out.
+  const endReached = () => {
+    setReach(Math.max(reach, layout.height + REACH_STEP));
+    if (allLaidOut) binding.endReached();
+  };
   const bands = useMemo(() => masonryBands(layout, BAND), [layout]);
   return (
     <div ref={measured} className={styles.list}>
@@ -59,7 +66,7 @@ export function OcMasonryGrid({ items, binding, onTap }: OcMasonryGridProps) {
         className={styles.list}
         scrollerRef={binding.scrollerRef}
         data={bands}
-        endReached={binding.endReached}
+        endReached={endReached}
         increaseViewportBy={{ top: BAND, bottom: BAND }}
         components={GRID_PARTS}
         context={binding.footer}
@@ -72,7 +79,7 @@ export function OcMasonryGrid({ items, binding, onTap }: OcMasonryGridProps) {
                 <OcListCard
                   key={`${item.ocId}@${index}`}
                   item={item}
-                  bioLines={sizes[index]!.bioLines}
+                  bioLines={sizeOf(item).bioLines}
                   onTap={onTap}
                   style={{
                     left: placement.column * (columnWidth + GAP),

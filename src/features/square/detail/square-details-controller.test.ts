@@ -108,6 +108,24 @@ describe('the post detail page', () => {
     expect(await queries('/api/feed/post/gift/list')).toHaveLength(1);
   });
 
+  it('hands back a post that keeps a like made while the page was open, so the write-back undoes nothing', async () => {
+    const post = (await SquareRepository.getFeedDetails(provider, postId))!;
+    provider.updateSquareListMap(new Map([['newest', new ListRecord([post])]]));
+    const details = page({ data: post });
+    await details.open();
+    await vi.waitFor(async () => {
+      expect(await queries('/api/feed/post/get')).toHaveLength(2);
+    });
+    await SquareRepository.onTapLikeBtn(provider, details.feedData!);
+    details.close();
+    provider.updateFeedDetail(details.feedData!);
+    expect(provider.squareListMap?.get('newest')?.list[0]).toMatchObject({
+      isLiked: true,
+      likes: { count: 1 },
+    });
+    expect(post).toMatchObject({ isLiked: false, likes: { count: 0 } });
+  });
+
   it('takes a post deleted after the user left out of the lists, and closes no page', async () => {
     const post = (await SquareRepository.getFeedDetails(provider, postId))!;
     provider.updataFeedListRecordMap(

@@ -38,7 +38,8 @@ export type CloseDetails = (result?: FeedData) => void;
  */
 export class SquareDetailsController extends ChangeNotifier {
   readonly postId: string;
-  feedData: FeedData | null;
+  /** The post as the page got it (its arguments, then its own load), until the holder has a newer one. */
+  private ownCopy: FeedData | null;
   tabIndex: DetailTab = DetailTab.comments;
   isInputActive = false;
   /** The selected tab's first page has come in: only from then on does the list's end ask for more. */
@@ -63,7 +64,7 @@ export class SquareDetailsController extends ChangeNotifier {
   ) {
     super();
     this.postId = args.postId ?? args.data?.id ?? '';
-    this.feedData = args.data;
+    this.ownCopy = args.data;
     this.comments = new FeedCommentState(
       () => this.feedData,
       () => void this.onRefresh(),
@@ -114,11 +115,19 @@ export class SquareDetailsController extends ChangeNotifier {
     return this.provider.detailsMap.get(this.postId);
   }
 
+  /**
+   * The newest record of the post: the holder's, which every like, pin or gift reaches, else the page's
+   * own. The page hands it back when it closes, so the write-back never undoes a change made meanwhile.
+   */
+  get feedData(): FeedData | null {
+    return this.details?.post ?? this.ownCopy;
+  }
+
   async getFeedDetails(isInit = false): Promise<void> {
     if (!this.shown) return;
     const post = await SquareRepository.getFeedDetails(this.provider, this.postId);
     if (post) {
-      this.feedData = post;
+      this.ownCopy = post;
       this.notifyListeners();
       if (isInit) void this.onRefresh(post);
     } else if (isInit) {

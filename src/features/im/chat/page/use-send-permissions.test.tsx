@@ -7,7 +7,8 @@ import { TimInputBar } from '@/features/composer/tim-input-bar';
 import { TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
 import { renderInShell } from '@/test/render';
 import { signedInWithBoxes } from '../testing/signed-in-boxes';
-import { SEND_MEME_BIT, SEND_MESSAGE_BIT, useSendPermissions } from './use-send-permissions';
+import { SEND_MEME_BIT, SEND_MESSAGE_BIT } from '@/features/planes/permissions/permission-bits';
+import { useSendPermissions } from './use-send-permissions';
 
 signedInWithBoxes({ appUserId: 'me' });
 

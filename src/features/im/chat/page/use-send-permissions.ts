@@ -3,12 +3,9 @@ import { ChatKind } from '@/core/im/tim-chat-type';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import type { PlanePermission } from '@/data/boxes/plane/plane-permission';
 import { TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
+import { SEND_MEME_BIT, SEND_MESSAGE_BIT } from '@/features/planes/permissions/permission-bits';
 import type { Box } from '@/platform/boxes/box';
 import { getPlaneGroupIdByTGTargetId } from '@/utils/group-utils';
-
-/** The channel right to send messages (bit 8) and memes (bit 10). */
-export const SEND_MESSAGE_BIT = 1n << 8n;
-export const SEND_MEME_BIT = 1n << 10n;
 
 /** A right is held unless a stored record's power lacks its bit. */
 export function holdsRight(record: PlanePermission | undefined, bit: bigint): boolean {

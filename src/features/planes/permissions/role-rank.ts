@@ -1,0 +1,34 @@
+/** A role as the rank rule sees it. */
+export interface RankedRole {
+  sort: number;
+  /** 1 for the world's everyone role. */
+  isAny: number | null | undefined;
+}
+
+/** Who is asking: the user's rank in the world (the reply's, or 0 for the creator) and their standing. */
+export interface RankViewer {
+  mySort: number;
+  isCreator: boolean;
+  isOperator: boolean;
+}
+
+/** The user's rank in a world: a creator's is 0, whatever the server answered. */
+export function myRank(replySort: number, isCreator: boolean): number {
+  return isCreator ? 0 : replySort;
+}
+
+const isEveryone = (role: RankedRole) => role.isAny === 1;
+
+/**
+ * Whether the user may open a role to edit it: a strictly higher rank (a lower number), or, for an
+ * ordinary role, being an operator account or the world's creator. Equal ranks refuse.
+ */
+export function mayEditRole(role: RankedRole, viewer: RankViewer): boolean {
+  if (viewer.mySort < role.sort) return true;
+  return !isEveryone(role) && (viewer.isOperator || viewer.isCreator);
+}
+
+/** The roles offered for ordering: ordinary roles strictly below the user's rank, with no exception. */
+export function orderableRoles<R extends RankedRole>(roles: readonly R[], mySort: number): R[] {
+  return roles.filter((role) => !isEveryone(role) && mySort < role.sort);
+}
