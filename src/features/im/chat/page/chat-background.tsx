@@ -1,7 +1,13 @@
+import { useCallback } from 'react';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { cssColor } from '@/core/theme/color';
 import { CommonDbKey, commonText } from '@/data/boxes/common-db-keys';
 import { HiveUtil } from '@/data/boxes/hive-util';
+import { TimInputBarLogic } from '@/features/composer/tim-input-bar-logic';
+import { PlaneGroupBackGroundWidget } from '@/features/planes/plane-group-back-ground-widget';
+import { screenAdapter } from '@/platform/units/screen-adapter';
+import { dp } from '@/platform/units/units';
+import { getPlaneGroupIdByTGTargetId } from '@/utils/group-utils';
 import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { ImageSize } from '@/ui/image/qiniu-image-url';
 import { useBoxRecord } from '../../conversation/rows/use-box-record';
@@ -56,9 +62,37 @@ function Scene({ targetId }: { targetId: string }) {
   );
 }
 
+/** Fully transparent: the composer's bar over a channel's picture. */
+const TRANSPARENT = 0x00000000;
+
+/** The screen's size in design units, which the channel background takes. */
+function screenInDesignUnits(): { width: number; height: number } {
+  const { width, height } = screenAdapter.screenSize;
+  return { width: width / dp(1), height: height / dp(1) };
+}
+
+/** A world channel's own picture, veiled, with the composer's bar made see-through over it. */
+function ChannelBackground({ targetId, planeGroupId }: { targetId: string; planeGroupId: string }) {
+  const onBackground = useCallback(() => {
+    const input = TimInputBarLogic.inputBarLogic(targetId);
+    if (input) input.barColor = TRANSPARENT;
+  }, [targetId]);
+  return (
+    <div className={styles.layer} data-chat-background="channel">
+      <PlaneGroupBackGroundWidget
+        planeGroupId={planeGroupId}
+        size={screenInDesignUnits()}
+        chatMode
+        onBackground={onBackground}
+      />
+    </div>
+  );
+}
+
 /**
  * The layer behind the chat bar and the messages, by the chat's kind: a direct or role-play chat's scene
- * under a dimming black, else the plain dark colour.
+ * under a dimming black, a world channel's picture (nothing without one or without a channel id), else the
+ * plain dark colour.
  */
 export function ChatBackground({
   targetId,
@@ -70,5 +104,7 @@ export function ChatBackground({
   groupType: string;
 }) {
   if (showsScene(chatType, groupType)) return <Scene targetId={targetId} />;
-  return <Plain />;
+  if (chatType !== ChatKind.PlaneGroup) return <Plain />;
+  const planeGroupId = getPlaneGroupIdByTGTargetId(targetId);
+  return planeGroupId ? <ChannelBackground targetId={targetId} planeGroupId={planeGroupId} /> : null;
 }
