@@ -3,9 +3,53 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import type { LoggedRequest } from '../standin/request-log.ts';
 import { chatter as chatterOn, openChat, openPage } from './chat-support.ts';
+import { storeObject } from './media-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin, type SignedInUser } from './session-support.ts';
+
+const CHANNEL_CHAT = 22;
+
+const tokenOf = (user: SignedInUser) =>
+  (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
+
+/** A world of the user's with a channel whose background the creator set, and one without; their chats. */
+async function worldWithBackground(creator: SignedInUser): Promise<{ pictured: string; bare: string }> {
+  const made = await standin<{
+    world: { planeId: string };
+    channels: { planeGroupId: string; name: string }[];
+  }>(session, 'POST', '/__standin/planes', {
+    createUserId: creator.appUserId,
+    name: 'Lantern Bay',
+    channels: ['harbour', 'dunes'],
+  });
+  const channel = (name: string) => made.channels.find((entry) => entry.name === name)!.planeGroupId;
+  await storeObject(session, 'world_group_bg/harbour.png', paintedPng(375, 812));
+  const updated = await fetch(`${session.standin.url}/tolvan-app-system/app-plane-group/update`, {
+    method: 'POST',
+    headers: { 'tolvan-auth': tokenOf(creator), 'content-type': 'application/json' },
+    body: JSON.stringify({ planeGroupId: channel('harbour'), backgroundUrl: 'world_group_bg/harbour.png' }),
+  });
+  expect(((await updated.json()) as { code: number }).code).toBe(200);
+  const chatOf = (name: string) => `@TGS#_${made.world.planeId}@TOPIC#_${channel(name)}`;
+  return { pictured: chatOf('harbour'), bare: chatOf('dunes') };
+}
+
+/** The world channel's background picture, its veil and the composer bar's colour. */
+function channelBackground(
+  page: Page,
+): Promise<{ pictures: number; veil: string | null; bar: string | null }> {
+  return page.evaluate(() => {
+    const layer = document.querySelector('[data-chat-background="channel"]');
+    const veil = layer?.querySelector('[data-testid="channel-background"] > span:last-child');
+    const bar = document.querySelector('[data-input-bar]');
+    return {
+      pictures: layer?.querySelectorAll('[data-testid="channel-background"]').length ?? 0,
+      veil: veil ? getComputedStyle(veil).backgroundColor : null,
+      bar: bar ? getComputedStyle(bar).backgroundColor : null,
+    };
+  });
+}
 
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
 const shots = 'test-results/chat-background';
@@ -88,6 +132,22 @@ describe('the chat background', () => {
   });
 });
 
+describe('the background of a world channel', () => {
+  it('is the channel’s picture under half black over a see-through composer bar, and none without one', async () => {
+    const a = await chatter();
+    const { pictured, bare } = await worldWithBackground(a.user);
+    await openChat(a.page, pictured, CHANNEL_CHAT);
+    await expect
+      .poll(() => channelBackground(a.page), { timeout: 15_000 })
+      .toEqual({ pictures: 1, veil: DIM, bar: 'rgba(0, 0, 0, 0)' });
+    expect(await background(a.page)).toEqual({ plain: null, scene: null, dim: null });
+    await reopenChat(a.page, bare, CHANNEL_CHAT);
+    await a.page.getByRole('textbox').waitFor();
+    expect((await channelBackground(a.page)).pictures).toBe(0);
+    expect(await a.page.locator('[data-testid="channel-background"]').count()).toBe(0);
+  });
+});
+
 describe('leaving a role-play chat', () => {
   it('quits the owner’s group and leaves it to the other players', async () => {
     const a = await chatter();
@@ -150,28 +210,38 @@ describe('a gift asked over stacked chats', () => {
 });
 
 describe('the chat background on a phone', () => {
-  it.each(languages)('fits a direct chat with a scene and a friend group in %s', async (locale) => {
-    const a = await chatter(locale);
-    // The other user sends the scene, so the sheet's labels stay those of one language.
-    const b = await chatter();
-    await openChat(a.page, b.user.appUserId);
-    await openChat(b.page, a.user.appUserId);
-    await pickNewScene(b.page, 'Forest');
-    await shownScene(a.page);
-    await untilAnimationsRest(a.page);
-    await expectLayoutFits(a.page, `direct chat with a scene, ${locale}`);
-    await a.page.screenshot({ path: `${shots}/direct-scene-${locale}.png` });
+  it.each(languages)(
+    'fits a direct chat with a scene, a friend group and a world channel with a background in %s',
+    async (locale) => {
+      const a = await chatter(locale);
+      // The other user sends the scene, so the sheet's labels stay those of one language.
+      const b = await chatter();
+      await openChat(a.page, b.user.appUserId);
+      await openChat(b.page, a.user.appUserId);
+      await pickNewScene(b.page, 'Forest');
+      await shownScene(a.page);
+      await untilAnimationsRest(a.page);
+      await expectLayoutFits(a.page, `direct chat with a scene, ${locale}`);
+      await a.page.screenshot({ path: `${shots}/direct-scene-${locale}.png` });
 
-    const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
-      kind: 'friend',
-      ownerId: a.user.appUserId,
-      memberIds: [b.user.appUserId],
-      name: 'Lantern friends',
-    });
-    await reopenChat(a.page, group.targetId, 20);
-    expect(await background(a.page)).toEqual({ plain: PLAIN, scene: null, dim: null });
-    await untilAnimationsRest(a.page);
-    await expectLayoutFits(a.page, `friend group, ${locale}`);
-    await a.page.screenshot({ path: `${shots}/friend-group-${locale}.png` });
-  });
+      const group = await standin<{ targetId: string }>(session, 'POST', '/__standin/groups', {
+        kind: 'friend',
+        ownerId: a.user.appUserId,
+        memberIds: [b.user.appUserId],
+        name: 'Lantern friends',
+      });
+      await reopenChat(a.page, group.targetId, 20);
+      expect(await background(a.page)).toEqual({ plain: PLAIN, scene: null, dim: null });
+      await untilAnimationsRest(a.page);
+      await expectLayoutFits(a.page, `friend group, ${locale}`);
+      await a.page.screenshot({ path: `${shots}/friend-group-${locale}.png` });
+
+      const { pictured } = await worldWithBackground(a.user);
+      await reopenChat(a.page, pictured, CHANNEL_CHAT);
+      await expect.poll(() => channelBackground(a.page), { timeout: 15_000 }).toMatchObject({ pictures: 1 });
+      await untilAnimationsRest(a.page);
+      await expectLayoutFits(a.page, `world channel with a background, ${locale}`);
+      await a.page.screenshot({ path: `${shots}/world-channel-${locale}.png` });
+    },
+  );
 });
