@@ -103,7 +103,7 @@ describe('the chat screen’s OC button, gift picker and role-play menu', () => 
       await leave.click();
       await a.page.getByRole('button', { name: 'Sure' }).click();
       await awaitRoute(a.page, 'home/homepage');
-      // Leaving and dismissing run at once; either way the user is no longer in the group.
+      // Leaving quits the group: the user is no longer in it.
       const stillMember = async () => {
         const reply = await fetch(`${session.standin.url}/__standin/groups/${group.targetId}`);
         if (reply.status === 404) return false;

@@ -178,7 +178,7 @@ export function TimInputBar({
   const expanded = logic.isInputExpanded;
 
   return (
-    <div className={styles.bar} style={{ backgroundColor: cssColor(logic.barColor) }}>
+    <div className={styles.bar} style={{ backgroundColor: cssColor(logic.barColor) }} data-input-bar>
       <div className={styles.tools}>
         <div className={styles.side} data-expanded={expanded}>
           {ocButton}

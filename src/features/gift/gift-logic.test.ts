@@ -8,7 +8,7 @@ import type { JsonMap } from '@/data/json/json';
 import { GroupAPI } from '@/net/group/group-api';
 import { PublicGroupAPI } from '@/net/group/public-group-api';
 import { PlaneAPI } from '@/net/plane/plane-api';
-import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
+import { CHAT_ROUTE, TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
 import { _getWholeAvatarUrl, GiftLogic } from './gift-logic';
 
 afterEach(() => {
@@ -284,5 +284,47 @@ describe('the gift requests of the three entry points', () => {
       logic.onTapGiftHandle({ ...peer, url }, direct);
     }) as JsonMap;
     expect(request.user_icon).toBe(expected);
+  });
+});
+
+describe('the current chat when a chat screen closes', () => {
+  afterEach(() => {
+    TIMChatGlobalLogic.logic.clear();
+  });
+
+  /** A screen opens as the chat page does: the gift logic learns it, then the page is listed. */
+  function open(logic: GiftLogic, targetId: string, chatType: number): void {
+    logic.chatOpened({ targetId, chatType, chatFrom: 'messageList', groupType: '' });
+    TIMChatGlobalLogic.logic.registerActiveChat(targetId);
+  }
+
+  /** A screen closes as the chat page does: the gift logic hears it first, the listing goes after. */
+  function close(logic: GiftLogic, targetId: string): void {
+    logic.chatClosed(targetId);
+    TIMChatGlobalLogic.logic.clearActiveChat(targetId);
+  }
+
+  it.each([
+    ['open A, B, close B', ['A', 'B'], ['B'], 'A'],
+    ['open A, B, close A', ['A', 'B'], ['A'], 'B'],
+    ['open A, B, close B then A', ['A', 'B'], ['B', 'A'], ''],
+    ['the same chat open twice, one closed', ['A', 'A'], ['A'], 'A'],
+    ['open A, A, B, close B then A', ['A', 'A', 'B'], ['B', 'A'], 'A'],
+  ])('%s leaves %j as the chat gifts go to', (_case, opened, closed, expected) => {
+    const logic = new GiftLogic();
+    for (const id of opened) open(logic, id, id === 'A' ? ChatKind.Direct : ChatKind.FriendGroup);
+    for (const id of closed) close(logic, id);
+    expect(logic.chatTargetId).toBe(expected);
+  });
+
+  it('asks a profile gift over the chat below with that chat’s own kind', () => {
+    const sendGift = vi.spyOn(NativeAction, 'sendGift').mockResolvedValue(undefined);
+    const logic = new GiftLogic();
+    open(logic, 'A', ChatKind.Direct);
+    open(logic, 'C', ChatKind.FriendGroup);
+    close(logic, 'C');
+    const user = { ...UserModel.create(), appUserId: 'p1', nickname: 'Peer' };
+    logic.onTapGiftHandleFromProfile(user, 'dev/gift_wall', 'profile');
+    expect(sendGift.mock.calls[0]?.[0]).toMatchObject({ event_id: 'A', user_id: 'p1' });
   });
 });

@@ -7,7 +7,7 @@ import type { UserModel } from '@/data/boxes/user/user-model';
 import { plainText } from '@/data/convert/plain-text';
 import type { JsonMap } from '@/data/json/json';
 import { GiftMessage } from '@/data/records/gift-message';
-import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
+import { CHAT_ROUTE, TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
 import { registry } from '@/platform/registry/registry';
 import { imageCdnBase } from '@/core/env/image-cdn-settings';
 import { fetchGiftRecipients, isGroupGiftKind, type GroupGiftKind } from './gift-recipients';
@@ -61,6 +61,9 @@ export class GiftLogic {
 
   /** The open chat with how it was opened, for the gifts asked while it is shown. */
   private openChat: GiftChat | null = null;
+
+  /** How each chat screen still listed as open was opened, by target id: a chat below becomes the open one. */
+  private readonly openedChats = new Map<string, GiftChat>();
 
   /**
    * The chat each request was asked from, under its "event_id": the host's report echoes that id, and the
@@ -166,19 +169,30 @@ export class GiftLogic {
   chatOpened(chat: GiftChat): void {
     this.chatTargetId = chat.targetId;
     this.openChat = chat;
+    this.openedChats.set(chat.targetId, chat);
   }
 
-  /** A chat screen closed; a chat opened over it in the meantime stays the open one. */
+  /**
+   * A chat screen closed, while it is still listed among the open chat pages. Chats stack: the chat listed
+   * below it becomes the open one, none when it was the last. A chat opened over it in the meantime stays
+   * the open one.
+   */
   chatClosed(targetId: string): void {
+    const pages = TIMChatGlobalLogic.logic.activeChatPages;
+    const closing = pages.findLastIndex((page) => page.targetId === targetId);
+    const remaining = pages.filter((_, index) => index !== closing).map((page) => page.targetId);
+    for (const id of this.openedChats.keys()) if (!remaining.includes(id)) this.openedChats.delete(id);
     if (this.chatTargetId !== targetId) return;
-    this.chatTargetId = '';
-    this.openChat = null;
+    const below = this.openedChats.get(remaining.at(-1) ?? '');
+    this.chatTargetId = below?.targetId ?? '';
+    this.openChat = below ?? null;
   }
 
   /** Forgets the signed-in user's chats and recipients. */
   clear(): void {
     this.chatTargetId = null;
     this.openChat = null;
+    this.openedChats.clear();
     this.askedChats.clear();
     this.recipients.clear();
   }

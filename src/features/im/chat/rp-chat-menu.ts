@@ -29,12 +29,14 @@ function openRpCard(info: TIMChatInfoLogic, navigator: Navigator | undefined): v
   void navigator?.pushNamed(route, { rpDTO: card, rpId: card.rpId });
 }
 
-/** Leaving a role-play chat leaves and dismisses its group, whatever the server answers, and closes the chat. */
+/**
+ * Leaving a role-play chat quits its group, whatever the server answers, and closes the chat. It never
+ * dismisses the group: that would delete an owner's chat for every other player.
+ */
 async function showConfirmLeave(info: TIMChatInfoLogic, navigator: Navigator | undefined): Promise<void> {
   const sure = await TolvanDialog.showConfirm(S.current.group_leave_warning, { title: S.current.leave });
   if (!sure) return;
   settle(GroupAPI.quitGroup(info.targetId), 'role-play chat leave');
-  settle(GroupAPI.dismissGroup(info.targetId), 'role-play chat leave');
   navigator?.popUntil((route) => route === navigator.routes[0]);
 }
 

@@ -177,7 +177,7 @@ describe("a role-play chat's menu", () => {
     expect(push.mock.calls[0]?.[1]).toMatchObject({ rpDTO: { rpId: 'rp7' }, rpId: 'rp7' });
   });
 
-  it('leaves and dismisses the group once the user agrees, and closes the chat', async () => {
+  it('leaves the group without dismissing it once its owner agrees, and closes the chat', async () => {
     const quit = vi.spyOn(GroupAPI, 'quitGroup').mockResolvedValue({ code: 200 });
     const dismiss = vi.spyOn(GroupAPI, 'dismissGroup').mockResolvedValue({ code: 1016 });
     const { navigator } = await openMenu(ME);
@@ -189,6 +189,6 @@ describe("a role-play chat's menu", () => {
       expect(popUntil).toHaveBeenCalled();
     });
     expect(quit).toHaveBeenCalledWith(CHAT);
-    expect(dismiss).toHaveBeenCalledWith(CHAT);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });

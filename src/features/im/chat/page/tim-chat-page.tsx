@@ -12,6 +12,7 @@ import { FOLLOW_NEWEST_PX, type TIMChatLogic } from '../tim-chat-logic';
 import { TIMChatBarWidget } from '../tim-chat-bar-widget';
 import { TIMQuoteComponent } from '../tim-quote-component';
 import { TIMTurnBottomBtn } from '../tim-turn-bottom-btn';
+import { ChatBackground } from './chat-background';
 import { chatPageArgumentsOf } from './chat-page-arguments';
 import { ChatOCButton } from './chat-oc-button';
 import { ChatGiftAnimation, giveChatGift, useChatGifts } from './chat-page-gifts';
@@ -98,12 +99,15 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
     </div>
   );
   return (
-    <TIMChatBarWidget
-      chatType={args.chatType}
-      appUserId={targetId}
-      rpUserName={args.rpUserName}
-      body={body}
-    />
+    <>
+      <ChatBackground targetId={targetId} chatType={args.chatType} groupType={args.groupType} />
+      <TIMChatBarWidget
+        chatType={args.chatType}
+        appUserId={targetId}
+        rpUserName={args.rpUserName}
+        body={body}
+      />
+    </>
   );
 }
 
