@@ -4,7 +4,7 @@ import { logger } from '@/core/logger/logger';
 import { SquareProvider, SQUARE_TABS } from '@/core/providers/square-provider';
 import { toastService } from '@/core/toast/toast-service';
 import type { FeedData } from '@/data/records/square/feed-data';
-import { call, signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { call, signIn, signInSeededAccount, type StandinUser } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { S } from '@/l10n/l10n';
 import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
@@ -43,15 +43,7 @@ function tokenOf(user: StandinUser): string {
   return user.profile.tolvanToken?.token ?? '';
 }
 
-async function signInAs(email: string): Promise<void> {
-  const reply = await call<{ data: { tolvanToken: { token: string } } }>(
-    session,
-    'POST',
-    '/tolvan-app-auth/v3/auth/login/email',
-    { email, password: 'norlo-demo' },
-  );
-  session.token = reply.data.tolvanToken.token;
-}
+const signInAs = (email: string) => signInSeededAccount(session, email);
 
 async function detailOf(postId: string): Promise<FeedData> {
   const post = await SquareRepository.getFeedDetails(provider, postId);
