@@ -106,8 +106,8 @@ export const communityRoutes: RouteTable = {
   rp_card_editor_info_page: notBuiltYet, // RpCardEditorInfoPage
   rp_detail: notBuiltYet, // RpCardViewerPage
   rp_card_detail_page: notBuiltYet, // RpCardDetailPage
-  rp_card_tag_aggregation: notBuiltYet, // RpCardTagAggregationPage
-  'chat_tim/RpEmptyWidget': notBuiltYet, // RpEmptyWidget
+  rp_card_tag_aggregation: argumentPage(() => import('@/features/rpcard/rp-card-tag-aggregation-page')),
+  'chat_tim/RpEmptyWidget': preloadablePage(() => import('@/features/rpcard/rp-empty-widget')),
   scene_list: notBuiltYet, // SceneListPage
   scene_detail: notBuiltYet, // SceneDetailPage
 };

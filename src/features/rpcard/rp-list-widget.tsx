@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import type { RpDTO } from '@/data/records/rp/rp-dto';
 import { useS } from '@/l10n/use-s';
@@ -16,7 +7,7 @@ import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
 import { openRpCard } from './open-rp-card';
-import { RPCardItem } from './rp-card-item';
+import { RpCardRows } from './rp-card-rows';
 import { RpListController, type RpListOption } from './rp-list-controller';
 import styles from './rp-list.module.css';
 
@@ -37,12 +28,6 @@ export interface RpListWidgetProps {
   /** The list's state, for a page that keeps it itself (tests, benchmarks); the list makes its own else. */
   controller?: RpListController;
 }
-
-function ListFooter({ context }: { context: ReactNode }) {
-  return <>{context}</>;
-}
-
-const LIST_PARTS = { Footer: ListFooter };
 
 /**
  * A paged list of role-play card tiles (the hot ones, one user's, or a keyword's) with pull-down refresh
@@ -87,7 +72,6 @@ export function RpListWidget({ option, userId, keyword, ref, controller }: RpLis
     const more = await list.loadMore();
     refreshController.finishLoad({ noMore: !more });
   };
-  // One callback for every tile, so that a tile redraws only when its own card changes.
   const open = useCallback(
     async (card: RpDTO) => {
       const result = await openRpCard(navigator, card);
@@ -117,22 +101,7 @@ export function RpListWidget({ option, userId, keyword, ref, controller }: RpLis
         onLoad={list.hasMore ? loadMore : undefined}
         firstRefresh={false}
       >
-        {(binding) => (
-          <Virtuoso
-            className={styles.list}
-            scrollerRef={binding.scrollerRef}
-            data={list.items}
-            endReached={binding.endReached}
-            components={LIST_PARTS}
-            context={binding.footer}
-            computeItemKey={(index, card) => `${card.rpId}@${index}`}
-            itemContent={(_index, card) => (
-              <div className={styles.row}>
-                <RPCardItem card={card} onTap={onTap} />
-              </div>
-            )}
-          />
-        )}
+        {(binding) => <RpCardRows cards={list.items} binding={binding} onTap={onTap} />}
       </TolvanRefreshLoadContainer>
     );
   }
