@@ -104,8 +104,8 @@ export const communityRoutes: RouteTable = {
   character_avatarmaker_avatar_template_list: notBuiltYet, // AvatarTemplateList
   rp_card_editor: notBuiltYet, // RpCardEditorPage
   rp_card_editor_info_page: notBuiltYet, // RpCardEditorInfoPage
-  rp_detail: notBuiltYet, // RpCardViewerPage
-  rp_card_detail_page: notBuiltYet, // RpCardDetailPage
+  rp_detail: argumentPage(() => import('@/features/rpcard/rp-card-viewer-page')),
+  rp_card_detail_page: argumentPage(() => import('@/features/rpcard/rp-card-detail-page')),
   rp_card_tag_aggregation: argumentPage(() => import('@/features/rpcard/rp-card-tag-aggregation-page')),
   'chat_tim/RpEmptyWidget': preloadablePage(() => import('@/features/rpcard/rp-empty-widget')),
   scene_list: notBuiltYet, // SceneListPage
