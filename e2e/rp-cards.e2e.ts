@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../standin/request-log.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, openHomeAs, standin } from './session-support.ts';
+import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, standin, topRoute } from './session-support.ts';
 import { openGuide, signInByEmail } from './signin-steps.ts';
 
 const shots = process.env.LAYOUT_SHOTS;
@@ -98,5 +98,55 @@ describe('role-play cards', () => {
     });
     expect(args).toMatchObject({ targetId: groupId, newCreate: true, chatFrom: 'rpList', groupType: 'Work' });
     await page.context().close();
+  });
+
+  it('lets the owner delete the card from its own page, and the hot list drops it', async () => {
+    const page = await signedInAs('aria@norlo.test');
+    await openRpTab(page);
+    await openCard(page);
+    await awaitRoute(page, 'rp_card_detail_page');
+    await page.getByRole('button', { name: 'More' }).click();
+    await expectLayoutFits(page, 'the owner menu');
+    await shot(page, 'rp-owner-menu-en');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('It’s cannot be recovered').waitFor();
+    await page.getByRole('button', { name: 'Sure' }).click();
+    await awaitRoute(page, 'home/homepage');
+    await page.getByRole('button', { name: 'Lantern night' }).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+const ANNOUNCEMENT = {
+  en: 'Introduction',
+  es: 'Introducción',
+  'pt-BR': 'Introdução',
+  'zh-CN': '简介',
+} as const;
+
+describe('the announcement letter', () => {
+  it.each(languages)('opens from the message tab and closes alone in %s', async (language) => {
+    const { context, page } = await session.newUser({ locale: language });
+    await openHomeAs(context, page, await createSignedInUser(session));
+    await page
+      .getByTestId('modal')
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => page.keyboard.press('Escape'),
+        () => undefined,
+      );
+    await page.locator('nav[data-key="bottom_bar"] button').nth(2).click();
+    await page
+      .getByRole('button', { name: ANNOUNCEMENT[language], exact: true })
+      .click({ position: { x: 40, y: 120 } });
+    await page.getByTestId('announcement-card').waitFor();
+    // The barrier is clear, so the message tab shows beneath; only the letter's own layout counts.
+    expect(await sheetLayoutFaults(page)).toEqual([]);
+    await shot(page, `announcement-${language}`);
+    await page.getByTestId('announcement-card').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('announcement-card').waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('home/homepage');
+    await context.close();
   });
 });
