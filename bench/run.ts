@@ -12,6 +12,7 @@ import { benchLogger } from './logger.bench.ts';
 import { benchMemberList } from './member-list.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
+import { benchRpList } from './rp-list.bench.ts';
 import { benchPages } from './page.bench.ts';
 import { benchMediaDownload } from './media-download.bench.ts';
 import { benchMemeSync } from './meme-sync.bench.ts';
@@ -43,6 +44,7 @@ const cases: BenchCase[] = [
   { name: 'Square list', run: () => benchFeedList(scratch) },
   { name: 'Chat list', run: () => benchChatList(scratch) },
   { name: 'OC grid', run: () => benchOcGrid(scratch) },
+  { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
 ];
