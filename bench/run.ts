@@ -15,6 +15,7 @@ import { benchMemberList } from './member-list.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
 import { benchPageCanvas } from './page-canvas.bench.ts';
+import { benchRpList } from './rp-list.bench.ts';
 import { benchPages } from './page.bench.ts';
 import { benchMediaDownload } from './media-download.bench.ts';
 import { benchMemeSync } from './meme-sync.bench.ts';
@@ -48,6 +49,7 @@ const cases: BenchCase[] = [
   { name: 'Chat list', run: () => benchChatList(scratch) },
   { name: 'OC grid', run: () => benchOcGrid(scratch) },
   { name: 'Page canvas', run: () => benchPageCanvas(scratch) },
+  { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
-import { ok } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
@@ -109,6 +109,20 @@ export function registerFriendGroupRoutes(app: FastifyInstance, ctx: StandinCont
       const found = rpGroupCard(ctx, fields, account.appUserId);
       if ('refused' in found) return found.refused;
       const { rpId, appUserId: ownerId } = found.card;
+      const owner = accountById(accountStore(ctx), ownerId);
+      if (owner && !owner.receivesStrangerMessages && ownerId !== account.appUserId) {
+        return fail(1027, "They don't accept DMs from strangers");
+      }
+      // A retry for the same card and pair gets the group the first try made.
+      const pair = new Set([ownerId, ...memberIds]);
+      const existing = groupStore(ctx).friendGroups.find(
+        (group) =>
+          group.kind === 'rp' &&
+          group.rpId === rpId &&
+          group.members.length === pair.size &&
+          group.members.every((member) => pair.has(member.appUserId)),
+      );
+      if (existing) return ok(Number(existing.groupId));
       return createGroup(ctx, 'rp', { name, ownerId, memberIds, rpId });
     });
 

@@ -115,11 +115,16 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: StandinContext)
     const rpName = textField(body, 'rpName')?.trim() ?? '';
     const openingLine = optionalText(body, 'openingLine');
     const extra = optionalText(body, 'extra');
+    // The visitor plays one of the card's partners, or an own OC when the card names none.
+    const playable =
+      card.otherOcIds.length > 0
+        ? visitorOc !== undefined && card.otherOcIds.includes(visitorOc.ocId)
+        : visitorOc?.appUserId === account.appUserId;
     const valid =
       card.appUserId === rpOwnerId &&
       rpOwnerId !== account.appUserId &&
       memberIds.includes(rpOwnerId) &&
-      visitorOc?.appUserId === account.appUserId &&
+      playable &&
       optionalText(other, 'nodeOcId') === card.ocId &&
       optionalText(own, 'sceneId') === card.sceneId &&
       optionalText(other, 'sceneId') === card.sceneId &&
@@ -128,7 +133,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: StandinContext)
       openingLine !== undefined &&
       extra !== undefined &&
       (extra ?? '').length <= roleplaySettings.maxText;
-    if (!valid) return BAD_REQUEST;
+    if (!valid || !visitorOc) return BAD_REQUEST;
     if ([account.appUserId, rpOwnerId].some((id) => sessionOf(store, id, sessionId)?.rpId)) return DUPLICATE;
     const start = { rpId: card.rpId, sceneId: card.sceneId, rpName, openingLine, extra };
     for (const [appUserId, nodeOcId] of [

@@ -104,10 +104,10 @@ export const communityRoutes: RouteTable = {
   character_avatarmaker_avatar_template_list: notBuiltYet, // AvatarTemplateList
   rp_card_editor: notBuiltYet, // RpCardEditorPage
   rp_card_editor_info_page: notBuiltYet, // RpCardEditorInfoPage
-  rp_detail: notBuiltYet, // RpCardViewerPage
-  rp_card_detail_page: notBuiltYet, // RpCardDetailPage
-  rp_card_tag_aggregation: notBuiltYet, // RpCardTagAggregationPage
-  'chat_tim/RpEmptyWidget': notBuiltYet, // RpEmptyWidget
+  rp_detail: argumentPage(() => import('@/features/rpcard/rp-card-viewer-page')),
+  rp_card_detail_page: argumentPage(() => import('@/features/rpcard/rp-card-detail-page')),
+  rp_card_tag_aggregation: argumentPage(() => import('@/features/rpcard/rp-card-tag-aggregation-page')),
+  'chat_tim/RpEmptyWidget': preloadablePage(() => import('@/features/rpcard/rp-empty-widget')),
   scene_list: notBuiltYet, // SceneListPage
   scene_detail: notBuiltYet, // SceneDetailPage
 };

@@ -12,7 +12,8 @@ import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { OcListOption } from '../oc/list/oc-list-controller';
 import { OcListWidget, type OcListWidgetState } from '../oc/list/oc-list-widget';
 import { WorldListWidget } from '../planes/world-list-widget';
-import { RpCardList } from '../rpcard/rp-card-list';
+import { RpCardList, type RpCardListState } from '../rpcard/rp-card-list';
+import { RpEditorOption, type RpCardEditorPageArguments } from '../rpcard/rp-card-editor-page-arguments';
 import { PlusGlyph, TaskGlyph, TrophyGlyph } from './explore-glyphs';
 import styles from './tab-oc-page.module.css';
 
@@ -43,6 +44,7 @@ export function TabOcPage() {
   const navigator = useNavigator();
   const [current, setCurrent] = useState<PageStateTab>(PageStateTab.oc);
   const ocList = useRef<OcListWidgetState>(null);
+  const rpList = useRef<RpCardListState>(null);
   const pages = useRef<HTMLDivElement>(null);
 
   const bind = useDrag(
@@ -65,8 +67,14 @@ export function TabOcPage() {
     const item = OcListItem.fromOCModel(created);
     if (item.ok) ocList.current.insertNewOC(item.value);
   };
+  // The editor closes every page above the first, so its push ends without a card: the card comes back
+  // through the callback.
   const onNewRPTap = () => {
-    void navigator.pushNamed('rp_card_editor');
+    const args: RpCardEditorPageArguments = {
+      option: RpEditorOption.create,
+      callback: (card) => rpList.current?.insertNewRP(card),
+    };
+    void navigator.pushNamed('rp_card_editor', args);
   };
   const openCreate = async () => {
     const choice = await TolvanBottomSheet.show<'rp' | 'oc'>((close) => [
@@ -102,7 +110,7 @@ export function TabOcPage() {
   ];
   const views = [
     <OcListWidget key="oc" option={OcListOption.hot} ref={ocList} />,
-    <RpCardList key="rp" />,
+    <RpCardList key="rp" ref={rpList} />,
     <WorldListWidget key="world" />,
   ];
   return (

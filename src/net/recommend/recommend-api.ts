@@ -3,7 +3,7 @@ import type { RpDTO } from '@/data/records/rp/rp-dto';
 import { BoxCacheHttpClient, type OnCachedData } from '@/net/cache/box-cache-http-client';
 import type { ParamMap } from '@/net/http/request-address';
 import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
-import { searchRpCards } from '@/net/rp/rp-search';
+import { searchRpCards } from '@/net/rp/rp-card-lists';
 
 const RECOMMEND = '/tolvan-app-system/v5/app-recommend';
 /** The sort that orders by popularity; any other sorts by creation time, newest first. */

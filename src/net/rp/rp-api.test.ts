@@ -3,11 +3,17 @@ import type { JsonMap } from '@/data/json/json';
 import { RpDTO } from '@/data/records/rp/rp-dto';
 import { CachedHttpClient } from '@/net/cache/cached-http-client';
 import { RecommendAPI } from '@/net/recommend/recommend-api';
-import { signIn } from '@/net/testing/standin-accounts';
+import { signIn, signInSeededAccount } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { RpApi } from './rp-api';
 import { fetchRpCard } from './rp-card';
-import { searchRpCards } from './rp-search';
+import {
+  deleteRpCard,
+  fetchHotRpCards,
+  fetchRpLabels,
+  fetchUserRpCards,
+  searchRpCards,
+} from './rp-card-lists';
 
 const session = standinSession();
 
@@ -70,5 +76,31 @@ describe('role-play cards', () => {
   it('count a search without data as no cards', async () => {
     await session.arm({ path: '/api/rp/rp_search', body: { code: 200, data: null } });
     expect(await RecommendAPI.getExploreRpCardsByTagId('x')).toEqual([]);
+  });
+
+  it('page the hot cards with numbers in the body and list a user’s cards whole', async () => {
+    expect((await fetchHotRpCards(1)).map(({ rpId }) => rpId)).toContain('9101');
+    const [hot] = await session.received('/api/rp/hot');
+    expect(hot?.body).toEqual({ page: 1, size: 10 });
+    const mine = await fetchUserRpCards('100001');
+    expect(mine.every((card) => card.appUserId === '100001')).toBe(true);
+    const [listed] = await session.received('/api/rp/list');
+    expect(listed?.url).toBe('/api/rp/list?appUserId=100001');
+  });
+
+  it('read suggested labels by their text form and fail as the lists do', async () => {
+    await session.arm({ path: '/api/label/suggest', body: { code: 200, data: ['sea', 7, true] } });
+    expect(await fetchRpLabels()).toEqual(['sea', '7', 'true']);
+    await session.arm({ path: '/api/label/suggest', body: { code: 200 } });
+    expect(await fetchRpLabels()).toEqual([]);
+    await session.arm({ path: '/api/label/suggest', body: { code: 500, msg: 'down', data: null } });
+    await expect(fetchRpLabels()).rejects.toThrow(/^Error fetching images: /);
+  });
+
+  it('delete only what the server takes', async () => {
+    await signInSeededAccount(session, 'aria@norlo.test');
+    expect(await deleteRpCard('9102')).toBe(false);
+    expect(await deleteRpCard('9101')).toBe(true);
+    await expect(fetchRpCard('9101')).rejects.toThrow('Failed to get Rp');
   });
 });

@@ -6,7 +6,7 @@ import { toastService } from '@/core/toast/toast-service';
 import type { FeedComment } from '@/data/records/square/feed-comment';
 import type { FeedData } from '@/data/records/square/feed-data';
 import { ListRecord } from '@/data/records/square/square-lists';
-import { call, signIn, type StandinUser } from '@/net/testing/standin-accounts';
+import { call, signIn, signInSeededAccount, type StandinUser } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { S } from '@/l10n/l10n';
 import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
@@ -45,15 +45,7 @@ function tokenOf(user: StandinUser): string {
   return user.profile.tolvanToken?.token ?? '';
 }
 
-async function signInAs(email: string): Promise<void> {
-  const reply = await call<{ data: { tolvanToken: { token: string } } }>(
-    session,
-    'POST',
-    '/tolvan-app-auth/v3/auth/login/email',
-    { email, password: 'norlo-demo' },
-  );
-  session.token = reply.data.tolvanToken.token;
-}
+const signInAs = (email: string) => signInSeededAccount(session, email);
 
 async function detailOf(postId: string): Promise<FeedData> {
   const post = await SquareRepository.getFeedDetails(provider, postId);

@@ -46,6 +46,17 @@ export async function signIn(session: StandinSession, body: Record<string, unkno
   return user;
 }
 
+/** Signs a seeded account in by e-mail and has the clients send its session token. */
+export async function signInSeededAccount(session: StandinSession, email: string): Promise<void> {
+  const reply = await call<{ data: { tolvanToken: { token: string } } }>(
+    session,
+    'POST',
+    '/tolvan-app-auth/v3/auth/login/email',
+    { email, password: 'norlo-demo' },
+  );
+  session.token = reply.data.tolvanToken.token;
+}
+
 /** The codes mailed to the address, oldest first. */
 export async function mailbox(
   session: StandinAddress,

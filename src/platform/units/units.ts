@@ -19,3 +19,8 @@ export function hp(v: number): number {
   if (height === 0) return v;
   return (v * height) / designSize.height;
 }
+
+/** `v` units of the 750-wide design scale that some screens follow, as logical pixels. */
+export function wu(v: number): number {
+  return dp(v / 2);
+}

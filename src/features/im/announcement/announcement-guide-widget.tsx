@@ -10,7 +10,7 @@ declare global {
   }
 }
 
-const RETURNS = 'Norlo Officially Returns!';
+export const RETURNS = 'Norlo Officially Returns!';
 
 /** The notice's signer: a setting of the deployment. */
 export function announcementSigner(configured = import.meta.env.VITE_ANNOUNCEMENT_SIGNER): string {
@@ -40,8 +40,11 @@ function Block({
   );
 }
 
-/** The notice text, in the order and spacing it is published in. */
-function NoticeText({ signer }: { signer: string }) {
+/**
+ * The notice text, in the order and spacing it is published in; the announcement letter leaves out the
+ * download call.
+ */
+export function NoticeText({ signer, withDownload = true }: { signer: string; withDownload?: boolean }) {
   return (
     <>
       <Block size={10} bold gapAfter={8}>
@@ -58,12 +61,16 @@ function NoticeText({ signer }: { signer: string }) {
         Your relentless support during the hiatus has been our driving force. Today, with a seasoned team
         specializing in community operations, we are committed to delivering sustainable services.
       </Block>
-      <Block size={8} bold gapAfter={6}>
-        Take Action Now
-      </Block>
-      <Block size={8} gapAfter={13}>
-        👉 Search &quot;Norlo&quot; on Google Play &amp; App Store
-      </Block>
+      {withDownload && (
+        <>
+          <Block size={8} bold gapAfter={6}>
+            Take Action Now
+          </Block>
+          <Block size={8} gapAfter={13}>
+            👉 Search &quot;Norlo&quot; on Google Play &amp; App Store
+          </Block>
+        </>
+      )}
       <Block size={8} bold gapAfter={6}>
         Key Notes
       </Block>

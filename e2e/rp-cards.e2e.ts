@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../standin/request-log.ts';
+import { startAppSession, type AppSession } from './harness.ts';
+import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, standin, topRoute } from './session-support.ts';
+import { openGuide, signInByEmail } from './signin-steps.ts';
+
+const shots = process.env.LAYOUT_SHOTS;
+const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startAppSession();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+async function signedInAs(email: string): Promise<Page> {
+  const { page } = await session.newUser({ locale: 'en' });
+  await openGuide(page);
+  await signInByEmail(page, email, 'norlo-demo');
+  await awaitRoute(page, 'home/homepage');
+  return page;
+}
+
+/** The explore tab's second page, the role-play cards, with its hot list loaded. */
+async function openRpTab(page: Page): Promise<void> {
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('button', { name: 'Lantern night' }).waitFor();
+}
+
+/** Opens the seeded card by its corner, away from its tags. */
+async function openCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Lantern night' }).click({ position: { x: 12, y: 12 } });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+describe('role-play cards', () => {
+  it.each(languages)('lays the RP tab, the viewer and the start sheet out in %s', async (language) => {
+    const { context, page } = await session.newUser({ locale: language });
+    await openHomeAs(context, page, await createSignedInUser(session));
+    // A new user's home opens with its welcome sheet; these screens are the cards'.
+    await page
+      .getByTestId('modal')
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => page.keyboard.press('Escape'),
+        () => undefined,
+      );
+    await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+    await openRpTab(page);
+    await expectLayoutFits(page, `the RP tab in ${language}`);
+    await shot(page, `rp-tab-${language}`);
+    await openCard(page);
+    await awaitRoute(page, 'rp_detail');
+    await page.getByText('Latest Update: 2026-01-12 10:00:00').waitFor();
+    await expectLayoutFits(page, `the viewer in ${language}`);
+    await shot(page, `rp-viewer-${language}`);
+    await page.getByRole('button', { name: 'Corvid' }).click();
+    await page.getByTestId('rp-start-sheet').waitFor();
+    await expectLayoutFits(page, `the start sheet in ${language}`);
+    await shot(page, `rp-start-${language}`);
+    await page.context().close();
+  });
+
+  it("starts a chat as the card's partner: stranger check, group of the two, then the session", async () => {
+    await standin(session, 'DELETE', '/__standin/log');
+    const page = await signedInAs('bram@norlo.test');
+    await openRpTab(page);
+    await openCard(page);
+    await awaitRoute(page, 'rp_detail');
+    await page.getByRole('button', { name: 'Corvid' }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await awaitRoute(page, 'chat_tim/tim_chat_page');
+    const args = await page.evaluate(() => window.norloNavigator?.top.settings.arguments);
+    const log = await standin<LoggedRequest[]>(session, 'GET', '/__standin/log?path=/tolvan-app-system/');
+    const steps = log.filter((entry) =>
+      ['/app-stranger/100001', '/app-group/save/rp', '/app-user-session/rp'].some((end) =>
+        entry.url.endsWith(end),
+      ),
+    );
+    expect(steps.map((entry) => entry.url)).toEqual([
+      '/tolvan-app-system/app-stranger/100001',
+      '/tolvan-app-system/app-group/save/rp',
+      '/tolvan-app-system/app-user-session/rp',
+    ]);
+    expect(steps[1]?.body).toMatchObject({ 'appUserList[]': '100001,100002' });
+    const groupId = (steps[2]?.body as { sessionId: string }).sessionId;
+    expect(steps[2]?.body).toMatchObject({
+      ownSessionDTO: { nodeOcId: '4002', sceneId: '9001' },
+      userSessionDTO: { nodeOcId: '4001', sceneId: '9001' },
+    });
+    expect(args).toMatchObject({ targetId: groupId, newCreate: true, chatFrom: 'rpList', groupType: 'Work' });
+    await page.context().close();
+  });
+
+  it('lets the owner delete the card from its own page, and the hot list drops it', async () => {
+    const page = await signedInAs('aria@norlo.test');
+    await openRpTab(page);
+    await openCard(page);
+    await awaitRoute(page, 'rp_card_detail_page');
+    await page.getByRole('button', { name: 'More' }).click();
+    await expectLayoutFits(page, 'the owner menu');
+    await shot(page, 'rp-owner-menu-en');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('It’s cannot be recovered').waitFor();
+    await page.getByRole('button', { name: 'Sure' }).click();
+    await awaitRoute(page, 'home/homepage');
+    await page.getByRole('button', { name: 'Lantern night' }).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+const ANNOUNCEMENT = {
+  en: 'Introduction',
+  es: 'Introducción',
+  'pt-BR': 'Introdução',
+  'zh-CN': '简介',
+} as const;
+
+describe('the announcement letter', () => {
+  it.each(languages)('opens from the message tab and closes alone in %s', async (language) => {
+    const { context, page } = await session.newUser({ locale: language });
+    await openHomeAs(context, page, await createSignedInUser(session));
+    await page
+      .getByTestId('modal')
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => page.keyboard.press('Escape'),
+        () => undefined,
+      );
+    await page.locator('nav[data-key="bottom_bar"] button').nth(2).click();
+    await page
+      .getByRole('button', { name: ANNOUNCEMENT[language], exact: true })
+      .click({ position: { x: 40, y: 120 } });
+    await page.getByTestId('announcement-card').waitFor();
+    // The barrier is clear, so the message tab shows beneath; only the letter's own layout counts.
+    expect(await sheetLayoutFaults(page)).toEqual([]);
+    await shot(page, `announcement-${language}`);
+    await page.getByTestId('announcement-card').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('announcement-card').waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('home/homepage');
+    await context.close();
+  });
+});

@@ -1,0 +1,14 @@
+/** The role-play card pages' own fixed English texts, the same in every interface language. */
+export const RpCardTexts = {
+  rp: 'RP',
+  loadFailed: 'Load RP data failed',
+  pickToStart: 'Click on a character to start',
+  useYourOc: 'Use your OC',
+  latestUpdate: (time: string) => `Latest Update: ${time}`,
+  noStrangers: "They don't accept DMs from strangers",
+  with: 'With',
+  copied: 'Copied to clipboard',
+  selectReason: 'Select a Reason',
+  /** What an OC tile shows for an OC without a bio. */
+  noBio: 'z',
+};

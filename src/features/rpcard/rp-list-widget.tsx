@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useNavigator } from '@/app/navigator/navigator-context';
+import type { RpDTO } from '@/data/records/rp/rp-dto';
+import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { RefreshController } from '@/ui/refresh/refresh-controller';
+import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
+import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
+import { openRpCard } from './open-rp-card';
+import { RpCardRows } from './rp-card-rows';
+import { RpListController, type RpListOption } from './rp-list-controller';
+import styles from './rp-list.module.css';
+
+/** What an embedding page reaches through the list's ref. */
+export interface RpListWidgetState {
+  /** Puts a card just created first in the list. */
+  insertNewRP(card: RpDTO): void;
+}
+
+/** Props of `RpListWidget`. */
+export interface RpListWidgetProps {
+  option: RpListOption;
+  /** Whose cards, for a `user` list. */
+  userId?: string | null;
+  /** The words searched for, for a `search` list; a change reloads the list from page 1. */
+  keyword?: string | null;
+  ref?: Ref<RpListWidgetState>;
+  /** The list's state, for a page that keeps it itself (tests, benchmarks); the list makes its own else. */
+  controller?: RpListController;
+}
+
+/**
+ * A paged list of role-play card tiles (the hot ones, one user's, or a keyword's) with pull-down refresh
+ * and pull-up loading. It loads its first page by itself once shown; a card page that deleted or changed
+ * its card updates the list when it closes.
+ */
+export function RpListWidget({ option, userId, keyword, ref, controller }: RpListWidgetProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const [list] = useState(() => controller ?? new RpListController({ option, userId, keyword }));
+  const [refreshController] = useState(() => new RefreshController());
+  useListenable(list);
+  useImperativeHandle(
+    ref,
+    () => ({
+      insertNewRP: (card) => {
+        list.insertNewRP(card);
+      },
+    }),
+    [list],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    const detach = list.attach();
+    // Once per view, even when development builds run effects twice.
+    if (!started.current) {
+      started.current = true;
+      void list.loadMore();
+    }
+    return detach;
+  }, [list]);
+  useEffect(() => {
+    list.updateSource({ option, userId, keyword });
+  }, [list, option, userId, keyword]);
+
+  const refresh = async () => {
+    const more = await list.refresh();
+    refreshController.finishRefresh({ noMore: !more });
+  };
+  const loadMore = async () => {
+    const more = await list.loadMore();
+    refreshController.finishLoad({ noMore: !more });
+  };
+  const open = useCallback(
+    async (card: RpDTO) => {
+      const result = await openRpCard(navigator, card);
+      list.cardPageClosed(list.items.indexOf(card), result);
+    },
+    [list, navigator],
+  );
+  const onTap = useCallback((card: RpDTO) => void open(card), [open]);
+
+  let body;
+  if (list.loading) body = <TLLoadingWidget message="" />;
+  else if (list.items.length === 0) {
+    body = (
+      <TolvanRefreshLoadContainer
+        refreshController={refreshController}
+        onRefresh={refresh}
+        firstRefresh={false}
+      >
+        <div className={styles.empty}>{s.no_results}</div>
+      </TolvanRefreshLoadContainer>
+    );
+  } else {
+    body = (
+      <TolvanRefreshLoadContainer
+        refreshController={refreshController}
+        onRefresh={refresh}
+        onLoad={list.hasMore ? loadMore : undefined}
+        firstRefresh={false}
+      >
+        {(binding) => <RpCardRows cards={list.items} binding={binding} onTap={onTap} />}
+      </TolvanRefreshLoadContainer>
+    );
+  }
+  return (
+    <div className={styles.root} data-testid="rp-list">
+      {body}
+    </div>
+  );
+}
