@@ -3,13 +3,11 @@ import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
 import { isJsonMap } from '@/data/json/json';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
-import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { usePickedUpload } from '@/ui/picking/use-picked-upload';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { FilePrefix } from '@/utils/utils-path';
-import { PickedPicture } from './picked-picture';
+import { PickedAvatarButton } from './picked-avatar-button';
 import { createPlaneGroup } from './plane-group-creation';
 import { PlaneCreationTexts } from './plane-texts';
 import styles from './create-plane-page.module.css';
@@ -58,24 +56,7 @@ export default function CreatePlaneGroup({ arguments: args }: { arguments: unkno
           if (event.target !== nameField.current) nameField.current?.blur();
         }}
       >
-        <button
-          type="button"
-          className={styles.avatarButton}
-          style={{ marginTop: dp(30) }}
-          aria-label={s.avatar}
-          aria-busy={avatar.uploading}
-          onClick={() => void avatar.pick()}
-        >
-          <PickedPicture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
-          {avatar.uploading && (
-            <span className={styles.busy}>
-              <ButtonSpinner side={dp(24)} />
-            </span>
-          )}
-          <span className={styles.uploadMark}>
-            <TolvanIcon icon="icon_plane_upload_avatar" size={dp(24)} />
-          </span>
-        </button>
+        <PickedAvatarButton upload={avatar} style={{ marginTop: dp(30) }} />
         <div className={styles.form}>
           <input
             ref={nameField}

@@ -8,15 +8,14 @@ import { localeNotifier } from '@/l10n/locale-notifier';
 import { useS } from '@/l10n/use-s';
 import { clock } from '@/platform/clock/clock';
 import { dp } from '@/platform/units/units';
-import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { languageDisplayName } from '@/ui/language-picker/language-names';
 import { LanguagePickers } from '@/ui/language-picker/language-pickers';
 import { usePickedUpload } from '@/ui/picking/use-picked-upload';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { getPersonAge } from '@/utils/person-age';
 import { FilePrefix } from '@/utils/utils-path';
+import { PickedAvatarButton } from './picked-avatar-button';
 import { PickedPicture } from './picked-picture';
 import { createPlane } from './plane-creation';
 import { PlaneCreationTexts } from './plane-texts';
@@ -110,23 +109,7 @@ export default function CreatePlanePage() {
             {s.change_cover}
           </button>
         </div>
-        <button
-          type="button"
-          className={styles.avatarButton}
-          aria-label={s.avatar}
-          aria-busy={avatar.uploading}
-          onClick={() => void avatar.pick()}
-        >
-          <PickedPicture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
-          {avatar.uploading && (
-            <span className={styles.busy}>
-              <ButtonSpinner side={dp(24)} />
-            </span>
-          )}
-          <span className={styles.uploadMark}>
-            <TolvanIcon icon="icon_plane_upload_avatar" size={dp(24)} />
-          </span>
-        </button>
+        <PickedAvatarButton upload={avatar} />
         <div className={styles.form}>
           <input
             ref={nameField}
