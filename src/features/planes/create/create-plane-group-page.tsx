@@ -10,6 +10,7 @@ import { FilePrefix } from '@/utils/utils-path';
 import { PickedAvatarButton } from './picked-avatar-button';
 import { createPlaneGroup } from './plane-group-creation';
 import { PlaneCreationTexts } from './plane-texts';
+import inputStyles from '@/ui/form/inputs.module.css';
 import styles from './create-plane-page.module.css';
 
 /** The route argument "from", when the arguments are a map holding a text under it. */
@@ -60,7 +61,7 @@ export default function CreatePlaneGroup({ arguments: args }: { arguments: unkno
         <div className={styles.form}>
           <input
             ref={nameField}
-            className={styles.nameField}
+            className={inputStyles.filledField}
             placeholder={s.group_name}
             aria-label={s.group_name}
             autoComplete="off"

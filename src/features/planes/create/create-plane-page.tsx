@@ -19,6 +19,7 @@ import { PickedAvatarButton } from './picked-avatar-button';
 import { PickedPicture } from './picked-picture';
 import { createPlane } from './plane-creation';
 import { PlaneCreationTexts } from './plane-texts';
+import inputStyles from '@/ui/form/inputs.module.css';
 import styles from './create-plane-page.module.css';
 
 const ADULT_AGE = 18;
@@ -113,7 +114,7 @@ export default function CreatePlanePage() {
         <div className={styles.form}>
           <input
             ref={nameField}
-            className={styles.nameField}
+            className={inputStyles.filledField}
             placeholder={s.plane_name}
             aria-label={s.plane_name}
             autoComplete="off"
