@@ -47,6 +47,11 @@ async function tapAwayOverlay(page: Page): Promise<void> {
   await page.mouse.click(187, 300);
 }
 
+/** Lets the next frames be drawn, by which a reply that has come has been handled. */
+async function handled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+}
+
 describe('a late square reply', () => {
   let ann: SignedInUser;
   let others: string[];
@@ -75,10 +80,7 @@ describe('a late square reply', () => {
     await tapAwayOverlay(page);
     await openPost(page, others[0]!, 'Lanterns on the river');
     await reply;
-    // The reply has been handled once the next frames are drawn.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-    );
+    await handled(page);
     expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
 
     await page.goBack();
@@ -111,9 +113,7 @@ describe('a late square reply', () => {
     await settled(page);
     await openPost(page, others[0]!, 'Lanterns on the river');
     await reply;
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-    );
+    await handled(page);
     expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
     await page.goBack();
     await awaitRoute(page, 'home/homepage');
