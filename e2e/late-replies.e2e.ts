@@ -66,6 +66,19 @@ describe('a late square reply', () => {
     }));
   });
 
+  /**
+   * Opens another post while `reply` is still on its way, and checks that once it comes that post's page
+   * stays open; then goes back home.
+   */
+  async function otherPostOutlasts(page: Page, reply: Promise<unknown>): Promise<void> {
+    await openPost(page, others[0]!, 'Lanterns on the river');
+    await reply;
+    await handled(page);
+    expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
+    await page.goBack();
+    await awaitRoute(page, 'home/homepage');
+  }
+
   it('to a post sent before the user left the editor leaves the post page opened since', async () => {
     const page = await onSquare(session, ann);
     await slowRoute(page, '/api/feed/post/add');
@@ -78,13 +91,7 @@ describe('a late square reply', () => {
     await page.goBack();
     await awaitRoute(page, 'home/homepage');
     await tapAwayOverlay(page);
-    await openPost(page, others[0]!, 'Lanterns on the river');
-    await reply;
-    await handled(page);
-    expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
-
-    await page.goBack();
-    await awaitRoute(page, 'home/homepage');
+    await otherPostOutlasts(page, reply);
     await page.getByRole('tab', { name: 'New' }).click();
     await expect
       .poll(async () => {
@@ -111,12 +118,7 @@ describe('a late square reply', () => {
     await page.goBack();
     await awaitRoute(page, 'home/homepage');
     await settled(page);
-    await openPost(page, others[0]!, 'Lanterns on the river');
-    await reply;
-    await handled(page);
-    expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
-    await page.goBack();
-    await awaitRoute(page, 'home/homepage');
+    await otherPostOutlasts(page, reply);
     await expect.poll(() => feedCell(page, ids[0]!).count()).toBe(0);
   });
 
