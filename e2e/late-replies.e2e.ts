@@ -47,6 +47,11 @@ async function tapAwayOverlay(page: Page): Promise<void> {
   await page.mouse.click(187, 300);
 }
 
+/** Lets the next frames be drawn, by which a reply that has come has been handled. */
+async function handled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+}
+
 describe('a late square reply', () => {
   let ann: SignedInUser;
   let others: string[];
@@ -61,6 +66,19 @@ describe('a late square reply', () => {
     }));
   });
 
+  /**
+   * Opens another post while `reply` is still on its way, and checks that once it comes that post's page
+   * stays open; then goes back home.
+   */
+  async function otherPostOutlasts(page: Page, reply: Promise<unknown>): Promise<void> {
+    await openPost(page, others[0]!, 'Lanterns on the river');
+    await reply;
+    await handled(page);
+    expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
+    await page.goBack();
+    await awaitRoute(page, 'home/homepage');
+  }
+
   it('to a post sent before the user left the editor leaves the post page opened since', async () => {
     const page = await onSquare(session, ann);
     await slowRoute(page, '/api/feed/post/add');
@@ -73,16 +91,7 @@ describe('a late square reply', () => {
     await page.goBack();
     await awaitRoute(page, 'home/homepage');
     await tapAwayOverlay(page);
-    await openPost(page, others[0]!, 'Lanterns on the river');
-    await reply;
-    // The reply has been handled once the next frames are drawn.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-    );
-    expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
-
-    await page.goBack();
-    await awaitRoute(page, 'home/homepage');
+    await otherPostOutlasts(page, reply);
     await page.getByRole('tab', { name: 'New' }).click();
     await expect
       .poll(async () => {
@@ -109,14 +118,7 @@ describe('a late square reply', () => {
     await page.goBack();
     await awaitRoute(page, 'home/homepage');
     await settled(page);
-    await openPost(page, others[0]!, 'Lanterns on the river');
-    await reply;
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-    );
-    expect(await routeNames(page)).toEqual(['home/homepage', 'square_detail']);
-    await page.goBack();
-    await awaitRoute(page, 'home/homepage');
+    await otherPostOutlasts(page, reply);
     await expect.poll(() => feedCell(page, ids[0]!).count()).toBe(0);
   });
 

@@ -76,6 +76,21 @@ async function openPost(page: Page, postId: string): Promise<void> {
   await awaitRoute(page, '/topic/post/detail');
 }
 
+/** Ann and Bram, with Bram's post made. */
+async function annAndBramsPost(): Promise<{ a: SignedInUser; b: SignedInUser; made: MadePost }> {
+  const a = await createSignedInUser(session, { nickname: 'Ann' });
+  const b = await createSignedInUser(session, { nickname: 'Bram' });
+  return { a, b, made: await postBy(b) };
+}
+
+/** Ann on the page of Bram's post, opened by its id. */
+async function annOnBramsPost(locale = 'en-US'): Promise<{ a: SignedInUser; made: MadePost; page: Page }> {
+  const { a, made } = await annAndBramsPost();
+  const page = await viewer(a, locale);
+  await openPost(page, made.id);
+  return { a, made, page };
+}
+
 const screen = (page: Page) => page.getByRole('main', { name: '/topic/post/detail' });
 const commentItems = (page: Page) => screen(page).locator('article[data-comment-id]');
 const commentById = (page: Page, id: string) => screen(page).locator(`[data-comment-id="${id}"]`).first();
@@ -99,11 +114,7 @@ async function send(page: Page, text: string): Promise<void> {
 
 describe('the topic post page', () => {
   it('shows the post by its id, pages its comments and replies, and posts a comment first', async () => {
-    const a = await createSignedInUser(session, { nickname: 'Ann' });
-    const b = await createSignedInUser(session, { nickname: 'Bram' });
-    const made = await postBy(b);
-    const page = await viewer(a);
-    await openPost(page, made.id);
+    const { a, made, page } = await annOnBramsPost();
     const main = screen(page);
     await main.locator('header').getByRole('button', { name: /Bram/ }).waitFor();
     await main.getByRole('link', { name: summaryPage() }).waitFor();
@@ -157,9 +168,7 @@ describe('the topic post page', () => {
   });
 
   it('places a reply first under its comment, sends one like per 2 s, and lets only the author or an operator delete', async () => {
-    const a = await createSignedInUser(session, { nickname: 'Ann' });
-    const b = await createSignedInUser(session, { nickname: 'Bram' });
-    const made = await postBy(b);
+    const { a, b, made } = await annAndBramsPost();
     const pageA = await viewer(a);
     await openPost(pageA, made.id);
     await send(pageA, 'from Ann');
@@ -203,11 +212,7 @@ describe('the topic post page', () => {
   });
 
   it('sends a picture without text as a comment that shows the picture, and the post shows its pictures', async () => {
-    const a = await createSignedInUser(session, { nickname: 'Ann' });
-    const b = await createSignedInUser(session, { nickname: 'Bram' });
-    const made = await postBy(b);
-    const page = await viewer(a);
-    await openPost(page, made.id);
+    const { page } = await annOnBramsPost();
     const main = screen(page);
     await expect
       .poll(() => main.getByTestId('post-picture').locator('img').count(), { timeout: 15_000 })
@@ -228,9 +233,7 @@ describe('the topic post page', () => {
   });
 
   it('shows a spinner while the post is late, and keeps it without asking for comments when the post fails', async () => {
-    const a = await createSignedInUser(session, { nickname: 'Ann' });
-    const b = await createSignedInUser(session, { nickname: 'Bram' });
-    const made = await postBy(b);
+    const { a, made } = await annAndBramsPost();
     const page = await viewer(a);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -259,9 +262,7 @@ describe('the topic post page', () => {
   });
 
   it('opens the post from a tapped notice that names only its id', async () => {
-    const a = await createSignedInUser(session, { nickname: 'Ann' });
-    const b = await createSignedInUser(session, { nickname: 'Bram' });
-    const made = await postBy(b);
+    const { a, made } = await annAndBramsPost();
     const { context, page: first } = await session.newUser();
     await context.grantPermissions(['notifications']);
     await storeProfile(context, a);
@@ -299,11 +300,7 @@ describe('the topic post page', () => {
   });
 
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('fits the phone screen in %s', async (locale) => {
-    const a = await createSignedInUser(session, { nickname: 'Ann' });
-    const b = await createSignedInUser(session, { nickname: 'Bram' });
-    const made = await postBy(b);
-    const page = await viewer(a, locale);
-    await openPost(page, made.id);
+    const { page } = await annOnBramsPost(locale);
     const main = screen(page);
     await main.locator('[data-link-summary]').waitFor({ timeout: 15_000 });
     await expectLayoutFits(page, `the post in ${locale}`);

@@ -1,9 +1,8 @@
 // The coin bill of 10,000 entries against a bare `react-virtuoso` list of as many rows, each mounted,
 // then scrolled frame by frame; the Node harness calls one run at a time, in turns.
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
-import { frame, p95WhileScrolling, untilShown } from '../frame-timing.ts';
+import { p95WhileScrolling, untilShown } from '../frame-timing.ts';
+import { pageMount } from '../page-mount.tsx';
 import { BillModel } from '../../../src/data/records/economy/bill-records.ts';
 import { BillList } from '../../../src/features/bill/bill-list.tsx';
 import { RefreshController } from '../../../src/ui/refresh/refresh-controller.ts';
@@ -33,43 +32,34 @@ function bills(): BillModel[] {
 }
 
 const nothing = () => undefined;
-let root: Root | undefined;
-const host = document.getElementById('root')!;
-document.documentElement.style.setProperty('--dp', '1px');
+const mount = pageMount('bill_page');
 
 async function run(kind: 'ours' | 'bare', list: BillModel[]): Promise<BillRun> {
-  root?.unmount();
-  await frame();
-  const mounted = createRoot(host);
-  root = mounted;
-  const started = performance.now();
-  flushSync(() => {
-    mounted.render(
-      kind === 'ours' ? (
-        <BillList
-          bills={list}
-          isLoading={false}
-          gifts={undefined}
-          refreshController={new RefreshController()}
-          onRefresh={nothing}
-          onLoad={nothing}
-        />
-      ) : (
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={list}
-          itemContent={(index, bill) => (
-            <div data-bare-row={index} style={{ padding: 12, color: '#fff' }}>
-              {bill.msg}
-            </div>
-          )}
-        />
-      ),
-    );
-  });
+  const started = await mount(
+    kind === 'ours' ? (
+      <BillList
+        bills={list}
+        isLoading={false}
+        gifts={undefined}
+        refreshController={new RefreshController()}
+        onRefresh={nothing}
+        onLoad={nothing}
+      />
+    ) : (
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={list}
+        itemContent={(index, bill) => (
+          <div data-bare-row={index} style={{ padding: 12, color: '#fff' }}>
+            {bill.msg}
+          </div>
+        )}
+      />
+    ),
+  );
   await untilShown(kind === 'ours' ? '[data-testid="bill-row"]' : '[data-bare-row]');
   const firstRows = performance.now() - started;
-  const scroller = host.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
   return { firstRows, p95Frame: await p95WhileScrolling(scroller, SCROLL_STEP, SCROLL_FRAMES) };
 }
 

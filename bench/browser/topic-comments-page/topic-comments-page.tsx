@@ -1,10 +1,9 @@
 // A topic post's list of 2,000 comments, each with two loaded replies, against a bare `react-virtuoso`
 // list of as many rows, each mounted, then scrolled frame by frame; the Node harness calls one run at a
 // time, in turns.
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
-import { frame, p95WhileScrolling, untilShown } from '../frame-timing.ts';
+import { p95WhileScrolling, untilShown } from '../frame-timing.ts';
+import { pageMount } from '../page-mount.tsx';
 import type { TopicPostComment } from '../../../src/data/records/topic-post.ts';
 import type { CommentItemCallbacks } from '../../../src/features/home/topic/topic-comment-items.tsx';
 import { TopicCommentList } from '../../../src/features/home/topic/topic-comment-list.tsx';
@@ -61,42 +60,33 @@ const callbacks: CommentItemCallbacks = {
   onLoadMore: nothing,
   onProfile: nothing,
 };
-let root: Root | undefined;
-const host = document.getElementById('root')!;
-document.documentElement.style.setProperty('--dp', '1px');
+const mount = pageMount('/topic/post/detail');
 
 async function run(kind: 'ours' | 'bare', list: TopicPostComment[]): Promise<TopicCommentsRun> {
-  root?.unmount();
-  await frame();
-  const mounted = createRoot(host);
-  root = mounted;
-  const started = performance.now();
-  flushSync(() => {
-    mounted.render(
-      kind === 'ours' ? (
-        <TopicCommentList
-          comments={list}
-          callbacks={callbacks}
-          header={nothing}
-          footer={nothing}
-          onEndReached={nothing}
-        />
-      ) : (
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={list}
-          itemContent={(index, comment) => (
-            <div data-bare-row={index} style={{ padding: 12, color: '#fff' }}>
-              {comment.translatedTitle}
-            </div>
-          )}
-        />
-      ),
-    );
-  });
+  const started = await mount(
+    kind === 'ours' ? (
+      <TopicCommentList
+        comments={list}
+        callbacks={callbacks}
+        header={nothing}
+        footer={nothing}
+        onEndReached={nothing}
+      />
+    ) : (
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={list}
+        itemContent={(index, comment) => (
+          <div data-bare-row={index} style={{ padding: 12, color: '#fff' }}>
+            {comment.translatedTitle}
+          </div>
+        )}
+      />
+    ),
+  );
   await untilShown(kind === 'ours' ? 'article[data-comment-id]' : '[data-bare-row]');
   const firstRows = performance.now() - started;
-  const scroller = host.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
   return { firstRows, p95Frame: await p95WhileScrolling(scroller, SCROLL_STEP, SCROLL_FRAMES) };
 }
 

@@ -37,6 +37,27 @@ export function _getWholeAvatarUrl(path: string): string {
   return path.includes('http') ? path : `${imageCdnBase()}${path}`;
 }
 
+/** The native gift store's request to give `user` a gift from the screen `type`, about the chat `eventId`. */
+function giftRequest(
+  type: string,
+  user: Pick<GiftUserModel, 'appUserId' | 'nickname' | 'sex'> & { url?: string | null },
+  eventId: string | null,
+  { chatType, chatFrom, groupType }: { chatType: number | ''; chatFrom: string; groupType: string },
+): JsonMap {
+  return {
+    type,
+    user_id: user.appUserId,
+    event_id: eventId,
+    user_name: user.nickname,
+    user_sex: user.sex,
+    user_icon: _getWholeAvatarUrl(user.url ?? ''),
+    needCards: false,
+    chatType,
+    chatFrom,
+    groupType,
+  };
+}
+
 /** The chat kinds' names in the gift list's analytics. */
 const KIND_NAMES: Partial<Record<number, string>> = {
   1: 'Direct',
@@ -102,18 +123,7 @@ export class GiftLogic {
   onTapGiftHandleByMemberList(member: GiftUserModel): void {
     if (this.openChat) this.askedChats.set(member.appUserId, this.openChat);
     this.sendGiftRequest(
-      {
-        type: CHAT_ROUTE,
-        user_id: member.appUserId,
-        event_id: member.appUserId,
-        user_name: member.nickname,
-        user_sex: member.sex,
-        user_icon: _getWholeAvatarUrl(member.url),
-        needCards: false,
-        chatType: '',
-        chatFrom: '',
-        groupType: '',
-      },
+      giftRequest(CHAT_ROUTE, member, member.appUserId, { chatType: '', chatFrom: '', groupType: '' }),
       member.appUserId,
       'NULL',
     );
@@ -123,18 +133,7 @@ export class GiftLogic {
   onTapGiftHandle(user: UserModel, { chatFrom, chatType, groupType }: ChatGiftContext): void {
     const eventId = this.chatTargetId;
     if (eventId) this.askedChats.set(eventId, { targetId: eventId, chatType, chatFrom, groupType });
-    const request: JsonMap = {
-      type: CHAT_ROUTE,
-      user_id: user.appUserId,
-      event_id: eventId,
-      user_name: user.nickname,
-      user_sex: user.sex,
-      user_icon: _getWholeAvatarUrl(user.url ?? ''),
-      needCards: false,
-      chatType,
-      chatFrom,
-      groupType,
-    };
+    const request = giftRequest(CHAT_ROUTE, user, eventId, { chatType, chatFrom, groupType });
     this.sendGiftRequest(request, user.appUserId, KIND_NAMES[chatType] ?? 'NULL');
   }
 
@@ -150,18 +149,11 @@ export class GiftLogic {
   ): void {
     const eventId = this.chatTargetId;
     if (eventId && this.openChat?.targetId === eventId) this.askedChats.set(eventId, this.openChat);
-    const request: JsonMap = {
-      type,
-      user_id: user.appUserId,
-      event_id: eventId,
-      user_name: user.nickname,
-      user_sex: user.sex,
-      user_icon: _getWholeAvatarUrl(user.url ?? ''),
-      needCards: false,
+    const request = giftRequest(type, user, eventId, {
       chatType: chatType ?? '',
       chatFrom: chatFrom ?? '',
       groupType: '',
-    };
+    });
     this.sendGiftRequest(request, user.appUserId, from);
   }
 

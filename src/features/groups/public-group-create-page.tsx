@@ -17,6 +17,7 @@ import { PublicGroupCreateProvider, readConsumeCoinInfo } from './public-group-c
 import { nameEnablesNext } from './public-group-name';
 import { UpdatePublicAvatarWidget } from './update-public-avatar-widget';
 import { usePageObject } from './use-page-object';
+import inputStyles from '@/ui/form/inputs.module.css';
 import styles from './public-group-create-page.module.css';
 
 /** The route of the tag step. */
@@ -78,7 +79,7 @@ export default function PublicGroupCreatePage({ arguments: args }: { arguments: 
             <input
               id="public-group-name"
               ref={nameField}
-              className={styles.nameField}
+              className={inputStyles.filledField}
               placeholder={s.group_name}
               autoComplete="off"
               onChange={(event) => {

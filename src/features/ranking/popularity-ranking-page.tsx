@@ -5,8 +5,7 @@ import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
 import type { PopularityRankingItem } from '@/data/records/economy/popularity-ranking-item';
 import { useS } from '@/l10n/use-s';
 import { PopularityRankingApi } from '@/net/wallet/popularity-ranking-api';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { KitLabels } from '@/ui/kit-texts';
+import { BackIconButton } from '@/ui/buttons/back-icon-button';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { NormalPopularityRankItem, Podium } from './popularity-rank-items';
@@ -63,14 +62,7 @@ export default function PopularityRankingPage() {
     <main className={styles.page} aria-label={route?.settings.name}>
       <div className={styles.backdrop} style={{ height: u(730) }} />
       <header className={styles.bar} style={{ height: u(112) }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={KitLabels.back}
-          onClick={() => navigator.pop()}
-        >
-          <TolvanIcon icon="back" size={u(56)} />
-        </button>
+        <BackIconButton size={u(56)} />
         <h1 className={styles.title} style={{ fontSize: u(32) }}>
           {s.popularity_daily_ranking}
         </h1>

@@ -6,12 +6,12 @@ import { isJsonMap } from '@/data/json/json';
 import { TopicPost } from '@/data/records/topic-post';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
+import { BackIconButton } from '@/ui/buttons/back-icon-button';
 import { CommentInputBar } from '@/ui/comment/comment-input-bar';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { RoleAvatar } from '@/ui/image/role-avatar';
 import { useSoftKeyboardOpen } from '@/ui/keyboard/soft-keyboard';
-import { KitLabels } from '@/ui/kit-texts';
 import { TolvanSpin } from '@/ui/small/tolvan-spin';
 import type { CommentItemCallbacks } from './topic-comment-items';
 import { TopicCommentList } from './topic-comment-list';
@@ -127,14 +127,7 @@ export default function TopicPostDetailScreen({ arguments: args }: { arguments: 
   return (
     <main className={styles.page} aria-label="/topic/post/detail">
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={KitLabels.back}
-          onClick={() => navigator.pop()}
-        >
-          <TolvanIcon icon="back" size={24} />
-        </button>
+        <BackIconButton size={24} className={styles.back} />
         <button
           type="button"
           className={styles.author}

@@ -3,13 +3,11 @@ import { useNavigator, useRoute } from '@/app/navigator/navigator-context';
 import { isJsonMap } from '@/data/json/json';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
-import { ButtonSpinner } from '@/ui/buttons/button-spinner';
-import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import inputStyles from '@/ui/form/inputs.module.css';
 import { usePickedUpload } from '@/ui/picking/use-picked-upload';
-import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { FilePrefix } from '@/utils/utils-path';
-import { PickedPicture } from './picked-picture';
+import { CreationScaffold } from './creation-scaffold';
+import { PickedAvatarButton } from './picked-avatar-button';
 import { createPlaneGroup } from './plane-group-creation';
 import { PlaneCreationTexts } from './plane-texts';
 import styles from './create-plane-page.module.css';
@@ -40,56 +38,26 @@ export default function CreatePlaneGroup({ arguments: args }: { arguments: unkno
     );
 
   return (
-    <DarkScaffold
+    <CreationScaffold
       title={PlaneCreationTexts.createGroupTitle}
-      floatingActionButtonLocation="centerFloat"
-      floatingActionButton={
-        <RoundedRectangleButton
-          label={s.create_group}
-          width={dp(240)}
-          loadingWhenAsyncAction
-          onTap={create}
-        />
-      }
+      createLabel={s.create_group}
+      onCreate={create}
+      nameField={nameField}
     >
-      <div
-        className={styles.page}
-        onPointerDown={(event) => {
-          if (event.target !== nameField.current) nameField.current?.blur();
-        }}
-      >
-        <button
-          type="button"
-          className={styles.avatarButton}
-          style={{ marginTop: dp(30) }}
-          aria-label={s.avatar}
-          aria-busy={avatar.uploading}
-          onClick={() => void avatar.pick()}
-        >
-          <PickedPicture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
-          {avatar.uploading && (
-            <span className={styles.busy}>
-              <ButtonSpinner side={dp(24)} />
-            </span>
-          )}
-          <span className={styles.uploadMark}>
-            <TolvanIcon icon="icon_plane_upload_avatar" size={dp(24)} />
-          </span>
-        </button>
-        <div className={styles.form}>
-          <input
-            ref={nameField}
-            className={styles.nameField}
-            placeholder={s.group_name}
-            aria-label={s.group_name}
-            autoComplete="off"
-            value={name}
-            onChange={(event) => {
-              setName(event.target.value);
-            }}
-          />
-        </div>
+      <PickedAvatarButton upload={avatar} style={{ marginTop: dp(30) }} />
+      <div className={styles.form}>
+        <input
+          ref={nameField}
+          className={inputStyles.filledField}
+          placeholder={s.group_name}
+          aria-label={s.group_name}
+          autoComplete="off"
+          value={name}
+          onChange={(event) => {
+            setName(event.target.value);
+          }}
+        />
       </div>
-    </DarkScaffold>
+    </CreationScaffold>
   );
 }

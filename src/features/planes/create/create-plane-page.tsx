@@ -7,16 +7,14 @@ import { S } from '@/l10n/l10n';
 import { localeNotifier } from '@/l10n/locale-notifier';
 import { useS } from '@/l10n/use-s';
 import { clock } from '@/platform/clock/clock';
-import { dp } from '@/platform/units/units';
-import { ButtonSpinner } from '@/ui/buttons/button-spinner';
-import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { languageDisplayName } from '@/ui/language-picker/language-names';
 import { LanguagePickers } from '@/ui/language-picker/language-pickers';
+import inputStyles from '@/ui/form/inputs.module.css';
 import { usePickedUpload } from '@/ui/picking/use-picked-upload';
-import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { getPersonAge } from '@/utils/person-age';
 import { FilePrefix } from '@/utils/utils-path';
+import { CreationScaffold } from './creation-scaffold';
+import { PickedAvatarButton } from './picked-avatar-button';
 import { PickedPicture } from './picked-picture';
 import { createPlane } from './plane-creation';
 import { PlaneCreationTexts } from './plane-texts';
@@ -85,87 +83,56 @@ export default function CreatePlanePage() {
     );
 
   return (
-    <DarkScaffold
+    <CreationScaffold
       title={s.create_plane}
-      floatingActionButtonLocation="centerFloat"
-      floatingActionButton={
-        <RoundedRectangleButton
-          label={s.create_plane}
-          width={dp(240)}
-          disabled={!nameEntered || name === ''}
-          loadingWhenAsyncAction
-          onTap={create}
-        />
-      }
+      createLabel={s.create_plane}
+      disabled={!nameEntered || name === ''}
+      onCreate={create}
+      nameField={nameField}
     >
-      <div
-        className={styles.page}
-        onPointerDown={(event) => {
-          if (event.target !== nameField.current) nameField.current?.blur();
-        }}
-      >
-        <div className={styles.cover} aria-busy={cover.uploading}>
-          <PickedPicture upload={cover} className={styles.coverPicture} fallback="transparent" />
-          <button type="button" className={styles.changeCover} onClick={() => void cover.pick()}>
-            {s.change_cover}
-          </button>
-        </div>
-        <button
-          type="button"
-          className={styles.avatarButton}
-          aria-label={s.avatar}
-          aria-busy={avatar.uploading}
-          onClick={() => void avatar.pick()}
-        >
-          <PickedPicture upload={avatar} className={styles.avatarPicture} fallback="#404048" />
-          {avatar.uploading && (
-            <span className={styles.busy}>
-              <ButtonSpinner side={dp(24)} />
-            </span>
-          )}
-          <span className={styles.uploadMark}>
-            <TolvanIcon icon="icon_plane_upload_avatar" size={dp(24)} />
-          </span>
+      <div className={styles.cover} aria-busy={cover.uploading}>
+        <PickedPicture upload={cover} className={styles.coverPicture} fallback="transparent" />
+        <button type="button" className={styles.changeCover} onClick={() => void cover.pick()}>
+          {s.change_cover}
         </button>
-        <div className={styles.form}>
-          <input
-            ref={nameField}
-            className={styles.nameField}
-            placeholder={s.plane_name}
-            aria-label={s.plane_name}
-            autoComplete="off"
-            value={name}
-            onChange={(event) => {
-              setName(event.target.value);
-              setNameEntered(event.target.value !== '');
+      </div>
+      <PickedAvatarButton upload={avatar} />
+      <div className={styles.form}>
+        <input
+          ref={nameField}
+          className={inputStyles.filledField}
+          placeholder={s.plane_name}
+          aria-label={s.plane_name}
+          autoComplete="off"
+          value={name}
+          onChange={(event) => {
+            setName(event.target.value);
+            setNameEntered(event.target.value !== '');
+          }}
+        />
+        <h2 className={styles.heading}>{s.members_age}</h2>
+        <p className={styles.tip}>{safe ? s.adult_content_not_allow : s.age18Tips.replaceAll('\\n', '\n')}</p>
+        <div className={styles.choices}>
+          <button
+            type="button"
+            className={styles.choice}
+            aria-pressed={safe}
+            onClick={() => {
+              setSafe(true);
             }}
-          />
-          <h2 className={styles.heading}>{s.members_age}</h2>
-          <p className={styles.tip}>
-            {safe ? s.adult_content_not_allow : s.age18Tips.replaceAll('\\n', '\n')}
-          </p>
-          <div className={styles.choices}>
-            <button
-              type="button"
-              className={styles.choice}
-              aria-pressed={safe}
-              onClick={() => {
-                setSafe(true);
-              }}
-            >
-              {s.safe}
-            </button>
-            <button type="button" className={styles.choice} aria-pressed={!safe} onClick={chooseModerate}>
-              {s.age_18}
-            </button>
-          </div>
-          <h2 className={styles.heading}>{s.language}</h2>
-          <p className={styles.tip}>{s.language_select_tips}</p>
-          <button type="button" className={styles.languageButton} onClick={() => void chooseLanguage()}>
-            {language.label}
+          >
+            {s.safe}
+          </button>
+          <button type="button" className={styles.choice} aria-pressed={!safe} onClick={chooseModerate}>
+            {s.age_18}
           </button>
         </div>
+        <h2 className={styles.heading}>{s.language}</h2>
+        <p className={styles.tip}>{s.language_select_tips}</p>
+        <button type="button" className={styles.languageButton} onClick={() => void chooseLanguage()}>
+          {language.label}
+        </button>
       </div>
-    </DarkScaffold>
+    </CreationScaffold>
   );
 }
