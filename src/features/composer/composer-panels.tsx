@@ -14,11 +14,40 @@ interface MemeKeyboardModule {
   MemeExtendWidget: typeof MemeExtendWidget;
 }
 let memeKeyboard: MemeKeyboardModule | undefined;
+let loadingMemeKeyboard: Promise<MemeKeyboardModule> | undefined;
 
-/** Loads the meme keyboard's code, which comes in when the keyboard is first opened. */
-export async function loadMemeKeyboard(): Promise<MemeKeyboardModule> {
-  memeKeyboard ??= await import('@/features/memes/meme-extend-widget');
-  return memeKeyboard;
+/**
+ * Loads the meme keyboard's code, which comes in when the keyboard is first opened. Every caller shares
+ * the load in flight, since the browser shares its fetch too.
+ */
+export function loadMemeKeyboard(): Promise<MemeKeyboardModule> {
+  if (memeKeyboard) return Promise.resolve(memeKeyboard);
+  loadingMemeKeyboard ??= importMemeKeyboard().finally(() => {
+    loadingMemeKeyboard = undefined;
+  });
+  return loadingMemeKeyboard;
+}
+
+/**
+ * A load whose fetch failed while the network came back is tried once more at once: the panel may
+ * already have been shown again meanwhile, and no later return of the network would retry it.
+ */
+async function importMemeKeyboard(): Promise<MemeKeyboardModule> {
+  const network = { cameBack: false };
+  const stop = onNetworkBack(() => {
+    network.cameBack = true;
+  });
+  try {
+    try {
+      memeKeyboard = await import('@/features/memes/meme-extend-widget');
+    } catch (error) {
+      if (!network.cameBack) throw error;
+      memeKeyboard = await import('@/features/memes/meme-extend-widget');
+    }
+    return memeKeyboard;
+  } finally {
+    stop();
+  }
 }
 
 /**
