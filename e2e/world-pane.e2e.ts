@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { chatter } from './chat-support.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
-import { standin, type SignedInUser } from './session-support.ts';
+import { awaitRoute, standin, type SignedInUser } from './session-support.ts';
 
 const shots = 'test-results/world-pane';
 
@@ -97,6 +97,9 @@ describe('the world pane', () => {
     });
     await expect.poll(() => rowNames(a.page, planeId)).toEqual(['Boards', 'Lore Hall', 'Tavern', 'General']);
 
+    // B was added while B's app was open: B sees the world once the app opens again.
+    await b.page.reload();
+    await awaitRoute(b.page, 'home/homepage');
     await selectWorld(b.page, 'Ashen Isles');
     const state = await standin<StandinWorld>(session, 'GET', `/__standin/planes/${planeId}`);
     const everyone = state.roles.find((role) => role.isAny === 1)?.planeRoleId;
