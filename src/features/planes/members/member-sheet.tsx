@@ -12,6 +12,7 @@ import { dp } from '@/platform/units/units';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import type { UserManagerDialogArguments } from '@/ui/dialogs/user-manager-dialog';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { UserAvatar } from '@/ui/image/user-avatar';
 import { useStoredPower } from '../permissions/use-stored-power';
@@ -70,6 +71,7 @@ export function MemberSheet({ member, close }: { member: UserManagerDialogArgume
       <button type="button" className={styles.user} style={{ height: dp(44) }} onClick={openProfile}>
         <UserAvatar objectKey={user?.url ?? null} size={36} />
         <span className={styles.userName}>{user?.remark ?? ''}</span>
+        <TolvanIcon icon="forward" size={dp(20)} />
       </button>
       {/* The user's own sheet offers nothing to do to themselves. */}
       {!own && (
