@@ -32,6 +32,7 @@ import { loadWallet } from './core/wallet/load-wallet';
 import { bindWallet } from './core/wallet/wallet-bindings';
 import { loadCountryTable } from './data/country/load-country-table';
 import { bindOcPicker } from './features/oc/switch/oc-picker-binding';
+import { bindMemberSheet } from './features/planes/members/member-sheet-binding';
 import { bindPlaneUtil } from './features/planes/plane-util';
 import { RoleAPI } from './net/role/role-api';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
@@ -71,6 +72,7 @@ function bindServices(): void {
   bindCostRules();
   bindDailyTasks();
   bindOcPicker();
+  bindMemberSheet();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));
 }
 

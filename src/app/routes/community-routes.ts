@@ -25,8 +25,10 @@ export const communityRoutes: RouteTable = {
   'lib/page/plane/invite/invite_view': notBuiltYet, // InvitePage
   'lib/page/plane/invite/recommend/recommend': notBuiltYet, // RecommendPeopleForPlane
   plane_list_by_tag: argumentPage(() => import('@/features/planes/by-tag/plane-list-by-tag-page')),
-  board_list: notBuiltYet, // BoardListPage
-  'lib/page/plane/board/plane_board_setting': notBuiltYet, // PlaneBoardSettingPage
+  board_list: argumentPage(() => import('@/features/planes/boards/board-list-page')),
+  'lib/page/plane/board/plane_board_setting': argumentPage(
+    () => import('@/features/planes/boards/plane-board-setting-page'),
+  ),
   CreateGroup: argumentPage(() => import('@/features/planes/create/create-plane-group-page')),
   'lib/page/plane/plane_group_list_page': notBuiltYet, // PlaneGroupListPage
   'lib/page/plane/group_setting/plane_board_setting': notBuiltYet, // PlaneGroupSettingPage

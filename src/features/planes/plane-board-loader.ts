@@ -1,4 +1,4 @@
-import { TAB_BOARD_LOG_PREFIX } from '@/data/boxes/app-state/board-log-model';
+import { TAB_BOARD_LOG_PREFIX, type BoardLogModel } from '@/data/boxes/app-state/board-log-model';
 import { boardsOf, type BoardDTO } from '@/data/boxes/board/board-dto';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { isJsonMap, type JsonMap } from '@/data/json/json';
@@ -10,6 +10,9 @@ export type BoardLoad =
   { state: 'loaded'; boards: BoardDTO[]; firstPage: BoardDTO[]; dot: boolean } | { state: 'error' };
 
 type PageReader = (planeId: string, current: number) => Promise<JsonMap>;
+
+/** Whether a fetched board counts as changed, given its per-board log. */
+export type BoardMark = (board: BoardDTO, log: BoardLogModel | undefined) => boolean;
 
 /** A page's boards, or nothing when the reply is no 200 or holds a bad board. */
 function pageBoards(reply: JsonMap): BoardDTO[] | undefined {
@@ -38,12 +41,13 @@ async function readAllPages(planeId: string, readPage: PageReader): Promise<Boar
 
 /**
  * Reads every page of a world's boards and, only when all answered, replaces the stored boards (each
- * marked changed or not by its log). A world without boards loses its boards and per-board logs; its
+ * marked changed or not by its log, by the pane's rule unless told). A world without boards loses its boards and per-board logs; its
  * strip snapshot stays. The dot is judged on the first page.
  */
 export async function loadPlaneBoards(
   planeId: string,
   readPage: PageReader = (id, current) => BoardApi.getList(id, current),
+  mark: BoardMark = isBoardUpdated,
 ): Promise<BoardLoad> {
   const pages = await readAllPages(planeId, readPage);
   const hive = HiveUtil.getInstance();
@@ -54,7 +58,7 @@ export async function loadPlaneBoards(
   const logOf = (boardId: string) => boardLogBox.get(boardId);
   const boards = pages
     .flat()
-    .map((board) => ({ ...board, isUpdate: isBoardUpdated(board, logOf(board.boardId ?? '')) }));
+    .map((board) => ({ ...board, isUpdate: mark(board, logOf(board.boardId ?? '')) }));
   await boardBox.deleteAll(ofWorld(boardBox.entries()));
   if (boards.length === 0) {
     await boardLogBox.deleteAll(ofWorld(boardLogBox.entries()));

@@ -1,3 +1,5 @@
+import type { PlaneRoleBean } from '@/data/boxes/plane/plane-role-bean';
+
 /** A role as the rank rule sees it. */
 export interface RankedRole {
   sort: number;
@@ -17,7 +19,11 @@ export function myRank(replySort: number, isCreator: boolean): number {
   return isCreator ? 0 : replySort;
 }
 
-const isEveryone = (role: RankedRole) => role.isAny === 1;
+const isEveryone = (role: Pick<RankedRole, 'isAny'>) => role.isAny === 1;
+
+/** An ordinary role strictly below the user's rank; a role without a rank is never offered. */
+const ranksBelow = (role: Pick<RankedRole, 'isAny'> & { sort: number | null }, mySort: number) =>
+  !isEveryone(role) && role.sort !== null && mySort < role.sort;
 
 /**
  * Whether the user may open a role to edit it: a strictly higher rank (a lower number), or, for an
@@ -30,5 +36,12 @@ export function mayEditRole(role: RankedRole, viewer: RankViewer): boolean {
 
 /** The roles offered for ordering: ordinary roles strictly below the user's rank, with no exception. */
 export function orderableRoles<R extends RankedRole>(roles: readonly R[], mySort: number): R[] {
-  return roles.filter((role) => !isEveryone(role) && mySort < role.sort);
+  return roles.filter((role) => ranksBelow(role, mySort));
+}
+
+/** A member's roles the user may take away, by the same rule as ordering: each marked held, with the user's rank. */
+export function memberRolesToEdit(roles: readonly PlaneRoleBean[], mySort: number): PlaneRoleBean[] {
+  return roles
+    .filter((role) => ranksBelow(role, mySort))
+    .map((role) => ({ ...role, viewerSort: mySort, isHeld: true }));
 }
