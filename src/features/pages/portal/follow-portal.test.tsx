@@ -11,6 +11,7 @@ import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
+import { modalStack } from '@/ui/modal/modal-stack';
 import { TIMChatGlobalLogic } from '../../im/chat/tim-chat-global-logic';
 import { PlaneInfoBottomSheet } from '../../planes/plane-info-bottom-sheet';
 import { followPortal } from './follow-portal';
@@ -147,5 +148,25 @@ describe('following a page portal', () => {
     await waitFor(() => {
       expect(screen.queryByText('Connection Failed')).toBeNull();
     });
+  });
+
+  it('opens no world card for a reply that comes after its dialog was closed', async () => {
+    const { route, host } = shown();
+    await screen.findByText('canvas');
+    let answer: (reply: { code: number; data: unknown }) => void = () => undefined;
+    vi.spyOn(PlaneAPI, 'getPlaneInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const card = vi.spyOn(PlaneInfoBottomSheet, 'show').mockResolvedValue(undefined);
+    act(() => {
+      followPortal(`${host}/world/${ID}`, { planeId: null, route: route() });
+    });
+    await screen.findByText('Loading World...');
+    act(() => {
+      modalStack.reset();
+    });
+    await act(async () => {
+      answer({ code: 200, data: { ...PlaneBean.create(), planeId: ID, name: 'Lantern Bay' } });
+      await Promise.resolve();
+    });
+    expect(card).not.toHaveBeenCalled();
   });
 });
