@@ -8,6 +8,7 @@ import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { EnvConfig } from '@/core/env/env-config';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
+import type { JsonMap } from '@/data/json/json';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
@@ -153,7 +154,7 @@ describe('following a page portal', () => {
   it('opens no world card for a reply that comes after its dialog was closed', async () => {
     const { route, host } = shown();
     await screen.findByText('canvas');
-    let answer: (reply: { code: number; data: unknown }) => void = () => undefined;
+    let answer: (reply: JsonMap) => void = () => undefined;
     vi.spyOn(PlaneAPI, 'getPlaneInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const card = vi.spyOn(PlaneInfoBottomSheet, 'show').mockResolvedValue(undefined);
     act(() => {
@@ -164,7 +165,10 @@ describe('following a page portal', () => {
       modalStack.reset();
     });
     await act(async () => {
-      answer({ code: 200, data: { ...PlaneBean.create(), planeId: ID, name: 'Lantern Bay' } });
+      answer({
+        code: 200,
+        data: PlaneBean.toJson({ ...PlaneBean.create(), planeId: ID, name: 'Lantern Bay' }),
+      });
       await Promise.resolve();
     });
     expect(card).not.toHaveBeenCalled();
