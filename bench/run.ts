@@ -24,6 +24,7 @@ import { runCases, type BenchCase } from './run-cases.ts';
 import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
 import { benchTopicComments } from './topic-comments.bench.ts';
+import { benchWorldTagList } from './world-tag-list.bench.ts';
 
 const scratch = scratchFolder();
 /** A case of one figure. */
@@ -51,6 +52,7 @@ const cases: BenchCase[] = [
   { name: 'Page canvas', run: () => benchPageCanvas(scratch) },
   { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
+  { name: 'World tag list', run: () => benchWorldTagList(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },
   { name: 'Topic comments', run: () => benchTopicComments(scratch) },

@@ -1,3 +1,4 @@
+import { EnvConfig } from '../../src/core/env/env-config.ts';
 import { Global } from '../../src/core/global/global.ts';
 import { HiveUtil } from '../../src/data/boxes/hive-util.ts';
 import { ProfileEntity } from '../../src/data/records/profile-entity.ts';
@@ -8,9 +9,14 @@ export const BENCH_USER = 'bench-user';
 
 /**
  * What the app has done before any of its screens shows for a signed-in user: the English texts, the
- * profile and the user's box store, which screens read without waiting.
+ * profile, the environment its HTTP client addresses (the page's own stand-in) and the user's box store,
+ * which screens read without waiting.
  */
 export async function signedInStart(): Promise<void> {
   Global.profile = { ...ProfileEntity.create(), appUserId: BENCH_USER, id: BENCH_USER };
-  await Promise.all([S.load({ languageCode: 'en' }), HiveUtil.getInstance().initHive(BENCH_USER)]);
+  await Promise.all([
+    S.load({ languageCode: 'en' }),
+    EnvConfig.init(),
+    HiveUtil.getInstance().initHive(BENCH_USER),
+  ]);
 }
