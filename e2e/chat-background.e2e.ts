@@ -115,6 +115,30 @@ async function reopenChat(page: Page, targetId: string, chatType = 1, groupType 
   await openChat(page, targetId, chatType, groupType);
 }
 
+/** A card of the owner's with a stored scene, its own OC and one OC offered to visitors; the scene's key. */
+async function cardWithScene(owner: SignedInUser): Promise<{ rpId: string; scene: string; partner: string }> {
+  const scene = 'user_scene/harbour-dawn.png';
+  await storeObject(session, scene, paintedPng(375, 812));
+  const saved = await fetch(`${session.standin.url}/tolvan-app-system/app-user-scene/save`, {
+    method: 'POST',
+    headers: { 'tolvan-auth': tokenOf(owner), 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'Harbour at dawn', url: scene }),
+  });
+  const { data: sceneId } = (await saved.json()) as { data: string };
+  const ocOf = (name: string) =>
+    standin<{ ocId: string }>(session, 'POST', '/__standin/ocs', { appUserId: owner.appUserId, name });
+  const [own, offered] = [await ocOf('Wren'), await ocOf('Corvin')];
+  const { rpId } = await standin<{ rpId: string }>(session, 'POST', '/__standin/rp-cards', {
+    appUserId: owner.appUserId,
+    name: 'Harbour heist',
+    bio: 'A heist at the harbour.',
+    sceneId,
+    ocId: own.ocId,
+    otherOcIds: [offered.ocId],
+  });
+  return { rpId, scene, partner: 'Corvin' };
+}
+
 describe('the chat background', () => {
   it('of a direct chat follows the scene either user sends, at once and after reopening', async () => {
     const a = await chatter();
@@ -129,6 +153,25 @@ describe('the chat background', () => {
     expect(await shownScene(b.page)).toBe(scene);
     await reopenChat(a.page, b.user.appUserId);
     expect(await shownScene(a.page)).toBe(scene);
+  });
+
+  it('of a role-play chat started from a card is the card’s scene, then the one a player picks', async () => {
+    const owner = await chatter();
+    const a = await chatter();
+    const card = await cardWithScene(owner.user);
+    await openPage(a.page, 'rp_detail', { rpId: card.rpId });
+    await a.page.getByRole('button', { name: card.partner }).click();
+    await a.page.getByTestId('rp-start-sheet').getByRole('button', { name: 'Start', exact: true }).click();
+    await awaitRoute(a.page, 'chat_tim/tim_chat_page');
+    const groupId = await a.page.evaluate(
+      () => (window.norloNavigator!.top.settings.arguments as { targetId: string }).targetId,
+    );
+    expect(await shownScene(a.page)).toBe(card.scene);
+    await pickNewScene(a.page, 'Lighthouse');
+    await expect.poll(() => background(a.page).then(({ scene }) => scene)).not.toBe(card.scene);
+    const picked = await shownScene(a.page);
+    await reopenChat(a.page, groupId, 20, 'Work');
+    expect(await shownScene(a.page)).toBe(picked);
   });
 });
 
