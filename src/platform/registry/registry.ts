@@ -20,11 +20,6 @@ export interface PutOptions {
   tag?: string;
   /** A permanent dependency is never bound to a page. */
   permanent?: boolean;
-  /**
-   * The page the dependency belongs to, when its creator knows it: a page drawn late (its code still
-   * loading) may already be covered by the next one, which is on top then.
-   */
-  routeId?: string;
 }
 
 /**
@@ -45,7 +40,7 @@ export class Registry {
     this.slot(type).set(options.tag ?? '', {
       instance,
       factory: undefined,
-      routeId: options.permanent ? undefined : (options.routeId ?? this.currentRoute()),
+      routeId: options.permanent ? undefined : this.currentRoute(),
       permanent: options.permanent ?? false,
     });
     return instance;

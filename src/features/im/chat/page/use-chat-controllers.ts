@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useRoute } from '@/app/navigator/navigator-context';
 import type { AppProvider } from '@/core/providers/app-provider';
 import { useHolder } from '@/core/providers/provider-context';
 import { registry } from '@/platform/registry/registry';
@@ -25,18 +24,20 @@ export interface ChatControllers {
   info: TIMChatInfoLogic;
 }
 
-function open(args: ChatPageArguments, appProvider: AppProvider, routeId: string): ChatControllers {
+function open(args: ChatPageArguments, appProvider: AppProvider): ChatControllers {
   // A chat controller that this one replaces closes the chat's other controllers and its active mark
   // with it, so it goes first and the new information controller and mark come after it.
   const chat = registry.put(
     TIMChatLogic,
     new TIMChatLogic(args.targetId, args.chatType, args.chatFrom, args.groupType),
-    { tag: args.targetId, routeId },
+    { tag: args.targetId },
   );
   const info = registry.put(
     TIMChatInfoLogic,
     new TIMChatInfoLogic(args.targetId, args.chatType, args.groupType),
-    { tag: args.targetId, routeId },
+    {
+      tag: args.targetId,
+    },
   );
   TIMChatGlobalLogic.logic.registerActiveChat(args.targetId);
   // It asks the app state to play the chat's gifts.
@@ -52,7 +53,7 @@ function open(args: ChatPageArguments, appProvider: AppProvider, routeId: string
  */
 const notShownYet = new Map<string, ChatControllers>();
 
-function openOnce(args: ChatPageArguments, appProvider: AppProvider, routeId: string): ChatControllers {
+function openOnce(args: ChatPageArguments, appProvider: AppProvider): ChatControllers {
   const waiting = notShownYet.get(args.targetId);
   if (
     waiting &&
@@ -60,7 +61,7 @@ function openOnce(args: ChatPageArguments, appProvider: AppProvider, routeId: st
     registry.maybeFind(TIMChatInfoLogic, args.targetId) === waiting.info
   )
     return waiting;
-  const pair = open(args, appProvider, routeId);
+  const pair = open(args, appProvider);
   notShownYet.set(args.targetId, pair);
   return pair;
 }
@@ -77,8 +78,7 @@ function close(pair: ChatControllers, targetId: string): void {
 /** Both controllers of the chat while the screen is up; closed (and fresh on the next visit) when it goes. */
 export function useChatControllers(args: ChatPageArguments): ChatControllers {
   const appProvider = useHolder('appProvider');
-  const route = useRoute();
-  const [pair] = useState(() => openOnce(args, appProvider, route.id));
+  const [pair] = useState(() => openOnce(args, appProvider));
   const { targetId } = args;
   useEffect(() => {
     if (notShownYet.get(targetId) === pair) notShownYet.delete(targetId);
