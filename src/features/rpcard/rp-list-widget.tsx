@@ -4,8 +4,7 @@ import type { RpDTO } from '@/data/records/rp/rp-dto';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
-import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
-import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
+import { SourceListBody } from '@/ui/refresh/source-list-body';
 import { openRpCard } from './open-rp-card';
 import { RpCardRows } from './rp-card-rows';
 import { RpListController, type RpListOption } from './rp-list-controller';
@@ -81,30 +80,18 @@ export function RpListWidget({ option, userId, keyword, ref, controller }: RpLis
   );
   const onTap = useCallback((card: RpDTO) => void open(card), [open]);
 
-  let body;
-  if (list.loading) body = <TLLoadingWidget message="" />;
-  else if (list.items.length === 0) {
-    body = (
-      <TolvanRefreshLoadContainer
-        refreshController={refreshController}
-        onRefresh={refresh}
-        firstRefresh={false}
-      >
-        <div className={styles.empty}>{s.no_results}</div>
-      </TolvanRefreshLoadContainer>
-    );
-  } else {
-    body = (
-      <TolvanRefreshLoadContainer
-        refreshController={refreshController}
-        onRefresh={refresh}
-        onLoad={list.hasMore ? loadMore : undefined}
-        firstRefresh={false}
-      >
-        {(binding) => <RpCardRows cards={list.items} binding={binding} onTap={onTap} />}
-      </TolvanRefreshLoadContainer>
-    );
-  }
+  const body = (
+    <SourceListBody
+      loading={list.loading}
+      count={list.items.length}
+      hasMore={list.hasMore}
+      refreshController={refreshController}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      empty={<div className={styles.empty}>{s.no_results}</div>}
+      rows={(binding) => <RpCardRows cards={list.items} binding={binding} onTap={onTap} />}
+    />
+  );
   return (
     <div className={styles.root} data-testid="rp-list">
       {body}

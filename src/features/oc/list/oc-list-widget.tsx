@@ -4,8 +4,7 @@ import { OcListItem } from '@/data/records/oc/oc-list-item';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
-import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
-import { TLLoadingWidget } from '@/ui/small/tl-loading-widget';
+import { SourceListBody } from '@/ui/refresh/source-list-body';
 import { usePreloadedOcDetail } from '../detail/preload-oc-detail';
 import { OcListController, type OcListOption } from './oc-list-controller';
 import { OcMasonryGrid } from './oc-masonry-grid';
@@ -74,30 +73,18 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
     void navigator.pushNamed('oc_detail_page', { detail: OcListItem.toStubOCModel(item), from: 'list' });
   };
 
-  let body;
-  if (list.loading) body = <TLLoadingWidget message="" />;
-  else if (list.items.length === 0) {
-    body = (
-      <TolvanRefreshLoadContainer
-        refreshController={refreshController}
-        onRefresh={refresh}
-        firstRefresh={false}
-      >
-        <div className={styles.empty}>{s.no_results}</div>
-      </TolvanRefreshLoadContainer>
-    );
-  } else {
-    body = (
-      <TolvanRefreshLoadContainer
-        refreshController={refreshController}
-        onRefresh={refresh}
-        onLoad={list.hasMore ? loadMore : undefined}
-        firstRefresh={false}
-      >
-        {(binding) => <OcMasonryGrid items={list.items} binding={binding} onTap={openDetail} />}
-      </TolvanRefreshLoadContainer>
-    );
-  }
+  const body = (
+    <SourceListBody
+      loading={list.loading}
+      count={list.items.length}
+      hasMore={list.hasMore}
+      refreshController={refreshController}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      empty={<div className={styles.empty}>{s.no_results}</div>}
+      rows={(binding) => <OcMasonryGrid items={list.items} binding={binding} onTap={openDetail} />}
+    />
+  );
   return (
     <div className={styles.root} data-testid="oc-list">
       {body}
