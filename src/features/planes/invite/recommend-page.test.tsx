@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { toastService } from '@/core/toast/toast-service';
 import { Wallet } from '@/core/wallet/wallet';
 import type { JsonMap } from '@/data/json/json';
@@ -16,13 +16,12 @@ beforeAll(async () => {
 });
 
 let toasts: string[] = [];
-let invite: ReturnType<typeof vi.fn>;
+let invite: MockInstance<typeof PlaneAPI.activeWorldInvite>;
 beforeEach(() => {
   toasts = [];
   vi.spyOn(toastService, 'show').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(PlaneAPI, 'getDadirIag').mockImplementation(() => undefined);
-  invite = vi.fn(() => Promise.resolve<JsonMap>({ code: 200 }));
-  vi.spyOn(PlaneAPI, 'activeWorldInvite').mockImplementation(invite);
+  invite = vi.spyOn(PlaneAPI, 'activeWorldInvite').mockResolvedValue({ code: 200 });
 });
 afterEach(() => {
   vi.restoreAllMocks();
