@@ -108,11 +108,7 @@ export default function RecommendPeopleForPlane({ arguments: args }: { arguments
   };
 
   return (
-    <DarkScaffold
-      title={s.recommend_world_user}
-      floatingActionButton={<InviteButton logic={logic} />}
-      floatingActionButtonLocation="centerFloat"
-    >
+    <DarkScaffold title={s.recommend_world_user}>
       <div className={styles.page}>
         <button type="button" className={styles.hint} onClick={() => void editTags()}>
           {RecommendTexts.hintBefore}
@@ -123,6 +119,10 @@ export default function RecommendPeopleForPlane({ arguments: args }: { arguments
           {logic.users.map((user, index) => (
             <UserCard key={user.appUserId ?? index} logic={logic} user={user} />
           ))}
+        </div>
+        {/* Held under the list rather than over it, so that no card is ever hidden behind it. */}
+        <div className={styles.bar}>
+          <InviteButton logic={logic} />
         </div>
       </div>
     </DarkScaffold>
