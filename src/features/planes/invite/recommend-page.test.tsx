@@ -5,6 +5,7 @@ import { Wallet } from '@/core/wallet/wallet';
 import type { JsonMap } from '@/data/json/json';
 import { signedInWithBoxes } from '@/features/im/chat/testing/signed-in-boxes';
 import { PlaneAPI } from '@/net/plane/plane-api';
+import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
 import { preloadDialogSheets } from '@/ui/dialogs/dialog-sheets';
 import { inviteLabel } from './recommend-logic';
@@ -144,6 +145,39 @@ describe('the recommended people', () => {
       { planeId: 'W', tagId: 't1' },
       { planeId: 'W', tagId: 't2' },
     ]);
+  });
+
+  it('shows nothing for an invitation answered after the page closed', async () => {
+    let answer: (reply: JsonMap) => void = () => undefined;
+    invite.mockImplementation(
+      () =>
+        new Promise<JsonMap>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await openPage(names(2), 0);
+    fireEvent.click(button());
+    await waitFor(() => {
+      expect(invite).toHaveBeenCalled();
+    });
+    // The page's controllers are released as when its route is popped.
+    act(() => {
+      registry.reset();
+    });
+    answer({ code: 200 });
+    await act(() => Promise.resolve());
+    expect(toasts).not.toContain('Success');
+  });
+
+  it('keeps what it shows when the people fail to load again', async () => {
+    const { list } = await openPage(names(2), 0);
+    list.mockRejectedValue(new Error('offline'));
+    fireEvent.click(button());
+    await waitFor(() => {
+      expect(toasts).toContain('Success');
+    });
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('article')).toHaveLength(2);
   });
 
   it('asks for nothing without a world', async () => {
