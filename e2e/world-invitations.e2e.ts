@@ -46,10 +46,10 @@ describe('a world’s invitations', () => {
       .toContainEqual(expect.stringMatching(new RegExp(`/world/${planeId}$`)));
   });
 
-  it('bring in the recommended people free, then at the confirmed price', async () => {
+  it('bring in the recommended people free, then at the confirmed price, whose tags the creator sets', async () => {
     // Only the seeded accounts are left to recommend: three people.
     await session.standin.app.inject({ method: 'POST', url: '/__standin/reset' });
-    const { page, user } = await creatorOnWorldPane(session, 'en', {
+    const { page, planeId, user } = await creatorOnWorldPane(session, 'en', {
       beforeStart: (creator) =>
         standin(session, 'POST', '/__standin/wallet', { userId: creator.appUserId, coins: 100 }),
     });
@@ -72,6 +72,22 @@ describe('a world’s invitations', () => {
       `/__standin/wallet?userId=${user.appUserId}`,
     );
     expect(wallet.coins).toBe(85);
+
+    await page.getByRole('button', { name: /adding tags/ }).click();
+    await awaitRoute(page, 'group_info/update_tag');
+    await untilAnimationsRest(page);
+    const tagPage = page.getByRole('main', { name: 'group_info/update_tag' });
+    const tag = tagPage.locator('button[aria-pressed]').first();
+    await tag.click();
+    await tagPage.getByRole('button', { name: 'Save' }).click();
+    await awaitRoute(page, 'lib/page/plane/invite/recommend/recommend');
+    await page.getByText('Success').waitFor();
+    const world = await standin<{ world: { tagIds: string[] } }>(
+      session,
+      'GET',
+      `/__standin/planes/${planeId}`,
+    );
+    expect(world.world.tagIds).toHaveLength(1);
   });
 
   it.each(['en', 'es', 'pt-BR', 'zh-CN'])('fit a phone in %s', async (locale) => {
