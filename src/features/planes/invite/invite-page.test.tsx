@@ -10,6 +10,7 @@ import { planeRedPointKey } from '@/data/boxes/red-points';
 import { newFriendModel } from '@/data/boxes/user/friend-model';
 import { signedInWithBoxes } from '@/features/im/chat/testing/signed-in-boxes';
 import { Clipboard } from '@/platform/clipboard/clipboard';
+import { registry } from '@/platform/registry/registry';
 import type { ImMessage } from '@/platform/im/im-types';
 import { renderInShell } from '@/test/render';
 import InvitePage from './invite-page';
@@ -104,6 +105,31 @@ describe('the invite page', () => {
       expect(toasts).toContain('Fail');
     });
     expect(inviteButton('bram').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('says nothing of a message that failed after the page closed', async () => {
+    await storeFriends('bram');
+    let answer: (code: number) => void = () => undefined;
+    const send = vi.spyOn(TIMManager.instance.messageManager, 'sendMessage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (code) => {
+            resolve({ code, desc: '' });
+          };
+        }),
+    );
+    openPage({ planeId: 'W' });
+    fireEvent.click(inviteButton('bram'));
+    await waitFor(() => {
+      expect(send).toHaveBeenCalled();
+    });
+    // The page's controllers are released as when its route is popped.
+    act(() => {
+      registry.reset();
+    });
+    answer(6014);
+    await act(() => Promise.resolve());
+    expect(toasts).not.toContain('Fail');
   });
 
   it('without a world shows the bare world link and sends nothing', async () => {
