@@ -11,6 +11,7 @@ import { benchFrameRecorder } from './frame-recorder.bench.ts';
 import { benchJson } from './json.bench.ts';
 import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
+import { benchInvitePage } from './invite-page.bench.ts';
 import { benchMemberList } from './member-list.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
@@ -53,6 +54,7 @@ const cases: BenchCase[] = [
   { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
   { name: 'World tag list', run: () => benchWorldTagList(scratch) },
+  { name: 'Invite page', run: () => benchInvitePage(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },
   { name: 'Topic comments', run: () => benchTopicComments(scratch) },

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import { chatter } from './chat-support.ts';
 import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
-import { standin } from './session-support.ts';
+import { creatorOnWorldPane } from './world-support.ts';
 
 const shots = 'test-results/world-boards';
 
@@ -15,29 +14,9 @@ afterAll(async () => {
   await session.close();
 });
 
-/** A signed-in creator of a world with the given boards, its mask stored by opening its pane. */
+/** A signed-in creator of a world with the given boards on its board list, its mask stored by its pane. */
 async function creatorOnBoardList(locale: string, boards: string[] = []) {
-  let planeId = '';
-  const { page } = await chatter(
-    session,
-    locale,
-    { url: 'seed/avatar.png' },
-    {
-      beforeStart: async (user) => {
-        const made = await standin<{ world: { planeId: string } }>(session, 'POST', '/__standin/planes', {
-          createUserId: user.appUserId,
-          name: 'Ashen Isles',
-          boards,
-        });
-        planeId = made.world.planeId;
-      },
-    },
-  );
-  await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Messages' }).click();
-  await page.getByRole('button', { name: 'Ashen Isles', exact: true }).click();
-  await expect
-    .poll(() => page.evaluate((id) => window.norloStores?.hive.planePermissionBox.get(id)?.power, planeId))
-    .toBeDefined();
+  const { page, planeId } = await creatorOnWorldPane(session, locale, { boards });
   await page.evaluate((id) => {
     void window.norloNavigator!.pushNamed('board_list', { planeId: id });
   }, planeId);

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import { chatter } from './chat-support.ts';
 import { sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
-import { createSignedInUser, standin } from './session-support.ts';
+import { awaitRoute, createSignedInUser, openHomeAs, standin, type SignedInUser } from './session-support.ts';
+import { creatorOnWorldPane, joinByLink } from './world-support.ts';
 
 const shots = 'test-results/world-members';
 
@@ -21,28 +21,14 @@ interface WorldState {
 
 /** A creator of a world of the given members on its pane, so that the creator's mask is stored. */
 async function creatorOfWorld(locale: string, members: string[]) {
-  let planeId = '';
-  const { page } = await chatter(
-    session,
-    locale,
-    { url: 'seed/avatar.png' },
-    {
-      beforeStart: async (user) => {
-        const made = await standin<{ world: { planeId: string } }>(session, 'POST', '/__standin/planes', {
-          createUserId: user.appUserId,
-          name: 'Ashen Isles',
-          members,
-        });
-        planeId = made.world.planeId;
-      },
-    },
-  );
-  await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Messages' }).click();
-  await page.getByRole('button', { name: 'Ashen Isles', exact: true }).click();
-  await expect
-    .poll(() => page.evaluate((id) => window.norloStores?.hive.planePermissionBox.get(id)?.power, planeId))
-    .toBeDefined();
-  return { page, planeId };
+  return creatorOnWorldPane(session, locale, { members });
+}
+
+/** The member's own app, started afresh: its joined worlds are the server's. */
+async function appOf(user: SignedInUser) {
+  const { context, page } = await session.newUser({ locale: 'en' });
+  await openHomeAs(context, page, user);
+  return page;
 }
 
 function openSheet(page: Page, planeId: string, appUserId: string, ocName: string) {
@@ -60,26 +46,43 @@ const membersOf = async (planeId: string) =>
   );
 
 describe('the member sheet', () => {
-  it('lets the creator kick one member and block another', async () => {
-    const bram = await createSignedInUser(session, {});
-    const cora = await createSignedInUser(session, {});
-    const { page, planeId } = await creatorOfWorld('en', [bram.appUserId, cora.appUserId]);
+  it('lets the creator open a member’s roles, kick the member, and block the member who came back', async () => {
+    // With an avatar, Bram's app asks for none when it starts.
+    const bram = await createSignedInUser(session, { nickname: 'Bram', url: 'seed/avatar.png' });
+    const { page, planeId } = await creatorOfWorld('en', [bram.appUserId]);
     const sheet = page.getByTestId('modal');
 
     await openSheet(page, planeId, bram.appUserId, 'Bram');
     for (const name of ['Edit Roles', 'Kick', 'Block']) await sheet.getByRole('button', { name }).waitFor();
+    await sheet.getByRole('button', { name: 'Edit Roles' }).click();
+    await awaitRoute(page, 'EditUserRolesPage');
+    await page.evaluate(() => {
+      window.norloNavigator!.pop();
+    });
+    await awaitRoute(page, 'home/homepage');
+
+    // The sheet stays under the roles page and is there again once it closes.
     await sheet.getByRole('button', { name: 'Kick' }).click();
     await page.getByText('You want to kick Bram from world').waitFor();
     await page.getByRole('button', { name: 'Sure' }).click();
     await expect.poll(() => page.getByTestId('modal').count()).toBe(0);
     await expect.poll(() => membersOf(planeId)).not.toContain(bram.appUserId);
 
-    await openSheet(page, planeId, cora.appUserId, 'Cora');
+    await joinByLink(session, await appOf(bram), planeId);
+    await expect.poll(() => membersOf(planeId)).toContain(bram.appUserId);
+
+    await openSheet(page, planeId, bram.appUserId, 'Bram');
     await sheet.getByRole('button', { name: 'Block' }).click();
-    await page.getByText('Block Cora').waitFor();
+    await page.getByText('Block Bram').waitFor();
     await page.getByText('Unable to join the world').waitFor();
     await page.getByRole('button', { name: 'Sure' }).click();
     await expect.poll(() => page.getByTestId('modal').count()).toBe(0);
+    await expect.poll(() => membersOf(planeId)).not.toContain(bram.appUserId);
+
+    const blocked = await appOf(bram);
+    await joinByLink(session, blocked, planeId);
+    await blocked.getByText('On the blocklist').waitFor();
+    expect(await membersOf(planeId)).not.toContain(bram.appUserId);
   });
 
   it.each(['en', 'es', 'pt-BR', 'zh-CN'])('fits a phone in %s', async (locale) => {

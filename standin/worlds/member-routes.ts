@@ -174,6 +174,8 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     const access = actingMember(ctx, request, request.params.planeId);
     if (isRefusal(access)) return access;
     const { store } = access;
+    // The people to bring in are the creator's to see.
+    if (access.world.createUserId !== access.account.appUserId) return NO_RIGHT;
     const query = queryOf(request);
     const size = Math.min(50, Math.max(1, intField(query, 'size') ?? 10));
     const current = Math.max(1, intField(query, 'current') ?? 1);
@@ -199,13 +201,15 @@ export function registerMemberRoutes(scope: FastifyInstance, ctx: StandinContext
     const store = worldStore(ctx);
     const access = memberAccess(store, account, textField(body, 'planeId'));
     if (isRefusal(access)) return access;
+    if (access.world.createUserId !== account.appUserId) return NO_RIGHT;
     const planeId = access.world.planeId;
     const accounts = accountStore(ctx);
     if (invitees.some((userId) => !accountById(accounts, userId))) return fail(1008, 'Account Not Exist');
     const key = `${planeId}/${account.appUserId}`;
     const paid = store.paidInvites.includes(key);
     if (paid) {
-      const unpaid = spendCoins(economyStore(ctx), account, worldSettings.inviteCost, {
+      const price = worldSettings.inviteCost * invitees.length;
+      const unpaid = spendCoins(economyStore(ctx), account, price, {
         cost_type: 'buy',
         child_type: 'world_invite',
         target_type: 'world',

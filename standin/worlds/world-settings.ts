@@ -5,10 +5,10 @@ export const worldSettings = {
   /** Without the economy's "create_world" rule: creations that cost nothing, then `creationCost` each. */
   freeCreations: 1,
   creationCost: 50,
-  /** Every batch of invitations after a member's first in a world. */
-  inviteCost: 20,
-  /** Invitations in one batch. */
-  maxInvitees: 50,
+  /** Coins per invited user in every batch after the creator's first in a world. */
+  inviteCost: 5,
+  /** Invitations in one batch: the one page of recommended people. */
+  maxInvitees: 10,
   /** Names of worlds, roles and boards, in UTF-8 bytes. */
   maxNameBytes: 31,
   /** Names of channels, in UTF-8 bytes. */

@@ -22,8 +22,10 @@ export const communityRoutes: RouteTable = {
   PlaneManage: notBuiltYet, // PlaneManage
   PlaneMembers: notBuiltYet, // PlaneMembers
   'lib/page/plane/plane_block_member_list': notBuiltYet, // PlaneBlockMemberListPage
-  'lib/page/plane/invite/invite_view': notBuiltYet, // InvitePage
-  'lib/page/plane/invite/recommend/recommend': notBuiltYet, // RecommendPeopleForPlane
+  'lib/page/plane/invite/invite_view': argumentPage(() => import('@/features/planes/invite/invite-page')),
+  'lib/page/plane/invite/recommend/recommend': argumentPage(
+    () => import('@/features/planes/invite/recommend-page'),
+  ),
   plane_list_by_tag: argumentPage(() => import('@/features/planes/by-tag/plane-list-by-tag-page')),
   board_list: argumentPage(() => import('@/features/planes/boards/board-list-page')),
   'lib/page/plane/board/plane_board_setting': argumentPage(

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/data/json/json';
 import { strictText } from '@/data/convert/field-kinds';
 import { defineRecord, field, type Field } from '@/data/convert/record-codec';
 
@@ -26,3 +27,15 @@ export const TagBean = defineRecord<TagBean>('TagBean', {
   planeId: field('planeId', strictText),
   tagId: field('tagId', strictText),
 });
+
+/**
+ * The tags of a world's tag reply, in order, a tag the app cannot read left out; null for a missing,
+ * refused or empty reply, which leaves the tags shown as they are.
+ */
+export function dadirIagsOf(reply: JsonMap | null): DadirIagModel[] | null {
+  if (reply?.code !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) return null;
+  return reply.data.flatMap((item) => {
+    const read = DadirIagModel.fromJson(item);
+    return read.ok ? [read.value] : [];
+  });
+}

@@ -8,7 +8,7 @@ export function DadirIags({ planeId }: { planeId: string }) {
   return (
     <div className={styles.tags}>
       {tags.map((tag, index) => (
-        <span key={tag.tagId ?? index} className={styles.tag}>{`#${tag.tagName ?? ''}`}</span>
+        <span key={tag.tagId ?? index} className={styles.tag}>{`#${tag.name ?? ''}`}</span>
       ))}
     </div>
   );

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import { useWatchHolder } from '@/core/providers/provider-context';
 import { TLToast } from '@/core/toast/tl-toast';
-import { HiveUtil } from '@/data/boxes/hive-util';
 import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
-import { planeRedPointKey, PlaneRedPointType } from '@/data/boxes/red-points';
+import { PlaneRedPointType } from '@/data/boxes/red-points';
 import type { JsonValue } from '@/data/json/json';
 import { isJsonMap } from '@/data/json/json';
 import { useS } from '@/l10n/use-s';
@@ -17,6 +16,7 @@ import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DotWidget } from '@/ui/small/dot-widget';
 import { FitText } from '@/ui/small/fit-text';
 import { PlaneBackGroundWidget } from '../planes/plane-back-ground-widget';
+import { planeRedPoint, useRecommendPoint } from '../planes/invite/use-recommend-point';
 import { PlaneGroupList } from '../planes/plane-group-list';
 import { RecommendBadgeGlyph } from './home-drawings';
 import { HomeTexts } from './home-texts';
@@ -24,32 +24,6 @@ import { PlaneMemberCountWidget } from './plane-member-count';
 import { buyPlaneRecommendation } from './recommend-purchase';
 import { usePlaneRecord } from './use-plane-record';
 import styles from './plane-view.module.css';
-
-function redPoint(planeId: string, type: string): boolean | undefined {
-  try {
-    return HiveUtil.getInstance().getPlaneRedPointByType(planeId, type);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The "Recommend" red point of the world, following its box entry; absent counts as set. */
-function useRecommendPoint(planeId: string): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      try {
-        return HiveUtil.getInstance().planeRedPointBox.listen(onChange, [
-          planeRedPointKey(planeId, PlaneRedPointType.recommend),
-        ]);
-      } catch {
-        return () => undefined;
-      }
-    },
-    [planeId],
-  );
-  const read = () => redPoint(planeId, PlaneRedPointType.recommend) ?? true;
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 /** The world's name and its recommendation badge, from its stored record; nothing without one. */
 function PlaneTitle({ planeId }: { planeId: string }) {
@@ -81,8 +55,8 @@ function SettingsButton({ plane }: { plane: PlaneBean }) {
   const navigator = useNavigator();
   const planeId = plane.planeId ?? '';
   const readPoints = () =>
-    redPoint(planeId, PlaneRedPointType.tags) === true ||
-    redPoint(planeId, PlaneRedPointType.introduction) === true;
+    planeRedPoint(planeId, PlaneRedPointType.tags) === true ||
+    planeRedPoint(planeId, PlaneRedPointType.introduction) === true;
   const [dot, setDot] = useState(readPoints);
   return (
     <button

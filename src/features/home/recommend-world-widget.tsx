@@ -114,10 +114,10 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
                     onClick={() => {
                       void navigator.pushNamed('plane_list_by_tag', {
                         tagId: tag.tagId,
-                        tagName: tag.tagName,
+                        tagName: tag.name,
                       });
                     }}
-                  >{`#${tag.tagName ?? ''}`}</button>
+                  >{`#${tag.name ?? ''}`}</button>
                 ))}
               </p>
             )}

@@ -71,7 +71,7 @@ export function RecommendWorldCardWidget({ chosen, plane, onToggle }: RecommendW
               className={styles.tags}
               style={{ height: dp(18), lineHeight: `${dp(18)}px`, fontSize: dp(12) }}
             >
-              {tags.map((tag) => `#${tag.tagName ?? ''} `).join('')}
+              {tags.map((tag) => `#${tag.name ?? ''} `).join('')}
             </span>
           </div>
         </div>

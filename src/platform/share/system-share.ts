@@ -1,7 +1,7 @@
 import { downloadFile } from '@/platform/media-save/save-picture';
 
-/** What the system share sheet is handed: one file, or a text. */
-export type ShareContent = { file: File } | { text: string };
+/** What the system share sheet is handed: one file, or a text with an optional subject. */
+export type ShareContent = { file: File } | { text: string; subject?: string };
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -18,7 +18,10 @@ function canShare(data: ShareData): boolean {
  * downloaded and a text copied to the clipboard instead.
  */
 export async function shareViaSystemSheet(content: ShareContent): Promise<boolean> {
-  const data: ShareData = 'file' in content ? { files: [content.file] } : { text: content.text };
+  const data: ShareData =
+    'file' in content
+      ? { files: [content.file] }
+      : { text: content.text, ...(content.subject === undefined ? {} : { title: content.subject }) };
   if (typeof navigator.share === 'function' && canShare(data)) {
     try {
       await navigator.share(data);
