@@ -9,6 +9,7 @@ export const RpCardTexts = {
   with: 'With',
   copied: 'Copied to clipboard',
   selectReason: 'Select a Reason',
+  reportOcQuestion: 'Are you sure you want to report this OC?',
   /** What an OC tile shows for an OC without a bio. */
   noBio: 'z',
 };
