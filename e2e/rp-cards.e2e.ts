@@ -36,6 +36,26 @@ async function openCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Lantern night' }).click({ position: { x: 12, y: 12 } });
 }
 
+/** A seeded account's session token, signed in through the API as its own app would. */
+async function tokenOfSeeded(email: string): Promise<string> {
+  const response = await fetch(`${session.standin.url}/tolvan-app-auth/v3/auth/login/email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password: 'norlo-demo' }).toString(),
+  });
+  const reply = (await response.json()) as { data: { tolvanToken: { token: string } } };
+  return reply.data.tolvanToken.token;
+}
+
+/** Switches whether the seeded account takes messages from strangers, as its settings page does. */
+async function setStrangers(email: string, appUserId: string, open: boolean): Promise<void> {
+  const response = await fetch(
+    `${session.standin.url}/tolvan-app-system/app-stranger/${open ? 'open' : 'close'}/${appUserId}`,
+    { method: 'POST', headers: { 'tolvan-auth': await tokenOfSeeded(email) } },
+  );
+  expect(((await response.json()) as { code: number }).code).toBe(200);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
@@ -98,6 +118,36 @@ describe('role-play cards', () => {
     });
     expect(args).toMatchObject({ targetId: groupId, newCreate: true, chatFrom: 'rpList', groupType: 'Work' });
     await page.context().close();
+  });
+
+  it("says the owner takes no strangers' messages, and makes no group, when they turned them off", async () => {
+    await setStrangers('aria@norlo.test', '100001', false);
+    try {
+      const page = await signedInAs('bram@norlo.test');
+      await openRpTab(page);
+      await openCard(page);
+      await awaitRoute(page, 'rp_detail');
+      await standin(session, 'DELETE', '/__standin/log');
+      await page.getByRole('button', { name: 'Corvid' }).click();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await page.getByText("They don't accept DMs from strangers").waitFor();
+      const log = await standin<LoggedRequest[]>(session, 'GET', '/__standin/log?path=/tolvan-app-system/');
+      expect(log.map((entry) => entry.url)).toContain('/tolvan-app-system/app-stranger/100001');
+      expect(log.filter((entry) => /\/app-group\/save\/rp|\/app-user-session\/rp/.test(entry.url))).toEqual(
+        [],
+      );
+      expect(await topRoute(page)).toBe('rp_detail');
+      await page.context().close();
+    } finally {
+      await setStrangers('aria@norlo.test', '100001', true);
+    }
+  });
+
+  it("answers 1016 to a raw deletion of another user's card", async () => {
+    const response = await fetch(`${session.standin.url}/api/rp/del?rpId=9101`, {
+      headers: { 'tolvan-auth': await tokenOfSeeded('bram@norlo.test') },
+    });
+    expect(((await response.json()) as { code: number }).code).toBe(1016);
   });
 
   it('lets the owner delete the card from its own page, and the hot list drops it', async () => {
