@@ -1,13 +1,23 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messages as en } from '../src/l10n/catalogues/messages-en.ts';
+import { messages as es } from '../src/l10n/catalogues/messages-es.ts';
+import { messages as ptBr } from '../src/l10n/catalogues/messages-pt-br.ts';
+import { messages as zhCn } from '../src/l10n/catalogues/messages-zh-cn.ts';
 import type { LoggedRequest } from '../standin/request-log.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
+import { expectLayoutFits, sheetLayoutFaults, topSheetLayoutFaults } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, openHomeAs, standin, topRoute } from './session-support.ts';
 import { openGuide, signInByEmail } from './signin-steps.ts';
 
 const shots = process.env.LAYOUT_SHOTS;
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+const TEXTS = {
+  en,
+  es: { ...en, ...es },
+  'pt-BR': { ...en, ...ptBr },
+  'zh-CN': { ...en, ...zhCn },
+} as const;
 
 let session: AppSession;
 beforeAll(async () => {
@@ -60,20 +70,26 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** A new user's home in the language, past its welcome sheet. */
+async function newHome(language: string): Promise<Page> {
+  const { context, page } = await session.newUser({ locale: language });
+  await openHomeAs(context, page, await createSignedInUser(session));
+  // A new user's home opens with its welcome sheet; these screens are the cards'.
+  await page
+    .getByTestId('modal')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => page.keyboard.press('Escape'),
+      () => undefined,
+    );
+  await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+  return page;
+}
+
 describe('role-play cards', () => {
   it.each(languages)('lays the RP tab, the viewer and the start sheet out in %s', async (language) => {
-    const { context, page } = await session.newUser({ locale: language });
-    await openHomeAs(context, page, await createSignedInUser(session));
-    // A new user's home opens with its welcome sheet; these screens are the cards'.
-    await page
-      .getByTestId('modal')
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => page.keyboard.press('Escape'),
-        () => undefined,
-      );
-    await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+    const page = await newHome(language);
     await openRpTab(page);
     await expectLayoutFits(page, `the RP tab in ${language}`);
     await shot(page, `rp-tab-${language}`);
@@ -88,6 +104,42 @@ describe('role-play cards', () => {
     await shot(page, `rp-start-${language}`);
     await page.context().close();
   });
+
+  it.each(languages)(
+    'lays the interests sheet, the tag page, the menu and the reason sheet out in %s',
+    async (language) => {
+      const texts = TEXTS[language];
+      const page = await newHome(language);
+      await openRpTab(page);
+      await page.getByRole('button', { name: texts.filter, exact: true }).click();
+      await page.getByTestId('interests-sheet').getByRole('button').first().waitFor();
+      expect(await sheetLayoutFaults(page)).toEqual([]);
+      await shot(page, `rp-interests-${language}`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('interests-sheet').waitFor({ state: 'detached' });
+
+      await page
+        .getByRole('button', { name: 'Lantern night' })
+        .getByRole('button', { name: '#mystery', exact: true })
+        .click();
+      await awaitRoute(page, 'rp_card_tag_aggregation');
+      await page.getByRole('button', { name: 'The silent bell' }).waitFor();
+      await expectLayoutFits(page, `the tag page in ${language}`);
+      await shot(page, `rp-tag-page-${language}`);
+      await page.getByRole('button', { name: 'Lantern night' }).click({ position: { x: 12, y: 12 } });
+      await awaitRoute(page, 'rp_detail');
+      await page.getByRole('button', { name: texts.more, exact: true }).click();
+      await page.getByRole('button', { name: texts.report, exact: true }).waitFor();
+      expect(await sheetLayoutFaults(page)).toEqual([]);
+      await shot(page, `rp-visitor-menu-${language}`);
+      await page.getByRole('button', { name: texts.report, exact: true }).click();
+      await page.getByText('Select a Reason').waitFor();
+      // The reasons open over the menu, which they cover.
+      expect(await topSheetLayoutFaults(page)).toEqual([]);
+      await shot(page, `rp-reasons-${language}`);
+      await page.context().close();
+    },
+  );
 
   it("starts a chat as the card's partner: stranger check, group of the two, then the session", async () => {
     await standin(session, 'DELETE', '/__standin/log');
