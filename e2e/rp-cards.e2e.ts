@@ -7,7 +7,15 @@ import { messages as zhCn } from '../src/l10n/catalogues/messages-zh-cn.ts';
 import type { LoggedRequest } from '../standin/request-log.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults, topSheetLayoutFaults } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, openHomeAs, standin, topRoute } from './session-support.ts';
+import {
+  awaitRoute,
+  createOc,
+  createSignedInUser,
+  openHomeAs,
+  standin,
+  topRoute,
+  type SignedInUser,
+} from './session-support.ts';
 import { openGuide, signInByEmail } from './signin-steps.ts';
 
 const shots = process.env.LAYOUT_SHOTS;
@@ -71,9 +79,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** A new user's home in the language, past its welcome sheet. */
-async function newHome(language: string): Promise<Page> {
+async function newHome(language: string, user?: SignedInUser): Promise<Page> {
   const { context, page } = await session.newUser({ locale: language });
-  await openHomeAs(context, page, await createSignedInUser(session));
+  await openHomeAs(context, page, user ?? (await createSignedInUser(session)));
   // A new user's home opens with its welcome sheet; these screens are the cards'.
   await page
     .getByTestId('modal')
@@ -138,6 +146,53 @@ describe('role-play cards', () => {
       expect(await topSheetLayoutFaults(page)).toEqual([]);
       await shot(page, `rp-reasons-${language}`);
       await page.context().close();
+    },
+  );
+
+  it.each(languages)(
+    'lays the owner page and its menu, and a card without partners, out in %s',
+    async (language) => {
+      const texts = TEXTS[language];
+      const owner = await createSignedInUser(session);
+      const ocId = await createOc(session, owner, { name: 'Wisp' });
+      const { rpId } = await standin<{ rpId: string }>(session, 'POST', '/__standin/rp-cards', {
+        appUserId: owner.appUserId,
+        name: 'Wisp at the well',
+        bio: 'A well that answers questions, for a price.',
+        openLine: 'Wisp leaned over the stone rim.',
+        ocId,
+        otherOcIds: [],
+        label: ['well', 'slow-burn enemies to allies'],
+      });
+      try {
+        const page = await newHome(language, owner);
+        await page.getByRole('tab').nth(1).click();
+        await page.getByRole('button', { name: 'Wisp at the well' }).click({ position: { x: 12, y: 12 } });
+        await awaitRoute(page, 'rp_card_detail_page');
+        await page.getByText('A well that answers questions, for a price.').waitFor();
+        await expectLayoutFits(page, `the owner page in ${language}`);
+        await shot(page, `rp-owner-page-${language}`);
+        await page.getByRole('button', { name: texts.more, exact: true }).click();
+        await page.getByRole('button', { name: texts.edit, exact: true }).waitFor();
+        expect(await sheetLayoutFaults(page)).toEqual([]);
+        await shot(page, `rp-owner-menu-${language}`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+        await page.goBack();
+        await awaitRoute(page, 'home/homepage');
+
+        await page.getByRole('button', { name: 'Charting the drift' }).click({ position: { x: 12, y: 12 } });
+        await awaitRoute(page, 'rp_detail');
+        await page.getByRole('button', { name: 'Use your OC' }).waitFor();
+        await expectLayoutFits(page, `a card without partners in ${language}`);
+        await shot(page, `rp-use-your-oc-${language}`);
+        await page.context().close();
+      } finally {
+        // The cases after this one find the seeded hot list as it was.
+        await fetch(`${session.standin.url}/api/rp/del?rpId=${rpId}`, {
+          headers: { 'tolvan-auth': (owner.profile as { tolvanToken: { token: string } }).tolvanToken.token },
+        });
+      }
     },
   );
 

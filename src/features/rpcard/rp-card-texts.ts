@@ -3,6 +3,7 @@ export const RpCardTexts = {
   rp: 'RP',
   loadFailed: 'Load RP data failed',
   pickToStart: 'Click on a character to start',
+  partnerOc: 'Partner OC',
   useYourOc: 'Use your OC',
   latestUpdate: (time: string) => `Latest Update: ${time}`,
   noStrangers: "They don't accept DMs from strangers",
