@@ -87,4 +87,27 @@ describe('the explore tab’s World page', () => {
     expect(await sheetLayoutFaults(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('joins a world from its sheet and names the main board as the source', async () => {
+    const page = await newHome('en');
+    await openWorldPage(page);
+    const card = page.getByTestId('world-item').first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await card.click({ position: { x: 12, y: 140 } });
+    const sheet = page.getByRole('dialog', { name });
+    await sheet.getByRole('button', { name: 'Join', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () =>
+        (await analytics(session)).some(
+          ({ service, record }) =>
+            service === 'thinkingdata' &&
+            record['#event_name'] === 'join_world' &&
+            (record.properties as { name?: string; from?: string } | undefined)?.from === 'mainboard' &&
+            (record.properties as { name?: string }).name === name,
+        ),
+      )
+      .toBe(true);
+    await page.context().close();
+  });
 });
