@@ -67,11 +67,11 @@ describe('the role-play card routes', () => {
   it('suggests the card labels, the most used first', async () => {
     const token = await signInSeeded(standin, 'aria@norlo.test');
     const before = (await standin.call('GET', '/api/label/suggest', { token })).reply.data as string[];
-    const hot = (await standin.call('POST', '/api/rp/hot', { token, json: { page: 1, size: 50 } })).reply
+    const seeded = (await standin.call('POST', '/api/rp/hot', { token, json: { page: 1, size: 50 } })).reply
       .data as Card[];
     // One use more than the whole seed could give any label, so it must come first.
     await makeCard('100002', ['harbour', 'storm']);
-    for (let index = 0; index < hot.length; index += 1) await makeCard('100002', ['storm', 'storm']);
+    for (const _card of seeded) await makeCard('100002', ['storm', 'storm']);
     const { reply } = await standin.call('GET', '/api/label/suggest', { token });
     const labels = reply.data as string[];
     expect(labels[0]).toBe('storm');
