@@ -72,6 +72,26 @@ export async function sheetLayoutFaults(page: Page): Promise<LayoutFault[]> {
   return faults;
 }
 
+/** The layout faults of the top sheet alone, for a sheet opened over another that it covers. */
+export async function topSheetLayoutFaults(page: Page): Promise<LayoutFault[]> {
+  const modals = page.getByTestId('modal');
+  const before = await modals.evaluateAll((found) =>
+    found.slice(0, -1).map((element) => {
+      const style = (element as HTMLElement).style;
+      const visibility = style.visibility;
+      style.visibility = 'hidden';
+      return visibility;
+    }),
+  );
+  const faults = await sheetLayoutFaults(page);
+  await modals.evaluateAll((found, visibilities) => {
+    found.slice(0, -1).forEach((element, index) => {
+      (element as HTMLElement).style.visibility = visibilities[index] ?? '';
+    });
+  }, before);
+  return faults;
+}
+
 /** Runs in the page: self-contained, it may use nothing from this module. */
 function findLayoutFaults(): LayoutFault[] {
   // Sub-pixel rounding and anti-aliasing: anything within this is no fault.

@@ -1,13 +1,31 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messages as en } from '../src/l10n/catalogues/messages-en.ts';
+import { messages as es } from '../src/l10n/catalogues/messages-es.ts';
+import { messages as ptBr } from '../src/l10n/catalogues/messages-pt-br.ts';
+import { messages as zhCn } from '../src/l10n/catalogues/messages-zh-cn.ts';
 import type { LoggedRequest } from '../standin/request-log.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, openHomeAs, standin, topRoute } from './session-support.ts';
+import { expectLayoutFits, sheetLayoutFaults, topSheetLayoutFaults } from './layout-check.ts';
+import {
+  awaitRoute,
+  createOc,
+  createSignedInUser,
+  openHomeAs,
+  standin,
+  topRoute,
+  type SignedInUser,
+} from './session-support.ts';
 import { openGuide, signInByEmail } from './signin-steps.ts';
 
 const shots = process.env.LAYOUT_SHOTS;
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+const TEXTS = {
+  en,
+  es: { ...en, ...es },
+  'pt-BR': { ...en, ...ptBr },
+  'zh-CN': { ...en, ...zhCn },
+} as const;
 
 let session: AppSession;
 beforeAll(async () => {
@@ -36,24 +54,50 @@ async function openCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Lantern night' }).click({ position: { x: 12, y: 12 } });
 }
 
+/** A seeded account's session token, signed in through the API as its own app would. */
+async function tokenOfSeeded(email: string): Promise<string> {
+  const response = await fetch(`${session.standin.url}/tolvan-app-auth/v3/auth/login/email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password: 'norlo-demo' }).toString(),
+  });
+  const reply = (await response.json()) as { data: { tolvanToken: { token: string } } };
+  return reply.data.tolvanToken.token;
+}
+
+/** Switches whether the seeded account takes messages from strangers, as its settings page does. */
+async function setStrangers(email: string, appUserId: string, open: boolean): Promise<void> {
+  const response = await fetch(
+    `${session.standin.url}/tolvan-app-system/app-stranger/${open ? 'open' : 'close'}/${appUserId}`,
+    { method: 'POST', headers: { 'tolvan-auth': await tokenOfSeeded(email) } },
+  );
+  expect(((await response.json()) as { code: number }).code).toBe(200);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** A new user's home in the language, past its welcome sheet. */
+async function newHome(language: string, user?: SignedInUser): Promise<Page> {
+  const { context, page } = await session.newUser({ locale: language });
+  await openHomeAs(context, page, user ?? (await createSignedInUser(session)));
+  // A new user's home opens with its welcome sheet; these screens are the cards'.
+  await page
+    .getByTestId('modal')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => page.keyboard.press('Escape'),
+      () => undefined,
+    );
+  await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+  return page;
+}
+
 describe('role-play cards', () => {
   it.each(languages)('lays the RP tab, the viewer and the start sheet out in %s', async (language) => {
-    const { context, page } = await session.newUser({ locale: language });
-    await openHomeAs(context, page, await createSignedInUser(session));
-    // A new user's home opens with its welcome sheet; these screens are the cards'.
-    await page
-      .getByTestId('modal')
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => page.keyboard.press('Escape'),
-        () => undefined,
-      );
-    await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+    const page = await newHome(language);
     await openRpTab(page);
     await expectLayoutFits(page, `the RP tab in ${language}`);
     await shot(page, `rp-tab-${language}`);
@@ -68,6 +112,89 @@ describe('role-play cards', () => {
     await shot(page, `rp-start-${language}`);
     await page.context().close();
   });
+
+  it.each(languages)(
+    'lays the interests sheet, the tag page, the menu and the reason sheet out in %s',
+    async (language) => {
+      const texts = TEXTS[language];
+      const page = await newHome(language);
+      await openRpTab(page);
+      await page.getByRole('button', { name: texts.filter, exact: true }).click();
+      await page.getByTestId('interests-sheet').getByRole('button').first().waitFor();
+      expect(await sheetLayoutFaults(page)).toEqual([]);
+      await shot(page, `rp-interests-${language}`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('interests-sheet').waitFor({ state: 'detached' });
+
+      await page
+        .getByRole('button', { name: 'Lantern night' })
+        .getByRole('button', { name: '#mystery', exact: true })
+        .click();
+      await awaitRoute(page, 'rp_card_tag_aggregation');
+      await page.getByRole('button', { name: 'The silent bell' }).waitFor();
+      await expectLayoutFits(page, `the tag page in ${language}`);
+      await shot(page, `rp-tag-page-${language}`);
+      await page.getByRole('button', { name: 'Lantern night' }).click({ position: { x: 12, y: 12 } });
+      await awaitRoute(page, 'rp_detail');
+      await page.getByRole('button', { name: texts.more, exact: true }).click();
+      await page.getByRole('button', { name: texts.report, exact: true }).waitFor();
+      expect(await sheetLayoutFaults(page)).toEqual([]);
+      await shot(page, `rp-visitor-menu-${language}`);
+      await page.getByRole('button', { name: texts.report, exact: true }).click();
+      await page.getByText('Select a Reason').waitFor();
+      // The reasons open over the menu, which they cover.
+      expect(await topSheetLayoutFaults(page)).toEqual([]);
+      await shot(page, `rp-reasons-${language}`);
+      await page.context().close();
+    },
+  );
+
+  it.each(languages)(
+    'lays the owner page and its menu, and a card without partners, out in %s',
+    async (language) => {
+      const texts = TEXTS[language];
+      const owner = await createSignedInUser(session);
+      const ocId = await createOc(session, owner, { name: 'Wisp' });
+      const { rpId } = await standin<{ rpId: string }>(session, 'POST', '/__standin/rp-cards', {
+        appUserId: owner.appUserId,
+        name: 'Wisp at the well',
+        bio: 'A well that answers questions, for a price.',
+        openLine: 'Wisp leaned over the stone rim.',
+        ocId,
+        otherOcIds: [],
+        label: ['well', 'slow-burn enemies to allies'],
+      });
+      try {
+        const page = await newHome(language, owner);
+        await page.getByRole('tab').nth(1).click();
+        await page.getByRole('button', { name: 'Wisp at the well' }).click({ position: { x: 12, y: 12 } });
+        await awaitRoute(page, 'rp_card_detail_page');
+        await page.getByText('A well that answers questions, for a price.').waitFor();
+        await expectLayoutFits(page, `the owner page in ${language}`);
+        await shot(page, `rp-owner-page-${language}`);
+        await page.getByRole('button', { name: texts.more, exact: true }).click();
+        await page.getByRole('button', { name: texts.edit, exact: true }).waitFor();
+        expect(await sheetLayoutFaults(page)).toEqual([]);
+        await shot(page, `rp-owner-menu-${language}`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+        await page.goBack();
+        await awaitRoute(page, 'home/homepage');
+
+        await page.getByRole('button', { name: 'Charting the drift' }).click({ position: { x: 12, y: 12 } });
+        await awaitRoute(page, 'rp_detail');
+        await page.getByRole('button', { name: 'Use your OC' }).waitFor();
+        await expectLayoutFits(page, `a card without partners in ${language}`);
+        await shot(page, `rp-use-your-oc-${language}`);
+        await page.context().close();
+      } finally {
+        // The cases after this one find the seeded hot list as it was.
+        await fetch(`${session.standin.url}/api/rp/del?rpId=${rpId}`, {
+          headers: { 'tolvan-auth': (owner.profile as { tolvanToken: { token: string } }).tolvanToken.token },
+        });
+      }
+    },
+  );
 
   it("starts a chat as the card's partner: stranger check, group of the two, then the session", async () => {
     await standin(session, 'DELETE', '/__standin/log');
@@ -98,6 +225,36 @@ describe('role-play cards', () => {
     });
     expect(args).toMatchObject({ targetId: groupId, newCreate: true, chatFrom: 'rpList', groupType: 'Work' });
     await page.context().close();
+  });
+
+  it("says the owner takes no strangers' messages, and makes no group, when they turned them off", async () => {
+    await setStrangers('aria@norlo.test', '100001', false);
+    try {
+      const page = await signedInAs('bram@norlo.test');
+      await openRpTab(page);
+      await openCard(page);
+      await awaitRoute(page, 'rp_detail');
+      await standin(session, 'DELETE', '/__standin/log');
+      await page.getByRole('button', { name: 'Corvid' }).click();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await page.getByText("They don't accept DMs from strangers").waitFor();
+      const log = await standin<LoggedRequest[]>(session, 'GET', '/__standin/log?path=/tolvan-app-system/');
+      expect(log.map((entry) => entry.url)).toContain('/tolvan-app-system/app-stranger/100001');
+      expect(log.filter((entry) => /\/app-group\/save\/rp|\/app-user-session\/rp/.test(entry.url))).toEqual(
+        [],
+      );
+      expect(await topRoute(page)).toBe('rp_detail');
+      await page.context().close();
+    } finally {
+      await setStrangers('aria@norlo.test', '100001', true);
+    }
+  });
+
+  it("answers 1016 to a raw deletion of another user's card", async () => {
+    const response = await fetch(`${session.standin.url}/api/rp/del?rpId=9101`, {
+      headers: { 'tolvan-auth': await tokenOfSeeded('bram@norlo.test') },
+    });
+    expect(((await response.json()) as { code: number }).code).toBe(1016);
   });
 
   it('lets the owner delete the card from its own page, and the hot list drops it', async () => {

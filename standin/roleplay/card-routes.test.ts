@@ -29,15 +29,19 @@ describe('the role-play card routes', () => {
     expect((first.data as Card[]).map((card) => card.rpId)).toEqual(
       all.slice(0, 10).map((card) => card.rpId),
     );
-    expect((second.data as Card[]).map((card) => card.rpId)).toEqual(all.slice(10).map((card) => card.rpId));
+    expect((second.data as Card[]).map((card) => card.rpId)).toEqual(
+      all.slice(10, 20).map((card) => card.rpId),
+    );
   });
 
   it("lists all of one user's cards at once", async () => {
     const token = await signInSeeded(standin, 'bram@norlo.test');
+    const seeded = (await standin.call('GET', '/api/rp/list?appUserId=100001', { token })).reply
+      .data as Card[];
     for (let index = 0; index < 12; index += 1) await makeCard('100001', []);
     const { reply } = await standin.call('GET', '/api/rp/list?appUserId=100001', { token });
     const cards = reply.data as Card[];
-    expect(cards.length).toBe(13);
+    expect(cards.length).toBe(seeded.length + 12);
     expect(cards.every((card) => card.appUserId === '100001')).toBe(true);
   });
 
@@ -63,9 +67,11 @@ describe('the role-play card routes', () => {
   it('suggests the card labels, the most used first', async () => {
     const token = await signInSeeded(standin, 'aria@norlo.test');
     const before = (await standin.call('GET', '/api/label/suggest', { token })).reply.data as string[];
+    const seeded = (await standin.call('POST', '/api/rp/hot', { token, json: { page: 1, size: 50 } })).reply
+      .data as Card[];
+    // One use more than the whole seed could give any label, so it must come first.
     await makeCard('100002', ['harbour', 'storm']);
-    await makeCard('100002', ['storm']);
-    await makeCard('100002', ['storm', 'storm']);
+    for (const _card of seeded) await makeCard('100002', ['storm', 'storm']);
     const { reply } = await standin.call('GET', '/api/label/suggest', { token });
     const labels = reply.data as string[];
     expect(labels[0]).toBe('storm');

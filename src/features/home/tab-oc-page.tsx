@@ -11,6 +11,7 @@ import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { OcListOption } from '../oc/list/oc-list-controller';
 import { OcListWidget, type OcListWidgetState } from '../oc/list/oc-list-widget';
+import { WorldListOption } from '../planes/explore/world-logic';
 import { WorldListWidget } from '../planes/world-list-widget';
 import { RpCardList, type RpCardListState } from '../rpcard/rp-card-list';
 import { RpEditorOption, type RpCardEditorPageArguments } from '../rpcard/rp-card-editor-page-arguments';
@@ -111,7 +112,7 @@ export function TabOcPage() {
   const views = [
     <OcListWidget key="oc" option={OcListOption.hot} ref={ocList} />,
     <RpCardList key="rp" ref={rpList} />,
-    <WorldListWidget key="world" />,
+    <WorldListWidget key="world" option={WorldListOption.hot} />,
   ];
   return (
     <section className={styles.page} aria-label={s.explore}>

@@ -1,7 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useS } from '@/l10n/use-s';
+import { useListenable } from '@/platform/notifier/use-listenable';
+import { dp } from '@/platform/units/units';
+import { RefreshController } from '@/ui/refresh/refresh-controller';
+import { SourceListBody } from '@/ui/refresh/source-list-body';
+import { FOOTER_LIST_PARTS } from '@/ui/refresh/virtuoso-footer';
+import { WorldItemWidget } from './explore/world-item-widget';
+import { WorldListController } from './explore/world-list-controller';
+import type { WorldListOption } from './explore/world-logic';
+import styles from './world-list-widget.module.css';
 
-/** The hot worlds of the explore tab; until the world list exists, it says so. */
-export function WorldListWidget() {
+/** The source names the join event gives for a world joined from this list. */
+const FROM = 'mainboard';
+const ignoreJoined = () => undefined;
+
+/** Props of `WorldListWidget`. */
+export interface WorldListWidgetProps {
+  option: WorldListOption;
+  /** The list's state, for a page that keeps it itself (tests, benchmarks); the list makes its own else. */
+  controller?: WorldListController;
+}
+
+/** The explore tab's recommended worlds as cards, ten a page, with pull-down refresh and load more. */
+export function WorldListWidget({ controller }: WorldListWidgetProps) {
   const s = useS();
-  return <p style={{ margin: 'auto', color: '#9e9e9e', textAlign: 'center' }}>{s.screen_not_built_yet}</p>;
+  const [list] = useState(() => controller ?? new WorldListController());
+  const [refreshController] = useState(() => new RefreshController());
+  useListenable(list);
+
+  const started = useRef(false);
+  useEffect(() => {
+    const detach = list.attach();
+    // Once per view, even when development builds run effects twice.
+    if (!started.current) {
+      started.current = true;
+      void list.loadMore();
+    }
+    return detach;
+  }, [list]);
+
+  const refresh = async () => {
+    const more = await list.refresh();
+    refreshController.finishRefresh({ noMore: !more });
+  };
+  const loadMore = async () => {
+    const more = await list.loadMore();
+    refreshController.finishLoad({ noMore: !more });
+  };
+
+  return (
+    <div className={styles.root} data-testid="world-list">
+      <SourceListBody
+        loading={list.loading}
+        count={list.items.length}
+        hasMore={list.hasMore}
+        refreshController={refreshController}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        empty={<div className={styles.empty}>{s.no_results}</div>}
+        rows={(binding) => (
+          <Virtuoso
+            className={styles.list}
+            scrollerRef={binding.scrollerRef}
+            data={list.items}
+            endReached={binding.endReached}
+            components={FOOTER_LIST_PARTS}
+            context={binding.footer}
+            computeItemKey={(index, plane) => `${plane.planeId ?? ''}@${index}`}
+            itemContent={(_index, plane) => (
+              <div style={{ height: dp(155), paddingBottom: dp(10) }}>
+                <WorldItemWidget plane={plane} onJoined={ignoreJoined} from={FROM} />
+              </div>
+            )}
+          />
+        )}
+      />
+    </div>
+  );
 }

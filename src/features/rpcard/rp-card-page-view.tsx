@@ -22,13 +22,15 @@ export interface RpCardPageViewProps {
   card: RpDTO;
   /** The signed-in user owns the card: the start actions do nothing and the menu manages the card. */
   owner: boolean;
+  /** The owner's own page: partners are shown as OCs to look at, not offered to start with. */
+  ownerPage: boolean;
 }
 
 /**
  * A role-play card's page: its scene behind its OC, its partners (or "Use your OC"), introduction and
  * update time, with the card's menu. A visitor starts a chat by tapping a partner.
  */
-export function RpCardPageView({ card, owner }: RpCardPageViewProps) {
+export function RpCardPageView({ card, owner, ownerPage }: RpCardPageViewProps) {
   const s = useS();
   const navigator = useNavigator();
   const page = useRouteHandle();
@@ -43,7 +45,11 @@ export function RpCardPageView({ card, owner }: RpCardPageViewProps) {
       groupType: GroupType.Work,
     });
   };
+  const openOc = (oc: OCModel | null) => {
+    if (oc) void page.pushNamed('oc_detail_page', { detail: oc, isFullOCData: true });
+  };
   const onPartner = (oc: OCModel) => {
+    if (ownerPage) openOc(oc);
     if (owner) return;
     void showRpStartSheet(card.oc, oc, () => openChat(oc));
   };
@@ -61,9 +67,6 @@ export function RpCardPageView({ card, owner }: RpCardPageViewProps) {
       },
     });
   };
-  const openOc = () => {
-    if (card.oc) void page.pushNamed('oc_detail_page', { detail: card.oc, isFullOCData: true });
-  };
   const updated = RpDTO.getFormatUpdateTime(card);
   const partners = card.otherOcs ?? [];
 
@@ -79,7 +82,7 @@ export function RpCardPageView({ card, owner }: RpCardPageViewProps) {
           style={{ background: 'none', border: 'none', padding: dp(8), cursor: 'pointer' }}
           onClick={openMenu}
         >
-          <TolvanIcon icon="more" size={dp(24)} color={0xffffffff} />
+          <TolvanIcon icon="more" size={dp(ownerPage ? 28 : 24)} color={0xffffffff} />
         </button>
       }
     >
@@ -91,9 +94,17 @@ export function RpCardPageView({ card, owner }: RpCardPageViewProps) {
         )}
         <div className={styles.scroll}>
           <div style={{ height: `calc(${dp(56)}px + env(safe-area-inset-top, 0px))` }} />
-          <RpOcCardWidget oc={card.oc} placeholder={s.add_oc} onTap={openOc} />
+          <RpOcCardWidget
+            oc={card.oc}
+            placeholder={s.add_oc}
+            onTap={() => {
+              openOc(card.oc);
+            }}
+          />
           <div className={styles.gap25} />
-          <div className={styles.instruction}>{RpCardTexts.pickToStart}</div>
+          <div className={styles.instruction}>
+            {ownerPage ? RpCardTexts.partnerOc : RpCardTexts.pickToStart}
+          </div>
           <div className={styles.spacer} />
           <div className={styles.partners}>
             {partners.length > 0 ? (

@@ -1,15 +1,9 @@
-import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { RpDTO } from '@/data/records/rp/rp-dto';
 import type { RefreshScrollBinding } from '@/ui/refresh/tolvan-refresh-load-container';
+import { FOOTER_LIST_PARTS } from '@/ui/refresh/virtuoso-footer';
 import { RPCardItem } from './rp-card-item';
 import styles from './rp-list.module.css';
-
-function ListFooter({ context }: { context: ReactNode }) {
-  return <>{context}</>;
-}
-
-const LIST_PARTS = { Footer: ListFooter };
 
 /** Props of `RpCardRows`. */
 export interface RpCardRowsProps {
@@ -27,7 +21,7 @@ export function RpCardRows({ cards, binding, onTap }: RpCardRowsProps) {
       scrollerRef={binding.scrollerRef}
       data={cards}
       endReached={binding.endReached}
-      components={LIST_PARTS}
+      components={FOOTER_LIST_PARTS}
       context={binding.footer}
       computeItemKey={(index, card) => `${card.rpId}@${index}`}
       itemContent={(_index, card) => (

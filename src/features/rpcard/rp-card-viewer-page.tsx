@@ -75,7 +75,7 @@ export function RpCardPage({ arguments: args, ownerPage }: { arguments: unknown;
     );
   }
   const owner = ownerPage || card.appUserId === Global.profile?.appUserId;
-  return <RpCardPageView card={card} owner={owner} />;
+  return <RpCardPageView card={card} owner={owner} ownerPage={ownerPage} />;
 }
 
 /** Route "rp_detail": the viewer, which also serves an owner whose opener could not tell. */
