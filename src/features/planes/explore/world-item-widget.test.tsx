@@ -91,7 +91,7 @@ describe('a world card of the explore tab', () => {
     const sheet = vi.spyOn(PlaneInfoBottomSheet, 'show').mockResolvedValue();
     const tags = {
       code: 200,
-      data: ['Sea', 'Sky', 'Salt', 'Sand'].map((name, at) => ({ tagId: at, tagName: name })),
+      data: ['Sea', 'Sky', 'Salt', 'Sand'].map((name, at) => ({ tagId: String(at), tagName: name })),
     };
     vi.spyOn(PlaneAPI, 'getDadirIag').mockImplementation((_cached, _id, onNetwork) => {
       onNetwork(Promise.resolve(tags));

@@ -118,10 +118,10 @@ export const WorldItemWidget = memo(function WorldItemWidget({
                       event.stopPropagation();
                       void navigator.pushNamed('plane_list_by_tag', {
                         tagId: tag.tagId,
-                        tagName: tag.tagName,
+                        tagName: tag.name,
                       });
                     }}
-                  >{`#${tag.tagName ?? ''}`}</button>
+                  >{`#${tag.name ?? ''}`}</button>
                 ))}
               </p>
             )}
