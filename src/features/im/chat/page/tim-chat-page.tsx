@@ -119,8 +119,8 @@ export default function TimChatPage({ arguments: raw }: { arguments: unknown }) 
   // A chat closed before its code had loaded draws first while it slides out: it opens nothing then,
   // neither history requests nor read marks, for a chat the user never saw.
   const [closedBeforeShown] = useState(() => !handle.isActive);
-  const args = chatPageArgumentsOf(raw);
   if (closedBeforeShown) return null;
+  const args = chatPageArgumentsOf(raw);
   if (!args)
     return (
       <DarkScaffold>
