@@ -159,6 +159,45 @@ async function chatOf(count: number) {
   return { a, b };
 }
 
+/**
+ * Holds back the messaging service's answers to requests for older history pages until `release`, so an
+ * older page lands when the test says. The page reloads, for its socket to go through the hold.
+ */
+async function holdOlderPages(page: Page): Promise<{ release: () => void }> {
+  const held: (() => void)[] = [];
+  let holding = true;
+  await page.routeWebSocket(/\/im$/, (ws) => {
+    const server = ws.connectToServer();
+    const older = new Set<unknown>();
+    ws.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as {
+        id?: unknown;
+        op?: string;
+        args?: { lastMsgID?: string };
+      };
+      if (frame.op === 'getHistoryMessageList' && frame.args?.lastMsgID) older.add(frame.id);
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      const { re } = JSON.parse(String(message)) as { re?: unknown };
+      if (holding && older.has(re)) {
+        held.push(() => {
+          ws.send(message);
+        });
+      } else ws.send(message);
+    });
+  });
+  await page.reload();
+  await awaitRoute(page, 'home/homepage');
+  await page.waitForFunction(() => window.norloMessaging?.loggedIn() === true, null, { timeout: 15_000 });
+  return {
+    release: () => {
+      holding = false;
+      for (const send of held.splice(0)) send();
+    },
+  };
+}
+
 async function expectAtNewest(page: Page): Promise<void> {
   await expect
     .poll(() => settledPlacement(page, 'newest'), { timeout: 15_000 })
@@ -229,5 +268,30 @@ describe('a text that arrives', () => {
     await expect
       .poll(() => settledPlacement(a.page, 'arrived'), { timeout: 15_000 })
       .toMatchObject({ inView: true, fromEnd: 0 });
+  });
+
+  it('stays counted under the jump button when an older page lands in front of the rows read', async () => {
+    const { a, b } = await chatOf(60);
+    const olderPages = await holdOlderPages(a.page);
+    await openChat(a.page, b.user.appUserId);
+    await expectAtNewest(a.page);
+    await a.page.locator('[data-message-list] [data-virtuoso-scroller]').evaluate((element) => {
+      element.scrollTop -= 500;
+    });
+    const jump = a.page.getByRole('button', { name: /^Jump to the newest message/ });
+    await jump.waitFor();
+    await standin(session, 'POST', '/__standin/im/send', {
+      from: b.user.appUserId,
+      receiver: a.user.appUserId,
+      text: 'arrived',
+    });
+    await jump.getByText('New').waitFor();
+    const loading = a.page.locator('[data-message-list] [role="progressbar"]').first();
+    await loading.waitFor();
+    olderPages.release();
+    await loading.waitFor({ state: 'detached' });
+    // Once the list has come to rest with the older page in front.
+    await settledPlacement(a.page, 'newest');
+    expect(await jump.getByText('New').count()).toBe(1);
   });
 });

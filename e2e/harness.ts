@@ -12,6 +12,12 @@ import { findChromium, installHint } from '../scripts/find-chromium.mjs';
 /** A phone-sized touch screen, the size the app is designed for. */
 export const phone = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true } as const;
 
+/**
+ * `E2E_CPU_SLOWDOWN=8` runs every page that many times slower, as on a slow phone: races between a page's
+ * late code and the next navigation show up then. Off unless asked for.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 /** One end-to-end session: a fresh stand-in serving the built app, and a browser to drive it. */
 export interface AppSession {
   standin: Standin;
@@ -47,6 +53,10 @@ export async function startAppSession({ fakeCamera = false } = {}): Promise<AppS
       const context = await browser.newContext({ ...phone, baseURL: standin.url, ...options });
       contexts.push(context);
       const page = await context.newPage();
+      if (cpuSlowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
       return { context, page };
     },
     async close() {

@@ -27,12 +27,17 @@ interface StoredWorld {
 const tokenOf = (user: SignedInUser) =>
   (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
 
-/** Picks a picture through the file chooser and takes the crop. */
+/**
+ * Picks a picture through the file chooser and takes the crop, then waits until the cropper has faded
+ * out: while it leaves it is drawn (inert) under the next one, with its own "Crop" button.
+ */
 async function pickPicture(page: Page, button: string, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-  await page.getByRole('button', { name: 'Crop', exact: true }).click();
+  const crop = page.getByRole('button', { name: 'Crop', exact: true });
+  await crop.click();
+  await crop.waitFor({ state: 'detached' });
 }
 
 function toast(page: Page, text: string) {

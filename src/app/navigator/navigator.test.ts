@@ -243,6 +243,37 @@ describe('page-bound controllers', () => {
     const home = registry.put(PageController, new PageController(), { tag: 'home' });
     expect(registry.find(PageController, 'home')).toBe(home);
   });
+
+  it('keeps what a page drawn late made for itself when the page pushed over it closes', () => {
+    const registry = new Registry();
+    const navigator = navigatorWith(new RegistryRouteObserver(registry));
+    void navigator.pushNamed('chat');
+    const chat = navigator.top;
+    void navigator.pushNamed('chat');
+    const late = registry.put(PageController, new PageController(), { tag: 'b', routeId: chat.id });
+    navigator.pop();
+    expect(registry.find(PageController, 'b')).toBe(late);
+    navigator.pop();
+    expect(late.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (navigator: Navigator) => void]>([
+    ['popped', (navigator) => navigator.pop()],
+    ['replaced', (navigator) => void navigator.pushReplacementNamed('home/homepage')],
+    [
+      'removed under a new page',
+      (navigator) => void navigator.pushNamedAndRemoveUntil('home/homepage', () => false),
+    ],
+  ])('closes at once what a page makes for itself after it was %s', (_, leave) => {
+    const registry = new Registry();
+    const navigator = navigatorWith(new RegistryRouteObserver(registry));
+    void navigator.pushNamed('chat');
+    const chat = navigator.top;
+    leave(navigator);
+    const late = registry.put(PageController, new PageController(), { routeId: chat.id });
+    expect(late.onClose).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
 });
 
 describe('RouteObserver', () => {

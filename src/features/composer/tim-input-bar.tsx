@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRoute } from '@/app/navigator/navigator-context';
 import { bus } from '@/core/event-bus/event-bus';
 import { ChooseAlbumStorageHelper } from '@/core/stored-choices/choose-album-storage-helper';
 import { cssColor } from '@/core/theme/color';
@@ -44,8 +45,10 @@ export interface TimInputBarProps extends MediaSends {
 }
 
 function useInputBarLogic(targetId: string): TimInputBarLogic {
+  // The chat's page, not the page on top: a chat drawn late may already be covered by the next.
+  const { id: routeId } = useRoute();
   const [logic] = useState(() =>
-    registry.findOrPut(TimInputBarLogic, () => new TimInputBarLogic(), { tag: targetId }),
+    registry.findOrPut(TimInputBarLogic, () => new TimInputBarLogic(), { tag: targetId, routeId }),
   );
   useEffect(
     () => () => {

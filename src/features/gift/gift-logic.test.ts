@@ -304,17 +304,31 @@ describe('the current chat when a chat screen closes', () => {
     TIMChatGlobalLogic.logic.clearActiveChat(targetId);
   }
 
-  it.each([
-    ['open A, B, close B', ['A', 'B'], ['B'], 'A'],
-    ['open A, B, close A', ['A', 'B'], ['A'], 'B'],
-    ['open A, B, close B then A', ['A', 'B'], ['B', 'A'], ''],
-    ['the same chat open twice, one closed', ['A', 'A'], ['A'], 'A'],
-    ['open A, A, B, close B then A', ['A', 'A', 'B'], ['B', 'A'], 'A'],
-  ])('%s leaves %j as the chat gifts go to', (_case, opened, closed, expected) => {
-    const logic = new GiftLogic();
-    for (const id of opened) open(logic, id, id === 'A' ? ChatKind.Direct : ChatKind.FriendGroup);
-    for (const id of closed) close(logic, id);
-    expect(logic.chatTargetId).toBe(expected);
+  /**
+   * A screen closes as a popped chat page does: its page leaves the stack first, which ends its chat
+   * controller and with it its listing, and the gift logic hears it when the screen goes, after sliding out.
+   */
+  function closeAfterItsPage(logic: GiftLogic, targetId: string): void {
+    TIMChatGlobalLogic.logic.clearActiveChat(targetId);
+    logic.chatClosed(targetId);
+  }
+
+  describe.each([
+    ['heard before the listing goes', close],
+    ['heard after its page left the stack', closeAfterItsPage],
+  ])('%s', (_order, closeChat) => {
+    it.each([
+      ['open A, B, close B', ['A', 'B'], ['B'], 'A'],
+      ['open A, B, close A', ['A', 'B'], ['A'], 'B'],
+      ['open A, B, close B then A', ['A', 'B'], ['B', 'A'], ''],
+      ['the same chat open twice, one closed', ['A', 'A'], ['A'], 'A'],
+      ['open A, A, B, close B then A', ['A', 'A', 'B'], ['B', 'A'], 'A'],
+    ])('%s leaves %j as the chat gifts go to', (_case, opened, closed, expected) => {
+      const logic = new GiftLogic();
+      for (const id of opened) open(logic, id, id === 'A' ? ChatKind.Direct : ChatKind.FriendGroup);
+      for (const id of closed) closeChat(logic, id);
+      expect(logic.chatTargetId).toBe(expected);
+    });
   });
 
   it('asks a profile gift over the chat below with that chat’s own kind', () => {

@@ -7,7 +7,7 @@ import type { UserModel } from '@/data/boxes/user/user-model';
 import { plainText } from '@/data/convert/plain-text';
 import type { JsonMap } from '@/data/json/json';
 import { GiftMessage } from '@/data/records/gift-message';
-import { CHAT_ROUTE, TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
+import { CHAT_ROUTE } from '@/features/im/chat/tim-chat-global-logic';
 import { registry } from '@/platform/registry/registry';
 import { imageCdnBase } from '@/core/env/image-cdn-settings';
 import { fetchGiftRecipients, isGroupGiftKind, type GroupGiftKind } from './gift-recipients';
@@ -83,8 +83,13 @@ export class GiftLogic {
   /** The open chat with how it was opened, for the gifts asked while it is shown. */
   private openChat: GiftChat | null = null;
 
-  /** How each chat screen still listed as open was opened, by target id: a chat below becomes the open one. */
-  private readonly openedChats = new Map<string, GiftChat>();
+  /**
+   * The chat screens still open, in the order they opened, with how each was opened: the chat below
+   * becomes the open one. Kept here, from the screens' own open and close: the chat controllers' listing
+   * of open chats loses a chat when its page leaves the stack, before its screen closes, and holds one
+   * entry for a chat open twice.
+   */
+  private readonly openedChats: GiftChat[] = [];
 
   /**
    * The chat each request was asked from, under its "event_id": the host's report echoes that id, and the
@@ -161,21 +166,18 @@ export class GiftLogic {
   chatOpened(chat: GiftChat): void {
     this.chatTargetId = chat.targetId;
     this.openChat = chat;
-    this.openedChats.set(chat.targetId, chat);
+    this.openedChats.push(chat);
   }
 
   /**
-   * A chat screen closed, while it is still listed among the open chat pages. Chats stack: the chat listed
-   * below it becomes the open one, none when it was the last. A chat opened over it in the meantime stays
-   * the open one.
+   * A chat screen closed. Chats stack: the chat opened below it becomes the open one, none when it was the
+   * last. A chat opened over it in the meantime stays the open one.
    */
   chatClosed(targetId: string): void {
-    const pages = TIMChatGlobalLogic.logic.activeChatPages;
-    const closing = pages.findLastIndex((page) => page.targetId === targetId);
-    const remaining = pages.filter((_, index) => index !== closing).map((page) => page.targetId);
-    for (const id of this.openedChats.keys()) if (!remaining.includes(id)) this.openedChats.delete(id);
+    const closing = this.openedChats.findLastIndex((chat) => chat.targetId === targetId);
+    if (closing >= 0) this.openedChats.splice(closing, 1);
     if (this.chatTargetId !== targetId) return;
-    const below = this.openedChats.get(remaining.at(-1) ?? '');
+    const below = this.openedChats.at(-1);
     this.chatTargetId = below?.targetId ?? '';
     this.openChat = below ?? null;
   }
@@ -184,7 +186,7 @@ export class GiftLogic {
   clear(): void {
     this.chatTargetId = null;
     this.openChat = null;
-    this.openedChats.clear();
+    this.openedChats.length = 0;
     this.askedChats.clear();
     this.recipients.clear();
   }

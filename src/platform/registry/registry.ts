@@ -10,7 +10,7 @@ export interface Disposable {
 interface Entry {
   instance: unknown;
   factory: (() => unknown) | undefined;
-  /** The page that was on top when the instance was created; undefined keeps it for the whole run. */
+  /** The page the instance belongs to; undefined keeps it for the whole run. */
   routeId: string | undefined;
   permanent: boolean;
 }
@@ -20,27 +20,53 @@ export interface PutOptions {
   tag?: string;
   /** A permanent dependency is never bound to a page. */
   permanent?: boolean;
+  /**
+   * The page the dependency belongs to, by default the page on top. A page that draws late (its code
+   * still loading) may be covered by the next page by then, so a screen names its own page.
+   */
+  routeId?: string;
 }
+
+/** What the registry knows of the navigator's pages. */
+export interface RouteScope {
+  /** The page on top. */
+  current(): string | undefined;
+  /** Whether the page is still in the stack. */
+  inStack(routeId: string): boolean;
+}
+
+const noPages: RouteScope = { current: () => undefined, inStack: () => true };
 
 /**
  * The dependency registry: screen controllers and services found by type and tag. A dependency is
- * bound to the page on top when it is created and deleted when that page is popped.
+ * bound to its page (the one it names, else the page on top when it is created) and deleted when that
+ * page leaves the stack.
  */
 export class Registry {
   private readonly entries = new Map<DependencyType<unknown>, Map<string, Entry>>();
-  private currentRoute: () => string | undefined = () => undefined;
+  private scope: RouteScope = noPages;
 
-  /** Tells the registry how to read the page on top; the navigator sets this. */
-  setRouteScope(currentRoute: () => string | undefined): void {
-    this.currentRoute = currentRoute;
+  /** Tells the registry how to read the navigator's pages; the navigator sets this. */
+  setRouteScope(scope: RouteScope): void {
+    this.scope = scope;
   }
 
+  /**
+   * Registers `instance`, closing the one it replaces. An instance made for a page that has already left
+   * the stack (drawn for the first time while it animates out) is closed at once and not registered:
+   * its page's deletion is over, and it must not replace the instance of a page still shown.
+   */
   put<T>(type: DependencyType<T>, instance: T, options: PutOptions = {}): T {
+    const routeId = options.permanent ? undefined : (options.routeId ?? this.scope.current());
+    if (routeId !== undefined && !this.scope.inStack(routeId)) {
+      closeInstance(instance);
+      return instance;
+    }
     this.delete(type, options.tag);
     this.slot(type).set(options.tag ?? '', {
       instance,
       factory: undefined,
-      routeId: options.permanent ? undefined : this.currentRoute(),
+      routeId,
       permanent: options.permanent ?? false,
     });
     return instance;
@@ -71,7 +97,7 @@ export class Registry {
     if (entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
-      entry.routeId = entry.permanent ? undefined : this.currentRoute();
+      entry.routeId = entry.permanent ? undefined : this.scope.current();
     }
     return entry.instance as T;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useRoute } from '@/app/navigator/navigator-context';
 import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
@@ -19,8 +20,10 @@ function QuoteContent({ logic }: { logic: TIMQuoteLogic }) {
 
 /** Registers the chat's quote controller while the bar is shown, and deletes it when the bar goes. */
 function useQuoteLogic(targetId: string): TIMQuoteLogic {
+  // The chat's page, not the page on top: a chat drawn late may already be covered by the next.
+  const { id: routeId } = useRoute();
   const [logic] = useState(() =>
-    registry.findOrPut(TIMQuoteLogic, () => new TIMQuoteLogic(), { tag: targetId }),
+    registry.findOrPut(TIMQuoteLogic, () => new TIMQuoteLogic(), { tag: targetId, routeId }),
   );
   useEffect(
     () => () => {

@@ -93,8 +93,14 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
   );
   useEffect(() => {
     if (!scroller) return;
+    let told: number | undefined;
     const onScroll = () => {
-      logic.onScroll(Math.max(0, scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight));
+      const offset = Math.max(0, scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+      // An older page put in front moves the scroll top to keep the rows in view still: the offset from
+      // the newest stays the same, and that is no scroll (it would clear the count of arrivals unseen).
+      if (offset === told) return;
+      told = offset;
+      logic.onScroll(offset);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {

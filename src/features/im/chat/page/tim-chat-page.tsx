@@ -1,4 +1,5 @@
-import { useNavigator, useWillPop } from '@/app/navigator/navigator-context';
+import { useState } from 'react';
+import { useNavigator, useRouteHandle, useWillPop } from '@/app/navigator/navigator-context';
 import { PortalExtend } from '@/features/composer/portal/portal-extend';
 import { portalIdOf } from '@/features/composer/portal/portal-orders';
 import { TimInputBar } from '@/features/composer/tim-input-bar';
@@ -114,6 +115,11 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
 /** The screen of one chat of any kind: its history, the pinned text and the composer. */
 export default function TimChatPage({ arguments: raw }: { arguments: unknown }) {
   const s = useS();
+  const handle = useRouteHandle();
+  // A chat closed before its code had loaded draws first while it slides out: it opens nothing then,
+  // neither history requests nor read marks, for a chat the user never saw.
+  const [closedBeforeShown] = useState(() => !handle.isActive);
+  if (closedBeforeShown) return null;
   const args = chatPageArgumentsOf(raw);
   if (!args)
     return (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useRoute } from '@/app/navigator/navigator-context';
 import type { AppProvider } from '@/core/providers/app-provider';
 import { useHolder } from '@/core/providers/provider-context';
 import { registry } from '@/platform/registry/registry';
@@ -24,20 +25,18 @@ export interface ChatControllers {
   info: TIMChatInfoLogic;
 }
 
-function open(args: ChatPageArguments, appProvider: AppProvider): ChatControllers {
+function open(args: ChatPageArguments, appProvider: AppProvider, routeId: string): ChatControllers {
   // A chat controller that this one replaces closes the chat's other controllers and its active mark
   // with it, so it goes first and the new information controller and mark come after it.
   const chat = registry.put(
     TIMChatLogic,
     new TIMChatLogic(args.targetId, args.chatType, args.chatFrom, args.groupType),
-    { tag: args.targetId },
+    { tag: args.targetId, routeId },
   );
   const info = registry.put(
     TIMChatInfoLogic,
     new TIMChatInfoLogic(args.targetId, args.chatType, args.groupType),
-    {
-      tag: args.targetId,
-    },
+    { tag: args.targetId, routeId },
   );
   TIMChatGlobalLogic.logic.registerActiveChat(args.targetId);
   // It asks the app state to play the chat's gifts.
@@ -53,7 +52,7 @@ function open(args: ChatPageArguments, appProvider: AppProvider): ChatController
  */
 const notShownYet = new Map<string, ChatControllers>();
 
-function openOnce(args: ChatPageArguments, appProvider: AppProvider): ChatControllers {
+function openOnce(args: ChatPageArguments, appProvider: AppProvider, routeId: string): ChatControllers {
   const waiting = notShownYet.get(args.targetId);
   if (
     waiting &&
@@ -61,7 +60,7 @@ function openOnce(args: ChatPageArguments, appProvider: AppProvider): ChatContro
     registry.maybeFind(TIMChatInfoLogic, args.targetId) === waiting.info
   )
     return waiting;
-  const pair = open(args, appProvider);
+  const pair = open(args, appProvider, routeId);
   notShownYet.set(args.targetId, pair);
   return pair;
 }
@@ -75,10 +74,15 @@ function close(pair: ChatControllers, targetId: string): void {
     registry.delete(TIMChatInfoLogic, targetId);
 }
 
-/** Both controllers of the chat while the screen is up; closed (and fresh on the next visit) when it goes. */
+/**
+ * Both controllers of the chat while the screen is up; closed (and fresh on the next visit) when it goes.
+ * They belong to the screen's own page: a screen still loading its code draws after the next chat was
+ * pushed over it, and the page on top then is that other chat, whose closing must leave them.
+ */
 export function useChatControllers(args: ChatPageArguments): ChatControllers {
   const appProvider = useHolder('appProvider');
-  const [pair] = useState(() => openOnce(args, appProvider));
+  const route = useRoute();
+  const [pair] = useState(() => openOnce(args, appProvider, route.id));
   const { targetId } = args;
   useEffect(() => {
     if (notShownYet.get(targetId) === pair) notShownYet.delete(targetId);
