@@ -18,7 +18,7 @@ import {
 import { pushPowersChanged } from './channel-pushes.ts';
 import { addRole } from './world-create.ts';
 import { isName, listBody, textList } from './world-fields.ts';
-import { roleJson } from './world-json.ts';
+import { powerJson, roleJson } from './world-json.ts';
 import { Bits, EVERYONE_SORT } from './world-powers.ts';
 import {
   heldRoles,
@@ -111,7 +111,12 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     // A new role ranks lowest of the ordinary roles, so its maker always ranks above it.
     const sort = Math.max(access.rank, ...ordinary.map((role) => role.sort)) + 1;
     if (sort >= EVERYONE_SORT) return BAD_REQUEST;
-    return ok(roleJson(addRole(store, access.world.planeId, { name, color, sort })));
+    const role = addRole(store, access.world.planeId, { name, color, sort });
+    // The reply is the new role's world-wide permission record, which the next creation step edits.
+    const power = store.powers.find(
+      (entry) => entry.planeRoleId === role.planeRoleId && entry.objectId === role.planeId,
+    );
+    return power ? ok(powerJson(power)) : NO_WORLD;
   });
 
   scope.post('/tolvan-app-system/app-plane-role/update', (request) => {
