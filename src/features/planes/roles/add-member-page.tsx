@@ -9,7 +9,7 @@ import { giveRole } from './give-role';
 import { RoundedRectangleButton } from '@/ui/buttons/rounded-rectangle-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { roleArgument } from './role-argument';
-import { RoleMemberList } from './role-member-list';
+import { FLOATING_BUTTON_ROOM, RoleMemberList } from './role-member-list';
 import { MemberPages, tickedIds, USER_ID_CURSOR } from './role-member-pages';
 import { selectedWorld } from './selected-world';
 
@@ -50,11 +50,12 @@ export default function AddMemberPage({ arguments: args }: { arguments: unknown 
   return (
     <DarkScaffold
       title={s.add_member}
+      floatingActionButtonLocation="centerFloat"
       floatingActionButton={
         <RoundedRectangleButton label={s.save} width={375} height={44} loadingWhenAsyncAction onTap={save} />
       }
     >
-      <RoleMemberList pages={pages} action="tick" onAction={onTick} />
+      <RoleMemberList pages={pages} action="tick" bottomInset={FLOATING_BUTTON_ROOM} onAction={onTick} />
     </DarkScaffold>
   );
 }

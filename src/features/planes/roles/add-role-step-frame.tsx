@@ -33,6 +33,7 @@ export function AddRoleStepFrame({
           }}
         />
       }
+      floatingActionButtonLocation="centerFloat"
       floatingActionButton={floatingActionButton}
     >
       {children}

@@ -13,7 +13,7 @@ import { giveRole } from './give-role';
 import { newRolePermission } from './add-role-second-step';
 import { AddRoleStepFrame } from './add-role-step-frame';
 import { backToRoleList } from './back-to-role-list';
-import { RoleMemberList } from './role-member-list';
+import { FLOATING_BUTTON_ROOM, RoleMemberList } from './role-member-list';
 import { MemberPages, PAGE_NUMBER, tickedIds } from './role-member-pages';
 import { selectedWorld } from './selected-world';
 import styles from './role-members.module.css';
@@ -68,6 +68,7 @@ export default function AddRoleThirdStep({ arguments: args }: { arguments: unkno
       <RoleMemberList
         pages={pages}
         action="tick"
+        bottomInset={FLOATING_BUTTON_ROOM}
         onAction={onTick}
         header={
           <p className={styles.addMember}>

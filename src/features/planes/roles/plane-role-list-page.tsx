@@ -66,7 +66,7 @@ export default function PlaneRoleListPage() {
       }
     >
       <div className={styles.page}>
-        <div className={styles.list} style={{ flex: 'none', paddingBottom: 0 }}>
+        <div className={styles.top}>
           <button type="button" className={styles.row} onClick={newRole}>
             <TolvanIcon icon="icon_plane_add_role" />
             <span className={styles.label}>{s.new_role}</span>

@@ -15,6 +15,9 @@ import styles from './role-members.module.css';
 
 const AVATAR = 36;
 
+/** Room below the last row for the floating button of the picker and the last creation step. */
+export const FLOATING_BUTTON_ROOM = 100;
+
 /** The name a member row shows: the OC's name, else the nickname. */
 export function memberName(member: PlaneMemberBean): string {
   return member.ocName ?? member.nickname ?? '';
@@ -82,8 +85,14 @@ const MemberRowView = memo(function MemberRowView({
   );
 });
 
-function ListFooter({ context }: { context: ReactNode }) {
-  return <>{context}</>;
+/** The load-more footer, then room for a button floating over the list's end. */
+function ListFooter({ context }: { context: { footer: ReactNode; bottomInset: number } }) {
+  return (
+    <>
+      {context.footer}
+      <div style={{ height: context.bottomInset }} />
+    </>
+  );
 }
 
 const LIST_PARTS = { Footer: ListFooter };
@@ -96,10 +105,12 @@ export interface RoleMemberListProps {
   action: MemberRowAction;
   /** Called with the row's index for a tap on its tick or its remove button; keep it stable. */
   onAction: (index: number) => void;
+  /** Room left below the last row, for a floating button. */
+  bottomInset?: number;
 }
 
 /** A searchable member list that loads its first page on showing, refreshes on a pull and loads more at its end. */
-export function RoleMemberList({ pages, header, action, onAction }: RoleMemberListProps) {
+export function RoleMemberList({ pages, header, action, onAction, bottomInset = 0 }: RoleMemberListProps) {
   const s = useS();
   const rows = useListenable(pages, (list) => list.rows);
   const list = (binding: RefreshScrollBinding) => (
@@ -109,7 +120,7 @@ export function RoleMemberList({ pages, header, action, onAction }: RoleMemberLi
       data={rows}
       endReached={binding.endReached}
       components={LIST_PARTS}
-      context={binding.footer}
+      context={{ footer: binding.footer, bottomInset }}
       computeItemKey={(index, row) => `${index}:${row.member.userId ?? ''}`}
       itemContent={(index, row) => (
         <MemberRowView row={row} index={index} action={action} onAction={onAction} />
