@@ -65,7 +65,7 @@ const MemberRowView = memo(function MemberRowView({
         role="checkbox"
         aria-checked={row.selected}
         aria-label={name}
-        className={styles.row}
+        className={`${styles.row} ${styles.tickRow}`}
         onClick={tap}
       >
         <MemberAvatar url={row.member.url} />
