@@ -12,6 +12,7 @@ import { benchJson } from './json.bench.ts';
 import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { benchMemberList } from './member-list.bench.ts';
+import { benchRoleMembers } from './role-members.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
 import { benchPageCanvas } from './page-canvas.bench.ts';
@@ -52,6 +53,7 @@ const cases: BenchCase[] = [
   { name: 'Page canvas', run: () => benchPageCanvas(scratch) },
   { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
+  { name: 'Role members', run: () => benchRoleMembers(scratch) },
   { name: 'World tag list', run: () => benchWorldTagList(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },

@@ -17,7 +17,7 @@ import { ADD_MEMBER_ROUTE } from './role-routes';
 import { selectedWorld } from './selected-world';
 import styles from './role-members.module.css';
 
-/** Takes the role from the member after asking; answers whether the server took it. */
+/** Takes the role from the member at `index` after asking; the row goes once the server took it. */
 async function takeRole(pages: MemberPages, role: PlaneRoleBean, index: number): Promise<void> {
   const member = pages.rows[index]?.member;
   if (!member) return;
