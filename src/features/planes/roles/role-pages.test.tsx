@@ -147,6 +147,18 @@ describe('the role editor', () => {
     expect(screen.getByRole('heading', { name: 'Scribe' })).toBeTruthy();
   });
 
+  it('sends a confirmed colour as "0x" and the dialog’s text as it gave it', async () => {
+    const edit = vi.spyOn(PlaneAPI, 'editPlaneRole').mockResolvedValue({ code: 200 });
+    vi.spyOn(PlaneAPI, 'getPlaneUseByRole').mockResolvedValue({ code: 200, data: [] });
+    open('lib/page/plane/roles/edit_role_page', args);
+    fireEvent.click(await screen.findByRole('button', { name: /Role Color/ }));
+    fireEvent.click(await modal().findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => {
+      expect(toasts).toEqual(['Success']);
+    });
+    expect(edit).toHaveBeenCalledWith({ planeRoleId: 'Scribe', color: '0xFF888888' });
+  });
+
   it('shows an empty colour as a transparent circle', async () => {
     vi.spyOn(PlaneAPI, 'getPlaneUseByRole').mockResolvedValue({ code: 200, data: [] });
     open('lib/page/plane/roles/edit_role_page', args);
