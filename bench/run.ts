@@ -13,6 +13,7 @@ import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { benchInvitePage } from './invite-page.bench.ts';
 import { benchMemberList } from './member-list.bench.ts';
+import { benchRoleMembers } from './role-members.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
 import { benchPageCanvas } from './page-canvas.bench.ts';
@@ -53,6 +54,7 @@ const cases: BenchCase[] = [
   { name: 'Page canvas', run: () => benchPageCanvas(scratch) },
   { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
+  { name: 'Role members', run: () => benchRoleMembers(scratch) },
   { name: 'World tag list', run: () => benchWorldTagList(scratch) },
   { name: 'Invite page', run: () => benchInvitePage(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },

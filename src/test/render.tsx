@@ -1,5 +1,5 @@
 import { cleanup, render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { AppShell } from '@/app/app-shell';
 import type { Navigator } from '@/app/navigator/navigator';
@@ -35,6 +35,8 @@ export interface ShellOptions {
   onGenerateRoute?: (settings: RouteSettings) => AnyRoute;
   /** Receives the errors a page's error boundary caught, as the root's interface error hook does. */
   onCaughtError?: (error: unknown) => void;
+  /** Wraps the whole shell, so every page sees it: a virtual list's measuring context, say. */
+  wrapper?: (props: { children: ReactNode }) => ReactNode;
 }
 
 /** What a test gets back: Testing Library's queries and the navigator the component lives in. */
@@ -63,16 +65,16 @@ export function renderInShell(ui: ReactElement, options: ShellOptions = {}): She
   });
   const providers = new AppProviders({ prefs });
   shownProviders.push(providers);
-  const onCaughtError = options.onCaughtError;
-  const result = render(
-    <AppShell navigator={navigator} providers={providers} />,
-    onCaughtError
+  const { onCaughtError, wrapper } = options;
+  const result = render(<AppShell navigator={navigator} providers={providers} />, {
+    ...(wrapper ? { wrapper } : {}),
+    ...(onCaughtError
       ? {
-          onCaughtError: (error) => {
+          onCaughtError: (error: unknown) => {
             onCaughtError(error);
           },
         }
-      : {},
-  );
+      : {}),
+  });
   return { ...result, navigator, providers };
 }

@@ -25,3 +25,8 @@ export function pushChannelChange(
     planeGroupId: channel.planeGroupId,
   });
 }
+
+/** Tells the world's members to refetch their powers ("p_p_r"): someone's roles or a role's bits changed. */
+export function pushPowersChanged(ctx: StandinContext, planeId: string): void {
+  pushWorldNotice(ctx, planeId, 'p_p_r', { planeId });
+}

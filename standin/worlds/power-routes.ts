@@ -11,8 +11,10 @@ import {
   NO_RIGHT,
   NO_WORLD,
   NOT_MEMBER,
+  outranksRole,
   type Access,
 } from './world-access.ts';
+import { pushPowersChanged } from './channel-pushes.ts';
 import { powerJson } from './world-json.ts';
 import { Bits, channelPower, maskOf } from './world-powers.ts';
 import { nextWorldId, now, worldStore, type Channel, type Role, type WorldStore } from './world-store.ts';
@@ -21,12 +23,18 @@ import { nextWorldId, now, worldStore, type Channel, type Role, type WorldStore 
 const neededFor = (objectType: 0 | 1) => (objectType === 0 ? Bits.manageRoles : Bits.manageGroups);
 
 /** The role for a change of its bits: the actor holds the bit and ranks strictly above the role. */
-function roleForChange(store: WorldStore, account: Account, planeRoleId: string | null, objectType: 0 | 1) {
+function roleForChange(
+  ctx: StandinContext,
+  store: WorldStore,
+  account: Account,
+  planeRoleId: string | null,
+  objectType: 0 | 1,
+) {
   const role = store.roles.find((entry) => entry.planeRoleId === planeRoleId);
   if (!role) return NO_WORLD;
   const access = memberAccess(store, account, role.planeId, neededFor(objectType));
   if (isRefusal(access)) return access;
-  return access.rank < role.sort ? { role, access } : NO_RIGHT;
+  return outranksRole(ctx, account, access, role) ? { role, access } : NO_RIGHT;
 }
 
 interface Masks {
@@ -114,7 +122,7 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     const store = worldStore(ctx);
     const record = store.powers.find((entry) => entry.powerId === textField(body, 'powerId'));
     if (!record) return NO_WORLD;
-    const found = roleForChange(store, account, record.planeRoleId, record.objectType);
+    const found = roleForChange(ctx, store, account, record.planeRoleId, record.objectType);
     if (isRefusal(found)) return found;
     const channel = store.channels.find((entry) => entry.planeGroupId === record.objectId);
     const before = { power: BigInt(record.power), extendsPower: BigInt(record.extendsPower) };
@@ -122,6 +130,7 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
       return NO_RIGHT;
     }
     Object.assign(record, { power: String(power), extendsPower: String(extendsPower), updateTime: now() });
+    if (record.objectId === found.role.planeId) pushPowersChanged(ctx, found.role.planeId);
     return ok(null);
   });
 
@@ -132,7 +141,7 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     const extendsPower = maskOf(body.extendsPower ?? 0);
     if (power === null || extendsPower === null || intField(body, 'objectType') !== 1) return BAD_REQUEST;
     const store = worldStore(ctx);
-    const found = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
+    const found = roleForChange(ctx, store, account, textField(body, 'planeRoleId'), 1);
     if (isRefusal(found)) return found;
     const { role } = found;
     const channel = channelOfRole(store, role, textField(body, 'objectId'));
@@ -166,7 +175,7 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     const account = userOf(request);
     const body = bodyOf(request);
     const store = worldStore(ctx);
-    const found = roleForChange(store, account, textField(body, 'planeRoleId'), 1);
+    const found = roleForChange(ctx, store, account, textField(body, 'planeRoleId'), 1);
     if (isRefusal(found)) return found;
     const { role } = found;
     const channel = channelOfRole(store, role, textField(body, 'objectId'));

@@ -11,12 +11,14 @@ import {
   memberAccess,
   NO_RIGHT,
   NO_WORLD,
+  outranksRole,
   type Access,
   actingMember,
 } from './world-access.ts';
+import { pushPowersChanged } from './channel-pushes.ts';
 import { addRole } from './world-create.ts';
 import { isName, listBody, textList } from './world-fields.ts';
-import { roleJson } from './world-json.ts';
+import { powerJson, roleJson } from './world-json.ts';
 import { Bits, EVERYONE_SORT } from './world-powers.ts';
 import {
   heldRoles,
@@ -36,6 +38,7 @@ const COLOR = /^0x[0-9a-fA-F]{1,8}$/;
  * above the role.
  */
 function roleAccess(
+  ctx: StandinContext,
   store: WorldStore,
   account: Account,
   planeRoleId: string | null,
@@ -44,13 +47,21 @@ function roleAccess(
   if (!role) return NO_WORLD;
   const access = memberAccess(store, account, role.planeId, Bits.manageRoles);
   if (isRefusal(access)) return access;
-  return access.rank < role.sort ? { role, access } : NO_RIGHT;
+  return outranksRole(ctx, account, access, role) ? { role, access } : NO_RIGHT;
 }
 
-/** Gives the role to each user, refusing all when any is not a member ranked below the actor. */
-function assign(store: WorldStore, account: Account, planeRoleId: string | null, userIds: string[]) {
-  if (userIds.length === 0) return BAD_REQUEST;
-  const found = roleAccess(store, account, planeRoleId);
+/**
+ * Gives the role to each user, refusing all when any is not a member ranked below the actor; the
+ * members it reached are told to refetch their powers.
+ */
+function assign(
+  ctx: StandinContext,
+  store: WorldStore,
+  account: Account,
+  planeRoleId: string | null,
+  userIds: string[],
+) {
+  const found = roleAccess(ctx, store, account, planeRoleId);
   if (isRefusal(found)) return found;
   if (found.role.isAny === 1) return BAD_REQUEST;
   for (const userId of userIds) {
@@ -64,6 +75,7 @@ function assign(store: WorldStore, account: Account, planeRoleId: string | null,
       continue;
     store.holdings.push({ planeUserRoleId: nextWorldId(store), planeRoleId: found.role.planeRoleId, userId });
   }
+  if (userIds.length > 0) pushPowersChanged(ctx, found.role.planeId);
   return ok(null);
 }
 
@@ -99,7 +111,12 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     // A new role ranks lowest of the ordinary roles, so its maker always ranks above it.
     const sort = Math.max(access.rank, ...ordinary.map((role) => role.sort)) + 1;
     if (sort >= EVERYONE_SORT) return BAD_REQUEST;
-    return ok(roleJson(addRole(store, access.world.planeId, { name, color, sort })));
+    const role = addRole(store, access.world.planeId, { name, color, sort });
+    // The reply is the new role's world-wide permission record, which the next creation step edits.
+    const power = store.powers.find(
+      (entry) => entry.planeRoleId === role.planeRoleId && entry.objectId === role.planeId,
+    );
+    return power ? ok(powerJson(power)) : NO_WORLD;
   });
 
   scope.post('/tolvan-app-system/app-plane-role/update', (request) => {
@@ -110,7 +127,7 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     if ((name === null) === (color === null)) return BAD_REQUEST;
     if (name !== null && !isName(name)) return BAD_REQUEST;
     if (color !== null && !COLOR.test(color)) return BAD_REQUEST;
-    const found = roleAccess(worldStore(ctx), account, textField(body, 'planeRoleId'));
+    const found = roleAccess(ctx, worldStore(ctx), account, textField(body, 'planeRoleId'));
     if (isRefusal(found)) return found;
     Object.assign(found.role, name !== null ? { name } : { color }, { updateTime: now() });
     return ok(null);
@@ -121,13 +138,14 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     (request) => {
       const account = userOf(request);
       const store = worldStore(ctx);
-      const found = roleAccess(store, account, request.params.planeRoleId);
+      const found = roleAccess(ctx, store, account, request.params.planeRoleId);
       if (isRefusal(found)) return found;
       if (found.role.isAny === 1) return BAD_REQUEST;
       const { planeRoleId } = found.role;
       store.roles = store.roles.filter((role) => role.planeRoleId !== planeRoleId);
       store.powers = store.powers.filter((power) => power.planeRoleId !== planeRoleId);
       store.holdings = store.holdings.filter((holding) => holding.planeRoleId !== planeRoleId);
+      pushPowersChanged(ctx, found.role.planeId);
       return ok(null);
     },
   );
@@ -136,7 +154,7 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
     const account = userOf(request);
     const store = worldStore(ctx);
     const items = listBody(request).map((item) => ({
-      found: roleAccess(store, account, textField(item, 'planeRoleId')),
+      found: roleAccess(ctx, store, account, textField(item, 'planeRoleId')),
       sort: intField(item, 'sort'),
     }));
     if (items.length === 0) return BAD_REQUEST;
@@ -153,13 +171,16 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
   scope.post('/tolvan-app-system/app-plane-user-role/save', (request) => {
     const account = userOf(request);
     const body = bodyOf(request);
-    return assign(worldStore(ctx), account, textField(body, 'planeRoleId'), textList(body.userId));
+    const userIds = textList(body.userId);
+    if (userIds.length === 0) return BAD_REQUEST;
+    return assign(ctx, worldStore(ctx), account, textField(body, 'planeRoleId'), userIds);
   });
 
   scope.post('/tolvan-app-system/app-plane-user-role/save-batch', (request) => {
     const account = userOf(request);
     const body = bodyOf(request);
-    return assign(worldStore(ctx), account, textField(body, 'planeRoleId'), [
+    // An empty batch (a picker saved with nothing ticked) is taken and changes nothing.
+    return assign(ctx, worldStore(ctx), account, textField(body, 'planeRoleId'), [
       ...new Set(textList(body['userId[]'])),
     ]);
   });
@@ -170,13 +191,14 @@ export function registerRoleRoutes(scope: FastifyInstance, ctx: StandinContext):
       const account = userOf(request);
       const store = worldStore(ctx);
       const { userId, planeRoleId } = request.params;
-      const found = roleAccess(store, account, planeRoleId);
+      const found = roleAccess(ctx, store, account, planeRoleId);
       if (isRefusal(found)) return found;
       const refused = userId === account.appUserId ? null : mayActOn(store, found.access, userId);
       if (refused) return refused;
       store.holdings = store.holdings.filter(
         (holding) => !(holding.userId === userId && holding.planeRoleId === planeRoleId),
       );
+      pushPowersChanged(ctx, found.role.planeId);
       return ok(null);
     },
   );

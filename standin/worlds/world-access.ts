@@ -2,9 +2,17 @@ import type { FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import type { Account } from '../accounts/store.ts';
 import { fail, type Envelope } from '../envelope.ts';
+import { groupStore, isOperator } from '../groups/store.ts';
 import { has, rankOf, worldPower } from './world-powers.ts';
 import { userOf } from './world-user.ts';
-import { membershipOf, worldById, worldStore, type World, type WorldStore } from './world-store.ts';
+import {
+  membershipOf,
+  worldById,
+  worldStore,
+  type Role,
+  type World,
+  type WorldStore,
+} from './world-store.ts';
 
 export const BAD_REQUEST = fail(400, 'Bad Request');
 export const NO_RIGHT = fail(1016, 'Unauthorized');
@@ -57,4 +65,13 @@ export function actingMember(
   const store = worldStore(ctx);
   const access = memberAccess(store, account, planeId, needed);
   return isRefusal(access) ? access : { ...access, account, store };
+}
+
+/**
+ * Whether the actor may change the role: a rank strictly above it, or, for an ordinary role, being one
+ * of the operator accounts, which the app lets edit every ordinary role.
+ */
+export function outranksRole(ctx: StandinContext, account: Account, access: Access, role: Role): boolean {
+  if (access.rank < role.sort) return true;
+  return role.isAny !== 1 && isOperator(groupStore(ctx), account.appUserId);
 }

@@ -5,7 +5,7 @@ import { accountById, accountStore } from '../accounts/store.ts';
 import { addMembership, addRole, createWorld } from './world-create.ts';
 import { textList } from './world-fields.ts';
 import { maskOf } from './world-powers.ts';
-import { pushWorldNotice } from './channel-pushes.ts';
+import { pushPowersChanged } from './channel-pushes.ts';
 import {
   channelsOf,
   membershipOf,
@@ -144,7 +144,7 @@ export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinCont
         })),
       ];
     }
-    if (body.push === true) pushWorldNotice(ctx, planeId, 'p_p_r', { planeId });
+    if (body.push === true) pushPowersChanged(ctx, planeId);
     return snapshot(store, planeId);
   });
 

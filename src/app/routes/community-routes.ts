@@ -40,18 +40,22 @@ export const communityRoutes: RouteTable = {
   'lib/page/plane/group_setting/plane_group_role/plane_group_role_view': notBuiltYet, // Plane_group_rolePage
   'lib/page/plane/group_setting/plane_group_add_role/plane_group_add_role_view': notBuiltYet, // Plane_group_add_rolePage
   'lib/page/plane/group_setting/group_edit_permiss_page': notBuiltYet, // GroupEditPermissionPage
-  PlaneRoleListPage: notBuiltYet, // PlaneRoleListPage
-  'lib/page/plane/roles/edit_role_page': notBuiltYet, // EditRolePage
-  AddRoleFirstStep: notBuiltYet, // AddRoleFirstStep
-  AddRoleSecondStep: notBuiltYet, // AddRoleSecondStep
-  AddRoleThirdStep: notBuiltYet, // AddRoleThirdStep
-  DisplayPage: notBuiltYet, // DisplayPage
-  PermissionsPage: notBuiltYet, // PermissionsPage
-  DispatchMember: notBuiltYet, // DispatchMember
-  'lib/page/plane/roles/add_member_page': notBuiltYet, // AddMemberPage
-  'lib/pageu/plane/roles/sort/role_sort_page': notBuiltYet, // RoleSortPage
+  PlaneRoleListPage: preloadablePage(() => import('@/features/planes/roles/plane-role-list-page')),
+  'lib/page/plane/roles/edit_role_page': argumentPage(() => import('@/features/planes/roles/edit-role-page')),
+  AddRoleFirstStep: preloadablePage(() => import('@/features/planes/roles/add-role-first-step')),
+  AddRoleSecondStep: argumentPage(() => import('@/features/planes/roles/add-role-second-step')),
+  AddRoleThirdStep: argumentPage(() => import('@/features/planes/roles/add-role-third-step')),
+  DisplayPage: argumentPage(() => import('@/features/planes/roles/display-page-route')),
+  PermissionsPage: argumentPage(() => import('@/features/planes/roles/permissions-page-route')),
+  DispatchMember: argumentPage(() => import('@/features/planes/roles/dispatch-member-route')),
+  'lib/page/plane/roles/add_member_page': argumentPage(
+    () => import('@/features/planes/roles/add-member-page'),
+  ),
+  'lib/pageu/plane/roles/sort/role_sort_page': argumentPage(
+    () => import('@/features/planes/roles/role-sort-page'),
+  ),
   'lib/page/plane/everyone/everyone_view': notBuiltYet, // EveryonePage
-  EditUserRolesPage: notBuiltYet, // EditUserRolesPage
+  EditUserRolesPage: argumentPage(() => import('@/features/planes/roles/edit-user-roles-page')),
   // Groups
   'group/my_gc_list': preloadablePage(() => import('@/features/groups/my-gc-list-page')),
   '/public_group/public_group_search/public_group_search': preloadablePage(

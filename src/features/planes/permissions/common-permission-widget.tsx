@@ -71,7 +71,7 @@ export function CommonPermissionWidget({ mask, powerId, locked, onSaved }: Commo
     ));
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {SECTIONS.map(([heading, bits]) => (
           <section key={heading} aria-label={s[heading]}>
@@ -81,16 +81,14 @@ export function CommonPermissionWidget({ mask, powerId, locked, onSaved }: Commo
             {rows(bits)}
           </section>
         ))}
-        <div style={{ height: dp(80) }} />
       </div>
+      {/* Below the switches rather than over them, so that no switch hides behind it. */}
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: dp(40),
+          flex: 'none',
           display: 'flex',
           justifyContent: 'center',
+          padding: `${dp(12)}px 0 ${dp(40)}px`,
         }}
       >
         <RoundedRectangleButton

@@ -35,7 +35,10 @@ export function mayEditRole(role: RankedRole, viewer: RankViewer): boolean {
 }
 
 /** The roles offered for ordering: ordinary roles strictly below the user's rank, with no exception. */
-export function orderableRoles<R extends RankedRole>(roles: readonly R[], mySort: number): R[] {
+export function orderableRoles<R extends Pick<RankedRole, 'isAny'> & { sort: number | null }>(
+  roles: readonly R[],
+  mySort: number,
+): R[] {
   return roles.filter((role) => ranksBelow(role, mySort));
 }
 
@@ -44,4 +47,14 @@ export function memberRolesToEdit(roles: readonly PlaneRoleBean[], mySort: numbe
   return roles
     .filter((role) => ranksBelow(role, mySort))
     .map((role) => ({ ...role, viewerSort: mySort, isHeld: true }));
+}
+
+/** A role record as the rank rule sees it: a role without a rank counts as above everyone. */
+export function rankOfRole(role: Pick<PlaneRoleBean, 'sort' | 'isAny'>): RankedRole {
+  return { sort: role.sort ?? Number.NEGATIVE_INFINITY, isAny: role.isAny };
+}
+
+/** Whether the user's rank does not reach the role (the key mark of the role list): equal ranks do not. */
+export function isOutOfReach(role: RankedRole, mySort: number): boolean {
+  return !(mySort < role.sort);
 }
