@@ -50,6 +50,12 @@ describe('JSON for outside data', () => {
     expect(readerFor('[1234567890123456]')).toBe('marked');
   });
 
+  it('reads a text that may nest past the cap with the marking pass, which measures the nesting as well', () => {
+    const text = `[${Array.from({ length: MAX_NESTING_DEPTH + 1 }, (_, i) => `{"a":${i}}`).join(',')}]`;
+    expect(readerFor(text)).toBe('marked');
+    expect(decodeJson(text)).toEqual({ ok: true, value: JSON.parse(text) as unknown });
+  });
+
   it.each([
     '',
     '{',

@@ -1,6 +1,6 @@
 import { isInteger, parse, stringify } from 'lossless-json';
 import { parseWithMarkedIntegers } from './marked-integers';
-import { MAX_NESTING_DEPTH, ensureNestingWithin } from './nesting-depth';
+import { MAX_NESTING_DEPTH, ensureNestingWithin, hasMoreOpenersThan } from './nesting-depth';
 
 /** A JSON value as the app reads it: integers beyond 2^53 are `bigint`, never rounded. */
 export type JsonValue =
@@ -92,6 +92,9 @@ function readWith(reader: JsonReader, text: string): JsonValue {
 
 /** The reader `decodeJson` uses for a text on this engine. */
 export function readerFor(text: string): JsonReader {
+  // A text that may nest past the cap is walked in any case, and the marking pass's walk also finds its
+  // long numbers: in Chromium that one walk costs less than the search below.
+  if (hasMoreOpenersThan(text, MAX_NESTING_DEPTH)) return 'marked';
   // The marking pass sees every number token, so it hands on the texts that need the exact reader.
   return LONG_DIGITS_OR_EXPONENT.test(text) ? 'marked' : 'native';
 }
