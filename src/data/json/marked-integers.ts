@@ -49,10 +49,10 @@ function startsWithMark(text: string, at: number): boolean {
 
 /**
  * The text with every integer literal of 16 or more digits quoted behind the mark, or null when that
- * would be ambiguous (a text already starts with the mark), the text ends inside a string or a number may
- * lie beyond the double range. Strings are
- * stepped over whole, so digits inside them are never touched. The same pass measures the nesting of
- * lists and maps, and throws `NestingTooDeepError` once it passes `maxDepth`.
+ * would be ambiguous (a text already starts with the mark), when the text ends inside a string, or when
+ * a number may lie beyond the double range. Strings are stepped over whole, so digits inside them are
+ * never touched. The same pass measures the nesting of lists and maps, and throws `NestingTooDeepError`
+ * once it passes `maxDepth`.
  */
 function markLongIntegers(text: string, maxDepth: number): { marked: string; count: number } | null {
   let marked = '';
