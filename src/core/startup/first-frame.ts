@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/platform/clock/after-next-paint';
+
 let settle: () => void = () => undefined;
 
 /**
@@ -22,8 +24,5 @@ export function noteFirstCommit(): void {
     },
     { once: true },
   );
-  requestAnimationFrame(() => {
-    // A frame callback runs before its frame is painted; a task queued from it runs after.
-    setTimeout(settle, 0);
-  });
+  afterNextPaint(settle);
 }

@@ -34,6 +34,11 @@ export const JSON_READER_CASES: readonly (readonly [name: string, text: string, 
     ['\uE0001234567890123456789', '\uE000 12345678901234567890', 12345678901234567890n],
   ],
   [
+    'texts that start with the Latin-1 mark the fast path uses',
+    '["\u00801234567890123456789","\\u0080 12345678901234567890",12345678901234567890]',
+    ['\u00801234567890123456789', '\u0080 12345678901234567890', 12345678901234567890n],
+  ],
+  [
     'an integer with a leading minus and an exponent',
     '[-12345678901234567890,12345678901234567e2]',
     [-12345678901234567890n, Number('12345678901234567e2')],

@@ -50,6 +50,12 @@ describe('JSON for outside data', () => {
     expect(readerFor('[1234567890123456]')).toBe('marked');
   });
 
+  it('reads a text that may nest past the cap with the marking pass, which measures the nesting as well', () => {
+    const text = `[${Array.from({ length: MAX_NESTING_DEPTH + 1 }, (_, i) => `{"a":${i}}`).join(',')}]`;
+    expect(readerFor(text)).toBe('marked');
+    expect(decodeJson(text)).toEqual({ ok: true, value: JSON.parse(text) as unknown });
+  });
+
   it.each([
     '',
     '{',
@@ -87,6 +93,11 @@ describe('deep or odd input', () => {
       false,
     ],
     [
+      'maps past the cap around a text that starts with the Latin-1 mark',
+      `${'{"a":'.repeat(MAX_NESTING_DEPTH + 1)}["\u0080", 12345678901234567890]${'}'.repeat(MAX_NESTING_DEPTH + 1)}`,
+      false,
+    ],
+    [
       'maps past the cap around a text that starts with the mark',
       `${'{"a":'.repeat(MAX_NESTING_DEPTH + 1)}["\ue000", 12345678901234567890]${'}'.repeat(MAX_NESTING_DEPTH + 1)}`,
       false,
@@ -116,9 +127,14 @@ describe('the fast path on random texts', () => {
     '1.5',
     '1e21',
     '12345678901234567.5',
+    '1e400',
+    '-2.5E+308',
+    '1e-400',
     '"a"',
     '"\\ue000x"',
     '"\uE000 1"',
+    '"\\u0080x"',
+    '"\u0080 1"',
     '"12345678901234567890"',
     '"\\"1234567890123456789"',
     'true',

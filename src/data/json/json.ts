@@ -1,6 +1,6 @@
 import { isInteger, parse, stringify } from 'lossless-json';
 import { parseWithMarkedIntegers } from './marked-integers';
-import { MAX_NESTING_DEPTH, ensureNestingWithin } from './nesting-depth';
+import { MAX_NESTING_DEPTH, ensureNestingWithin, hasMoreOpenersThan } from './nesting-depth';
 
 /** A JSON value as the app reads it: integers beyond 2^53 are `bigint`, never rounded. */
 export type JsonValue =
@@ -25,16 +25,14 @@ export type JsonResult = { ok: true; value: JsonValue } | JsonFailure;
  */
 export type JsonReader = 'native' | 'marked' | 'reviverSource' | 'fallback';
 
-/** Every integer beyond 2^53 has at least 16 digits; a text without such a run reads exactly with `JSON.parse`. */
-const LONG_DIGIT_RUN = /\d{16}/;
-
-/** Either of the two runs above: most texts hold neither, and one search tells them apart from the rest. */
+/**
+ * Every integer beyond 2^53 has at least 16 digits, and a number beyond the double range (`1e400`) that
+ * many or an exponent of three: a text without either run reads exactly with `JSON.parse`. Most texts
+ * hold neither, and one search tells them apart from the rest.
+ */
 const LONG_DIGITS_OR_EXPONENT = /\d{16}|[eE][+-]?\d{3}/;
 
 const INTEGER_LITERAL = /^-?\d+$/;
-
-/** A number whose exponent may lie beyond the double range (`1e400`): only the exact reader judges it. */
-const MAYBE_OUT_OF_RANGE = /[eE][+-]?\d{3}/;
 
 /** What the engine hands a reviver besides the value: the source text of a primitive (Chromium has it). */
 interface ReviverContext {
@@ -94,9 +92,11 @@ function readWith(reader: JsonReader, text: string): JsonValue {
 
 /** The reader `decodeJson` uses for a text on this engine. */
 export function readerFor(text: string): JsonReader {
-  if (!LONG_DIGITS_OR_EXPONENT.test(text)) return 'native';
-  if (MAYBE_OUT_OF_RANGE.test(text)) return 'fallback';
-  return LONG_DIGIT_RUN.test(text) ? 'marked' : 'native';
+  // A text that may nest past the cap is walked in any case, and the marking pass's walk also finds its
+  // long numbers: in Chromium that one walk costs less than the search below.
+  if (hasMoreOpenersThan(text, MAX_NESTING_DEPTH)) return 'marked';
+  // The marking pass sees every number token, so it hands on the texts that need the exact reader.
+  return LONG_DIGITS_OR_EXPONENT.test(text) ? 'marked' : 'native';
 }
 
 /** Reads outside JSON text with the reader given; tests compare the readers on the same texts. */

@@ -5,8 +5,12 @@ import { NestingTooDeepError } from './nesting-depth';
 // Long integer literals are quoted with a mark first, so that `JSON.parse` alone reads the text and one
 // walk turns the marked texts back into numbers or `bigint`: several times faster than any reviver.
 
-/** A private-use character that starts no text the walk would have to keep. */
-const MARK = 0xe000;
+/**
+ * A character that starts no text the walk would have to keep. It lies below U+0100, so a text of
+ * Latin-1 characters stays a one-byte string once marked: V8 joins and parses those at about half the
+ * cost of two-byte ones.
+ */
+const MARK = 0x80;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
@@ -19,45 +23,36 @@ const NINE = 0x39;
 const MARK_TEXT = String.fromCharCode(MARK);
 /** The longest number token `JSON.parse` reads here: every double's digits fit in 308 characters. */
 const MAX_NUMBER_TOKEN = 308;
+/** Digits from which an integer literal is marked: 2^53 has 16. */
+const LONG_DIGITS = 16;
 
 /** The mark escaped as JSON may write it, after its backslash. */
-const ESCAPED_MARK = /^u[eE]000/;
+const ESCAPED_MARK = 'u0080';
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
 
 function isNumberChar(code: number): boolean {
   // Digits, "+", "-", "." and the exponent letters: every character a number token can hold.
-  return (
-    (code >= ZERO && code <= NINE) ||
-    code === 0x2b ||
-    code === MINUS ||
-    code === 0x2e ||
-    code === 0x45 ||
-    code === 0x65
-  );
+  return isDigit(code) || code === 0x2b || code === MINUS || code === 0x2e || code === 0x45 || code === 0x65;
 }
+
+/** An exponent of three digits or more: the number may lie beyond the double range (`1e400`). */
+const LONG_EXPONENT = /[eE][+-]?\d{3}/;
 
 /** Whether the text that starts at `at` starts with the mark, raw or escaped. */
 function startsWithMark(text: string, at: number): boolean {
   const code = text.charCodeAt(at);
-  return code === MARK || (code === BACKSLASH && ESCAPED_MARK.test(text.slice(at + 1, at + 6)));
-}
-
-/** Whether the number token from `start` to `end` is an integer literal of 16 or more digits. */
-function isLongInteger(text: string, start: number, end: number): boolean {
-  let first = start;
-  if (text.charCodeAt(first) === MINUS) first += 1;
-  if (end - first < 16 || text.charCodeAt(first) === ZERO) return false;
-  for (let i = first; i < end; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < ZERO || code > NINE) return false;
-  }
-  return true;
+  return code === MARK || (code === BACKSLASH && text.startsWith(ESCAPED_MARK, at + 1));
 }
 
 /**
  * The text with every integer literal of 16 or more digits quoted behind the mark, or null when that
- * would be ambiguous (a text already starts with the mark) or the text ends inside a string. Strings are
- * stepped over whole, so digits inside them are never touched. The same pass measures the nesting of
- * lists and maps, and throws `NestingTooDeepError` once it passes `maxDepth`.
+ * would be ambiguous (a text already starts with the mark), when the text ends inside a string, or when
+ * a number may lie beyond the double range. Strings are stepped over whole, so digits inside them are
+ * never touched. The same pass measures the nesting of lists and maps, and throws `NestingTooDeepError`
+ * once it passes `maxDepth`.
  */
 function markLongIntegers(text: string, maxDepth: number): { marked: string; count: number } | null {
   let marked = '';
@@ -79,12 +74,18 @@ function markLongIntegers(text: string, maxDepth: number): { marked: string; cou
       const end = closingQuote(text, i + 1);
       if (end < 0) return null;
       i = end + 1;
-    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
+    } else if (code === MINUS || isDigit(code)) {
+      // One pass over the token: its digits, then whatever makes it a fraction or gives it an exponent.
       const start = i;
-      while (i < text.length && isNumberChar(text.charCodeAt(i))) i += 1;
-      // A number this long may lie beyond the double range; the exact reader judges it.
-      if (i - start > MAX_NUMBER_TOKEN) return null;
-      if (isLongInteger(text, start, i)) {
+      const first = code === MINUS ? i + 1 : i;
+      i += 1;
+      while (isDigit(text.charCodeAt(i))) i += 1;
+      const integer = !isNumberChar(text.charCodeAt(i));
+      while (isNumberChar(text.charCodeAt(i))) i += 1;
+      // A number this long, or with such an exponent, may lie beyond the double range, where
+      // `JSON.parse` gives Infinity; the exact reader judges it.
+      if (i - start > MAX_NUMBER_TOKEN || (!integer && LONG_EXPONENT.test(text.slice(start, i)))) return null;
+      if (integer && i - first >= LONG_DIGITS && text.charCodeAt(first) !== ZERO) {
         marked += `${text.slice(copied, start)}"${MARK_TEXT}${text.slice(start, i)}"`;
         copied = i;
         count += 1;
@@ -96,13 +97,11 @@ function markLongIntegers(text: string, maxDepth: number): { marked: string; cou
   return { marked: count === 0 ? text : marked + text.slice(copied), count };
 }
 
-/** Digits past which every integer (no leading zero) lies beyond 2^53, which has 16. */
-const SAFE_DIGITS = 16;
-
 /** A marked integer: a number when a double holds it exactly, else `bigint`. */
 function integerOf(literal: string): number | bigint {
   const digits = literal.charCodeAt(0) === MINUS ? literal.length - 1 : literal.length;
-  if (digits > SAFE_DIGITS) return BigInt(literal);
+  // Past 16 digits every integer (no leading zero) lies beyond 2^53.
+  if (digits > LONG_DIGITS) return BigInt(literal);
   const asNumber = Number(literal);
   return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
 }

@@ -22,7 +22,7 @@ export class NestingTooDeepError extends Error {
  * Whether the text holds more than `depth` openers (`[` or `{`, strings included): only then can it nest
  * deeper than that. Most replies hold a few hundred at most, counted by the engine's own search.
  */
-function hasMoreOpenersThan(text: string, depth: number): boolean {
+export function hasMoreOpenersThan(text: string, depth: number): boolean {
   let openers = 0;
   for (const opener of ['[', '{']) {
     for (let at = text.indexOf(opener); at >= 0; at = text.indexOf(opener, at + 1)) {

@@ -108,6 +108,24 @@ describe('stored blocks', () => {
     expect(PageStickerBlock.fromJson(json).toJson()).toEqual(json);
   });
 
+  it.each<[string, JsonMap, Record<string, unknown>]>([
+    ['a fractional size, cut to whole units', { width: 300.9, height: 150.2 }, { cols: 300, rows: 150 }],
+    ['a size and type as 64-bit integers', { type: 5n, width: 300n, height: 150n }, { cols: 300, rows: 150 }],
+  ])('reads a sticker with %s', (_case, fields, expected) => {
+    const json: JsonMap = { type: 5, width: 1, height: 1, url: 'k', matrix4: identity, ...fields };
+    expect(PageStickerBlock.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a url that is a number', { url: 7 }, 'Page.url'],
+    ['a size that is a text', { width: '300' }, 'Page.width'],
+    ['a size beyond the safe integers', { height: 2n ** 60n }, 'Page.height'],
+    ['an id that is a number', { id: 3 }, 'Page.id'],
+  ])('fails a sticker with %s at its path', (_case, fields, at) => {
+    const json: JsonMap = { type: 5, width: 1, height: 1, url: 'k', matrix4: identity, ...fields };
+    expect(() => PageStickerBlock.fromJson(json, 'Page')).toThrow(expect.objectContaining({ at }));
+  });
+
   it('copies a block with a change, of its own kind, leaving the block as it was', () => {
     const block = new StickerBlock(300, 150, 'k', { portal: 'a' });
     const copy = block.copyWith({ portal: 'b' });

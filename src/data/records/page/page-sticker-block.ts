@@ -6,7 +6,7 @@ import {
   truncatedNumber,
   type FieldKind,
 } from '@/data/convert/field-kinds';
-import type { JsonMap } from '@/data/json/json';
+import type { JsonMap, JsonValue } from '@/data/json/json';
 import { dp } from '@/platform/units/units';
 import {
   identityMatrix,
@@ -88,7 +88,7 @@ export class PageStickerBlock {
 
   /** The block of the kind that "type" names; throws `ConvertError` when the map does not fit it. */
   static fromJson(json: JsonMap, at = 'PageStickerBlock'): PageStickerBlock {
-    const reader = readers.get(required(json, 'type', strictInt, at));
+    const reader = readers.get(required(json, 'type', INT, at));
     return reader ? reader(json, at) : new PageStickerBlock(PageStickerType.unknown, {}, json);
   }
 }
@@ -121,13 +121,17 @@ class FittedBlock extends SizedBlock {
 
 export class AvatarBlock extends FittedBlock {
   constructor(cols: number, rows: number, url: string, place: BlockPlace = {}) {
-    super(PageStickerType.avatar, cols, rows, { ...place, url });
+    // The url set after the place, not spread into a copy of it: a page reads hundreds of blocks.
+    super(PageStickerType.avatar, cols, rows, place);
+    this.url = url;
   }
 }
 
 export class StickerBlock extends FittedBlock {
   constructor(cols: number, rows: number, url: string, place: BlockPlace = {}) {
-    super(PageStickerType.sticker, cols, rows, { ...place, url });
+    // The url set after the place, not spread into a copy of it: a page reads hundreds of blocks.
+    super(PageStickerType.sticker, cols, rows, place);
+    this.url = url;
   }
 }
 
@@ -140,9 +144,9 @@ export class SceneBlock extends SizedBlock {
 
 /** An OC portrait; one made with an id and no portal links to that OC. */
 export class OCBlock extends SizedBlock {
-  constructor({ cols = 100, rows = 100, ...place }: BlockPlace & { cols?: number; rows?: number } = {}) {
-    const portal = place.portal ?? (place.id ? `OC/${place.id}` : null);
-    super(PageStickerType.oc, cols, rows, { ...place, portal });
+  constructor(place: BlockPlace & { cols?: number; rows?: number } = {}) {
+    super(PageStickerType.oc, place.cols ?? 100, place.rows ?? 100, place);
+    this.portal = place.portal ?? (place.id ? `OC/${place.id}` : null);
     this.width = dp(100);
     this.height = dp(100);
   }
@@ -270,15 +274,31 @@ export function isEmptyTextBlock(block: PageStickerBlock): boolean {
 
 // Read straight from the map: a page brings hundreds of blocks, and a field per read would cost more
 // than the read.
-function optional<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : kind.read(value, `${at}.${key}`);
+
+/** A kind of block value, with the test of a value already in the form the kind holds it in. */
+interface BlockValue<T> {
+  kind: FieldKind<T>;
+  held: (value: JsonValue) => value is T & JsonValue;
 }
 
-function required<T>(json: JsonMap, key: string, kind: FieldKind<T>, at: string): T {
-  const value = optional(json, key, kind, at);
-  if (value === null) throw new ConvertError(`${at}.${key}`, `expected a value, got ${kindOf(json[key])}`);
-  return value;
+/** Every integer kind holds a safe integer as it is. */
+const isSafeInteger = (value: JsonValue): value is number => Number.isSafeInteger(value);
+const TEXT: BlockValue<string> = { kind: strictText, held: (value) => typeof value === 'string' };
+const INT: BlockValue<number> = { kind: strictInt, held: isSafeInteger };
+const SIZE: BlockValue<number> = { kind: truncatedNumber, held: isSafeInteger };
+const NUMBER: BlockValue<number> = { kind: strictNumber, held: (value) => typeof value === 'number' };
+
+/** A value held as it came is taken as it is; the kind reads any other, so a sound block builds no paths. */
+function optional<T>(json: JsonMap, key: string, { kind, held }: BlockValue<T>, at: string): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return held(value) ? value : kind.read(value, `${at}.${key}`);
+}
+
+function required<T>(json: JsonMap, key: string, value: BlockValue<T>, at: string): T {
+  const read = optional(json, key, value, at);
+  if (read === null) throw new ConvertError(`${at}.${key}`, `expected a value, got ${kindOf(json[key])}`);
+  return read;
 }
 
 function matrixOf(json: JsonMap, at: string): Matrix4 {
@@ -290,7 +310,7 @@ function matrixOf(json: JsonMap, at: string): Matrix4 {
 }
 
 function indexed<T>(values: readonly T[], json: JsonMap, key: string, fallback: T, at: string): T {
-  const index = optional(json, key, strictInt, at);
+  const index = optional(json, key, INT, at);
   if (index === null) return fallback;
   const value = values[index];
   if (value === undefined) throw new ConvertError(`${at}.${key}`, 'index out of range');
@@ -299,64 +319,67 @@ function indexed<T>(values: readonly T[], json: JsonMap, key: string, fallback: 
 
 function placeOf(json: JsonMap, at: string): BlockPlace {
   return {
-    id: optional(json, 'id', strictText, at),
+    id: optional(json, 'id', TEXT, at),
     screenMatrix: matrixOf(json, at),
-    portal: optional(json, 'portal', strictText, at),
+    portal: optional(json, 'portal', TEXT, at),
   };
 }
 
-const size = (json: JsonMap, at: string) =>
-  [required(json, 'width', truncatedNumber, at), required(json, 'height', truncatedNumber, at)] as const;
+const width = (json: JsonMap, at: string) => required(json, 'width', SIZE, at);
+const height = (json: JsonMap, at: string) => required(json, 'height', SIZE, at);
 
 const readers = new Map<number, (json: JsonMap, at: string) => PageStickerBlock>([
   [
     0,
     (json, at) =>
-      new AvatarBlock(...size(json, at), required(json, 'url', strictText, at), placeOf(json, at)),
+      new AvatarBlock(width(json, at), height(json, at), required(json, 'url', TEXT, at), placeOf(json, at)),
   ],
   [
     5,
     (json, at) =>
-      new StickerBlock(...size(json, at), required(json, 'url', strictText, at), placeOf(json, at)),
+      new StickerBlock(width(json, at), height(json, at), required(json, 'url', TEXT, at), placeOf(json, at)),
   ],
   [
     1,
     (json, at) =>
-      new SceneBlock(...size(json, at), required(json, 'url', strictText, at), {
-        id: optional(json, 'id', strictText, at),
+      new SceneBlock(width(json, at), height(json, at), required(json, 'url', TEXT, at), {
+        id: optional(json, 'id', TEXT, at),
       }),
   ],
   [
     2,
-    (json, at) => {
-      const [cols, rows] = size(json, at);
-      return new OCBlock({ ...placeOf(json, at), cols, rows, url: optional(json, 'url', strictText, at) });
-    },
+    (json, at) =>
+      new OCBlock({
+        cols: width(json, at),
+        rows: height(json, at),
+        url: optional(json, 'url', TEXT, at),
+        ...placeOf(json, at),
+      }),
   ],
   [
     98,
     (json, at) =>
-      new LocalPictureBlock(...size(json, at), {
+      new LocalPictureBlock(width(json, at), height(json, at), {
         screenMatrix: matrixOf(json, at),
-        url: optional(json, 'url', strictText, at),
-        portal: optional(json, 'portal', strictText, at),
+        url: optional(json, 'url', TEXT, at),
+        portal: optional(json, 'portal', TEXT, at),
       }),
   ],
   [
     99,
     (json, at) =>
       new TextBlock(
-        required(json, 'text', strictText, at),
+        required(json, 'text', TEXT, at),
         {
           textAlign: indexed(textAligns, json, 'textAlign', 'center', at),
-          backgroundColor: optional(json, 'backgroundColor', strictInt, at) ?? 0,
-          fontFamily: optional(json, 'fontFamily', strictText, at) ?? 'System',
-          fontColor: optional(json, 'fontColor', strictInt, at) ?? 0xfffafafa,
-          fontSize: optional(json, 'fontSize', strictInt, at) ?? 14,
+          backgroundColor: optional(json, 'backgroundColor', INT, at) ?? 0,
+          fontFamily: optional(json, 'fontFamily', TEXT, at) ?? 'System',
+          fontColor: optional(json, 'fontColor', INT, at) ?? 0xfffafafa,
+          fontSize: optional(json, 'fontSize', INT, at) ?? 14,
           fontWeight: indexed(fontWeights, json, 'fontWeight', 400, at),
         },
-        required(json, 'width', strictNumber, at),
-        { screenMatrix: matrixOf(json, at), portal: optional(json, 'portal', strictText, at) },
+        required(json, 'width', NUMBER, at),
+        { screenMatrix: matrixOf(json, at), portal: optional(json, 'portal', TEXT, at) },
       ),
   ],
 ]);

@@ -164,7 +164,6 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
           <SendStatus logic={logic} onReSend={onReSend} />
         </div>
         <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
-        <div className={styles.gap} />
         <Content logic={logic} />
         <QuoteBox message={shown} />
       </div>

@@ -1,23 +1,12 @@
 import { dp } from '@/platform/units/units';
 import { groupTipText, type GroupTipsElem } from './group-tip-text';
+import styles from './message-row.module.css';
 
 /** A plain text message's bubble; the text is shown as text, never as markup. */
 export function TIMTextMessageWidget({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        minHeight: 18,
-        overflow: 'hidden',
-        color: '#fafafa',
-        fontSize: dp(14),
-        fontWeight: 400,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
-    </div>
-  );
+  // Its fixed look comes from the row's style sheet: React writes inline styles one property at a time,
+  // for every row the list draws.
+  return <div className={styles.text}>{text}</div>;
 }
 
 /** A centred grey line across the list. */
