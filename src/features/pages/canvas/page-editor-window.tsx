@@ -14,6 +14,8 @@ export interface PageEditorWindowProps {
   onTapDown?: BlockAction;
   onTap?: BlockAction;
   onLongPress?: BlockAction;
+  /** A tap on the window that no block takes. */
+  onTapEmpty?: () => void;
 }
 
 /** The page being edited: each block dragged, pinched and turned in place, the viewport panned. */
@@ -24,6 +26,7 @@ export function PageEditorWindow({
   onTapDown,
   onTap,
   onLongPress,
+  onTapEmpty,
 }: PageEditorWindowProps) {
   const doc = useSyncExternalStore(
     (listener) => store.subscribe(listener),
@@ -36,6 +39,7 @@ export function PageEditorWindow({
       background={doc.background}
       viewport={doc.viewport}
       captureRef={captureRef}
+      onTapEmpty={onTapEmpty}
       onViewportChange={(viewport) => {
         store.apply(setViewport(viewport));
       }}
