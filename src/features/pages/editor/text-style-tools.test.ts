@@ -20,6 +20,7 @@ describe('the font size slider', () => {
     ['the very top gives 64', () => sliderSize(0, L), 64],
     ['just below the top gives 63', () => sliderSize(0.01, L), 63],
     ['the bottom gives 12', () => sliderSize(L, L), 12],
+    ['the place of 14 gives 14 back', () => sliderSize(sliderPosition(14, L), L), 14],
     ['past the bottom stays 12', () => sliderSize(L + 40, L), 12],
   ])('%s', (_, value, expected) => {
     expect(value()).toBeCloseTo(expected, 9);

@@ -38,7 +38,8 @@ export function sliderPosition(size: number, track: number): number {
 /** The size at a thumb position; the largest size only with the thumb at the very top. */
 export function sliderSize(position: number, track: number): number {
   const p = Math.min(track, Math.max(0, position));
-  return MIN_FONT_SIZE + Math.floor(((track - p) / track) * (MAX_FONT_SIZE - MIN_FONT_SIZE));
+  // The tolerance keeps a thumb put at a size's own place on that size despite rounding.
+  return MIN_FONT_SIZE + Math.floor(((track - p) / track) * (MAX_FONT_SIZE - MIN_FONT_SIZE) + 1e-9);
 }
 
 /** The alignment after a tap on the alignment button; the cycle covers left, right and center only. */
