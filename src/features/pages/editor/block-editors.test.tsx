@@ -66,8 +66,15 @@ describe('the text block editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Colour 2' }));
     fireEvent.click(screen.getByRole('button', { name: 'Colour 2' }));
     fireEvent.click(screen.getByRole('button', { name: 'Colour 3' }));
+    fireEvent.pointerDown(screen.getByTestId('text-block-editor'));
     fireEvent.click(screen.getByTestId('text-block-editor'));
     expect((close.mock.calls[0]?.[0] as TextBlock).style.backgroundColor).toBe(0xff5c27ff);
+  });
+
+  it('stays open for the click of the tap that opened it', () => {
+    const { close } = openText();
+    fireEvent.click(screen.getByTestId('text-block-editor'));
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('starts the slider at a size-14 text 2/52 of the track from the top', () => {
@@ -106,6 +113,7 @@ describe('the image block editors', () => {
     const close = openImage(sticker);
     fireEvent.click(screen.getByRole('button', { name: /Flip/ }));
     fireEvent.click(screen.getByRole('button', { name: /Flip/ }));
+    fireEvent.pointerDown(screen.getByTestId('image-block-editor'));
     fireEvent.click(screen.getByTestId('image-block-editor'));
     const kept = close.mock.calls[0]![0]!;
     Array.from(kept.matrix4).forEach((value, index) => {

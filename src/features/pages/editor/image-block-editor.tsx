@@ -17,6 +17,7 @@ import styles from './block-editors.module.css';
 import { IconTextButton } from './icon-text-button';
 import { flipped } from './page-editor-actions';
 import { PageEditorTexts } from './page-editor-texts';
+import { useFreeTap } from './use-free-tap';
 
 /** Which of the three actions an image block offers, and whether its preview sits above them. */
 export function imageEditorFace(block: PageStickerBlock): {
@@ -93,6 +94,9 @@ export function ImageBlockEditor({
     onDraft(edited);
   }, [onDraft, edited]);
   const face = imageEditorFace(block);
+  const freeTap = useFreeTap(() => {
+    close(edited);
+  });
   const onPortal = async () => {
     const link = await PortalPicker.show(planeId, pageType);
     setEdited((now) => now.copyWith({ portal: link ?? null }));
@@ -131,14 +135,11 @@ export function ImageBlockEditor({
   );
   return (
     // A tap on any part that no button takes keeps the block and closes the editor.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className={styles.imageEditor}
       style={{ borderRadius: `${dp(20)}px ${dp(20)}px 0 0`, paddingTop: dp(16) }}
       data-testid="image-block-editor"
-      onClick={(event) => {
-        if (!(event.target as Element).closest('[data-control]')) close(edited);
-      }}
+      {...freeTap}
     >
       {face.previewFirst ? (
         <>

@@ -26,6 +26,7 @@ import {
   type ToolButton,
   type ToolState,
 } from './text-style-tools';
+import { useFreeTap } from './use-free-tap';
 
 /** The editor's working copy of a text block. */
 interface Working {
@@ -287,6 +288,9 @@ export function TextBlockEditor({ pageType, planeId, block, close, onDraft }: Bl
   const [working, setWorking] = useState(() => workingOf(block));
   const [tools, setTools] = useState(START_TOOLS);
   const edited = editedText(block, working);
+  const freeTap = useFreeTap(() => {
+    close(edited);
+  });
   useEffect(() => {
     onDraft(edited);
   });
@@ -314,14 +318,11 @@ export function TextBlockEditor({ pageType, planeId, block, close, onDraft }: Bl
   };
   return (
     // A tap on any part that no control takes closes the editor as Done does; keyboards have Done.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className={styles.textEditor}
       style={{ borderRadius: `${dp(20)}px ${dp(20)}px 0 0`, paddingTop: dp(20) }}
       data-testid="text-block-editor"
-      onClick={(event) => {
-        if (!(event.target as Element).closest('[data-control]')) close(edited);
-      }}
+      {...freeTap}
     >
       <TextField
         working={working}
