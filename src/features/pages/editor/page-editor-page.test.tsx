@@ -113,7 +113,10 @@ describe('the page editor', () => {
     ['a page that cannot be read', { code: 200, data: { pageId: '31', resource: '{' } }],
   ])('closes after %s with "Failed to load page"', async (_, reply) => {
     vi.spyOn(PageApi, 'getDetail').mockResolvedValue(reply);
-    const { navigator } = open({ type: 2, pageId: '31', rootId: '0' });
+    const { navigator } = renderInShell(<main />);
+    act(() => {
+      void navigator.pushNamed('page_editor', { type: 2, pageId: '31', rootId: '0' });
+    });
     await waitFor(() => {
       expect(toasts).toEqual(['Failed to load page']);
     });
