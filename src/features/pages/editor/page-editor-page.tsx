@@ -321,7 +321,7 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
   };
 
   return (
-    <div className={styles.screen} data-testid="page-editor">
+    <main className={styles.screen} data-testid="page-editor">
       <button
         type="button"
         className={styles.back}
@@ -360,7 +360,7 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
           </span>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 
