@@ -8,7 +8,7 @@ import { isJsonMap } from '@/data/json/json';
 import type { PageTagDTO } from '@/data/records/page/page-records';
 import { PlanePageType } from '@/data/records/page/page-types';
 import { useS } from '@/l10n/use-s';
-import { BoardApi } from '@/net/plane/board-api';
+import { BOARD_PAGE_SIZE, BoardApi } from '@/net/plane/board-api';
 import { clock } from '@/platform/clock/clock';
 import { dp } from '@/platform/units/units';
 import { ColoredButton } from '@/ui/buttons/colored-button';
@@ -27,12 +27,13 @@ import { PageTagWidget } from './page-tag-widget';
 
 const COVER_FADE_DELAY_MS = 500;
 
-/** The first ten boards of a world; none when the reply fails. */
+/** The first page of a world's boards; none when the reply fails. */
 async function loadBoards(planeId: string): Promise<BoardDTO[]> {
   try {
     const reply = await BoardApi.getList(planeId);
     if (reply.code !== 200 || !isJsonMap(reply.data) || !Array.isArray(reply.data.records)) return [];
-    return reply.data.records.flatMap((record) => {
+    // The first page of boards only, however many a reply brings.
+    return reply.data.records.slice(0, BOARD_PAGE_SIZE).flatMap((record) => {
       const read = BoardDTO.fromJson(record);
       return read.ok ? [read.value] : [];
     });
