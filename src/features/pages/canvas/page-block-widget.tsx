@@ -19,6 +19,8 @@ export interface PageBlockWidgetProps {
   readOnly: boolean;
   /** Whether empty blocks show their marks. */
   showPlaceholders: boolean;
+  /** Its place in the drawing order, when the elements are not in that order. */
+  layer?: number;
   onTapDown?: BlockAction;
   onTap?: BlockAction;
   onLongPress?: BlockAction;
@@ -128,7 +130,7 @@ function useBlockGestures(props: PageBlockWidgetProps, block: PageStickerBlock |
 
 /** One block on a canvas, placed by its transform; editable in the editor, fading in and tappable in the viewer. */
 export function PageBlockWidget(props: PageBlockWidgetProps) {
-  const { store, blockKey, readOnly, showPlaceholders, onTap } = props;
+  const { store, blockKey, readOnly, showPlaceholders, onTap, layer } = props;
   const block = useBlock(store, blockKey);
   const shown = useFadeIn(readOnly);
   const element = useBlockGestures(props, block);
@@ -142,7 +144,7 @@ export function PageBlockWidget(props: PageBlockWidgetProps) {
   const fade = readOnly ? `${styles.fade} ${shown ? styles.shown : ''}` : '';
   const inset = blockInset(block.matrix4);
   return (
-    <div className={styles.block}>
+    <div className={styles.block} style={layer === undefined ? undefined : { zIndex: layer }}>
       <div
         ref={element}
         className={`${styles.placed} ${readOnly ? '' : styles.editable}`}

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type Ref } from 'react';
 import { PageBlockWidget, type BlockAction } from './page-block-widget';
 import { PageCanvasFrame } from './page-canvas-frame';
-import { setViewport } from './page-document';
+import { setViewport, type PageDocument } from './page-document';
 import type { PageDocumentStore } from './page-document-store';
 
 /** Props of `PageEditorWindow`. */
@@ -16,6 +16,16 @@ export interface PageEditorWindowProps {
   onLongPress?: BlockAction;
   /** A tap on the window that no block takes. */
   onTapEmpty?: () => void;
+}
+
+/**
+ * The blocks in the order of their keys, each with its place in the drawing order. A block brought on
+ * top at the start of a tap keeps its place among the elements, so the tap it began is not lost.
+ */
+function stableOrder(doc: PageDocument): { key: string; layer: number }[] {
+  return doc.blocks
+    .map(({ key }, layer) => ({ key, layer }))
+    .sort((a, b) => Number(a.key) - Number(b.key) || a.key.localeCompare(b.key));
 }
 
 /** The page being edited: each block dragged, pinched and turned in place, the viewport panned. */
@@ -44,9 +54,10 @@ export function PageEditorWindow({
         store.apply(setViewport(viewport));
       }}
     >
-      {doc.blocks.map(({ key }) => (
+      {stableOrder(doc).map(({ key, layer }) => (
         <PageBlockWidget
           key={key}
+          layer={layer}
           store={store}
           blockKey={key}
           readOnly={false}

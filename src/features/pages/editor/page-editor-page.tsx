@@ -97,12 +97,14 @@ async function chooseTemplate(store: PageDocumentStore, title: string, page: Rou
     (close) => [
       <PageTemplatePicker
         key="templates"
+        title={title}
         onChoose={(chosen) => {
           close(chosen);
         }}
       />,
     ],
-    { title, paddingLeft: 0, paddingRight: 0 },
+    // The strip runs from edge to edge; the picker insets its own title.
+    { paddingLeft: 0, paddingRight: 0 },
   );
   if (!template || !page.isActive) return;
   store.apply((doc) => ({

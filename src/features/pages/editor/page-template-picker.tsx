@@ -51,10 +51,13 @@ function Card({ label, onTap, children }: { label: string; onTap: () => void; ch
 
 /** "Blank" and the newest templates in a sideways strip; a template is chosen, or nothing for Blank. */
 export function PageTemplatePicker({
+  title,
   onChoose,
 }: {
+  title: string;
   onChoose: (template: PageTemplateDTO | undefined) => void;
 }) {
+  const theme = useTheme();
   const [templates, setTemplates] = useState<PageTemplateDTO[]>([]);
   useEffect(() => {
     let live = true;
@@ -67,28 +70,42 @@ export function PageTemplatePicker({
   }, []);
   const size = { width: dp(81), height: dp(145) };
   return (
-    <div className={styles.templateStrip} style={{ height: dp(188), gap: dp(10), padding: `0 ${dp(10)}px` }}>
-      <Card
-        label={PageEditorTexts.blank}
-        onTap={() => {
-          onChoose(undefined);
+    <>
+      <h2
+        className={styles.templateTitle}
+        style={{
+          padding: `0 ${dp(20)}px`,
+          ...themeText(theme, 'titleLarge', { fontSize: dp(18), fontWeight: 700 }),
         }}
       >
-        <span className={styles.blank}>
-          <TolvanIcon icon="add_white" size={dp(32)} />
-        </span>
-      </Card>
-      {templates.map((template, index) => (
+        {title}
+      </h2>
+      <div
+        className={styles.templateStrip}
+        style={{ height: dp(188), gap: dp(10), padding: `0 ${dp(10)}px` }}
+      >
         <Card
-          key={index}
-          label={template.name ?? ''}
+          label={PageEditorTexts.blank}
           onTap={() => {
-            onChoose(template);
+            onChoose(undefined);
           }}
         >
-          <CustomS3Image objectKey={template.cover} size={size} fit="cover" />
+          <span className={styles.blank}>
+            <TolvanIcon icon="add_white" size={dp(32)} />
+          </span>
         </Card>
-      ))}
-    </div>
+        {templates.map((template, index) => (
+          <Card
+            key={index}
+            label={template.name ?? ''}
+            onTap={() => {
+              onChoose(template);
+            }}
+          >
+            <CustomS3Image objectKey={template.cover} size={size} fit="cover" />
+          </Card>
+        ))}
+      </div>
+    </>
   );
 }
