@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type Ref } from 'react';
+import { memo, useSyncExternalStore, type Ref } from 'react';
 import { PageBlockWidget, type BlockAction } from './page-block-widget';
 import { PageCanvasFrame } from './page-canvas-frame';
 import { setViewport, type PageDocument } from './page-document';
 import type { PageDocumentStore } from './page-document-store';
+import styles from './page-canvas.module.css';
 
 /** Props of `PageEditorWindow`. */
 export interface PageEditorWindowProps {
@@ -17,6 +18,12 @@ export interface PageEditorWindowProps {
   /** A tap on the window that no block takes. */
   onTapEmpty?: () => void;
 }
+
+/**
+ * A block of the editor: drawn again only when its own props change, not when another block moves in
+ * the drawing order, so a gesture on it (which a redraw would drop) goes on.
+ */
+const EditableBlock = memo(PageBlockWidget);
 
 /**
  * The blocks in the order of their keys, each with its place in the drawing order. A block brought on
@@ -55,17 +62,17 @@ export function PageEditorWindow({
       }}
     >
       {stableOrder(doc).map(({ key, layer }) => (
-        <PageBlockWidget
-          key={key}
-          layer={layer}
-          store={store}
-          blockKey={key}
-          readOnly={false}
-          showPlaceholders={showPlaceholders}
-          onTapDown={onTapDown}
-          onTap={onTap}
-          onLongPress={onLongPress}
-        />
+        <div key={key} className={styles.layer} style={{ zIndex: layer }}>
+          <EditableBlock
+            store={store}
+            blockKey={key}
+            readOnly={false}
+            showPlaceholders={showPlaceholders}
+            onTapDown={onTapDown}
+            onTap={onTap}
+            onLongPress={onLongPress}
+          />
+        </div>
       ))}
     </PageCanvasFrame>
   );
