@@ -38,6 +38,31 @@ const storedPage: JsonMap = {
   }),
 };
 
+/** A stored square page with a sticker under an empty OC block. */
+const twoBlocks: JsonMap = {
+  ...storedPage,
+  resource: JSON.stringify({
+    blocks: [
+      { type: 5, width: 10, height: 10, id: null, url: 'stick/a.png', portal: null, matrix4: identity },
+      { type: 2, width: 100, height: 100, id: null, url: null, portal: null, matrix4: identity },
+    ],
+    background: null,
+    cols: 375,
+    rows: 670,
+    transform: identity,
+  }),
+};
+
+/** The keys of the blocks in drawing order, the top last. */
+const drawingOrder = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-block]'))
+    .sort(
+      (a, b) =>
+        Number(a.parentElement?.parentElement?.style.zIndex) -
+        Number(b.parentElement?.parentElement?.style.zIndex),
+    )
+    .map((block) => block.dataset.block);
+
 let toasts: string[];
 
 beforeEach(() => {
@@ -96,6 +121,27 @@ describe('the page editor', () => {
     });
     expect(hiddenWhileTaken).toBe(true);
     expect(document.querySelector('[data-block] span')?.className).not.toContain('hidden');
+  });
+
+  it('takes a tapped block off the page while its editor is open and puts it back on top', async () => {
+    vi.spyOn(PageApi, 'getDetail').mockResolvedValue({ code: 200, data: twoBlocks });
+    open({ type: 2, pageId: '31', rootId: '0' });
+    await waitFor(() => {
+      expect(drawingOrder()).toEqual(['0', '1']);
+    });
+    fireEvent.click(document.querySelector('[data-block="0"]')!);
+    const editor = await screen.findByTestId('image-block-editor');
+    expect(drawingOrder()).toEqual(['1']);
+    fireEvent.pointerDown(editor);
+    fireEvent.click(editor);
+    await waitFor(() => {
+      expect(drawingOrder()).toEqual(['1', '0']);
+    });
+    fireEvent.click(document.querySelector('[data-block="0"]')!);
+    fireEvent.click((await screen.findAllByRole('button', { name: /Delete/ })).at(-1)!);
+    await waitFor(() => {
+      expect(drawingOrder()).toEqual(['1']);
+    });
   });
 
   it('asks before leaving a page with blocks', async () => {
