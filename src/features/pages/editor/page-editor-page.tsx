@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteHandle, useWillPop } from '@/app/navigator/navigator-context';
+import { useNavigator, useRoute, useRouteHandle, useWillPop } from '@/app/navigator/navigator-context';
 import type { RouteHandle } from '@/app/navigator/route-handle';
 import { Global } from '@/core/global/global';
 import { useHolder } from '@/core/providers/provider-context';
@@ -33,6 +33,7 @@ import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { KitLabels } from '@/ui/kit-texts';
 import { modalStack } from '@/ui/modal/modal-stack';
 import { TolvanImagePicker } from '@/ui/picking/tolvan-image-picker';
+import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { WINDOW_ROWS } from '../canvas/page-canvas-frame';
 import { documentOf, removeBlock, type PageDocument } from '../canvas/page-document';
@@ -167,18 +168,21 @@ function ToolButton({ icon, label, onTap }: { icon: TolvanIcons; label: string; 
 
 /** Composes a board, bio or square page from blocks on a scene, and hands it to the send screen. */
 export default function PageEditorPage({ arguments: args }: { arguments: unknown }) {
+  const s = useS();
   const [editorArgs] = useState(() => pageEditorArguments(args));
-  const page = useRouteHandle();
-  useEffect(() => {
-    if (!editorArgs) page.pop();
-  }, [editorArgs, page]);
-  return editorArgs ? <PageEditor args={editorArgs} /> : null;
+  if (editorArgs) return <PageEditor args={editorArgs} />;
+  return (
+    <DarkScaffold>
+      <p role="alert">{s.error}</p>
+    </DarkScaffold>
+  );
 }
 
 function PageEditor({ args }: { args: PageEditorPageArguments }) {
   const s = useS();
   const navigator = useNavigator();
   const page = useRouteHandle();
+  const route = useRoute();
   const profile = useHolder('profileModel');
   const [store] = useState(() => new PageDocumentStore(emptyDocument()));
   const [loaded, setLoaded] = useState<Loaded>(NOTHING_LOADED);
@@ -323,7 +327,8 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
   };
 
   return (
-    <main className={styles.screen} data-testid="page-editor">
+    // The page is named after its route, as every page of the app is.
+    <main className={styles.screen} data-testid="page-editor" aria-label={route.settings.name}>
       <button
         type="button"
         className={styles.back}

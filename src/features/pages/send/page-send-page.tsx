@@ -66,12 +66,14 @@ function pickTags(): Promise<PageTagDTO[] | undefined> {
 
 /** The send screen's route: the editor's page, or an error for anything else. */
 export default function PageSendPage({ arguments: args }: { arguments: unknown }) {
+  const s = useS();
   const [sendArgs] = useState(() => pageSendArguments(args));
-  const page = useRouteHandle();
-  useEffect(() => {
-    if (!sendArgs) page.pop();
-  }, [sendArgs, page]);
-  return sendArgs ? <PageSend args={sendArgs} /> : null;
+  if (sendArgs) return <PageSend args={sendArgs} />;
+  return (
+    <DarkScaffold title={s.new_page}>
+      <p role="alert">{s.error}</p>
+    </DarkScaffold>
+  );
 }
 
 function PageSend({ args }: { args: PageSendPageArguments }) {
