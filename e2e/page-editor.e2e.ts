@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
-import { untilAnimationsRest } from './layout-check.ts';
+import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, openHomeAs, standin, type SignedInUser } from './session-support.ts';
 import { touchDrag } from './touch-gestures.ts';
 
@@ -220,5 +220,103 @@ describe('the page editor', () => {
     await sendToMain(wide);
     await toast(wide, 'Unauthorized').waitFor();
     await wide.context().close();
+  });
+});
+
+const shots = 'test-results/page-editor';
+const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+
+/** Fails, naming the faults, when the dialog or sheet over the page does not fit. */
+async function expectModalFits(page: Page, context: string): Promise<void> {
+  expect(await sheetLayoutFaults(page), context).toEqual([]);
+}
+
+async function shoot(page: Page, name: string, locale: string, modal = false): Promise<void> {
+  const context = `${name}, ${locale}`;
+  // The send screen fades its cover in half a second after it opens.
+  if (name.startsWith('send-'))
+    await page.waitForFunction(() => {
+      const cover = document.querySelector('main img[src^="blob:"]');
+      return cover !== null && getComputedStyle(cover).opacity === '1';
+    });
+  if (modal) await expectModalFits(page, context);
+  else await expectLayoutFits(page, context);
+  await page.screenshot({ path: `${shots}/${name}-${locale}.png` });
+}
+
+describe('the page editor screens', () => {
+  it.each(languages)('fit a phone in %s', async (locale) => {
+    const user = await createSignedInUser(session, { nickname: 'Ada', bio: 'Harbour keeper' });
+    const { planeId } = await worldOf(user, await createSignedInUser(session));
+    const { context, page } = await session.newUser({ locale });
+    await openHomeAs(context, page, user);
+
+    // A square page from the template with a sticker: the template sheet, the editor, the sticker editor.
+    await openEditor(page, { type: 2, rootId: '0' });
+    await page.getByRole('button', { name: 'Harbour log' }).waitFor();
+    await shoot(page, 'template-sheet', locale, true);
+    await page.getByRole('button', { name: 'Harbour log' }).click();
+    await expect.poll(() => page.locator('[data-block]').count()).toBe(3);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-block] img')).every(
+        (picture) => (picture as HTMLImageElement).complete,
+      ),
+    );
+    await shoot(page, 'editor', locale);
+    await page.touchscreen.tap(...(await centreOf(page, '[data-block]:has(img)')));
+    await page.getByTestId('image-block-editor').waitFor();
+    await shoot(page, 'sticker-editor', locale, true);
+    await page.getByTestId('image-block-editor').click({ position: { x: 30, y: 400 } });
+    await page.getByTestId('image-block-editor').waitFor({ state: 'detached' });
+
+    // The text editor with its colour row, then with its font row.
+    await writeText(page, 'Hi');
+    await shoot(page, 'text-editor-colours', locale, true);
+    await page.getByRole('button', { name: 'Font', exact: true }).click();
+    await page.getByRole('button', { name: 'Font families' }).click();
+    await shoot(page, 'text-editor-fonts', locale, true);
+    await page.getByTestId('text-block-editor').getByRole('button').filter({ hasText: /./ }).last().click();
+    await page.getByTestId('text-block-editor').waitFor({ state: 'detached' });
+
+    // The square page's send screen and its tag picker.
+    await page.locator('[data-testid="page-editor"] button').last().click();
+    await awaitRoute(page, 'page_send');
+    await shoot(page, 'send-square', locale);
+    await page.locator('main button').filter({ hasText: 'Tag' }).first().click();
+    await page.getByRole('textbox').last().fill('cats');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await shoot(page, 'tag-picker', locale, true);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.evaluate(() => {
+      window.norloNavigator!.popUntil('home/homepage');
+    });
+    await awaitRoute(page, 'home/homepage');
+
+    // An empty OC block's editor, on a board page, and the board page's send screen.
+    await openEditor(page, { type: 0, planeId, rootId: '0' });
+    await page.getByRole('button', { name: 'Lantern night' }).click();
+    await expect.poll(() => page.locator('[data-block]').count()).toBe(2);
+    await untilAnimationsRest(page);
+    await page.touchscreen.tap(...(await centreOf(page, '[data-block]:not(:has-text("Lantern"))')));
+    await page.getByTestId('image-block-editor').waitFor();
+    await shoot(page, 'oc-editor', locale, true);
+    await page.getByTestId('image-block-editor').click({ position: { x: 30, y: 400 } });
+    await page.getByTestId('image-block-editor').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="page-editor"] button').last().click();
+    await awaitRoute(page, 'page_send');
+    await page.getByRole('group').getByRole('button').first().waitFor();
+    await shoot(page, 'send-board', locale);
+    await page.evaluate(() => {
+      window.norloNavigator!.popUntil('home/homepage');
+    });
+    await awaitRoute(page, 'home/homepage');
+
+    // The bio page starts with the user's bio; its send screen has no name, board or tag rows.
+    await openEditor(page, { type: 1, rootId: '0' });
+    await page.locator('[data-block]').filter({ hasText: 'Harbour keeper' }).waitFor();
+    await page.locator('[data-testid="page-editor"] button').last().click();
+    await awaitRoute(page, 'page_send');
+    await shoot(page, 'send-bio', locale);
+    await context.close();
   });
 });
