@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute, useRouteHandle, useWillPop } from '@/app/navigator/navigator-context';
 import type { RouteHandle } from '@/app/navigator/route-handle';
 import { Global } from '@/core/global/global';
@@ -14,7 +14,6 @@ import {
   AvatarBlock,
   LocalPictureBlock,
   OCBlock,
-  PortalOverlayBlock,
   SceneBlock,
   StickerBlock,
   TextBlock,
@@ -31,7 +30,7 @@ import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { KitLabels } from '@/ui/kit-texts';
-import { modalStack } from '@/ui/modal/modal-stack';
+import { modalStack, type CloseModal } from '@/ui/modal/modal-stack';
 import { TolvanImagePicker } from '@/ui/picking/tolvan-image-picker';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
@@ -120,36 +119,38 @@ async function chooseTemplate(store: PageDocumentStore, title: string, page: Rou
   }));
 }
 
-/** Opens the editor of a block's kind over the page; its answer, or the editor's last draft on back. */
-function openBlockEditor(
-  block: PageStickerBlock,
-  args: PageEditorPageArguments,
-): Promise<BlockEditResult> | null {
+/** How a block's editor is drawn, given its close and its draft listener. */
+type EditorView = (
+  close: CloseModal<BlockEditResult>,
+  onDraft: (block: PageStickerBlock) => void,
+) => ReactNode;
+
+/** The editor of a block's kind; none for a kind this version does not edit. */
+function editorViewOf(block: PageStickerBlock, args: PageEditorPageArguments): EditorView | null {
   const common = { pageType: args.type, planeId: args.planeId };
-  let draft = block;
-  const onDraft = (next: PageStickerBlock) => {
-    draft = next;
-  };
-  const frame = { kind: 'screen', dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.196)' } as const;
-  let shown: Promise<BlockEditResult | undefined>;
-  if (block instanceof TextBlock) {
-    shown = modalStack.show<BlockEditResult>(frame, (close) => (
-      <TextBlockEditor {...common} block={block} close={close} onDraft={onDraft} />
-    ));
-  } else if (
+  if (block instanceof TextBlock)
+    return (close, onDraft) => <TextBlockEditor {...common} block={block} close={close} onDraft={onDraft} />;
+  if (
     block instanceof StickerBlock ||
-    block instanceof PortalOverlayBlock ||
     block instanceof LocalPictureBlock ||
     block instanceof AvatarBlock ||
     block instanceof OCBlock
-  ) {
-    shown = modalStack.show<BlockEditResult>(frame, (close) => (
-      <ImageBlockEditor {...common} block={block} close={close} onDraft={onDraft} />
-    ));
-  } else {
-    return null;
-  }
-  return shown.then((result) => (result === undefined ? draft : result));
+  )
+    return (close, onDraft) => <ImageBlockEditor {...common} block={block} close={close} onDraft={onDraft} />;
+  return null;
+}
+
+/** Shows an editor over the page; its answer, or the editor's last draft when it is closed with back. */
+async function runEditor(view: EditorView, block: PageStickerBlock): Promise<BlockEditResult> {
+  let draft = block;
+  const result = await modalStack.show<BlockEditResult>(
+    { kind: 'screen', dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.196)' },
+    (close) =>
+      view(close, (next) => {
+        draft = next;
+      }),
+  );
+  return result === undefined ? draft : result;
 }
 
 function ToolButton({ icon, label, onTap }: { icon: TolvanIcons; label: string; onTap: () => void }) {
@@ -245,9 +246,9 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
       const [file] = (await TolvanImagePicker.pick()) ?? [];
       result = file ? await filledPicture(block, file) : block;
     } else {
-      const shown = openBlockEditor(block, args);
-      if (!shown) return;
-      result = await shown;
+      const view = editorViewOf(block, args);
+      if (!view) return;
+      result = await runEditor(view, block);
     }
     if (!page.isActive || result === null) return;
     if (result instanceof SceneBlock) {
@@ -260,7 +261,7 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
 
   const onTapBlock = (key: string, block: PageStickerBlock) => {
     // A block of a kind this version does not edit was brought on top by the tap down; it stays.
-    if (!openableKind(block)) return;
+    if (!editorViewOf(block, args)) return;
     store.apply(removeBlock(key));
     void editBlock(key, block);
   };
@@ -368,16 +369,6 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
         </div>
       </div>
     </main>
-  );
-}
-
-function openableKind(block: PageStickerBlock): boolean {
-  return (
-    block instanceof TextBlock ||
-    block instanceof StickerBlock ||
-    block instanceof LocalPictureBlock ||
-    block instanceof AvatarBlock ||
-    block instanceof OCBlock
   );
 }
 
