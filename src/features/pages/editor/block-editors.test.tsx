@@ -77,6 +77,15 @@ describe('the text block editor', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('opens the free colour picker on the background colour while its row is open', async () => {
+    const block = TextBlock.placeholder();
+    block.style = { ...block.style, backgroundColor: 0xffeb5757 };
+    openText(block);
+    fireEvent.click(screen.getByRole('button', { name: 'More colours' }));
+    expect(await screen.findByText('235, 87, 87')).toBeDefined();
+    expect(screen.queryByRole('textbox', { name: 'Colour' })).toBeNull();
+  });
+
   it('starts the slider at a size-14 text 2/52 of the track from the top', () => {
     openText();
     const slider = screen.getByRole('slider', { name: 'Font size' });
