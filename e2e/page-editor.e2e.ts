@@ -306,6 +306,19 @@ describe('the page editor screens', () => {
     await awaitRoute(page, 'page_send');
     await page.getByRole('group').getByRole('button').first().waitFor();
     await shoot(page, 'send-board', locale);
+    // Back in the editor, the empty OC block the cover left out shows its mark again.
+    await page.evaluate(() => {
+      window.norloNavigator!.pop();
+    });
+    await awaitRoute(page, 'page_editor');
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-block]:not(:has-text("Lantern")) span')
+          .first()
+          .evaluate((mark) => getComputedStyle(mark).visibility),
+      )
+      .toBe('visible');
     await page.evaluate(() => {
       window.norloNavigator!.popUntil('home/homepage');
     });
