@@ -272,6 +272,11 @@ describe('the page editor screens', () => {
     // The text editor with its colour row, then with its font row.
     await writeText(page, 'Hi');
     await shoot(page, 'text-editor-colours', locale, true);
+    await page.getByRole('button', { name: 'More colours' }).click();
+    await page.getByText('RGB').waitFor();
+    await page.screenshot({ path: `${shots}/free-colour-${locale}.png` });
+    await page.mouse.click(10, 800);
+    await page.getByText('RGB').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Font', exact: true }).click();
     await page.getByRole('button', { name: 'Font families' }).click();
     await shoot(page, 'text-editor-fonts', locale, true);

@@ -193,13 +193,14 @@ export const TolvanDialog = {
       alpha = true,
       hex = true,
       barrierColor,
-    }: { start?: Argb; alpha?: boolean; hex?: boolean; barrierColor?: string } = {},
+      top,
+    }: { start?: Argb; alpha?: boolean; hex?: boolean; barrierColor?: string; top?: number } = {},
   ): Promise<string | undefined> {
     colorController ??= new TextEditingController(argbHex(COLOR_PICK_START));
     const controller = colorController;
     const from = start ?? argbOfHex(controller.text) ?? COLOR_PICK_START;
     if (hex) controller.text = argbHex(from);
-    return modalStack.show<string>({ kind: 'dialog', dismissible: true, barrierColor }, (close) => (
+    return modalStack.show<string>({ kind: 'dialog', dismissible: true, barrierColor, top }, (close) => (
       <Suspense fallback={null}>
         <ColorPickDialog
           start={from}

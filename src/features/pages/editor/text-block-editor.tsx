@@ -310,6 +310,7 @@ export function TextBlockEditor({ pageType, planeId, block, close, onDraft }: Bl
       start: row === 'background' ? working.backgroundColor : working.fontColor,
       hex: false,
       barrierColor: 'rgba(0, 0, 0, 0.87)',
+      top: dp(60),
     });
   };
   const onPortal = async () => {
