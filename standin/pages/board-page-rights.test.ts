@@ -65,12 +65,24 @@ const boardPage = (planeId: string, boardId: string) => ({
 describe("a world's board pages", () => {
   it.each([
     { may: 'may send pages', bits: SEND_PAGES, code: 200 },
-    { may: 'may not send pages', bits: 0n, code: 1034 },
+    { may: 'may not send pages', bits: 0n, code: 1016 },
   ])('are published by a member who $may: $code', async ({ bits, code }) => {
     const { planeId, boardId, member } = await worldWithMember(bits);
     expect(await post(member.token, '/tolvan-app-system/app-page/save', boardPage(planeId, boardId))).toBe(
       code,
     );
+  });
+
+  it('are not found by a caller outside the world, nor on a board of another world: 1034', async () => {
+    const { planeId, boardId } = await worldWithMember(SEND_PAGES);
+    const other = await worldWithMember(SEND_PAGES);
+    const outsider = await signedIn();
+    expect(await post(outsider.token, '/tolvan-app-system/app-page/save', boardPage(planeId, boardId))).toBe(
+      1034,
+    );
+    expect(
+      await post(other.member.token, '/tolvan-app-system/app-page/save', boardPage(other.planeId, boardId)),
+    ).toBe(1034);
   });
 
   it.each([

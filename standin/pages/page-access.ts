@@ -21,16 +21,23 @@ function holdsInWorld(ctx: StandinContext, planeId: string, userId: string, bit:
   return power !== null && has(power, bit);
 }
 
-/** A board page goes to a board of the given world, by one of its members who may send pages. */
-export function mayPublishOn(
+/**
+ * Why a board page may not go to a board of the given world, or null when it may: a caller outside the
+ * world, or a board of another world, finds no such board (1034); a member without "Send Pages" is
+ * refused (1016).
+ */
+export function publishRefusal(
   ctx: StandinContext,
   planeId: string | null,
   boardId: string | null,
   author: string,
-): boolean {
-  if (planeId === null || boardId === null) return false;
-  const board = worldStore(ctx).boards.find((entry) => entry.boardId === boardId);
-  return board?.planeId === planeId && holdsInWorld(ctx, planeId, author, Bits.sendPages);
+): typeof GONE | null {
+  if (planeId === null || boardId === null) return GONE;
+  const store = worldStore(ctx);
+  const board = store.boards.find((entry) => entry.boardId === boardId);
+  const power = memberWorldPower(store, planeId, author);
+  if (board?.planeId !== planeId || power === null) return GONE;
+  return has(power, Bits.sendPages) ? null : NOT_AUTHOR;
 }
 
 /** A page is removed by its author, an operator account, or a member who may delete pages in its world. */

@@ -5,7 +5,7 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { pageOf } from '../worlds/world-json.ts';
 import { userOf } from '../worlds/world-user.ts';
 import { worldsReader } from '../worlds/world-store.ts';
-import { BAD_REQUEST, FULL, GONE, mayPublishOn, mayRead, mayRemove, NOT_AUTHOR } from './page-access.ts';
+import { BAD_REQUEST, FULL, GONE, mayRead, publishRefusal, mayRemove, NOT_AUTHOR } from './page-access.ts';
 import { readPageBody } from './page-body.ts';
 import {
   given,
@@ -81,7 +81,8 @@ export function registerPageRoutes(scope: FastifyInstance, ctx: StandinContext):
     if (own >= pageSettings.maxPagesPerUser) return FULL;
     const body = readPageBody(store, bodyOf(request));
     if (!body) return BAD_REQUEST;
-    if (body.type === 0 && !mayPublishOn(ctx, body.planeId, body.boardId, author)) return GONE;
+    const refusal = body.type === 0 ? publishRefusal(ctx, body.planeId, body.boardId, author) : null;
+    if (refusal) return refusal;
     const time = now();
     const page: StoredPage = {
       ...body,
@@ -104,7 +105,8 @@ export function registerPageRoutes(scope: FastifyInstance, ctx: StandinContext):
     if (page.appUserId !== author) return NOT_AUTHOR;
     const body = readPageBody(store, fields);
     if (!body) return BAD_REQUEST;
-    if (body.type === 0 && !mayPublishOn(ctx, body.planeId, body.boardId, author)) return GONE;
+    const refusal = body.type === 0 ? publishRefusal(ctx, body.planeId, body.boardId, author) : null;
+    if (refusal) return refusal;
     Object.assign(page, body, { updateTime: now() });
     return ok(null);
   });

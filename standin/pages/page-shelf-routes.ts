@@ -87,10 +87,9 @@ export function registerPageShelfRoutes(scope: FastifyInstance, ctx: StandinCont
     return ok(null);
   });
 
+  // Every template is offered to every author, newest first.
   scope.get('/tolvan-app-system/app-page-template/list', (request) => {
-    const appUserId = userOf(request).appUserId;
-    const templates = pageStore(ctx)
-      .templates.filter((template) => template.appUserId === appUserId)
+    const templates = [...pageStore(ctx).templates]
       .sort((a, b) => b.seq - a.seq)
       .map(({ pageTemplateId, name, cover, resource, createTime }) => ({
         pageTemplateId,

@@ -54,6 +54,7 @@ export function registerAccountTestRoutes(app: FastifyInstance, ctx: StandinCont
         sex: intField(body, 'sex') ?? 0,
         birthday: textField(body, 'birthday') ?? '2000-01-01 00:00:00.000Z',
         url: textField(body, 'url'),
+        bio: textField(body, 'bio'),
         banned: scenario === 'banned',
       };
       if (scenario === 'provider') {

@@ -99,8 +99,8 @@ export const communityRoutes: RouteTable = {
     () => import('@/features/groups/friend-group-setting-page'),
   ),
   // Pages
-  page_editor: notBuiltYet, // PageEditorPage
-  page_send: notBuiltYet, // PageSendPage
+  page_editor: argumentPage(() => import('@/features/pages/editor/page-editor-page')),
+  page_send: argumentPage(() => import('@/features/pages/send/page-send-page')),
   '/page_detail': notBuiltYet, // PageDetailPage
   my_pages: notBuiltYet, // MyPagesPage
   home_message_page_list_page: notBuiltYet, // PageListPage

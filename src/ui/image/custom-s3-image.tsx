@@ -26,6 +26,8 @@ export interface CustomS3ImageProps {
   errorWidget?: ReactNode;
   /** Text for screen readers; the picture is decorative when not given. */
   alt?: string;
+  /** Loads the picture without credentials under CORS, so that a view drawn to a picture may hold it. */
+  crossOrigin?: 'anonymous';
 }
 
 /** The address of a stored picture or of a stored video's preview; empty for an empty key. */
@@ -69,6 +71,7 @@ export function CustomS3Image({
   imageWidgetBuilder,
   errorWidget,
   alt = '',
+  crossOrigin,
 }: CustomS3ImageProps) {
   const address = objectKey ? storedPictureAddress(objectKey, isVideoThumbnail, requestSize) : '';
   const { load, onLoad, onError } = usePictureLoad(address);
@@ -78,6 +81,7 @@ export function CustomS3Image({
       src={address}
       decoding="async"
       alt={alt}
+      crossOrigin={crossOrigin}
       className={`${styles.picture} ${load === 'loaded' ? styles.shown : ''}`}
       style={{ objectFit: objectFit(fit), objectPosition: alignment }}
       onLoad={onLoad}

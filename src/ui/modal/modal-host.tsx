@@ -107,7 +107,14 @@ function ModalLayer({
         </SheetFrame>
       )}
       {entry.frame.kind === 'dialog' && (
-        <div className={styles.dialogArea}>
+        <div
+          className={styles.dialogArea}
+          style={
+            entry.frame.top === undefined
+              ? undefined
+              : { alignItems: 'flex-start', paddingTop: entry.frame.top }
+          }
+        >
           <div className={styles.dialog} role="dialog" aria-modal="true" tabIndex={-1}>
             {content}
           </div>

@@ -20,6 +20,8 @@ export interface ModalFrame {
   topRadius?: number;
   /** Fill of the backdrop, as CSS; a dimming black when not given. */
   barrierColor?: string;
+  /** A dialog's distance from the top, in logical pixels; centred when not given. */
+  top?: number;
 }
 
 /** Closes the modal that was handed this function, answering its opener with `value`. */

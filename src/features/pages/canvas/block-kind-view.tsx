@@ -29,7 +29,13 @@ function StoredPicture({ objectKey, width, height }: { objectKey: string; width:
   const size = { width, height };
   return (
     <span className={styles.picture} style={{ width, height, borderRadius: dp(8) }}>
-      <CustomS3Image objectKey={objectKey} size={size} fit="cover" errorWidget={<span style={size} />} />
+      <CustomS3Image
+        objectKey={objectKey}
+        size={size}
+        fit="cover"
+        errorWidget={<span style={size} />}
+        crossOrigin="anonymous"
+      />
     </span>
   );
 }

@@ -42,7 +42,13 @@ export function LocalPictureView({
   if (url) {
     return (
       <span className={`${styles.picture} ${styles.localPicture}`} style={{ width, height }}>
-        <CustomS3Image objectKey={url} size={{ width, height }} fit="fill" errorWidget={<span />} />
+        <CustomS3Image
+          objectKey={url}
+          size={{ width, height }}
+          fit="fill"
+          errorWidget={<span />}
+          crossOrigin="anonymous"
+        />
       </span>
     );
   }

@@ -53,7 +53,7 @@ function useFadeIn(active: boolean): boolean {
 
 /** Moves, pinches and turns a block, writing each new matrix into the page's document. */
 function useBlockGestures(props: PageBlockWidgetProps, block: PageStickerBlock | null) {
-  const { store, blockKey, readOnly, onTap, onTapDown, onLongPress } = props;
+  const { store, blockKey, readOnly, onTapDown, onLongPress } = props;
   const element = useRef<HTMLDivElement>(null);
   const tracker = useRef<MatrixGestureTracker | null>(null);
   const restart = useRef(true);
@@ -90,11 +90,8 @@ function useBlockGestures(props: PageBlockWidgetProps, block: PageStickerBlock |
       },
       onPointerUp: cancelLongPress,
       onDrag: ({ tap, last, pinching, touches, initial, xy, first }) => {
-        if (tap) {
-          const now = current();
-          if (last && now) onTap?.(blockKey, now);
-          return;
-        }
+        // A tap is the click that follows it.
+        if (tap) return;
         cancelLongPress();
         // A second finger makes it a pinch; one finger left after it drags on from where it is.
         if (pinching || touches > 1) return;
@@ -154,16 +151,17 @@ export function PageBlockWidget(props: PageBlockWidgetProps) {
         }}
         data-block={blockKey}
         data-editable={readOnly ? undefined : true}
-        {...(readOnly && {
-          role: 'button',
-          tabIndex: 0,
-          onClick: () => {
-            onTap?.(blockKey, block);
-          },
-          onKeyDown: (event: KeyboardEvent) => {
-            if (event.key === 'Enter') onTap?.(blockKey, block);
-          },
-        })}
+        // The gestures drop the click that ends a drag, so only a tap reaches here.
+        role="button"
+        tabIndex={0}
+        onClick={() => {
+          // A block a long press took off the page takes no tap.
+          const now = store.block(blockKey);
+          if (now) onTap?.(blockKey, now);
+        }}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.key === 'Enter') onTap?.(blockKey, block);
+        }}
       >
         <div className={fade}>
           <BlockKindView block={block} showPlaceholders={showPlaceholders} onUploaded={onUploaded} />

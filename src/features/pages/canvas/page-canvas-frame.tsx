@@ -19,6 +19,8 @@ export interface PageCanvasFrameProps {
   onViewportChange?: (viewport: Matrix4) => void;
   /** The box the cover is taken from: exactly the window's visible area. */
   captureRef?: Ref<HTMLDivElement>;
+  /** A tap on the window that no block takes. */
+  onTapEmpty?: () => void;
   children: ReactNode;
 }
 
@@ -41,6 +43,7 @@ export function PageCanvasFrame({
   viewport,
   onViewportChange,
   captureRef,
+  onTapEmpty,
   children,
 }: PageCanvasFrameProps) {
   const width = dp(WINDOW_COLS);
@@ -51,13 +54,25 @@ export function PageCanvasFrame({
     x: clamp(pan.x, width, canvasWidth),
     y: clamp(pan.y, height, canvasHeight),
   });
-  const [pan, setPan] = useState<Pan>(() => clamped({ x: viewport[12] ?? 0, y: viewport[13] ?? 0 }));
+  const panOf = (matrix: Matrix4) => clamped({ x: matrix[12] ?? 0, y: matrix[13] ?? 0 });
+  const [pan, setPan] = useState<Pan>(() => panOf(viewport));
+  // A viewport set from outside (a new scene resets it) moves the window there.
+  const [shownViewport, setShownViewport] = useState(viewport);
+  if (shownViewport !== viewport) {
+    setShownViewport(viewport);
+    setPan(panOf(viewport));
+  }
   const box = useRef<HTMLDivElement>(null);
   useGesture(
     {
-      onDrag: ({ event, first, xy: [x, y], initial: [x0, y0], memo, last, cancel }) => {
+      onDrag: ({ event, first, tap, xy: [x, y], initial: [x0, y0], memo, last, cancel }) => {
         const start = (first ? pan : memo) as Pan;
-        if (first && event.target instanceof Element && event.target.closest('[data-editable]')) {
+        const onBlock = event.target instanceof Element && event.target.closest('[data-editable]') !== null;
+        if (tap) {
+          if (!onBlock) onTapEmpty?.();
+          return start;
+        }
+        if (first && onBlock) {
           cancel();
           return start;
         }

@@ -20,3 +20,15 @@ export function uploadPickedPicture(picked: PickedPicture): Promise<string | nul
   uploads.set(picked, upload);
   return upload;
 }
+
+/**
+ * The stored key of a picked picture for publishing: waits for its running upload and, when that
+ * failed, tries once more; null when the second try fails too.
+ */
+export async function publishedPictureKey(picked: PickedPicture): Promise<string | null> {
+  const first = await uploadPickedPicture(picked);
+  if (first) return first;
+  const again = UploadFileAPI.uploadImageBytes(picked.bytes, pickedPictureKey(picked)).catch(() => null);
+  uploads.set(picked, again);
+  return again;
+}
