@@ -3,7 +3,7 @@ import type { Account } from '../accounts/store.ts';
 import { serverTime } from '../accounts/store.ts';
 import type { StandinContext } from '../context.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
-import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
+import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { liveOc, ocStore } from '../characters/oc-store.ts';
 import { chargeCreation } from '../characters/oc-price.ts';
 import { isAdult } from '../groups/rules.ts';
@@ -127,5 +127,11 @@ export function registerCardWriteRoutes(app: FastifyInstance, ctx: StandinContex
     if (isRefusal(read)) return read;
     Object.assign(card, read, { updatedAt: new Date().toISOString() });
     return ok(cardJson(ctx, card));
+  });
+
+  // Tests read a user's cards as the service holds them: GET /__standin/rp-cards?appUserId=.
+  app.get('/__standin/rp-cards', (request) => {
+    const appUserId = textField(queryOf(request), 'appUserId');
+    return roleplayStore(ctx).cards.filter((card) => card.appUserId === appUserId);
   });
 }
