@@ -112,6 +112,6 @@ export const communityRoutes: RouteTable = {
   rp_card_detail_page: argumentPage(() => import('@/features/rpcard/rp-card-detail-page')),
   rp_card_tag_aggregation: argumentPage(() => import('@/features/rpcard/rp-card-tag-aggregation-page')),
   'chat_tim/RpEmptyWidget': preloadablePage(() => import('@/features/rpcard/rp-empty-widget')),
-  scene_list: notBuiltYet, // SceneListPage
-  scene_detail: notBuiltYet, // SceneDetailPage
+  scene_list: preloadablePage(() => import('@/features/scenes/scene-list-page')),
+  scene_detail: argumentPage(() => import('@/features/scenes/scene-detail-page')),
 };
