@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
 import { readOcBody, storedPictures } from '../characters/oc-body.ts';
-import { chargeOcCreation } from '../characters/oc-price.ts';
+import { chargeCreation } from '../characters/oc-price.ts';
 import {
   liveOc,
   nextOcId,
@@ -129,7 +129,7 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     if (!body || !ownAlbum(store, body.albumId, account.appUserId)) return BAD_REQUEST;
     if (body.unsafe === 1 && !isAdult(account.birthday)) return ADULTS_ONLY;
     // The server charges the creation itself: the app's price check is only advice.
-    const charge = chargeOcCreation(ctx, account, body.name);
+    const charge = chargeCreation(ctx, account, { feature: 'create_oc', targetType: 'oc', name: body.name });
     if ('refused' in charge) return charge.refused;
     const ocId = nextOcId(store);
     const now = serverTimeText();

@@ -110,12 +110,12 @@ export const communityRoutes: RouteTable = {
   // Avatar maker, role-play cards and scenes
   character_avatar_editor: notBuiltYet, // CharacterAvatarEditor
   character_avatarmaker_avatar_template_list: notBuiltYet, // AvatarTemplateList
-  rp_card_editor: notBuiltYet, // RpCardEditorPage
-  rp_card_editor_info_page: notBuiltYet, // RpCardEditorInfoPage
+  rp_card_editor: argumentPage(() => import('@/features/rpcard/editor/rp-card-editor-page')),
+  rp_card_editor_info_page: argumentPage(() => import('@/features/rpcard/editor/rp-card-editor-info-page')),
   rp_detail: argumentPage(() => import('@/features/rpcard/rp-card-viewer-page')),
   rp_card_detail_page: argumentPage(() => import('@/features/rpcard/rp-card-detail-page')),
   rp_card_tag_aggregation: argumentPage(() => import('@/features/rpcard/rp-card-tag-aggregation-page')),
   'chat_tim/RpEmptyWidget': preloadablePage(() => import('@/features/rpcard/rp-empty-widget')),
-  scene_list: notBuiltYet, // SceneListPage
-  scene_detail: notBuiltYet, // SceneDetailPage
+  scene_list: preloadablePage(() => import('@/features/scenes/scene-list-page')),
+  scene_detail: argumentPage(() => import('@/features/scenes/scene-detail-page')),
 };

@@ -16,9 +16,12 @@ import styles from './rp-card-page.module.css';
 export function readCardArgs(args: unknown): RpCardViewerPageArguments {
   if (typeof args !== 'object' || args === null) return {};
   const given = args as Record<string, unknown>;
-  const read = given.rpDTO === undefined ? undefined : RpDTO.fromJson(RpDTO.toJson(given.rpDTO as RpDTO));
+  const card = given.rpDTO as RpDTO | undefined;
+  const read = card === undefined ? undefined : RpDTO.fromJson(RpDTO.toJson(card));
+  // `toJson` leaves the editor's partner switch out; the card keeps it for its editor.
+  const useSelfOC = typeof card?.useSelfOC === 'number' ? card.useSelfOC : null;
   return {
-    rpDTO: read?.ok ? read.value : undefined,
+    rpDTO: read?.ok ? { ...read.value, useSelfOC } : undefined,
     rpId: typeof given.rpId === 'string' ? given.rpId : undefined,
   };
 }
