@@ -38,7 +38,7 @@ describe("a seeded user's cost rules", () => {
       create_world: 5,
       create_oc: 13,
       create_group: 0,
-      create_rp: 1,
+      create_rp: 14,
       recommend_group: 0,
     });
   });
