@@ -95,7 +95,7 @@ export const communityRoutes: RouteTable = {
   // Pages
   page_editor: notBuiltYet, // PageEditorPage
   page_send: notBuiltYet, // PageSendPage
-  '/page_detail': notBuiltYet, // PageDetailPage
+  '/page_detail': argumentPage(() => import('@/features/pages/detail/page-detail-page')),
   my_pages: notBuiltYet, // MyPagesPage
   home_message_page_list_page: notBuiltYet, // PageListPage
   page_list_by_tag: notBuiltYet, // PageListByTagPage

@@ -8,7 +8,6 @@ export const RpCardTexts = {
   noStrangers: "They don't accept DMs from strangers",
   with: 'With',
   copied: 'Copied to clipboard',
-  selectReason: 'Select a Reason',
   /** What an OC tile shows for an OC without a bio. */
   noBio: 'z',
 };

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { Global } from '@/core/global/global';
+import { TLToast } from '@/core/toast/tl-toast';
+import type { PageDTO } from '@/data/records/page/page-dto';
+import { ProfileEntity } from '@/data/records/profile-entity';
+import { RoleEntity } from '@/data/records/role-entity';
+import { PlanePageType } from '@/data/records/page/page-types';
+import { PageApi } from '@/net/page/page-api';
+import { renderInShell } from '@/test/render';
+import { boardPage, pageJson } from '../page-fixtures';
+import type { PageDetailPageArguments } from '../page-detail-page-arguments';
+
+beforeEach(() => {
+  Global.profile = {
+    ...ProfileEntity.create(),
+    appUserId: '7',
+    nickname: 'Me',
+    bio: 'My own bio',
+    appRoleVO: { ...RoleEntity.create(), url: 'role/me.png' },
+  };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.profile = null;
+});
+
+/** Opens the screen over a first page; answers what it closes with. */
+function open(args: unknown) {
+  const shell = renderInShell(<p>opener</p>);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = shell.navigator.pushNamed('/page_detail', args);
+  });
+  return { ...shell, closed };
+}
+
+describe('the page detail screen', () => {
+  it('shows a given page with blocks without loading it, and back returns it', async () => {
+    const detail = vi.spyOn(PageApi, 'getDetail');
+    const events = vi.spyOn(TolvanAnalytics, 'eventTrack');
+    const page = boardPage('1');
+    const { closed } = open({ pageDTO: page } satisfies PageDetailPageArguments);
+    expect(await screen.findByText('Name 1')).toBeTruthy();
+    expect(detail).not.toHaveBeenCalled();
+    expect(events).toHaveBeenCalledWith('view_page', {
+      properties: { type: null, appUserId: null, pageId: '1' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await closed).toBe(page);
+  });
+
+  it('loads a given page without blocks by its id', async () => {
+    const detail = vi
+      .spyOn(PageApi, 'getDetail')
+      .mockResolvedValue({ code: 200, data: pageJson(boardPage('1', { name: 'Fresh' })) });
+    open({ pageDTO: boardPage('1', { blocks: [] }) });
+    expect(await screen.findByText('Fresh')).toBeTruthy();
+    expect(detail).toHaveBeenCalledWith({ pageId: '1' });
+  });
+
+  it('reads only "pageId" of a map, as a notice tap sends it', async () => {
+    const detail = vi.spyOn(PageApi, 'getDetail').mockResolvedValue({
+      code: 200,
+      data: pageJson(boardPage('5')),
+    });
+    open({ pageId: '5', type: 1, appUserId: '9', pageDTO: { blocks: 'x' } });
+    expect(await screen.findByText('Name 5')).toBeTruthy();
+    expect(detail).toHaveBeenCalledWith({ pageId: '5' });
+  });
+
+  it('builds the user’s own missing bio page, whose Edit puts the editor in its place', async () => {
+    vi.spyOn(PageApi, 'getDetail').mockResolvedValue({ code: 1034, data: null });
+    const { navigator, closed } = open({ pageType: PlanePageType.bioPage, appUserId: '7' });
+    expect(await screen.findByText('My own bio')).toBeTruthy();
+    expect(screen.getByText('Me')).toBeTruthy();
+    const push = vi.spyOn(navigator, 'pushReplacementNamed');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(push).toHaveBeenCalledWith(
+      'page_editor',
+      { pageType: PlanePageType.bioPage, planeId: null, boardId: null, pageId: null, rootId: '0' },
+      undefined,
+    );
+    expect(await closed).toBeUndefined();
+  });
+
+  it.each([
+    ['another user’s missing bio page', { pageType: PlanePageType.bioPage, appUserId: '9' }, 1034],
+    ['a page the server refuses', { pageId: '3' }, 500],
+    ['arguments without a page', {}, 200],
+  ])('closes with "Load page failed" for %s', async (_name, args, code) => {
+    vi.spyOn(PageApi, 'getDetail').mockResolvedValue({ code, data: null });
+    const toast = vi.spyOn(TLToast, 'show').mockImplementation(() => undefined);
+    const events = vi.spyOn(TolvanAnalytics, 'eventTrack');
+    const { closed } = open(args);
+    expect(await closed).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('Load page failed');
+    expect(events.mock.calls.map(([name]) => name)).toEqual(['view_page', 'load_page_failed']);
+  });
+
+  it('closes with the deletion marker once the page is deleted', async () => {
+    vi.spyOn(PageApi, 'delete').mockResolvedValue({ code: 200 });
+    const { closed } = open({ pageDTO: boardPage('1', { appUserId: '7' }) });
+    fireEvent.click(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByText('Delete'));
+    expect(await screen.findByText('to delete the page')).toBeTruthy();
+    fireEvent.click(screen.getByText('Sure'));
+    const marker = (await closed) as PageDTO;
+    expect(marker).toMatchObject({ pageId: '1', rootId: 'deleted', planeId: 'deleted' });
+  });
+});
