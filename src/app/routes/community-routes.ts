@@ -97,7 +97,7 @@ export const communityRoutes: RouteTable = {
   page_send: notBuiltYet, // PageSendPage
   '/page_detail': argumentPage(() => import('@/features/pages/detail/page-detail-page')),
   my_pages: notBuiltYet, // MyPagesPage
-  home_message_page_list_page: notBuiltYet, // PageListPage
+  home_message_page_list_page: argumentPage(() => import('@/features/pages/lists/page-list-page')),
   page_list_by_tag: notBuiltYet, // PageListByTagPage
   sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
   others_page_list: notBuiltYet, // OthersPageListPage
