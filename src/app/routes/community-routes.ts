@@ -96,9 +96,9 @@ export const communityRoutes: RouteTable = {
   page_editor: notBuiltYet, // PageEditorPage
   page_send: notBuiltYet, // PageSendPage
   '/page_detail': argumentPage(() => import('@/features/pages/detail/page-detail-page')),
-  my_pages: notBuiltYet, // MyPagesPage
+  my_pages: preloadablePage(() => import('@/features/pages/lists/my-pages-page')),
   home_message_page_list_page: argumentPage(() => import('@/features/pages/lists/page-list-page')),
-  page_list_by_tag: notBuiltYet, // PageListByTagPage
+  page_list_by_tag: argumentPage(() => import('@/features/pages/lists/page-list-by-tag-page')),
   sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
   others_page_list: notBuiltYet, // OthersPageListPage
   // Avatar maker, role-play cards and scenes

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import type { PageDTO } from '@/data/records/page/page-dto';
-import { useListenable } from '@/platform/notifier/use-listenable';
-import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
 import { openPageDetail } from './open-page-detail';
 import type { PageListController } from './page-list-controller';
 import { PageRows } from './page-rows';
 import type { PageTileLook } from './page-tile';
+import { usePagedList } from './use-paged-list';
 import styles from './page-lists.module.css';
 
 /** Props of `PageListBody`. */
@@ -24,28 +23,7 @@ export interface PageListBodyProps<O> {
  */
 export function PageListBody<O>({ list, look, empty }: PageListBodyProps<O>) {
   const navigator = useNavigator();
-  const [refreshController] = useState(() => new RefreshController());
-  useListenable(list);
-
-  const started = useRef(false);
-  useEffect(() => {
-    const detach = list.attach();
-    // Once per view, even when development builds run effects twice.
-    if (!started.current) {
-      started.current = true;
-      void list.loadMore();
-    }
-    return detach;
-  }, [list]);
-
-  const refresh = async () => {
-    const more = await list.refresh();
-    refreshController.finishRefresh({ noMore: !more });
-  };
-  const loadMore = async () => {
-    const more = await list.loadMore();
-    refreshController.finishLoad({ noMore: !more });
-  };
+  const { refreshController, refresh, loadMore } = usePagedList(list);
   const onTap = useCallback(
     (page: PageDTO) => {
       void openPageDetail(navigator, page).then((result) => {
