@@ -20,8 +20,8 @@ const maps = (value: unknown): Record<string, unknown>[] =>
 
 /**
  * POST /__standin/pages {"appUserId", "type", "planeId", "boardId", "name", "resource", "ocName", "ocUrl",
- * "cover", "comments": [{"appUserId", "comment", "parent": index of an earlier comment, "resource": [{"width",
- * "height", "url", "sourceType"}], a picture}], "reactions":
+ * "cover", "tags": [{"pageTagId", "tag"}], "comments": [{"appUserId", "comment", "parent": index of an
+ * earlier comment, "resource": [{"width", "height", "url", "sourceType"}], a picture}], "reactions":
  * [{"appUserId", "iconType"}]}: a page for a test, with its comments and reactions, as given.
  */
 export function registerPageTestRoutes(scope: FastifyInstance, ctx: StandinContext): void {
@@ -42,7 +42,11 @@ export function registerPageTestRoutes(scope: FastifyInstance, ctx: StandinConte
       resource: textField(body, 'resource') ?? EMPTY_RESOURCE,
       name: textField(body, 'name'),
       cover: textField(body, 'cover'),
-      tags: [],
+      tags: maps(body.tags).flatMap((tag) => {
+        const pageTagId = textField(tag, 'pageTagId');
+        const text = textField(tag, 'tag');
+        return pageTagId === null || text === null ? [] : [{ pageTagId, tag: text }];
+      }),
       ocId: '0',
       ocName: textField(body, 'ocName') ?? 'Test OC',
       ocStatusId: '0',

@@ -13,6 +13,7 @@ export interface PageSetUp {
   ocName?: string;
   ocUrl?: string;
   cover?: string;
+  tags?: { pageTagId: string; tag: string }[];
   comments?: {
     appUserId?: string;
     comment?: string;
