@@ -26,7 +26,12 @@ export const BOARD_TILE: PageTileLook = { nameSize: 16, likeIcon: 'reaction' };
 /** The user's own pages. */
 export const MY_TILE: PageTileLook = { nameSize: 18, likeIcon: 'favorite' };
 /** The pages the user liked or commented on. */
-export const INTERACTED_TILE: PageTileLook = { nameSize: 18, fontFamily: 'Whitney', likeIcon: 'favorite' };
+export const INTERACTED_TILE: PageTileLook = {
+  nameSize: 18,
+  // Where the face is not installed the app's own font stands in.
+  fontFamily: 'Whitney, var(--font-family)',
+  likeIcon: 'favorite',
+};
 
 /** Props of `PageTile` and `PageGridCell`. */
 export interface PageTileProps {

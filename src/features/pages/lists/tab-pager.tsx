@@ -17,6 +17,8 @@ export function TabPager({ labels, keepAlive, panel }: TabPagerProps) {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pages = useRef<HTMLDivElement>(null);
+  // The tab a tap scrolls to: the panels passed on the way are neither shown nor made.
+  const scrollingTo = useRef<number | null>(null);
   const show = (index: number) => {
     setSelected(index);
     setVisited((before) => (before.has(index) ? before : new Set(before).add(index)));
@@ -24,7 +26,11 @@ export function TabPager({ labels, keepAlive, panel }: TabPagerProps) {
   const select = (index: number) => {
     show(index);
     const view = pages.current;
-    view?.scrollTo({ left: index * view.clientWidth, behavior: 'smooth' });
+    if (!view || view.clientWidth === 0) return;
+    const left = index * view.clientWidth;
+    if (Math.abs(view.scrollLeft - left) < 1) return;
+    scrollingTo.current = index;
+    view.scrollTo({ left, behavior: 'smooth' });
   };
   const drawn = (index: number) => (keepAlive ? visited.has(index) : index === selected);
   return (
@@ -48,10 +54,19 @@ export function TabPager({ labels, keepAlive, panel }: TabPagerProps) {
       <div
         ref={pages}
         className={styles.pages}
+        // A finger takes over from the tap's scroll.
+        onTouchStart={() => {
+          scrollingTo.current = null;
+        }}
         onScroll={(event) => {
           const view = event.currentTarget;
           if (view.clientWidth === 0) return;
           const index = Math.round(view.scrollLeft / view.clientWidth);
+          if (scrollingTo.current !== null) {
+            if (Math.abs(view.scrollLeft - scrollingTo.current * view.clientWidth) < 1)
+              scrollingTo.current = null;
+            return;
+          }
           if (index !== selected) show(index);
         }}
       >
