@@ -8,6 +8,8 @@ import { ProfileEntity } from '@/data/records/profile-entity';
 import { RoleEntity } from '@/data/records/role-entity';
 import { PlanePageType } from '@/data/records/page/page-types';
 import { PageApi } from '@/net/page/page-api';
+import { PageCommentApi } from '@/net/page/page-comment-api';
+import { ReportAPI } from '@/net/report/report-api';
 import { renderInShell } from '@/test/render';
 import { boardPage, pageJson } from '../page-fixtures';
 import type { PageDetailPageArguments } from '../page-detail-page-arguments';
@@ -25,6 +27,12 @@ afterEach(() => {
   vi.restoreAllMocks();
   Global.profile = null;
 });
+
+/** Closes the top modal as the Escape key does. */
+async function userEscape() {
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+  await Promise.resolve();
+}
 
 /** Opens the screen over a first page; answers what it closes with. */
 function open(args: unknown) {
@@ -108,5 +116,53 @@ describe('the page detail screen', () => {
     fireEvent.click(screen.getByText('Sure'));
     const marker = (await closed) as PageDTO;
     expect(marker).toMatchObject({ pageId: '1', rootId: 'deleted', planeId: 'deleted' });
+  });
+
+  it('reports another user’s page with its reason, position and cover, then closes the menu', async () => {
+    const report = vi.spyOn(ReportAPI, 'reportSubject').mockResolvedValue({ code: 200 });
+    open({ pageDTO: boardPage('1', { appUserId: '20', cover: 'stick/2026/1.png' }) });
+    fireEvent.click(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByText('Report'));
+    fireEvent.click(await screen.findByText('Spam'));
+    await vi.waitFor(() => {
+      expect(report).toHaveBeenCalledWith('20', 6, 'Spam', '1', 2, 'stick/2026/1.png');
+    });
+    await vi.waitFor(() => {
+      expect(screen.queryByText('Copy ID')).toBeNull();
+    });
+  });
+
+  it('reports a comment as "reason: text", and a deleted comment lowers the shown count', async () => {
+    const comment = {
+      pageCommentId: '1000000000000000001',
+      appUserId: '30',
+      ocName: 'Cai',
+      ocUrl: '',
+      pageId: '1',
+      comment: 'Hello there',
+    };
+    vi.spyOn(PageCommentApi, 'getList')
+      .mockResolvedValue({ code: 200, data: null })
+      .mockResolvedValueOnce({ code: 200, data: { appPageCommentVOS: [comment], parentPageCommentVOS: [] } });
+    const report = vi.spyOn(ReportAPI, 'reportSubject').mockResolvedValue({ code: 200 });
+    vi.spyOn(PageCommentApi, 'delete').mockResolvedValue({ code: 200 });
+    open({ pageDTO: boardPage('1', { appUserId: '7', commentNum: 3 }) });
+    fireEvent.click(await screen.findByRole('button', { name: 'comments' }));
+    fireEvent.contextMenu(await screen.findByText('Hello there'));
+    fireEvent.click(await screen.findByText('Report'));
+    fireEvent.click(await screen.findByText('Spam'));
+    await vi.waitFor(() => {
+      expect(report).toHaveBeenCalledWith('30', 8, 'Spam: Hello there', comment.pageCommentId, 2, '');
+    });
+    fireEvent.contextMenu(screen.getByText('Hello there'));
+    fireEvent.click(await screen.findByText('Delete'));
+    fireEvent.click(await screen.findByText('Sure'));
+    await vi.waitFor(() => {
+      expect(screen.queryByText('Hello there')).toBeNull();
+    });
+    await act(async () => {
+      await userEscape();
+    });
+    expect(screen.getByRole('button', { name: 'comments' }).textContent).toBe('2');
   });
 });
