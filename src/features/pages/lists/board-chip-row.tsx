@@ -17,27 +17,16 @@ export interface BoardChipRowProps {
   onTap: (board: BoardDTO) => void;
 }
 
-/** The world's stored boards, in the box's order; none while the boxes are closed. */
-function storedBoards(planeId: string): BoardDTO[] {
-  const hive = HiveUtil.getInstance();
-  return hive.isOpen ? hive.boardBox.values().filter((board) => board.planeId === planeId) : [];
-}
-
-/**
- * The chips of "All" and the world's boards, following the board box. Each drawing rewrites the world's
- * summary log, as the channel list's board dot compares against it.
- */
-export function BoardChipRow({ planeId, allBoard, activeBoardId, seen, onTap }: BoardChipRowProps) {
-  const listenable = useMemo(() => HiveUtil.getInstance().boardBox.listenable(), []);
-  useListenable(listenable);
-  const boards = storedBoards(planeId);
-  useEffect(() => {
-    void writeBoardSummary(planeId, boards);
-  });
-  const chips = [allBoard, ...boards];
+function Chips({
+  boards,
+  allBoard,
+  activeBoardId,
+  seen,
+  onTap,
+}: Omit<BoardChipRowProps, 'planeId'> & { boards: BoardDTO[] }) {
   return (
     <div className={styles.chips} data-testid="board-chips">
-      {chips.map((board) => (
+      {[allBoard, ...boards].map((board) => (
         <BoardWidget
           key={board.boardId ?? ''}
           board={{ ...board, isUpdate: board.isUpdate && !seen.has(board.boardId ?? '') }}
@@ -49,4 +38,24 @@ export function BoardChipRow({ planeId, allBoard, activeBoardId, seen, onTap }: 
       ))}
     </div>
   );
+}
+
+/**
+ * The world's stored boards, in the box's order, following the board box. Each drawing rewrites the
+ * world's summary log, as the channel list's board dot compares against it.
+ */
+function StoredChipRow(props: BoardChipRowProps) {
+  const { boardBox } = HiveUtil.getInstance();
+  const listenable = useMemo(() => boardBox.listenable(), [boardBox]);
+  useListenable(listenable);
+  const boards = boardBox.values().filter((board) => board.planeId === props.planeId);
+  useEffect(() => {
+    void writeBoardSummary(props.planeId, boards);
+  });
+  return <Chips {...props} boards={boards} />;
+}
+
+/** The chips of "All" and the world's boards; only "All" while the user's boxes are closed. */
+export function BoardChipRow(props: BoardChipRowProps) {
+  return HiveUtil.getInstance().isOpen ? <StoredChipRow {...props} /> : <Chips {...props} boards={[]} />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { newBoard, type BoardDTO } from '@/data/boxes/board/board-dto';
+import { HiveUtil } from '@/data/boxes/hive-util';
 import { isJsonMap } from '@/data/json/json';
 import type { PageDTO } from '@/data/records/page/page-dto';
 import { PlanePageType } from '@/data/records/page/page-types';
@@ -25,6 +26,16 @@ import styles from './board-page-list.module.css';
 /** The add button's label for screen readers; the button shows only its icon. */
 const ADD_LABEL = 'add';
 
+/** The add button, shown while the stored permission in the world holds "send pages". */
+function AddPageButton({ planeId, onAdd }: { planeId: string; onAdd: () => void }) {
+  if ((useStoredPower(planeId) & SEND_PAGES_BIT) === 0n) return null;
+  return (
+    <button type="button" className={styles.add} aria-label={ADD_LABEL} onClick={onAdd}>
+      <TolvanIcon icon="add_white" size={dp(28)} color={0xffffffff} />
+    </button>
+  );
+}
+
 /**
  * Route "home_message_page_list_page" {planeId}: the pages of a world's boards, newest first, under a
  * row of board chips, with an add button for members who may send pages.
@@ -39,7 +50,6 @@ export default function PageListPage({ arguments: args }: { arguments: unknown }
   const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
   const [reloading, setReloading] = useState(false);
   useListenable(list);
-  const mayAdd = (useStoredPower(planeId) & SEND_PAGES_BIT) !== 0n;
 
   const started = useRef(false);
   useEffect(() => {
@@ -89,11 +99,7 @@ export default function PageListPage({ arguments: args }: { arguments: unknown }
           </div>
         )}
         <PageListBody list={list} look={BOARD_TILE} empty={null} />
-        {mayAdd && (
-          <button type="button" className={styles.add} aria-label={ADD_LABEL} onClick={() => void onAdd()}>
-            <TolvanIcon icon="add_white" size={dp(28)} color={0xffffffff} />
-          </button>
-        )}
+        {HiveUtil.getInstance().isOpen && <AddPageButton planeId={planeId} onAdd={() => void onAdd()} />}
       </div>
     </DarkScaffold>
   );
