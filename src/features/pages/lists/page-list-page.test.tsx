@@ -6,11 +6,14 @@ import { newBoard } from '@/data/boxes/board/board-dto';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { PlanePermission } from '@/data/boxes/plane/plane-permission';
 import { signedInWithBoxes } from '@/features/im/chat/testing/signed-in-boxes';
+import { PlaneGroupConLogic } from '@/features/planes/plane-group-con-logic';
+import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { PageApi } from '@/net/page/page-api';
 import { renderInShell } from '@/test/render';
 import { boardPage, pageJson } from '../page-fixtures';
 import PageListPage from './page-list-page';
 
+fakeImClientPerTest();
 signedInWithBoxes({ appUserId: '7' });
 // The screen goes before the boxes close, as at sign-out.
 afterEach(() => {
@@ -87,5 +90,14 @@ describe('the board page list', () => {
     expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
     await act(() => hive().planePermissionBox.put('300', { ...PlanePermission.create(), power: 0x1000n }));
     expect(screen.getByRole('button', { name: 'add' })).toBeTruthy();
+  });
+
+  it('clears the world’s board dot when it opens', async () => {
+    const conversations = PlaneGroupConLogic.logic('300');
+    conversations.unReadBoardStatus = true;
+    open();
+    await screen.findByText('Name 1');
+    expect(conversations.unReadBoardStatus).toBe(false);
+    PlaneGroupConLogic.removeAll();
   });
 });
