@@ -19,21 +19,19 @@ function commentsOf(value: JsonValue | undefined): PageCommentDTO[] {
   });
 }
 
-/** A blank quote, for a reply whose parent never came. */
-export function blankComment(): PageCommentDTO {
-  return {
-    pageCommentId: '',
-    appUserId: '',
-    ocName: '',
-    ocUrl: '',
-    pageId: '',
-    planeId: null,
-    parentId: null,
-    comment: null,
-    image: null,
-    createTime: null,
-  };
-}
+/** The blank quote of a reply whose parent never came; one value, so the reply's row stays memoised. */
+const BLANK_QUOTE: PageCommentDTO = Object.freeze({
+  pageCommentId: '',
+  appUserId: '',
+  ocName: '',
+  ocUrl: '',
+  pageId: '',
+  planeId: null,
+  parentId: null,
+  comment: null,
+  image: null,
+  createTime: null,
+});
 
 /**
  * The comments of one page, oldest first, ten at a time after the last one loaded, with the comments they
@@ -59,7 +57,7 @@ export class PageCommentController extends ChangeNotifier {
   quoteOf(comment: PageCommentDTO): PageCommentDTO | null {
     const { parentId } = comment;
     if (parentId?.length !== COMMENT_ID_LENGTH) return null;
-    return this.parents.find((parent) => parent.pageCommentId === parentId) ?? blankComment();
+    return this.parents.find((parent) => parent.pageCommentId === parentId) ?? BLANK_QUOTE;
   }
 
   /** The next ten comments; what was loaded stays on a failure. */
