@@ -166,4 +166,27 @@ describe('reading a world’s board pages', () => {
     await page.getByText('Renamed').waitFor();
     expect(await topRoute(page)).toBe('/page_detail');
   });
+
+  it('opens a comment’s picture in the gallery with its save button', async () => {
+    const made = await makePage(session, {
+      appUserId: a.appUserId,
+      type: 0,
+      planeId,
+      boardId: boards[0]!.boardId,
+      name: 'Pictures',
+      comments: [
+        {
+          appUserId: a.appUserId,
+          ocName: 'Ivy',
+          resource: [{ width: 300, height: 200, url: 'seed/avatar.png', sourceType: 0 }],
+        },
+      ],
+    });
+    const { page } = await phoneOf(session, a);
+    await openDetail(page, made.page.pageId);
+    await page.getByRole('button', { name: 'comments' }).click();
+    await page.getByTestId('page-comments').getByRole('button', { name: '[image]' }).click();
+    await expect.poll(() => topRoute(page)).toBe('PictureSlider');
+    await page.getByRole('button', { name: 'Save' }).waitFor();
+  });
 });
