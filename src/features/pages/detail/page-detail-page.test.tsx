@@ -107,6 +107,27 @@ describe('the page detail screen', () => {
     expect(events.mock.calls.map(([name]) => name)).toEqual(['view_page', 'load_page_failed']);
   });
 
+  it('does nothing with a page that arrives after the user left', async () => {
+    let answer: (reply: JsonMap) => void = () => undefined;
+    vi.spyOn(PageApi, 'getDetail').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const toast = vi.spyOn(TLToast, 'show').mockImplementation(() => undefined);
+    const { navigator, closed } = open({ pageId: '1' });
+    await screen.findByTestId('page-detail-loading');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await closed).toBeUndefined();
+    const pop = vi.spyOn(navigator, 'removeRoute');
+    await act(async () => {
+      answer({ code: 500 });
+      await Promise.resolve();
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('closes with the deletion marker once the page is deleted', async () => {
     vi.spyOn(PageApi, 'delete').mockResolvedValue({ code: 200 });
     const { closed } = open({ pageDTO: boardPage('1', { appUserId: '7' }) });
