@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import { TLToast } from '@/core/toast/tl-toast';
+import type { JsonMap } from '@/data/json/json';
 import type { PageDTO } from '@/data/records/page/page-dto';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { RoleEntity } from '@/data/records/role-entity';
