@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { EnvConfig } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
+import { TolvanSubject } from '@/core/share/tolvan-subject';
 import { TLToast } from '@/core/toast/tl-toast';
 import type { JsonMap } from '@/data/json/json';
 import type { PageDTO } from '@/data/records/page/page-dto';
@@ -10,10 +12,15 @@ import { RoleEntity } from '@/data/records/role-entity';
 import { PlanePageType } from '@/data/records/page/page-types';
 import { PageApi } from '@/net/page/page-api';
 import { PageCommentApi } from '@/net/page/page-comment-api';
+import { PageTemplateApi } from '@/net/page/page-template-api';
+import { Clipboard } from '@/platform/clipboard/clipboard';
 import { ReportAPI } from '@/net/report/report-api';
 import { renderInShell } from '@/test/render';
 import { boardPage, pageJson } from '../page-fixtures';
 import type { PageDetailPageArguments } from '../page-detail-page-arguments';
+
+// The page's link is made on the environment's web host.
+await EnvConfig.init();
 
 beforeEach(() => {
   Global.profile = {
@@ -53,8 +60,10 @@ describe('the page detail screen', () => {
     const { closed } = open({ pageDTO: page } satisfies PageDetailPageArguments);
     expect(await screen.findByText('Name 1')).toBeTruthy();
     expect(detail).not.toHaveBeenCalled();
-    expect(events).toHaveBeenCalledWith('view_page', {
-      properties: { type: null, appUserId: null, pageId: '1' },
+    await vi.waitFor(() => {
+      expect(events).toHaveBeenCalledWith('view_page', {
+        properties: { type: null, appUserId: null, pageId: '1' },
+      });
     });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await closed).toBe(page);
@@ -186,5 +195,35 @@ describe('the page detail screen', () => {
       await userEscape();
     });
     expect(screen.getByRole('button', { name: 'comments' }).textContent).toBe('2');
+  });
+
+  it('copies the page’s link and keeps the menu open', async () => {
+    const copy = vi.spyOn(Clipboard, 'setText').mockResolvedValue();
+    const toast = vi.spyOn(TLToast, 'show').mockImplementation(() => undefined);
+    open({ pageDTO: boardPage('1') });
+    fireEvent.click(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByText('Copy ID'));
+    await vi.waitFor(() => {
+      expect(toast).toHaveBeenCalledWith('Copied to clipboard');
+    });
+    expect(copy).toHaveBeenCalledWith(new TolvanSubject('page', '1').url);
+    expect(screen.getByText('Copy ID')).toBeTruthy();
+  });
+
+  it.each([
+    ['a name', 'Harbor ', 1],
+    ['only spaces', '   ', 0],
+  ])('lets an operator keep the page as a template given %s', async (_name, typed, sent) => {
+    vi.stubEnv('VITE_OPERATOR_ACCOUNT_IDS', '7');
+    const save = vi.spyOn(PageTemplateApi, 'setTemplate').mockResolvedValue({ code: 200 });
+    open({ pageDTO: boardPage('1') });
+    fireEvent.click(await screen.findByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByText('Set Template'));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(() => Promise.resolve());
+    expect(save).toHaveBeenCalledTimes(sent);
+    if (sent) expect(save).toHaveBeenCalledWith('1', 'Harbor ');
+    vi.unstubAllEnvs();
   });
 });
