@@ -97,7 +97,7 @@ describe('the page detail screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(push).toHaveBeenCalledWith(
       'page_editor',
-      { pageType: PlanePageType.bioPage, planeId: null, boardId: null, pageId: null, rootId: '0' },
+      { type: PlanePageType.bioPage, planeId: null, boardId: null, pageId: null, rootId: '0' },
       undefined,
     );
     expect(await closed).toBeUndefined();

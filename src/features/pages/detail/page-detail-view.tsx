@@ -14,7 +14,7 @@ import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { authorProfileRoute } from '../author-profile';
 import { PageViewerWindow } from '../canvas/page-viewer-window';
-import type { PageEditorPageArguments } from '../page-editor-page-arguments';
+import type { PageEditorPageArguments } from '../editor/page-editor-page-arguments';
 import { showPageComments } from './comments/page-comment-sheet';
 import type { PageDetailController } from './page-detail-controller';
 import { showPageMenu } from './page-detail-menu';
@@ -24,7 +24,7 @@ const WHITE = 0xffffffff;
 
 function editorArgs(page: PageDTO): PageEditorPageArguments {
   return {
-    pageType: page.type,
+    type: page.type,
     planeId: page.planeId,
     boardId: page.boardId,
     pageId: page.pageId,

@@ -14,7 +14,7 @@ import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TolvanSpin } from '@/ui/small/tolvan-spin';
-import type { PageEditorPageArguments } from '../page-editor-page-arguments';
+import type { PageEditorPageArguments } from '../editor/page-editor-page-arguments';
 import { PageTexts } from '../page-texts';
 import { BoardChipRow } from './board-chip-row';
 import { writeBoardOpened } from './board-logs';
@@ -74,9 +74,10 @@ export default function PageListPage({ arguments: args }: { arguments: unknown }
   };
   const onAdd = async () => {
     const editor: PageEditorPageArguments = {
-      pageType: PlanePageType.boardPage,
+      type: PlanePageType.boardPage,
       planeId,
       boardId: selected?.boardId ?? null,
+      pageId: null,
       rootId: '0',
     };
     const made = await route.pushNamed<PageDTO>('page_editor', editor);
