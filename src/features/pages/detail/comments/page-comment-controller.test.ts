@@ -60,6 +60,13 @@ describe('the comments of a page', () => {
     else expect(quoted).toMatchObject(quote);
   });
 
+  it('asks nothing for a page without an id', async () => {
+    const list = vi.spyOn(PageCommentApi, 'getList');
+    const controller = new PageCommentController('');
+    expect(await controller.load()).toBe('noMore');
+    expect(list).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal', () => Promise.resolve({ code: 500 })],
     ['a failure', () => Promise.reject(new Error('offline'))],

@@ -60,20 +60,23 @@ export class PageCommentController extends ChangeNotifier {
     return this.parents.find((parent) => parent.pageCommentId === parentId) ?? BLANK_QUOTE;
   }
 
-  /** The next ten comments; what was loaded stays on a failure. */
+  /** The next ten comments; what was loaded stays on a failure. A page not yet published has none. */
   async load(): Promise<CommentLoad> {
-    let outcome: CommentLoad;
-    try {
-      const reply = await PageCommentApi.getList(this.cursor, this.pageId);
-      outcome = reply.code === 200 ? this.take(reply.data) : 'failed';
-    } catch {
-      outcome = 'failed';
-    }
+    const outcome = this.pageId === '' ? 'noMore' : await this.fetchNext();
     if (!this.shown) return outcome;
     this.loading = false;
     if (outcome === 'noMore') this.hasMore = false;
     this.notifyListeners();
     return outcome;
+  }
+
+  private async fetchNext(): Promise<CommentLoad> {
+    try {
+      const reply = await PageCommentApi.getList(this.cursor, this.pageId);
+      return reply.code === 200 ? this.take(reply.data) : 'failed';
+    } catch {
+      return 'failed';
+    }
   }
 
   private take(data: JsonValue | undefined): CommentLoad {
