@@ -18,6 +18,7 @@ import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
 import { benchPageCanvas } from './page-canvas.bench.ts';
 import { benchRpList } from './rp-list.bench.ts';
+import { benchPageList } from './page-list.bench.ts';
 import { benchPages } from './page.bench.ts';
 import { benchMediaDownload } from './media-download.bench.ts';
 import { benchMemeSync } from './meme-sync.bench.ts';
@@ -53,6 +54,7 @@ const cases: BenchCase[] = [
   { name: 'OC grid', run: () => benchOcGrid(scratch) },
   { name: 'Page canvas', run: () => benchPageCanvas(scratch) },
   { name: 'Role-play card list', run: () => benchRpList(scratch) },
+  { name: 'Board page list', run: () => benchPageList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },
   { name: 'Role members', run: () => benchRoleMembers(scratch) },
   { name: 'World tag list', run: () => benchWorldTagList(scratch) },

@@ -6,7 +6,8 @@ import { objectStore } from '../storage/object-store.ts';
 import { pageOf } from '../worlds/world-json.ts';
 import { userOf } from '../worlds/world-user.ts';
 import { worldsReader } from '../worlds/world-store.ts';
-import { BAD_REQUEST, FULL, GONE, mayRead } from './page-access.ts';
+import { groupStore, isOperator } from '../groups/store.ts';
+import { BAD_REQUEST, FULL, GONE, mayRead, NOT_AUTHOR } from './page-access.ts';
 import { listWindow } from './page-routes.ts';
 import {
   given,
@@ -67,6 +68,8 @@ function stickerTagIds(store: PageStore, value: unknown, type: number): string[]
 export function registerPageShelfRoutes(scope: FastifyInstance, ctx: StandinContext): void {
   scope.post('/tolvan-app-system/app-page-template/save', (request) => {
     const appUserId = userOf(request).appUserId;
+    // Templates are the operators' to make.
+    if (!isOperator(groupStore(ctx), appUserId)) return NOT_AUTHOR;
     const body = bodyOf(request);
     const store = pageStore(ctx);
     const own = store.templates.filter((template) => template.appUserId === appUserId).length;

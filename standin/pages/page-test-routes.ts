@@ -20,7 +20,8 @@ const maps = (value: unknown): Record<string, unknown>[] =>
 
 /**
  * POST /__standin/pages {"appUserId", "type", "planeId", "boardId", "name", "resource", "ocName", "ocUrl",
- * "cover", "comments": [{"appUserId", "comment", "parent": index of an earlier comment}], "reactions":
+ * "cover", "tags": [{"pageTagId", "tag"}], "comments": [{"appUserId", "comment", "parent": index of an
+ * earlier comment, "resource": [{"width", "height", "url", "sourceType"}], a picture}], "reactions":
  * [{"appUserId", "iconType"}]}: a page for a test, with its comments and reactions, as given.
  */
 export function registerPageTestRoutes(scope: FastifyInstance, ctx: StandinContext): void {
@@ -41,7 +42,11 @@ export function registerPageTestRoutes(scope: FastifyInstance, ctx: StandinConte
       resource: textField(body, 'resource') ?? EMPTY_RESOURCE,
       name: textField(body, 'name'),
       cover: textField(body, 'cover'),
-      tags: [],
+      tags: maps(body.tags).flatMap((tag) => {
+        const pageTagId = textField(tag, 'pageTagId');
+        const text = textField(tag, 'tag');
+        return pageTagId === null || text === null ? [] : [{ pageTagId, tag: text }];
+      }),
       ocId: '0',
       ocName: textField(body, 'ocName') ?? 'Test OC',
       ocStatusId: '0',
@@ -63,7 +68,12 @@ export function registerPageTestRoutes(scope: FastifyInstance, ctx: StandinConte
         ocUrl: textField(given, 'ocUrl') ?? 'oc/test.png',
         parentId: parent === null ? null : (comments[parent]?.pageCommentId ?? null),
         comment: textField(given, 'comment'),
-        resource: [],
+        resource: maps(given.resource).map((picture) => ({
+          width: intField(picture, 'width') ?? 0,
+          height: intField(picture, 'height') ?? 0,
+          url: textField(picture, 'url') ?? '',
+          sourceType: intField(picture, 'sourceType') ?? 0,
+        })),
         createTime: textField(given, 'createTime') ?? time,
         seq: nextSeq(store),
       };

@@ -3,6 +3,7 @@ import type { StandinContext } from '../context.ts';
 import { registerPageCommentRoutes } from '../pages/page-comment-routes.ts';
 import { registerPageReactionRoutes } from '../pages/page-reaction-routes.ts';
 import { registerPageRoutes } from '../pages/page-routes.ts';
+import { registerPageSearchRoute } from '../pages/page-search-route.ts';
 import { registerPageShelfRoutes } from '../pages/page-shelf-routes.ts';
 import { registerPageTestRoutes } from '../pages/page-test-routes.ts';
 import { requireSessionUser } from '../worlds/world-user.ts';
@@ -13,6 +14,7 @@ export function registerPageServiceRoutes(app: FastifyInstance, ctx: StandinCont
     requireSessionUser(scope, ctx);
     for (const register of [
       registerPageRoutes,
+      registerPageSearchRoute,
       registerPageReactionRoutes,
       registerPageCommentRoutes,
       registerPageShelfRoutes,

@@ -92,8 +92,7 @@ export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinCont
     return ok(worlds.map((world) => recommendedJson(store, world)));
   });
 
-  // Pages are not served by this stand-in yet: every tag holds none.
-  scope.post(`${RECOMMEND}/page/search`, () => ok([]));
+  // The page search is served with the pages (standin/pages/page-search-route.ts).
 
   scope.post(`${RECOMMEND}/user/search`, (request) => {
     const account = userOf(request);

@@ -101,10 +101,10 @@ export const communityRoutes: RouteTable = {
   // Pages
   page_editor: argumentPage(() => import('@/features/pages/editor/page-editor-page')),
   page_send: argumentPage(() => import('@/features/pages/send/page-send-page')),
-  '/page_detail': notBuiltYet, // PageDetailPage
-  my_pages: notBuiltYet, // MyPagesPage
-  home_message_page_list_page: notBuiltYet, // PageListPage
-  page_list_by_tag: notBuiltYet, // PageListByTagPage
+  '/page_detail': argumentPage(() => import('@/features/pages/detail/page-detail-page')),
+  my_pages: preloadablePage(() => import('@/features/pages/lists/my-pages-page')),
+  home_message_page_list_page: argumentPage(() => import('@/features/pages/lists/page-list-page')),
+  page_list_by_tag: argumentPage(() => import('@/features/pages/lists/page-list-by-tag-page')),
   sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
   others_page_list: notBuiltYet, // OthersPageListPage
   // Avatar maker, role-play cards and scenes

@@ -34,13 +34,17 @@ function galleryRoutes(): RouteTable {
     'dev/page_canvas': builtPage(() =>
       import('@/features/pages/canvas/page-canvas-dev-page').then((module) => module.pageCanvasDevPage),
     ),
+    'dev/bio_page': builtPage(() =>
+      import('@/features/pages/detail/bio-page-dev-page').then((module) => module.bioPageDevPage),
+    ),
   };
 }
 
 /**
  * Pages of development and test builds only, outside the app's route table: the view-kit gallery, the
  * picture gallery over given addresses (opened directly or from their thumbnails) and the OC and scene
- * switch sheets over a given world and chat, and a user's titles and gift wall with a gift button.
+ * switch sheets over a given world and chat, a user's titles and gift wall with a gift button, and a
+ * user's bio page.
  * Production builds have none; their code loads only when one is opened, so none is in the entry.
  */
 export const developmentRoutes: RouteTable = testHooksEnabled ? galleryRoutes() : {};

@@ -10,6 +10,7 @@ import { ReportAPI } from '@/net/report/report-api';
 import { Clipboard } from '@/platform/clipboard/clipboard';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
+import { pickReportReason } from '@/ui/sheets/report-reason-sheet';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { markDeleted } from './rp-card-result';
@@ -78,34 +79,9 @@ async function deleteCard(card: RpDTO, actions: RpMenuActions): Promise<void> {
   }
 }
 
-/** The reason chosen, by its position, or nothing when the sheet was dismissed. */
-function pickReason(): Promise<number | undefined> {
-  const s = S.current;
-  const reasons = [
-    s.report_reason_violation,
-    s.report_reason_tease,
-    s.report_reason_spam,
-    s.report_reason_fraud,
-  ];
-  return TolvanBottomSheet.show<number>(
-    (close) =>
-      reasons.map((reason, index) => (
-        <ForwardButton
-          key={reason}
-          text={reason}
-          color={0x00000000}
-          onPressed={() => {
-            close(index);
-          }}
-        />
-      )),
-    { title: RpCardTexts.selectReason },
-  );
-}
-
 /** Files the report; answers whether the server took it. */
 async function reportCard(card: RpDTO): Promise<boolean> {
-  const reason = await pickReason();
+  const reason = await pickReportReason();
   if (reason === undefined) return false;
   void TLLoading.show({ dismissOnTap: false });
   try {
@@ -114,7 +90,7 @@ async function reportCard(card: RpDTO): Promise<boolean> {
       9,
       card.bio ?? '',
       card.rpId,
-      reason,
+      reason.index,
       rpReportImages(card),
     );
     if (reply.code !== 200) {

@@ -9,7 +9,6 @@ export const RpCardTexts = {
   noStrangers: "They don't accept DMs from strangers",
   with: 'With',
   copied: 'Copied to clipboard',
-  selectReason: 'Select a Reason',
   reportOcQuestion: 'Are you sure you want to report this OC?',
   /** What an OC tile shows for an OC without a bio. */
   noBio: 'z',

@@ -5,6 +5,7 @@ import { PageTemplateDTO } from '@/data/records/page/page-template-dto';
 import { PageStickerType } from '@/data/records/page/page-types';
 import { CachedHttpClient } from '@/net/cache/cached-http-client';
 import { signIn } from '@/net/testing/standin-accounts';
+import { makeOperator } from '@/net/testing/standin-groups';
 import { makePage } from '@/net/testing/standin-pages';
 import { standinSession } from '@/net/testing/standin-session';
 import { QiNiuUtil } from '@/net/upload/qiniu-util';
@@ -24,10 +25,13 @@ beforeEach(() => {
 const records = (reply: JsonMap) => (reply.data as { records: JsonMap[] }).records;
 
 describe('templates and tags', () => {
-  it('makes a template of a page and lists it to its maker only', async () => {
+  it('makes a template of a page for an operator only and lists it to its maker only', async () => {
     const user = await signIn(session, { nickname: 'Maker' });
     const resource = JSON.stringify({ blocks: [], background: 'scene/a.png', cols: 750, rows: 1340 });
     const { page } = await makePage(session, { appUserId: user.appUserId, resource });
+    await expect(PageTemplateApi.setTemplate(page.pageId, 'Wide')).resolves.toMatchObject({ code: 1016 });
+    expect(records(await PageTemplateApi.getTemplates())).toEqual([]);
+    await makeOperator(session, user.appUserId);
     await expect(PageTemplateApi.setTemplate(page.pageId, 'Wide')).resolves.toMatchObject({ code: 200 });
     const [template] = records(await PageTemplateApi.getTemplates());
     expect(PageTemplateDTO.fromJson(template)).toMatchObject({

@@ -10,7 +10,19 @@ export interface PageSetUp {
   boardId?: string;
   name?: string;
   resource?: string;
-  comments?: { appUserId?: string; comment?: string; parent?: number; createTime?: string }[];
+  ocName?: string;
+  ocUrl?: string;
+  cover?: string;
+  tags?: { pageTagId: string; tag: string }[];
+  comments?: {
+    appUserId?: string;
+    comment?: string;
+    parent?: number;
+    createTime?: string;
+    ocName?: string;
+    /** The comment's picture, as a list of one. */
+    resource?: { width: number; height: number; url: string; sourceType: number }[];
+  }[];
   reactions?: { appUserId: string; iconType: number }[];
 }
 
