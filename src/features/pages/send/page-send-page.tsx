@@ -18,7 +18,7 @@ import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { modalStack } from '@/ui/modal/modal-stack';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { PageEditorTexts } from '../editor/page-editor-texts';
-import { BoardWidget } from './board-widget';
+import { BoardWidget } from '../board-widget';
 import { publishPage, sendRefusal, type SendChoices } from './page-publish';
 import { pageSendArguments, type PageSendPageArguments } from './page-send-page-arguments';
 import styles from './page-send.module.css';
@@ -166,7 +166,7 @@ function PageSend({ args }: { args: PageSendPageArguments }) {
                 <BoardWidget
                   key={entry.boardId ?? entry.name}
                   board={entry}
-                  selectedBoardId={choices.boardId}
+                  selectedId={choices.boardId}
                   onTap={(boardId) => {
                     choose({ boardId });
                   }}
