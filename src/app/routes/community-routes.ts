@@ -17,7 +17,7 @@ export const communityRoutes: RouteTable = {
   oc_detail_page: argumentPage(() => import('@/features/oc/detail/oc-detail-page')),
   // Planes
   CreatePlanePage: preloadablePage(() => import('@/features/planes/create/create-plane-page')),
-  PlaneSetting: notBuiltYet, // PlaneSetting
+  PlaneSetting: argumentPage(() => import('@/features/planes/settings/plane-setting-page')),
   PlaneInformationPage: notBuiltYet, // PlaneInformationPage
   PlaneManage: notBuiltYet, // PlaneManage
   PlaneMembers: notBuiltYet, // PlaneMembers
