@@ -18,8 +18,8 @@ export const communityRoutes: RouteTable = {
   // Planes
   CreatePlanePage: preloadablePage(() => import('@/features/planes/create/create-plane-page')),
   PlaneSetting: argumentPage(() => import('@/features/planes/settings/plane-setting-page')),
-  PlaneInformationPage: notBuiltYet, // PlaneInformationPage
-  PlaneManage: notBuiltYet, // PlaneManage
+  PlaneInformationPage: preloadablePage(() => import('@/features/planes/settings/plane-information-page')),
+  PlaneManage: preloadablePage(() => import('@/features/planes/settings/plane-manage-page')),
   PlaneMembers: notBuiltYet, // PlaneMembers
   'lib/page/plane/plane_block_member_list': notBuiltYet, // PlaneBlockMemberListPage
   'lib/page/plane/invite/invite_view': notBuiltYet, // InvitePage

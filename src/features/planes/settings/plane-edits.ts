@@ -51,18 +51,14 @@ function stillShows(plane: PlaneBean, fields: EditedFields): boolean {
   return Object.entries(fields).every(([key, value]) => plane[key as keyof EditedFields] === value);
 }
 
-/**
- * Shows a change of the world at once, then sends it. After a 200 it stays and "Success" shows; a
- * refusal or a failed request puts the former values back (unless a later change replaced them
- * meanwhile) and shows the code's text. Answers whether the server took it.
- */
-export async function changePlane(
-  planeId: string,
-  fields: EditedFields,
-  send: () => Promise<JsonMap>,
-): Promise<boolean> {
-  const before = currentPlane(planeId);
-  if (before) putPlane({ ...before, ...fields });
+/** Shows fields of the world at once, in the box and the home state; nothing while it is not known. */
+export function showPlaneFields(planeId: string, fields: EditedFields): void {
+  const plane = currentPlane(planeId);
+  if (plane) putPlane({ ...plane, ...fields });
+}
+
+/** Sends a change; after a 200 "Success" shows, else the code's text. Answers whether it was taken. */
+export async function sendPlaneChange(send: () => Promise<JsonMap>): Promise<boolean> {
   let reply: JsonMap | null = null;
   try {
     reply = await send();
@@ -73,9 +69,24 @@ export async function changePlane(
     TLToast.show(S.current.success);
     return true;
   }
+  TLToast.show(PlaneAPI.responseError(reply ? replyCode(reply) : null));
+  return false;
+}
+
+/**
+ * Shows a change of the world at once, then sends it. A refusal or a failed request puts the former
+ * values back, unless a later change replaced them meanwhile. Answers whether the server took it.
+ */
+export async function changePlane(
+  planeId: string,
+  fields: EditedFields,
+  send: () => Promise<JsonMap>,
+): Promise<boolean> {
+  const before = currentPlane(planeId);
+  if (before) putPlane({ ...before, ...fields });
+  if (await sendPlaneChange(send)) return true;
   const now = currentPlane(planeId);
   if (before && now && stillShows(now, fields)) putPlane({ ...now, ...shownValues(before, fields) });
-  TLToast.show(PlaneAPI.responseError(reply ? replyCode(reply) : null));
   return false;
 }
 

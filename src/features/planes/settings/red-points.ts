@@ -1,5 +1,6 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { HiveUtil } from '@/data/boxes/hive-util';
-import { PlaneRedPointType } from '@/data/boxes/red-points';
+import { planeRedPointKey, PlaneRedPointType } from '@/data/boxes/red-points';
 
 /** A world's red point; absent, or no open boxes, reads as false. */
 export function planeRedPoint(planeId: string, type: PlaneRedPointType): boolean {
@@ -18,4 +19,19 @@ export function informationRedPoint(planeId: string): boolean {
 export function clearPlaneRedPoint(planeId: string, type: PlaneRedPointType): void {
   const hive = HiveUtil.getInstance();
   if (hive.isOpen) hive.putPlaneRedPointDataByType(planeId, type, false);
+}
+
+/** A world's red point, following its box entry while shown. */
+export function usePlaneRedPoint(planeId: string, type: PlaneRedPointType): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const hive = HiveUtil.getInstance();
+      return hive.isOpen
+        ? hive.planeRedPointBox.listen(onChange, [planeRedPointKey(planeId, type)])
+        : () => undefined;
+    },
+    [planeId, type],
+  );
+  const read = () => planeRedPoint(planeId, type);
+  return useSyncExternalStore(subscribe, read, read);
 }
