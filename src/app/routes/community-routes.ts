@@ -20,7 +20,7 @@ export const communityRoutes: RouteTable = {
   PlaneSetting: argumentPage(() => import('@/features/planes/settings/plane-setting-page')),
   PlaneInformationPage: preloadablePage(() => import('@/features/planes/settings/plane-information-page')),
   PlaneManage: preloadablePage(() => import('@/features/planes/settings/plane-manage-page')),
-  PlaneMembers: notBuiltYet, // PlaneMembers
+  PlaneMembers: argumentPage(() => import('@/features/planes/settings/plane-members-page')),
   'lib/page/plane/plane_block_member_list': notBuiltYet, // PlaneBlockMemberListPage
   'lib/page/plane/invite/invite_view': notBuiltYet, // InvitePage
   'lib/page/plane/invite/recommend/recommend': notBuiltYet, // RecommendPeopleForPlane
