@@ -21,7 +21,9 @@ export const communityRoutes: RouteTable = {
   PlaneInformationPage: preloadablePage(() => import('@/features/planes/settings/plane-information-page')),
   PlaneManage: preloadablePage(() => import('@/features/planes/settings/plane-manage-page')),
   PlaneMembers: argumentPage(() => import('@/features/planes/settings/plane-members-page')),
-  'lib/page/plane/plane_block_member_list': notBuiltYet, // PlaneBlockMemberListPage
+  'lib/page/plane/plane_block_member_list': preloadablePage(
+    () => import('@/features/planes/settings/plane-block-member-list-page'),
+  ),
   'lib/page/plane/invite/invite_view': notBuiltYet, // InvitePage
   'lib/page/plane/invite/recommend/recommend': notBuiltYet, // RecommendPeopleForPlane
   plane_list_by_tag: argumentPage(() => import('@/features/planes/by-tag/plane-list-by-tag-page')),

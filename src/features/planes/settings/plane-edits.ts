@@ -1,6 +1,5 @@
 import { Global } from '@/core/global/global';
 import { planeBox, storedPlane } from '@/core/home/home-boxes';
-import { logger } from '@/core/logger/logger';
 import { mountedProviders } from '@/core/providers/provider-context';
 import { TLToast } from '@/core/toast/tl-toast';
 import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
@@ -8,6 +7,7 @@ import type { JsonMap } from '@/data/json/json';
 import { replyCode } from '@/features/signin/reply';
 import { S } from '@/l10n/l10n';
 import { PlaneAPI } from '@/net/plane/plane-api';
+import { replyOrNull } from './reply-or-null';
 
 /** The fields of a world that its settings pages change. */
 export type EditedFields = Partial<
@@ -59,12 +59,7 @@ export function showPlaneFields(planeId: string, fields: EditedFields): void {
 
 /** Sends a change; after a 200 "Success" shows, else the code's text. Answers whether it was taken. */
 export async function sendPlaneChange(send: () => Promise<JsonMap>): Promise<boolean> {
-  let reply: JsonMap | null = null;
-  try {
-    reply = await send();
-  } catch (error) {
-    logger.error(error);
-  }
+  const reply = await replyOrNull(send);
   if (reply?.code === 200) {
     TLToast.show(S.current.success);
     return true;

@@ -1,6 +1,5 @@
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
-import { logger } from '@/core/logger/logger';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
 import { HiveUtil } from '@/data/boxes/hive-util';
@@ -11,6 +10,7 @@ import { S } from '@/l10n/l10n';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { ReportAPI } from '@/net/report/report-api';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
+import { replyOrNull } from './reply-or-null';
 
 /** The home shell, where every page of a world the user left or deleted closes down to. */
 export const HOME_ROUTE = 'home/homepage';
@@ -18,15 +18,6 @@ export const HOME_ROUTE = 'home/homepage';
 const track = (event: AnalyticsEvent) => {
   TolvanAnalytics.eventTrack2(event);
 };
-
-async function answered(request: () => Promise<JsonMap>): Promise<JsonMap | null> {
-  try {
-    return await request();
-  } catch (error) {
-    logger.error(error);
-    return null;
-  }
-}
 
 /** Closes every page above home, if the page that asked is still in the stack. */
 export type CloseWorldPages = () => void;
@@ -57,7 +48,7 @@ export async function leaveWorld(planeId: string, close: CloseWorldPages): Promi
     return;
   }
   track(AnalyticsEvent.plane_setting_leavePlane_confirm);
-  await forgetWorldAfter(planeId, await answered(() => PlaneAPI.leavePlaneV2(planeId)), close);
+  await forgetWorldAfter(planeId, await replyOrNull(() => PlaneAPI.leavePlaneV2(planeId)), close);
 }
 
 /** Asks, then deletes the world (its creator's action); a sheet tapped away asks nothing more. */
@@ -70,13 +61,13 @@ export async function deleteWorld(planeId: string, close: CloseWorldPages): Prom
     return;
   }
   track(AnalyticsEvent.plane_setting_deletePlane_confirm);
-  await forgetWorldAfter(planeId, await answered(() => PlaneAPI.deletePlane(planeId)), close);
+  await forgetWorldAfter(planeId, await replyOrNull(() => PlaneAPI.deletePlane(planeId)), close);
 }
 
 /** Reports the world under the loading overlay; "Success" after a 200. */
 export async function reportWorld(plane: PlaneBean): Promise<void> {
   await TLLoading.show();
-  const reply = await answered(() => ReportAPI.reportPlane(plane));
+  const reply = await replyOrNull(() => ReportAPI.reportPlane(plane));
   TLLoading.dismiss();
   if (reply?.code === 200) TLToast.show(S.current.success);
 }
