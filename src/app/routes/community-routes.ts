@@ -50,7 +50,9 @@ export const communityRoutes: RouteTable = {
   DispatchMember: notBuiltYet, // DispatchMember
   'lib/page/plane/roles/add_member_page': notBuiltYet, // AddMemberPage
   'lib/pageu/plane/roles/sort/role_sort_page': notBuiltYet, // RoleSortPage
-  'lib/page/plane/everyone/everyone_view': notBuiltYet, // EveryonePage
+  'lib/page/plane/everyone/everyone_view': argumentPage(
+    () => import('@/features/planes/settings/everyone-page'),
+  ),
   EditUserRolesPage: notBuiltYet, // EditUserRolesPage
   // Groups
   'group/my_gc_list': preloadablePage(() => import('@/features/groups/my-gc-list-page')),
