@@ -204,7 +204,11 @@ function AdministrationList({
         );
     }
   };
-  return <div className={styles.list}>{rows.map(draw)}</div>;
+  return (
+    <div className={styles.list} data-testid="admin-list">
+      {rows.map(draw)}
+    </div>
+  );
 }
 
 function PlaneSettingBody({ plane, boardsPlaneId }: { plane: PlaneBean; boardsPlaneId: string }) {
