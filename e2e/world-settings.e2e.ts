@@ -83,8 +83,12 @@ async function typeInSheet(page: Page, text: string) {
 /** World W of A, with B holding "Warden" (bits 1 and 14) and C and D blocked by A. */
 async function wardenWorld() {
   const [a, b, c, d] = await Promise.all(
-    ['Aster', 'Bram', 'Cora', 'Dov'].map((nickname) => createSignedInUser(session, { nickname })),
+    ['Aster', 'Bram', 'Cora', 'Dov'].map((nickname) =>
+      createSignedInUser(session, { nickname, url: 'seed/avatar.png' }),
+    ),
   );
+  // A second world of A's, to select between.
+  await standin(session, 'POST', '/__standin/planes', { createUserId: a!.appUserId, name: 'Brine Hollow' });
   const made = await standin<StandinWorld>(session, 'POST', '/__standin/planes', {
     createUserId: a!.appUserId,
     name: 'Ashen Isles',
@@ -145,6 +149,7 @@ describe('a world’s settings', () => {
     await typeInSheet(pageB, name31);
     await toast(pageB, 'Success').waitFor();
     await expect.poll(async () => (await worldState(planeId)).world.name).toBe(name31);
+    await expect.poll(() => pageB.getByTestId('modal').count()).toBe(0);
     await standin(session, 'DELETE', '/__standin/log');
     await pageB.getByRole('button', { name: /World name/ }).click();
     await typeInSheet(pageB, `${name31}!`);
@@ -160,8 +165,8 @@ describe('a world’s settings', () => {
     // A sees the name once W is selected again.
     await pageA.getByRole('button', { name: 'Back' }).click();
     await awaitRoute(pageA, 'home/homepage');
-    await pageA.getByRole('button', { name: 'Direct messages' }).click();
-    await pageA.getByRole('button', { name: 'Ashen Isles', exact: true }).click();
+    await pageA.getByRole('button', { name: 'Brine Hollow', exact: true }).click();
+    await pageA.getByRole('button', { name: /^(Ashen Isles|Emberfall Coast and Hollow Reef)$/ }).click();
     await pageA.getByText(name31).first().waitFor();
 
     // B unblocks C; once "Warden" loses bit 14 without a push, unblocking D is refused.
@@ -215,7 +220,9 @@ describe('a world’s settings', () => {
     await pageB.getByRole('button', { name: 'Leave World' }).click();
     await pageB.getByRole('button', { name: 'Sure' }).click();
     await awaitRoute(pageB, 'home/homepage');
-    await expect.poll(() => pageB.getByRole('button', { name: name31, exact: true }).count()).toBe(0);
+    const sideMenu = pageB.getByRole('navigation');
+    await sideMenu.getByRole('button', { name: 'Direct messages' }).waitFor();
+    await expect.poll(() => sideMenu.getByRole('button', { name: name31, exact: true }).count()).toBe(0);
   });
 });
 
@@ -246,7 +253,7 @@ describe('the world settings pages', () => {
     await openSettings(page);
     await page.getByTestId('admin-list').getByRole('button').last().waitFor();
     await look('setting');
-    await page.getByRole('button', { name: 'More' }).first().click();
+    await page.locator('button:has([data-icon="more"])').first().click();
     await page.getByTestId('modal').getByRole('button').last().waitFor();
     await untilAnimationsRest(page);
     await page.screenshot({ path: `${shots}/setting-more-${locale}.png` });

@@ -71,7 +71,7 @@ export function CommonPermissionWidget({ mask, powerId, locked, onSaved }: Commo
     ));
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {SECTIONS.map(([heading, bits]) => (
           <section key={heading} aria-label={s[heading]}>
@@ -81,18 +81,9 @@ export function CommonPermissionWidget({ mask, powerId, locked, onSaved }: Commo
             {rows(bits)}
           </section>
         ))}
-        <div style={{ height: dp(80) }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: dp(40),
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      {/* Below the list, not over it, so that no right is hidden behind the button. */}
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${dp(16)}px 0 ${dp(40)}px` }}>
         <RoundedRectangleButton
           label={s.save}
           width={335}

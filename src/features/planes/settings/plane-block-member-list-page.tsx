@@ -77,26 +77,28 @@ function BlockList({ logic }: { logic: BlockListLogic }) {
   }));
   return (
     <DarkScaffold title={s.block_list}>
-      <div className={styles.list} role="list" aria-label={s.block_list} style={{ height: '100%' }}>
-        <TolvanRefreshLoadContainer
-          refreshController={logic.refreshController}
-          onRefresh={() => logic.refresh()}
-          onLoad={() => logic.loadMore()}
-        >
-          {({ scrollerRef, footer, endReached }) => (
-            <Virtuoso
-              style={{ height: '100%' }}
-              scrollerRef={scrollerRef}
-              endReached={endReached}
-              data={logic.entries}
-              computeItemKey={(index, entry) => `${entry.userId ?? ''}-${String(index)}`}
-              components={{ Footer: () => footer }}
-              itemContent={(_index, entry) => (
-                <BlockedRow entry={entry} onOpen={actions.open} onUnblock={actions.unblock} />
-              )}
-            />
-          )}
-        </TolvanRefreshLoadContainer>
+      <div className={styles.page}>
+        <div className={styles.list} role="list" aria-label={s.block_list}>
+          <TolvanRefreshLoadContainer
+            refreshController={logic.refreshController}
+            onRefresh={() => logic.refresh()}
+            onLoad={() => logic.loadMore()}
+          >
+            {({ scrollerRef, footer, endReached }) => (
+              <Virtuoso
+                style={{ height: '100%' }}
+                scrollerRef={scrollerRef}
+                endReached={endReached}
+                data={logic.entries}
+                computeItemKey={(index, entry) => `${entry.userId ?? ''}-${String(index)}`}
+                components={{ Footer: () => footer }}
+                itemContent={(_index, entry) => (
+                  <BlockedRow entry={entry} onOpen={actions.open} onUnblock={actions.unblock} />
+                )}
+              />
+            )}
+          </TolvanRefreshLoadContainer>
+        </div>
       </div>
     </DarkScaffold>
   );
