@@ -56,7 +56,8 @@ export const BlockedRow = memo(function BlockedRow({
   );
 });
 
-function BlockList({ logic }: { logic: BlockListLogic }) {
+/** The block list's content for its logic. */
+export function PlaneBlockListView({ logic }: { logic: BlockListLogic }) {
   const s = useS();
   const page = useRouteHandle();
   useListenable(logic);
@@ -111,7 +112,7 @@ export default function PlaneBlockMemberListPage() {
   const [logic] = useState(() => new BlockListLogic(planeId));
   return (
     <UserStoresGate title={s.block_list}>
-      <BlockList logic={logic} />
+      <PlaneBlockListView logic={logic} />
     </UserStoresGate>
   );
 }

@@ -90,7 +90,8 @@ function RoleTabs({ logic }: { logic: PlaneMembersLogic }) {
   );
 }
 
-function MembersBody({ logic }: { logic: PlaneMembersLogic }) {
+/** The members page's content for its logic: title with the count, search, role tabs and the list. */
+export function PlaneMembersView({ logic }: { logic: PlaneMembersLogic }) {
   const s = useS();
   const navigator = useNavigator();
   useListenable(logic);
@@ -172,7 +173,7 @@ export default function PlaneMembers({ arguments: args }: { arguments: unknown }
   );
   return (
     <UserStoresGate title={s.members}>
-      {logic ? <MembersBody logic={logic} /> : <DarkScaffold title={s.members} />}
+      {logic ? <PlaneMembersView logic={logic} /> : <DarkScaffold title={s.members} />}
     </UserStoresGate>
   );
 }
