@@ -27,6 +27,8 @@ export class BlockListLogic extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   entries: readonly PlaneBlockMember[] = [];
   page = 1;
+  /** A first page has been answered (or failed), so an empty list means nobody is blocked. */
+  loaded = false;
   private closed = false;
 
   constructor(readonly planeId: string) {
@@ -40,6 +42,7 @@ export class BlockListLogic extends ChangeNotifier {
     }
     const reply = await replyOrNull(() => PlaneAPI.blockPlaneMemberList(1, this.planeId));
     if (this.closed) return;
+    this.loaded = true;
     const entries = blockEntriesOf(reply);
     if (entries === undefined) {
       this.refreshController.finishRefresh({ success: false });
@@ -49,8 +52,8 @@ export class BlockListLogic extends ChangeNotifier {
       this.entries = entries;
       this.page = 2;
       this.refreshController.finishRefresh();
-      this.notifyListeners();
     }
+    this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {

@@ -14,6 +14,7 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { BlockListLogic } from './block-list-logic';
 import { MemberAvatar } from './member-avatar';
 import { PlaneRoutes } from './plane-routes';
+import { ListEmpty, ListLoading } from './list-faces';
 import styles from './member-rows.module.css';
 
 /** One blocked user: the row opens their profile, the icon unblocks them at once. */
@@ -84,6 +85,7 @@ export function PlaneBlockListView({ logic }: { logic: BlockListLogic }) {
             refreshController={logic.refreshController}
             onRefresh={() => logic.refresh()}
             onLoad={() => logic.loadMore()}
+            firstRefreshWidget={<ListLoading />}
           >
             {({ scrollerRef, footer, endReached }) => (
               <Virtuoso
@@ -92,7 +94,10 @@ export function PlaneBlockListView({ logic }: { logic: BlockListLogic }) {
                 endReached={endReached}
                 data={logic.entries}
                 computeItemKey={(index, entry) => `${entry.userId ?? ''}-${String(index)}`}
-                components={{ Footer: () => footer }}
+                components={{
+                  Footer: () => footer,
+                  EmptyPlaceholder: () => (logic.loaded ? <ListEmpty /> : null),
+                }}
                 itemContent={(_index, entry) => (
                   <BlockedRow entry={entry} onOpen={actions.open} onUnblock={actions.unblock} />
                 )}

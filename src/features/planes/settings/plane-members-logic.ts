@@ -56,6 +56,8 @@ export class PlaneMembersLogic extends ChangeNotifier {
   selectedTab = 0;
   searchText = '';
   page = 1;
+  /** A first page has been answered (or failed), so an empty list means no members. */
+  loaded = false;
   private ticket = 0;
   private closed = false;
 
@@ -105,9 +107,11 @@ export class PlaneMembersLogic extends ChangeNotifier {
     this.page = 1;
     const reply = await this.request(1);
     if (ticket !== this.ticket || this.closed) return;
+    this.loaded = true;
     const members = membersOf(reply);
     if (!members) {
       this.refreshController.finishRefresh({ success: reply !== null });
+      this.changed();
       return;
     }
     if (members.length === 0) {

@@ -18,6 +18,7 @@ import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-con
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { MemberAvatar } from './member-avatar';
 import { PlaneMembersLogic, rolesOfArgument } from './plane-members-logic';
+import { ListEmpty } from './list-faces';
 import styles from './member-rows.module.css';
 
 const WHITE = 0xffffffff;
@@ -141,7 +142,10 @@ export function PlaneMembersView({ logic }: { logic: PlaneMembersLogic }) {
                 endReached={endReached}
                 data={logic.members}
                 computeItemKey={(index, member) => member.userId ?? String(index)}
-                components={{ Footer: () => footer }}
+                components={{
+                  Footer: () => footer,
+                  EmptyPlaceholder: () => (logic.loaded ? <ListEmpty /> : null),
+                }}
                 itemContent={(_index, member) => (
                   <MemberRow
                     member={member}
