@@ -11,6 +11,7 @@ import {
   type SignedInUser,
 } from './session-support.ts';
 import { openPage } from './chat-support.ts';
+import { touchDrag } from './touch-gestures.ts';
 
 const shots = 'test-results/world-settings';
 
@@ -195,6 +196,17 @@ describe('a world’s settings', () => {
     const firstRow = pageA.getByRole('list', { name: 'Members' }).getByRole('button').first();
     await expect.poll(() => firstRow.textContent()).toContain('Aster');
     expect(await firstRow.getByRole('img', { name: 'Host' }).count()).toBe(1);
+
+    // A sideways swipe turns to the Warden's page, which lists only B.
+    const memberList = pageA.getByRole('list', { name: 'Members' });
+    const box = (await memberList.boundingBox())!;
+    await touchDrag(pageA, [box.x + box.width * 0.85, box.y + 90], [box.x + box.width * 0.15, box.y + 100]);
+    await expect.poll(() => pageA.getByRole('tab', { selected: true }).textContent()).toBe('Warden');
+    await expect.poll(() => memberList.getByRole('button').allTextContents()).toEqual(['Bram']);
+    await memberList.getByRole('button', { name: /Bram/ }).click();
+    await pageA.getByTestId('modal').waitFor();
+    await pageA.keyboard.press('Escape');
+    await expect.poll(() => pageA.getByTestId('modal').count()).toBe(0);
 
     // A edits the everyone role by route, with the record the server gives for it.
     const state = await worldState(planeId);

@@ -1,4 +1,5 @@
-import { memo, useEffect, useState } from 'react';
+import { useDrag } from '@use-gesture/react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
@@ -22,6 +23,8 @@ import { ListEmpty } from './list-faces';
 import styles from './member-rows.module.css';
 
 const WHITE = 0xffffffff;
+/** A sideways swipe over this share of the width turns to the next or previous role. */
+const TURN_FRACTION = 0.25;
 
 /** A role or member colour as CSS; empty or unreadable means white. */
 const colorOf = (text: string | null) => cssColor(argbOfText(text) ?? WHITE);
@@ -64,8 +67,13 @@ export const MemberRow = memo(function MemberRow({
 
 function RoleTabs({ logic }: { logic: PlaneMembersLogic }) {
   const selected = logic.roles[logic.selectedTab];
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const tab = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    tab?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [logic.selectedTab]);
   return (
-    <div className={styles.tabs} role="tablist">
+    <div ref={bar} className={styles.tabs} role="tablist">
       {logic.roles.map((role, index) => {
         const active = index === logic.selectedTab;
         return (
@@ -103,6 +111,18 @@ export function PlaneMembersView({ logic }: { logic: PlaneMembersLogic }) {
       logic.close();
     };
   }, [logic]);
+  const pages = useRef<HTMLDivElement>(null);
+  // Every role's page shows the one loaded list, so a swipe only changes the selected tab.
+  const bind = useDrag(
+    ({ last, movement: [mx, my], velocity: [vx] }) => {
+      if (!last || Math.abs(mx) <= Math.abs(my)) return;
+      const width = pages.current?.clientWidth ?? 1;
+      if (Math.abs(mx) < width * TURN_FRACTION && vx < 0.5) return;
+      logic.selectTab(logic.selectedTab + (mx < 0 ? 1 : -1));
+    },
+    // Taps keep reaching the rows.
+    { axis: 'lock', pointer: { capture: false } },
+  );
   const [openSheet] = useState(() => (member: PlaneMemberBean) => {
     UserManagerDialog.show(
       {
@@ -129,7 +149,13 @@ export function PlaneMembersView({ logic }: { logic: PlaneMembersLogic }) {
           />
         </div>
         <RoleTabs logic={logic} />
-        <div className={styles.list} role="list" aria-label={s.members}>
+        <div
+          ref={pages}
+          className={`${styles.list} ${styles.rolePages}`}
+          role="list"
+          aria-label={s.members}
+          {...bind()}
+        >
           <TolvanRefreshLoadContainer
             refreshController={logic.refreshController}
             onRefresh={() => logic.refresh()}
