@@ -111,7 +111,7 @@ async function wardenWorld() {
 
 describe('a world’s settings', () => {
   it('show each member the rows of their rights and carry out renaming, unblocking, editing the everyone role and leaving', async () => {
-    const { a, b, c, d, planeId } = await wardenWorld();
+    const { a, b, d, planeId } = await wardenWorld();
     const pageA = await phoneOf(a);
     const pageB = await phoneOf(b);
 
@@ -185,7 +185,6 @@ describe('a world’s settings', () => {
     await toast(pageB, 'You cannot operate a user with higher privileges than you').waitFor();
     expect(await pageB.getByRole('listitem', { name: 'Dov' }).count()).toBe(1);
     expect((await worldState(planeId)).blocks.map((entry) => entry.userId)).toEqual([d.appUserId]);
-    expect(c.appUserId).not.toBe(d.appUserId);
 
     // A's members: the everyone tab first, A and B counted, A first with the host mark.
     await openSettings(pageA);
