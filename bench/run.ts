@@ -28,6 +28,7 @@ import { benchSqlite } from './sqlite.bench.ts';
 import { benchUploads } from './upload.bench.ts';
 import { benchTopicComments } from './topic-comments.bench.ts';
 import { benchWorldTagList } from './world-tag-list.bench.ts';
+import { benchWorldSettingsLists } from './world-settings-lists.bench.ts';
 
 const scratch = scratchFolder();
 /** A case of one figure. */
@@ -59,6 +60,7 @@ const cases: BenchCase[] = [
   { name: 'Role members', run: () => benchRoleMembers(scratch) },
   { name: 'World tag list', run: () => benchWorldTagList(scratch) },
   { name: 'Invite page', run: () => benchInvitePage(scratch) },
+  { name: 'World settings lists', run: () => benchWorldSettingsLists(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },
   { name: 'Topic comments', run: () => benchTopicComments(scratch) },

@@ -143,8 +143,10 @@ export function registerPlaneRoutes(scope: FastifyInstance, ctx: StandinContext)
     const body = bodyOf(request);
     const safeStatus = intField(body, 'safeStatus');
     if (safeStatus !== 0 && safeStatus !== 1) return BAD_REQUEST;
-    const access = memberAccess(worldStore(ctx), account, textField(body, 'planeId'), Bits.editInformation);
+    // The rating is the creator's alone, whatever bits a member holds.
+    const access = memberAccess(worldStore(ctx), account, textField(body, 'planeId'));
     if (isRefusal(access)) return access;
+    if (access.world.createUserId !== account.appUserId) return NO_RIGHT;
     access.world.safeStatus = safeStatus;
     return ok(null);
   });

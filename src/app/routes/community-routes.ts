@@ -17,11 +17,13 @@ export const communityRoutes: RouteTable = {
   oc_detail_page: argumentPage(() => import('@/features/oc/detail/oc-detail-page')),
   // Planes
   CreatePlanePage: preloadablePage(() => import('@/features/planes/create/create-plane-page')),
-  PlaneSetting: notBuiltYet, // PlaneSetting
-  PlaneInformationPage: notBuiltYet, // PlaneInformationPage
-  PlaneManage: notBuiltYet, // PlaneManage
-  PlaneMembers: notBuiltYet, // PlaneMembers
-  'lib/page/plane/plane_block_member_list': notBuiltYet, // PlaneBlockMemberListPage
+  PlaneSetting: argumentPage(() => import('@/features/planes/settings/plane-setting-page')),
+  PlaneInformationPage: preloadablePage(() => import('@/features/planes/settings/plane-information-page')),
+  PlaneManage: preloadablePage(() => import('@/features/planes/settings/plane-manage-page')),
+  PlaneMembers: argumentPage(() => import('@/features/planes/settings/plane-members-page')),
+  'lib/page/plane/plane_block_member_list': preloadablePage(
+    () => import('@/features/planes/settings/plane-block-member-list-page'),
+  ),
   'lib/page/plane/invite/invite_view': argumentPage(() => import('@/features/planes/invite/invite-page')),
   'lib/page/plane/invite/recommend/recommend': argumentPage(
     () => import('@/features/planes/invite/recommend-page'),
@@ -54,7 +56,9 @@ export const communityRoutes: RouteTable = {
   'lib/pageu/plane/roles/sort/role_sort_page': argumentPage(
     () => import('@/features/planes/roles/role-sort-page'),
   ),
-  'lib/page/plane/everyone/everyone_view': notBuiltYet, // EveryonePage
+  'lib/page/plane/everyone/everyone_view': argumentPage(
+    () => import('@/features/planes/settings/everyone-page'),
+  ),
   EditUserRolesPage: argumentPage(() => import('@/features/planes/roles/edit-user-roles-page')),
   // Groups
   'group/my_gc_list': preloadablePage(() => import('@/features/groups/my-gc-list-page')),

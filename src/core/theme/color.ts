@@ -10,3 +10,15 @@ export function cssColor(argb: Argb): string {
   if (alpha === 0xff) return `rgb(${red}, ${green}, ${blue})`;
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
+
+/** A colour as the server writes it, "0xAARRGGBB" or a decimal; undefined for anything else. */
+export function argbOfText(text: string | null | undefined): Argb | undefined {
+  const trimmed = text?.trim();
+  if (!trimmed) return undefined;
+  const parsed = /^0x[0-9a-f]+$/i.test(trimmed)
+    ? parseInt(trimmed.slice(2), 16)
+    : /^-?\d+$/.test(trimmed)
+      ? Number(trimmed)
+      : NaN;
+  return Number.isFinite(parsed) ? parsed >>> 0 : undefined;
+}

@@ -8,9 +8,7 @@ import { TLToast } from '@/core/toast/tl-toast';
 import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { PlaneRedPointType } from '@/data/boxes/red-points';
 import type { JsonValue } from '@/data/json/json';
-import { isJsonMap } from '@/data/json/json';
 import { useS } from '@/l10n/use-s';
-import { PlaneAPI } from '@/net/plane/plane-api';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DotWidget } from '@/ui/small/dot-widget';
@@ -18,6 +16,7 @@ import { FitText } from '@/ui/small/fit-text';
 import { PlaneBackGroundWidget } from '../planes/plane-back-ground-widget';
 import { planeRedPoint, useRecommendPoint } from '../planes/invite/use-recommend-point';
 import { PlaneGroupList } from '../planes/plane-group-list';
+import { loadPlaneRoles } from '../planes/settings/plane-roles-load';
 import { RecommendBadgeGlyph } from './home-drawings';
 import { HomeTexts } from './home-texts';
 import { PlaneMemberCountWidget } from './plane-member-count';
@@ -84,13 +83,9 @@ function MembersButton({ plane }: { plane: PlaneBean }) {
   const [roles, setRoles] = useState<JsonValue[]>([]);
   useEffect(() => {
     let mounted = true;
-    void PlaneAPI.getPlaneRoleList(planeId, 0)
-      .then((reply) => {
-        const data = reply.data;
-        if (mounted && reply.code === 200 && isJsonMap(data) && Array.isArray(data.planeRoles))
-          setRoles(data.planeRoles);
-      })
-      .catch(() => undefined);
+    void loadPlaneRoles(planeId).then((loaded) => {
+      if (mounted) setRoles(loaded);
+    });
     return () => {
       mounted = false;
     };

@@ -70,6 +70,22 @@ describe('rights inside a world', () => {
     expect(await worldState(session, planeId)).toBeNull();
   });
 
+  it('lets only the creator set the rating, whatever bits a member holds', async () => {
+    const editor = await signIn(session, { nickname: 'Editor' });
+    const ann = await signIn(session, { nickname: 'Ann' });
+    const { world } = await makeWorld(session, {
+      createUserId: ann.appUserId,
+      roles: [{ name: 'Editor', power: String(bit(1) | bit(7)), members: [editor.appUserId] }],
+    });
+    const planeId = world.planeId;
+    as(editor);
+    await expect(PlaneAPI.updatePlaneSafe(planeId, 1)).resolves.toMatchObject({ code: 1016 });
+    await expect(PlaneAPI.editPlane({ name: 'Renamed', planeId })).resolves.toMatchObject({ code: 200 });
+    as(ann);
+    await expect(PlaneAPI.updatePlaneSafe(planeId, 1)).resolves.toMatchObject({ code: 200 });
+    expect(await worldState(session, planeId)).toMatchObject({ world: { safeStatus: 1 } });
+  });
+
   it('refuses reads to a non-member and joins for another user or a blocked one', async () => {
     const { ann, dee, planeId } = await ranks();
     const eve = await signIn(session, { nickname: 'Eve' });

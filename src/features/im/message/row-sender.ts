@@ -1,5 +1,6 @@
 import { TIMTools } from '@/core/im/tim-tools';
 import type { ImMessage } from '@/platform/im/im-types';
+import { argbOfText } from '@/core/theme/color';
 
 /** The OC a sender spoke as. */
 export interface SenderOC {
@@ -30,14 +31,7 @@ const textOf = (value: unknown): string | undefined =>
 
 /** "0xffffffff" or a decimal; anything else keeps the default colour. */
 function colourOf(value: unknown): number | undefined {
-  const text = textOf(value)?.trim();
-  if (!text) return undefined;
-  const parsed = /^0x[0-9a-f]+$/i.test(text)
-    ? parseInt(text.slice(2), 16)
-    : /^-?\d+$/.test(text)
-      ? Number(text)
-      : NaN;
-  return Number.isFinite(parsed) ? parsed >>> 0 : undefined;
+  return argbOfText(textOf(value));
 }
 
 function ocOf(value: unknown): SenderOC | undefined {
