@@ -3,6 +3,7 @@ import { billRoutes } from '@/features/bill/bill-routes';
 import { giftRoutes } from '@/features/gift/gift-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
+import { profileRoutes } from '@/features/profile/profile-routes';
 import { rankingRoutes } from '@/features/ranking/ranking-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
@@ -51,8 +52,8 @@ export const coreRoutes: RouteTable = {
   subject_feed_page: squareRoutes.subject_feed_page, // SubjectFeedPage
   // Profiles, wallet, gifts and tasks
   'profile/mine_profile_page': notBuiltYet, // MineProfilePage
-  'profile/friend_profile_page': notBuiltYet, // OtherProfilePage
-  'profile/other_profile_page': notBuiltYet, // TolvanProfilePage
+  'profile/friend_profile_page': profileRoutes['profile/friend_profile_page'], // OtherProfilePage
+  'profile/other_profile_page': profileRoutes['profile/other_profile_page'], // TolvanProfilePage
   EditProfilePage: notBuiltYet, // EditProfilePage
   update_tag: notBuiltYet, // ProfileUpdateTag
   ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
