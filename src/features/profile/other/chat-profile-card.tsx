@@ -34,6 +34,7 @@ export default function ChatProfileCard({ targetId, close }: ChatProfileCardProp
   const { user, bioPage } = state;
   return (
     <div
+      data-testid="chat-profile-card"
       style={{
         position: 'relative',
         height: dp(350),

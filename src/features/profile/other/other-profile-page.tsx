@@ -113,6 +113,7 @@ export default function OtherProfilePage({ arguments: args }: { arguments: unkno
             className={styles.iconButton}
             style={{ width: icon, height: icon }}
             aria-label={s.settings}
+            data-testid="profile-menu"
             onClick={() => {
               actions._showMenuDialog();
             }}

@@ -36,7 +36,7 @@ export function ProfileButtonRowView({ row, screen, onTap }: ProfileButtonRowVie
   const s = useS();
   if (row.kind === 'loading') {
     return (
-      <div className={styles.buttons} style={{ height: dp(44) }}>
+      <div className={styles.buttons} data-testid="profile-buttons" style={{ height: dp(44) }}>
         <ButtonSpinner side={dp(28)} />
       </div>
     );
@@ -45,7 +45,11 @@ export function ProfileButtonRowView({ row, screen, onTap }: ProfileButtonRowVie
   // The own record's card shows its one Gifts button in a box of its own size.
   const single = screen === 'sheet' && row.buttons.length === 1 && row.buttons[0]?.kind === 'gift';
   return (
-    <div className={styles.buttons} style={{ height: dp(44), ...(single ? { width: dp(160) } : {}) }}>
+    <div
+      className={styles.buttons}
+      data-testid="profile-buttons"
+      style={{ height: dp(44), ...(single ? { width: dp(160) } : {}) }}
+    >
       {row.buttons.map(({ kind, flex }) => {
         const big = screen === 'tabless' || kind === 'unblock';
         return (
