@@ -58,6 +58,8 @@ export function ProfileButtonRowView({ row, screen, onTap }: ProfileButtonRowVie
               color={COLORS[kind]}
               label={LABELS[kind](s)}
               size={big ? IconColoredButtonSize.Big : IconColoredButtonSize.Small}
+              // Three buttons share a phone's width: little inset leaves room for longer labels.
+              padding={big ? undefined : { horizontal: dp(4), vertical: dp(4) }}
               onTap={() => onTap(kind)}
             />
           </div>
