@@ -1,3 +1,5 @@
+import type { StandinContext } from '../context.ts';
+import { operatorAccounts } from './operators.ts';
 import type { Account, AccountStore, Friendship } from './store.ts';
 
 export function friendshipOf(store: AccountStore, owner: string, friend: string): Friendship | undefined {
@@ -55,4 +57,16 @@ export function userJson(store: AccountStore, viewer: string, target: Account): 
     viewPower: BigInt(target.viewPower),
     url: kept?.url ?? null,
   };
+}
+
+/**
+ * Whether the viewer may see what the privacy bit guards of the target's profile: their own always,
+ * operator accounts always, anyone else by the bit.
+ */
+export function viewerMaySee(ctx: StandinContext, viewer: string, target: Account, bit: bigint): boolean {
+  return (
+    viewer === target.appUserId ||
+    operatorAccounts(ctx).includes(viewer) ||
+    (BigInt(target.viewPower) & bit) !== 0n
+  );
 }

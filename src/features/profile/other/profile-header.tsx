@@ -9,6 +9,30 @@ import { ProfileButtonRowView } from './profile-button-row';
 import { ProfileInformationRow } from './profile-information-row';
 import type { ProfileButtonKind, ProfileButtonRow, ProfileScreen } from './profile-relation';
 
+/** A profile's avatar, ringed so that its grey placeholder shows on the dark header too. */
+export function ProfileAvatar({
+  user,
+  size,
+  shape,
+}: {
+  user: UserModel | undefined;
+  size: number;
+  shape: 'circle' | 'rectangle';
+}) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        borderRadius: shape === 'circle' ? '50%' : 0,
+        boxShadow: '0 0 0 2px rgb(255 255 255 / 18%)',
+      }}
+    >
+      <UserAvatar objectKey={user?.url} roleId={user?.appRoleId} size={size} shape={shape} />
+    </span>
+  );
+}
+
 /** Props of `ProfileHeader`. */
 export interface ProfileHeaderProps {
   appUserId: string;
@@ -33,7 +57,7 @@ export function ProfileHeader({
   const gap = dp(10);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap, width: '100%' }}>
-      <UserAvatar objectKey={user?.url} roleId={user?.appRoleId} size={100} />
+      <ProfileAvatar user={user} size={100} shape="circle" />
       <OtherPopularityWidget userId={appUserId} />
       <ProfileInformationRow user={user} bioPage={bioPage} onBio={onBio} />
       <ProfileButtonRowView row={buttons} screen={screen} onTap={onButton} />

@@ -3,11 +3,11 @@ import { Global } from '@/core/global/global';
 import { useS } from '@/l10n/use-s';
 import { dp, sp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { UserAvatar } from '@/ui/image/user-avatar';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { FitText } from '@/ui/small/fit-text';
 import type { UserModel } from '@/data/boxes/user/user-model';
 import type { PageDetailPageArguments } from '@/features/pages/page-detail-page-arguments';
+import { ProfileAvatar } from './profile-header';
 import { readProfileArguments } from './profile-arguments';
 import { ProfileBioBox } from './profile-bio-box';
 import { profileButtonTap } from './profile-button-taps';
@@ -25,7 +25,7 @@ function TolvanProfileHeader({ user }: { user: UserModel }) {
         padding: `${dp(20)}px ${dp(16)}px ${dp(14)}px ${dp(30)}px`,
       }}
     >
-      <UserAvatar objectKey={user.url} roleId={user.appRoleId} size={120} shape="rectangle" />
+      <ProfileAvatar user={user} size={120} shape="rectangle" />
       <div
         style={{
           display: 'flex',
