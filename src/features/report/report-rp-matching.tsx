@@ -44,7 +44,7 @@ export default function ReportRpMatching() {
         >
           {s.report_reason_description}
         </p>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }} role="radiogroup">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}>
           {options.map((label, index) => (
             <ForwardButton
               key={label}
