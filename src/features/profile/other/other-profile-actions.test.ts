@@ -17,7 +17,8 @@ import { bus, EventBusType } from '@/core/event-bus/event-bus';
 import { FriendBusEvent } from '@/core/event-bus/friend-bus-event';
 import { UserModel } from '@/data/boxes/user/user-model';
 import { S } from '@/l10n/l10n';
-import { FriendAPI } from '@/net/friend/friend-api';
+import { BlockAPI, FriendAPI } from '@/net/friend/friend-api';
+import { TIMManager } from '@/core/im/tim-manager';
 import { UserService } from '@/net/user/user-service';
 import type { ImClient } from '@/platform/im/im-client';
 import { useImClient as bindImClient } from '@/platform/im/im-client-provider';
@@ -121,6 +122,46 @@ describe('blocking from the menu', () => {
     await actions._menuItemSelected('addToBlacklist');
     expect(confirm).not.toHaveBeenCalled();
     expect(unblock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('removing and unblocking', () => {
+  it('removes a friend after Sure: the stores and the conversation go, and the page closes', async () => {
+    vi.spyOn(TolvanDialog, 'showConfirm').mockResolvedValue(true);
+    vi.spyOn(FriendAPI, 'deleteFriend').mockResolvedValue({ code: 200 });
+    const removed = vi.spyOn(UserService, 'deleteFriendInfo').mockReturnValue(null);
+    const conversation = vi
+      .spyOn(TIMManager.instance.conversationManager, 'deleteConversation')
+      .mockResolvedValue({ code: 0, desc: '' } as never);
+    await opened().actions._menuItemSelected('deleteFriend');
+    expect(removed).toHaveBeenCalledWith('100002');
+    expect(conversation).toHaveBeenCalledWith('c2c_100002');
+    expect(toast).toHaveBeenCalledWith('Success');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page when the removal is refused, with the code’s text', async () => {
+    vi.spyOn(TolvanDialog, 'showConfirm').mockResolvedValue(true);
+    vi.spyOn(FriendAPI, 'deleteFriend').mockResolvedValue({ code: 1027 });
+    await opened().actions._menuItemSelected('deleteFriend');
+    expect(toast).toHaveBeenCalledWith('Send Message Failed');
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 'the friend again', 0],
+    [2, 'no relation', 3],
+  ])('after an unblock of state %i shows %s', async (state, _case, after) => {
+    vi.spyOn(BlockAPI, 'removeFromBlacklist').mockResolvedValue({ code: 200 });
+    const { state: profile, actions } = opened({ isBlock: true, userState: state });
+    vi.spyOn(UserService, 'removeBlock').mockReturnValue({
+      ...profile.user!,
+      isBlock: false,
+      userState: after,
+    });
+    await actions._unBlockAction();
+    expect(profile.user?.userState).toBe(after);
+    expect(toast).toHaveBeenCalledWith('Success');
   });
 });
 
