@@ -1,7 +1,7 @@
-import { Suspense } from 'react';
-import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
-import { AnalyticsEvent } from '@/core/analytics/analytics-event';
+import { createElement, Suspense } from 'react';
 import type { Navigator } from '@/app/navigator/navigator';
+import { AnalyticsEvent } from '@/core/analytics/analytics-event';
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { dp } from '@/platform/units/units';
 import { modalStack } from '@/ui/modal/modal-stack';
 import { preloadable } from '@/ui/preloadable';
@@ -10,21 +10,21 @@ const card = preloadable(() => import('./other/chat-profile-card').then((module)
 
 /** The small profile card of a user, opened from a chat. */
 export const ChatProfilePage = {
-  /** Opens the card of `userId` in a sheet over the navigator's top page. */
+  /** Opens the card of `userId` in a 350-unit sheet over the page on top; its code loads at first use. */
   show(_navigator: Navigator | undefined, userId: string): void {
-    const Card = card.Component;
     void modalStack.show<undefined>(
       { kind: 'sheet', dismissible: true, scrollControlled: true, background: 'transparent' },
-      (close) => (
-        <Suspense fallback={<div style={{ height: dp(350) }} />}>
-          <Card
-            targetId={userId}
-            close={() => {
+      (close) =>
+        createElement(
+          Suspense,
+          { fallback: createElement('div', { style: { height: dp(350) } }) },
+          createElement(card.Component, {
+            targetId: userId,
+            close: () => {
               close();
-            }}
-          />
-        </Suspense>
-      ),
+            },
+          }),
+        ),
     );
     TolvanAnalytics.eventTrack2(AnalyticsEvent.small_profile_show, { map: { targetId: userId } });
   },
