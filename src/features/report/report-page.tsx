@@ -115,9 +115,9 @@ export default function ReportPage({ arguments: args }: { arguments: unknown }) 
   const handle = useRouteHandle();
   const [reportArgs] = useState(() => readReportArguments(args));
   const [logic] = useState(() => {
-    const made = registry.put(ReportPageLogic, new ReportPageLogic());
-    made.reportCategory = reportArgs.reportCategory;
-    return made;
+    const found = registry.findOrPut(ReportPageLogic, () => new ReportPageLogic());
+    found.reportCategory = reportArgs.reportCategory;
+    return found;
   });
   const [pictures] = useState(() => new ReportPictures());
   useEffect(
