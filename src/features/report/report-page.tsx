@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { TLToast } from '@/core/toast/tl-toast';
 import { useS } from '@/l10n/use-s';
@@ -119,13 +119,8 @@ export default function ReportPage({ arguments: args }: { arguments: unknown }) 
     found.reportCategory = reportArgs.reportCategory;
     return found;
   });
-  const [pictures] = useState(() => new ReportPictures());
-  useEffect(
-    () => () => {
-      pictures.dispose();
-    },
-    [pictures],
-  );
+  // Bound to the page like its controller: closing the form frees the thumbnails.
+  const [pictures] = useState(() => registry.findOrPut(ReportPictures, () => new ReportPictures()));
   const [description, setDescription] = useState('');
   const confirm = async () => {
     if (description === '') {

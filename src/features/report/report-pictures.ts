@@ -67,6 +67,11 @@ export class ReportPictures extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The registry closes the pictures with their page. */
+  onClose(): void {
+    this.dispose();
+  }
+
   /** The form closed: thumbnails are freed and later uploads add nothing. */
   override dispose(): void {
     this.closed = true;
