@@ -1,3 +1,5 @@
+import type { StandinContext } from '../context.ts';
+import { operatorAccounts } from './operators.ts';
 import type { Account, AccountStore, Friendship } from './store.ts';
 
 export function friendshipOf(store: AccountStore, owner: string, friend: string): Friendship | undefined {
@@ -9,17 +11,13 @@ export function hasBlocked(store: AccountStore, owner: string, other: string): b
 }
 
 /**
- * Relation codes as the viewer's screens read them: 0 friends, 1 the viewer blocked the user, 2 the
- * user blocked the viewer, 3 neither friends nor blocked.
+ * Relation codes as the viewer's screens read them: 0 friends, 1 a friend the viewer blocked, 2 another
+ * user the viewer blocked, 3 neither friends nor blocked. A block the user made against the viewer is not
+ * told: the viewer sees 0 or 3.
  */
 function relation(store: AccountStore, viewer: string, target: string, friends: boolean) {
-  const userState = hasBlocked(store, viewer, target)
-    ? 1
-    : hasBlocked(store, target, viewer)
-      ? 2
-      : friends
-        ? 0
-        : 3;
+  const blocked = hasBlocked(store, viewer, target);
+  const userState = blocked ? (friends ? 1 : 2) : friends ? 0 : 3;
   return { userState, friendState: friends ? 0 : 3 };
 }
 
@@ -45,7 +43,7 @@ export function userJson(store: AccountStore, viewer: string, target: Account): 
     point: target.point,
     isFriend: friends,
     remark: friendship?.remark ?? target.nickname,
-    isBlock: userState === 1,
+    isBlock: userState === 1 || userState === 2,
     userState,
     friendState,
     isVerify: false,
@@ -59,4 +57,16 @@ export function userJson(store: AccountStore, viewer: string, target: Account): 
     viewPower: BigInt(target.viewPower),
     url: kept?.url ?? null,
   };
+}
+
+/**
+ * Whether the viewer may see what the privacy bit guards of the target's profile: their own always,
+ * operator accounts always, anyone else by the bit.
+ */
+export function viewerMaySee(ctx: StandinContext, viewer: string, target: Account, bit: bigint): boolean {
+  return (
+    viewer === target.appUserId ||
+    operatorAccounts(ctx).includes(viewer) ||
+    (BigInt(target.viewPower) & bit) !== 0n
+  );
 }

@@ -3,6 +3,8 @@ import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
+import { viewerMaySee } from '../accounts/relations.ts';
+import { accountById, accountStore } from '../accounts/store.ts';
 import { readOcBody, storedPictures } from '../characters/oc-body.ts';
 import { chargeCreation } from '../characters/oc-price.ts';
 import {
@@ -40,6 +42,9 @@ function frontSort(store: OcStore, appUserId: string): number {
   return Math.min(0, ...ownOcs(store, appUserId).map((oc) => oc.sort)) - 1;
 }
 
+/** The privacy bit that shows a user's OCs to others. */
+const VIEW_OCS = 0x02n;
+
 /** A user's OCs as another user sees them: hidden ones only for their owner. */
 function visibleOcs(store: OcStore, owner: string, viewer: string): StoredOc[] {
   return ownOcs(store, owner).filter((oc) => owner === viewer || oc.isHidden !== 1);
@@ -56,6 +61,9 @@ export function registerCharacterRoutes(app: FastifyInstance, ctx: StandinContex
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const owner = textField(queryOf(request), 'appUserId') ?? account.appUserId;
+    // A user who keeps their OCs private lists none to others.
+    const target = accountById(accountStore(ctx), owner);
+    if (target && !viewerMaySee(ctx, account.appUserId, target, VIEW_OCS)) return ok([]);
     return ok(visibleOcs(ocStore(ctx), owner, account.appUserId).map(ocJson));
   });
 

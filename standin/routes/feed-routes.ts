@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { withinDailyLimit } from '../accounts/daily-limits.ts';
 import { operatorAccounts } from '../accounts/operators.ts';
-import { friendshipOf } from '../accounts/relations.ts';
+import { friendshipOf, viewerMaySee } from '../accounts/relations.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
 import { accountById, accountStore, type Account } from '../accounts/store.ts';
@@ -29,6 +29,9 @@ import {
   replyEntries,
   subjectJson,
 } from './feed-view.ts';
+
+/** The privacy bit that shows a user's posts on their profile to others. */
+const VIEW_POSTS = 0x20n;
 
 /** The feed service's replies carry "message", not "msg". */
 const feedOk = (data: unknown) => ({ code: 200, message: 'success', data });
@@ -204,8 +207,12 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: StandinContext): v
       '/api/feed/list/user',
       signedIn('query', (account, query, store) => {
         const userId = textField(query, 'user_id') ?? '';
-        if (!accountById(accountStore(ctx), userId)) return feedFail(1008, 'Account Not Exist');
-        const theirs = [...store.posts.values()].filter((post) => post.user_id === userId);
+        const target = accountById(accountStore(ctx), userId);
+        if (!target) return feedFail(1008, 'Account Not Exist');
+        // A user who keeps their posts private shows none on their profile to others.
+        const theirs = viewerMaySee(ctx, account.appUserId, target, VIEW_POSTS)
+          ? [...store.posts.values()].filter((post) => post.user_id === userId)
+          : [];
         return feedOk(postPage(store, account.appUserId, query, theirs));
       }),
     );

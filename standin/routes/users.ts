@@ -131,12 +131,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: StandinContext): v
         if (!account) return reply;
         const target = anyAccount(ctx, (other) => other.appUserId === request.params.appUserId);
         if (!target) return NO_ACCOUNT;
-        const status = target.receivesStrangerMessages ? 0 : 1;
-        // Others learn only whether they may send: a refusal is a failure code for them.
-        if (target !== account && status === 1) {
-          return { ...fail(1027, "They don't accept DMs from strangers"), data: 1 };
-        }
-        return ok(status);
+        // 0: the user takes messages from strangers, 1: they do not; the send check holds either way.
+        return ok(target.receivesStrangerMessages ? 0 : 1);
       },
     );
 

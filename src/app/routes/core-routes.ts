@@ -3,6 +3,8 @@ import { billRoutes } from '@/features/bill/bill-routes';
 import { giftRoutes } from '@/features/gift/gift-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
+import { profileRoutes } from '@/features/profile/profile-routes';
+import { reportRoutes } from '@/features/report/report-routes';
 import { rankingRoutes } from '@/features/ranking/ranking-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
@@ -51,8 +53,8 @@ export const coreRoutes: RouteTable = {
   subject_feed_page: squareRoutes.subject_feed_page, // SubjectFeedPage
   // Profiles, wallet, gifts and tasks
   'profile/mine_profile_page': notBuiltYet, // MineProfilePage
-  'profile/friend_profile_page': notBuiltYet, // OtherProfilePage
-  'profile/other_profile_page': notBuiltYet, // TolvanProfilePage
+  'profile/friend_profile_page': profileRoutes['profile/friend_profile_page'], // OtherProfilePage
+  'profile/other_profile_page': profileRoutes['profile/other_profile_page'], // TolvanProfilePage
   EditProfilePage: notBuiltYet, // EditProfilePage
   update_tag: notBuiltYet, // ProfileUpdateTag
   ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
@@ -65,8 +67,8 @@ export const coreRoutes: RouteTable = {
   gift_record_page: giftRoutes.gift_record_page, // GiftRecordPage
   popularity_ranking_page: rankingRoutes.popularity_ranking_page, // PopularityRankingPage
   notice_page: notBuiltYet, // NoticePage
-  '/page/report': notBuiltYet, // ReportPage
-  report_rp_matching: notBuiltYet, // ReportRpMatching
+  '/page/report': reportRoutes['/page/report'], // ReportPage
+  report_rp_matching: reportRoutes.report_rp_matching, // ReportRpMatching
   // Search, friends and media viewers
   contacts: notBuiltYet, // ContactsPage
   '/blacklist': notBuiltYet, // BlacklistPage

@@ -24,6 +24,11 @@ describe('a tapped notice', () => {
     ['a home tab out of range', { routeName: 'home/homepage', routeParams: { tabIndex: 9 } }],
     ['a text that is no JSON', '{"routeName":'],
     ['a topic post id that climbs out', { routeName: '/topic/post/detail', routeParams: { postId: '../x' } }],
+    ['a profile without a user id', { routeName: 'profile/other_profile_page', routeParams: { info: {} } }],
+    [
+      'a profile whose user id climbs out',
+      { routeName: 'profile/other_profile_page', routeParams: { info: { appUserId: '../1' } } },
+    ],
     [
       'a topic post given only as a map',
       { routeName: '/topic/post/detail', routeParams: { post: { id: '7', title: 'forged' } } },
@@ -73,6 +78,33 @@ describe('a tapped notice', () => {
       { routeName: '/topic/post/detail', routeParams: { postId: 'abc_1', autofocus: 'yes' } },
       true,
       { name: '/topic/post/detail', arguments: { postId: 'abc_1' } },
+    ],
+    [
+      'a profile keeps its user id, a "from" tag and an integer "source", and nothing else',
+      {
+        routeName: 'profile/other_profile_page',
+        routeParams: { info: { appUserId: '100002', x: 1 }, from: 'push', source: 2, extra: 'y' },
+      },
+      true,
+      {
+        name: 'profile/other_profile_page',
+        arguments: { info: { appUserId: '100002' }, from: 'push', source: 2 },
+      },
+    ],
+    [
+      'a profile drops a "source" that is no integer and a "from" that is no tag',
+      {
+        routeName: 'profile/other_profile_page',
+        routeParams: { info: { appUserId: '7' }, from: '<b>', source: '2' },
+      },
+      true,
+      { name: 'profile/other_profile_page', arguments: { info: { appUserId: '7' } } },
+    ],
+    [
+      'the match report opens without any match record',
+      { routeName: 'report_rp_matching', routeParams: { matchModel: { id: 'forged' } } },
+      true,
+      { name: 'report_rp_matching', arguments: {} },
     ],
   ])('with %s', (_case, payload, convert, opened) => {
     tap(payload, convert);

@@ -11,6 +11,10 @@ const PAGE_DETAIL_ROUTE = '/page_detail';
 const NOTICE_ROUTE = 'notice_page';
 const TOPIC_POST_ROUTE = '/topic/post/detail';
 const ROUTE_ID = /^\w{1,64}$/;
+const PROFILE_ROUTE = 'profile/other_profile_page';
+const RP_MATCH_REPORT_ROUTE = 'report_rp_matching';
+/** A notice's "from" is a short tag of where the profile was opened from. */
+const FROM_TAG = /^[\w.-]{1,64}$/;
 const HOME_TAB_COUNT = 4;
 
 function jsonObjectOf(value: JsonValue | undefined): JsonMap | null {
@@ -85,6 +89,23 @@ function allowedRoute(name: string, args: JsonMap): { name: string; args: JsonMa
         ? { name, args: { tabIndex } }
         : null;
     }
+    case PROFILE_ROUTE: {
+      const info = isJsonMap(args.info) ? args.info : null;
+      const appUserId = typeof info?.appUserId === 'string' ? info.appUserId : null;
+      if (!appUserId || !ROUTE_ID.test(appUserId)) return null;
+      const { from, source } = args;
+      return {
+        name,
+        args: {
+          info: { appUserId },
+          ...(typeof from === 'string' && FROM_TAG.test(from) ? { from } : {}),
+          ...(typeof source === 'number' && Number.isSafeInteger(source) ? { source } : {}),
+        },
+      };
+    }
+    // The page reports a match it is handed; a notice hands it none.
+    case RP_MATCH_REPORT_ROUTE:
+      return { name, args: {} };
     case NOTICE_ROUTE:
       return {
         name,

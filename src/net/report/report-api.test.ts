@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { AlbumMeme } from '@/data/records/album-entity';
 import { signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
+import { TolvanHttpClient } from '@/net/http/tolvan-http-client';
 import { ReportAPI } from './report-api';
 
 const session = standinSession();
@@ -14,7 +15,7 @@ async function sentBodies(): Promise<unknown[]> {
 
 describe('reports', () => {
   it.each([
-    ['12345', '12345'],
+    ['12345', 12345],
     ['65a1f0c2e4b0', 0],
     ['+12', 0],
     [' ', 0],
@@ -47,6 +48,16 @@ describe('reports', () => {
       ]);
     },
   );
+
+  it('send a long all-digit subject id as a bigint, which the JSON layer writes as an integer', async () => {
+    await signIn(session);
+    const post = vi.spyOn(TolvanHttpClient.getInstance(), 'post');
+    await ReportAPI.reportSubject('u2', 10, 'd', '123456789012345678901', 0, null);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({
+      data: { reportedId: 123456789012345678901n, reportedNodeId: '123456789012345678901', url: null },
+    });
+    post.mockRestore();
+  });
 
   it('report users, memes, characters and worlds with their fixed categories', async () => {
     await signIn(session);

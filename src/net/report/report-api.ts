@@ -18,11 +18,19 @@ function send(body: JsonMap): Promise<JsonMap> {
   return TolvanHttpClient.getInstance().post(SAVE, { data: body, isForm: false });
 }
 
+/** An all-digit id as the integer it names (a `bigint` beyond the safe range); 0 for any other id. */
+function numericId(id: string): number | bigint {
+  if (!/^\d+$/.test(id)) return 0;
+  const value = BigInt(id);
+  return value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+}
+
 /** Every report the user files; each sends a JSON body and returns the reply envelope. */
 export const ReportAPI = {
   /**
    * A report of a subject of the given category. The subject id goes as "reportedNodeId" always, and
-   * as "reportedId" only when it is all decimal digits (else 0).
+   * as "reportedId" only when it is all decimal digits, as a JSON integer (else 0). `url`: the picture
+   * keys joined with ",", null without pictures.
    */
   reportSubject(
     reportedUserId: string,
@@ -30,12 +38,12 @@ export const ReportAPI = {
     description: string,
     subjectId: string,
     type: number,
-    url: string,
+    url: string | null,
   ): Promise<JsonMap> {
     return send({
       category,
       type,
-      reportedId: /^\d+$/.test(subjectId) ? subjectId : 0,
+      reportedId: numericId(subjectId),
       reportedNodeId: subjectId,
       reportedUserId,
       description,
@@ -43,7 +51,12 @@ export const ReportAPI = {
     });
   },
 
-  reportUser(reportedUserId: string, description: string, type: number, url: string): Promise<JsonMap> {
+  reportUser(
+    reportedUserId: string,
+    description: string,
+    type: number,
+    url: string | null,
+  ): Promise<JsonMap> {
     return send({ reportedUserId, description, type, url });
   },
 

@@ -76,7 +76,7 @@ describe('the own profile', () => {
     expect((await myProfile()).viewPower).toBe(2n ** 63n - 1n);
   });
 
-  it('switches stranger messages off for the own account only, which others then see refused', async () => {
+  it('switches stranger messages off for the own account only, which others then read as 1', async () => {
     const me = await signIn(session);
     const other = await createUser(session, { scenario: 'email' });
     await expect(ProfileAPI.isReceiveStrangerMessage(false, other.appUserId)).resolves.toMatchObject({
@@ -92,8 +92,10 @@ describe('the own profile', () => {
       data: 1,
     });
     await signIn(session);
-    const seen = await ProfileAPI.getReceiveStrangerMessageStatus(me.appUserId);
-    expect(seen?.code).not.toBe(200);
+    await expect(ProfileAPI.getReceiveStrangerMessageStatus(me.appUserId)).resolves.toMatchObject({
+      code: 200,
+      data: 1,
+    });
   });
 
   it('gives only the tags the user owns, in server order', async () => {

@@ -1,0 +1,58 @@
+import type { UserModel } from '@/data/boxes/user/user-model';
+import type { PageDTO } from '@/data/records/page/page-dto';
+import { useS } from '@/l10n/use-s';
+import { dp, sp } from '@/platform/units/units';
+import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
+import { getPersonAge } from '@/utils/person-age';
+import type { PageDetailPageArguments } from '@/features/pages/page-detail-page-arguments';
+import { hasViewBit, ViewPowerBit } from './profile-relation';
+import styles from './profile-parts.module.css';
+
+const GENDER_ICONS: Readonly<Record<number, TolvanIcons>> = {
+  1: 'gender_boy',
+  2: 'gender_girl',
+  3: 'gender_intersex',
+};
+
+/** The age the record lets others see, else "*". */
+export function shownAge(user: UserModel | undefined): string {
+  if (!user || !hasViewBit(user, ViewPowerBit.age)) return '*';
+  return getPersonAge(user.birthday ?? '');
+}
+
+/** The gender icon of a record; an unknown gender or none shows the neutral one. */
+export function genderIcon(user: UserModel | undefined): TolvanIcons {
+  return (user && GENDER_ICONS[user.sex]) ?? 'gender_no';
+}
+
+/** Props of `ProfileInformationRow`. */
+export interface ProfileInformationRowProps {
+  user: UserModel | undefined;
+  bioPage: PageDTO | undefined;
+  /** Opens the bio page's detail screen with these arguments. */
+  onBio: (args: PageDetailPageArguments) => void;
+}
+
+/** One line under the avatar: the public id, the gender, the age (or "*") and the Bio button. */
+export function ProfileInformationRow({ user, bioPage, onBio }: ProfileInformationRowProps) {
+  const s = useS();
+  return (
+    <div className={styles.information} style={{ height: dp(30), fontSize: sp(12) }}>
+      <span className={styles.id}>@{user?.id ?? ''}</span>
+      <TolvanIcon icon={genderIcon(user)} size={dp(16)} />
+      <span>{shownAge(user)}</span>
+      <button
+        type="button"
+        className={styles.bio}
+        onClick={() => {
+          onBio({ pageDTO: bioPage ?? null });
+        }}
+      >
+        <TolvanIcon icon="icon_profile_bio" size={dp(16)} />
+        {s.bio}
+        <TolvanIcon icon="icon_profile_forward" size={dp(14)} />
+      </button>
+    </div>
+  );
+}
