@@ -2,6 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { untilAnimationsRest } from './layout-check.ts';
+import { createSignedInUser, storeProfile } from './session-support.ts';
+
+/** A browser of a stored signed-in user: the home shell is never shown to a signed-out visitor. */
+async function signedInPage(session: AppSession): Promise<Page> {
+  const { context, page } = await session.newUser();
+  await storeProfile(context, await createSignedInUser(session));
+  return page;
+}
 
 /** Opens the kit gallery over the home shell. */
 async function openGallery(page: Page): Promise<void> {
@@ -54,7 +62,7 @@ describe('dialogs and sheets in the browser', () => {
   });
 
   it('answers nothing when a sheet is dragged down, and stays after a short drag', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openGallery(page);
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     const title = page.getByRole('heading', { name: 'Are you sure' });
@@ -72,7 +80,7 @@ describe('dialogs and sheets in the browser', () => {
   });
 
   it('answers the button tapped, and nothing for a tap outside', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openGallery(page);
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByRole('button', { name: 'Sure', exact: true }).last().click();
@@ -85,7 +93,7 @@ describe('dialogs and sheets in the browser', () => {
   });
 
   it('closes the sheet on the browser back button and keeps the page', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openGallery(page);
     await page.getByRole('button', { name: 'Actions', exact: true }).click();
     await page.getByRole('button', { name: 'Pin', exact: true }).waitFor();

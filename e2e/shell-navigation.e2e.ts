@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
+import { createSignedInUser, storeProfile } from './session-support.ts';
 import { openGuide } from './signin-steps.ts';
 import { edgeDrag, settled } from './touch-gestures.ts';
 
@@ -20,6 +21,13 @@ async function openStack(page: Page, names: readonly string[]): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** A browser of a stored signed-in user: the home shell is never shown to a signed-out visitor. */
+async function signedInPage(session: AppSession, options?: BrowserContextOptions): Promise<Page> {
+  const { context, page } = await session.newUser(options);
+  await storeProfile(context, await createSignedInUser(session));
+  return page;
+}
+
 async function stackNames(page: Page): Promise<(string | undefined)[]> {
   return page.evaluate(() => window.norloNavigator!.routes.map((route) => route.settings.name));
 }
@@ -34,7 +42,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   });
 
   it('pops a pushed page on a slow drag from the left edge to x=250', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openStack(page, ['home/homepage', 'contacts']);
     await edgeDrag(page, 10, 250, 200);
     await page.getByRole('main', { name: 'contacts' }).waitFor({ state: 'detached' });
@@ -43,7 +51,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   });
 
   it('pops a pushed page on a quick flick from the edge that travels only 60 px', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openStack(page, ['home/homepage', 'contacts']);
     await edgeDrag(page, 10, 70, 1500);
     await page.getByRole('main', { name: 'contacts' }).waitFor({ state: 'detached' });
@@ -51,7 +59,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   });
 
   it('ignores a drag that starts at x=30, outside the edge strip', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openStack(page, ['home/homepage', 'contacts']);
     await edgeDrag(page, 30, 270, 200);
     expect(await stackNames(page)).toEqual(['home/homepage', 'contacts']);
@@ -59,7 +67,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   });
 
   it('lets a released page that is still mostly shown settle back in', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openStack(page, ['home/homepage', 'contacts']);
     await edgeDrag(page, 10, 100, 200);
     expect(await stackNames(page)).toEqual(['home/homepage', 'contacts']);
@@ -67,7 +75,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   });
 
   it('never lets the home shell be swiped away, as the first page or above another', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openStack(page, ['home/homepage']);
     await edgeDrag(page, 10, 250, 200);
     expect(await stackNames(page)).toEqual(['home/homepage']);
@@ -108,7 +116,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   });
 
   it("says in the user's language that a screen is not built yet, with a way back", async () => {
-    const { page } = await session.newUser({ locale: 'es' });
+    const page = await signedInPage(session, { locale: 'es' });
     await openStack(page, ['home/homepage', 'contacts']);
     const contacts = page.getByRole('main', { name: 'contacts' });
     await contacts.getByText('Esta pantalla aún no está disponible.').waitFor();
@@ -118,7 +126,7 @@ describe('page transitions on a 375 by 812 touch screen', () => {
   });
 
   it('pops the top page on the browser back button', async () => {
-    const { page } = await session.newUser();
+    const page = await signedInPage(session);
     await openStack(page, ['home/homepage', 'contacts', 'task_page']);
     await page.goBack();
     await page.getByRole('main', { name: 'task_page' }).waitFor({ state: 'detached' });

@@ -30,7 +30,8 @@ const searches = async () =>
 async function openFirstTag(page: Page): Promise<string> {
   await page.locator('[data-key="bottom_bar"]').getByRole('button', { name: 'Messages' }).click();
   await page.getByRole('button', { name: 'Add a world' }).click();
-  const chip = page.locator('article').getByRole('button', { name: /^#/ }).first();
+  // The explore tab's hidden world cards carry tag chips too: the pane's own are the ones shown.
+  const chip = page.locator('article').getByRole('button', { name: /^#/ }).filter({ visible: true }).first();
   const text = (await chip.textContent()) ?? '';
   await standin(session, 'DELETE', '/__standin/log');
   await chip.click();
@@ -42,7 +43,11 @@ describe('the worlds of a tag', () => {
   it('opens from a card’s chip and pages its two tabs apart', async () => {
     const { page } = await chatter(session, 'en', { url: 'seed/avatar.png' });
     const tag = await openFirstTag(page);
-    await page.getByText(tag, { exact: true }).first().waitFor();
+    await page
+      .getByRole('main', { name: 'plane_list_by_tag' })
+      .getByText(tag, { exact: true })
+      .first()
+      .waitFor();
     await expect.poll(async () => (await searches()).length).toBe(2);
     const [popular, fresh] = [
       (await searches()).find((body) => body.hot === 'true' || body.hot === true),
