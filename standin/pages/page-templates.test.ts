@@ -15,8 +15,9 @@ interface TemplateList {
 }
 
 describe('page templates', () => {
-  it("are listed to every author, newest first, another author's and the seeded ones too", async () => {
+  it("are listed to every author, newest first, an operator's and the seeded ones too", async () => {
     const [author, reader] = [await signedIn(), await signedIn()];
+    await call(standin, 'POST', '/__standin/operators', { appUserId: author.appUserId });
     const { page } = await call<{ page: { pageId: string } }>(standin, 'POST', '/__standin/pages', {
       appUserId: author.appUserId,
       type: 2,

@@ -25,12 +25,13 @@ beforeEach(() => {
 const records = (reply: JsonMap) => (reply.data as { records: JsonMap[] }).records;
 
 describe('templates and tags', () => {
-  it('makes a template of a page for an operator only and lists it to its maker only', async () => {
+  it('makes a template of a page for an operator only and lists it to every author', async () => {
     const user = await signIn(session, { nickname: 'Maker' });
     const resource = JSON.stringify({ blocks: [], background: 'scene/a.png', cols: 750, rows: 1340 });
     const { page } = await makePage(session, { appUserId: user.appUserId, resource });
     await expect(PageTemplateApi.setTemplate(page.pageId, 'Wide')).resolves.toMatchObject({ code: 1016 });
-    expect(records(await PageTemplateApi.getTemplates())).toEqual([]);
+    const names = async () => records(await PageTemplateApi.getTemplates()).map((entry) => entry.name);
+    expect(await names()).not.toContain('Wide');
     await makeOperator(session, user.appUserId);
     await expect(PageTemplateApi.setTemplate(page.pageId, 'Wide')).resolves.toMatchObject({ code: 200 });
     const [template] = records(await PageTemplateApi.getTemplates());
@@ -39,7 +40,7 @@ describe('templates and tags', () => {
       value: { name: 'Wide', background: 'scene/a.png', cols: 750, rows: 1340, blocks: [] },
     });
     await signIn(session, { nickname: 'Other' });
-    expect(records(await PageTemplateApi.getTemplates())).toEqual([]);
+    expect((await names())[0]).toBe('Wide');
   });
 
   it('finds page tags by a typed text and lists the recommended ones', async () => {
