@@ -37,3 +37,27 @@ export function argbToHsva(color: Argb): HsvaColor {
   }
   return { h: (h * 60 + 360) % 360, s: max === 0 ? 0 : (delta / max) * 100, v: max * 100, a };
 }
+
+/** The colour of an eight-digit hexadecimal text, alpha first; null for any other text. */
+export function argbOfHex(text: string): Argb | null {
+  return /^[0-9a-f]{8}$/i.test(text) ? Number.parseInt(text, 16) >>> 0 : null;
+}
+
+/** The colour's readouts in RGB, HSV and HSL, as the picker labels them. */
+export function colorReadouts(color: Argb): { rgb: string; hsv: string; hsl: string } {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  const { h, s, v } = argbToHsva(color);
+  const value = v / 100;
+  const lightness = value * (1 - s / 200);
+  const hslSaturation =
+    lightness === 0 || lightness === 1 ? 0 : (value - lightness) / Math.min(lightness, 1 - lightness);
+  const hue = `${Math.round(h)}°`;
+  const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
+  return {
+    rgb: `${r}, ${g}, ${b}`,
+    hsv: `${hue}, ${Math.round(s)}%, ${Math.round(v)}%`,
+    hsl: `${hue}, ${percent(hslSaturation)}, ${percent(lightness)}`,
+  };
+}

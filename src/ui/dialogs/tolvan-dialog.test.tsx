@@ -256,6 +256,31 @@ describe('colorPick', () => {
   });
 });
 
+describe('colorPick with options', () => {
+  it('starts on the given colour and shows its RGB, HSV and HSL readouts', async () => {
+    renderInShell(<main />);
+    const picked = open(() => TolvanDialog.colorPick(vi.fn(), { start: 0xffeb5757 }));
+    expect(modal().getByRole<HTMLInputElement>('textbox', { name: 'Colour' }).value).toBe('FFEB5757');
+    expect(modal().getByText('235, 87, 87')).toBeDefined();
+    expect(modal().getByText('0°, 63%, 92%')).toBeDefined();
+    expect(modal().getByText('0°, 79%, 63%')).toBeDefined();
+    fireEvent.click(modal().getByRole('button', { name: 'Confirm' }));
+    await expect(picked).resolves.toBe('FFEB5757');
+  });
+
+  it('without the hex field offers no field and no Confirm, and closes with nothing on a tap outside', async () => {
+    renderInShell(<main />);
+    const picked = open(() =>
+      TolvanDialog.colorPick(vi.fn(), { start: 0xff4d94ff, hex: false, alpha: false }),
+    );
+    expect(modal().queryByRole('textbox', { name: 'Colour' })).toBeNull();
+    expect(modal().queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(modal().getByText('77, 148, 255')).toBeDefined();
+    tapOutside();
+    await expect(picked).resolves.toBeUndefined();
+  });
+});
+
 describe('openExternalWebsite', () => {
   it.each([
     ['No', ['test']],

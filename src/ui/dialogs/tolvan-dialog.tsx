@@ -6,7 +6,7 @@ import { TextEditingController } from '../form/text-editing-controller';
 import { KitTexts } from '../kit-texts';
 import { modalStack, type CloseModal, type ModalFrame } from '../modal/modal-stack';
 import { ActionButtonsSheet, type ActionEntries } from './action-buttons-sheet';
-import { argbHex, COLOR_PICK_START } from './color-hex';
+import { argbHex, argbOfHex, COLOR_PICK_START } from './color-hex';
 import { ConfirmSheet, InfoSheet } from './confirm-sheet';
 import {
   LazyColorPickDialog,
@@ -181,15 +181,32 @@ export const TolvanDialog = {
   },
 
   /**
-   * A colour choice; every change is passed on at once, and Confirm answers the hexadecimal text, which
-   * stays from one opening to the next.
+   * A colour choice; every change is passed on at once. It starts on `start`, or else on the colour of
+   * the hexadecimal text, which stays from one opening to the next. With `hex` (the default) Confirm
+   * answers that text; without it the dialog is closed by a tap outside and answers nothing. `alpha`
+   * (the default) offers an alpha slider.
    */
-  colorPick(onColorChanged: (color: Argb) => void): Promise<string | undefined> {
+  colorPick(
+    onColorChanged: (color: Argb) => void,
+    {
+      start,
+      alpha = true,
+      hex = true,
+      barrierColor,
+    }: { start?: Argb; alpha?: boolean; hex?: boolean; barrierColor?: string } = {},
+  ): Promise<string | undefined> {
     colorController ??= new TextEditingController(argbHex(COLOR_PICK_START));
-    const hex = colorController;
-    return modalStack.show<string>({ kind: 'dialog', dismissible: true }, (close) => (
+    const controller = colorController;
+    const from = start ?? argbOfHex(controller.text) ?? COLOR_PICK_START;
+    if (hex) controller.text = argbHex(from);
+    return modalStack.show<string>({ kind: 'dialog', dismissible: true, barrierColor }, (close) => (
       <Suspense fallback={null}>
-        <ColorPickDialog hex={hex} onColorChanged={onColorChanged} onConfirm={close} />
+        <ColorPickDialog
+          start={from}
+          alpha={alpha}
+          hex={hex ? { controller, onConfirm: close } : null}
+          onColorChanged={onColorChanged}
+        />
       </Suspense>
     ));
   },
