@@ -104,7 +104,7 @@ export const communityRoutes: RouteTable = {
   sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
   others_page_list: notBuiltYet, // OthersPageListPage
   // Avatar maker, role-play cards and scenes
-  character_avatar_editor: notBuiltYet, // CharacterAvatarEditor
+  character_avatar_editor: preloadablePage(() => import('@/features/avatar-maker/character-avatar-editor')),
   character_avatarmaker_avatar_template_list: notBuiltYet, // AvatarTemplateList
   rp_card_editor: notBuiltYet, // RpCardEditorPage
   rp_card_editor_info_page: notBuiltYet, // RpCardEditorInfoPage
