@@ -199,6 +199,14 @@ describe.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('the avatar maker in %s', (l
     await page.getByRole('button', { name: texts.confirm }).waitFor();
     await expectSheetFits(page, `the confirmation (${locale})`);
     await shot(page, `avatar-confirm-${locale}`);
+    await page.getByRole('button', { name: texts.cancel }).click();
+
+    await page.evaluate(() => {
+      void window.norloNavigator!.pushNamed('character_avatarmaker_avatar_template_list');
+    });
+    await expect.poll(() => page.getByTestId('avatar-template').count()).toBe(3);
+    await expectLayoutFits(page, `the template list (${locale})`);
+    await shot(page, `avatar-templates-${locale}`);
     await page.context().close();
   });
 });

@@ -105,7 +105,9 @@ export const communityRoutes: RouteTable = {
   others_page_list: notBuiltYet, // OthersPageListPage
   // Avatar maker, role-play cards and scenes
   character_avatar_editor: preloadablePage(() => import('@/features/avatar-maker/character-avatar-editor')),
-  character_avatarmaker_avatar_template_list: notBuiltYet, // AvatarTemplateList
+  character_avatarmaker_avatar_template_list: preloadablePage(
+    () => import('@/features/avatar-maker/avatar-template-list'),
+  ),
   rp_card_editor: notBuiltYet, // RpCardEditorPage
   rp_card_editor_info_page: notBuiltYet, // RpCardEditorInfoPage
   rp_detail: argumentPage(() => import('@/features/rpcard/rp-card-viewer-page')),
