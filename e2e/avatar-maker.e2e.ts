@@ -160,6 +160,37 @@ describe('the avatar editor', () => {
   });
 });
 
+describe('the avatar editor on failed replies', () => {
+  it('keeps its spinner without Save when the avatar cannot be read', async () => {
+    const { context, page } = await session.newUser({ locale: 'en-US' });
+    await openHomeAs(context, page, await createSignedInUser(session));
+    await page.route('**/tolvan-app-system/app-avatar/current', (route) => route.abort());
+    await page.evaluate(() => {
+      void window.norloNavigator!.pushNamed('character_avatar_editor');
+    });
+    await page.getByText('Avatar load failed').waitFor();
+    expect(await page.getByRole('button', { name: 'Save' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it("shows the server's text when a save is refused, and stays open", async () => {
+    const page = await openEditor(await createSignedInUser(session));
+    await page.route('**/tolvan-app-system/app-avatar/save', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.fulfill({ json: { code: 1020, msg: 'Duplicate Request', data: null } });
+    });
+    const braid = page.getByRole('button', { name: 'Long braid' });
+    await expect.poll(() => braid.getAttribute('aria-disabled')).toBe('false');
+    await braid.click();
+    await expect.poll(() => braid.getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Duplicate Request').waitFor();
+    expect(await topRoute(page)).toBe('character_avatar_editor');
+    await page.context().close();
+  });
+});
+
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
