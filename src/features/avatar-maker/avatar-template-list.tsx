@@ -64,57 +64,47 @@ export default function AvatarTemplateList({ operatorIds }: { operatorIds?: read
         onRefresh={logic.onRefresh}
         onLoad={logic.onLoad}
       >
-        {({ scrollerRef, footer, endReached }) => (
-          <div
-            ref={scrollerRef}
-            className={styles.scroller}
-            onScroll={(event) => {
-              const element = event.currentTarget;
-              if (element.scrollHeight - element.scrollTop - element.clientHeight < 40) endReached();
+        <>
+          <input
+            className={styles.field}
+            inputMode="numeric"
+            value={gender}
+            placeholder={AvatarMakerTexts.genderHint}
+            aria-label={AvatarMakerTexts.genderHint}
+            onChange={(event) => {
+              const text = digits(event.target.value, 1);
+              setGender(text);
+              logic.setFilters({ gender: text });
             }}
-          >
-            <input
-              className={styles.field}
-              inputMode="numeric"
-              value={gender}
-              placeholder={AvatarMakerTexts.genderHint}
-              aria-label={AvatarMakerTexts.genderHint}
-              onChange={(event) => {
-                const text = digits(event.target.value, 1);
-                setGender(text);
-                logic.setFilters({ gender: text });
-              }}
-            />
-            <input
-              className={styles.field}
-              inputMode="numeric"
-              value={keyword}
-              placeholder={AvatarMakerTexts.keywordHint}
-              aria-label={AvatarMakerTexts.keywordHint}
-              onChange={(event) => {
-                const text = digits(event.target.value, 3);
-                setKeyword(text);
-                logic.setFilters({ keyword: text });
-              }}
-            />
-            <div className={styles.grid}>
-              {logic.templates.map((template) => (
-                <TemplateTile
-                  key={template.avatarTemplateId}
-                  template={template}
-                  onDelete={
-                    operator
-                      ? () => {
-                          askDelete(template);
-                        }
-                      : null
-                  }
-                />
-              ))}
-            </div>
-            {footer}
+          />
+          <input
+            className={styles.field}
+            inputMode="numeric"
+            value={keyword}
+            placeholder={AvatarMakerTexts.keywordHint}
+            aria-label={AvatarMakerTexts.keywordHint}
+            onChange={(event) => {
+              const text = digits(event.target.value, 3);
+              setKeyword(text);
+              logic.setFilters({ keyword: text });
+            }}
+          />
+          <div className={styles.grid}>
+            {logic.templates.map((template) => (
+              <TemplateTile
+                key={template.avatarTemplateId}
+                template={template}
+                onDelete={
+                  operator
+                    ? () => {
+                        askDelete(template);
+                      }
+                    : null
+                }
+              />
+            ))}
           </div>
-        )}
+        </>
       </TolvanRefreshLoadContainer>
     </DarkScaffold>
   );
