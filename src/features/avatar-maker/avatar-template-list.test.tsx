@@ -58,6 +58,21 @@ describe('the template list', () => {
     await screen.findByText('delete failed');
   });
 
+  it('takes digits only, cut to the code lengths, from a whole pasted value, without reloading', async () => {
+    api.getList.mockResolvedValue(page([]));
+    renderInShell(<AvatarTemplateList operatorIds={[]} />);
+    await waitFor(() => {
+      expect(api.getList).toHaveBeenCalledWith(1, '', '');
+    });
+    const gender = screen.getByRole<HTMLInputElement>('textbox', { name: /gender/ });
+    const keyword = screen.getByRole<HTMLInputElement>('textbox', { name: /keyword/ });
+    fireEvent.change(gender, { target: { value: '21' } });
+    fireEvent.change(keyword, { target: { value: '2a0195' } });
+    expect([gender.value, keyword.value]).toEqual(['2', '201']);
+    // The short list loads its next page by itself; no refresh follows the typing.
+    expect(api.getList.mock.calls.filter(([requested]) => requested === 1)).toHaveLength(1);
+  });
+
   it.each([
     ['an operator', '100001', true],
     ['another user', '100002', false],
