@@ -142,7 +142,6 @@ describe('the material panel', () => {
   });
 
   it('clears the red dot on a tab tap and records the view 2 s later, so the next opening shows no badge', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const viewed = viewTime(9);
     await prefs.setString(VIEW_KEY, viewed);
     givenCategories(TWO_TABS);
@@ -151,6 +150,8 @@ describe('the material panel', () => {
     const hair = await screen.findByRole('tab', { name: /Hair/ });
     await screen.findByText('New');
     expect(within(hair).getByTestId('red-dot')).toBeTruthy();
+    // The clock is stopped from the tap on, so the 2 s are exact whatever the machine's load.
+    vi.useFakeTimers();
     act(() => {
       fireEvent.click(hair);
     });
@@ -160,6 +161,7 @@ describe('the material panel', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(prefs.getString(VIEW_KEY)).not.toBe(viewed);
     first.unmount();
+    vi.useRealTimers();
 
     renderPanel();
     await waitFor(() => {
@@ -170,13 +172,13 @@ describe('the material panel', () => {
   });
 
   it('records nothing when the user swipes to a tab', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const viewed = viewTime(9);
     await prefs.setString(VIEW_KEY, viewed);
     givenCategories(TWO_TABS);
     givenMaterial(10);
     renderPanel();
     await screen.findByRole('tab', { name: /Hair/ });
+    vi.useFakeTimers();
     const pages = screen.getAllByRole('tabpanel')[0]!.parentElement!;
     Object.defineProperty(pages, 'clientWidth', { value: 375 });
     pages.scrollLeft = 375;
