@@ -22,7 +22,7 @@ export interface StoredTemplate {
   url: string;
   sex: number;
   keyword: string;
-  /** The user who saved it; null for the service's own templates, which nobody removes. */
+  /** The user who saved it; null for the service's own. Only operator accounts remove templates. */
   createUserId: string | null;
 }
 

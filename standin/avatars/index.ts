@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
+import { operatorAccounts } from '../accounts/operators.ts';
 import { serverTime } from '../accounts/store.ts';
 import { sessionRoutes } from '../groups/session-routes.ts';
 import { isObjectKey } from '../storage/object-store.ts';
@@ -23,6 +24,12 @@ const DUPLICATE = fail(1020, 'Duplicate Request');
 
 const SYSTEM = '/tolvan-app-system';
 
+/** A saved avatar is the account's picture on every device, as update/avatar makes it. */
+function makeProfilePicture(account: { url: string | null; updateTime: string }, url: string): void {
+  account.url = url;
+  account.updateTime = serverTime();
+}
+
 /** The avatar maker's service: the user's avatar, templates, materials and their categories. */
 export function registerAvatarRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const route = sessionRoutes(app, ctx);
@@ -41,6 +48,7 @@ export function registerAvatarRoutes(app: FastifyInstance, ctx: StandinContext):
     if (!body) return BAD_REQUEST;
     const avatar: StoredAvatar = { avatarId: nextAvatarId(store), appUserId: account.appUserId, ...body };
     store.avatars.push(avatar);
+    makeProfilePicture(account, body.url);
     return ok(avatarJson(store, avatar));
   });
 
@@ -53,14 +61,14 @@ export function registerAvatarRoutes(app: FastifyInstance, ctx: StandinContext):
     const body = readAvatarBody(store, fields);
     if (!body) return BAD_REQUEST;
     Object.assign(avatar, body);
+    makeProfilePicture(account, body.url);
     return ok(avatarJson(store, avatar));
   });
 
   route('POST', `${SYSTEM}/app-avatar/update/avatar`, (account, request) => {
     const avatarUrl = textField(bodyOf(request), 'avatarUrl');
     if (!isObjectKey(avatarUrl)) return BAD_REQUEST;
-    account.url = avatarUrl;
-    account.updateTime = serverTime();
+    makeProfilePicture(account, avatarUrl);
     return ok(null);
   });
 
@@ -87,7 +95,8 @@ export function registerAvatarRoutes(app: FastifyInstance, ctx: StandinContext):
     const id = textField(bodyOf(request), 'avatarTemplateId');
     const template = store.templates.find((entry) => entry.avatarTemplateId === id);
     if (!template) return NONE;
-    if (template.createUserId !== account.appUserId) return NOT_OWNER;
+    // Templates are the service's own: operator accounts maintain them, nobody else.
+    if (!operatorAccounts(ctx).includes(account.appUserId)) return NOT_OWNER;
     store.templates = store.templates.filter((entry) => entry !== template);
     return ok(null);
   });

@@ -12,6 +12,10 @@ const DOCUMENTS: Readonly<Record<string, string>> = {
   '/privacy.html': page('Privacy Policy', '<p>The stand-in keeps no data beyond its run.</p>'),
   '/policies.html': page('Terms of Service', '<p>Be kind to the other worlds and their people.</p>'),
   '/disclaimer.html': page('Disclaimer', '<p>Characters and worlds are made by their users.</p>'),
+  '/avatar-tips.html': page(
+    'Avatar Tips',
+    '<p>Pick a face, a skin colour and the pieces you like, then save.</p>',
+  ),
 };
 
 /** Pages for tests of the in-app web page: links of every kind, and a page meant for an unsafe host. */

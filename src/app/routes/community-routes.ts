@@ -112,8 +112,10 @@ export const communityRoutes: RouteTable = {
   sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
   others_page_list: notBuiltYet, // OthersPageListPage
   // Avatar maker, role-play cards and scenes
-  character_avatar_editor: notBuiltYet, // CharacterAvatarEditor
-  character_avatarmaker_avatar_template_list: notBuiltYet, // AvatarTemplateList
+  character_avatar_editor: preloadablePage(() => import('@/features/avatar-maker/character-avatar-editor')),
+  character_avatarmaker_avatar_template_list: preloadablePage(
+    () => import('@/features/avatar-maker/avatar-template-list'),
+  ),
   rp_card_editor: argumentPage(() => import('@/features/rpcard/editor/rp-card-editor-page')),
   rp_card_editor_info_page: argumentPage(() => import('@/features/rpcard/editor/rp-card-editor-info-page')),
   rp_detail: argumentPage(() => import('@/features/rpcard/rp-card-viewer-page')),

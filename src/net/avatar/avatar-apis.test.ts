@@ -5,7 +5,7 @@ import { AvatarMaterialCategoryDTO } from '@/data/records/avatar/avatar-material
 import { AvatarMaterialDTO } from '@/data/records/avatar/avatar-material';
 import { AvatarTemplateDTO } from '@/data/records/avatar/avatar-template';
 import { CachedHttpClient } from '@/net/cache/cached-http-client';
-import { signIn } from '@/net/testing/standin-accounts';
+import { call, signIn } from '@/net/testing/standin-accounts';
 import { standinSession } from '@/net/testing/standin-session';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { AvatarMaterialApi, AvatarMaterialCategoryApi } from './avatar-material-api';
@@ -82,10 +82,40 @@ describe('the user avatar', () => {
     const [sent] = await session.received('/tolvan-app-system/app-avatar/update/avatar');
     expect(sent?.headers['content-type']).toContain('application/x-www-form-urlencoded');
   });
+
+  it.each([
+    ['a save', () => CharacterAvatarApi.create(draft({ url: 'user_avatar/2026/1.png' }))],
+    [
+      'an update',
+      async () => {
+        await CharacterAvatarApi.create(draft());
+        const { avatarId } = decoded(AvatarDTO.fromMap((await CharacterAvatarApi.getDetail()).data));
+        return CharacterAvatarApi.update(avatarId!, draft({ url: 'user_avatar/2026/1.png' }));
+      },
+    ],
+  ])('makes the picture of %s the account’s picture', async (_case, save) => {
+    await signIn(session);
+    expect((await save()).code).toBe(200);
+    const detail = await CachedHttpClient.getInstance().get('/tolvan-app-system/app-user/current-detail');
+    expect((detail.data as JsonMap).url).toBe('user_avatar/2026/1.png');
+  });
 });
 
 describe('templates, materials and categories', () => {
-  it('lists templates by sex and keyword, and removes only the user’s own', async () => {
+  it('removes a template for an operator account only', async () => {
+    const operator = await signIn(session);
+    await call(session, 'POST', '/__standin/operators', { appUserId: operator.appUserId });
+    expect((await CharacterAvatarTemplateApi.delete('7301')).code).toBe(200);
+    await signIn(session);
+    expect((await CharacterAvatarTemplateApi.delete('7302')).code).toBe(1016);
+    const left = records(await CharacterAvatarTemplateApi.getList(1, '', ''));
+    expect(left.map((item) => decoded(AvatarTemplateDTO.fromMap(item)).avatarTemplateId)).toEqual([
+      '7302',
+      '7303',
+    ]);
+  });
+
+  it('lists templates by sex and keyword, and removes none for a user who is no operator', async () => {
     await signIn(session);
     const found = records(await CharacterAvatarTemplateApi.getList(1, 2, 'lantern'));
     expect(found.map((item) => decoded(AvatarTemplateDTO.fromMap(item)).avatarTemplateId)).toEqual(['7303']);
@@ -102,7 +132,7 @@ describe('templates, materials and categories', () => {
     const categories = records(await AvatarMaterialCategoryApi.getList()).map((item) =>
       decoded(AvatarMaterialCategoryDTO.fromMap(item, prefs)),
     );
-    expect(categories.map(({ name }) => name)).toEqual(['Hair', 'Eyes', 'Clothes']);
+    expect(categories.map(({ name }) => name)).toEqual(['Head', 'Hair', 'Top', 'Body', 'Eyes']);
     expect(categories.every(({ hasNew }) => !hasNew)).toBe(true);
     const [sent] = await session.received('/tolvan-app-system/app-material-category/list');
     expect(sent?.url).toContain('skeletonId=1552219303218577409');
