@@ -71,7 +71,8 @@ async function buyerOnHome(
   await storeProfile(context, buyer);
   await openPastSplash(page);
   await awaitRoute(page, 'home/homepage');
-  await expect.poll(() => page.evaluate(() => window.norloWallet?.gold)).toBe(coins);
+  // The wallet's first sync follows home's own start-up requests, which a loaded machine slows.
+  await expect.poll(() => page.evaluate(() => window.norloWallet?.gold), { timeout: 15_000 }).toBe(coins);
   return [buyer, page];
 }
 

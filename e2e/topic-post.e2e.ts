@@ -128,7 +128,8 @@ describe('the topic post page', () => {
     expect(await findQueries()).toEqual([{ topicPostId: made.id, size: '10' }]);
 
     const newest = commentById(page, made.comments[12]!.id);
-    expect(await newest.locator('[data-comment-id]').count()).toBe(2);
+    // The comment's first replies come with its row, which may draw after the heading.
+    await expect.poll(() => newest.locator('[data-comment-id]').count()).toBe(2);
     await newest.getByRole('button', { name: 'load more' }).click();
     await expect.poll(() => newest.locator('[data-comment-id]').count()).toBe(7);
     expect(await newest.getByRole('button', { name: 'load more' }).count()).toBe(0);
