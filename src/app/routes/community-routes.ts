@@ -32,9 +32,15 @@ export const communityRoutes: RouteTable = {
     () => import('@/features/planes/boards/plane-board-setting-page'),
   ),
   CreateGroup: argumentPage(() => import('@/features/planes/create/create-plane-group-page')),
-  'lib/page/plane/plane_group_list_page': notBuiltYet, // PlaneGroupListPage
-  'lib/page/plane/group_setting/plane_board_setting': notBuiltYet, // PlaneGroupSettingPage
-  'group_v2/friend_group_normal_setting': notBuiltYet, // PlaneGroupNormalMemberSetting
+  'lib/page/plane/plane_group_list_page': preloadablePage(
+    () => import('@/features/planes/channels/plane-group-list-page'),
+  ),
+  'lib/page/plane/group_setting/plane_board_setting': argumentPage(
+    () => import('@/features/planes/channels/plane-group-setting-page'),
+  ),
+  'group_v2/friend_group_normal_setting': argumentPage(
+    () => import('@/features/planes/channels/plane-group-normal-member-setting'),
+  ),
   'lib/page/plane/group_setting/sort/plane_group_sort': notBuiltYet, // PlaneGroupSortPage
   'lib/page/plane/group_setting/group_permission': notBuiltYet, // PlaneGroupPermission
   'lib/page/plane/group_setting/plane_group_role/plane_group_role_view': notBuiltYet, // Plane_group_rolePage
