@@ -62,7 +62,7 @@ export default function PlaneGroupListPage() {
         </>
       }
     >
-      <div className={styles.list}>
+      <div className={styles.list} data-testid="channels">
         {channels.map((channel, index) => (
           <ChannelRow
             // The server's list is shown as it comes, so a repeated id must not merge rows.

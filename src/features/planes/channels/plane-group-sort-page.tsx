@@ -111,7 +111,7 @@ export default function PlaneGroupSortPage({ arguments: args }: { arguments: unk
     >
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          <div className={roleStyles.list}>
+          <div className={roleStyles.list} data-testid="channels">
             {channels.map((channel) => (
               <SortableChannel key={channel.planeGroupId} channel={channel} />
             ))}
