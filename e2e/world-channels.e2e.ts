@@ -227,6 +227,10 @@ describe('world channels', () => {
     await a.page.evaluate(() => {
       window.norloNavigator!.popUntil('home/homepage');
     });
+    // The pane shows the saved order and the new name.
+    await expect
+      .poll(() => paneNames(a.page, planeId))
+      .toEqual(['Boards', long, 'Lore', 'Tavern', 'General']);
     await pane(a.page, planeId).getByRole('button', { name: 'Tavern' }).click();
     await awaitRoute(a.page, 'chat_tim/tim_chat_page');
     await topOf(a.page).getByRole('button', { name: 'More' }).click();

@@ -45,7 +45,7 @@ export default function PlaneGroupListPage() {
     <DarkScaffold
       title={s.groups}
       actions={
-        <>
+        <span className={styles.actions}>
           <OcAppBarButton
             icon="icon_sort"
             label={s.edit}
@@ -59,7 +59,7 @@ export default function PlaneGroupListPage() {
               void openAndReload('CreateGroup', { from: PLANE_GROUP_LIST_ROUTE });
             }}
           />
-        </>
+        </span>
       }
     >
       <div className={styles.list} data-testid="channels">

@@ -197,7 +197,7 @@ function ChannelSetting({
     >
       <div className={styles.settings}>
         <SettingRow label={s.group_name} onTap={onName}>
-          {channel.name ?? ''}
+          <span className={styles.valueText}>{channel.name ?? ''}</span>
         </SettingRow>
         <SettingRow label={s.group_avatar} onTap={onAvatar}>
           <PublicGroupAvatar
