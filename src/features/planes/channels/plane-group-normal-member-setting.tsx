@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { HiveUtil } from '@/data/boxes/hive-util';
 import { isJsonMap } from '@/data/json/json';
 import { TIMSetGroupGift } from '@/features/groups/tim-set-group-gift';
 import { useS } from '@/l10n/use-s';
@@ -14,7 +15,8 @@ export default function PlaneGroupNormalMemberSetting({ arguments: args }: { arg
   return (
     <DarkScaffold title={s.group_information}>
       <div className={styles.plain}>
-        <TIMSetGroupGift targetId={targetId} />
+        {/* The switches are stored per user: without the user's boxes there is nothing to switch. */}
+        {HiveUtil.getInstance().isOpen && <TIMSetGroupGift targetId={targetId} />}
       </div>
     </DarkScaffold>
   );
