@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { communityRoutes } from '@/app/routes/community-routes';
 import { toastService } from '@/core/toast/toast-service';
 import { HiveUtil } from '@/data/boxes/hive-util';
+import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { newPlaneGroup } from '@/data/boxes/plane/plane-group';
 import { PlanePermission } from '@/data/boxes/plane/plane-permission';
 import type { JsonMap } from '@/data/json/json';
@@ -11,7 +12,7 @@ import { PlaneAPI } from '@/net/plane/plane-api';
 import { renderInShell } from '@/test/render';
 import { preloadDialogSheets } from '@/ui/dialogs/dialog-sheets';
 import { editChannel } from './channel-edit';
-import { OVERRIDE_ADD_ROUTE, OVERRIDE_EDIT_ROUTE } from './channel-routes';
+import { OVERRIDE_ADD_ROUTE, OVERRIDE_EDIT_ROUTE, OVERRIDE_ROLE_PICKER_ROUTE } from './channel-routes';
 
 signedInWithBoxes({ appUserId: 'me-70' });
 const boxes = () => HiveUtil.getInstance();
@@ -27,6 +28,7 @@ beforeAll(async () => {
     preloadDialogSheets(),
     communityRoutes[OVERRIDE_EDIT_ROUTE]?.preload?.(),
     communityRoutes[OVERRIDE_ADD_ROUTE]?.preload?.(),
+    communityRoutes[OVERRIDE_ROLE_PICKER_ROUTE]?.preload?.(),
   ]);
 }, 60_000);
 
@@ -73,9 +75,14 @@ describe('a channel edit', () => {
   });
 });
 
-function open(route: string, args: unknown) {
+function open(route: string, args: unknown, creator = 'someone') {
   const shell = renderInShell(<p>first</p>);
   act(() => {
+    shell.providers.get('homeProvider').selectPlane = {
+      ...PlaneBean.create(),
+      planeId: 'W',
+      createUserId: creator,
+    };
     void shell.navigator.pushNamed(route, args);
   });
   return shell;
@@ -121,5 +128,28 @@ describe('a new override', () => {
       expect(toasts).toEqual(['Fail']);
     });
     expect(save).toHaveBeenCalledWith('c1', BIT_61, 1280n, 'r1');
+  });
+});
+
+describe('the override role picker', () => {
+  it('hides the overridden roles and, for the creator too, refuses a role of rank 0', async () => {
+    const roleJson = (name: string, sort: number) => ({ planeRoleId: name, name, sort, planeId: 'W' });
+    vi.spyOn(PlaneAPI, 'getPlaneRoleList').mockResolvedValue({
+      code: 200,
+      data: { sort: 5, planeRoles: [roleJson('Crown', 0), roleJson('Guest', 1), roleJson('Scribe', 2)] },
+    });
+    const shell = open(
+      OVERRIDE_ROLE_PICKER_ROUTE,
+      { groupObject: channel, hadAddRoleList: ['Scribe'] },
+      'me-70',
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Crown' }));
+    expect(toasts).toEqual(['You cannot operate a user with higher privileges than you']);
+    expect(screen.queryByRole('button', { name: 'Scribe' })).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Guest' })).queryByTestId('role-key')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Guest' }));
+    await waitFor(() => {
+      expect(shell.navigator.top.settings.name).toBe(OVERRIDE_ADD_ROUTE);
+    });
   });
 });
