@@ -129,3 +129,37 @@ describe('the role test route', () => {
     );
   });
 });
+
+describe('channel overrides', () => {
+  it('tell the world to refetch the channel’s powers on saving, changing and removing one', async () => {
+    const creator = await signedIn();
+    const { world, channels, roles } = await worldOf(creator, {
+      channels: ['Lore'],
+      roles: [{ name: 'Guest', power: '0' }],
+    });
+    const channelId = channels[0]?.planeGroupId ?? '';
+    const planeRoleId = roles.find((role) => role.name === 'Guest')?.planeRoleId ?? '';
+    const pushed = pushes();
+    const saved = await standin.call('POST', '/tolvan-app-system/app-power/save', {
+      token: creator.token,
+      json: {
+        objectType: 1,
+        objectId: channelId,
+        power: '2305843009213693952',
+        extendsPower: 0,
+        planeRoleId,
+      },
+    });
+    const { powerId } = saved.reply.data as { powerId: string };
+    await standin.call('POST', '/tolvan-app-system/app-power/update', {
+      token: creator.token,
+      json: { powerId, power: '2305843009213693952', extendsPower: 1280 },
+    });
+    await standin.call('POST', '/tolvan-app-system/app-power/remove', {
+      token: creator.token,
+      form: { objectId: channelId, planeRoleId },
+    });
+    const notice = { content: 'p_s_p_r', extra: { planeId: world.planeId, subId: channelId } };
+    expect(pushed).toEqual([1, 2, 3].map(() => ({ groupID: `@TGS#_${world.planeId}`, notice })));
+  });
+});

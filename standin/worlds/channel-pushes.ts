@@ -30,3 +30,8 @@ export function pushChannelChange(
 export function pushPowersChanged(ctx: StandinContext, planeId: string): void {
   pushWorldNotice(ctx, planeId, 'p_p_r', { planeId });
 }
+
+/** Tells the world's members to refetch their powers in one channel ("p_s_p_r"): a role's override changed. */
+export function pushChannelPowersChanged(ctx: StandinContext, planeId: string, planeGroupId: string): void {
+  pushWorldNotice(ctx, planeId, 'p_s_p_r', { planeId, subId: planeGroupId });
+}

@@ -14,7 +14,7 @@ import {
   outranksRole,
   type Access,
 } from './world-access.ts';
-import { pushPowersChanged } from './channel-pushes.ts';
+import { pushChannelPowersChanged, pushPowersChanged } from './channel-pushes.ts';
 import { powerJson } from './world-json.ts';
 import { Bits, channelPower, maskOf } from './world-powers.ts';
 import { nextWorldId, now, worldStore, type Channel, type Role, type WorldStore } from './world-store.ts';
@@ -131,6 +131,7 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     }
     Object.assign(record, { power: String(power), extendsPower: String(extendsPower), updateTime: now() });
     if (record.objectId === found.role.planeId) pushPowersChanged(ctx, found.role.planeId);
+    else if (channel) pushChannelPowersChanged(ctx, found.role.planeId, channel.planeGroupId);
     return ok(null);
   });
 
@@ -168,6 +169,7 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
       updateTime: time,
     };
     store.powers.push(record);
+    pushChannelPowersChanged(ctx, role.planeId, channel.planeGroupId);
     return ok(powerJson(record));
   });
 
@@ -183,6 +185,7 @@ export function registerPowerRoutes(scope: FastifyInstance, ctx: StandinContext)
     store.powers = store.powers.filter(
       (entry) => !(entry.planeRoleId === role.planeRoleId && entry.objectId === channel.planeGroupId),
     );
+    pushChannelPowersChanged(ctx, role.planeId, channel.planeGroupId);
     return ok(null);
   });
 }

@@ -34,14 +34,30 @@ export const communityRoutes: RouteTable = {
     () => import('@/features/planes/boards/plane-board-setting-page'),
   ),
   CreateGroup: argumentPage(() => import('@/features/planes/create/create-plane-group-page')),
-  'lib/page/plane/plane_group_list_page': notBuiltYet, // PlaneGroupListPage
-  'lib/page/plane/group_setting/plane_board_setting': notBuiltYet, // PlaneGroupSettingPage
-  'group_v2/friend_group_normal_setting': notBuiltYet, // PlaneGroupNormalMemberSetting
-  'lib/page/plane/group_setting/sort/plane_group_sort': notBuiltYet, // PlaneGroupSortPage
-  'lib/page/plane/group_setting/group_permission': notBuiltYet, // PlaneGroupPermission
-  'lib/page/plane/group_setting/plane_group_role/plane_group_role_view': notBuiltYet, // Plane_group_rolePage
-  'lib/page/plane/group_setting/plane_group_add_role/plane_group_add_role_view': notBuiltYet, // Plane_group_add_rolePage
-  'lib/page/plane/group_setting/group_edit_permiss_page': notBuiltYet, // GroupEditPermissionPage
+  'lib/page/plane/plane_group_list_page': preloadablePage(
+    () => import('@/features/planes/channels/plane-group-list-page'),
+  ),
+  'lib/page/plane/group_setting/plane_board_setting': argumentPage(
+    () => import('@/features/planes/channels/plane-group-setting-page'),
+  ),
+  'group_v2/friend_group_normal_setting': argumentPage(
+    () => import('@/features/planes/channels/plane-group-normal-member-setting'),
+  ),
+  'lib/page/plane/group_setting/sort/plane_group_sort': argumentPage(
+    () => import('@/features/planes/channels/plane-group-sort-page'),
+  ),
+  'lib/page/plane/group_setting/group_permission': argumentPage(
+    () => import('@/features/planes/channels/plane-group-permission-page'),
+  ),
+  'lib/page/plane/group_setting/plane_group_role/plane_group_role_view': argumentPage(
+    () => import('@/features/planes/channels/plane-group-role-page'),
+  ),
+  'lib/page/plane/group_setting/plane_group_add_role/plane_group_add_role_view': argumentPage(
+    () => import('@/features/planes/channels/plane-group-add-role-page'),
+  ),
+  'lib/page/plane/group_setting/group_edit_permiss_page': argumentPage(
+    () => import('@/features/planes/channels/group-edit-permission-page'),
+  ),
   PlaneRoleListPage: preloadablePage(() => import('@/features/planes/roles/plane-role-list-page')),
   'lib/page/plane/roles/edit_role_page': argumentPage(() => import('@/features/planes/roles/edit-role-page')),
   AddRoleFirstStep: preloadablePage(() => import('@/features/planes/roles/add-role-first-step')),
