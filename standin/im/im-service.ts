@@ -56,6 +56,8 @@ export const REVOKE_WINDOW_MS = 120_000;
 /** Events kept per user for clients that resume. */
 const EVENT_LOG_LIMIT = 5000;
 const HISTORY_PAGE_LIMIT = 100;
+/** The most users one block-list change names. */
+const MAX_BLACKLIST_CHANGE = 100;
 
 /** The answer of an operation, before it is framed. */
 export type OpResult = Omit<ImReplyFrame, 're'>;
@@ -241,11 +243,11 @@ export class ImService {
           Array.isArray(args.topicIDs) ? args.topicIDs : [],
         );
       case 'getBlackList':
-        return ok(
-          accountStore(this.ctx)
-            .blocks.filter((block) => block.appUserId === userID)
-            .map((block) => ({ userID: block.blockedUserId })),
-        );
+        return this.blackList(userID);
+      case 'addToBlackList':
+        return this.changeBlackList(userID, args.userIDs, true);
+      case 'deleteFromBlackList':
+        return this.changeBlackList(userID, args.userIDs, false);
       case 'login':
         return refuse(ImCode.INVALID_PARAMETERS, 'already logged in');
     }
@@ -330,6 +332,46 @@ export class ImService {
     const members = this.directory().group(communityOf(groupID))?.memberIDs ?? [];
     for (const member of members) this.publish(member, 'groupCustomData', { groupID, data });
     return members.length;
+  }
+
+  /** The users `userID` blocked, with the profile the service keeps of each. */
+  private blackList(userID: string): OpResult {
+    const accounts = accountStore(this.ctx);
+    return ok(
+      accounts.blocks
+        .filter((block) => block.appUserId === userID)
+        .map((block) => {
+          const blocked = accountById(accounts, block.blockedUserId);
+          return {
+            userID: block.blockedUserId,
+            nickName: blocked?.nickname ?? null,
+            faceUrl: blocked?.deleted ? null : (blocked?.url ?? null),
+          };
+        }),
+    );
+  }
+
+  /**
+   * Blocks or unblocks known users for `userID`, in the accounts' one block store, which the unblock
+   * route, the user records and the direct-send check read too. A user never blocks themself.
+   */
+  private changeBlackList(userID: string, given: unknown, add: boolean): OpResult {
+    if (!Array.isArray(given) || given.length === 0 || given.length > MAX_BLACKLIST_CHANGE) {
+      return refuse(ImCode.INVALID_PARAMETERS, 'userIDs must be a short list of user ids');
+    }
+    const accounts = accountStore(this.ctx);
+    const ids = [...new Set(given)];
+    if (ids.some((id) => typeof id !== 'string' || id === userID || !accountById(accounts, id))) {
+      return refuse(ImCode.INVALID_PARAMETERS, 'unknown user id');
+    }
+    const targets = new Set(ids as string[]);
+    const others = accounts.blocks.filter(
+      (block) => !(block.appUserId === userID && targets.has(block.blockedUserId)),
+    );
+    accounts.blocks = add
+      ? [...others, ...[...targets].map((blockedUserId) => ({ appUserId: userID, blockedUserId }))]
+      : others;
+    return ok(undefined);
   }
 
   private directSendRefusal(sender: string, receiver: string): OpResult | undefined {

@@ -100,4 +100,7 @@ export interface ImClient {
   setGroupListener(listener: ImGroupListener): void;
 
   getBlackList(): Promise<ImResult<ImBlockedUser[]>>;
+  /** Blocks the users: their messages no longer reach the signed-in user. */
+  addToBlackList(userIDs: string[]): Promise<ImResult>;
+  deleteFromBlackList(userIDs: string[]): Promise<ImResult>;
 }

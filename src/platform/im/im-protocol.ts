@@ -75,7 +75,9 @@ export type ImOp =
   | 'setGroupReceiveMessageOpt'
   | 'getGroupsInfo'
   | 'getTopicInfoList'
-  | 'getBlackList';
+  | 'getBlackList'
+  | 'addToBlackList'
+  | 'deleteFromBlackList';
 
 /** The group events: the group and what changed in it, for its members' group listeners. */
 export const IM_GROUP_EVENTS = [

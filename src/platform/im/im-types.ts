@@ -196,6 +196,8 @@ export interface ImTopicInfoResult {
 /** A user the signed-in user blocked. */
 export interface ImBlockedUser {
   userID: string;
+  nickName?: string | null;
+  faceUrl?: string | null;
 }
 
 /** The signed-in user's own profile on the service. */

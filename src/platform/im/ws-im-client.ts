@@ -466,6 +466,14 @@ export class WsImClient implements ImClient {
     return this.call('getBlackList', {});
   }
 
+  addToBlackList(userIDs: string[]): Promise<ImResult> {
+    return this.call('addToBlackList', { userIDs });
+  }
+
+  deleteFromBlackList(userIDs: string[]): Promise<ImResult> {
+    return this.call('deleteFromBlackList', { userIDs });
+  }
+
   /** Where a message's downloaded video or snapshot is kept; none before a login. */
   private downloadPath(msgID: string, isSnapshot: boolean): string | undefined {
     if (!this.loggedInUser) return undefined;
