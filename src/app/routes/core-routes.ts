@@ -7,6 +7,7 @@ import { rankingRoutes } from '@/features/ranking/ranking-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
+import { noticeRoutes } from '@/features/notice/notice-routes';
 import { taskRoutes } from '@/features/task/task-routes';
 import { topicRoutes } from '@/features/home/topic/topic-routes';
 // Always the first page, so it comes with the entry rather than after it.
@@ -64,7 +65,7 @@ export const coreRoutes: RouteTable = {
   bill_page: billRoutes.bill_page, // BillPage
   gift_record_page: giftRoutes.gift_record_page, // GiftRecordPage
   popularity_ranking_page: rankingRoutes.popularity_ranking_page, // PopularityRankingPage
-  notice_page: notBuiltYet, // NoticePage
+  notice_page: noticeRoutes.notice_page, // NoticePage
   '/page/report': notBuiltYet, // ReportPage
   report_rp_matching: notBuiltYet, // ReportRpMatching
   // Search, friends and media viewers
