@@ -7,6 +7,7 @@ import { rankingRoutes } from '@/features/ranking/ranking-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
+import { friendsRoutes } from '@/features/friends/friends-routes';
 import { noticeRoutes } from '@/features/notice/notice-routes';
 import { taskRoutes } from '@/features/task/task-routes';
 import { topicRoutes } from '@/features/home/topic/topic-routes';
@@ -69,7 +70,7 @@ export const coreRoutes: RouteTable = {
   '/page/report': notBuiltYet, // ReportPage
   report_rp_matching: notBuiltYet, // ReportRpMatching
   // Search, friends and media viewers
-  contacts: notBuiltYet, // ContactsPage
+  contacts: friendsRoutes.contacts, // ContactsPage
   '/blacklist': notBuiltYet, // BlacklistPage
   app_search_page: notBuiltYet, // AppSearchPage
   find_search: notBuiltYet, // FindSearchPage

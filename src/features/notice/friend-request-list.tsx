@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
-import { Global } from '@/core/global/global';
 import type { FriendReqEntity } from '@/data/records/friend-req-entity';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
@@ -12,18 +11,13 @@ import { KitLabels } from '@/ui/kit-texts';
 import { UserAvatar } from '@/ui/image/user-avatar';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { GetSendRequestSourceConstants } from '@/utils/friend-request-source';
+import { openProfile } from '@/features/friends/open-profile';
 import type { FriendRequestLogic } from './friend-request-logic';
 import { NoticeHeaderPicture } from './notice-header-picture';
 import styles from './notice-page.module.css';
 
 /** The green of the Agree button. */
 const AGREE_GREEN = 0xff3ddc84;
-
-/** Opens the user's own profile for their own id, else the other user's profile. */
-export function openProfile(navigator: ReturnType<typeof useNavigator>, appUserId: string): void {
-  if (appUserId === Global.profile?.appUserId) void navigator.pushNamed('profile/mine_profile_page');
-  else void navigator.pushNamed('profile/friend_profile_page', { info: { appUserId } });
-}
 
 const RequestCard = memo(function RequestCard({
   record,
@@ -44,7 +38,7 @@ const RequestCard = memo(function RequestCard({
         className={styles.cardAvatar}
         aria-label={nickname}
         onClick={() => {
-          openProfile(navigator, record.sendUserId ?? '');
+          void openProfile(navigator, record.sendUserId ?? '');
         }}
       >
         <UserAvatar objectKey={record.sendUserUrl} roleId={record.sendUserRoleId} size={44} />
