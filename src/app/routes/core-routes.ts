@@ -71,7 +71,7 @@ export const coreRoutes: RouteTable = {
   report_rp_matching: notBuiltYet, // ReportRpMatching
   // Search, friends and media viewers
   contacts: friendsRoutes.contacts, // ContactsPage
-  '/blacklist': notBuiltYet, // BlacklistPage
+  '/blacklist': friendsRoutes['/blacklist'], // BlacklistPage
   app_search_page: notBuiltYet, // AppSearchPage
   find_search: notBuiltYet, // FindSearchPage
   'page/media_page/video_player': mediaRoutes['page/media_page/video_player'], // NorloVideoPlayerPage
