@@ -12,6 +12,7 @@ import { benchJson } from './json.bench.ts';
 import { benchLinkFinder } from './link-finder.bench.ts';
 import { benchLogger } from './logger.bench.ts';
 import { benchInvitePage } from './invite-page.bench.ts';
+import { benchContactsList } from './contacts-list.bench.ts';
 import { benchMemberList } from './member-list.bench.ts';
 import { benchRoleMembers } from './role-members.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
@@ -61,6 +62,7 @@ const cases: BenchCase[] = [
   { name: 'World tag list', run: () => benchWorldTagList(scratch) },
   { name: 'Invite page', run: () => benchInvitePage(scratch) },
   { name: 'World settings lists', run: () => benchWorldSettingsLists(scratch) },
+  { name: 'Contacts list', run: () => benchContactsList(scratch) },
   { name: 'Coin bill list', run: () => benchBillList(scratch) },
   { name: 'Gift history list', run: () => benchGiftHistory(scratch) },
   { name: 'Topic comments', run: () => benchTopicComments(scratch) },

@@ -152,4 +152,31 @@ export function registerWorldTestRoutes(scope: FastifyInstance, ctx: StandinCont
     const found = snapshot(worldStore(ctx), request.params.planeId);
     return found ?? reply.code(404).send({ error: 'no such world' });
   });
+
+  /**
+   * POST /__standin/world-invites {"userId", "planeId", "createTime"?} invites a user to a world as its
+   * creator, sent at "createTime" (the server's local time text; now when absent). Invitations stay in
+   * the order of their times, so the list answers newest first.
+   */
+  scope.post('/__standin/world-invites', (request, reply) => {
+    const body = bodyOf(request);
+    const userId = textField(body, 'userId');
+    const store = worldStore(ctx);
+    const world = worldById(store, textField(body, 'planeId') ?? '');
+    if (!userId || !accountById(accountStore(ctx), userId) || !world) {
+      return reply.code(400).send({ error: 'a known user and world are needed' });
+    }
+    const createTime = textField(body, 'createTime') ?? now();
+    const others = store.invitations.filter(
+      (entry) => !(entry.planeId === world.planeId && entry.appUserId === userId),
+    );
+    const invitation = {
+      planeId: world.planeId,
+      appUserId: userId,
+      fromUserId: world.createUserId,
+      createTime,
+    };
+    store.invitations = [...others, invitation].sort((a, b) => a.createTime.localeCompare(b.createTime));
+    return { invitation };
+  });
 }

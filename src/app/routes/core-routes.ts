@@ -9,6 +9,8 @@ import { rankingRoutes } from '@/features/ranking/ranking-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
+import { friendsRoutes } from '@/features/friends/friends-routes';
+import { noticeRoutes } from '@/features/notice/notice-routes';
 import { taskRoutes } from '@/features/task/task-routes';
 import { topicRoutes } from '@/features/home/topic/topic-routes';
 // Always the first page, so it comes with the entry rather than after it.
@@ -66,12 +68,12 @@ export const coreRoutes: RouteTable = {
   bill_page: billRoutes.bill_page, // BillPage
   gift_record_page: giftRoutes.gift_record_page, // GiftRecordPage
   popularity_ranking_page: rankingRoutes.popularity_ranking_page, // PopularityRankingPage
-  notice_page: notBuiltYet, // NoticePage
+  notice_page: noticeRoutes.notice_page, // NoticePage
   '/page/report': reportRoutes['/page/report'], // ReportPage
   report_rp_matching: reportRoutes.report_rp_matching, // ReportRpMatching
   // Search, friends and media viewers
-  contacts: notBuiltYet, // ContactsPage
-  '/blacklist': notBuiltYet, // BlacklistPage
+  contacts: friendsRoutes.contacts, // ContactsPage
+  '/blacklist': friendsRoutes['/blacklist'], // BlacklistPage
   app_search_page: notBuiltYet, // AppSearchPage
   find_search: notBuiltYet, // FindSearchPage
   'page/media_page/video_player': mediaRoutes['page/media_page/video_player'], // NorloVideoPlayerPage

@@ -13,6 +13,15 @@ export interface MessagingTestHooks {
   sendText(receiver: string, text: string): Promise<number>;
   /** The texts the bus has published as received, in order. */
   received(): string[];
+  /** The same messages with their sender and cloud data. */
+  receivedMessages(): ReceivedMessage[];
+}
+
+/** A received message as the tests read it. */
+export interface ReceivedMessage {
+  sender: string;
+  text: string;
+  cloudCustomData: string;
 }
 
 declare global {
@@ -23,9 +32,13 @@ declare global {
 }
 
 export function exposeMessagingForTests(): void {
-  const received: string[] = [];
+  const received: ReceivedMessage[] = [];
   bus.on(MessageListenerEnum.OnRecvNewMessage, (message) => {
-    received.push(message?.textElem?.text ?? '');
+    received.push({
+      sender: message?.sender ?? '',
+      text: message?.textElem?.text ?? '',
+      cloudCustomData: message?.cloudCustomData ?? '',
+    });
   });
   window.norloMessaging = {
     loggedIn: () => imClient().getLoginUser() !== undefined,
@@ -41,6 +54,7 @@ export function exposeMessagingForTests(): void {
       });
       return sent.code;
     },
-    received: () => [...received],
+    received: () => received.map((message) => message.text),
+    receivedMessages: () => [...received],
   };
 }

@@ -1,5 +1,5 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { LETTER_INDEX } from './letter-order';
+import { useRef, type ReactNode } from 'react';
+import { LetterIndexBar } from './letter-index-bar';
 import styles from './letter-indexed-list.module.css';
 
 /** One row of the list: its key, the tag the A–Z ordering gave it, and what it shows. */
@@ -30,13 +30,6 @@ export function LetterIndexedList({ rows, scrollerRef }: LetterIndexedListProps)
     if (!list || !first) return;
     list.scrollTop = first.offsetTop - list.offsetTop;
   };
-  const slide = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.buttons === 0 && event.type === 'pointermove') return;
-    const target = document.elementFromPoint(event.clientX, event.clientY);
-    const tag = target instanceof HTMLElement ? target.dataset.indexLetter : undefined;
-    if (tag !== undefined) scrollTo(tag);
-  };
-
   return (
     <div className={styles.frame}>
       <div
@@ -58,22 +51,7 @@ export function LetterIndexedList({ rows, scrollerRef }: LetterIndexedListProps)
           </div>
         ))}
       </div>
-      <div className={styles.index} onPointerDown={slide} onPointerMove={slide}>
-        {LETTER_INDEX.map((tag) => (
-          <button
-            key={tag}
-            type="button"
-            className={`${styles.letter} ${present.has(tag) ? styles.present : ''}`}
-            data-index-letter={tag}
-            aria-label={tag}
-            onClick={() => {
-              scrollTo(tag);
-            }}
-          >
-            {tag}
-          </button>
-        ))}
-      </div>
+      <LetterIndexBar present={present} onLetter={scrollTo} />
     </div>
   );
 }
