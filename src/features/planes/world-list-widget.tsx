@@ -8,7 +8,7 @@ import { FOOTER_LIST_PARTS } from '@/ui/refresh/virtuoso-footer';
 import { WorldItemWidget } from './explore/world-item-widget';
 import { WorldListController } from './explore/world-list-controller';
 import type { WorldListOption } from './explore/world-logic';
-import styles from './world-list-widget.module.css';
+import styles from '@/ui/refresh/source-list.module.css';
 
 /** The source names the join event gives for a world joined from this list. */
 const FROM = 'mainboard';

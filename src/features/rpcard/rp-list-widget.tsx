@@ -7,7 +7,7 @@ import { usePagedList } from '@/ui/refresh/use-paged-list';
 import { openRpCard } from './open-rp-card';
 import { RpCardRows } from './rp-card-rows';
 import { RpListController, type RpListOption } from './rp-list-controller';
-import styles from './rp-list.module.css';
+import styles from '@/ui/refresh/source-list.module.css';
 
 /** What an embedding page reaches through the list's ref. */
 export interface RpListWidgetState {

@@ -7,6 +7,7 @@ import { usePagedList } from '@/ui/refresh/use-paged-list';
 import { usePreloadedOcDetail } from '../detail/preload-oc-detail';
 import { OcListController, type OcListOption } from './oc-list-controller';
 import { OcMasonryGrid } from './oc-masonry-grid';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './oc-list.module.css';
 
 /** What an embedding page reaches through the list's ref. */
@@ -56,7 +57,7 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
   const body = (
     <SourceListBody
       {...paged}
-      empty={<div className={styles.empty}>{s.no_results}</div>}
+      empty={<div className={frame.empty}>{s.no_results}</div>}
       rows={(binding) => <OcMasonryGrid items={list.items} binding={binding} onTap={openDetail} />}
     />
   );

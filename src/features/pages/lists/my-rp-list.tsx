@@ -7,6 +7,7 @@ import { useS } from '@/l10n/use-s';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
 import { usePagedList } from '@/ui/refresh/use-paged-list';
 import type { MyRpListController } from './my-page-list-controllers';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './page-lists.module.css';
 
 /**
@@ -28,7 +29,7 @@ export function MyRpList({ list }: { list: MyRpListController }) {
     [list, navigator],
   );
   return (
-    <div className={styles.root}>
+    <div className={frame.root}>
       <SourceListBody
         {...paged}
         empty={<div className={styles.empty}>{s.no_results}</div>}

@@ -5,7 +5,7 @@ import { usePageDetailOpener } from './open-page-detail';
 import type { PageListController } from './page-list-controller';
 import { PageRows } from './page-rows';
 import type { PageTileLook } from './page-tile';
-import styles from './page-lists.module.css';
+import styles from '@/ui/refresh/source-list.module.css';
 
 /** Props of `PageListBody`. */
 export interface PageListBodyProps<O> {

@@ -5,6 +5,7 @@ import { usePagedList } from '@/ui/refresh/use-paged-list';
 import { usePageDetailOpener } from './open-page-detail';
 import { PageGridCell } from './page-tile';
 import { TagPageGridController, type TagPageSort } from './tag-page-grid-controller';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './page-lists.module.css';
 
 /** How near its end the grid asks for more, in pixels. */
@@ -40,7 +41,7 @@ export function TagPageGrid({ tagId, sort }: { tagId: string; sort: TagPageSort 
   const paged = usePagedList(list);
   const onTap = usePageDetailOpener(list);
   return (
-    <div className={styles.root}>
+    <div className={frame.root}>
       <SourceListBody
         {...paged}
         empty={null}
