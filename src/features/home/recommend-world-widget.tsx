@@ -10,7 +10,7 @@ import { StretchableTextView } from '@/ui/form/stretchable-text-view';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { joinPlane } from '../planes/join-plane';
-import { RecommendedWorldCover, showRecommendedWorld } from '../planes/recommended-world-card';
+import { openTagWorlds, RecommendedWorldCover, showRecommendedWorld } from '../planes/recommended-world-card';
 import { WORLD_JOIN_COLOR } from '../planes/world-join-color';
 import { useDadirIags } from './use-dadir-iags';
 import { usePlaneRecord } from './use-plane-record';
@@ -98,10 +98,7 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
                     className={styles.tag}
                     disabled={!tagClickable}
                     onClick={() => {
-                      void navigator.pushNamed('plane_list_by_tag', {
-                        tagId: tag.tagId,
-                        tagName: tag.name,
-                      });
+                      openTagWorlds(navigator, tag);
                     }}
                   >{`#${tag.name ?? ''}`}</button>
                 ))}

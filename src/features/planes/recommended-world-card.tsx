@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import type { Navigator } from '@/app/navigator/navigator';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import type { PlaneBean } from '@/data/boxes/plane/plane-bean';
+import type { DadirIagModel } from '@/data/records/plane-tags';
 import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { PlaneInfoBottomSheet } from './plane-info-bottom-sheet';
 
@@ -25,4 +27,9 @@ export function showRecommendedWorld(plane: PlaneBean, onJoined: (plane: PlaneBe
       TolvanAnalytics.joinWorld(plane.planeId ?? '', plane.name, from);
     },
   });
+}
+
+/** Opens the public worlds of a card's tag. */
+export function openTagWorlds(navigator: Navigator, tag: DadirIagModel): void {
+  void navigator.pushNamed('plane_list_by_tag', { tagId: tag.tagId, tagName: tag.name });
 }

@@ -9,7 +9,7 @@ import { dp } from '@/platform/units/units';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { FitText } from '@/ui/small/fit-text';
 import { PlaneDefaultCover } from '../plane-default-cover';
-import { RecommendedWorldCover, showRecommendedWorld } from '../recommended-world-card';
+import { openTagWorlds, RecommendedWorldCover, showRecommendedWorld } from '../recommended-world-card';
 import styles from './world-item-widget.module.css';
 
 /** Props of `WorldItemWidget`. */
@@ -102,10 +102,7 @@ export const WorldItemWidget = memo(function WorldItemWidget({
                     className={styles.tag}
                     onClick={(event) => {
                       event.stopPropagation();
-                      void navigator.pushNamed('plane_list_by_tag', {
-                        tagId: tag.tagId,
-                        tagName: tag.name,
-                      });
+                      openTagWorlds(navigator, tag);
                     }}
                   >{`#${tag.name ?? ''}`}</button>
                 ))}
