@@ -11,7 +11,6 @@ import {
   awaitRoute,
   createOc,
   createSignedInUser,
-  openHomeAs,
   openNewHome,
   standin,
   topRoute,
@@ -258,16 +257,7 @@ const ANNOUNCEMENT = {
 
 describe('the announcement letter', () => {
   it.each(languages)('opens from the message tab and closes alone in %s', async (language) => {
-    const { context, page } = await session.newUser({ locale: language });
-    await openHomeAs(context, page, await createSignedInUser(session));
-    await page
-      .getByTestId('modal')
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => page.keyboard.press('Escape'),
-        () => undefined,
-      );
+    const page = await openNewHome(session, language);
     await page.locator('nav[data-key="bottom_bar"] button').nth(2).click();
     await page
       .getByRole('button', { name: ANNOUNCEMENT[language], exact: true })
@@ -279,6 +269,6 @@ describe('the announcement letter', () => {
     await page.getByTestId('announcement-card').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('announcement-card').waitFor({ state: 'detached' });
     expect(await topRoute(page)).toBe('home/homepage');
-    await context.close();
+    await page.context().close();
   });
 });
