@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import {
+  asUser,
   awaitRoute,
   createSignedInUser,
   openHomeAs,
@@ -20,17 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-/** A request to the operator's API as that user, the way another phone would make it. */
-async function asUser(user: SignedInUser, method: string, path: string, body?: unknown): Promise<unknown> {
-  const token = (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
-  const response = await fetch(`${session.standin.url}${path}`, {
-    method,
-    headers: { 'tolvan-auth': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
 
 const withAvatar = { url: 'seed/avatar-a.png' };
 
@@ -174,7 +164,9 @@ describe('the daily tasks', () => {
   it("shows another user's friend request on the square's bell at the next sign-in", async () => {
     const sender = await createSignedInUser(session, withAvatar);
     expect(
-      await asUser(sender, 'POST', '/tolvan-app-system/app-friend-req/save', { receiveUserId: '100002' }),
+      await asUser(session, sender, 'POST', '/tolvan-app-system/app-friend-req/save', {
+        receiveUserId: '100002',
+      }),
     ).toMatchObject({ code: 200 });
     const { page } = await session.newUser();
     await openPastSplash(page);

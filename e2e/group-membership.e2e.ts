@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter, expectRows, openChat, sendText } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { awaitRoute, standin, type SignedInUser } from './session-support.ts';
+import { asUser, awaitRoute, standin, type SignedInUser } from './session-support.ts';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -19,20 +19,6 @@ interface Group {
   targetId: string;
   channelId?: string;
   members: { memberId: string; appUserId: string }[];
-}
-
-/** A request to the operator's API as the signed-in user, the way another phone would make it. */
-async function asUser(user: SignedInUser, method: string, path: string, body?: unknown): Promise<unknown> {
-  const token = (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
-  const response = await fetch(`${session.standin.url}${path}`, {
-    method,
-    headers: {
-      'tolvan-auth': token,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
 }
 
 const memberIdOf = (group: Group, user: SignedInUser) =>
@@ -61,13 +47,13 @@ describe('a member whose group membership ends while the chat is open', () => {
       change: 'the owner disbands the friend group',
       kind: 'friend' as const,
       end: (owner: SignedInUser, group: Group) =>
-        asUser(owner, 'DELETE', `/tolvan-app-system/app-group/${group.targetId}`),
+        asUser(session, owner, 'DELETE', `/tolvan-app-system/app-group/${group.targetId}`),
     },
     {
       change: 'the owner removes them from the friend group',
       kind: 'friend' as const,
       end: (owner: SignedInUser, group: Group, member: SignedInUser) =>
-        asUser(owner, 'POST', '/tolvan-app-system/app-group-user/batch', {
+        asUser(session, owner, 'POST', '/tolvan-app-system/app-group-user/batch', {
           groupId: group.targetId,
           'groupUserIds[]': memberIdOf(group, member),
         }),
@@ -76,7 +62,7 @@ describe('a member whose group membership ends while the chat is open', () => {
       change: 'the owner removes them from the public group',
       kind: 'public' as const,
       end: (owner: SignedInUser, group: Group, member: SignedInUser) =>
-        asUser(owner, 'POST', '/tolvan-app-system/app-channel-user/batch', {
+        asUser(session, owner, 'POST', '/tolvan-app-system/app-channel-user/batch', {
           channelId: group.channelId,
           'channelUserIds[]': memberIdOf(group, member),
         }),
@@ -85,7 +71,9 @@ describe('a member whose group membership ends while the chat is open', () => {
       change: 'the owner dissolves the public group',
       kind: 'public' as const,
       end: (owner: SignedInUser, group: Group) =>
-        asUser(owner, 'POST', '/tolvan-app-system/v2/app-channel/remove', { channelId: group.channelId }),
+        asUser(session, owner, 'POST', '/tolvan-app-system/v2/app-channel/remove', {
+          channelId: group.channelId,
+        }),
     },
   ])('can send nothing more and keeps no row of it when $change', async ({ kind, end }) => {
     const a = await chatter(session, 'en', { nickname: 'Ada', url: 'seed/avatar.png' });
@@ -120,7 +108,7 @@ describe('a group the user joins while the app is open', () => {
       change: 'joins a public group',
       kind: 'public' as const,
       join: (_owner: SignedInUser, group: Group, member: SignedInUser) =>
-        asUser(member, 'POST', '/tolvan-app-system/v2/app-channel-user/save', [group.channelId]),
+        asUser(session, member, 'POST', '/tolvan-app-system/v2/app-channel-user/save', [group.channelId]),
     },
     {
       change: 'is invited into a friend group',
@@ -130,7 +118,7 @@ describe('a group the user joins while the app is open', () => {
           appUserId: owner.appUserId,
           friendUserId: member.appUserId,
         });
-        return asUser(owner, 'POST', '/tolvan-app-system/app-group-user/save', {
+        return asUser(session, owner, 'POST', '/tolvan-app-system/app-group-user/save', {
           groupId: group.targetId,
           appUserIds: [member.appUserId],
         });
@@ -180,11 +168,11 @@ describe('a member who was away while their groups changed', () => {
 
     await standin(session, 'POST', '/__standin/im/cut', { userID: b.user.appUserId, hold: true });
     await b.page.reload();
-    await asUser(a.user, 'POST', '/tolvan-app-system/app-channel-user/batch', {
+    await asUser(session, a.user, 'POST', '/tolvan-app-system/app-channel-user/batch', {
       channelId: club.channelId,
       'channelUserIds[]': memberIdOf(club, b.user),
     });
-    await asUser(a.user, 'DELETE', `/tolvan-app-system/app-group/${tea.targetId}`);
+    await asUser(session, a.user, 'DELETE', `/tolvan-app-system/app-group/${tea.targetId}`);
     await awaitRoute(b.page, 'home/homepage');
     await standin(session, 'POST', '/__standin/im/release', { userID: b.user.appUserId });
     await b.page.waitForFunction(() => window.norloMessaging?.loggedIn() === true);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter, openChat, openPage } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, untilAnimationsRest } from './layout-check.ts';
-import { standin, type SignedInUser } from './session-support.ts';
+import { asUser, standin } from './session-support.ts';
 
 const PROFILE = 'profile/friend_profile_page';
 const shots = 'test-results/other-profile';
@@ -15,17 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-/** A request to the operator's API as that user, the way their own phone would make it. */
-async function asUser(user: SignedInUser, method: string, path: string, body?: unknown): Promise<unknown> {
-  const token = (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
-  const response = await fetch(`${session.standin.url}${path}`, {
-    method,
-    headers: { 'tolvan-auth': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
 
 const top = (page: Page, route: string) => page.getByRole('main', { name: route });
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
@@ -65,16 +54,15 @@ describe('another user’s profile', () => {
     await top(a.page, PROFILE).getByRole('button', { name: 'Add Friends' }).click();
     await toast(a.page, 'sent').waitFor();
 
-    const requests = (await asUser(
+    const requests = await asUser<{ data: { records: { friendReqId: string }[] } }>(
+      session,
       b.user,
       'GET',
       '/tolvan-app-system/app-friend-req/page?current=1&size=10',
-    )) as {
-      data: { records: { friendReqId: string }[] };
-    };
+    );
     const [request] = requests.data.records;
     expect(
-      await asUser(b.user, 'POST', '/tolvan-app-system/v2/app-friend/save', {
+      await asUser(session, b.user, 'POST', '/tolvan-app-system/v2/app-friend/save', {
         isRemark: false,
         appFriendReqId: request!.friendReqId,
         friendUserId: a.user.appUserId,
@@ -137,7 +125,9 @@ describe('another user’s profile', () => {
     const a = await chatter(session, 'en', { nickname: 'Cid' });
     const b = await chatter(session, 'en', { nickname: 'Dot', birthday: '2001-03-04 00:00:00.000Z' });
     expect(
-      await asUser(b.user, 'POST', '/tolvan-app-system/app-user/update/view-power', { viewPower: '33' }),
+      await asUser(session, b.user, 'POST', '/tolvan-app-system/app-user/update/view-power', {
+        viewPower: '33',
+      }),
     ).toMatchObject({ code: 200 });
     await openProfile(a.page, b.user.appUserId);
     const page = top(a.page, PROFILE);
@@ -150,7 +140,9 @@ describe('another user’s profile', () => {
     expect(await page.getByRole('tabpanel').getByText('The content is private').count()).toBe(0);
 
     expect(
-      await asUser(b.user, 'POST', '/tolvan-app-system/app-user/update/view-power', { viewPower: '32' }),
+      await asUser(session, b.user, 'POST', '/tolvan-app-system/app-user/update/view-power', {
+        viewPower: '32',
+      }),
     ).toMatchObject({ code: 200 });
     await closeTop(a.page);
     await openProfile(a.page, b.user.appUserId);
@@ -200,7 +192,9 @@ describe('the profile screens on a phone', () => {
     await untilAnimationsRest(a.page);
     await expectLayoutFits(a.page, `open profile, ${locale}`);
     await a.page.screenshot({ path: `${shots}/profile-open-${locale}.png` });
-    await asUser(b.user, 'POST', '/tolvan-app-system/app-user/update/view-power', { viewPower: '0' });
+    await asUser(session, b.user, 'POST', '/tolvan-app-system/app-user/update/view-power', {
+      viewPower: '0',
+    });
     await closeTop(a.page);
     await openProfile(a.page, b.user.appUserId);
     await top(a.page, PROFILE).getByRole('tab', { name: 'OC' }).click();

@@ -15,7 +15,7 @@ import {
   standin,
   topRoute,
 } from './session-support.ts';
-import { openGuide, signInByEmail } from './signin-steps.ts';
+import { signedInAs } from './signin-steps.ts';
 
 const shots = process.env.LAYOUT_SHOTS;
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
@@ -40,14 +40,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-async function signedInAs(email: string): Promise<Page> {
-  const { page } = await session.newUser({ locale: 'en' });
-  await openGuide(page);
-  await signInByEmail(page, email, 'norlo-demo');
-  await awaitRoute(page, 'home/homepage');
-  return page;
-}
 
 /** Waits until no sheet of this page is open; a covered page's sheets are hidden and do not count. */
 async function noSheet(page: Page): Promise<void> {
@@ -103,7 +95,7 @@ describe('the role-play card editor', () => {
         { type: 'create_rp', limit_times: -1, free_times: 0, cost_after_free: { type: 'gold', count: 5 } },
       ],
     });
-    const page = await signedInAs('aria@norlo.test');
+    const page = await signedInAs(session, 'aria@norlo.test');
     await openNewCard(page);
     await fillStepOne(page);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -163,7 +155,7 @@ describe('the role-play card editor', () => {
     const update = log.find((entry) => entry.url.startsWith('/api/rp/upd'));
     expect(update?.body).toMatchObject({ unsafe: 1, rpId: card!.rpId });
 
-    const other = await signedInAs('bram@norlo.test');
+    const other = await signedInAs(session, 'bram@norlo.test');
     await other.getByRole('tab').nth(1).click();
     await other.getByRole('button', { name: 'River lights' }).first().waitFor();
   });

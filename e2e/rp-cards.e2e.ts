@@ -11,12 +11,11 @@ import {
   awaitRoute,
   createOc,
   createSignedInUser,
-  openHomeAs,
+  openNewHome,
   standin,
   topRoute,
-  type SignedInUser,
 } from './session-support.ts';
-import { openGuide, signInByEmail } from './signin-steps.ts';
+import { signedInAs } from './signin-steps.ts';
 
 const shots = process.env.LAYOUT_SHOTS;
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
@@ -34,14 +33,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-async function signedInAs(email: string): Promise<Page> {
-  const { page } = await session.newUser({ locale: 'en' });
-  await openGuide(page);
-  await signInByEmail(page, email, 'norlo-demo');
-  await awaitRoute(page, 'home/homepage');
-  return page;
-}
 
 /** The explore tab's second page, the role-play cards, with its hot list loaded. */
 async function openRpTab(page: Page): Promise<void> {
@@ -78,26 +69,9 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** A new user's home in the language, past its welcome sheet. */
-async function newHome(language: string, user?: SignedInUser): Promise<Page> {
-  const { context, page } = await session.newUser({ locale: language });
-  await openHomeAs(context, page, user ?? (await createSignedInUser(session)));
-  // A new user's home opens with its welcome sheet; these screens are the cards'.
-  await page
-    .getByTestId('modal')
-    .first()
-    .waitFor({ timeout: 5000 })
-    .then(
-      () => page.keyboard.press('Escape'),
-      () => undefined,
-    );
-  await page.getByTestId('modal').first().waitFor({ state: 'detached' });
-  return page;
-}
-
 describe('role-play cards', () => {
   it.each(languages)('lays the RP tab, the viewer and the start sheet out in %s', async (language) => {
-    const page = await newHome(language);
+    const page = await openNewHome(session, language);
     await openRpTab(page);
     await expectLayoutFits(page, `the RP tab in ${language}`);
     await shot(page, `rp-tab-${language}`);
@@ -117,7 +91,7 @@ describe('role-play cards', () => {
     'lays the interests sheet, the tag page, the menu and the reason sheet out in %s',
     async (language) => {
       const texts = TEXTS[language];
-      const page = await newHome(language);
+      const page = await openNewHome(session, language);
       await openRpTab(page);
       await page.getByRole('button', { name: texts.filter, exact: true }).click();
       await page.getByTestId('interests-sheet').getByRole('button').first().waitFor();
@@ -165,7 +139,7 @@ describe('role-play cards', () => {
         label: ['well', 'slow-burn enemies to allies'],
       });
       try {
-        const page = await newHome(language, owner);
+        const page = await openNewHome(session, language, owner);
         await page.getByRole('tab').nth(1).click();
         await page.getByRole('button', { name: 'Wisp at the well' }).click({ position: { x: 12, y: 12 } });
         await awaitRoute(page, 'rp_card_detail_page');
@@ -198,7 +172,7 @@ describe('role-play cards', () => {
 
   it("starts a chat as the card's partner: stranger check, group of the two, then the session", async () => {
     await standin(session, 'DELETE', '/__standin/log');
-    const page = await signedInAs('bram@norlo.test');
+    const page = await signedInAs(session, 'bram@norlo.test');
     await openRpTab(page);
     await openCard(page);
     await awaitRoute(page, 'rp_detail');
@@ -230,7 +204,7 @@ describe('role-play cards', () => {
   it("says the owner takes no strangers' messages, and makes no group, when they turned them off", async () => {
     await setStrangers('aria@norlo.test', '100001', false);
     try {
-      const page = await signedInAs('bram@norlo.test');
+      const page = await signedInAs(session, 'bram@norlo.test');
       await openRpTab(page);
       await openCard(page);
       await awaitRoute(page, 'rp_detail');
@@ -258,7 +232,7 @@ describe('role-play cards', () => {
   });
 
   it('lets the owner delete the card from its own page, and the hot list drops it', async () => {
-    const page = await signedInAs('aria@norlo.test');
+    const page = await signedInAs(session, 'aria@norlo.test');
     await openRpTab(page);
     await openCard(page);
     await awaitRoute(page, 'rp_card_detail_page');
@@ -283,16 +257,7 @@ const ANNOUNCEMENT = {
 
 describe('the announcement letter', () => {
   it.each(languages)('opens from the message tab and closes alone in %s', async (language) => {
-    const { context, page } = await session.newUser({ locale: language });
-    await openHomeAs(context, page, await createSignedInUser(session));
-    await page
-      .getByTestId('modal')
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => page.keyboard.press('Escape'),
-        () => undefined,
-      );
+    const page = await openNewHome(session, language);
     await page.locator('nav[data-key="bottom_bar"] button').nth(2).click();
     await page
       .getByRole('button', { name: ANNOUNCEMENT[language], exact: true })
@@ -304,6 +269,6 @@ describe('the announcement letter', () => {
     await page.getByTestId('announcement-card').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('announcement-card').waitFor({ state: 'detached' });
     expect(await topRoute(page)).toBe('home/homepage');
-    await context.close();
+    await page.context().close();
   });
 });

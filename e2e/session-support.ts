@@ -162,3 +162,36 @@ export async function splashShown(page: Page): Promise<{ notBefore: number; notA
 export function analytics(session: AppSession): Promise<RecordedAnalytics[]> {
   return standin(session, 'GET', '/__standin/analytics');
 }
+
+/** A request to the operator's API as that user, the way their own phone would make it. */
+export async function asUser<T = unknown>(
+  session: AppSession,
+  user: SignedInUser,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const token = (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
+  const response = await fetch(`${session.standin.url}${path}`, {
+    method,
+    headers: { 'tolvan-auth': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return (await response.json()) as T;
+}
+
+/** A home in the language for the user (a new one when none is given), past a new user's welcome sheet. */
+export async function openNewHome(session: AppSession, language: string, user?: SignedInUser): Promise<Page> {
+  const { context, page } = await session.newUser({ locale: language });
+  await openHomeAs(context, page, user ?? (await createSignedInUser(session)));
+  await page
+    .getByTestId('modal')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => page.keyboard.press('Escape'),
+      () => undefined,
+    );
+  await page.getByTestId('modal').first().waitFor({ state: 'detached' });
+  return page;
+}

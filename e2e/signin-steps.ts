@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
-import { openPastSplash, standin } from './session-support.ts';
+import { awaitRoute, openPastSplash, standin } from './session-support.ts';
 
 /** The last code the stand-in mailed to the address. */
 export async function mailedCode(session: AppSession, email: string): Promise<string> {
@@ -45,4 +45,13 @@ export async function fillProfile(page: Page, nickname: string): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByRole('radio', { name: 'Female' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** A seeded account signed in through the app's guide, on its home page. */
+export async function signedInAs(session: AppSession, email: string): Promise<Page> {
+  const { page } = await session.newUser({ locale: 'en' });
+  await openGuide(page);
+  await signInByEmail(page, email, 'norlo-demo');
+  await awaitRoute(page, 'home/homepage');
+  return page;
 }

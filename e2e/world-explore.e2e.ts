@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../standin/request-log.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
-import { analytics, awaitRoute, createSignedInUser, openHomeAs, standin } from './session-support.ts';
-import { openGuide, signInByEmail } from './signin-steps.ts';
+import { analytics, openNewHome, standin } from './session-support.ts';
+import { signedInAs } from './signin-steps.ts';
 
 const shots = process.env.LAYOUT_SHOTS;
 const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
@@ -20,22 +20,6 @@ afterAll(async () => {
   await session.close();
 });
 
-/** A new user's home, past its welcome sheet. */
-async function newHome(language: string): Promise<Page> {
-  const { context, page } = await session.newUser({ locale: language });
-  await openHomeAs(context, page, await createSignedInUser(session));
-  await page
-    .getByTestId('modal')
-    .first()
-    .waitFor({ timeout: 5000 })
-    .then(
-      () => page.keyboard.press('Escape'),
-      () => undefined,
-    );
-  await page.getByTestId('modal').first().waitFor({ state: 'detached' });
-  return page;
-}
-
 /** The explore tab's third page, with its first card shown. */
 async function openWorldPage(page: Page): Promise<void> {
   await page.getByRole('tab').nth(2).click();
@@ -44,7 +28,7 @@ async function openWorldPage(page: Page): Promise<void> {
 
 describe('the explore tab’s World page', () => {
   it.each(languages)('lays the recommended worlds out in %s', async (language) => {
-    const page = await newHome(language);
+    const page = await openNewHome(session, language);
     await openWorldPage(page);
     await expectLayoutFits(page, `the World page in ${language}`);
     if (shots) await page.screenshot({ path: `${shots}/world-page-${language}.png` });
@@ -52,10 +36,7 @@ describe('the explore tab’s World page', () => {
   });
 
   it('reports each card read, then sends "main_board_card_read"; a tap opens the world sheet', async () => {
-    const { page } = await session.newUser({ locale: 'en' });
-    await openGuide(page);
-    await signInByEmail(page, 'bram@norlo.test', 'norlo-demo');
-    await awaitRoute(page, 'home/homepage');
+    const page = await signedInAs(session, 'bram@norlo.test');
     await standin(session, 'DELETE', '/__standin/log');
     await page.route(`**${READ}`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, HELD_MS));
@@ -89,7 +70,7 @@ describe('the explore tab’s World page', () => {
   });
 
   it('joins a world from its sheet and names the main board as the source', async () => {
-    const page = await newHome('en');
+    const page = await openNewHome(session, 'en');
     await openWorldPage(page);
     const card = page.getByTestId('world-item').first();
     const name = (await card.getAttribute('aria-label')) ?? '';

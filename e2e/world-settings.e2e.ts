@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import {
+  asUser,
   awaitRoute,
   createSignedInUser,
   openPastSplash,
@@ -32,15 +33,10 @@ interface StandinWorld {
   blocks: { userId: string }[];
 }
 
-/** A request to the operator's API as the user, the way another phone would make it. */
-async function asUser(user: SignedInUser, method: string, path: string, body?: unknown) {
-  const token = (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
-  const response = await fetch(`${session.standin.url}${path}`, {
-    method,
-    headers: { 'tolvan-auth': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return (await response.json()) as { code: number; data: unknown };
+/** What the operator's API answers. */
+interface UserReply {
+  code: number;
+  data: unknown;
 }
 
 /** The user's phone, signed in, on the home page. */
@@ -98,12 +94,18 @@ async function wardenWorld() {
   });
   const planeId = made.world.planeId;
   for (const blocked of [c!, d!]) {
-    const reply = await asUser(a!, 'POST', '/tolvan-app-system/app-plane-black-list/save', {
-      planeId,
-      userId: blocked.appUserId,
-      ocId: null,
-      ocStatusId: null,
-    });
+    const reply = await asUser<UserReply>(
+      session,
+      a!,
+      'POST',
+      '/tolvan-app-system/app-plane-black-list/save',
+      {
+        planeId,
+        userId: blocked.appUserId,
+        ocId: null,
+        ocStatusId: null,
+      },
+    );
     expect(reply.code).toBe(200);
   }
   return { a: a!, b: b!, c: c!, d: d!, planeId };
@@ -210,7 +212,8 @@ describe('a world’s settings', () => {
     // A edits the everyone role by route, with the record the server gives for it.
     const state = await worldState(planeId);
     const everyone = state.roles.find((role) => role.isAny === 1)!.planeRoleId;
-    const record = await asUser(
+    const record = await asUser<UserReply>(
+      session,
       a,
       'GET',
       `/tolvan-app-system/app-power/object/role/detail?objectId=${planeId}&planeRoleId=${everyone}`,
@@ -240,15 +243,15 @@ describe('a world’s settings', () => {
 describe('the world settings pages', () => {
   it.each(['en', 'es', 'pt-BR', 'zh-CN'])('fit a phone in %s', async (locale) => {
     const { a, planeId } = await wardenWorld();
-    await asUser(a, 'POST', '/tolvan-app-system/app-plane/update', {
+    await asUser<UserReply>(session, a, 'POST', '/tolvan-app-system/app-plane/update', {
       information: 'Storm-bound islands where the tide keeps old promises and older debts.',
       planeId,
     });
-    await asUser(a, 'POST', '/tolvan-app-system/app-plane/update', {
+    await asUser<UserReply>(session, a, 'POST', '/tolvan-app-system/app-plane/update', {
       ocTips: 'Sea folk and ash walkers only; no modern tech.',
       planeId,
     });
-    await asUser(a, 'POST', '/tolvan-app-system/app-plane-tag/saveBatch', [
+    await asUser<UserReply>(session, a, 'POST', '/tolvan-app-system/app-plane-tag/saveBatch', [
       { planeId, tagId: '11' },
       { planeId, tagId: '12' },
       { planeId, tagId: '13' },
@@ -298,7 +301,8 @@ describe('the world settings pages', () => {
 
     const state = await worldState(planeId);
     const everyone = state.roles.find((role) => role.isAny === 1)!.planeRoleId;
-    const record = await asUser(
+    const record = await asUser<UserReply>(
+      session,
       a,
       'GET',
       `/tolvan-app-system/app-power/object/role/detail?objectId=${planeId}&planeRoleId=${everyone}`,

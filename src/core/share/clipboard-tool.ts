@@ -5,10 +5,10 @@ import { Clipboard } from '@/platform/clipboard/clipboard';
 /** Copies texts for sharing and says so. */
 export const ClipboardTool = {
   /**
-   * Copies a non-empty text and toasts "Copy clipboard success" once the browser took it; answers
-   * whether it did. The empty text does nothing.
+   * Copies a non-empty text and toasts `copied` once the browser took it; answers whether it did. The
+   * empty text does nothing.
    */
-  async setDataToast(text: string): Promise<boolean> {
+  async setDataToast(text: string, copied = 'Copy clipboard success'): Promise<boolean> {
     if (text === '') return false;
     try {
       await Clipboard.setText(text);
@@ -16,7 +16,7 @@ export const ClipboardTool = {
       TLToast.show(S.current.error);
       return false;
     }
-    TLToast.show('Copy clipboard success');
+    TLToast.show(copied);
     return true;
   },
 };

@@ -8,10 +8,9 @@ import { dp } from '@/platform/units/units';
 import { IconColoredButton } from '@/ui/buttons/icon-colored-button';
 import { StretchableTextView } from '@/ui/form/stretchable-text-view';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { joinPlane } from '../planes/join-plane';
-import { PlaneInfoBottomSheet } from '../planes/plane-info-bottom-sheet';
+import { openTagWorlds, RecommendedWorldCover, showRecommendedWorld } from '../planes/recommended-world-card';
 import { WORLD_JOIN_COLOR } from '../planes/world-join-color';
 import { useDadirIags } from './use-dadir-iags';
 import { usePlaneRecord } from './use-plane-record';
@@ -59,27 +58,14 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
     });
   };
 
-  const showWorldInfo = () =>
-    void PlaneInfoBottomSheet.show(plane, {
-      joinSuccess: () => {
-        onJoined(plane);
-        TolvanAnalytics.joinWorld(planeId, plane.name, from);
-      },
-    });
+  const showWorldInfo = () => {
+    showRecommendedWorld(plane, onJoined, from);
+  };
 
   return (
     <article className={styles.card} aria-label={plane.name ?? ''}>
       <div className={styles.background}>
-        {plane.backgroundUrl ? (
-          <CustomS3Image
-            objectKey={plane.backgroundUrl}
-            fit="cover"
-            requestSize={{ width: 375, height: 200 }}
-            errorWidget={COVER}
-          />
-        ) : (
-          COVER
-        )}
+        <RecommendedWorldCover plane={plane} fallback={COVER} />
       </div>
       <div className={styles.shade} style={{ padding: dp(20) }}>
         <div className={styles.row}>
@@ -112,10 +98,7 @@ export function RecommendWorldWidget({ plane, onJoined, tagClickable, from }: Re
                     className={styles.tag}
                     disabled={!tagClickable}
                     onClick={() => {
-                      void navigator.pushNamed('plane_list_by_tag', {
-                        tagId: tag.tagId,
-                        tagName: tag.name,
-                      });
+                      openTagWorlds(navigator, tag);
                     }}
                   >{`#${tag.name ?? ''}`}</button>
                 ))}

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { OCModel } from '@/data/records/oc/oc-model';
+import { recordedRoutes } from '@/test/recorded-routes';
 import { renderInShell } from '@/test/render';
 import { CreateFrom } from './create-from';
 import { OCNewWidget } from './oc-new-widget';
 
-const opened: RouteSettings[] = [];
-const generate = (settings: RouteSettings) => {
-  opened.push(settings);
-  return new CustomCupertinoPageRoute(() => <main aria-label={settings.name ?? ''} />, settings);
-};
+const { opened, generate } = recordedRoutes();
 
 describe('the new-OC tile', () => {
   it.each<[string, unknown, number]>([

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useS } from '@/l10n/use-s';
-import { useListenable } from '@/platform/notifier/use-listenable';
 import { dp } from '@/platform/units/units';
-import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
+import { usePagedList } from '@/ui/refresh/use-paged-list';
 import { FOOTER_LIST_PARTS } from '@/ui/refresh/virtuoso-footer';
 import { WorldItemWidget } from './explore/world-item-widget';
 import { WorldListController } from './explore/world-list-controller';
 import type { WorldListOption } from './explore/world-logic';
-import styles from './world-list-widget.module.css';
+import styles from '@/ui/refresh/source-list.module.css';
 
 /** The source names the join event gives for a world joined from this list. */
 const FROM = 'mainboard';
@@ -26,38 +25,12 @@ export interface WorldListWidgetProps {
 export function WorldListWidget({ controller }: WorldListWidgetProps) {
   const s = useS();
   const [list] = useState(() => controller ?? new WorldListController());
-  const [refreshController] = useState(() => new RefreshController());
-  useListenable(list);
-
-  const started = useRef(false);
-  useEffect(() => {
-    const detach = list.attach();
-    // Once per view, even when development builds run effects twice.
-    if (!started.current) {
-      started.current = true;
-      void list.loadMore();
-    }
-    return detach;
-  }, [list]);
-
-  const refresh = async () => {
-    const more = await list.refresh();
-    refreshController.finishRefresh({ noMore: !more });
-  };
-  const loadMore = async () => {
-    const more = await list.loadMore();
-    refreshController.finishLoad({ noMore: !more });
-  };
+  const paged = usePagedList(list);
 
   return (
     <div className={styles.root} data-testid="world-list">
       <SourceListBody
-        loading={list.loading}
-        count={list.items.length}
-        hasMore={list.hasMore}
-        refreshController={refreshController}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
+        {...paged}
         empty={<div className={styles.empty}>{s.no_results}</div>}
         rows={(binding) => (
           <Virtuoso

@@ -1,18 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { ProfileAPI } from '@/net/user/profile-api';
+import { recordedRoutes } from '@/test/recorded-routes';
 import { renderInShell } from '@/test/render';
 import { rpCard } from './rp-card-fixtures';
 import RpCardDetailPage from './rp-card-detail-page';
 
-const opened: RouteSettings[] = [];
-const generate = (settings: RouteSettings) => {
-  opened.push(settings);
-  return new CustomCupertinoPageRoute(() => <main aria-label={settings.name ?? ''} />, settings);
-};
+const { opened, generate } = recordedRoutes();
 
 beforeEach(() => {
   Global.profile = { ...ProfileEntity.create(), appUserId: '7' };

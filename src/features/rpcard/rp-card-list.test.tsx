@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { TabOcPage } from '@/features/home/tab-oc-page';
 import { OcListLogic } from '@/net/oc/oc-list-logic';
 import * as cardLists from '@/net/rp/rp-card-lists';
+import { recordedRoutes } from '@/test/recorded-routes';
 import { renderInShell } from '@/test/render';
 import { rpCard } from './rp-card-fixtures';
 import { RpCardList } from './rp-card-list';
 import type { RpCardEditorPageArguments } from './rp-card-editor-page-arguments';
 import { RpListLogic } from './rp-list-logic';
 
-const opened: RouteSettings[] = [];
-const generate = (settings: RouteSettings) => {
-  opened.push(settings);
-  return new CustomCupertinoPageRoute(() => <main aria-label={settings.name ?? ''} />, settings);
-};
+const { opened, generate } = recordedRoutes();
 
 const TAGS = ['sea', 'storm', 'night', 'moon', 'fox', 'rain', 'tea', 'owl'];
 

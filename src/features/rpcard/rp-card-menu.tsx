@@ -1,5 +1,6 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { isSuperModerator } from '@/core/env/operator-accounts';
+import { ClipboardTool } from '@/core/share/clipboard-tool';
 import { TolvanSubject } from '@/core/share/tolvan-subject';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -7,10 +8,9 @@ import { OCModel } from '@/data/records/oc/oc-model';
 import type { RpDTO } from '@/data/records/rp/rp-dto';
 import { S } from '@/l10n/l10n';
 import { ReportAPI } from '@/net/report/report-api';
-import { Clipboard } from '@/platform/clipboard/clipboard';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
-import { pickReportReason } from '@/ui/sheets/report-reason-sheet';
+import { reportForReason } from '@/ui/sheets/report-reason-sheet';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { markDeleted } from './rp-card-result';
@@ -53,14 +53,8 @@ export function rpCardLink(card: RpDTO): string {
 }
 
 async function copyLink(card: RpDTO): Promise<void> {
-  try {
-    await Clipboard.setText(rpCardLink(card));
-  } catch {
-    TLToast.show(S.current.error);
-    return;
-  }
-  TLToast.show(RpCardTexts.copied);
-  TolvanAnalytics.eventTrack('copy_rp_card_id', { properties: { rpId: card.rpId } });
+  if (await ClipboardTool.setDataToast(rpCardLink(card), RpCardTexts.copied))
+    TolvanAnalytics.eventTrack('copy_rp_card_id', { properties: { rpId: card.rpId } });
 }
 
 async function deleteCard(card: RpDTO, actions: RpMenuActions): Promise<void> {
@@ -81,31 +75,14 @@ async function deleteCard(card: RpDTO, actions: RpMenuActions): Promise<void> {
 
 /** Files the report; answers whether the server took it. */
 async function reportCard(card: RpDTO): Promise<boolean> {
-  const reason = await pickReportReason();
-  if (reason === undefined) return false;
-  void TLLoading.show({ dismissOnTap: false });
-  try {
-    const reply = await ReportAPI.reportSubject(
-      card.appUserId,
-      9,
-      card.bio ?? '',
-      card.rpId,
-      reason.index,
-      rpReportImages(card),
-    );
-    if (reply.code !== 200) {
-      TLToast.showResponseErrorMsg(typeof reply.code === 'number' ? reply.code : null);
-      return false;
-    }
+  const taken = await reportForReason((reason) =>
+    ReportAPI.reportSubject(card.appUserId, 9, card.bio ?? '', card.rpId, reason.index, rpReportImages(card)),
+  );
+  if (taken) {
     TLToast.show(S.current.success);
     TolvanAnalytics.eventTrack('report_rp_card', { properties: { rpId: card.rpId } });
-    return true;
-  } catch {
-    TLToast.show(S.current.error);
-    return false;
-  } finally {
-    TLLoading.dismiss();
   }
+  return taken;
 }
 
 const ROWS: Record<RpMenuItem, { text: () => string; icon: TolvanIcons }> = {

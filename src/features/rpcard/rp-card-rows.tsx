@@ -3,6 +3,7 @@ import type { RpDTO } from '@/data/records/rp/rp-dto';
 import type { RefreshScrollBinding } from '@/ui/refresh/tolvan-refresh-load-container';
 import { FOOTER_LIST_PARTS } from '@/ui/refresh/virtuoso-footer';
 import { RPCardItem } from './rp-card-item';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './rp-list.module.css';
 
 /** Props of `RpCardRows`. */
@@ -17,7 +18,7 @@ export interface RpCardRowsProps {
 export function RpCardRows({ cards, binding, onTap }: RpCardRowsProps) {
   return (
     <Virtuoso
-      className={styles.list}
+      className={frame.list}
       scrollerRef={binding.scrollerRef}
       data={cards}
       endReached={binding.endReached}

@@ -13,7 +13,7 @@ import type { RpCardTagAggregationPageArguments } from './rp-card-tag-aggregatio
 import type { RpCardViewerPageArguments } from './rp-card-viewer-page-arguments';
 import { RpCardRows } from './rp-card-rows';
 import { RpTagCards, TAG_EVENT } from './rp-tag-cards';
-import styles from './rp-list.module.css';
+import styles from '@/ui/refresh/source-list.module.css';
 
 /** The tag of the route's arguments; an opener that gives no tag text gets an empty one. */
 function readTag(args: unknown): RpCardTagAggregationPageArguments {

@@ -1,21 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { Global } from '@/core/global/global';
 import { toastService } from '@/core/toast/toast-service';
 import { ProfileEntity } from '@/data/records/profile-entity';
 import { ReportAPI } from '@/net/report/report-api';
+import { recordedRoutes } from '@/test/recorded-routes';
 import { renderInShell } from '@/test/render';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { rpCard } from './rp-card-fixtures';
 import { RpListItemWidget } from './rp-list-item-widget';
 
-const opened: RouteSettings[] = [];
+const { opened, generate } = recordedRoutes();
 const toasts: string[] = [];
-const generate = (settings: RouteSettings) => {
-  opened.push(settings);
-  return new CustomCupertinoPageRoute(() => <main aria-label={settings.name ?? ''} />, settings);
-};
 
 beforeEach(() => {
   Global.profile = { ...ProfileEntity.create(), appUserId: '7' };

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
+import { recordedRoutes } from '@/test/recorded-routes';
 import { renderInShell } from '@/test/render';
 import { rpCard } from './rp-card-fixtures';
 import { markDeleted } from './rp-card-result';
@@ -12,11 +12,7 @@ import { RpListOption } from './rp-list-controller';
 import { RpListLogic } from './rp-list-logic';
 import { RpListWidget, type RpListWidgetState } from './rp-list-widget';
 
-const opened: RouteSettings[] = [];
-const generate = (settings: RouteSettings) => {
-  opened.push(settings);
-  return new CustomCupertinoPageRoute(() => <main aria-label={settings.name ?? ''} />, settings);
-};
+const { opened, generate } = recordedRoutes();
 
 beforeEach(() => {
   Global.profile = { ...ProfileEntity.create(), appUserId: '7' };

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import type { RpDTO } from '@/data/records/rp/rp-dto';
 import { useS } from '@/l10n/use-s';
-import { useListenable } from '@/platform/notifier/use-listenable';
-import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
+import { usePagedList } from '@/ui/refresh/use-paged-list';
 import { openRpCard } from './open-rp-card';
 import { RpCardRows } from './rp-card-rows';
 import { RpListController, type RpListOption } from './rp-list-controller';
-import styles from './rp-list.module.css';
+import styles from '@/ui/refresh/source-list.module.css';
 
 /** What an embedding page reaches through the list's ref. */
 export interface RpListWidgetState {
@@ -37,8 +36,7 @@ export function RpListWidget({ option, userId, keyword, ref, controller }: RpLis
   const s = useS();
   const navigator = useNavigator();
   const [list] = useState(() => controller ?? new RpListController({ option, userId, keyword }));
-  const [refreshController] = useState(() => new RefreshController());
-  useListenable(list);
+  const paged = usePagedList(list);
   useImperativeHandle(
     ref,
     () => ({
@@ -49,28 +47,10 @@ export function RpListWidget({ option, userId, keyword, ref, controller }: RpLis
     [list],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    const detach = list.attach();
-    // Once per view, even when development builds run effects twice.
-    if (!started.current) {
-      started.current = true;
-      void list.loadMore();
-    }
-    return detach;
-  }, [list]);
   useEffect(() => {
     list.updateSource({ option, userId, keyword });
   }, [list, option, userId, keyword]);
 
-  const refresh = async () => {
-    const more = await list.refresh();
-    refreshController.finishRefresh({ noMore: !more });
-  };
-  const loadMore = async () => {
-    const more = await list.loadMore();
-    refreshController.finishLoad({ noMore: !more });
-  };
   const open = useCallback(
     async (card: RpDTO) => {
       const result = await openRpCard(navigator, card);
@@ -82,12 +62,7 @@ export function RpListWidget({ option, userId, keyword, ref, controller }: RpLis
 
   const body = (
     <SourceListBody
-      loading={list.loading}
-      count={list.items.length}
-      hasMore={list.hasMore}
-      refreshController={refreshController}
-      onRefresh={refresh}
-      onLoadMore={loadMore}
+      {...paged}
       empty={<div className={styles.empty}>{s.no_results}</div>}
       rows={(binding) => <RpCardRows cards={list.items} binding={binding} onTap={onTap} />}
     />

@@ -1,3 +1,6 @@
+import { TLLoading } from '@/core/toast/tl-loading';
+import { TLToast } from '@/core/toast/tl-toast';
+import type { JsonMap } from '@/data/json/json';
 import { S } from '@/l10n/l10n';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanBottomSheet } from './tolvan-bottom-sheet';
@@ -34,4 +37,27 @@ export function pickReportReason(): Promise<ReportReason | undefined> {
       )),
     { title: SELECT_REASON_TITLE },
   );
+}
+
+/**
+ * Asks for a reason, then files the report `send` makes of it under the loading overlay; answers whether
+ * the server took it. A refusal toasts its code's message, a failure the error text.
+ */
+export async function reportForReason(send: (reason: ReportReason) => Promise<JsonMap>): Promise<boolean> {
+  const reason = await pickReportReason();
+  if (reason === undefined) return false;
+  void TLLoading.show({ dismissOnTap: false });
+  try {
+    const reply = await send(reason);
+    if (reply.code !== 200) {
+      TLToast.showResponseErrorMsg(typeof reply.code === 'number' ? reply.code : null);
+      return false;
+    }
+    return true;
+  } catch {
+    TLToast.show(S.current.error);
+    return false;
+  } finally {
+    TLLoading.dismiss();
+  }
 }

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import type { OcListItem } from '@/data/records/oc/oc-list-item';
 import { OcListLogic } from '@/net/oc/oc-list-logic';
+import { recordedRoutes } from '@/test/recorded-routes';
 import { renderInShell } from '@/test/render';
 import { OcListOption } from './oc-list-controller';
 import { OcListWidget, type OcListWidgetState } from './oc-list-widget';
@@ -17,11 +17,7 @@ const item = (k: number, hot = k): OcListItem => ({
   hot,
 });
 
-const opened: RouteSettings[] = [];
-const generate = (settings: RouteSettings) => {
-  opened.push(settings);
-  return new CustomCupertinoPageRoute(() => <main aria-label={settings.name ?? ''} />, settings);
-};
+const { opened, generate } = recordedRoutes();
 
 afterEach(() => {
   vi.restoreAllMocks();

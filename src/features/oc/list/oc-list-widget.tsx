@@ -1,13 +1,13 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { OcListItem } from '@/data/records/oc/oc-list-item';
 import { useS } from '@/l10n/use-s';
-import { useListenable } from '@/platform/notifier/use-listenable';
-import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
+import { usePagedList } from '@/ui/refresh/use-paged-list';
 import { usePreloadedOcDetail } from '../detail/preload-oc-detail';
 import { OcListController, type OcListOption } from './oc-list-controller';
 import { OcMasonryGrid } from './oc-masonry-grid';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './oc-list.module.css';
 
 /** What an embedding page reaches through the list's ref. */
@@ -34,8 +34,6 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
   const s = useS();
   const navigator = useNavigator();
   const [list] = useState(() => new OcListController({ option, userId, keyword }));
-  const [refreshController] = useState(() => new RefreshController());
-  useListenable(list);
   useImperativeHandle(
     ref,
     () => ({
@@ -47,41 +45,19 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
   );
 
   usePreloadedOcDetail();
-  const started = useRef(false);
-  useEffect(() => {
-    const detach = list.attach();
-    // Once per view, even when development builds run effects twice.
-    if (!started.current) {
-      started.current = true;
-      void list.loadMore();
-    }
-    return detach;
-  }, [list]);
+  const paged = usePagedList(list);
   useEffect(() => {
     list.updateSource({ option, userId, keyword });
   }, [list, option, userId, keyword]);
 
-  const refresh = async () => {
-    const more = await list.refresh();
-    refreshController.finishRefresh({ noMore: !more });
-  };
-  const loadMore = async () => {
-    const more = await list.loadMore();
-    refreshController.finishLoad({ noMore: !more });
-  };
   const openDetail = (item: OcListItem) => {
     void navigator.pushNamed('oc_detail_page', { detail: OcListItem.toStubOCModel(item), from: 'list' });
   };
 
   const body = (
     <SourceListBody
-      loading={list.loading}
-      count={list.items.length}
-      hasMore={list.hasMore}
-      refreshController={refreshController}
-      onRefresh={refresh}
-      onLoadMore={loadMore}
-      empty={<div className={styles.empty}>{s.no_results}</div>}
+      {...paged}
+      empty={<div className={frame.empty}>{s.no_results}</div>}
       rows={(binding) => <OcMasonryGrid items={list.items} binding={binding} onTap={openDetail} />}
     />
   );

@@ -7,6 +7,7 @@ import { ocListCardSizer } from './oc-card-metrics';
 import { OcListCard } from './oc-list-card';
 import { canvasMeasure } from './text-lines';
 import { useElementWidth } from './use-element-width';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './oc-list.module.css';
 
 /** Space between the columns and between the cards of one column, and above the grid. */
@@ -61,9 +62,9 @@ export function OcMasonryGrid({ items, binding, onTap }: OcMasonryGridProps) {
   };
   const bands = useMemo(() => masonryBands(layout, BAND), [layout]);
   return (
-    <div ref={measured} className={styles.list}>
+    <div ref={measured} className={frame.list}>
       <Virtuoso
-        className={styles.list}
+        className={frame.list}
         scrollerRef={binding.scrollerRef}
         data={bands}
         endReached={endReached}

@@ -1,6 +1,7 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { isSuperModerator } from '@/core/env/operator-accounts';
 import { Global } from '@/core/global/global';
+import { ClipboardTool } from '@/core/share/clipboard-tool';
 import { TolvanSubject } from '@/core/share/tolvan-subject';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -11,12 +12,11 @@ import { S } from '@/l10n/l10n';
 import { PageApi } from '@/net/page/page-api';
 import { PageTemplateApi } from '@/net/page/page-template-api';
 import { ReportAPI } from '@/net/report/report-api';
-import { Clipboard } from '@/platform/clipboard/clipboard';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import type { CloseModal } from '@/ui/modal/modal-stack';
-import { pickReportReason } from '@/ui/sheets/report-reason-sheet';
+import { reportForReason } from '@/ui/sheets/report-reason-sheet';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { deletionMarker } from '../page-detail-result';
 import { PageTexts } from '../page-texts';
@@ -85,42 +85,23 @@ const pageEvent = (name: string, pageId: string) => {
 };
 
 async function copyLink(pageId: string): Promise<void> {
-  try {
-    await Clipboard.setText(pageLink(pageId));
-  } catch {
-    TLToast.show(S.current.error);
-    return;
-  }
-  TLToast.show(PageTexts.copied);
-  pageEvent('copy_page_id', pageId);
+  if (await ClipboardTool.setDataToast(pageLink(pageId), PageTexts.copied)) pageEvent('copy_page_id', pageId);
 }
 
 /** Files the report; answers whether the server took it. */
 async function reportPage(page: PageDTO, pageId: string): Promise<boolean> {
-  const reason = await pickReportReason();
-  if (reason === undefined) return false;
-  void TLLoading.show({ dismissOnTap: false });
-  try {
-    const reply = await ReportAPI.reportSubject(
+  const taken = await reportForReason((reason) =>
+    ReportAPI.reportSubject(
       page.appUserId,
       PAGE_REPORT_CATEGORY,
       reason.text,
       pageId,
       reason.index,
       page.cover ?? '',
-    );
-    if (reply.code !== 200) {
-      TLToast.showResponseErrorMsg(typeof reply.code === 'number' ? reply.code : null);
-      return false;
-    }
-    pageEvent('report_page', pageId);
-    return true;
-  } catch {
-    TLToast.show(S.current.error);
-    return false;
-  } finally {
-    TLLoading.dismiss();
-  }
+    ),
+  );
+  if (taken) pageEvent('report_page', pageId);
+  return taken;
 }
 
 async function deletePage(pageId: string, actions: PageMenuActions): Promise<void> {

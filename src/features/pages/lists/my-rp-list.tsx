@@ -5,8 +5,9 @@ import { RpCardRows } from '@/features/rpcard/rp-card-rows';
 import type { RpCardViewerPageArguments } from '@/features/rpcard/rp-card-viewer-page-arguments';
 import { useS } from '@/l10n/use-s';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
+import { usePagedList } from '@/ui/refresh/use-paged-list';
 import type { MyRpListController } from './my-page-list-controllers';
-import { usePagedList } from './use-paged-list';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './page-lists.module.css';
 
 /**
@@ -16,7 +17,7 @@ import styles from './page-lists.module.css';
 export function MyRpList({ list }: { list: MyRpListController }) {
   const s = useS();
   const navigator = useNavigator();
-  const { refreshController, refresh, loadMore } = usePagedList(list);
+  const paged = usePagedList(list);
 
   const onTap = useCallback(
     (card: RpDTO) => {
@@ -28,14 +29,9 @@ export function MyRpList({ list }: { list: MyRpListController }) {
     [list, navigator],
   );
   return (
-    <div className={styles.root}>
+    <div className={frame.root}>
       <SourceListBody
-        loading={list.loading}
-        count={list.items.length}
-        hasMore={list.hasMore}
-        refreshController={refreshController}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
+        {...paged}
         empty={<div className={styles.empty}>{s.no_results}</div>}
         rows={(binding) => <RpCardRows cards={list.items} binding={binding} onTap={onTap} />}
       />

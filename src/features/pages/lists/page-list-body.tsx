@@ -1,13 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
-import type { PageDTO } from '@/data/records/page/page-dto';
+import type { ReactNode } from 'react';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
-import { openPageDetail } from './open-page-detail';
+import { usePagedList } from '@/ui/refresh/use-paged-list';
+import { usePageDetailOpener } from './open-page-detail';
 import type { PageListController } from './page-list-controller';
 import { PageRows } from './page-rows';
 import type { PageTileLook } from './page-tile';
-import { usePagedList } from './use-paged-list';
-import styles from './page-lists.module.css';
+import styles from '@/ui/refresh/source-list.module.css';
 
 /** Props of `PageListBody`. */
 export interface PageListBodyProps<O> {
@@ -22,26 +20,12 @@ export interface PageListBodyProps<O> {
  * shown, and a detail screen opened from a tile updates the list when it closes.
  */
 export function PageListBody<O>({ list, look, empty }: PageListBodyProps<O>) {
-  const navigator = useNavigator();
-  const { refreshController, refresh, loadMore } = usePagedList(list);
-  const onTap = useCallback(
-    (page: PageDTO) => {
-      void openPageDetail(navigator, page).then((result) => {
-        list.detailClosed(list.items.indexOf(page), result);
-      });
-    },
-    [list, navigator],
-  );
-
+  const paged = usePagedList(list);
+  const onTap = usePageDetailOpener(list);
   return (
     <div className={styles.root}>
       <SourceListBody
-        loading={list.loading}
-        count={list.items.length}
-        hasMore={list.hasMore}
-        refreshController={refreshController}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
+        {...paged}
         empty={empty}
         rows={(binding) => <PageRows pages={list.items} binding={binding} look={look} onTap={onTap} />}
       />

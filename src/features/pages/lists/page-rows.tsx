@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { PageDTO } from '@/data/records/page/page-dto';
 import type { RefreshScrollBinding } from '@/ui/refresh/tolvan-refresh-load-container';
 import { PageTile, type PageTileLook } from './page-tile';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './page-lists.module.css';
 
 function ListFooter({ context }: { context: ReactNode }) {
@@ -23,7 +24,7 @@ export interface PageRowsProps {
 export function PageRows({ pages, binding, look, onTap }: PageRowsProps) {
   return (
     <Virtuoso
-      className={styles.list}
+      className={frame.list}
       scrollerRef={binding.scrollerRef}
       data={pages}
       endReached={binding.endReached}

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import swipe from '@/ui/tabs/swipe-tab-pages.module.css';
 import styles from './page-lists.module.css';
 
 /** Props of `TabPager`. */
@@ -34,7 +35,7 @@ export function TabPager({ labels, keepAlive, panel }: TabPagerProps) {
   };
   const drawn = (index: number) => (keepAlive ? visited.has(index) : index === selected);
   return (
-    <div className={styles.body}>
+    <div className={swipe.body}>
       <div role="tablist" className={styles.tabs}>
         {labels.map((label, index) => (
           <button
@@ -53,7 +54,7 @@ export function TabPager({ labels, keepAlive, panel }: TabPagerProps) {
       </div>
       <div
         ref={pages}
-        className={styles.pages}
+        className={swipe.pages}
         // A finger takes over from the tap's scroll.
         onTouchStart={() => {
           scrollingTo.current = null;
@@ -75,7 +76,7 @@ export function TabPager({ labels, keepAlive, panel }: TabPagerProps) {
             key={label}
             role="tabpanel"
             aria-label={label}
-            className={styles.page}
+            className={swipe.page}
             inert={index !== selected}
           >
             {drawn(index) && panel(index)}

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
-import type { PageDTO } from '@/data/records/page/page-dto';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
 import { distanceToEnd, type RefreshScrollBinding } from '@/ui/refresh/tolvan-refresh-load-container';
-import { openPageDetail } from './open-page-detail';
+import { usePagedList } from '@/ui/refresh/use-paged-list';
+import { usePageDetailOpener } from './open-page-detail';
 import { PageGridCell } from './page-tile';
 import { TagPageGridController, type TagPageSort } from './tag-page-grid-controller';
-import { usePagedList } from './use-paged-list';
+import frame from '@/ui/refresh/source-list.module.css';
 import styles from './page-lists.module.css';
 
 /** How near its end the grid asks for more, in pixels. */
@@ -38,26 +37,13 @@ function GridScroller({ binding, children }: { binding: RefreshScrollBinding; ch
 
 /** A tag's pages in two columns of covers; made anew each time its tab comes into view. */
 export function TagPageGrid({ tagId, sort }: { tagId: string; sort: TagPageSort }) {
-  const navigator = useNavigator();
   const [list] = useState(() => new TagPageGridController(tagId, sort));
-  const { refreshController, refresh, loadMore } = usePagedList(list);
-  const onTap = useCallback(
-    (page: PageDTO) => {
-      void openPageDetail(navigator, page).then((result) => {
-        list.detailClosed(list.items.indexOf(page), result);
-      });
-    },
-    [list, navigator],
-  );
+  const paged = usePagedList(list);
+  const onTap = usePageDetailOpener(list);
   return (
-    <div className={styles.root}>
+    <div className={frame.root}>
       <SourceListBody
-        loading={list.loading}
-        count={list.items.length}
-        hasMore={list.hasMore}
-        refreshController={refreshController}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
+        {...paged}
         empty={null}
         rows={(binding) => (
           <GridScroller binding={binding}>

@@ -5,6 +5,7 @@ import { dp } from '@/platform/units/units';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { HOT, NEWEST } from './plane-tag-list-logic';
 import { PlaneTagList } from './plane-tag-list';
+import swipe from '@/ui/tabs/swipe-tab-pages.module.css';
 import styles from './plane-list-by-tag-page.module.css';
 
 // The two tab labels are fixed English texts in every language.
@@ -35,7 +36,7 @@ export default function PlaneListByTagPage({ arguments: args }: { arguments: unk
 
   return (
     <DarkScaffold title={`#${tagName}`}>
-      <div className={styles.body}>
+      <div className={swipe.body}>
         <div
           role="tablist"
           className={styles.tabs}
@@ -59,7 +60,7 @@ export default function PlaneListByTagPage({ arguments: args }: { arguments: unk
         </div>
         <div
           ref={pages}
-          className={styles.pages}
+          className={swipe.pages}
           onScroll={(event) => {
             const view = event.currentTarget;
             if (view.clientWidth > 0) setSelected(Math.round(view.scrollLeft / view.clientWidth));
@@ -70,7 +71,7 @@ export default function PlaneListByTagPage({ arguments: args }: { arguments: unk
               key={tab.sort}
               role="tabpanel"
               aria-label={tab.label}
-              className={styles.page}
+              className={swipe.page}
               inert={index !== selected}
             >
               <PlaneTagList sort={tab.sort} tagId={tagId} from={tab.from} />

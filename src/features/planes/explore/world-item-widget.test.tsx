@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomCupertinoPageRoute, type RouteSettings } from '@/app/navigator/page-route';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import type { JsonMap } from '@/data/json/json';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { RecommendAPI } from '@/net/recommend/recommend-api';
+import { recordedRoutes } from '@/test/recorded-routes';
 import { renderInShell } from '@/test/render';
 import { PlaneInfoBottomSheet } from '../plane-info-bottom-sheet';
 import { WorldItemWidget } from './world-item-widget';
 
 const events: [string, unknown][] = [];
-const opened: RouteSettings[] = [];
-const generate = (settings: RouteSettings) => {
-  opened.push(settings);
-  return new CustomCupertinoPageRoute(() => <main aria-label={settings.name ?? ''} />, settings);
-};
+const { opened, generate } = recordedRoutes();
 
 beforeEach(() => {
   vi.spyOn(TolvanAnalytics, 'eventTrack').mockImplementation((name, options) => {

@@ -6,11 +6,10 @@ import { useDadirIags } from '@/features/home/use-dadir-iags';
 import { WorldRecommendStatusWidget } from '@/features/home/world-recommend-status-widget';
 import { RecommendAPI } from '@/net/recommend/recommend-api';
 import { dp } from '@/platform/units/units';
-import { CustomS3Image } from '@/ui/image/custom-s3-image';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { FitText } from '@/ui/small/fit-text';
 import { PlaneDefaultCover } from '../plane-default-cover';
-import { PlaneInfoBottomSheet } from '../plane-info-bottom-sheet';
+import { openTagWorlds, RecommendedWorldCover, showRecommendedWorld } from '../recommended-world-card';
 import styles from './world-item-widget.module.css';
 
 /** Props of `WorldItemWidget`. */
@@ -54,13 +53,9 @@ export const WorldItemWidget = memo(function WorldItemWidget({
   const tags = useDadirIags(planeId);
   useReadReport(planeId);
 
-  const showWorldInfo = () =>
-    void PlaneInfoBottomSheet.show(plane, {
-      joinSuccess: () => {
-        onJoined(plane);
-        TolvanAnalytics.joinWorld(planeId, plane.name, from);
-      },
-    });
+  const showWorldInfo = () => {
+    showRecommendedWorld(plane, onJoined, from);
+  };
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) showWorldInfo();
@@ -77,16 +72,7 @@ export const WorldItemWidget = memo(function WorldItemWidget({
       onKeyDown={onKeyDown}
     >
       <div className={styles.cover}>
-        {plane.backgroundUrl ? (
-          <CustomS3Image
-            objectKey={plane.backgroundUrl}
-            fit="cover"
-            requestSize={{ width: 375, height: 200 }}
-            errorWidget={DEFAULT_COVER}
-          />
-        ) : (
-          DEFAULT_COVER
-        )}
+        <RecommendedWorldCover plane={plane} fallback={DEFAULT_COVER} />
       </div>
       <span className={styles.shade} />
       <div className={styles.content} style={{ padding: dp(15) }}>
@@ -116,10 +102,7 @@ export const WorldItemWidget = memo(function WorldItemWidget({
                     className={styles.tag}
                     onClick={(event) => {
                       event.stopPropagation();
-                      void navigator.pushNamed('plane_list_by_tag', {
-                        tagId: tag.tagId,
-                        tagName: tag.name,
-                      });
+                      openTagWorlds(navigator, tag);
                     }}
                   >{`#${tag.name ?? ''}`}</button>
                 ))}

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { useRouteHandle } from '@/app/navigator/navigator-context';
-import { useHolder } from '@/core/providers/provider-context';
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { logger, printedMessage } from '@/core/logger/logger';
@@ -11,10 +10,10 @@ import { PlaneAPI } from '@/net/plane/plane-api';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { roleArgument } from './role-argument';
+import { useRoleHolderPages } from './role-holder-pages';
 import { memberName, RoleMemberList } from './role-member-list';
-import { MemberPages, USER_ID_CURSOR } from './role-member-pages';
+import type { MemberPages } from './role-member-pages';
 import { ADD_MEMBER_ROUTE } from './role-routes';
-import { selectedWorld } from './selected-world';
 import styles from './role-members.module.css';
 
 /** Takes the role from the member at `index` after asking; the row goes once the server took it. */
@@ -38,25 +37,8 @@ async function takeRole(pages: MemberPages, role: PlaneRoleBean, index: number):
 export default function DispatchMember({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const page = useRouteHandle();
-  const home = useHolder('homeProvider');
   const [role] = useState(() => roleArgument(args, 'roleMap'));
-  const [pages] = useState(() => {
-    const { planeId } = selectedWorld(home.selectPlane);
-    return new MemberPages({
-      fetchPage: (keyword, cursor) =>
-        PlaneAPI.getPlaneUseByRole({
-          condition: keyword,
-          isHave: 1,
-          planeId,
-          planeRoleId: role.planeRoleId ?? '',
-          userId: String(cursor),
-        }),
-      paging: USER_ID_CURSOR,
-      emptyFirstPageClears: false,
-      marksComplete: false,
-      isShown: () => page.isActive,
-    });
-  });
+  const pages = useRoleHolderPages(role, true);
   const onRemove = useCallback((index: number) => void takeRole(pages, role, index), [pages, role]);
   const addMember = async () => {
     TolvanAnalytics.eventTrack2(AnalyticsEvent.plane_role_add_member);

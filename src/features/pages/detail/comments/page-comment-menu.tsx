@@ -1,15 +1,13 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { isSuperModerator } from '@/core/env/operator-accounts';
 import { Global } from '@/core/global/global';
-import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
 import type { PageCommentDTO } from '@/data/records/page/page-records';
-import { S } from '@/l10n/l10n';
 import { ReportAPI } from '@/net/report/report-api';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import type { CloseModal } from '@/ui/modal/modal-stack';
-import { pickReportReason } from '@/ui/sheets/report-reason-sheet';
+import { reportForReason } from '@/ui/sheets/report-reason-sheet';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { PageTexts } from '../../page-texts';
 import { RefusedError, type PageCommentController } from './page-comment-controller';
@@ -51,30 +49,18 @@ const codeOf = (code: unknown) => (typeof code === 'number' ? code : null);
 
 /** Files the report; answers whether the server took it. */
 async function reportComment(comment: PageCommentDTO, pageId: string): Promise<boolean> {
-  const reason = await pickReportReason();
-  if (reason === undefined) return false;
-  void TLLoading.show({ dismissOnTap: false });
-  try {
-    const reply = await ReportAPI.reportSubject(
+  const taken = await reportForReason((reason) =>
+    ReportAPI.reportSubject(
       comment.appUserId,
       COMMENT_REPORT_CATEGORY,
       `${reason.text}: ${comment.comment ?? ''}`,
       comment.pageCommentId,
       reason.index,
       comment.image?.url ?? '',
-    );
-    if (reply.code !== 200) {
-      TLToast.showResponseErrorMsg(codeOf(reply.code));
-      return false;
-    }
-    TolvanAnalytics.eventTrack('report_page_comment', { properties: { pageId } });
-    return true;
-  } catch {
-    TLToast.show(S.current.error);
-    return false;
-  } finally {
-    TLLoading.dismiss();
-  }
+    ),
+  );
+  if (taken) TolvanAnalytics.eventTrack('report_page_comment', { properties: { pageId } });
+  return taken;
 }
 
 async function deleteComment(
