@@ -1,0 +1,7 @@
+import { preloadablePage } from '@/app/routes/preloadable-page';
+import type { RouteBuilder } from '@/app/routes/route-builder';
+
+/** The own profile's editor pages; their code loads when one is first opened. */
+export const profileEditRoutes = {
+  EditProfilePage: preloadablePage(() => import('./edit-profile-page')),
+} satisfies Record<string, RouteBuilder>;
