@@ -57,7 +57,7 @@ export const coreRoutes: RouteTable = {
   'profile/friend_profile_page': profileRoutes['profile/friend_profile_page'], // OtherProfilePage
   'profile/other_profile_page': profileRoutes['profile/other_profile_page'], // TolvanProfilePage
   EditProfilePage: profileEditRoutes.EditProfilePage, // EditProfilePage
-  update_tag: notBuiltYet, // ProfileUpdateTag
+  update_tag: profileEditRoutes.update_tag, // ProfileUpdateTag
   ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
   'profile/rpcard': notBuiltYet, // RpCardPage
   all_roles: notBuiltYet, // AllRolesPage
