@@ -58,7 +58,7 @@ export const coreRoutes: RouteTable = {
   'profile/other_profile_page': profileRoutes['profile/other_profile_page'], // TolvanProfilePage
   EditProfilePage: profileEditRoutes.EditProfilePage, // EditProfilePage
   update_tag: profileEditRoutes.update_tag, // ProfileUpdateTag
-  ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
+  ProfileUpdateLanguage: profileEditRoutes.ProfileUpdateLanguage, // ProfileUpdateLanguage
   'profile/rpcard': notBuiltYet, // RpCardPage
   all_roles: notBuiltYet, // AllRolesPage
   role_info: notBuiltYet, // RoleInfoPage

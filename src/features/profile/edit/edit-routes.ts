@@ -5,4 +5,5 @@ import type { RouteBuilder } from '@/app/routes/route-builder';
 export const profileEditRoutes = {
   EditProfilePage: preloadablePage(() => import('./edit-profile-page')),
   update_tag: argumentPage(() => import('./profile-update-tag')),
+  ProfileUpdateLanguage: argumentPage(() => import('./profile-update-language')),
 } satisfies Record<string, RouteBuilder>;
