@@ -96,7 +96,7 @@ export default function EditProfilePage() {
 
   return (
     <DarkScaffold title={s.edit_profile} resizeToAvoidBottomInset>
-      <div className={styles.list}>
+      <div className={styles.list} data-testid="profile-rows">
         <NorloEditableField
           label={s.nickname}
           value={
