@@ -148,6 +148,10 @@ describe('the profile editor', () => {
         await expectLayoutFits(page, `${name} (${locale})`);
         await page.screenshot({ path: `${shots}/${name}-${locale}.png` });
       };
+      const lookAtSheet = async (name: string) => {
+        expect(await sheetLayoutFaults(page), `${name} (${locale})`).toEqual([]);
+        await page.screenshot({ path: `${shots}/${name}-${locale}.png` });
+      };
       await look('editor');
       const rows = top(page, EDITOR).getByTestId('profile-rows').getByRole('button');
       for (const [index, name] of [
@@ -158,7 +162,7 @@ describe('the profile editor', () => {
       ] as const) {
         await rows.nth(index).click();
         await sheet(page).waitFor();
-        await look(name);
+        await lookAtSheet(name);
         await page.keyboard.press('Escape');
         await expect.poll(() => sheet(page).count()).toBe(0);
       }

@@ -30,14 +30,14 @@ export default function ProfileUpdateTag({ arguments: args }: { arguments: unkno
     <div className={styles.row}>
       <RoundedRectangleButton
         label={s.next}
-        width={dp(240)}
+        width={dp(215)}
         color={0xff4ea4f5}
         loadingWhenAsyncAction
         onTap={() => tags.done(page)}
       />
       <RoundedRectangleButton
         label={s.skip}
-        width={dp(80)}
+        width={dp(105)}
         color={0xff404048}
         loadingWhenAsyncAction
         onTap={() => tags.done(page, { skip: true })}
@@ -57,7 +57,7 @@ export default function ProfileUpdateTag({ arguments: args }: { arguments: unkno
     <DarkScaffold
       title={`🍦 ${s.interests_guide.toUpperCase()}`}
       showLeading={!tags.isNewUser}
-      floatingActionButtonLocation="centerDocked"
+      floatingActionButtonLocation="centerFloat"
       floatingActionButton={buttons}
     >
       <div className={styles.page}>
