@@ -5,7 +5,10 @@ import { defineConfig } from 'vitest/config';
 // without daylight saving time, west of UTC. The birthday tests run east of UTC too, where local midnight
 // is the day before in UTC.
 const timeZones = ['UTC', 'America/New_York'];
-const eastOfUtc = { zone: 'Asia/Tokyo', include: ['src/features/signin/*.tz.test.{ts,tsx}'] };
+const eastOfUtc = {
+  zone: 'Asia/Tokyo',
+  include: ['src/features/signin/*.tz.test.{ts,tsx}', 'src/features/profile/edit/*.tz.test.{ts,tsx}'],
+};
 
 export default defineConfig({
   resolve: {

@@ -69,3 +69,39 @@ describe("a user's birthday", () => {
     expect(own.reply.data).toMatchObject({ birthday: '2001-02-03' });
   });
 });
+
+describe("a user's public ID and languages", () => {
+  it.each([
+    ['a12345', 200],
+    ['A_b-cdefghij1234567', 200],
+    ['1abcde', 1002],
+    ['abcde', 1002],
+    ['abcdefghijklmnopqrstu', 1002],
+    ['ab cdef', 1002],
+    ['ab.cdef', 1002],
+  ])('takes the ID %j with code %i', async (userId, code) => {
+    const user = await signedIn();
+    const query = new URLSearchParams({ userId }).toString();
+    const { reply } = await standin.call('POST', `/tolvan-app-system/app-user/update/userId?${query}`, {
+      token: user.token,
+    });
+    expect(reply.code).toBe(code);
+  });
+
+  it.each([
+    ['', 200],
+    ['en', 200],
+    ['en,es', 200],
+    ['en,es,pt_BR', 200],
+    ['en,es,pt,zh', 400],
+    ['en,,es', 400],
+    ['en;es', 400],
+  ])('takes the language list %j with code %i', async (language, code) => {
+    const user = await signedIn();
+    const { reply } = await standin.call('POST', '/tolvan-app-system/app-user/update', {
+      token: user.token,
+      json: { language },
+    });
+    expect(reply.code).toBe(code);
+  });
+});

@@ -10,15 +10,24 @@ import { ownsRole, roleById, roleStore } from '../roles/store.ts';
 
 const BAD_REQUEST = fail(400, 'Bad Request');
 const NO_ACCOUNT = fail(1008, 'Account Not Exist');
-/** A public user ID: 4 to 20 letters, digits, "_" or ".". */
-const PUBLIC_ID = /^[A-Za-z0-9_.]{4,20}$/;
+/** A public user ID: 6 to 20 letters, digits, "_" or "-", a letter first. */
+const PUBLIC_ID = /^[a-zA-Z][a-zA-Z0-9_-]{5,19}$/;
 const ID_CHANGE_INTERVAL_MS = 90 * 24 * 3600 * 1000;
 const LANGUAGE = /^[A-Za-z]{2,3}([_-][A-Za-z0-9]{2,8})*$/;
+/** A profile declares at most this many languages. */
+const MAX_LANGUAGES = 3;
 const MAX_VIEW_POWER = 2n ** 63n - 1n;
 
 /** Every account, removed ones included: a removed account is still shown as removed. */
 function anyAccount(ctx: StandinContext, match: (account: Account) => boolean): Account | undefined {
   return accountStore(ctx).accounts.find(match);
+}
+
+/** No language (the empty text), or up to three codes joined by ",". */
+function isLanguageList(text: string): boolean {
+  if (text === '') return true;
+  const codes = text.split(',');
+  return codes.length <= MAX_LANGUAGES && codes.every((code) => LANGUAGE.test(code));
 }
 
 function touch(account: Account): void {
@@ -63,7 +72,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: StandinContext): v
       }
       if ('language' in body) {
         const language = textField(body, 'language');
-        if (language === null || !LANGUAGE.test(language)) return BAD_REQUEST;
+        if (language === null || !isLanguageList(language)) return BAD_REQUEST;
         account.language = language;
       }
       touch(account);

@@ -3,6 +3,7 @@ import { billRoutes } from '@/features/bill/bill-routes';
 import { giftRoutes } from '@/features/gift/gift-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
+import { profileEditRoutes } from '@/features/profile/edit/edit-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { reportRoutes } from '@/features/report/report-routes';
 import { rankingRoutes } from '@/features/ranking/ranking-routes';
@@ -57,9 +58,9 @@ export const coreRoutes: RouteTable = {
   'profile/mine_profile_page': notBuiltYet, // MineProfilePage
   'profile/friend_profile_page': profileRoutes['profile/friend_profile_page'], // OtherProfilePage
   'profile/other_profile_page': profileRoutes['profile/other_profile_page'], // TolvanProfilePage
-  EditProfilePage: notBuiltYet, // EditProfilePage
-  update_tag: notBuiltYet, // ProfileUpdateTag
-  ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
+  EditProfilePage: profileEditRoutes.EditProfilePage, // EditProfilePage
+  update_tag: profileEditRoutes.update_tag, // ProfileUpdateTag
+  ProfileUpdateLanguage: profileEditRoutes.ProfileUpdateLanguage, // ProfileUpdateLanguage
   'profile/rpcard': notBuiltYet, // RpCardPage
   all_roles: notBuiltYet, // AllRolesPage
   role_info: notBuiltYet, // RoleInfoPage

@@ -1,13 +1,22 @@
-import type { TagModel } from '@/data/records/tag-model';
+import type { TagCategoryModel, TagModel } from '@/data/records/tag-model';
 import { TagWidget } from '@/features/signin/tag-widget';
 import { useListenable } from '@/platform/notifier/use-listenable';
+import type { ChangeNotifier } from '@/platform/notifier/change-notifier';
+import type { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import type { TagsModelProvider } from './tags-model-provider';
 import styles from './interest-tag-list.module.css';
+
+/** A catalogue and the choice made from it, as the list draws them; it notifies on every change. */
+export interface TagChooser extends ChangeNotifier {
+  readonly loadState: LoadState;
+  readonly tagsList: readonly TagCategoryModel[];
+  isChosen(tagId: string): boolean;
+  toggle(tag: TagModel, options?: { keepNames?: boolean }): void;
+}
 
 /** Props of `InterestTagList`. */
 export interface InterestTagListProps {
-  tags: TagsModelProvider;
+  tags: TagChooser;
   /** The creation step's chips also keep the chosen tags' names. */
   keepNames?: boolean;
   /** Room after the last category, in design units. */

@@ -57,15 +57,16 @@ describe('the own profile', () => {
   });
 
   it('changes the public ID once, refusing a taken or malformed one', async () => {
-    const other = await createUser(session, { scenario: 'email' });
+    await signIn(session);
+    await expect(ProfileAPI.updateId('nova_taken')).resolves.toMatchObject({ code: 200 });
     await signIn(session);
     await expect(ProfileAPI.updateId('a b&c')).resolves.toMatchObject({ code: 1002 });
-    await expect(ProfileAPI.updateId(other.appUserId)).resolves.toMatchObject({ code: 1005 });
-    await expect(ProfileAPI.updateId('nova.star')).resolves.toMatchObject({ code: 200 });
-    await expect(ProfileAPI.updateId('nova.moon')).resolves.toMatchObject({ code: 1006 });
-    expect((await myProfile()).id).toBe('nova.star');
+    await expect(ProfileAPI.updateId('NOVA_TAKEN')).resolves.toMatchObject({ code: 1005 });
+    await expect(ProfileAPI.updateId('nova-star')).resolves.toMatchObject({ code: 200 });
+    await expect(ProfileAPI.updateId('nova-moon')).resolves.toMatchObject({ code: 1006 });
+    expect((await myProfile()).id).toBe('nova-star');
     const sent = await session.received('/tolvan-app-system/app-user/update/userId');
-    expect(sent[0]?.url).toBe('/tolvan-app-system/app-user/update/userId?userId=a+b%26c');
+    expect(sent[1]?.url).toBe('/tolvan-app-system/app-user/update/userId?userId=a+b%26c');
   });
 
   it('sets the visibility bits as a form integer, the full 63 bits included', async () => {
