@@ -4,6 +4,7 @@ import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, createSignedInUser, openHomeAs, standin, type SignedInUser } from './session-support.ts';
 import { touchDrag } from './touch-gestures.ts';
+import { writeText } from './page-editor-support.ts';
 
 const VIEW_GROUP_LIST = 1n << 61n;
 
@@ -85,14 +86,6 @@ async function centreOf(page: Page, selector: string): Promise<[number, number]>
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   return [box.x + box.width / 2, box.y + box.height / 2];
-}
-
-/** Taps the window where no block is, which starts a text block, and writes `text` in it. */
-async function writeText(page: Page, text: string): Promise<void> {
-  await page.touchscreen.tap(40, 640);
-  const editor = page.getByTestId('text-block-editor');
-  await editor.waitFor();
-  await editor.getByRole('textbox', { name: 'Text' }).fill(text);
 }
 
 async function sendToMain(page: Page, name?: string): Promise<void> {

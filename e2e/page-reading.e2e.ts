@@ -11,7 +11,8 @@ import {
   storeWorld,
   worldWithBoards,
 } from './page-reading-support.ts';
-import { createSignedInUser, topRoute, type SignedInUser } from './session-support.ts';
+import { awaitRoute, createSignedInUser, topRoute, type SignedInUser } from './session-support.ts';
+import { writeText } from './page-editor-support.ts';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -134,37 +135,43 @@ describe('reading a world’s board pages', () => {
     await page.getByRole('button', { name: 'More' }).click();
     await expect.poll(() => menuRows(page)).toEqual(['Copy ID', 'Delete', 'Edit']);
     await page.getByTestId('modal').getByRole('button', { name: 'Edit' }).click();
-    await expect.poll(() => topRoute(page)).toBe('page_editor');
+    await awaitRoute(page, 'page_editor');
     expect(await page.evaluate(() => window.norloNavigator!.top.settings.arguments)).toMatchObject({
       planeId,
       pageId: own,
       rootId: '0',
     });
-    // The editor closes with the page it published.
-    await page.evaluate((pageId) => {
-      window.norloNavigator!.pop({
-        pageId,
-        appUserId: '',
-        planeId: null,
-        boardId: null,
-        rootId: '0',
-        name: 'Renamed',
-        blocks: [],
-        cols: 375,
-        rows: 670,
-        transform: [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1],
-        background: null,
-        ocName: 'Ivy',
-        ocUrl: '',
-        commentNum: 0,
-        likeCount: 0,
-        liked: false,
-        likeType: null,
-        tags: [],
-      });
-    }, own);
-    await page.getByText('Renamed').waitFor();
-    expect(await topRoute(page)).toBe('/page_detail');
+
+    // The page has no blocks yet, so the editor offers its templates; A starts from a blank one, writes a
+    // line, renames the page on the send screen and sends it to the board it is on.
+    await page.getByRole('button', { name: 'Blank' }).click();
+    await untilAnimationsRest(page);
+    await writeText(page, 'Low tide at dawn');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('text-block-editor').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Send' }).click();
+    await awaitRoute(page, 'page_send');
+    await page.getByRole('button', { name: 'Page name' }).click();
+    await page.getByRole('textbox').last().fill('Renamed');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await awaitRoute(page, '/page_detail');
+    await untilAnimationsRest(page);
+    expect(
+      await page.evaluate(() => window.norloNavigator!.routes.map((route) => route.settings.name)),
+    ).toEqual(['home/homepage', '/page_detail']);
+    const detail = page.getByTestId('page-detail');
+    await detail.getByText('Renamed', { exact: true }).waitFor();
+    await detail.getByText('Low tide at dawn').waitFor();
+    expect(await detail.getByText('Second', { exact: true }).count()).toBe(0);
+
+    // Opened anew, the screen shows what the server kept.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await awaitRoute(page, 'home/homepage');
+    await openDetail(page, own);
+    await detail.getByText('Renamed', { exact: true }).waitFor();
+    await detail.getByText('Low tide at dawn').waitFor();
   });
 
   it('opens a comment’s picture in the gallery with its save button', async () => {

@@ -171,13 +171,18 @@ describe('world roles', () => {
     expect(await requests('/tolvan-app-system/app-plane-user-role/save-batch')).toHaveLength(1);
     expect((await scribe())?.sort).toBe(2);
 
-    // Bram was told to refetch his powers: they now carry the role's bits.
+    // Bram was told to refetch his powers: they now carry the role's bits, and his settings list "Boards".
     await expect
       .poll(async () => {
         const power = BigInt((await storedPower(b.page, planeId)) ?? '0');
         return (power & bit(2)) !== 0n && (power & bit(13)) !== 0n;
       })
       .toBe(true);
+    await b.page.getByRole('button', { name: 'World settings' }).click();
+    await awaitRoute(b.page, 'PlaneSetting');
+    await b.page.getByTestId('admin-list').getByRole('button', { name: 'Boards', exact: true }).waitFor();
+    await b.page.getByRole('button', { name: 'Back' }).click();
+    await awaitRoute(b.page, 'home/homepage');
 
     // Bram ranks with Keeper: its row carries the key and its tap is refused after the detail fetch.
     await openPage(b.page, LIST, undefined);
