@@ -105,7 +105,7 @@ export const communityRoutes: RouteTable = {
   my_pages: notBuiltYet, // MyPagesPage
   home_message_page_list_page: notBuiltYet, // PageListPage
   page_list_by_tag: notBuiltYet, // PageListByTagPage
-  sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
+  sticker_tag_picker: argumentPage(() => import('@/features/pages/pickers/sticker-tag-picker-page')),
   others_page_list: notBuiltYet, // OthersPageListPage
   // Avatar maker, role-play cards and scenes
   character_avatar_editor: notBuiltYet, // CharacterAvatarEditor
