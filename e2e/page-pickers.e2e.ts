@@ -2,9 +2,21 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintedPng } from '../standin/storage/painted-png.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { untilAnimationsRest } from './layout-check.ts';
+import {
+  expectLayoutFits,
+  sheetLayoutFaults,
+  topSheetLayoutFaults,
+  untilAnimationsRest,
+} from './layout-check.ts';
 import { call, openAs, openEditor, sendToMain, worldOf } from './page-support.ts';
-import { analytics, awaitRoute, createOc, createSignedInUser, standin } from './session-support.ts';
+import {
+  analytics,
+  awaitRoute,
+  createOc,
+  createSignedInUser,
+  openHomeAs,
+  standin,
+} from './session-support.ts';
 
 let session: AppSession;
 
@@ -177,5 +189,72 @@ describe('the block pickers', () => {
     await expect
       .poll(() => picker(other).getByTestId('scene-tile').first().getAttribute('aria-label'))
       .toBe('Cats');
+  });
+});
+
+const shots = 'test-results/page-pickers';
+const languages = ['en', 'es', 'pt-BR', 'zh-CN'] as const;
+
+/** Checks the top modal over the editor fits, and keeps its picture. */
+async function shoot(page: Page, name: string, locale: string, faults = sheetLayoutFaults): Promise<void> {
+  await untilAnimationsRest(page);
+  expect(await faults(page), `${name}, ${locale}`).toEqual([]);
+  await page.screenshot({ path: `${shots}/${name}-${locale}.png` });
+}
+
+describe('the block picker screens', () => {
+  it.each(languages)('fit a phone in %s', async (locale) => {
+    const user = await createSignedInUser(session, { nickname: 'Ada' });
+    await createOc(session, user, { name: 'Lumen' });
+    const { context, page } = await session.newUser({ locale });
+    await openHomeAs(context, page, user);
+    await openEditor(page, { type: 2, rootId: '0' });
+    await page.getByRole('button', { name: 'Blank' }).click();
+
+    await page.getByRole('button', { name: 'Sticker', exact: true }).click();
+    await picker(page).locator('img[src*="sticker-ribbon"]').waitFor();
+    await shoot(page, 'sticker-tab', locale);
+    for (const [tab, picture] of [
+      ['Avatar', 'avatar-fox'],
+      ['Scene', 'scene-room'],
+    ] as const) {
+      await picker(page).getByRole('tab', { name: tab }).click();
+      await picker(page).locator(`img[src*="${picture}"]`).waitFor();
+      await shoot(page, `${tab.toLowerCase()}-tab`, locale);
+    }
+
+    await picker(page).getByRole('button', { name: 'Upload Scene' }).click();
+    await page.getByRole('checkbox').waitFor();
+    await shoot(page, 'rules', locale, topSheetLayoutFaults);
+    await page.getByRole('checkbox').check();
+    await page.getByRole('dialog').last().getByRole('button').last().click();
+    await page.getByRole('button', { name: 'Space', exact: true }).waitFor();
+    await shoot(page, 'scene-sizes', locale, topSheetLayoutFaults);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Space', exact: true }).waitFor({ state: 'detached' });
+
+    // The rules were ticked away: a sticker goes straight to the file chooser, the cropper and the tags.
+    await picker(page).getByRole('tab', { name: 'Sticker' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await picker(page).getByRole('button', { name: 'Upload Sticker' }).click();
+    await (await chooser).setFiles({ name: 'star.png', mimeType: 'image/png', buffer: paintedPng(400, 300) });
+    await page.getByRole('button', { name: 'Crop', exact: true }).click();
+    await awaitRoute(page, 'sticker_tag_picker');
+    await page.getByRole('button', { name: 'Cute' }).waitFor();
+    await untilAnimationsRest(page);
+    await expectLayoutFits(page, `sticker tag picker, ${locale}`);
+    await page.screenshot({ path: `${shots}/sticker-tag-picker-${locale}.png` });
+    await page.getByRole('textbox').fill('Fr');
+    await page.getByRole('list').getByRole('button', { name: 'Frames' }).waitFor();
+    await page.screenshot({ path: `${shots}/sticker-tag-suggestions-${locale}.png` });
+    await page.evaluate(() => void window.norloNavigator!.pop());
+    await awaitRoute(page, 'page_editor');
+
+    await picker(page).getByRole('tab', { name: 'Avatar' }).click();
+    await picker(page).getByRole('button', { name: 'OC', exact: true }).click();
+    await page.getByRole('button', { name: 'Lumen' }).waitFor();
+    await shoot(page, 'oc-picker', locale);
+    await page.getByRole('button', { name: 'Lumen' }).click();
+    await shoot(page, 'oc-picker-chosen', locale);
   });
 });

@@ -114,10 +114,9 @@ function SizeChoice({ onChoose }: { onChoose: (size: SceneSize) => void }) {
                 height={dp(size.preview.height)}
                 columns={size.columns}
                 rows={size.rows}
+                label={<span style={{ fontSize: dp(14) }}>{size.label}</span>}
               >
-                <span className={`${styles.fill} ${styles.sizeBox}`} style={{ fontSize: dp(14) }}>
-                  {size.label}
-                </span>
+                <span className={`${styles.fill} ${styles.sizeBox}`} />
               </SizeIndicator>
             </button>
           ))}

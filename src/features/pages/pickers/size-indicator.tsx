@@ -22,10 +22,12 @@ export interface SizeIndicatorProps {
   columns: number;
   rows: number;
   children: ReactNode;
+  /** Drawn centred above the grid, so no line crosses it. */
+  label?: ReactNode;
 }
 
 /** Content in a box of exactly its size, under the grid of its screens in half-white lines. */
-export function SizeIndicator({ width, height, columns, rows, children }: SizeIndicatorProps) {
+export function SizeIndicator({ width, height, columns, rows, children, label }: SizeIndicatorProps) {
   const { vertical, horizontal } = sizeIndicatorLines(width, height, columns, rows);
   const stroke = { stroke: 'rgba(255, 255, 255, 0.5)', strokeWidth: dp(1), strokeLinecap: 'round' as const };
   return (
@@ -41,6 +43,7 @@ export function SizeIndicator({ width, height, columns, rows, children }: SizeIn
           ))}
         </svg>
       )}
+      {label !== undefined && <span className={styles.sizeLabel}>{label}</span>}
     </div>
   );
 }

@@ -77,7 +77,7 @@ export function StickerTagListWidget({
     <div
       ref={row}
       className={styles.tagRow}
-      style={{ height: dp(26), gap: dp(4) }}
+      style={{ height: dp(26), gap: dp(4), padding: `0 ${dp(12)}px` }}
       onScroll={(event) => {
         keptOffsets.set(key, event.currentTarget.scrollLeft);
       }}
