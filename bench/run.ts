@@ -16,6 +16,7 @@ import { benchMemberList } from './member-list.bench.ts';
 import { benchRoleMembers } from './role-members.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
+import { benchStickerGrid } from './sticker-grid.bench.ts';
 import { benchPageCanvas } from './page-canvas.bench.ts';
 import { benchRpList } from './rp-list.bench.ts';
 import { benchPages } from './page.bench.ts';
@@ -51,6 +52,7 @@ const cases: BenchCase[] = [
   { name: 'Square list', run: () => benchFeedList(scratch) },
   { name: 'Chat list', run: () => benchChatList(scratch) },
   { name: 'OC grid', run: () => benchOcGrid(scratch) },
+  { name: 'Sticker grid', run: () => benchStickerGrid(scratch) },
   { name: 'Page canvas', run: () => benchPageCanvas(scratch) },
   { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Member list', run: () => benchMemberList(scratch) },

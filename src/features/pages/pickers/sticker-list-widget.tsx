@@ -108,7 +108,8 @@ const GRID_PARTS = {
   Footer: ({ context }: { context: GridEnds }) => <>{context.footer}</>,
 };
 
-function PackedGrid({
+/** The cells of the Sticker and Avatar tabs in three packed columns, drawn in bands near the screen. */
+export function PackedGrid({
   type,
   cells,
   header,
