@@ -49,8 +49,9 @@ function OCPickerPanel({ block, close }: { block: OCBlock | null; close: CloseMo
   const [ocs, setOcs] = useState<OCModel[]>([]);
   const [chosen, setChosen] = useState<OCModel | null>(null);
   const shown = useRef(true);
+  // A failed reply leaves the grid as it was.
   const load = useCallback(async () => {
-    const loaded = await ownOcs(null, false);
+    const loaded = await ownOcs(null, false).catch(() => undefined);
     if (loaded && shown.current) setOcs(loaded);
   }, []);
   useEffect(() => {
