@@ -227,16 +227,18 @@ describe('the page editor screens', () => {
     });
     await awaitRoute(page, 'home/homepage');
 
-    // An empty OC block's editor, on a board page, and the board page's send screen.
+    // An empty OC block opens the OC picker, on a board page, and the board page's send screen.
     await openEditor(page, { type: 0, planeId, rootId: '0' });
     await page.getByRole('button', { name: 'Lantern night' }).click();
     await expect.poll(() => page.locator('[data-block]').count()).toBe(2);
     await untilAnimationsRest(page);
     await page.touchscreen.tap(...(await centreOf(page, '[data-block]:not(:has-text("Lantern"))')));
-    await page.getByTestId('image-block-editor').waitFor();
-    await shoot(page, 'oc-editor', locale, true);
-    await page.getByTestId('image-block-editor').click({ position: { x: 30, y: 400 } });
-    await page.getByTestId('image-block-editor').waitFor({ state: 'detached' });
+    await page.getByTestId('oc-picker-grid').waitFor();
+    await shoot(page, 'oc-picker', locale, true);
+    // Left without Confirm, the block comes back as it was.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('oc-picker-grid').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('[data-block]').count()).toBe(2);
     await page.locator('[data-testid="page-editor"] button').last().click();
     await awaitRoute(page, 'page_send');
     await page.getByRole('group').getByRole('button').first().waitFor();
