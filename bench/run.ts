@@ -17,6 +17,7 @@ import { benchMemberList } from './member-list.bench.ts';
 import { benchRoleMembers } from './role-members.bench.ts';
 import { benchMessaging } from './messaging.bench.ts';
 import { benchOcGrid } from './oc-grid.bench.ts';
+import { benchStickerGrid } from './sticker-grid.bench.ts';
 import { benchPageCanvas } from './page-canvas.bench.ts';
 import { benchRpList } from './rp-list.bench.ts';
 import { benchPageList } from './page-list.bench.ts';
@@ -54,6 +55,7 @@ const cases: BenchCase[] = [
   { name: 'Square list', run: () => benchFeedList(scratch) },
   { name: 'Chat list', run: () => benchChatList(scratch) },
   { name: 'OC grid', run: () => benchOcGrid(scratch) },
+  { name: 'Sticker grid', run: () => benchStickerGrid(scratch) },
   { name: 'Page canvas', run: () => benchPageCanvas(scratch) },
   { name: 'Role-play card list', run: () => benchRpList(scratch) },
   { name: 'Board page list', run: () => benchPageList(scratch) },

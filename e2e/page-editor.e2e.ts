@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
-import { awaitRoute, createSignedInUser, openHomeAs, standin, type SignedInUser } from './session-support.ts';
+import { call, openAs, openEditor, sendToMain, worldOf, writeText } from './page-support.ts';
+import { awaitRoute, createSignedInUser, openHomeAs } from './session-support.ts';
 import { touchDrag } from './touch-gestures.ts';
-import { writeText } from './page-editor-support.ts';
-
-const VIEW_GROUP_LIST = 1n << 61n;
 
 let session: AppSession;
 
@@ -16,64 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-const tokenOf = (user: SignedInUser) =>
-  (user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
-
-async function call<T>(user: SignedInUser, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${session.standin.url}${path}`, {
-    method,
-    headers: {
-      'tolvan-auth': tokenOf(user),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
-}
-
-/** A world of A's with the boards Main and Art, where B is a member whose roles do not send pages. */
-async function worldOf(a: SignedInUser, b: SignedInUser) {
-  const world = await standin<{
-    world: { planeId: string };
-    boards: { boardId: string; name: string }[];
-    powers: { powerId: string; planeRoleId: string }[];
-    roles: { planeRoleId: string; isAny: number }[];
-  }>(session, 'POST', '/__standin/planes', {
-    createUserId: a.appUserId,
-    name: 'Lantern Bay',
-    members: [b.appUserId],
-    boards: ['Main', 'Art'],
-  });
-  const everyone = world.roles.find((role) => role.isAny === 1);
-  const power = world.powers.find((entry) => entry.planeRoleId === everyone?.planeRoleId);
-  const updated = await call<{ code: number }>(a, 'POST', '/tolvan-app-system/app-power/update', {
-    powerId: power?.powerId,
-    power: Number(VIEW_GROUP_LIST),
-    extendsPower: 0,
-  });
-  expect(updated.code).toBe(200);
-  return { planeId: world.world.planeId, main: world.boards.find((board) => board.name === 'Main')!.boardId };
-}
-
-async function openAs(user: SignedInUser, viewport = { width: 375, height: 812 }): Promise<Page> {
-  const { context, page } = await session.newUser({ viewport });
-  await openHomeAs(context, page, user);
-  return page;
-}
-
-/** Opens the editor through the navigator; the push's answer lands in `window.published`. */
-async function openEditor(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate((editorArgs) => {
-    const holder = window as unknown as { published?: unknown };
-    holder.published = 'open';
-    void window.norloNavigator!.pushNamed('page_editor', editorArgs).then((result) => {
-      const page = result as { pageId?: string; appUserId?: string } | undefined;
-      holder.published = page ? { pageId: page.pageId, appUserId: page.appUserId } : null;
-    });
-  }, args);
-  await awaitRoute(page, 'page_editor');
-}
 
 const published = (page: Page) =>
   page.evaluate(() => (window as unknown as { published?: unknown }).published);
@@ -86,18 +26,6 @@ async function centreOf(page: Page, selector: string): Promise<[number, number]>
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   return [box.x + box.width / 2, box.y + box.height / 2];
-}
-
-async function sendToMain(page: Page, name?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Send' }).click();
-  await awaitRoute(page, 'page_send');
-  if (name) {
-    await page.getByRole('button', { name: 'Page name' }).click();
-    await page.getByRole('textbox').last().fill(name);
-    await page.getByRole('button', { name: 'Confirm' }).click();
-  }
-  await page.getByRole('group', { name: 'Send to' }).getByRole('button', { name: 'Main' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
 }
 
 /** The four byte values from `at` as an unsigned big-endian number. */
@@ -123,8 +51,8 @@ describe('the page editor', () => {
       await createSignedInUser(session, { nickname: 'Ada' }),
       await createSignedInUser(session, { nickname: 'Bo' }),
     ];
-    const { planeId, main } = await worldOf(a, b);
-    const page = await openAs(a);
+    const { planeId, main } = await worldOf(session, a, b);
+    const page = await openAs(session, a);
     await openEditor(page, { type: 0, planeId, rootId: '0' });
 
     await page.getByText('Select a Template').waitFor();
@@ -159,6 +87,7 @@ describe('the page editor', () => {
     expect(result.appUserId).toBe(a.appUserId);
 
     const detail = await call<{ code: number; data: StoredPage }>(
+      session,
       a,
       'GET',
       `/tolvan-app-system/app-page/detail?pageId=${result.pageId}`,
@@ -191,7 +120,7 @@ describe('the page editor', () => {
     await page.context().close();
 
     // B sees the block at 1.2 times A's place on a wider screen, and may not publish on the board.
-    const wide = await openAs(b, { width: 450, height: 900 });
+    const wide = await openAs(session, b, { width: 450, height: 900 });
     await wide.evaluate(
       (pageId) => void window.norloNavigator!.pushNamed('dev/page_canvas', { pageId, window: 'viewer' }),
       result.pageId,
@@ -240,7 +169,7 @@ async function shoot(page: Page, name: string, locale: string, modal = false): P
 describe('the page editor screens', () => {
   it.each(languages)('fit a phone in %s', async (locale) => {
     const user = await createSignedInUser(session, { nickname: 'Ada', bio: 'Harbour keeper' });
-    const { planeId } = await worldOf(user, await createSignedInUser(session));
+    const { planeId } = await worldOf(session, user, await createSignedInUser(session));
     const { context, page } = await session.newUser({ locale });
     await openHomeAs(context, page, user);
 
@@ -290,16 +219,18 @@ describe('the page editor screens', () => {
     });
     await awaitRoute(page, 'home/homepage');
 
-    // An empty OC block's editor, on a board page, and the board page's send screen.
+    // An empty OC block opens the OC picker, on a board page, and the board page's send screen.
     await openEditor(page, { type: 0, planeId, rootId: '0' });
     await page.getByRole('button', { name: 'Lantern night' }).click();
     await expect.poll(() => page.locator('[data-block]').count()).toBe(2);
     await untilAnimationsRest(page);
     await page.touchscreen.tap(...(await centreOf(page, '[data-block]:not(:has-text("Lantern"))')));
-    await page.getByTestId('image-block-editor').waitFor();
-    await shoot(page, 'oc-editor', locale, true);
-    await page.getByTestId('image-block-editor').click({ position: { x: 30, y: 400 } });
-    await page.getByTestId('image-block-editor').waitFor({ state: 'detached' });
+    await page.getByTestId('oc-picker-grid').waitFor();
+    await shoot(page, 'oc-picker', locale, true);
+    // Left without Confirm, the block comes back as it was.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('oc-picker-grid').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('[data-block]').count()).toBe(2);
     await page.locator('[data-testid="page-editor"] button').last().click();
     await awaitRoute(page, 'page_send');
     await page.getByRole('group').getByRole('button').first().waitFor();

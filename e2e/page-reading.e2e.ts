@@ -12,7 +12,7 @@ import {
   worldWithBoards,
 } from './page-reading-support.ts';
 import { awaitRoute, createSignedInUser, topRoute, type SignedInUser } from './session-support.ts';
-import { writeText } from './page-editor-support.ts';
+import { writeText } from './page-support.ts';
 
 let session: AppSession;
 beforeAll(async () => {

@@ -143,8 +143,9 @@ export function registerPageShelfRoutes(scope: FastifyInstance, ctx: StandinCont
     if (object?.appUserId !== appUserId) return BAD_REQUEST;
     const tagIds = stickerTagIds(store, body.tags, type);
     if (tagIds === null) return BAD_REQUEST;
+    const pageStickerId = nextPageId(store);
     store.stickers.push({
-      pageStickerId: nextPageId(store),
+      pageStickerId,
       appUserId,
       type,
       safeStatus,
@@ -154,17 +155,16 @@ export function registerPageShelfRoutes(scope: FastifyInstance, ctx: StandinCont
       tagIds,
       seq: nextSeq(store),
     });
-    return ok(null);
+    return ok(pageStickerId);
   });
 
+  // Uploaded material is a pool shared by every user: the list holds everyone's, newest first.
   scope.get('/tolvan-app-system/app-page-sticker/list', (request) => {
-    const appUserId = userOf(request).appUserId;
     const query = queryOf(request);
     const type = intField(query, 'type');
     const tagId = given(query, 'stickerTagId');
     const store = pageStore(ctx);
     const stickers = store.stickers
-      .filter((sticker) => sticker.appUserId === null || sticker.appUserId === appUserId)
       .filter((sticker) => sticker.type === type && (tagId === null || sticker.tagIds.includes(tagId)))
       .sort((a, b) => b.seq - a.seq)
       .map((sticker) => stickerJson(store, sticker));

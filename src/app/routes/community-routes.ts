@@ -125,7 +125,7 @@ export const communityRoutes: RouteTable = {
   my_pages: preloadablePage(() => import('@/features/pages/lists/my-pages-page')),
   home_message_page_list_page: argumentPage(() => import('@/features/pages/lists/page-list-page')),
   page_list_by_tag: argumentPage(() => import('@/features/pages/lists/page-list-by-tag-page')),
-  sticker_tag_picker: notBuiltYet, // StickerTagPickerPage
+  sticker_tag_picker: argumentPage(() => import('@/features/pages/pickers/sticker-tag-picker-page')),
   others_page_list: notBuiltYet, // OthersPageListPage
   // Avatar maker, role-play cards and scenes
   character_avatar_editor: preloadablePage(() => import('@/features/avatar-maker/character-avatar-editor')),

@@ -84,6 +84,25 @@ describe('stickers', () => {
     expect(tags).toEqual(['Cute', 'Frames', 'Cats']);
   });
 
+  it("answers a saved scene's id and lists it first to every user, above the seeded ones", async () => {
+    await signIn(session, { nickname: 'Painter' });
+    const key = 'stick/2026/room.png';
+    await UploadFileAPI.uploadBytes(new Uint8Array([1, 2]), key);
+    const scene = {
+      ...PageStickerDTO.create(),
+      type: PageStickerType.scene,
+      url: key,
+      width: 1125,
+      height: 670,
+    };
+    const saved = await PageStickerApi.create(scene);
+    expect(saved).toMatchObject({ code: 200, data: expect.stringMatching(/^\d{19}$/) as unknown });
+    await signIn(session, { nickname: 'Viewer' });
+    const listed = records(await PageStickerApi.getList(1, null, PageStickerType.scene));
+    expect(listed[0]).toMatchObject({ pageStickerId: saved.data, url: key });
+    expect(listed.length).toBeGreaterThan(1);
+  });
+
   it('refuses a sticker whose picture its sender did not upload', async () => {
     await signIn(session, { nickname: 'Uploader' });
     const key = 'sticker/2026/dog.png';

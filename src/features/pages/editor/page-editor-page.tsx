@@ -38,6 +38,8 @@ import { WINDOW_ROWS } from '../canvas/page-canvas-frame';
 import { documentOf, removeBlock, type PageDocument } from '../canvas/page-document';
 import { PageDocumentStore } from '../canvas/page-document-store';
 import { PageEditorWindow } from '../canvas/page-editor-window';
+import { PageOCPicker } from '../pickers/page-oc-picker';
+import { PageAvatarPicker, PageScenePicker, PageStickerPicker } from '../pickers/page-sticker-picker';
 import type { PageSendPageArguments } from '../send/page-send-page-arguments';
 import type { BlockEditResult } from './block-editor-props';
 import { ImageBlockEditor } from './image-block-editor';
@@ -245,12 +247,18 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
     if (block instanceof LocalPictureBlock && !block.url && !block.picked) {
       const [file] = (await TolvanImagePicker.pick()) ?? [];
       result = file ? await filledPicture(block, file) : block;
+    } else if (block instanceof OCBlock && !block.id) {
+      result = await PageOCPicker.show(block);
     } else {
       const view = editorViewOf(block, args);
       if (!view) return;
       result = await runEditor(view, block);
     }
-    if (!page.isActive || result === null) return;
+    if (page.isActive) applyResult(key, result);
+  };
+  /** A block's edit or a picked block: a scene changes the page's scene, any other block goes on top. */
+  const applyResult = (key: string, result: BlockEditResult) => {
+    if (result === null) return;
     if (result instanceof SceneBlock) {
       store.apply(changeScene(result, k));
       return;
@@ -275,9 +283,13 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
   const newText = () => {
     void editBlock(String(store.document.nextKey), TextBlock.placeholder());
   };
-  const openPicker = () => {
-    // The block picker sheet answers nothing yet.
-    void page.pushNamed('sticker_tag_picker');
+  const openPicker = async (picker: { show: () => Promise<PageStickerBlock | undefined> }) => {
+    const block = await picker.show();
+    if (!block || !page.isActive) return;
+    const key = String(store.document.nextKey);
+    // An OC block comes without an OC; the OC picker fills it before it is placed.
+    if (block instanceof OCBlock && !block.id) void editBlock(key, block);
+    else applyResult(key, block);
   };
 
   useWillPop(async () => {
@@ -355,9 +367,21 @@ function PageEditor({ args }: { args: PageEditorPageArguments }) {
       <div className={styles.toolArea} style={{ maxHeight: `calc(100% - ${dp(WINDOW_ROWS)}px)` }}>
         <div className={styles.toolbar} style={{ height: dp(54), paddingRight: dp(12) }}>
           <ToolButton icon="sticker_text" label={PageEditorLabels.text} onTap={newText} />
-          <ToolButton icon="sticker_sticker" label={PageEditorLabels.sticker} onTap={openPicker} />
-          <ToolButton icon="sticker_avatar" label={PageEditorLabels.avatar} onTap={openPicker} />
-          <ToolButton icon="sticker_scene" label={PageEditorLabels.scene} onTap={openPicker} />
+          <ToolButton
+            icon="sticker_sticker"
+            label={PageEditorLabels.sticker}
+            onTap={() => void openPicker(PageStickerPicker)}
+          />
+          <ToolButton
+            icon="sticker_avatar"
+            label={PageEditorLabels.avatar}
+            onTap={() => void openPicker(PageAvatarPicker)}
+          />
+          <ToolButton
+            icon="sticker_scene"
+            label={PageEditorLabels.scene}
+            onTap={() => void openPicker(PageScenePicker)}
+          />
           <span className={styles.send}>
             <ColoredButton
               label={s.send}

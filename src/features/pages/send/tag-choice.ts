@@ -4,11 +4,11 @@ import type { PageTagDTO } from '@/data/records/page/page-records';
 export const MAX_PAGE_TAGS = 3;
 
 /** The chosen tags after adding one, or "full" when three are chosen already (also when it is among them). */
-export function withTag(
-  chosen: readonly PageTagDTO[],
-  tag: PageTagDTO,
-  same: (a: PageTagDTO, b: PageTagDTO) => boolean,
-): readonly PageTagDTO[] | 'full' {
+export function withTag<T>(
+  chosen: readonly T[],
+  tag: T,
+  same: (a: T, b: T) => boolean,
+): readonly T[] | 'full' {
   if (chosen.length >= MAX_PAGE_TAGS) return 'full';
   return chosen.some((entry) => same(entry, tag)) ? chosen : [...chosen, tag];
 }
@@ -17,12 +17,18 @@ export function withTag(
 export const sameId = (a: PageTagDTO, b: PageTagDTO): boolean => a.pageTagId === b.pageTagId;
 
 /** A typed tag is the same as a chosen one by its text, case ignored. */
-export const sameText = (a: PageTagDTO, b: PageTagDTO): boolean =>
+export const sameText = (a: { tag: string }, b: { tag: string }): boolean =>
   a.tag.toLowerCase() === b.tag.toLowerCase();
 
-/** The tag a typed text makes: trimmed, its first letter in upper case, without an id; null for blanks. */
-export function typedTag(text: string): PageTagDTO | null {
+/** A typed text as a tag's text: trimmed, its first letter in upper case; null for blanks. */
+export function typedTagText(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  return { pageTagId: '', tag: trimmed.charAt(0).toUpperCase() + trimmed.slice(1) };
+  return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
+}
+
+/** The tag a typed text makes, without an id; null for blanks. */
+export function typedTag(text: string): PageTagDTO | null {
+  const tag = typedTagText(text);
+  return tag === null ? null : { pageTagId: '', tag };
 }
