@@ -4,6 +4,7 @@ import { giftRoutes } from '@/features/gift/gift-routes';
 import { chatRoutes } from '@/features/im/chat/chat-routes';
 import { mediaRoutes } from '@/features/media/media-routes';
 import { rankingRoutes } from '@/features/ranking/ranking-routes';
+import { searchRoutes } from '@/features/search/search-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
@@ -71,7 +72,7 @@ export const coreRoutes: RouteTable = {
   contacts: notBuiltYet, // ContactsPage
   '/blacklist': notBuiltYet, // BlacklistPage
   app_search_page: notBuiltYet, // AppSearchPage
-  find_search: notBuiltYet, // FindSearchPage
+  find_search: searchRoutes.find_search, // FindSearchPage
   'page/media_page/video_player': mediaRoutes['page/media_page/video_player'], // NorloVideoPlayerPage
   'page/media_page/video_page': mediaRoutes['page/media_page/video_page'], // TLVideoPlayer
   'page/media_page/tim_video_player': mediaRoutes['page/media_page/tim_video_player'], // TIMVideoPlayer
