@@ -71,7 +71,7 @@ export const coreRoutes: RouteTable = {
   // Search, friends and media viewers
   contacts: notBuiltYet, // ContactsPage
   '/blacklist': notBuiltYet, // BlacklistPage
-  app_search_page: notBuiltYet, // AppSearchPage
+  app_search_page: searchRoutes.app_search_page, // AppSearchPage
   find_search: searchRoutes.find_search, // FindSearchPage
   'page/media_page/video_player': mediaRoutes['page/media_page/video_player'], // NorloVideoPlayerPage
   'page/media_page/video_page': mediaRoutes['page/media_page/video_page'], // TLVideoPlayer
