@@ -90,7 +90,7 @@ export default function AppSearchPage() {
         {history.length === 0 ? (
           <p className={styles.noHistory}>No search history</p>
         ) : (
-          <div className={styles.history}>
+          <div className={styles.history} data-testid="search-history">
             {history.map((entry, index) => (
               <button
                 // The texts are unique within the history.
