@@ -23,6 +23,13 @@ async function asUser(user: SignedInUser, path: string): Promise<Record<string, 
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** Closes the results page and waits until the search screen is the only one with a field. */
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => window.norloNavigator!.pop());
+  await awaitRoute(page, 'app_search_page');
+  await expect.poll(() => page.getByRole('searchbox').count()).toBe(1);
+}
+
 async function submit(page: Page, text: string): Promise<void> {
   const field = page.getByRole('searchbox');
   await field.fill(text);
@@ -96,15 +103,13 @@ describe('the app search', () => {
     await page.getByRole('tab', { name: 'RP' }).waitFor();
     await page.screenshot({ path: `${shots}/results-en.png` });
     await expectLayoutFits(page, 'search results');
-    await page.evaluate(() => window.norloNavigator!.pop());
-    await awaitRoute(page, 'app_search_page');
+    await back(page);
     await expect.poll(() => historyChips(page)).toEqual(['cat']);
     await expect(page.getByRole('searchbox').inputValue()).resolves.toBe('');
     for (let i = 0; i < 10; i += 1) {
       await submit(page, `text ${String(i)}`);
       await page.getByRole('tab', { name: 'OC' }).waitFor();
-      await page.evaluate(() => window.norloNavigator!.pop());
-      await awaitRoute(page, 'app_search_page');
+      await back(page);
     }
     await expect.poll(() => historyChips(page)).toHaveLength(10);
     const chips = await historyChips(page);

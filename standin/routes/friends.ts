@@ -111,7 +111,7 @@ export function registerFriendRoutes(app: FastifyInstance, ctx: StandinContext):
       if (receiveUserId === null || receiveUserId === account.appUserId) return BAD_REQUEST;
       const store = accountStore(ctx);
       if (!accountById(store, receiveUserId)) return NO_ACCOUNT;
-      if (friendshipOf(store, account.appUserId, receiveUserId)) return fail(1010, 'Already Friends');
+      if (friendshipOf(store, account.appUserId, receiveUserId)) return fail(1021, 'Already Friends');
       if (
         hasBlocked(store, account.appUserId, receiveUserId) ||
         hasBlocked(store, receiveUserId, account.appUserId)

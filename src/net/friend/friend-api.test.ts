@@ -135,7 +135,7 @@ describe('friends', () => {
   it('refuses requests the server should not take', async () => {
     const [ann, bo] = await friends();
     as(ann);
-    await expect(FriendAPI.sendFriendRequest('x', bo.appUserId, 0)).resolves.toMatchObject({ code: 1010 });
+    await expect(FriendAPI.sendFriendRequest('x', bo.appUserId, 0)).resolves.toMatchObject({ code: 1021 });
     await expect(FriendAPI.sendFriendRequest('x', ann.appUserId, 0)).resolves.toMatchObject({ code: 400 });
     await expect(FriendAPI.sendFriendRequest('x', 'nobody', 0)).resolves.toMatchObject({ code: 1008 });
     const carl = await createUser(session, { scenario: 'email' });
