@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/data/json/json';
 import { PublicGroupDBManager } from '@/data/db/public-group-db-manager';
 import { PublicGroupAPI } from '@/net/group/public-group-api';
 import { renderInShell } from '@/test/render';
@@ -14,9 +15,11 @@ describe('MutualGCListWidget', () => {
     vi.spyOn(PublicGroupDBManager, 'getPublicGroupJson').mockImplementation((channelId) =>
       Promise.resolve({ channelId, name: `stored ${channelId}` }),
     );
-    vi.spyOn(PublicGroupAPI, 'getPublicGroupInfo').mockImplementation((channelId) =>
-      Promise.resolve(channelId === '1' ? { code: 200, data: { channelId, name: 'Alpha' } } : { code: 404 }),
-    );
+    vi.spyOn(PublicGroupAPI, 'getPublicGroupInfo').mockImplementation((channelId) => {
+      const reply: JsonMap =
+        channelId === '1' ? { code: 200, data: { channelId, name: 'Alpha' } } : { code: 404 };
+      return Promise.resolve(reply);
+    });
     const roomIds = ['1', '2', '2'];
     renderInShell(<MutualGCListWidget roomIds={roomIds} />);
     expect(await screen.findByText('Alpha')).toBeDefined();
