@@ -43,7 +43,7 @@ describe('the public group card', () => {
       await search(page, name);
       const card = page.getByRole('button', { name });
       await card.waitFor();
-      const chips = await card.locator('span span span').allTextContents();
+      const chips = await card.getByTestId('chip-row').locator('> *').allTextContents();
       const moderate = { en: 'Moderate', es: 'Moderado', pt_BR: 'Moderado', zh_CN: 'Moderate' }[locale];
       expect(chips[0]).toBe(moderate);
       expect(chips.slice(1)).toEqual(['#Fantasy', '#Cozy']);

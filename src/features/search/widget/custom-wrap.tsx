@@ -58,7 +58,11 @@ export function CustomWrap({
     maxLine,
   );
   return (
-    <div className={styles.row} style={{ columnGap: dp(spacing), rowGap: dp(lineSpacing) }}>
+    <div
+      className={styles.row}
+      style={{ columnGap: dp(spacing), rowGap: dp(lineSpacing) }}
+      data-testid="chip-row"
+    >
       {kept.map((chip) => (
         <ChipView key={chip.index} chip={chip} style={style} tagClick={tagClick} />
       ))}
