@@ -109,3 +109,18 @@ describe('FindSearchLogic', () => {
     expect(list.users.map((user) => user.appUserId)).toEqual(['u3']);
   });
 });
+
+describe('FindSearchLogic paging', () => {
+  it('joins a pull made while the first page is on its way, so no page comes twice', async () => {
+    const page = deferred();
+    vi.spyOn(UserAPI, 'searchUser').mockResolvedValue({ code: 404 });
+    const byName = vi.spyOn(RecommendAPI, 'getRecommendUser').mockReturnValue(page.promise);
+    const list = logic();
+    submit('bea');
+    void list.recommendRequest();
+    page.resolve({ code: 200, data: [{ nickname: 'Bea' }] });
+    await settle();
+    expect(byName).toHaveBeenCalledTimes(1);
+    expect(names(list)).toEqual(['Bea']);
+  });
+});

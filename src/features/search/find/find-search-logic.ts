@@ -26,6 +26,8 @@ export class FindSearchLogic extends ChangeNotifier implements Disposable {
   private search = 0;
   private state: FindSearchLoadState = 'State_Success';
   private closed = false;
+  /** The page request under way, with the search it belongs to: a second pull joins it. */
+  private loading: { search: number; done: Promise<void> } | null = null;
 
   private readonly onSubmit = (payload: unknown) => {
     if (!isJsonMap(payload) || typeof payload.search !== 'string') return;
@@ -82,8 +84,18 @@ export class FindSearchLogic extends ChangeNotifier implements Disposable {
     this.notifyListeners();
   }
 
-  /** One page of the name search; also the list's load-more. */
-  async recommendRequest(): Promise<void> {
+  /** One page of the name search; also the list's load-more, which joins a page already on its way. */
+  recommendRequest(): Promise<void> {
+    if (this.loading?.search === this.search) return this.loading.done;
+    const loading = { search: this.search, done: this.loadPage() };
+    this.loading = loading;
+    void loading.done.finally(() => {
+      if (this.loading === loading) this.loading = null;
+    });
+    return loading.done;
+  }
+
+  private async loadPage(): Promise<void> {
     const { search, text } = this;
     if (text === null || text === '') return;
     this.state = 'State_Success';
