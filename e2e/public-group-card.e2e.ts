@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter, openPage } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
-import { expectLayoutFits, sheetLayoutFaults } from './layout-check.ts';
+import { expectLayoutFits, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin } from './session-support.ts';
 
 const SEARCH = '/public_group/public_group_search/public_group_search';
@@ -54,6 +54,7 @@ describe('the public group card', () => {
       const joinText = { en: 'Join', es: 'Unirse', pt_BR: 'Entrar', zh_CN: '加入' }[locale] ?? 'Join';
       const join = page.getByRole('button', { name: joinText, exact: true }).last();
       await page.getByText('#Fantasy #Cozy').waitFor();
+      await untilAnimationsRest(page);
       await page.screenshot({ path: `${shots}/sheet-${locale}.png` });
       expect(await sheetLayoutFaults(page)).toEqual([]);
       await join.click();
