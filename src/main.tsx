@@ -37,6 +37,7 @@ import { bindPlaneUtil } from './features/planes/plane-util';
 import { RoleAPI } from './net/role/role-api';
 import { bindMessagingSelfInfo } from './features/signin/messaging-profile';
 import { bindSessionServices } from './features/signin/session-services';
+import { bindSearchHistory } from './features/search/app/search-history';
 import { bindDailyTasks } from './features/task/task-bindings';
 import { initBugly } from './platform/bugly/bugly';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
@@ -71,6 +72,7 @@ function bindServices(): void {
   bindNotifications();
   bindCostRules();
   bindDailyTasks();
+  bindSearchHistory();
   bindOcPicker();
   bindMemberSheet();
   AndroidBackTop.connectHost(() => nativeHost().invokeMethod(NativeHostChannel.backDesktop, 'backDesktop'));

@@ -27,8 +27,8 @@ function stateOf(group: AnyGroup) {
 
 /**
  * Test-only routes. POST /__standin/groups makes a group directly: "kind" ("friend", "rp", "public"),
- * "ownerId", "memberIds", "moderatorIds", "name", and for a public group "minAge", "maxAge" and
- * "blockedIds". GET /__standin/groups/:id reads one by group id, channel id or target id.
+ * "ownerId", "memberIds", "moderatorIds", "name", and for a public group "minAge", "maxAge",
+ * "tagIds" and "blockedIds". GET /__standin/groups/:id reads one by group id, channel id or target id.
  * POST /__standin/groups/:id/role makes the member "appUserId" a "moderator" or a "member" again.
  * POST /__standin/operators makes "appUserId" an operator account of every service.
  */
@@ -60,7 +60,7 @@ export function registerGroupTestRoutes(app: FastifyInstance, ctx: StandinContex
           language: null,
           minAge: intField(body, 'minAge'),
           maxAge: intField(body, 'maxAge'),
-          tagIds: [],
+          tagIds: idList(body, 'tagIds'),
           planeId: null,
           blocked: idList(body, 'blockedIds').map((appUserId) => ({ appUserId, at: Date.now() })),
         };

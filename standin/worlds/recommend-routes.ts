@@ -5,6 +5,7 @@ import { bodyOf, intField, textField } from '../accounts/request-fields.ts';
 import { userOf } from './world-user.ts';
 import { accountStore } from '../accounts/store.ts';
 import { worldJson, recommendedUserJson } from './world-json.ts';
+import { sharedWith } from './shared-with.ts';
 import { membershipOf, worldStore, type World, type WorldStore } from './world-store.ts';
 
 const RECOMMEND = '/tolvan-app-system/v5/app-recommend';
@@ -108,7 +109,7 @@ export function registerRecommendRoutes(scope: FastifyInstance, ctx: StandinCont
             entry.id.toLowerCase().includes(name)),
       )
       .slice((current - 1) * size, current * size)
-      .map(recommendedUserJson);
+      .map((entry) => ({ ...recommendedUserJson(entry), ...sharedWith(ctx, account.appUserId, entry) }));
     return ok(users);
   });
 

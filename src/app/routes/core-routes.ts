@@ -7,6 +7,7 @@ import { profileEditRoutes } from '@/features/profile/edit/edit-routes';
 import { profileRoutes } from '@/features/profile/profile-routes';
 import { reportRoutes } from '@/features/report/report-routes';
 import { rankingRoutes } from '@/features/ranking/ranking-routes';
+import { searchRoutes } from '@/features/search/search-routes';
 import { settingsRoutes } from '@/features/settings/settings-routes';
 import { signInRoutes } from '@/features/signin/signin-routes';
 import { squareRoutes } from '@/features/square/square-routes';
@@ -75,8 +76,8 @@ export const coreRoutes: RouteTable = {
   // Search, friends and media viewers
   contacts: friendsRoutes.contacts, // ContactsPage
   '/blacklist': friendsRoutes['/blacklist'], // BlacklistPage
-  app_search_page: notBuiltYet, // AppSearchPage
-  find_search: notBuiltYet, // FindSearchPage
+  app_search_page: searchRoutes.app_search_page, // AppSearchPage
+  find_search: searchRoutes.find_search, // FindSearchPage
   'page/media_page/video_player': mediaRoutes['page/media_page/video_player'], // NorloVideoPlayerPage
   'page/media_page/video_page': mediaRoutes['page/media_page/video_page'], // TLVideoPlayer
   'page/media_page/tim_video_player': mediaRoutes['page/media_page/tim_video_player'], // TIMVideoPlayer

@@ -1,3 +1,6 @@
+import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
+import { Global } from '@/core/global/global';
+import { replyErrorText } from '@/features/groups/group-outcomes';
 import { TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
 import { TLLoading } from '@/core/toast/tl-loading';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -10,6 +13,9 @@ import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { getShowLanguagesText } from '@/ui/language-picker/show-languages-text';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { getPublicGroupTargetId } from '@/utils/group-utils';
+import { CustomWrap } from './custom-wrap';
+import { groupCardChips, sharedTagsFirst, tagNames } from './public-group-chips';
+import { mapsOf } from './user-card-chips';
 import styles from './search-cards.module.css';
 
 const textOf = (value: unknown) =>
@@ -21,19 +27,26 @@ interface GroupFacts {
   name: string;
   avatar: string | null;
   count: number;
+  minAge: number;
+  /** The group's tag names, those the signed-in user shares first. */
+  tagNames: string[];
   language: string | null;
   bio: string | null;
 }
 
 function factsOf(group: JsonMap): GroupFacts | null {
   const channelId = textOf(group.channelId);
-  if (!channelId) return null;
+  const tags = mapsOf(group.tagList);
+  const minAge = group.minAge ?? 0;
+  if (!channelId || !tags || typeof minAge !== 'number') return null;
   return {
     channelId,
     guildId: textOf(group.guildId),
     name: textOf(group.name) ?? 'group',
     avatar: textOf(group.avatar),
     count: typeof group.count === 'number' ? group.count : 0,
+    minAge,
+    tagNames: tagNames(sharedTagsFirst(tags, Global.userOwnerTags)),
     language: textOf(group.language),
     bio: textOf(group.bio),
   };
@@ -61,6 +74,11 @@ function SheetLines({ group }: { group: GroupFacts }) {
   const languages = getShowLanguagesText(group.language);
   return (
     <>
+      {group.tagNames.length > 0 && (
+        <span className={styles.tagLine} style={{ fontSize: dp(12) }}>
+          {`#${group.tagNames.join(' #')}`}
+        </span>
+      )}
       {languages !== '' && (
         <span className={styles.languages} style={{ fontSize: dp(12) }}>
           {languages}
@@ -79,8 +97,18 @@ function JoinSheet({ group }: { group: GroupFacts }) {
   const s = useS();
   const join = async () => {
     const reply = await PublicGroupAPI.joinPublicGroup([group.channelId]).catch(() => null);
-    if (reply?.code === 200) openChat(group);
+    const joined = reply?.code === 200;
+    if (joined) openChat(group);
     else TLToast.showResponseErrorMsg(typeof reply?.code === 'number' ? reply.code : null);
+    TolvanAnalytics.eventTrack('find_recommend_joined_click', {
+      properties: {
+        groupId: group.channelId,
+        groupName: group.name,
+        from: 'suggestion',
+        // The code and message of a refusal, never the whole reply.
+        error: joined ? null : reply ? replyErrorText(reply) : 'no reply',
+      },
+    });
   };
   return (
     <div
@@ -116,14 +144,15 @@ export interface PublicGroupCardWidgetProps {
   onTap?: (channelId: string) => void;
 }
 
-/** A public group's card: avatar, name and member count; a tap takes the user into the group. */
+/** A public group's card: avatar, name, member count, age marker and tags; a tap takes the user in. */
 export function PublicGroupCardWidget({ group, onTap }: PublicGroupCardWidgetProps) {
   const facts = factsOf(group);
   if (!facts) return null;
+  const chips = groupCardChips(facts.minAge, facts.tagNames);
   return (
     <button
       type="button"
-      className={styles.card}
+      className={`${styles.card} ${styles.wrapping}`}
       style={{ padding: dp(10) }}
       aria-label={facts.name}
       onClick={() => {
@@ -138,6 +167,11 @@ export function PublicGroupCardWidget({ group, onTap }: PublicGroupCardWidgetPro
         </span>
         <MemberCount count={facts.count} />
       </span>
+      {chips && (
+        <span className={styles.groupChips} style={{ marginTop: dp(8) }}>
+          <CustomWrap items={chips} width={280} lineSpacing={4} spacing={4} maxLine={1} />
+        </span>
+      )}
     </button>
   );
 }

@@ -10,3 +10,8 @@ const SOURCE_TEXTS: Readonly<Record<number, string>> = {
 export function userCardSourceText(source: number): string {
   return SOURCE_TEXTS[source] ?? 'suggestion';
 }
+
+/** The server's code of where a friend request came from: 0 for the people search, 4 (suggestion) elsewhere. */
+export function friendRequestSource(source: number): number {
+  return source === 1 ? 0 : 4;
+}
