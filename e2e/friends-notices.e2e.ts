@@ -84,25 +84,37 @@ const blockListTitle: Record<string, string> = {
   'pt-BR': 'Lista de Bloqueados',
   'zh-CN': '黑名单',
 };
+const PROFILE = 'profile/friend_profile_page';
+const top = (page: Page, route: string) => page.getByRole('main', { name: route });
+
+/** The labels of the profile's button row, once they read these. */
+async function expectButtons(page: Page, labels: string[]): Promise<void> {
+  const row = top(page, PROFILE).getByTestId('profile-buttons');
+  await expect.poll(() => row.getByRole('button').allInnerTexts(), { timeout: 15_000 }).toEqual(labels);
+}
+
+async function menu(page: Page, row: string): Promise<void> {
+  await top(page, PROFILE).getByTestId('profile-menu').click();
+  await page.getByRole('dialog').getByRole('button', { name: row }).click();
+}
+
+async function closeTop(page: Page): Promise<void> {
+  await page.evaluate(() => window.norloNavigator!.pop());
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 describe('friends and notices', () => {
   it('agrees a request, lists the new friend, lifts a block, and clears the requests', async () => {
-    const bramUser = await chatterlessUser('Bram');
-    // Bea asks with the token she signed in with, before either phone starts.
-    const bea = await chatterlessUser('Bea');
-    const a = await chatter(
-      session,
-      'en',
-      { nickname: 'Ada', url: 'seed/avatar-a.png' },
-      {
-        beforeStart: async (user) => {
-          await inviteToWorld(user, 'Lantern Bay', INVITED_AT);
-          await sendRequest(bea, 'Bea', user);
-        },
-      },
-    );
-    const b = { user: bea, page: await phoneOf(bea) };
+    const ada = await createSignedInUser(session, { nickname: 'Ada', url: 'seed/avatar-a.png' });
+    await inviteToWorld(ada, 'Lantern Bay', INVITED_AT);
+    const b = await chatter(session, 'en', { nickname: 'Bea' });
+
+    // Bea asks from Ada's profile before Ada's phone starts: the count is read at sign-in.
+    await openPage(b.page, PROFILE, { info: { appUserId: ada.appUserId } });
+    await top(b.page, PROFILE).getByRole('button', { name: 'Add Friends' }).click();
+    await toast(b.page, 'Success').waitFor();
+    const a = { user: ada, page: await phoneOf(ada) };
 
     // The invitation newer than the stored time lit the World dot at sign-in.
     await openPage(a.page, 'notice_page', { tabIndex: 0 });
@@ -148,19 +160,26 @@ describe('friends and notices', () => {
     await openPage(a.page, 'contacts', {});
     await a.page.getByRole('list', { name: 'Contacts' }).getByText('Bea').waitFor();
 
-    // A blocked user is listed and the block is lifted.
-    await standin(session, 'POST', '/__standin/blocks', {
-      appUserId: a.user.appUserId,
-      blockedUserId: bramUser.appUserId,
-    });
+    // Ada blocks Bea from her profile, opened from the contacts; the block list lifts it.
+    await a.page.getByRole('list', { name: 'Contacts' }).getByText('Bea').click();
+    await awaitRoute(a.page, PROFILE);
+    await menu(a.page, 'Block');
+    await a.page.getByRole('dialog').getByRole('button', { name: 'Sure' }).click();
+    await toast(a.page, 'Success').waitFor();
+    await expectButtons(a.page, ['Unblock']);
     await openPage(a.page, '/blacklist', {});
     const blocked = a.page.getByRole('list', { name: 'Block List' });
-    await blocked.getByText('Bram').waitFor();
+    await blocked.getByText('Bea').waitFor();
     await blocked.getByRole('button', { name: 'Cancel' }).click();
     await a.page.getByText('Do you want to cancel the block?').waitFor();
     await a.page.getByTestId('modal').getByRole('button', { name: 'Sure' }).click();
     await toast(a.page, 'Success').waitFor();
-    await blocked.getByText('Bram').waitFor({ state: 'detached' });
+    await blocked.getByText('Bea').waitFor({ state: 'detached' });
+    expect(await blocked.getByRole('listitem').count()).toBe(0);
+    await closeTop(a.page);
+    await closeTop(a.page);
+    await openPage(a.page, PROFILE, { info: { appUserId: b.user.appUserId } });
+    await expectButtons(a.page, ['Message', 'Groups', 'Gifts']);
 
     // Clearing every received request.
     const cleo = await chatterlessUser('Cleo');

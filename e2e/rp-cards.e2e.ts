@@ -143,7 +143,11 @@ describe('role-play cards', () => {
         await page.getByRole('tab').nth(1).click();
         await page.getByRole('button', { name: 'Wisp at the well' }).click({ position: { x: 12, y: 12 } });
         await awaitRoute(page, 'rp_card_detail_page');
-        await page.getByText('A well that answers questions, for a price.').waitFor();
+        // The list underneath shows the same bio: only the card page's copy counts.
+        await page
+          .getByRole('main', { name: 'rp_card_detail_page' })
+          .getByText('A well that answers questions, for a price.')
+          .waitFor();
         await expectLayoutFits(page, `the owner page in ${language}`);
         await shot(page, `rp-owner-page-${language}`);
         await page.getByRole('button', { name: texts.more, exact: true }).click();
