@@ -1,0 +1,25 @@
+import { useHolder } from '@/core/providers/provider-context';
+import { UserAvatar } from '@/ui/image/user-avatar';
+import { showOption } from './avatar-change';
+import { MineTexts } from './mine-texts';
+import { useOwnProfile } from './use-own-profile';
+import styles from './my-profile-page.module.css';
+
+/** The signed-in user's round avatar; a tap changes it. */
+export function OwnAvatar() {
+  const { url, appRoleId } = useOwnProfile();
+  const profile = useHolder('profileModel');
+  return (
+    <button
+      type="button"
+      className={styles.avatar}
+      aria-label={MineTexts.chooseAvatar}
+      onClick={(event) => {
+        event.stopPropagation();
+        void showOption(profile);
+      }}
+    >
+      <UserAvatar objectKey={url} roleId={appRoleId} size={100} shape="circle" backgroundColor={0} />
+    </button>
+  );
+}
