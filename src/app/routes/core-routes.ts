@@ -52,7 +52,7 @@ export const coreRoutes: RouteTable = {
   create_post_page: squareRoutes.create_post_page, // CreatePostPage
   subject_feed_page: squareRoutes.subject_feed_page, // SubjectFeedPage
   // Profiles, wallet, gifts and tasks
-  'profile/mine_profile_page': notBuiltYet, // MineProfilePage
+  'profile/mine_profile_page': profileRoutes['profile/mine_profile_page'], // MineProfilePage
   'profile/friend_profile_page': profileRoutes['profile/friend_profile_page'], // OtherProfilePage
   'profile/other_profile_page': profileRoutes['profile/other_profile_page'], // TolvanProfilePage
   EditProfilePage: notBuiltYet, // EditProfilePage
