@@ -13,6 +13,8 @@ export function OwnAvatar() {
     <button
       type="button"
       className={styles.avatar}
+      // Ringed, so that the grey placeholder shows on a dark header too.
+      style={{ boxShadow: '0 0 0 2px rgb(255 255 255 / 18%)' }}
       aria-label={MineTexts.chooseAvatar}
       onClick={(event) => {
         event.stopPropagation();
