@@ -59,7 +59,7 @@ export const coreRoutes: RouteTable = {
   update_tag: notBuiltYet, // ProfileUpdateTag
   ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
   'profile/rpcard': notBuiltYet, // RpCardPage
-  all_roles: notBuiltYet, // AllRolesPage
+  all_roles: profileRoutes.all_roles, // AllRolesPage
   role_info: notBuiltYet, // RoleInfoPage
   '/gashapon': notBuiltYet, // GashaponPage
   task_page: taskRoutes.task_page, // TaskPage

@@ -2,7 +2,7 @@ import type { Navigator } from '@/app/navigator/navigator';
 import { PlanePageType } from '@/data/records/page/page-types';
 import { S } from '@/l10n/l10n';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
-import { sendFeedback } from './feedback-mail';
+import { sendFeedback } from './mail-or-copy';
 import { MineTexts } from './mine-texts';
 import type { OwnProfileView } from './use-own-profile';
 

@@ -15,16 +15,23 @@ export function feedbackBody(displayId: string | null | undefined, system = syst
   return `Android: ${system} ${displayId ?? ''}`;
 }
 
-/** The feedback mail; where no mail app opens, the address to copy. */
-export async function sendFeedback(displayId: string | null | undefined): Promise<void> {
-  const address = feedbackEmail();
+/**
+ * A mail to the address; where no mail app opens (the setting says so), a sheet shows the address with
+ * a button that copies it.
+ */
+export async function mailOrCopy(address: string, body?: string): Promise<void> {
   if (mailtoOpens()) {
-    const body = encodeURIComponent(feedbackBody(displayId));
-    if (UrlLauncher.launchUrl(`mailto:${encodeURIComponent(address)}?body=${body}`)) return;
+    const query = body === undefined ? '' : `?body=${encodeURIComponent(body)}`;
+    if (UrlLauncher.launchUrl(`mailto:${encodeURIComponent(address)}${query}`)) return;
   }
   const copy = await TolvanDialog.showInfo(address, {
     title: MineTexts.email,
     buttonText: MineTexts.copyToClipboard,
   });
   if (copy === true) await Clipboard.setText(address).catch(() => undefined);
+}
+
+/** The feedback mail of the own profile's menu. */
+export function sendFeedback(displayId: string | null | undefined): Promise<void> {
+  return mailOrCopy(feedbackEmail(), feedbackBody(displayId));
 }
