@@ -59,6 +59,40 @@ describe('the own profile', () => {
   });
 });
 
+/** The signed-in user's record as the stand-in holds it. */
+async function storedUser(token: string, appUserId: string): Promise<{ url?: string | null }> {
+  const response = await fetch(
+    `${session.standin.url}/tolvan-app-system/app-user/detail/?appUserId=${encodeURIComponent(appUserId)}`,
+    { headers: { 'tolvan-auth': token } },
+  );
+  return ((await response.json()) as { data: { url?: string | null } }).data;
+}
+
+describe('the avatar from the art studio', () => {
+  it('takes a grey card’s picture as the avatar at once; backing out sends nothing', async () => {
+    const a = await chatter(session, 'en', { nickname: 'Kit' });
+    const token = (a.user.profile as { tolvanToken: { token: string } }).tolvanToken.token;
+    await openProfileTab(a.page);
+    const chooseFromStudio = async () => {
+      await profileTab(a.page).getByRole('button', { name: 'Choose Avatar' }).click();
+      await a.page.getByRole('dialog').getByText('From Art Studio').click();
+      await awaitRoute(a.page, 'all_roles');
+    };
+    await chooseFromStudio();
+    await a.page.getByRole('main', { name: 'all_roles' }).getByRole('button').nth(1).waitFor();
+    await a.page.evaluate(() => window.norloNavigator!.pop());
+    await expect.poll(() => topName(a.page)).toBe('home/homepage');
+    expect((await storedUser(token, a.user.appUserId)).url ?? '').toBe('');
+    await chooseFromStudio();
+    const studio = a.page.getByRole('main', { name: 'all_roles' });
+    await studio.getByText('I have a better artwork!').waitFor();
+    await studio.locator('section button').first().click();
+    await expect.poll(() => topName(a.page)).toBe('home/homepage');
+    await expect.poll(async () => (await storedUser(token, a.user.appUserId)).url ?? '').not.toBe('');
+    await profileTab(a.page).getByRole('button', { name: 'Choose Avatar' }).locator('img').waitFor();
+  });
+});
+
 describe('the own profile screens on a phone', () => {
   it.each(['en', 'es', 'pt_BR', 'zh_CN'])('fit in %s', async (locale) => {
     const a = await chatter(session, locale, { nickname: 'Juno Longname Fitting Test' });
@@ -71,8 +105,14 @@ describe('the own profile screens on a phone', () => {
     await untilAnimationsRest(a.page);
     expect(await sheetLayoutFaults(a.page)).toEqual([]);
     await a.page.screenshot({ path: `${shots}/choose-avatar-${locale}.png` });
-    await a.page.keyboard.press('Escape');
-    await a.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await a.page.getByRole('dialog').getByText('From Art Studio').click();
+    await awaitRoute(a.page, 'all_roles');
+    await a.page.getByText('I have a better artwork!').waitFor();
+    await untilAnimationsRest(a.page);
+    await expectLayoutFits(a.page, `art studio, ${locale}`);
+    await a.page.screenshot({ path: `${shots}/art-studio-${locale}.png` });
+    await a.page.evaluate(() => window.norloNavigator!.pop());
+    await expect.poll(() => topName(a.page)).toBe('home/homepage');
     await a.page.evaluate((name) => void window.norloNavigator!.pushNamed(name), MINE);
     await awaitRoute(a.page, MINE);
     for (const title of ['Badge', 'OC', 'RP', 'Album', 'Post']) {
