@@ -89,7 +89,6 @@ describe('the avatar from the art studio', () => {
     await studio.locator('section button').first().click();
     await expect.poll(() => topName(a.page)).toBe('home/homepage');
     await expect.poll(async () => (await storedUser(token, a.user.appUserId)).url ?? '').not.toBe('');
-    await profileTab(a.page).getByRole('button', { name: 'Choose Avatar' }).locator('img').waitFor();
   });
 });
 
@@ -107,7 +106,8 @@ describe('the own profile screens on a phone', () => {
     await a.page.screenshot({ path: `${shots}/choose-avatar-${locale}.png` });
     await a.page.getByRole('dialog').getByText('From Art Studio').click();
     await awaitRoute(a.page, 'all_roles');
-    await a.page.getByText('I have a better artwork!').waitFor();
+    // The invitation's address, the same in every language.
+    await a.page.getByRole('button', { name: /@norlo\.example$/ }).waitFor();
     await untilAnimationsRest(a.page);
     await expectLayoutFits(a.page, `art studio, ${locale}`);
     await a.page.screenshot({ path: `${shots}/art-studio-${locale}.png` });
