@@ -113,6 +113,14 @@ describe('the own profile screens on a phone', () => {
     await a.page.screenshot({ path: `${shots}/art-studio-${locale}.png` });
     await a.page.evaluate(() => window.norloNavigator!.pop());
     await expect.poll(() => topName(a.page)).toBe('home/homepage');
+    await profileTab(a.page).getByRole('button', { name: 'RP Card' }).click();
+    await awaitRoute(a.page, 'profile/rpcard');
+    await a.page.getByRole('main', { name: 'profile/rpcard' }).getByRole('button', { name: '+' }).waitFor();
+    await untilAnimationsRest(a.page);
+    await expect.poll(() => layoutFaults(a.page), { timeout: 10_000 }).toEqual([]);
+    await a.page.screenshot({ path: `${shots}/rp-card-${locale}.png` });
+    await a.page.evaluate(() => window.norloNavigator!.pop());
+    await expect.poll(() => topName(a.page)).toBe('home/homepage');
     await a.page.evaluate((name) => void window.norloNavigator!.pushNamed(name), MINE);
     await awaitRoute(a.page, MINE);
     for (const title of ['Badge', 'OC', 'RP', 'Album', 'Post']) {

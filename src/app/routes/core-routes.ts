@@ -58,7 +58,7 @@ export const coreRoutes: RouteTable = {
   EditProfilePage: notBuiltYet, // EditProfilePage
   update_tag: notBuiltYet, // ProfileUpdateTag
   ProfileUpdateLanguage: notBuiltYet, // ProfileUpdateLanguage
-  'profile/rpcard': notBuiltYet, // RpCardPage
+  'profile/rpcard': profileRoutes['profile/rpcard'], // RpCardPage
   all_roles: profileRoutes.all_roles, // AllRolesPage
   role_info: notBuiltYet, // RoleInfoPage
   '/gashapon': notBuiltYet, // GashaponPage

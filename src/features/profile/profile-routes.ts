@@ -7,4 +7,5 @@ export const profileRoutes = {
   'profile/other_profile_page': argumentPage(() => import('./other/tolvan-profile-page')),
   'profile/mine_profile_page': argumentPage(() => import('./mine/mine-profile-page')),
   all_roles: preloadablePage(() => import('./roles/all-roles-page')),
+  'profile/rpcard': preloadablePage(() => import('./mine/rp-card-page')),
 } satisfies Record<string, RouteBuilder>;
