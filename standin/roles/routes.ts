@@ -19,12 +19,15 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
       const store = roleStore(ctx);
+      // As the server answers: a list of maps, each value of each map one series.
       return ok(
         store.series.map((series) => ({
-          roleCategoryVO: series,
-          roleVOs: store.roles
-            .filter((role) => role.categoryId === series.roleCategoryId)
-            .map((role) => roleJson(store, account.appUserId, role)),
+          [series.roleCategoryId]: {
+            roleCategoryVO: series,
+            roleVOs: store.roles
+              .filter((role) => role.categoryId === series.roleCategoryId)
+              .map((role) => roleJson(store, account.appUserId, role)),
+          },
         })),
       );
     });

@@ -60,18 +60,26 @@ describe('the gift shop of the stand-in', () => {
     ['the receiver is unknown', { user_id: 'nobody', gift_type: 'rose' }, 1008],
     ['the gift is unknown', { gift_type: 'unicorn' }, 400],
     ['the count is 0', { gift_type: 'rose', count: '0' }, 400],
-    ['the receiver is the buyer', { gift_type: 'rose', self: 'yes' }, 400],
   ])('refuses when %s and charges nothing', async (_name, form: Record<string, string>, code) => {
     const buyer = await signedIn(100);
     const receiver = await signedIn();
-    const { self, ...fields } = form;
     const { reply } = await standin.call('POST', '/api/gift/buy', {
       token: buyer.token,
-      form: { user_id: self ? buyer.appUserId : receiver.appUserId, ...fields },
+      form: { user_id: receiver.appUserId, ...form },
     });
     expect(reply.code).toBe(code);
     expect(await wallet(buyer.appUserId)).toMatchObject({ coins: 100 });
     expect((await gifts(buyer.appUserId)).sent).toEqual([]);
+  });
+
+  it('sells a gift to the buyer themselves', async () => {
+    const buyer = await signedIn(100);
+    const { reply } = await standin.call('POST', '/api/gift/buy', {
+      token: buyer.token,
+      form: { user_id: buyer.appUserId, gift_type: 'rose' },
+    });
+    expect(reply).toMatchObject({ code: 200, data: { gift_type: 'rose', count: 1, gold: 80 } });
+    expect(await wallet(buyer.appUserId)).toMatchObject({ coins: 80, popular: 10 });
   });
 
   it('gives a gift to a post’s author; an unknown post is refused', async () => {

@@ -75,8 +75,8 @@ function give(
 /**
  * The gift shop: GET /api/gift/list gives the catalogue ({datas}, images as CDN addresses, prices in
  * coins); POST /api/gift/buy {user_id, gift_type, count?} gives gifts to a user and POST
- * /api/feed/post/send_gift {post_id, gift_type, count?} to a post's author, both paid by the session user,
- * never to themselves. Test route: GET /__standin/gifts?userId= lists the gifts the user sent and received.
+ * /api/feed/post/send_gift {post_id, gift_type, count?} to a post's author, both paid by the session user;
+ * a user may give themselves gifts, but not to their own post. Test route: GET /__standin/gifts?userId= lists the gifts the user sent and received.
  */
 export function registerGiftPurchaseRoutes(app: FastifyInstance, ctx: StandinContext): void {
   exactJsonRoutes(app, (scope) => {
@@ -93,7 +93,8 @@ export function registerGiftPurchaseRoutes(app: FastifyInstance, ctx: StandinCon
       const receiver = accountById(accountStore(ctx), textField(body, 'user_id') ?? '');
       if (!receiver) return NO_ACCOUNT;
       const order = orderOf(ctx, body);
-      if (!order || receiver.appUserId === buyer.appUserId) return BAD_REQUEST;
+      // The own profile page gives gifts to oneself.
+      if (!order) return BAD_REQUEST;
       return give(ctx, buyer, receiver, order, null);
     });
 

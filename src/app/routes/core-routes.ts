@@ -56,14 +56,14 @@ export const coreRoutes: RouteTable = {
   create_post_page: squareRoutes.create_post_page, // CreatePostPage
   subject_feed_page: squareRoutes.subject_feed_page, // SubjectFeedPage
   // Profiles, wallet, gifts and tasks
-  'profile/mine_profile_page': notBuiltYet, // MineProfilePage
+  'profile/mine_profile_page': profileRoutes['profile/mine_profile_page'], // MineProfilePage
   'profile/friend_profile_page': profileRoutes['profile/friend_profile_page'], // OtherProfilePage
   'profile/other_profile_page': profileRoutes['profile/other_profile_page'], // TolvanProfilePage
   EditProfilePage: profileEditRoutes.EditProfilePage, // EditProfilePage
   update_tag: profileEditRoutes.update_tag, // ProfileUpdateTag
   ProfileUpdateLanguage: profileEditRoutes.ProfileUpdateLanguage, // ProfileUpdateLanguage
-  'profile/rpcard': notBuiltYet, // RpCardPage
-  all_roles: notBuiltYet, // AllRolesPage
+  'profile/rpcard': profileRoutes['profile/rpcard'], // RpCardPage
+  all_roles: profileRoutes.all_roles, // AllRolesPage
   role_info: notBuiltYet, // RoleInfoPage
   '/gashapon': notBuiltYet, // GashaponPage
   task_page: taskRoutes.task_page, // TaskPage

@@ -11,7 +11,7 @@ import { S } from '@/l10n/l10n';
 import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { DebugFloatingEntry } from '../debug/debug-floating-entry';
-import { MyProfilePage } from '../profile/my-profile-page';
+import { MyProfilePage } from '../profile/mine/my-profile-page';
 import { SquarePage } from '../square/square-page';
 import { HomeBottomNavigationBar } from './home-bottom-navigation-bar';
 import { HomeMessageView } from './home-message-view';

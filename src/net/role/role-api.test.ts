@@ -35,9 +35,11 @@ const decode = <R>(codec: { fromJson: (json: never) => { ok: boolean; value?: R 
 describe('the role API', () => {
   it('lists the series with their roles, each owned or not, as the roles page reads them', async () => {
     const reply = await RoleAPI.getList();
-    const series = (reply.data as JsonMap[]).map((entry) =>
-      decode<RoleSeries>(RoleSeries, { ...(entry.roleCategoryVO as JsonMap), appRoleList: entry.roleVOs }),
-    );
+    const series = (reply.data as JsonMap[])
+      .flatMap((map) => Object.values(map) as JsonMap[])
+      .map((entry) =>
+        decode<RoleSeries>(RoleSeries, { ...(entry.roleCategoryVO as JsonMap), appRoleList: entry.roleVOs }),
+      );
     expect(series.map((entry) => entry.name)).toEqual(['Starters', 'Night market']);
     expect(series[0]?.appRoleList.map((role) => role.isOwned)).toEqual([1, 1]);
     expect(series[1]?.appRoleList.map((role) => role.isOwned)).toEqual([0, 0, 0]);

@@ -1,17 +1,15 @@
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
-import { UserModel } from '@/data/boxes/user/user-model';
-import { PageDTO } from '@/data/records/page/page-dto';
-import { PlanePageType } from '@/data/records/page/page-types';
+import type { UserModel } from '@/data/boxes/user/user-model';
+import type { PageDTO } from '@/data/records/page/page-dto';
 import { S } from '@/l10n/l10n';
 import { OCApi } from '@/net/oc/oc-api';
-import { PageApi } from '@/net/page/page-api';
 import { ProfileAPI } from '@/net/user/profile-api';
-import { UserAPI } from '@/net/user/user-api';
 import { UserService } from '@/net/user/user-service';
 import { ChangeNotifier } from '@/platform/notifier/change-notifier';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { defaultBioPage } from '@/features/pages/default-bio-page';
+import { fetchUserRecord, loadBioPage } from './profile-loading';
 import type { ProfileScreen } from './profile-relation';
 
 /** Where a profile was opened and what it names. */
@@ -132,14 +130,11 @@ export class OtherProfileState extends ChangeNotifier {
 
   /** The server's record, stored and shown; undefined for any other reply than code 200. */
   private async fetchRecord(): Promise<UserModel | undefined> {
-    const reply = await UserAPI.searchUserById(this.appUserId);
-    if (reply?.code !== 200) return undefined;
-    const decoded = UserModel.fromJson(reply.data);
-    if (!decoded.ok) return undefined;
-    UserService.insertUserInfo(decoded.value);
-    this.user = decoded.value;
+    const user = await fetchUserRecord(this.appUserId);
+    if (!user) return undefined;
+    this.user = user;
     this.refreshUI();
-    return decoded.value;
+    return user;
   }
 
   async _loadStrangerStatus({ cache = false } = {}): Promise<void> {
@@ -154,15 +149,7 @@ export class OtherProfileState extends ChangeNotifier {
   }
 
   async _loadBioPage(userId: string): Promise<void> {
-    try {
-      const reply = await PageApi.getDetail({ type: PlanePageType.bioPage, appUserId: userId });
-      const missing = reply.data === undefined || reply.data === null;
-      if (reply.code === 200 && !missing) this.bioPage = PageDTO.fromJson(reply.data);
-      else if (reply.code === 200 || reply.code === 1034)
-        this.bioPage = placeholderBioPage(userId, this.user);
-    } catch {
-      // No bio page: the Bio button opens the detail without one.
-    }
+    this.bioPage = (await loadBioPage(userId, () => placeholderBioPage(userId, this.user))) ?? this.bioPage;
     this.refreshUI();
   }
 

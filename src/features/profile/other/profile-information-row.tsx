@@ -21,9 +21,40 @@ export function shownAge(user: UserModel | undefined): string {
   return getPersonAge(user.birthday ?? '');
 }
 
-/** The gender icon of a record; an unknown gender or none shows the neutral one. */
+/** The gender icon of a `sex` value; an unknown gender or none shows the neutral one. */
+export function genderIconOf(sex: number | null | undefined): TolvanIcons {
+  return (typeof sex === 'number' ? GENDER_ICONS[sex] : undefined) ?? 'gender_no';
+}
+
+/** The gender icon of a record. */
 export function genderIcon(user: UserModel | undefined): TolvanIcons {
-  return (user && GENDER_ICONS[user.sex]) ?? 'gender_no';
+  return genderIconOf(user?.sex);
+}
+
+/** Props of `InformationLine`. */
+export interface InformationLineProps {
+  /** The id as shown, with its at sign. */
+  idText: string;
+  gender: TolvanIcons;
+  age: string;
+  onBio: () => void;
+}
+
+/** One line under a profile's avatar: the public id, the gender, the age and the Bio button. */
+export function InformationLine({ idText, gender, age, onBio }: InformationLineProps) {
+  const s = useS();
+  return (
+    <div className={styles.information} style={{ height: dp(30), fontSize: sp(12) }}>
+      <span className={styles.id}>{idText}</span>
+      <TolvanIcon icon={gender} size={dp(16)} />
+      <span>{age}</span>
+      <button type="button" className={styles.bio} onClick={onBio}>
+        <TolvanIcon icon="icon_profile_bio" size={dp(16)} />
+        {s.bio}
+        <TolvanIcon icon="icon_profile_forward" size={dp(14)} />
+      </button>
+    </div>
+  );
 }
 
 /** Props of `ProfileInformationRow`. */
@@ -34,25 +65,16 @@ export interface ProfileInformationRowProps {
   onBio: (args: PageDetailPageArguments) => void;
 }
 
-/** One line under the avatar: the public id, the gender, the age (or "*") and the Bio button. */
+/** Another user's information line: the age only where their record lets others see it, else "*". */
 export function ProfileInformationRow({ user, bioPage, onBio }: ProfileInformationRowProps) {
-  const s = useS();
   return (
-    <div className={styles.information} style={{ height: dp(30), fontSize: sp(12) }}>
-      <span className={styles.id}>@{user?.id ?? ''}</span>
-      <TolvanIcon icon={genderIcon(user)} size={dp(16)} />
-      <span>{shownAge(user)}</span>
-      <button
-        type="button"
-        className={styles.bio}
-        onClick={() => {
-          onBio({ pageDTO: bioPage ?? null });
-        }}
-      >
-        <TolvanIcon icon="icon_profile_bio" size={dp(16)} />
-        {s.bio}
-        <TolvanIcon icon="icon_profile_forward" size={dp(14)} />
-      </button>
-    </div>
+    <InformationLine
+      idText={`@${user?.id ?? ''}`}
+      gender={genderIcon(user)}
+      age={shownAge(user)}
+      onBio={() => {
+        onBio({ pageDTO: bioPage ?? null });
+      }}
+    />
   );
 }
