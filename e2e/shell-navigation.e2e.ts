@@ -117,11 +117,12 @@ describe('page transitions on a 375 by 812 touch screen', () => {
 
   it("says in the user's language that a screen is not built yet, with a way back", async () => {
     const page = await signedInPage(session, { locale: 'es' });
-    await openStack(page, ['home/homepage', 'contacts']);
-    const contacts = page.getByRole('main', { name: 'contacts' });
-    await contacts.getByText('Esta pantalla aún no está disponible.').waitFor();
-    await contacts.getByRole('button', { name: 'Back' }).click();
-    await contacts.waitFor({ state: 'detached' });
+    // A route the app names but no screen fills.
+    await openStack(page, ['home/homepage', 'others_page_list']);
+    const unbuilt = page.getByRole('main', { name: 'others_page_list' });
+    await unbuilt.getByText('Esta pantalla aún no está disponible.').waitFor();
+    await unbuilt.getByRole('button', { name: 'Back' }).click();
+    await unbuilt.waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['home/homepage']);
   });
 
