@@ -146,4 +146,27 @@ describe('the meme keyboard synchronisation', () => {
     logic.syncIfMissed();
     expect(sync).toHaveBeenCalledTimes(2);
   });
+
+  it('asked while a synchronisation runs that then fails, starts another once it has ended', async () => {
+    const logic = GlobalMemeKeyboardLogic.logic;
+    let endFirst: (synced: boolean) => void = () => undefined;
+    const sync = vi
+      .spyOn(MemeApi, 'initMeme')
+      .mockResolvedValueOnce(false)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (endFirst = resolve)))
+      .mockImplementationOnce(async () => {
+        await storeAlbumsAndMemes([album('a2')], [meme('m2', 'a2')]);
+        return true;
+      });
+    await logic.syncRemote();
+    const offline = logic.syncRemote();
+    logic.syncIfMissed();
+    logic.syncIfMissed();
+    endFirst(false);
+    await offline;
+    await vi.waitFor(() => {
+      expect(ids(logic)).toEqual(['a2']);
+    });
+    expect(sync).toHaveBeenCalledTimes(3);
+  });
 });

@@ -112,7 +112,13 @@ export class GlobalMemeKeyboardLogic extends UpdateController {
   /** Tries the synchronisation again when the last one failed (offline); the panel and the network ask. */
   syncIfMissed(): void {
     if (this.synced || !Global.profile?.appUserId) return;
-    this.syncRemote().catch((error: unknown) => {
+    // A synchronisation already running may have started offline: when it ends unsynced, this ask starts
+    // another, so a return of the network while it ran is not lost.
+    const running = this.syncing;
+    const attempt = running
+      ? running.catch(() => undefined).then(() => (this.synced ? undefined : this.syncRemote()))
+      : this.syncRemote();
+    attempt.catch((error: unknown) => {
       logger.error(`The meme keyboard's albums were not synchronised: ${String(error)}`);
     });
   }
