@@ -14,6 +14,7 @@ import { themeText } from '@/ui/text-styles';
 import { PageEditorLabels, PageEditorTexts } from '../editor/page-editor-texts';
 import styles from '../send/page-send.module.css';
 import { sameText, typedTagText, withTag } from '../send/tag-choice';
+import { TagSearchField, TagSuggestions } from '../send/tag-search';
 import { requestedTags } from './sticker-replies';
 import {
   stickerTagPickerArguments,
@@ -128,33 +129,16 @@ function StickerTagPicker({ args }: { args: StickerTagPickerPageArguments }) {
       }
     >
       <div className={styles.tagPicker} style={{ padding: `${dp(12)}px ${dp(20)}px`, gap: dp(16) }}>
-        <div className={styles.search} style={{ height: dp(44), gap: dp(8), padding: `0 ${dp(12)}px` }}>
-          <TolvanIcon icon="search" size={dp(20)} />
-          <input
-            className={styles.searchField}
-            style={themeText(theme, 'bodyMedium')}
-            value={text}
-            maxLength={20}
-            aria-label={s.add_tag}
-            onChange={(event) => {
-              onQuery(event.target.value);
-            }}
-          />
-          {typed !== null && (
-            <button
-              type="button"
-              className={styles.addTag}
-              style={{ width: dp(28), height: dp(28) }}
-              aria-label={PageEditorLabels.addTag}
-              onClick={() => {
-                add({ stickerTagId: null, tag: typed }, sameText);
-                clearSearch();
-              }}
-            >
-              <TolvanIcon icon="add_white" size={dp(18)} />
-            </button>
-          )}
-        </div>
+        <TagSearchField
+          text={text}
+          onQuery={onQuery}
+          addIcon={typed !== null ? <TolvanIcon icon="add_white" size={dp(18)} /> : null}
+          onAdd={() => {
+            if (typed === null) return;
+            add({ stickerTagId: null, tag: typed }, sameText);
+            clearSearch();
+          }}
+        />
         <div className={styles.chips} style={{ gap: dp(8) }} data-testid="chosen-tags">
           {chosen.map((tag) => (
             <TagPill
@@ -187,29 +171,15 @@ function StickerTagPicker({ args }: { args: StickerTagPickerPageArguments }) {
             />
           ))}
         </div>
-        {suggestions.length > 0 && (
-          <ul
-            className={styles.suggestions}
-            style={{ top: dp(72), left: dp(20), width: dp(335), maxHeight: dp(272) }}
-            aria-label={s.add_tag}
-          >
-            {suggestions.map((tag) => (
-              <li key={tag.stickerTagId ?? tag.tag}>
-                <button
-                  type="button"
-                  className={styles.suggestion}
-                  style={{ padding: `${dp(10)}px ${dp(16)}px`, ...themeText(theme, 'bodyMedium') }}
-                  onClick={() => {
-                    add(tag, sameId);
-                    clearSearch();
-                  }}
-                >
-                  {tag.tag}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <TagSuggestions
+          tags={suggestions}
+          keyOf={(tag) => tag.stickerTagId ?? tag.tag}
+          labelOf={(tag) => tag.tag}
+          onPick={(tag) => {
+            add(tag, sameId);
+            clearSearch();
+          }}
+        />
       </div>
     </DarkScaffold>
   );

@@ -15,6 +15,7 @@ import { PageEditorLabels, PageEditorTexts } from '../editor/page-editor-texts';
 import styles from './page-send.module.css';
 import { PageTagWidget } from './page-tag-widget';
 import { sameId, sameText, typedTag, withTag } from './tag-choice';
+import { TagSearchField, TagSuggestions } from './tag-search';
 
 /** The tags of a list reply; none for a failed or empty one. */
 async function tagsOf(request: Promise<JsonMap>): Promise<PageTagDTO[]> {
@@ -108,33 +109,16 @@ export function PageTagPickerPage({ close }: { close: (tags?: PageTagDTO[]) => v
       }
     >
       <div className={styles.tagPicker} style={{ padding: `${dp(12)}px ${dp(20)}px`, gap: dp(16) }}>
-        <div className={styles.search} style={{ height: dp(44), gap: dp(8), padding: `0 ${dp(12)}px` }}>
-          <TolvanIcon icon="search" size={dp(20)} />
-          <input
-            className={styles.searchField}
-            style={themeText(theme, 'bodyMedium')}
-            value={text}
-            maxLength={20}
-            aria-label={s.add_tag}
-            onChange={(event) => {
-              onQuery(event.target.value);
-            }}
-          />
-          {typed && (
-            <button
-              type="button"
-              className={styles.addTag}
-              style={{ width: dp(28), height: dp(28) }}
-              aria-label={PageEditorLabels.addTag}
-              onClick={() => {
-                add(typed, sameText);
-                clearSearch();
-              }}
-            >
-              <TolvanIcon icon="add" size={dp(18)} color={0xff000000} />
-            </button>
-          )}
-        </div>
+        <TagSearchField
+          text={text}
+          onQuery={onQuery}
+          addIcon={typed ? <TolvanIcon icon="add" size={dp(18)} color={0xff000000} /> : null}
+          onAdd={() => {
+            if (!typed) return;
+            add(typed, sameText);
+            clearSearch();
+          }}
+        />
         <div className={styles.chips} style={{ gap: dp(8) }} data-testid="chosen-tags">
           {chosen.map((tag) => (
             <PageTagWidget
@@ -162,29 +146,15 @@ export function PageTagPickerPage({ close }: { close: (tags?: PageTagDTO[]) => v
             />
           ))}
         </div>
-        {suggestions.length > 0 && (
-          <ul
-            className={styles.suggestions}
-            style={{ top: dp(72), left: dp(20), width: dp(335), maxHeight: dp(272) }}
-            aria-label={s.add_tag}
-          >
-            {suggestions.map((tag) => (
-              <li key={tag.pageTagId}>
-                <button
-                  type="button"
-                  className={styles.suggestion}
-                  style={{ padding: `${dp(10)}px ${dp(16)}px`, ...themeText(theme, 'bodyMedium') }}
-                  onClick={() => {
-                    add(tag, sameId);
-                    clearSearch();
-                  }}
-                >
-                  #{tag.tag}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <TagSuggestions
+          tags={suggestions}
+          keyOf={(tag) => tag.pageTagId}
+          labelOf={(tag) => `#${tag.tag}`}
+          onPick={(tag) => {
+            add(tag, sameId);
+            clearSearch();
+          }}
+        />
       </div>
     </DarkScaffold>
   );

@@ -1,20 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { useRef, useState } from 'react';
 import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { bus, PlaneEvent } from '@/core/event-bus/event-bus';
@@ -26,8 +9,8 @@ import { isJsonMap } from '@/data/json/json';
 import { useS } from '@/l10n/use-s';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
-import { droppedAt, dropGap } from '../roles/drag-move-rule';
 import roleStyles from '../roles/roles.module.css';
+import { SortableRows } from '../roles/sortable-rows';
 import { namedChannel } from './channel-argument';
 import { channelOrderEntries } from './channel-order';
 import { ChannelAvatarName } from './channel-row';
@@ -52,24 +35,10 @@ async function saveOrder(channels: readonly PlaneGroup[], start: number): Promis
   }
 }
 
-/** One channel that can be dragged by mouse, by a long press or from the keyboard. */
-function SortableChannel({ channel }: { channel: PlaneGroup }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: channel.planeGroupId ?? '',
-  });
-  return (
-    <div
-      ref={setNodeRef}
-      className={`${styles.row} ${isDragging ? styles.dragging : ''}`}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
-      {...attributes}
-      {...listeners}
-      aria-label={channel.name ?? ''}
-    >
-      <ChannelAvatarName channel={channel} />
-    </div>
-  );
-}
+const channelLook = { list: roleStyles.list, row: styles.row, dragging: styles.dragging };
+
+const channelId = (channel: PlaneGroup) => channel.planeGroupId ?? '';
+const channelName = (channel: PlaneGroup) => channel.name ?? '';
 
 /** The world's channels, reordered by dragging and saved counting down from the first one's number. */
 export default function PlaneGroupSortPage({ arguments: args }: { arguments: unknown }) {
@@ -79,17 +48,6 @@ export default function PlaneGroupSortPage({ arguments: args }: { arguments: unk
   const [channels, setChannels] = useState(() => groupListOf(args));
   const [start] = useState(() => channels[0]?.sort ?? 0);
   const saving = useRef(false);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  const ids = channels.map((channel) => channel.planeGroupId ?? '');
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    setChannels((current) => droppedAt(current, from, dropGap(from, ids.indexOf(String(over.id)))));
-  };
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
@@ -109,15 +67,16 @@ export default function PlaneGroupSortPage({ arguments: args }: { arguments: unk
         </button>
       }
     >
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          <div className={roleStyles.list} data-testid="channels">
-            {channels.map((channel) => (
-              <SortableChannel key={channel.planeGroupId} channel={channel} />
-            ))}
-          </div>
-        </SortableContext>
-      </DndContext>
+      <SortableRows
+        items={channels}
+        setItems={setChannels}
+        idOf={channelId}
+        labelOf={channelName}
+        look={channelLook}
+        testId="channels"
+      >
+        {(channel) => <ChannelAvatarName channel={channel} />}
+      </SortableRows>
     </DarkScaffold>
   );
 }

@@ -1,20 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { useRef, useState } from 'react';
 import { logger, printedMessage } from '@/core/logger/logger';
 import { TLToast } from '@/core/toast/tl-toast';
@@ -25,10 +8,10 @@ import { useS } from '@/l10n/use-s';
 import { PlaneAPI } from '@/net/plane/plane-api';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
-import { droppedAt, dropGap } from './drag-move-rule';
 import { roleOrderEntries } from './role-order';
 import { RoleColorName } from './role-row';
 import styles from './roles.module.css';
+import { SortableRows } from './sortable-rows';
 
 /** The roles handed to the page, in the role list's order; entries that do not read are left out. */
 function sortListOf(args: unknown): PlaneRoleBean[] {
@@ -49,26 +32,10 @@ async function saveOrder(roles: readonly PlaneRoleBean[], start: number): Promis
   }
 }
 
-/** One role that can be dragged by mouse, by a long press or from the keyboard. */
-function SortableRole({ role }: { role: PlaneRoleBean }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: role.planeRoleId ?? '',
-  });
-  return (
-    <div
-      ref={setNodeRef}
-      className={`${styles.row} ${isDragging ? styles.dragging : ''}`}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
-      {...attributes}
-      {...listeners}
-      aria-label={role.name ?? ''}
-    >
-      <RoleColorName role={role} />
-      <span className={styles.grow} />
-      <TolvanIcon icon="forward" />
-    </div>
-  );
-}
+const roleLook = { list: styles.list, row: styles.row, dragging: styles.dragging };
+
+const roleId = (role: PlaneRoleBean) => role.planeRoleId ?? '';
+const roleName = (role: PlaneRoleBean) => role.name ?? '';
 
 /** The roles below the user's rank, reordered by dragging and saved numbered up from the first one's rank. */
 export default function RoleSortPage({ arguments: args }: { arguments: unknown }) {
@@ -76,17 +43,6 @@ export default function RoleSortPage({ arguments: args }: { arguments: unknown }
   const [roles, setRoles] = useState(() => sortListOf(args));
   const [start] = useState(() => roles[0]?.sort ?? 0);
   const saving = useRef(false);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  const ids = roles.map((role) => role.planeRoleId ?? '');
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    setRoles((current) => droppedAt(current, from, dropGap(from, ids.indexOf(String(over.id)))));
-  };
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
@@ -102,15 +58,15 @@ export default function RoleSortPage({ arguments: args }: { arguments: unknown }
         </button>
       }
     >
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          <div className={styles.list}>
-            {roles.map((role) => (
-              <SortableRole key={role.planeRoleId} role={role} />
-            ))}
-          </div>
-        </SortableContext>
-      </DndContext>
+      <SortableRows items={roles} setItems={setRoles} idOf={roleId} labelOf={roleName} look={roleLook}>
+        {(role) => (
+          <>
+            <RoleColorName role={role} />
+            <span className={styles.grow} />
+            <TolvanIcon icon="forward" />
+          </>
+        )}
+      </SortableRows>
     </DarkScaffold>
   );
 }

@@ -1,15 +1,11 @@
 import { useContext, useEffect } from 'react';
 import { RouteContext, useNavigator } from '@/app/navigator/navigator-context';
-import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
+import { useHolder } from '@/core/providers/provider-context';
 import { useS } from '@/l10n/use-s';
-import { dp, sp } from '@/platform/units/units';
+import { dp } from '@/platform/units/units';
 import { IconColoredButtonSize } from '@/ui/buttons/button-size';
 import { IconColoredButton } from '@/ui/buttons/icon-colored-button';
 import { PopularityWidget } from '@/ui/coin/coin-widgets';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { KitLabels } from '@/ui/kit-texts';
-import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
-import { FitText } from '@/ui/small/fit-text';
 import { GiftLogic } from '@/features/gift/gift-logic';
 import { MineMilestoneWidget } from '@/features/gift/mine-milestone-widget';
 import { AlbumBodyWidget } from '@/features/memes/album-body-widget';
@@ -17,9 +13,9 @@ import { OcListOption } from '@/features/oc/list/oc-list-controller';
 import { OcListWidget } from '@/features/oc/list/oc-list-widget';
 import { RpListOption } from '@/features/rpcard/rp-list-controller';
 import { RpListWidget } from '@/features/rpcard/rp-list-widget';
-import { SharedDialog } from '@/features/share/share-dialogs';
 import { PersonalSquareListPage } from '@/features/square/personal-square-list-page';
 import { genderIconOf, InformationLine } from '../other/profile-information-row';
+import { ProfileGiftAnimation, ProfileToolbar } from '../other/profile-toolbar';
 import { ProfileTabs, type ProfileTab } from '../other/profile-tabs';
 import { OwnAvatar } from './own-avatar';
 import { useMineProfileLoads } from './use-mine-profile-loads';
@@ -28,17 +24,6 @@ import styles from '../other/other-profile-page.module.css';
 
 /** The key of this page's gift animations. */
 export const MINE_PROFILE_KEY = 'profile/mine_profile_page';
-
-/** A gift given from this page plays over all of it; touches pass through. */
-function MineGiftAnimation() {
-  const gift = useWatchHolder('appProvider', (app) => app.giftPlay(MINE_PROFILE_KEY));
-  if (!gift) return null;
-  return (
-    <div className={styles.gifts}>
-      <GiftAnimationPlatformPlay giftType={gift.type} playStamp={gift.update_time} count={1} maxDisplay={1} />
-    </div>
-  );
-}
 
 /**
  * The signed-in user's full profile: the avatar (a tap changes it), popularity, id, gender, age, Bio and
@@ -78,44 +63,10 @@ export default function MineProfilePage() {
       content: () => <PersonalSquareListPage userId={appUserId} screenKey={MINE_PROFILE_KEY} />,
     },
   ];
-  const icon = dp(40);
   return (
     <main className={styles.page} aria-label={route?.settings.name}>
       <div className={styles.header} style={{ paddingBottom: dp(12) }}>
-        <div className={styles.toolbar} style={{ height: dp(56), width: '100%' }}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            style={{ width: icon, height: icon }}
-            aria-label={KitLabels.back}
-            onClick={() => {
-              navigator.pop();
-            }}
-          >
-            <TolvanIcon icon="back" size={dp(28)} />
-          </button>
-          <h1 className={styles.title}>
-            <FitText text={profile.nickname} fontSize={sp(20)} minFontSize={sp(12)} />
-          </h1>
-          <button
-            type="button"
-            className={styles.iconButton}
-            style={{ width: icon, height: icon }}
-            aria-label={s.share}
-            onClick={() => void SharedDialog.showShare()}
-          >
-            <TolvanIcon icon="share" size={dp(24)} />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            style={{ width: icon, height: icon }}
-            aria-label={s.settings}
-            onClick={() => void navigator.pushNamed('/setting')}
-          >
-            <TolvanIcon icon="setting" size={dp(24)} />
-          </button>
-        </div>
+        <ProfileToolbar title={profile.nickname} onSettings={() => void navigator.pushNamed('/setting')} />
         <div
           style={{
             display: 'flex',
@@ -150,7 +101,7 @@ export default function MineProfilePage() {
         </div>
       </div>
       <ProfileTabs tabs={tabs} />
-      <MineGiftAnimation />
+      <ProfileGiftAnimation screenKey={MINE_PROFILE_KEY} />
     </main>
   );
 }

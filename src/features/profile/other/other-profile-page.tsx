@@ -2,42 +2,26 @@ import { useContext, useEffect } from 'react';
 import { RouteContext, useNavigator } from '@/app/navigator/navigator-context';
 import { isSuperModerator } from '@/core/env/operator-accounts';
 import { Global } from '@/core/global/global';
-import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
-import { dp, sp } from '@/platform/units/units';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
-import { FitText } from '@/ui/small/fit-text';
-import { KitLabels } from '@/ui/kit-texts';
-import { useS } from '@/l10n/use-s';
+import { useHolder } from '@/core/providers/provider-context';
+import { dp } from '@/platform/units/units';
 import { MineMilestoneWidget } from '@/features/gift/mine-milestone-widget';
 import { AlbumBodyWidget } from '@/features/memes/album-body-widget';
 import { OcListOption } from '@/features/oc/list/oc-list-controller';
 import { OcListWidget } from '@/features/oc/list/oc-list-widget';
 import { RpListOption } from '@/features/rpcard/rp-list-controller';
 import { RpListWidget } from '@/features/rpcard/rp-list-widget';
-import { SharedDialog } from '@/features/share/share-dialogs';
 import { PersonalSquareListPage } from '@/features/square/personal-square-list-page';
 import { readProfileArguments } from './profile-arguments';
 import { profileButtonTap } from './profile-button-taps';
 import { ProfileHeader } from './profile-header';
 import { profileButtons, tabAllowed, ViewPowerBit } from './profile-relation';
 import { ProfileTabs, type ProfileTab } from './profile-tabs';
+import { ProfileGiftAnimation, ProfileToolbar } from './profile-toolbar';
 import { useOtherProfile } from './use-other-profile';
 import styles from './other-profile-page.module.css';
 
 /** The key of this page's gift animations. */
 export const FRIEND_PROFILE_KEY = 'profile/friend_profile_page';
-
-/** The gifts given from this page play over all of it; touches pass through. */
-function ProfileGiftAnimation() {
-  const gift = useWatchHolder('appProvider', (app) => app.giftPlay(FRIEND_PROFILE_KEY));
-  if (!gift) return null;
-  return (
-    <div className={styles.gifts}>
-      <GiftAnimationPlatformPlay giftType={gift.type} playStamp={gift.update_time} count={1} maxDisplay={1} />
-    </div>
-  );
-}
 
 /**
  * Another user's full profile: the header with the actions and five tabs (badges, OCs, role-play cards,
@@ -45,7 +29,6 @@ function ProfileGiftAnimation() {
  */
 export default function OtherProfilePage({ arguments: args }: { arguments: unknown }) {
   const { state, actions } = useOtherProfile('full', readProfileArguments(args));
-  const s = useS();
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const app = useHolder('appProvider');
@@ -80,47 +63,16 @@ export default function OtherProfilePage({ arguments: args }: { arguments: unkno
       content: () => <PersonalSquareListPage userId={appUserId} screenKey={FRIEND_PROFILE_KEY} />,
     },
   ];
-  const icon = dp(40);
   return (
     <main className={styles.page} aria-label={route?.settings.name}>
       <div className={styles.header} style={{ paddingBottom: dp(12) }}>
-        <div className={styles.toolbar} style={{ height: dp(56), width: '100%' }}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            style={{ width: icon, height: icon }}
-            aria-label={KitLabels.back}
-            onClick={() => {
-              navigator.pop();
-            }}
-          >
-            <TolvanIcon icon="back" size={dp(28)} />
-          </button>
-          <h1 className={styles.title}>
-            <FitText text={user?.remark ?? ''} fontSize={sp(20)} minFontSize={sp(12)} />
-          </h1>
-          <button
-            type="button"
-            className={styles.iconButton}
-            style={{ width: icon, height: icon }}
-            aria-label={s.share}
-            onClick={() => void SharedDialog.showShare()}
-          >
-            <TolvanIcon icon="share" size={dp(24)} />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            style={{ width: icon, height: icon }}
-            aria-label={s.settings}
-            data-testid="profile-menu"
-            onClick={() => {
-              actions._showMenuDialog();
-            }}
-          >
-            <TolvanIcon icon="setting" size={dp(24)} />
-          </button>
-        </div>
+        <ProfileToolbar
+          title={user?.remark ?? ''}
+          settingsTestId="profile-menu"
+          onSettings={() => {
+            actions._showMenuDialog();
+          }}
+        />
         <div style={{ padding: `0 ${dp(16)}px`, width: '100%', boxSizing: 'border-box' }}>
           <ProfileHeader
             appUserId={appUserId}
@@ -134,7 +86,7 @@ export default function OtherProfilePage({ arguments: args }: { arguments: unkno
         </div>
       </div>
       <ProfileTabs tabs={tabs} />
-      <ProfileGiftAnimation />
+      <ProfileGiftAnimation screenKey={FRIEND_PROFILE_KEY} />
     </main>
   );
 }
