@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
-import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
+import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
+import { accountById, accountStore } from '../accounts/store.ts';
 import { economyStore, spendCoins } from '../economy/store.ts';
+import { spendPoints } from './points.ts';
 import { faceList, giveRole, ownsRole, roleById, roleJson, roleStore } from './store.ts';
 
 const NO_ROLE = fail(1064, 'The role does not exist');
@@ -64,12 +66,7 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
       const role = roleById(store, textField(bodyOf(request), 'roleId'));
       if (!role) return NO_ROLE;
       if (ownsRole(store, account.appUserId, role)) return OWNED;
-      const unpaid = spendCoins(economyStore(ctx), account, role.price, {
-        cost_type: 'buy',
-        child_type: 'buy_role',
-        target_type: 'role',
-        msg: role.name,
-      });
+      const unpaid = spendPoints(account, role.price);
       if (unpaid) return unpaid;
       giveRole(store, account.appUserId, role);
       return ok(roleJson(store, account.appUserId, role));
@@ -104,5 +101,15 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
       }
       return ok(account.point);
     });
+  });
+
+  // Test route: sets a user's point balance.
+  app.post('/__standin/points', (request, reply) => {
+    const body = bodyOf(request);
+    const account = accountById(accountStore(ctx), textField(body, 'userId') ?? '');
+    const point = intField(body, 'point');
+    if (!account || point === null || point < 0) return reply.code(400).send({ error: 'bad points' });
+    account.point = point;
+    return { point };
   });
 }
