@@ -5,13 +5,13 @@ import { exactJsonRoutes } from '../exact-json.ts';
 import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
 import { accountById, accountStore } from '../accounts/store.ts';
-import { economyStore, spendCoins } from '../economy/store.ts';
+import { drawPrize } from './draw.ts';
 import { spendPoints } from './points.ts';
 import { faceList, giveRole, ownsRole, roleById, roleJson, roleStore } from './store.ts';
 
 const NO_ROLE = fail(1064, 'The role does not exist');
 const OWNED = fail(1065, 'The role is already yours');
-const NOTHING_TO_DRAW = fail(1066, 'Every role is already yours');
+const NOTHING_TO_DRAW = fail(1066, 'There is nothing to draw');
 const REVIEW_POINTS = 10;
 
 /** The roles shop: series with their roles, details, voices, faces, buying, the draw and the review reward. */
@@ -76,18 +76,11 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
       const store = roleStore(ctx);
-      const left = store.roles.filter((role) => !ownsRole(store, account.appUserId, role));
-      if (left.length === 0) return NOTHING_TO_DRAW;
-      const unpaid = spendCoins(economyStore(ctx), account, store.drawPrice, {
-        cost_type: 'buy',
-        child_type: 'draw_role',
-        target_type: 'role',
-        msg: 'draw',
-      });
+      if (store.roles.length === 0) return NOTHING_TO_DRAW;
+      const unpaid = spendPoints(account, store.drawPrice);
       if (unpaid) return unpaid;
-      const drawn = left[Math.floor(Math.random() * left.length)]!;
-      giveRole(store, account.appUserId, drawn);
-      return ok(roleJson(store, account.appUserId, drawn));
+      const prize = drawPrize(store, account.appUserId, Math.random);
+      return prize ? ok({ point: account.point, ...prize }) : NOTHING_TO_DRAW;
     });
 
     scope.post('/tolvan-app-system/app-user/point/score', (request, reply) => {
