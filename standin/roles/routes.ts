@@ -96,7 +96,12 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
     });
   });
 
-  // Test route: sets a user's point balance.
+  // Test routes: a user's point balance, read and set.
+  app.get('/__standin/points', (request, reply) => {
+    const account = accountById(accountStore(ctx), textField(queryOf(request), 'userId') ?? '');
+    return account ? { point: account.point } : reply.code(404).send({ error: 'no such user' });
+  });
+
   app.post('/__standin/points', (request, reply) => {
     const body = bodyOf(request);
     const account = accountById(accountStore(ctx), textField(body, 'userId') ?? '');
