@@ -2,14 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { exactJsonRoutes } from '../exact-json.ts';
-import { bodyOf, queryOf, textField } from '../accounts/request-fields.ts';
+import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields.ts';
 import { requireAccount } from '../accounts/session.ts';
-import { economyStore, spendCoins } from '../economy/store.ts';
+import { accountById, accountStore } from '../accounts/store.ts';
+import { drawPrize } from './draw.ts';
+import { spendPoints } from './points.ts';
 import { faceList, giveRole, ownsRole, roleById, roleJson, roleStore } from './store.ts';
 
 const NO_ROLE = fail(1064, 'The role does not exist');
 const OWNED = fail(1065, 'The role is already yours');
-const NOTHING_TO_DRAW = fail(1066, 'Every role is already yours');
+const NOTHING_TO_DRAW = fail(1066, 'There is nothing to draw');
 const REVIEW_POINTS = 10;
 
 /** The roles shop: series with their roles, details, voices, faces, buying, the draw and the review reward. */
@@ -64,12 +66,7 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
       const role = roleById(store, textField(bodyOf(request), 'roleId'));
       if (!role) return NO_ROLE;
       if (ownsRole(store, account.appUserId, role)) return OWNED;
-      const unpaid = spendCoins(economyStore(ctx), account, role.price, {
-        cost_type: 'buy',
-        child_type: 'buy_role',
-        target_type: 'role',
-        msg: role.name,
-      });
+      const unpaid = spendPoints(account, role.price);
       if (unpaid) return unpaid;
       giveRole(store, account.appUserId, role);
       return ok(roleJson(store, account.appUserId, role));
@@ -79,18 +76,11 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
       const store = roleStore(ctx);
-      const left = store.roles.filter((role) => !ownsRole(store, account.appUserId, role));
-      if (left.length === 0) return NOTHING_TO_DRAW;
-      const unpaid = spendCoins(economyStore(ctx), account, store.drawPrice, {
-        cost_type: 'buy',
-        child_type: 'draw_role',
-        target_type: 'role',
-        msg: 'draw',
-      });
+      if (store.roles.length === 0) return NOTHING_TO_DRAW;
+      const unpaid = spendPoints(account, store.drawPrice);
       if (unpaid) return unpaid;
-      const drawn = left[Math.floor(Math.random() * left.length)]!;
-      giveRole(store, account.appUserId, drawn);
-      return ok(roleJson(store, account.appUserId, drawn));
+      const prize = drawPrize(store, account.appUserId, Math.random);
+      return prize ? ok({ point: account.point, ...prize }) : NOTHING_TO_DRAW;
     });
 
     scope.post('/tolvan-app-system/app-user/point/score', (request, reply) => {
@@ -104,5 +94,20 @@ export function registerRoleRoutes(app: FastifyInstance, ctx: StandinContext): v
       }
       return ok(account.point);
     });
+  });
+
+  // Test routes: a user's point balance, read and set.
+  app.get('/__standin/points', (request, reply) => {
+    const account = accountById(accountStore(ctx), textField(queryOf(request), 'userId') ?? '');
+    return account ? { point: account.point } : reply.code(404).send({ error: 'no such user' });
+  });
+
+  app.post('/__standin/points', (request, reply) => {
+    const body = bodyOf(request);
+    const account = accountById(accountStore(ctx), textField(body, 'userId') ?? '');
+    const point = intField(body, 'point');
+    if (!account || point === null || point < 0) return reply.code(400).send({ error: 'bad points' });
+    account.point = point;
+    return { point };
   });
 }

@@ -64,7 +64,7 @@ export const coreRoutes: RouteTable = {
   ProfileUpdateLanguage: profileEditRoutes.ProfileUpdateLanguage, // ProfileUpdateLanguage
   'profile/rpcard': profileRoutes['profile/rpcard'], // RpCardPage
   all_roles: profileRoutes.all_roles, // AllRolesPage
-  role_info: notBuiltYet, // RoleInfoPage
+  role_info: profileRoutes.role_info, // RoleInfoPage
   '/gashapon': notBuiltYet, // GashaponPage
   task_page: taskRoutes.task_page, // TaskPage
   bill_page: billRoutes.bill_page, // BillPage

@@ -33,6 +33,8 @@ describe('a tapped notice', () => {
       'a topic post given only as a map',
       { routeName: '/topic/post/detail', routeParams: { post: { id: '7', title: 'forged' } } },
     ],
+    ['a role id that is no text', { routeName: 'role_info', routeParams: { role: { roleId: 21 } } }],
+    ['a role id that climbs out', { routeName: 'role_info', routeParams: { role: { roleId: '../1' } } }],
   ])('with %s opens nothing', (_case, payload) => {
     tap(payload);
     expect(fixture.navigator.routes).toHaveLength(1);
@@ -105,6 +107,18 @@ describe('a tapped notice', () => {
       { routeName: 'report_rp_matching', routeParams: { matchModel: { id: 'forged' } } },
       true,
       { name: 'report_rp_matching', arguments: {} },
+    ],
+    [
+      'a role detail keeps only the role id',
+      { routeName: 'role_info', routeParams: { role: { roleId: '21', price: 0, isOwned: 1 } } },
+      true,
+      { name: 'role_info', arguments: { role: { roleId: '21' } } },
+    ],
+    [
+      'the role draw opens without arguments',
+      { routeName: '/gashapon', routeParams: { point: 9999 } },
+      true,
+      { name: '/gashapon', arguments: {} },
     ],
   ])('with %s', (_case, payload, convert, opened) => {
     tap(payload, convert);

@@ -13,6 +13,8 @@ const TOPIC_POST_ROUTE = '/topic/post/detail';
 const ROUTE_ID = /^\w{1,64}$/;
 const PROFILE_ROUTE = 'profile/other_profile_page';
 const RP_MATCH_REPORT_ROUTE = 'report_rp_matching';
+const ROLE_INFO_ROUTE = 'role_info';
+const ROLE_DRAW_ROUTE = '/gashapon';
 /** A notice's "from" is a short tag of where the profile was opened from. */
 const FROM_TAG = /^[\w.-]{1,64}$/;
 const HOME_TAB_COUNT = 4;
@@ -103,8 +105,15 @@ function allowedRoute(name: string, args: JsonMap): { name: string; args: JsonMa
         },
       };
     }
+    case ROLE_INFO_ROUTE: {
+      // The page loads price, name and ownership itself: only the id is passed on, and only as text.
+      const role = isJsonMap(args.role) ? args.role : null;
+      const roleId = typeof role?.roleId === 'string' ? role.roleId : null;
+      return roleId && ROUTE_ID.test(roleId) ? { name, args: { role: { roleId } } } : null;
+    }
     // The page reports a match it is handed; a notice hands it none.
     case RP_MATCH_REPORT_ROUTE:
+    case ROLE_DRAW_ROUTE:
       return { name, args: {} };
     case NOTICE_ROUTE:
       return {

@@ -8,4 +8,5 @@ export const profileRoutes = {
   'profile/mine_profile_page': argumentPage(() => import('./mine/mine-profile-page')),
   all_roles: preloadablePage(() => import('./roles/all-roles-page')),
   'profile/rpcard': preloadablePage(() => import('./mine/rp-card-page')),
+  role_info: argumentPage(() => import('./roles/role-info-page')),
 } satisfies Record<string, RouteBuilder>;

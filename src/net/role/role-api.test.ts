@@ -26,6 +26,10 @@ const setCoins = (coins: number) =>
   call(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins });
 const coins = async () =>
   (await call<{ coins: number }>(session, 'GET', `/__standin/wallet?userId=${user.appUserId}`)).coins;
+const setPoints = (point: number) =>
+  call(session, 'POST', '/__standin/points', { userId: user.appUserId, point });
+const points = async () =>
+  (await call<{ point: number }>(session, 'GET', `/__standin/points?userId=${user.appUserId}`)).point;
 const decode = <R>(codec: { fromJson: (json: never) => { ok: boolean; value?: R } }, json: unknown): R => {
   const decoded = codec.fromJson(json as never);
   if (!decoded.ok) throw new Error(`not a ${String(json)}`);
@@ -61,26 +65,29 @@ describe('the role API', () => {
     );
   });
 
-  it('sells a role for its price, refusing with 1012 while the coins are short', async () => {
-    await setCoins(100);
+  it('sells a role for its price in points, refusing with 1012 while the points are short', async () => {
+    await setCoins(1000);
+    await setPoints(100);
     await expect(RoleAPI.buy('21')).resolves.toMatchObject({ code: 1012 });
-    expect(await coins()).toBe(100);
-    await setCoins(150);
+    expect(await points()).toBe(100);
+    await setPoints(150);
     await expect(RoleAPI.buy('21')).resolves.toMatchObject({ code: 200, data: { isOwned: 1 } });
-    expect(await coins()).toBe(30);
+    expect(await points()).toBe(30);
+    expect(await coins()).toBe(1000);
     await expect(RoleAPI.buy('21')).resolves.toMatchObject({ code: 1065 });
   });
 
   it('pays once for a double tap, and refuses a draw while a purchase runs', async () => {
-    await setCoins(1000);
+    await setPoints(1000);
     const first = RoleAPI.buy('23');
     const again = RoleAPI.buy('23');
     await expect(ShareAPI.drawLottery()).rejects.toThrow(PaidActionBusy);
     expect(await again).toBe(await first);
-    expect(await coins()).toBe(800);
+    expect(await points()).toBe(800);
     const drawn = await ShareAPI.drawLottery();
-    expect(['21', '22']).toContain((drawn.data as JsonMap).roleId);
-    expect(await coins()).toBe(750);
+    expect(drawn.data).toMatchObject({ point: 750 });
+    expect(['tolvan_app_role', 'tolvan_app_face']).toContain((drawn.data as JsonMap).tableName);
+    expect(await points()).toBe(750);
   });
 
   it('lets the user take only a role the user owns', async () => {
