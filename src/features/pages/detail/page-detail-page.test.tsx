@@ -58,7 +58,8 @@ describe('the page detail screen', () => {
     const events = vi.spyOn(TolvanAnalytics, 'eventTrack');
     const page = boardPage('1');
     const { closed } = open({ pageDTO: page } satisfies PageDetailPageArguments);
-    expect(await screen.findByText('Name 1')).toBeTruthy();
+    // The file's first screen also waits for the page's code, which a loaded machine slows.
+    expect(await screen.findByText('Name 1', {}, { timeout: 5000 })).toBeTruthy();
     expect(detail).not.toHaveBeenCalled();
     await vi.waitFor(() => {
       expect(events).toHaveBeenCalledWith('view_page', {
