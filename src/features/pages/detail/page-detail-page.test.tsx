@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { EnvConfig } from '@/core/env/env-config';
 import { Global } from '@/core/global/global';
@@ -43,6 +43,12 @@ async function userEscape() {
 }
 
 /** Opens the screen over a first page; answers what it closes with. */
+// The route loads the screen's code on its first push; loading it here first keeps that load, slow on a
+// busy machine, out of the first test's waits.
+beforeAll(async () => {
+  await import('./page-detail-page');
+}, 60_000);
+
 function open(args: unknown) {
   const shell = renderInShell(<p>opener</p>);
   let closed: Promise<unknown> = Promise.resolve();
@@ -58,8 +64,7 @@ describe('the page detail screen', () => {
     const events = vi.spyOn(TolvanAnalytics, 'eventTrack');
     const page = boardPage('1');
     const { closed } = open({ pageDTO: page } satisfies PageDetailPageArguments);
-    // The file's first screen also waits for the page's code, which a loaded machine slows.
-    expect(await screen.findByText('Name 1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Name 1')).toBeTruthy();
     expect(detail).not.toHaveBeenCalled();
     await vi.waitFor(() => {
       expect(events).toHaveBeenCalledWith('view_page', {
