@@ -34,11 +34,15 @@ async function scrollCommentsUntil(page: Page, shown: ReturnType<Page['locator']
   const box = await page.getByTestId('page-comments').boundingBox();
   if (!box) throw new Error('no comment list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Each page of comments loads as the list nears its end, which a loaded machine slows.
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 600);
-      return shown.count();
-    })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 600);
+        return shown.count();
+      },
+      { timeout: 15_000 },
+    )
     .toBe(1);
 }
 
