@@ -3,7 +3,7 @@
 // Plain shapes of our own; run after changing them: `npx tsx scripts/paint-avatar-assets.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../standin/storage/painted-png.ts';
 
 const SKELETON = join('public', 'assets', 'skeletons', 'skeleton');
 const TILES = join('public', 'assets', 'images', 'avatarmaker');
@@ -42,30 +42,8 @@ const FACES: Record<string, [number, number, number]> = {
   rough: [0.21, 0.22, 4],
 };
 
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A grey RGBA PNG, opaque where `inside(x, y)` holds (x and y from 0 to 1), transparent elsewhere. */
 function shapePng(side: number, grey: number, inside: (x: number, y: number) => boolean): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 6, 0, 0, 0], 8);
   const rows = Buffer.alloc((side * 4 + 1) * side);
   for (let y = 0; y < side; y += 1) {
     for (let x = 0; x < side; x += 1) {
@@ -73,13 +51,7 @@ function shapePng(side: number, grey: number, inside: (x: number, y: number) => 
         rows.set([grey, grey, grey, 255], y * (side * 4 + 1) + 1 + x * 4);
     }
   }
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(side, side, 6, rows);
 }
 
 const face =

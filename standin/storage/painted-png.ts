@@ -25,12 +25,28 @@ export type Rgb = readonly [number, number, number];
 const PINK: Rgb = [237, 97, 162];
 const BLUE: Rgb = [77, 148, 255];
 
-/** A PNG picture whose left half is one colour and right half another (pink and blue unless given). */
-export function paintedPng(width: number, height: number, left: Rgb = PINK, right: Rgb = BLUE): Buffer {
+/** PNG colour types: 2 is RGB, 6 is RGBA (8 bits a channel). */
+export type PngColourType = 2 | 6;
+
+/**
+ * A PNG file of filtered scanlines: each row of `rows` starts with its filter byte (0, none) and then its
+ * pixels, three or four bytes each by `colourType`.
+ */
+export function encodePng(width: number, height: number, colourType: PngColourType, rows: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, colourType, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A PNG picture whose left half is one colour and right half another (pink and blue unless given). */
+export function paintedPng(width: number, height: number, left: Rgb = PINK, right: Rgb = BLUE): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y += 1) {
     const row = y * (width * 3 + 1);
@@ -38,10 +54,5 @@ export function paintedPng(width: number, height: number, left: Rgb = PINK, righ
       rows.set(x < width / 2 ? left : right, row + 1 + x * 3);
     }
   }
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 2, rows);
 }
