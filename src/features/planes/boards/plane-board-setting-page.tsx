@@ -3,22 +3,21 @@ import { useNavigator, useRouteHandle } from '@/app/navigator/navigator-context'
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { TLToast } from '@/core/toast/tl-toast';
-import { withName } from '@/app/navigator/navigator';
 import type { BoardDTO } from '@/data/boxes/board/board-dto';
 import { useS } from '@/l10n/use-s';
 import { OcAppBarButton } from '@/features/oc/app-bar/oc-app-bar-button';
 import { dp } from '@/platform/units/units';
-import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
-import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { hasBit } from '../permissions/permission-calculator';
 import { MANAGE_BOARDS_BIT } from '../permissions/permission-bits';
 import { useStoredPower } from '../permissions/use-stored-power';
 import { boardArgument } from './board-argument';
 import { deleteBoard, renameBoard } from './board-setting-actions';
 import { BOARD_LIST_ROUTE } from './board-routes';
+import { backToRoute } from '../back-to-route';
+import { showDeleteSheet } from '../delete-sheet';
 import styles from './plane-board-setting-page.module.css';
 
 const track = (event: AnalyticsEvent) => {
@@ -70,24 +69,11 @@ function BoardSetting({ board }: { board: BoardDTO & { boardId: string } }) {
     track(AnalyticsEvent.plane_board_delete_confirm);
     if (!(await deleteBoard(boardId)) || !page.isCurrent) return;
     closeSheet();
-    if (navigator.routes.some(withName(BOARD_LIST_ROUTE))) navigator.popUntil(BOARD_LIST_ROUTE);
-    else page.pop();
+    backToRoute(navigator, page, BOARD_LIST_ROUTE);
   };
   const onMore = () => {
     track(AnalyticsEvent.plane_board_more);
-    void TolvanBottomSheet.show((close) => [
-      <ForwardButton
-        key="delete"
-        text={s.delete}
-        icon="delete"
-        suffixIcon={null}
-        onPressed={() =>
-          void onDelete(() => {
-            close();
-          })
-        }
-      />,
-    ]);
+    showDeleteSheet(onDelete);
   };
 
   return (

@@ -10,9 +10,7 @@ import { isJsonMap } from '@/data/json/json';
 import { useBoxRecord } from '@/features/im/conversation/rows/use-box-record';
 import { OcAppBarButton } from '@/features/oc/app-bar/oc-app-bar-button';
 import { useS } from '@/l10n/use-s';
-import { ForwardButton } from '@/ui/buttons/forward-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
-import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { backToRoute } from '../back-to-route';
 import type { ModItem } from '../permissions/mod-item';
 import { refetchPlanePermission } from '../plane-permission-writer';
@@ -21,6 +19,7 @@ import { OVERRIDE_LIST_ROUTE } from './channel-routes';
 import { removeOverride, updateOverride } from './override-calls';
 import { overrideLines } from './override-lines';
 import { OverrideLinesView } from './override-lines-view';
+import { showDeleteSheet } from '../delete-sheet';
 import styles from './channels.module.css';
 
 /** The override record the editor was opened with ("groupRolePermission"). */
@@ -80,19 +79,7 @@ function OverrideEditor({
   };
   const onMore = () => {
     TolvanAnalytics.eventTrack2(AnalyticsEvent.plane_setting_group_permisssion_more);
-    void TolvanBottomSheet.show((close) => [
-      <ForwardButton
-        key="delete"
-        text={s.delete}
-        icon="delete"
-        suffixIcon={null}
-        onPressed={() =>
-          void remove(() => {
-            close();
-          })
-        }
-      />,
-    ]);
+    showDeleteSheet(remove);
   };
 
   return (

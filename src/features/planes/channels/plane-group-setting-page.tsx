@@ -7,11 +7,9 @@ import { TLToast } from '@/core/toast/tl-toast';
 import { OcAppBarButton } from '@/features/oc/app-bar/oc-app-bar-button';
 import { useS } from '@/l10n/use-s';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
-import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
-import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { FilePrefix } from '@/utils/utils-path';
 import { backToRoute } from '../back-to-route';
 import { channelNameRefusal, PLANE_GROUP_LIST_ROUTE } from '../create/plane-group-creation';
@@ -23,6 +21,7 @@ import { channelArgument, fromPageArgument, type NamedChannel } from './channel-
 import { deleteChannel, editChannel, valuesBefore, type ChannelChange } from './channel-edit';
 import { pickChannelPicture } from './channel-pictures';
 import { HOME_ROUTE, OVERRIDE_LIST_ROUTE } from './channel-routes';
+import { showDeleteSheet } from '../delete-sheet';
 import styles from './channels.module.css';
 
 const track = (event: AnalyticsEvent, map?: Record<string, string>) => {
@@ -171,19 +170,7 @@ function ChannelSetting({
   };
   const onMore = () => {
     track(AnalyticsEvent.plane_setting_group_more);
-    void TolvanBottomSheet.show((close) => [
-      <ForwardButton
-        key="delete"
-        text={s.delete}
-        icon="delete"
-        suffixIcon={null}
-        onPressed={() =>
-          void onDelete(() => {
-            close();
-          })
-        }
-      />,
-    ]);
+    showDeleteSheet(onDelete);
   };
 
   return (
