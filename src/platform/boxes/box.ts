@@ -48,6 +48,8 @@ export class Box<T> {
   private readonly slots: Map<string, Slot<T>>;
   private sortedKeys: string[] | null = null;
   private subscriptions: Subscription[] = [];
+  /** Every change of the box, counted, so a view that subscribes late still sees one it missed. */
+  private changeCount = 0;
   private closed = false;
 
   constructor(
@@ -182,7 +184,10 @@ export class Box<T> {
 
   /** A change notifier of the whole box or of some keys, for views (`useListenable`). */
   listenable(keys?: readonly string[]): BoxListenable {
-    return new BoxListenable((onChange) => this.listen(onChange, keys));
+    return new BoxListenable(
+      (onChange) => this.listen(onChange, keys),
+      () => this.changeCount,
+    );
   }
 
   /** Called by the store; every later use of the box fails. */
@@ -193,6 +198,7 @@ export class Box<T> {
   }
 
   private emit(change: BoxChange, clearedKeys?: ReadonlySet<string>): void {
+    this.changeCount += 1;
     for (const { listener, keys } of [...this.subscriptions]) {
       const concerned =
         keys === null ||
