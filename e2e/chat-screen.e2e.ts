@@ -143,6 +143,8 @@ describe('two users chat on the chat screen', () => {
       'A text long enough to wrap over more than one line of the chat screen, to see it wrap.',
     ]);
     await a.page.getByRole('textbox').fill('Draft');
+    // The draft expands the field, sliding the OC and gift buttons out; the picture shows where they end.
+    await untilAnimationsRest(a.page);
     await a.page.screenshot({ path: `${shots}/${locale}.png` });
     await expectLayoutFits(a.page, `chat screen in ${locale}`);
   });
