@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '@/app/navigator/navigator-context';
 import { bus } from '@/core/event-bus/event-bus';
 import { ChooseAlbumStorageHelper } from '@/core/stored-choices/choose-album-storage-helper';
 import { cssColor } from '@/core/theme/color';
@@ -28,6 +27,7 @@ import { useKeyboardHiddenBlur } from './use-keyboard-hidden-blur';
 import { useLifecycleBlur } from './use-lifecycle-blur';
 import { usePanelHeight } from './use-panel-height';
 import styles from './tim-input-bar.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** The field takes no more than this many characters. */
 export const MAX_TEXT_LENGTH = 3000;
@@ -45,11 +45,7 @@ export interface TimInputBarProps extends MediaSends {
 }
 
 function useInputBarLogic(targetId: string): TimInputBarLogic {
-  // The chat's page, not the page on top: a chat drawn late may already be covered by the next.
-  const { id: routeId } = useRoute();
-  const [logic] = useState(() =>
-    registry.findOrPut(TimInputBarLogic, () => new TimInputBarLogic(), { tag: targetId, routeId }),
-  );
+  const logic = usePageController(TimInputBarLogic, () => new TimInputBarLogic(), { tag: targetId });
   useEffect(
     () => () => {
       if (registry.maybeFind(TimInputBarLogic, targetId) === logic)

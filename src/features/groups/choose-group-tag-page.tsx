@@ -9,7 +9,7 @@ import { InterestTagList } from './interest-tag-list';
 import { createPublicGroup } from './public-group-creation';
 import { PublicGroupCreateProvider } from './public-group-create-provider';
 import { MAX_TAGS, TagsModelProvider } from './tags-model-provider';
-import { usePageObject } from './use-page-object';
+import { usePageObject } from '@/app/navigator/use-page-controller';
 import styles from './interest-tag-pages.module.css';
 
 /** The creation form of the route argument "createModel"; a page opened without one has none. */

@@ -18,6 +18,7 @@ import { TIMSetGroupGift } from './tim-set-group-gift';
 import { TIMSetGroupNotification } from './tim-set-group-notification';
 import styles from './friend-group-pages.module.css';
 import { UserStoresGate } from './user-stores-gate';
+import { usePageRouteId } from '@/app/navigator/use-page-controller';
 
 /** The friend group member list's route. */
 export const FRIEND_GROUP_MEMBERS = '/group_v2/friend_group/friend_group_member';
@@ -95,10 +96,12 @@ function targetIdOf(args: unknown): string {
 
 function FriendGroupInfo({ arguments: args }: { arguments: unknown }) {
   const s = useS();
+  const routeId = usePageRouteId();
   const [logic] = useState(() => {
     const targetId = targetIdOf(args);
     return registry.findOrPut(FriendGroupInfoLogic, () => new FriendGroupInfoLogic(targetId), {
       tag: targetId,
+      routeId,
     });
   });
   return (

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { Global } from '@/core/global/global';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { SearchInput } from '@/ui/form/search-input';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { ColorAvatar } from '@/ui/image/group-avatars';
@@ -16,6 +14,7 @@ import { FriendGroupInviteType } from './friend-group-invite-type';
 import type { Member } from './member';
 import styles from './friend-group-invite-page.module.css';
 import { UserStoresGate } from './user-stores-gate';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 function PickMark({ logic, member }: { logic: FriendGroupInviteLogic; member: Member }) {
   const inviting = logic.args.operation === FriendGroupInviteType.InviteMember;
@@ -94,8 +93,9 @@ function InviteButton({ logic }: { logic: FriendGroupInviteLogic }) {
 }
 
 function FriendGroupInvite({ arguments: args }: { arguments: unknown }) {
-  const [logic] = useState(() =>
-    registry.findOrPut(FriendGroupInviteLogic, () => new FriendGroupInviteLogic(readInviteArguments(args))),
+  const logic = usePageController(
+    FriendGroupInviteLogic,
+    () => new FriendGroupInviteLogic(readInviteArguments(args)),
   );
   return <FriendPicker logic={logic} />;
 }

@@ -1,16 +1,15 @@
-import { useState } from 'react';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { useBoxRecord } from '@/features/im/conversation/rows/use-box-record';
 import { TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { PublicGroupAvatar } from '@/ui/image/group-avatars';
 import { FriendGroupListLogic } from './friend-group-list-logic';
 import { GroupListFrame } from './group-list-frame';
 import styles from './group-list-page.module.css';
 import { UserStoresGate } from './user-stores-gate';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** A friend group's row: its stored picture and name, redrawn whenever the stored record changes. */
 function FriendGroupListItem({ groupId }: { groupId: string }) {
@@ -34,7 +33,7 @@ function FriendGroupListItem({ groupId }: { groupId: string }) {
 
 function FriendGroupList() {
   const s = useS();
-  const [logic] = useState(() => registry.findOrPut(FriendGroupListLogic, () => new FriendGroupListLogic()));
+  const logic = usePageController(FriendGroupListLogic, () => new FriendGroupListLogic());
   useListenable(logic);
   const rows = logic.shownRows.map(({ row, tag }) => ({
     key: row.groupId,

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { TIMChatGlobalLogic } from '@/features/im/chat/tim-chat-global-logic';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { ForwardButton } from '@/ui/buttons/forward-button';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
 import { GroupListFrame } from './group-list-frame';
@@ -12,6 +10,7 @@ import { MyGCListItem, publicGroupRowTargetId } from './my-gc-list-item';
 import { MyGCListLogic, type PublicGroupRow } from './my-gc-list-logic';
 import styles from './group-list-page.module.css';
 import { UserStoresGate } from './user-stores-gate';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** The route of the public group creation form. */
 export const PUBLIC_GROUP_CREATE = '/group_v2/public_group/public_group_create/public_group_create';
@@ -24,7 +23,7 @@ function openChat(row: PublicGroupRow): void {
 function MyGCList() {
   const s = useS();
   const navigator = useNavigator();
-  const [logic] = useState(() => registry.findOrPut(MyGCListLogic, () => new MyGCListLogic()));
+  const logic = usePageController(MyGCListLogic, () => new MyGCListLogic());
   useListenable(logic);
 
   const createGroup = async () => {

@@ -16,7 +16,7 @@ import { PublicGroupCreateContext, useCreateModel } from './public-group-create-
 import { PublicGroupCreateProvider, readConsumeCoinInfo } from './public-group-create-provider';
 import { nameEnablesNext } from './public-group-name';
 import { UpdatePublicAvatarWidget } from './update-public-avatar-widget';
-import { usePageObject } from './use-page-object';
+import { usePageObject } from '@/app/navigator/use-page-controller';
 import inputStyles from '@/ui/form/inputs.module.css';
 import styles from './public-group-create-page.module.css';
 

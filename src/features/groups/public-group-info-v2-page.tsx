@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import { ChatKind } from '@/core/im/tim-chat-type';
 import { HiveUtil } from '@/data/boxes/hive-util';
@@ -6,7 +6,6 @@ import { isJsonMap } from '@/data/json/json';
 import { pictureSliderRoute } from '@/features/media/picture-slider-route';
 import { useBoxRecord } from '@/features/im/conversation/rows/use-box-record';
 import { useS } from '@/l10n/use-s';
-import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import { ForwardButton } from '@/ui/buttons/forward-button';
@@ -21,6 +20,7 @@ import { TIMSetGroupNotification } from './tim-set-group-notification';
 import { UserStoresGate } from './user-stores-gate';
 import { TIMTopWorldWidget } from './world-top/tim-top-world-widget';
 import styles from './public-group-pages.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** The group's picture, name, languages and tags; the picture opens full screen when there is one. */
 function Header({ logic }: { logic: PublicGroupInfoV2Logic }) {
@@ -133,9 +133,9 @@ function argumentsOf(args: unknown): { targetId: string; isEditPromoteWorld: boo
 function PublicGroupInfo({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const { targetId, isEditPromoteWorld } = argumentsOf(args);
-  const [logic] = useState(() =>
-    registry.findOrPut(PublicGroupInfoV2Logic, () => new PublicGroupInfoV2Logic(targetId), { tag: targetId }),
-  );
+  const logic = usePageController(PublicGroupInfoV2Logic, () => new PublicGroupInfoV2Logic(targetId), {
+    tag: targetId,
+  });
   // The promotion sheet the arguments ask for opens once, and only when the admin right holds.
   useUpdate(logic, 'adminAuth');
   const admin = logic.isAdminAuth;

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { PublicGroupCardWidget } from '@/features/search/widget/public-group-card-widget';
 import { SearchInput } from '@/ui/form/search-input';
 import { FitText } from '@/ui/small/fit-text';
@@ -12,12 +10,11 @@ import { SearchTexts } from './group-texts';
 import { PublicGroupSearchLogic } from './public-group-search-logic';
 import styles from './public-group-search-page.module.css';
 import { UserStoresGate } from './user-stores-gate';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 function PublicGroupSearch() {
   const s = useS();
-  const [logic] = useState(() =>
-    registry.findOrPut(PublicGroupSearchLogic, () => new PublicGroupSearchLogic()),
-  );
+  const logic = usePageController(PublicGroupSearchLogic, () => new PublicGroupSearchLogic());
   useListenable(logic);
   const pull = () => {
     if (logic.refreshController.beginRefresh()) void logic.refreshPublicGroup();

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator, useWillPop } from '@/app/navigator/navigator-context';
 import { useWatchHolder } from '@/core/providers/provider-context';
 import { isJsonMap } from '@/data/json/json';
 import { useS } from '@/l10n/use-s';
-import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import { TolvanDialog } from '@/ui/dialogs/tolvan-dialog';
@@ -14,6 +13,7 @@ import { MAX_GROUP_BIO, PublicGroupSettingLogic } from './public-group-setting-l
 import { UpdatePublicAvatarWidget } from './update-public-avatar-widget';
 import { UserStoresGate } from './user-stores-gate';
 import styles from './public-group-setting-page.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 type Logic = PublicGroupSettingLogic;
 
@@ -223,11 +223,9 @@ function PublicGroupSettingBody({ arguments: args }: { arguments: unknown }) {
   const s = useS();
   const navigator = useNavigator();
   const { targetId, isEditIntroduction } = argumentsOf(args);
-  const [logic] = useState(() =>
-    registry.findOrPut(PublicGroupSettingLogic, () => new PublicGroupSettingLogic(targetId), {
-      tag: targetId,
-    }),
-  );
+  const logic = usePageController(PublicGroupSettingLogic, () => new PublicGroupSettingLogic(targetId), {
+    tag: targetId,
+  });
   useUpdate(logic, 'adminAuth');
   // The introduction editor the arguments ask for opens once, and only for an admin.
   const introductionOpened = useRef(false);

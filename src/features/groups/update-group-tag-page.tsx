@@ -7,7 +7,7 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { GroupTexts } from './group-texts';
 import { InterestTagList } from './interest-tag-list';
 import { TagsModelProvider } from './tags-model-provider';
-import { usePageObject } from './use-page-object';
+import { usePageObject } from '@/app/navigator/use-page-controller';
 import styles from './interest-tag-pages.module.css';
 
 /** The preselected tag ids of the route argument "tagList"; anything but texts is left out. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { dp } from '@/platform/units/units';
 import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
@@ -7,14 +7,13 @@ import { HomeTexts } from './home-texts';
 import { RecommendWorldWidget } from './recommend-world-widget';
 import { WorldListLogic } from './world-list-logic';
 import styles from './add-world-widget.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 const ignoreJoined = () => undefined;
 
 /** The add-world pane's cards: recommendations, refreshed five at a time, or search results with load-more. */
 export function WorldListComponent() {
-  const [logic] = useState(() =>
-    registry.findOrPut(WorldListLogic, () => new WorldListLogic(), { permanent: true }),
-  );
+  const logic = usePageController(WorldListLogic, () => new WorldListLogic(), { permanent: true });
   useUpdate(logic);
   useEffect(() => {
     if (registry.maybeFind(WorldListLogic) !== logic)

@@ -13,6 +13,7 @@ import { KitLabels } from '@/ui/kit-texts';
 import { ReportPageLogic, readReportArguments } from './report-page-logic';
 import { ReportPictures, type ReportPicture } from './report-pictures';
 import styles from './report-page.module.css';
+import { usePageController, usePageRouteId } from '@/app/navigator/use-page-controller';
 
 function Band({ text }: { text: string }) {
   return (
@@ -114,13 +115,14 @@ export default function ReportPage({ arguments: args }: { arguments: unknown }) 
   const s = useS();
   const handle = useRouteHandle();
   const [reportArgs] = useState(() => readReportArguments(args));
+  const routeId = usePageRouteId();
   const [logic] = useState(() => {
-    const found = registry.findOrPut(ReportPageLogic, () => new ReportPageLogic());
+    const found = registry.findOrPut(ReportPageLogic, () => new ReportPageLogic(), { routeId });
     found.reportCategory = reportArgs.reportCategory;
     return found;
   });
   // Bound to the page like its controller: closing the form frees the thumbnails.
-  const [pictures] = useState(() => registry.findOrPut(ReportPictures, () => new ReportPictures()));
+  const pictures = usePageController(ReportPictures, () => new ReportPictures());
   const [description, setDescription] = useState('');
   const confirm = async () => {
     if (description === '') {

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { TLToast } from '@/core/toast/tl-toast';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { ColoredButton } from '@/ui/buttons/colored-button';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { TolvanImagePicker } from '@/ui/picking/tolvan-image-picker';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { FeedBackPageLogic, type AttachedPicture } from './feed-back-page-logic';
 import styles from './feed-back-page.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 function Thumbnail({ picture, onRemove }: { picture: AttachedPicture; onRemove: () => void }) {
   return (
@@ -29,7 +28,7 @@ function Thumbnail({ picture, onRemove }: { picture: AttachedPicture; onRemove: 
 /** A description of a problem with up to four pictures. */
 export default function FeedBackPage() {
   const s = useS();
-  const [logic] = useState(() => registry.findOrPut(FeedBackPageLogic, () => new FeedBackPageLogic()));
+  const logic = usePageController(FeedBackPageLogic, () => new FeedBackPageLogic());
   useListenable(logic);
 
   const showImagePicker = async () => {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
@@ -13,12 +12,13 @@ import { CredentialsForm } from './credentials-form';
 import { PageHeaderWidget } from './page-header-widget';
 import { useFormButton } from './use-form-button';
 import styles from './signin.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** A signed-in user's change of the e-mail password; a success shows a confirmation in the form's place. */
 export default function ChangeEmailPwdPage() {
   const theme = useTheme();
   const s = useS();
-  const [logic] = useState(() => registry.findOrPut(ChangeEmailPwdLogic, () => new ChangeEmailPwdLogic()));
+  const logic = usePageController(ChangeEmailPwdLogic, () => new ChangeEmailPwdLogic());
   useListenable(logic);
   const [valid, setValid] = useState([false, false, false]);
   const report = (index: number) => (fieldValid: boolean) => {

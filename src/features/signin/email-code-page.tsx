@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRouteHandle, useRoute } from '@/app/navigator/navigator-context';
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { themeText } from '@/ui/text-styles';
@@ -13,6 +12,7 @@ import { textArg } from './route-args';
 import { SignInTexts } from './sign-in-texts';
 import { VerifyEmailCodeLogic } from './verify-email-code-logic';
 import styles from './signin.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /**
  * The code page of a registration or a password reset. It can be left like any page (back arrow, back
@@ -23,11 +23,9 @@ export default function EmailCodePage() {
   const s = useS();
   const page = useRouteHandle();
   const args = useRoute().settings.arguments;
-  const [logic] = useState(() =>
-    registry.findOrPut(
-      VerifyEmailCodeLogic,
-      () => new VerifyEmailCodeLogic(textArg(args, 'email'), textArg(args, 'from')),
-    ),
+  const logic = usePageController(
+    VerifyEmailCodeLogic,
+    () => new VerifyEmailCodeLogic(textArg(args, 'email'), textArg(args, 'from')),
   );
   useListenable(logic);
 

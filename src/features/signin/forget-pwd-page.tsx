@@ -3,7 +3,6 @@ import { useNavigator, useRouteHandle } from '@/app/navigator/navigator-context'
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { ConditionField } from '@/ui/form/condition-field';
@@ -16,6 +15,7 @@ import { PageHeaderWidget } from './page-header-widget';
 import { SignInTexts } from './sign-in-texts';
 import { useFormButton } from './use-form-button';
 import styles from './signin.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** The first step of a password reset: the account's e-mail, to which a code is sent. */
 export default function ForgetPwdPage() {
@@ -23,7 +23,7 @@ export default function ForgetPwdPage() {
   const s = useS();
   const navigator = useNavigator();
   const page = useRouteHandle();
-  const [logic] = useState(() => registry.findOrPut(ForgetPwdLogic, () => new ForgetPwdLogic()));
+  const logic = usePageController(ForgetPwdLogic, () => new ForgetPwdLogic());
   useListenable(logic);
   const [emailField] = useState(() => new TextEditingController());
   useListenable(emailField);

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useNavigator, useRoute, useWillPop } from '@/app/navigator/navigator-context';
 import { cssColor } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { clock } from '@/platform/clock/clock';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { ConditionField } from '@/ui/form/condition-field';
@@ -24,6 +23,7 @@ import { SignInTexts } from './sign-in-texts';
 import { TolvanDatePicker } from './tolvan-date-picker';
 import { useFormButton } from './use-form-button';
 import styles from './signin.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 interface GenderTile {
   icon: TolvanIcons;
@@ -47,8 +47,9 @@ export default function RegisterProfilePage() {
   const s = useS();
   const navigator = useNavigator();
   const args = useRoute().settings.arguments;
-  const [logic] = useState(() =>
-    registry.findOrPut(RegisterProfileLogic, () => new RegisterProfileLogic(textArg(args, 'from'))),
+  const logic = usePageController(
+    RegisterProfileLogic,
+    () => new RegisterProfileLogic(textArg(args, 'from')),
   );
   useListenable(logic);
   useWillPop(() => false);

@@ -3,7 +3,6 @@ import { useNavigator, useRouteHandle, useRoute } from '@/app/navigator/navigato
 import { useTheme } from '@/core/theme/theme-context';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { TextEditingController } from '@/ui/form/text-editing-controller';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
@@ -19,6 +18,7 @@ import { TipRow } from './tip-row';
 import { useFormButton } from './use-form-button';
 import { useInitialFocus } from './use-initial-focus';
 import styles from './signin.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** Registration: the e-mail and the password; "Next" checks the e-mail and mails the code. */
 export default function RegisterWithEmailPage() {
@@ -28,7 +28,7 @@ export default function RegisterWithEmailPage() {
   const page = useRouteHandle();
   const args = useRoute().settings.arguments;
   const prefilled = hasTextArg(args, 'email');
-  const [logic] = useState(() => registry.findOrPut(RegisterLogic, () => new RegisterLogic()));
+  const logic = usePageController(RegisterLogic, () => new RegisterLogic());
   useListenable(logic);
   const [emailField] = useState(() => new TextEditingController(textArg(args, 'email')));
   // The page redraws on every change of the address, however it arrives (typed, pasted, prefilled).

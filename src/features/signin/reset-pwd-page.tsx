@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useRouteHandle, useRoute } from '@/app/navigator/navigator-context';
 import { useS } from '@/l10n/use-s';
-import { registry } from '@/platform/registry/registry';
 import { ConditionButton } from '@/ui/form/condition-button';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { NewPasswordPairFields } from './new-password-fields';
@@ -12,6 +11,7 @@ import { textArg } from './route-args';
 import { useFormButton } from './use-form-button';
 import { useInitialFocus } from './use-initial-focus';
 import styles from './signin.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /**
  * The new password of a reset, typed twice. Its back arrow returns to the code page: leaving without a
@@ -22,7 +22,7 @@ export default function ResetPwdPage() {
   const page = useRouteHandle();
   const args = useRoute().settings.arguments;
   const [{ email, code }] = useState(() => ({ email: textArg(args, 'email'), code: textArg(args, 'code') }));
-  const [logic] = useState(() => registry.findOrPut(ResetPwdLogic, () => new ResetPwdLogic()));
+  const logic = usePageController(ResetPwdLogic, () => new ResetPwdLogic());
   const [firstValid, setFirstValid] = useState(false);
   const [secondValid, setSecondValid] = useState(false);
   const [, redraw] = useState(0);

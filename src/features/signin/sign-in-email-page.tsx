@@ -24,6 +24,7 @@ import { TipRow } from './tip-row';
 import { useFormButton } from './use-form-button';
 import { useInitialFocus } from './use-initial-focus';
 import styles from './signin.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** E-mail sign-in: the e-mail (prefilled from the route or the last e-mail sign-in) and the password. */
 export default function SignInEmailPage() {
@@ -31,7 +32,7 @@ export default function SignInEmailPage() {
   const s = useS();
   const navigator = useNavigator();
   const route = useRoute();
-  const [logic] = useState(() => registry.findOrPut(SignInLogic, () => new SignInLogic()));
+  const logic = usePageController(SignInLogic, () => new SignInLogic());
   useListenable(logic);
   const [emailField] = useState(() => new TextEditingController());
   // The page redraws on every change of the address, however it arrives (typed, pasted, prefilled).

@@ -15,6 +15,7 @@ import { FriendGroupMemberLogic } from './friend-group-member-logic';
 import { MemberListView } from './member-list-view';
 import { chatInfoFor, readMemberPageArguments } from './member-page-arguments';
 import styles from './member-list.module.css';
+import { usePageRouteId } from '@/app/navigator/use-page-controller';
 
 /** The friend group invitation page's route. */
 const FRIEND_GROUP_INVITE = '/group_v2/friend_group/friend_group_invite';
@@ -43,6 +44,7 @@ function InviteEntry({ logic }: { logic: FriendGroupMemberLogic }) {
 }
 
 function FriendGroupMembers({ arguments: args }: { arguments: unknown }) {
+  const routeId = usePageRouteId();
   const [{ logic, info }] = useState(() => {
     const { targetId, creatorId } = readMemberPageArguments(args);
     return {
@@ -50,9 +52,7 @@ function FriendGroupMembers({ arguments: args }: { arguments: unknown }) {
       logic: registry.findOrPut(
         FriendGroupMemberLogic,
         () => new FriendGroupMemberLogic(targetId, creatorId),
-        {
-          tag: targetId,
-        },
+        { tag: targetId, routeId },
       ),
     };
   });

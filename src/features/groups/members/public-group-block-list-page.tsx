@@ -16,6 +16,7 @@ import { BLOCK_LIST_SEARCH, BLOCK_LIST_TITLE } from './group-member-texts';
 import { readMemberPageArguments } from './member-page-arguments';
 import { PublicGroupBlockListLogic } from './public-group-block-list-logic';
 import styles from './member-list.module.css';
+import { usePageRouteId } from '@/app/navigator/use-page-controller';
 
 function BlockedRow({ logic, account }: { logic: PublicGroupBlockListLogic; account: TolvanMemberInfo }) {
   const s = useS();
@@ -53,10 +54,12 @@ function BlockedRow({ logic, account }: { logic: PublicGroupBlockListLogic; acco
 }
 
 function BlockList({ arguments: args }: { arguments: unknown }) {
+  const routeId = usePageRouteId();
   const [logic] = useState(() => {
     const { targetId } = readMemberPageArguments(args);
     return registry.findOrPut(PublicGroupBlockListLogic, () => new PublicGroupBlockListLogic(targetId), {
       tag: targetId,
+      routeId,
     });
   });
   useListenable(logic);

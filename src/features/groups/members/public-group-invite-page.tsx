@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { useS } from '@/l10n/use-s';
-import { registry } from '@/platform/registry/registry';
 import { FriendPicker } from '../friend-group-invite-page';
 import { readInviteArguments } from '../friend-group-invite-logic';
 import { UserStoresGate } from '../user-stores-gate';
 import { PublicGroupInviteLogic } from './public-group-invite-logic';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 function PublicGroupInvite({ arguments: args }: { arguments: unknown }) {
-  const [logic] = useState(() =>
-    registry.findOrPut(PublicGroupInviteLogic, () => new PublicGroupInviteLogic(readInviteArguments(args))),
+  const logic = usePageController(
+    PublicGroupInviteLogic,
+    () => new PublicGroupInviteLogic(readInviteArguments(args)),
   );
   return <FriendPicker logic={logic} />;
 }

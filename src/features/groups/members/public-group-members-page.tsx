@@ -13,6 +13,7 @@ import { MemberListView } from './member-list-view';
 import { chatInfoFor, readMemberPageArguments } from './member-page-arguments';
 import { PublicGroupMembersLogic } from './public-group-members-logic';
 import styles from './member-list.module.css';
+import { usePageRouteId } from '@/app/navigator/use-page-controller';
 
 /** The public group invitation page's route. */
 export const PUBLIC_GROUP_INVITE = '/public_group/public_group_invite';
@@ -51,15 +52,14 @@ function Entries({ logic }: { logic: PublicGroupMembersLogic }) {
 
 function PublicGroupMembers({ arguments: args }: { arguments: unknown }) {
   const s = useS();
+  const routeId = usePageRouteId();
   const [logic] = useState(() => {
     const { targetId, creatorId } = readMemberPageArguments(args);
     chatInfoFor(targetId, ChatKind.PublicGroup);
     return registry.findOrPut(
       PublicGroupMembersLogic,
       () => new PublicGroupMembersLogic(targetId, creatorId),
-      {
-        tag: targetId,
-      },
+      { tag: targetId, routeId },
     );
   });
   useListenable(logic);

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useRoute } from '@/app/navigator/navigator-context';
+import { useEffect } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
@@ -7,6 +6,7 @@ import { S } from '@/l10n/l10n';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { TIMQuoteLogic } from './tim-quote-logic';
 import styles from './tim-quote-component.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 function QuoteContent({ logic }: { logic: TIMQuoteLogic }) {
   useUpdate(logic, 'content');
@@ -20,11 +20,7 @@ function QuoteContent({ logic }: { logic: TIMQuoteLogic }) {
 
 /** Registers the chat's quote controller while the bar is shown, and deletes it when the bar goes. */
 function useQuoteLogic(targetId: string): TIMQuoteLogic {
-  // The chat's page, not the page on top: a chat drawn late may already be covered by the next.
-  const { id: routeId } = useRoute();
-  const [logic] = useState(() =>
-    registry.findOrPut(TIMQuoteLogic, () => new TIMQuoteLogic(), { tag: targetId, routeId }),
-  );
+  const logic = usePageController(TIMQuoteLogic, () => new TIMQuoteLogic(), { tag: targetId });
   useEffect(
     () => () => {
       if (registry.maybeFind(TIMQuoteLogic, targetId) === logic) registry.delete(TIMQuoteLogic, targetId);

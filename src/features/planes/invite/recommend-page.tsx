@@ -3,7 +3,7 @@ import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { Global } from '@/core/global/global';
 import type { RecommendUser } from '@/data/records/recommend-user';
 import type { TagModel } from '@/data/records/tag-model';
-import { usePageObject } from '@/features/groups/use-page-object';
+import { usePageObject } from '@/app/navigator/use-page-controller';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { dp } from '@/platform/units/units';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useRouteHandle } from '@/app/navigator/navigator-context';
 import { isJsonMap } from '@/data/json/json';
 import { InterestTagList } from '@/features/groups/interest-tag-list';
-import { usePageObject } from '@/features/groups/use-page-object';
+import { usePageObject } from '@/app/navigator/use-page-controller';
 import { useS } from '@/l10n/use-s';
 import { useListenable } from '@/platform/notifier/use-listenable';
 import { dp } from '@/platform/units/units';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { bus } from '@/core/event-bus/event-bus';
 import { useListenable } from '@/platform/notifier/use-listenable';
-import { registry } from '@/platform/registry/registry';
 import { dp } from '@/platform/units/units';
 import { FocusNode } from '@/ui/form/focus-node';
 import { SearchInput } from '@/ui/form/search-input';
@@ -12,6 +11,7 @@ import { UserCardWidget } from '../widget/user-card-widget';
 import { FIND_SEARCH_CLEAR, FIND_SEARCH_SUBMIT, FIND_SEARCH_TAB } from './find-search-events';
 import { FindSearchLogic } from './find-search-logic';
 import styles from './find-search-page.module.css';
+import { usePageController } from '@/app/navigator/use-page-controller';
 
 /** The cards' source kind: the people search. */
 const SEARCH_SOURCE = 1;
@@ -32,7 +32,7 @@ function NoMatchingContent() {
 
 /** The people search's results, hearing the search box through the bus. */
 function FindSearchList() {
-  const [logic] = useState(() => registry.findOrPut(FindSearchLogic, () => new FindSearchLogic()));
+  const logic = usePageController(FindSearchLogic, () => new FindSearchLogic());
   useListenable(logic);
   return (
     <TolvanRefreshLoadContainer
