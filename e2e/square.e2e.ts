@@ -67,13 +67,14 @@ describe('the square tab', () => {
   it("likes another user's post at once, and the author sees the count after a pull", async () => {
     const [page, author] = await Promise.all([onSquare(session, ann), onSquare(session, bo)]);
     const like = cell(page, postId).getByRole('button', { name: 'Likes' });
+    // The author's feed has loaded before the like, or its first page would already hold it.
+    const seen = cell(author, postId).getByRole('button', { name: 'Likes' });
+    await expect.poll(() => seen.textContent()).toBe('0');
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
     await like.click();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => like.textContent()).toBe('1');
 
-    const seen = cell(author, postId).getByRole('button', { name: 'Likes' });
-    await expect.poll(() => seen.textContent()).toBe('0');
     await expect
       .poll(async () => {
         await pullToRefresh(author);

@@ -29,7 +29,7 @@ function ObjectScreen() {
 function drawLate(
   top: string | undefined,
   object = false,
-  route = new CustomCupertinoPageRoute(() => null, {}),
+  route = new CustomCupertinoPageRoute(() => null, { name: 'page' }),
 ) {
   registry.setRouteScope({ current: () => top ?? route.id, inStack: () => true });
   render(
