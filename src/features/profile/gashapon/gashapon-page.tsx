@@ -105,10 +105,12 @@ export default function GashaponPage() {
       }
     >
       <div className={styles.page}>
-        <div className={styles.machine} aria-hidden>
-          <span className={styles.dome} />
-          <span className={styles.body} />
-        </div>
+        {!animating && (
+          <div className={styles.machine} aria-hidden>
+            <span className={styles.dome} />
+            <span className={styles.body} />
+          </div>
+        )}
         <div className={styles.controls} style={{ paddingTop: dp(110), paddingBottom: dp(64) }}>
           <PointPanel />
           <button
