@@ -4,6 +4,7 @@ import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, layoutFaults, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin } from './session-support.ts';
+import { touchDrag } from './touch-gestures.ts';
 
 const MINE = 'profile/mine_profile_page';
 const shots = 'test-results/own-profile';
@@ -56,6 +57,42 @@ describe('the own profile', () => {
     await page.getByRole('heading', { name: 'Ivy' }).waitFor();
     if (id !== '') await page.getByText(`@${id}`, { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Post' }).waitFor();
+  });
+
+  it('collapses the own page header under its bar as the page scrolls, keeping the tabs pinned', async () => {
+    const a = await chatter(session, 'en', { nickname: 'Lux' });
+    await openProfileTab(a.page);
+    await a.page.evaluate((name) => void window.norloNavigator!.pushNamed(name), MINE);
+    await awaitRoute(a.page, MINE);
+    await untilAnimationsRest(a.page);
+    const page = a.page.getByRole('main', { name: MINE });
+    const scroller = page.locator('[data-collapsed]');
+    const tabs = page.getByRole('tablist');
+    const tabsTop = async () => (await tabs.boundingBox())?.y ?? 0;
+    const expandedTop = await tabsTop();
+    expect(await scroller.getAttribute('data-collapsed')).toBe('false');
+    const panel = (await page.getByRole('tabpanel').first().boundingBox())!;
+    await a.page.mouse.move(panel.x + panel.width / 2, panel.y + 40);
+    await a.page.mouse.wheel(0, 600);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('true');
+    // Pinned under the 56-unit bar, with the nickname still shown there.
+    expect(await tabsTop()).toBeLessThan(expandedTop - 150);
+    await page.getByRole('heading', { name: 'Lux' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Lux' }).isVisible()).toBe(true);
+    await a.page.mouse.wheel(0, -600);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('false');
+    await expect.poll(tabsTop).toBe(expandedTop);
+
+    // A finger on the tab page, with the page scrolled half-way, collapses the header and brings it back.
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight / 2 - element.clientHeight / 2;
+    });
+    const x = panel.x + panel.width / 2;
+    const y = panel.y + 40;
+    await touchDrag(a.page, [x, y], [x, y - 300], 10, 0.3, 0.2);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('true');
+    await touchDrag(a.page, [x, y - 200], [x, y + 200], 10, 0.3, 0.2);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('false');
   });
 });
 
