@@ -83,6 +83,9 @@ describe('the role draw', () => {
     await open(page, '/gashapon');
     const point = page.getByTestId('draw-point');
     await expect.poll(() => point.textContent()).toBe('100');
+    await page.getByRole('button', { name: 'Tips' }).click();
+    await page.getByRole('dialog', { name: 'Earn Coins' }).getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog', { name: 'Earn Coins' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '100 Coins' }).click();
     await page.getByTestId('draw-animation').waitFor();
     expect(await point.textContent()).toBe('100');
