@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, layoutFaults, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
-import { awaitRoute } from './session-support.ts';
+import { awaitRoute, standin } from './session-support.ts';
+import { touchDrag } from './touch-gestures.ts';
 
 const MINE = 'profile/mine_profile_page';
 const shots = 'test-results/own-profile';
@@ -57,6 +58,42 @@ describe('the own profile', () => {
     if (id !== '') await page.getByText(`@${id}`, { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Post' }).waitFor();
   });
+
+  it('collapses the own page header under its bar as the page scrolls, keeping the tabs pinned', async () => {
+    const a = await chatter(session, 'en', { nickname: 'Lux' });
+    await openProfileTab(a.page);
+    await a.page.evaluate((name) => void window.norloNavigator!.pushNamed(name), MINE);
+    await awaitRoute(a.page, MINE);
+    await untilAnimationsRest(a.page);
+    const page = a.page.getByRole('main', { name: MINE });
+    const scroller = page.locator('[data-collapsed]');
+    const tabs = page.getByRole('tablist');
+    const tabsTop = async () => (await tabs.boundingBox())?.y ?? 0;
+    const expandedTop = await tabsTop();
+    expect(await scroller.getAttribute('data-collapsed')).toBe('false');
+    const panel = (await page.getByRole('tabpanel').first().boundingBox())!;
+    await a.page.mouse.move(panel.x + panel.width / 2, panel.y + 40);
+    await a.page.mouse.wheel(0, 600);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('true');
+    // Pinned under the 56-unit bar, with the nickname still shown there.
+    expect(await tabsTop()).toBeLessThan(expandedTop - 150);
+    await page.getByRole('heading', { name: 'Lux' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Lux' }).isVisible()).toBe(true);
+    await a.page.mouse.wheel(0, -600);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('false');
+    await expect.poll(tabsTop).toBe(expandedTop);
+
+    // A finger on the tab page, with the page scrolled half-way, collapses the header and brings it back.
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight / 2 - element.clientHeight / 2;
+    });
+    const x = panel.x + panel.width / 2;
+    const y = panel.y + 40;
+    await touchDrag(a.page, [x, y], [x, y - 300], 10, 0.3, 0.2);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('true');
+    await touchDrag(a.page, [x, y - 200], [x, y + 200], 10, 0.3, 0.2);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('false');
+  });
 });
 
 /** The signed-in user's record as the stand-in holds it. */
@@ -89,6 +126,54 @@ describe('the avatar from the art studio', () => {
     await studio.locator('section button').first().click();
     await expect.poll(() => topName(a.page)).toBe('home/homepage');
     await expect.poll(async () => (await storedUser(token, a.user.appUserId)).url ?? '').not.toBe('');
+    // The tab and the own page draw the new picture at once, loaded from the CDN.
+    const url = (await storedUser(token, a.user.appUserId)).url ?? '';
+    const drawn = (within: ReturnType<Page['locator']>) =>
+      within
+        .locator(`img[src*="${url}"]`)
+        .evaluateAll((all) => all.some((img) => (img as HTMLImageElement).naturalWidth > 0));
+    await expect.poll(() => drawn(profileTab(a.page))).toBe(true);
+    await a.page.evaluate((name) => void window.norloNavigator!.pushNamed(name), MINE);
+    await awaitRoute(a.page, MINE);
+    await expect.poll(() => drawn(a.page.getByRole('main', { name: MINE }))).toBe(true);
+  });
+});
+
+describe('a gift to oneself', () => {
+  it('is bought from the own page through the host sheet: coins fall, the gift plays, no message is sent', async () => {
+    const a = await chatter(
+      session,
+      'en',
+      { nickname: 'Gus' },
+      {
+        beforeStart: (user) =>
+          standin(session, 'POST', '/__standin/wallet', { userId: user.appUserId, coins: 100 }),
+      },
+    );
+    await openProfileTab(a.page);
+    await a.page.evaluate((name) => void window.norloNavigator!.pushNamed(name), MINE);
+    await awaitRoute(a.page, MINE);
+    const page = a.page.getByRole('main', { name: MINE });
+    const gifts = page.getByRole('button', { name: 'Gifts' });
+    await expect.poll(() => gifts.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(async () => {
+        if ((await a.page.getByRole('dialog').count()) === 0) await gifts.click();
+        return a.page.getByRole('dialog').getByRole('button', { name: /Rose/ }).count();
+      })
+      .toBe(1);
+    await a.page.getByRole('dialog').getByRole('button', { name: /Rose/ }).click();
+    await a.page.getByTestId('gift-play').waitFor({ state: 'attached' });
+    await expect.poll(() => a.page.evaluate(() => window.norloWallet?.gold)).toBe(80);
+    const sent = await standin<{ sent: { to: string }[] }>(
+      session,
+      'GET',
+      `/__standin/gifts?userId=${a.user.appUserId}`,
+    );
+    expect(sent.sent).toEqual([expect.objectContaining({ to: a.user.appUserId })]);
+    // A gift message would follow the purchase within moments; none may come.
+    await a.page.waitForTimeout(2000);
+    expect(await a.page.evaluate(() => window.norloMessaging!.received())).toEqual([]);
   });
 });
 

@@ -109,6 +109,13 @@ describe('the seed check', () => {
       },
       problem: 'accounts shows picture avatar/seed/nobody.png, which the seeded objects lack',
     },
+    {
+      fault: 'a role whose pictures the seeded objects lack',
+      change: (state: StandinState) => {
+        (state.roles as { roles: { roleId: string }[] }).roles[0]!.roleId = '99';
+      },
+      problem: 'role 99 shows picture roles/99/avatar.png, which the seeded objects lack',
+    },
   ])('refuses $fault and names it', ({ change, problem }) => {
     const state = loadSeed();
     change(state);

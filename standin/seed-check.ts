@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { GroupSeed } from './groups/store.ts';
+import { rolePictureKeys } from './roles/store.ts';
 import { OPERATORS_KEY, seedDir, type StandinState } from './state.ts';
 import { seedPicturePath, seedPictures } from './storage/seed-pictures.ts';
 
@@ -139,6 +140,13 @@ export function seedProblems(state: StandinState, dir: string = seedDir): string
     if (name === 'objects') continue;
     for (const key of pictureKeys(records)) {
       if (!listed.has(key)) problems.push(`${name} shows picture ${key}, which the seeded objects lack`);
+    }
+  }
+  // The shop names its pictures by the role's id rather than in its records.
+  for (const role of recordsOf(state.roles, 'roles')) {
+    for (const key of rolePictureKeys({ roleId: text(role, 'roleId') ?? '' })) {
+      if (!listed.has(key))
+        problems.push(`role ${text(role, 'roleId')} shows picture ${key}, which the seeded objects lack`);
     }
   }
   for (const key of listed) {

@@ -5,7 +5,6 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { operatorAccounts } from '../accounts/operators.ts';
 import { serverTime } from '../accounts/store.ts';
 import { sessionRoutes } from '../groups/session-routes.ts';
-import { isObjectKey } from '../storage/object-store.ts';
 import { readAvatarBody } from './avatar-body.ts';
 import {
   avatarJson,
@@ -15,7 +14,9 @@ import {
   nextAvatarId,
   type StoredAvatar,
 } from './avatar-store.ts';
+import { isObjectKey } from '../storage/object-store.ts';
 import { pageFromQuery } from './page-query.ts';
+import { illegalObjects, profilePictureRefusal } from './profile-picture-rule.ts';
 
 const BAD_REQUEST = fail(400, 'Bad Request');
 const NOT_OWNER = fail(1016, 'Unauthorized');
@@ -68,8 +69,18 @@ export function registerAvatarRoutes(app: FastifyInstance, ctx: StandinContext):
   route('POST', `${SYSTEM}/app-avatar/update/avatar`, (account, request) => {
     const avatarUrl = textField(bodyOf(request), 'avatarUrl');
     if (!isObjectKey(avatarUrl)) return BAD_REQUEST;
+    const refusal = profilePictureRefusal(ctx, account.appUserId, avatarUrl);
+    if (refusal) return refusal;
     makeProfilePicture(account, avatarUrl);
     return ok(null);
+  });
+
+  // Test route: marks an object key as illegal content, which no profile picture may then be.
+  app.post('/__standin/illegal-objects', (request, reply) => {
+    const key = textField(bodyOf(request), 'key');
+    if (key === null || key === '') return reply.code(400).send({ error: 'no key' });
+    illegalObjects(ctx).add(key);
+    return { key };
   });
 
   route('GET', `${SYSTEM}/app-avatar-template/list`, (_account, request) => {

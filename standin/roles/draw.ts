@@ -1,4 +1,4 @@
-import { faceList, giveRole, ownsRole, type RoleStore } from './store.ts';
+import { faceList, giveRole, ownsRole, roleAvatar, type RoleStore } from './store.ts';
 
 export const ROLE_TABLE = 'tolvan_app_role';
 export const FACE_TABLE = 'tolvan_app_face';
@@ -19,7 +19,7 @@ export function drawPrize(store: RoleStore, appUserId: string, random: () => num
     .filter((role) => !ownsRole(store, appUserId, role))
     .map((role) => ({
       role,
-      prize: { tableName: ROLE_TABLE, url: `roles/${role.roleId}/avatar.png`, name: role.name },
+      prize: { tableName: ROLE_TABLE, url: roleAvatar(role), name: role.name },
     }));
   const faces = store.roles.flatMap((role) =>
     faceList(role).map((face) => ({

@@ -67,8 +67,8 @@ export function roleJson(store: RoleStore, appUserId: string, role: StandinRole)
   return {
     roleId: role.roleId,
     name: role.name,
-    url: `roles/${role.roleId}/full.png`,
-    avatar: `roles/${role.roleId}/avatar.png`,
+    url: roleArtwork(role),
+    avatar: roleAvatar(role),
     actionUrl: null,
     gifUrl: null,
     isAction: 0,
@@ -83,7 +83,20 @@ export function roleJson(store: RoleStore, appUserId: string, role: StandinRole)
   };
 }
 
-export function faceList(role: StandinRole) {
+export function roleArtwork(role: Pick<StandinRole, 'roleId'>): string {
+  return `roles/${role.roleId}/full.png`;
+}
+
+export function roleAvatar(role: Pick<StandinRole, 'roleId'>): string {
+  return `roles/${role.roleId}/avatar.png`;
+}
+
+/** Every picture the shop shows of a role: its artwork, its avatar and its faces. */
+export function rolePictureKeys(role: Pick<StandinRole, 'roleId'>): string[] {
+  return [roleArtwork(role), roleAvatar(role), ...faceList(role).map((face) => face.url)];
+}
+
+export function faceList(role: Pick<StandinRole, 'roleId'>) {
   return ['happy', 'sad', 'angry'].map((name, index) => ({
     faceId: `${role.roleId}0${index + 1}`,
     name,

@@ -18,7 +18,7 @@ import { topicRoutes } from '@/features/home/topic/topic-routes';
 // Always the first page, so it comes with the entry rather than after it.
 import { SplashPage } from '@/features/splash/splash-page';
 import { homePage } from './home-page-route';
-import { notBuiltYet, type RouteTable } from './route-builder';
+import type { RouteTable } from './route-builder';
 
 const WebPage = lazy(() => import('@/core/web-page/web-page'));
 
@@ -65,7 +65,7 @@ export const coreRoutes: RouteTable = {
   'profile/rpcard': profileRoutes['profile/rpcard'], // RpCardPage
   all_roles: profileRoutes.all_roles, // AllRolesPage
   role_info: profileRoutes.role_info, // RoleInfoPage
-  '/gashapon': notBuiltYet, // GashaponPage
+  '/gashapon': profileRoutes['/gashapon'], // GashaponPage
   task_page: taskRoutes.task_page, // TaskPage
   bill_page: billRoutes.bill_page, // BillPage
   gift_record_page: giftRoutes.gift_record_page, // GiftRecordPage

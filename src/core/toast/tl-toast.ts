@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/data/json/json';
 import { S } from '@/l10n/l10n';
 import { serverErrorTexts } from './server-error-texts';
 import { toastService, type ToastGravity, type ToastLength } from './toast-service';
@@ -28,5 +29,11 @@ export const TLToast = {
   showResponseErrorMsg(code: number | null | undefined): void {
     if (code === null || code === undefined || code < 400) return;
     TLToast.show(serverErrorTexts.get(code) ?? S.current.fail);
+  },
+
+  /** Shows why the server refused a request: its own text when it sent one, else its code's text. */
+  showRefusal(reply: JsonMap): void {
+    if (typeof reply.msg === 'string' && reply.msg.trim() !== '') TLToast.show(reply.msg);
+    else TLToast.showResponseErrorMsg(typeof reply.code === 'number' ? reply.code : null);
   },
 };

@@ -9,4 +9,5 @@ export const profileRoutes = {
   all_roles: preloadablePage(() => import('./roles/all-roles-page')),
   'profile/rpcard': preloadablePage(() => import('./mine/rp-card-page')),
   role_info: argumentPage(() => import('./roles/role-info-page')),
+  '/gashapon': preloadablePage(() => import('./gashapon/gashapon-page')),
 } satisfies Record<string, RouteBuilder>;

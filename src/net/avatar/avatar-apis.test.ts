@@ -78,7 +78,7 @@ describe('the user avatar', () => {
 
   it('makes the picture the profile picture, sent as a form', async () => {
     await signIn(session);
-    expect((await CharacterAvatarApi.updateUserAvatar('avatar/2026/mine.png')).code).toBe(200);
+    expect((await CharacterAvatarApi.updateUserAvatar('roles/21/avatar.png')).code).toBe(200);
     const [sent] = await session.received('/tolvan-app-system/app-avatar/update/avatar');
     expect(sent?.headers['content-type']).toContain('application/x-www-form-urlencoded');
   });

@@ -47,3 +47,8 @@ export function useClock(next: Clock): () => void {
 export function monotonicNow(): number {
   return current.monotonic?.() ?? current.now();
 }
+
+/** Completes after `ms` on the clock in use. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => current.setTimeout(resolve, ms));
+}

@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 
 /** The app's own animations, by the names the screens know them by. */
 export type LottieAnimationName =
-  'gift_play' | 'loading_data' | 'loading_error' | 'nodata' | 'video_load_data';
+  'gashapon' | 'gift_play' | 'loading_data' | 'loading_error' | 'nodata' | 'video_load_data';
 
 // Each animation and the player load on first use, so that screens without them do not carry them. The
 // light player draws SVG only and never evaluates expressions, which our animations do not use.
 const animations: Record<LottieAnimationName, () => Promise<{ default: unknown }>> = {
+  gashapon: () => import('@/assets/lottie/gashapon.json'),
   gift_play: () => import('@/assets/lottie/gift_play.json'),
   loading_data: () => import('@/assets/lottie/loading_data.json'),
   loading_error: () => import('@/assets/lottie/loading_error.json'),
@@ -17,13 +18,13 @@ const animations: Record<LottieAnimationName, () => Promise<{ default: unknown }
 /** Props of an animation view. */
 interface LottieViewProps {
   animation: LottieAnimationName;
-  /** Square box side in logical pixels. */
-  size: number;
+  /** Square box side, or the box's width and height, in logical pixels. */
+  size: number | { width: number; height: number };
   loop?: boolean;
 }
 
 /**
- * Plays one of the app's animations, looping unless told otherwise, filling a square box. Where the player
+ * Plays one of the app's animations, looping unless told otherwise, filling its box. Where the player
  * cannot run, the box stays empty: the animations only decorate.
  */
 export function LottieView({ animation, size, loop = true }: LottieViewProps) {
@@ -55,12 +56,8 @@ export function LottieView({ animation, size, loop = true }: LottieViewProps) {
     };
   }, [animation, loop]);
 
+  const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
   return (
-    <div
-      ref={box}
-      style={{ width: size, height: size, flex: 'none' }}
-      aria-hidden="true"
-      data-animation={animation}
-    />
+    <div ref={box} style={{ width, height, flex: 'none' }} aria-hidden="true" data-animation={animation} />
   );
 }

@@ -16,7 +16,8 @@ import { RpListWidget } from '@/features/rpcard/rp-list-widget';
 import { PersonalSquareListPage } from '@/features/square/personal-square-list-page';
 import { genderIconOf, InformationLine } from '../other/profile-information-row';
 import { ProfileGiftAnimation, ProfileToolbar } from '../other/profile-toolbar';
-import { ProfileTabs, type ProfileTab } from '../other/profile-tabs';
+import type { ProfileTab } from '../other/profile-tabs';
+import { CollapsingHeader } from './collapsing-header';
 import { OwnAvatar } from './own-avatar';
 import { useMineProfileLoads } from './use-mine-profile-loads';
 import { useOwnProfile } from './use-own-profile';
@@ -65,42 +66,46 @@ export default function MineProfilePage() {
   ];
   return (
     <main className={styles.page} aria-label={route?.settings.name}>
-      <div className={styles.header} style={{ paddingBottom: dp(12) }}>
-        <ProfileToolbar title={profile.nickname} onSettings={() => void navigator.pushNamed('/setting')} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: dp(10),
-            padding: `0 ${dp(16)}px`,
-          }}
-        >
-          <OwnAvatar />
-          <PopularityWidget />
-          <InformationLine
-            idText={profile.displayId === '' ? '' : `@${profile.displayId}`}
-            gender={genderIconOf(profile.sex)}
-            age={profileModel.countAge() || '*'}
-            onBio={() => void navigator.pushNamed('/page_detail', { pageDTO: bioPage ?? null })}
-          />
-          <div style={{ display: 'flex', justifyContent: 'center', width: dp(160), height: dp(44) }}>
-            <IconColoredButton
-              color={0xffed61a2}
-              label={s.tab_gifts}
-              size={IconColoredButtonSize.Small}
-              onTap={() => {
-                if (!user) return;
-                GiftLogic.instance.onTapGiftHandleFromProfile(user, MINE_PROFILE_KEY, 'profile', {
-                  chatFrom: 'profile',
-                  chatType: 1,
-                });
-              }}
+      <CollapsingHeader
+        toolbar={
+          <ProfileToolbar title={profile.nickname} onSettings={() => void navigator.pushNamed('/setting')} />
+        }
+        header={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: dp(10),
+              padding: `0 ${dp(16)}px ${dp(12)}px`,
+            }}
+          >
+            <OwnAvatar />
+            <PopularityWidget />
+            <InformationLine
+              idText={profile.displayId === '' ? '' : `@${profile.displayId}`}
+              gender={genderIconOf(profile.sex)}
+              age={profileModel.countAge() || '*'}
+              onBio={() => void navigator.pushNamed('/page_detail', { pageDTO: bioPage ?? null })}
             />
+            <div style={{ display: 'flex', justifyContent: 'center', width: dp(160), height: dp(44) }}>
+              <IconColoredButton
+                color={0xffed61a2}
+                label={s.tab_gifts}
+                size={IconColoredButtonSize.Small}
+                onTap={() => {
+                  if (!user) return;
+                  GiftLogic.instance.onTapGiftHandleFromProfile(user, MINE_PROFILE_KEY, 'profile', {
+                    chatFrom: 'profile',
+                    chatType: 1,
+                  });
+                }}
+              />
+            </div>
           </div>
-        </div>
-      </div>
-      <ProfileTabs tabs={tabs} />
+        }
+        tabs={tabs}
+      />
       <ProfileGiftAnimation screenKey={MINE_PROFILE_KEY} />
     </main>
   );

@@ -14,12 +14,22 @@ export interface ProfileTab {
  * A profile's tab bar over its pages. A page is drawn the first time its tab is chosen and kept after,
  * so its list keeps its place; a tab the viewer may not see shows the locked view.
  */
-export function ProfileTabs({ tabs }: { tabs: readonly ProfileTab[] }) {
+export function ProfileTabs({
+  tabs,
+  barClassName = '',
+  bodyClassName = '',
+}: {
+  tabs: readonly ProfileTab[];
+  /** Added to the tab bar's own class, for a page that places it (pinned, say). */
+  barClassName?: string;
+  /** Added to the pages' frame's own class. */
+  bodyClassName?: string;
+}) {
   const [current, setCurrent] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   return (
     <>
-      <div className={styles.tabBar} role="tablist" style={{ fontSize: sp(14) }}>
+      <div className={`${styles.tabBar} ${barClassName}`} role="tablist" style={{ fontSize: sp(14) }}>
         {tabs.map((tab, index) => (
           <button
             key={tab.title}
@@ -36,7 +46,7 @@ export function ProfileTabs({ tabs }: { tabs: readonly ProfileTab[] }) {
           </button>
         ))}
       </div>
-      <div className={styles.tabBody} style={{ minHeight: dp(200) }}>
+      <div className={`${styles.tabBody} ${bodyClassName}`} style={{ minHeight: dp(200) }}>
         {tabs.map((tab, index) => (
           <div key={tab.title} role="tabpanel" className={styles.tabPage} hidden={index !== current}>
             {visited.has(index) && (tab.allowed ? tab.content() : <ProfileLockedView />)}

@@ -46,10 +46,8 @@ export async function buyRole(role: RoleEntity, profile: PointHolder): Promise<b
       after = (await profile.refreshPoint()) ?? before;
     } else if (reply.code === NOT_ENOUGH_POINTS) {
       void TolvanDialog.showInfo(RoleInfoTexts.notEnoughCoins);
-    } else if (typeof reply.msg === 'string' && reply.msg !== '') {
-      TLToast.show(reply.msg);
     } else {
-      TLToast.showResponseErrorMsg(typeof reply.code === 'number' ? reply.code : null);
+      TLToast.showRefusal(reply);
     }
     error = owned ? null : typeof reply.code === 'number' ? reply.code : null;
   }
