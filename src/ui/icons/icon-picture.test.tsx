@@ -15,8 +15,11 @@ describe('an icon drawn as a picture', () => {
     expect(plain!.children).toHaveLength(0);
     expect(plain!.dataset.icon).toBe('like');
     expect(plain!.getAttribute('aria-hidden')).toBe('true');
-    expect(plain!.style.width).toBe('22px');
-    expect(plain!.style.backgroundImage).toMatch(/^url\("?data:image\//);
+    expect(plain!.getAttribute('style')).toBeNull();
+    const rule = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find((each) => [...plain!.classList].some((name) => each.cssText.startsWith(`.${name} `)));
+    expect(rule?.cssText).toMatch(/width: 22px; height: 22px; background-image: url\("?data:image\//);
     expect(named!.getAttribute('role')).toBe('img');
     expect(named!.getAttribute('aria-label')).toBe('More');
     expect(container.querySelector('img, svg')).toBeNull();

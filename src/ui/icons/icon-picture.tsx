@@ -70,18 +70,31 @@ function bitmapAddress(shapes: readonly IconShape[], side: number, quarterTurns:
   return canvas.toDataURL('image/png');
 }
 
-// One address per drawing, size and turn: every picture of it shares the one image the browser decoded.
-const addresses = new Map<string, string>();
+// One style rule per drawing, size and turn: every box of it shares the rule, its computed style and
+// the one image the browser decoded, and writes no inline style.
+const classNames = new Map<string, string>();
+let rules: CSSStyleSheet | null = null;
 
-function iconAddress(icon: TolvanIcons, side: number, quarterTurns: number): string {
-  const key = `${icon}/${side}/${window.devicePixelRatio}/${quarterTurns % 4}`;
-  let address = addresses.get(key);
-  if (address === undefined) {
+function iconClassName(icon: TolvanIcons, side: number, quarterTurns: number): string {
+  const turns = ((quarterTurns % 4) + 4) % 4;
+  const key = `${icon}/${side}/${window.devicePixelRatio}/${turns}`;
+  let className = classNames.get(key);
+  if (className === undefined) {
     const shapes = ICON_DRAWINGS[icon];
-    address = bitmapAddress(shapes, side, quarterTurns % 4) ?? svgPicture(iconSvgText(shapes, quarterTurns));
-    addresses.set(key, address);
+    const address = bitmapAddress(shapes, side, turns) ?? svgPicture(iconSvgText(shapes, turns));
+    className = `icon-picture-${classNames.size}`;
+    if (!rules) {
+      const element = document.createElement('style');
+      document.head.append(element);
+      rules = element.sheet;
+    }
+    rules?.insertRule(
+      `.${className} { width: ${side}px; height: ${side}px; background-image: url("${address}"); }`,
+      rules.cssRules.length,
+    );
+    classNames.set(key, className);
   }
-  return address;
+  return className;
 }
 
 /**
@@ -91,15 +104,10 @@ function iconAddress(icon: TolvanIcons, side: number, quarterTurns: number): str
  * rows; a picture is one box and one drawing.
  */
 export function IconPicture({ icon, size, quarterTurns = 0, label, className }: IconPictureProps) {
-  const side = size ?? dp(24);
+  const picture = `${styles.icon} ${iconClassName(icon, size ?? dp(24), quarterTurns)}`;
   return (
     <span
-      className={className === undefined ? styles.icon : `${styles.icon} ${className}`}
-      style={{
-        width: side,
-        height: side,
-        backgroundImage: `url("${iconAddress(icon, side, quarterTurns)}")`,
-      }}
+      className={className === undefined ? picture : `${picture} ${className}`}
       data-icon={icon}
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
     />
