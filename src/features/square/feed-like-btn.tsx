@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { dp } from '@/platform/units/units';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { IconPicture } from '@/ui/icons/icon-picture';
 import { formatSquareCount } from '@/utils/count-format';
 import styles from './feed-like-btn.module.css';
 
@@ -22,23 +22,16 @@ export interface FeedLikeBtnProps {
   label: string;
 }
 
-const RED = '#ff3b4a';
-/** The pop: 300 ms, the heart grows to 1.3 times and back. */
-const POP_MS = 300;
-
 /** The heart with its count; it shows what it is given and pops at every tap. */
 export function FeedLikeBtn({ onTap, isLiked, likeCount, position, color, label }: FeedLikeBtnProps) {
-  // Sizes are fixed by the layout the button was made with.
-  const [box] = useState(() =>
-    position === LikeCountPositon.HORIZONTAL ? { width: 158, height: 88 } : { width: 160, height: 100 },
-  );
+  // The layout, and with it the size, is fixed by the position the button was made with.
   const [vertical] = useState(position === LikeCountPositon.VERTICAL);
   const [pop, setPop] = useState(0);
   return (
     <button
       type="button"
       className={vertical ? `${styles.button} ${styles.vertical}` : styles.button}
-      style={{ width: dp(box.width / 2), height: dp(box.height / 2), color }}
+      style={color === undefined ? undefined : { color }}
       aria-label={label}
       aria-pressed={isLiked}
       onClick={(event) => {
@@ -47,14 +40,12 @@ export function FeedLikeBtn({ onTap, isLiked, likeCount, position, color, label 
         setPop((count) => count + 1);
       }}
     >
-      <span
+      <IconPicture
         key={pop}
-        className={pop > 0 ? `${styles.heart} ${styles.pop}` : styles.heart}
-        style={{ animationDuration: `${POP_MS}ms`, color: isLiked ? RED : undefined }}
-        data-liked={isLiked}
-      >
-        <TolvanIcon icon={isLiked ? 'liked' : 'like'} size={dp(22)} />
-      </span>
+        icon={isLiked ? 'liked' : 'like'}
+        size={dp(22)}
+        className={pop > 0 ? styles.pop : undefined}
+      />
       <span className={styles.count}>{formatSquareCount(likeCount)}</span>
     </button>
   );

@@ -1,11 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { FeedData } from '@/data/records/square/feed-data';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import type { SquareType } from './feed-positions';
-import { SquareCell, type SquareCellActions } from './square-cell';
+import { SquareCell, type SquareCellActions, type SquareCellProps } from './square-cell';
 import { SquareCellShimmer } from './square-cell-shimmer';
 import styles from './feed-list.module.css';
 
@@ -72,6 +72,17 @@ function ListEmpty({ context }: { context: ListContext }) {
 
 const LIST_PARTS = { Header: ListHeader, Footer: ListFooter, EmptyPlaceholder: ListEmpty };
 
+/**
+ * A shown cell, drawn again only when its post, the screen's actions or the feeds' edit count change:
+ * the list draws its items again at every step of a scroll.
+ */
+const ListCell = memo(function ListCell({
+  revision: _revision,
+  ...cell
+}: SquareCellProps & { revision: number }) {
+  return <SquareCell {...cell} />;
+});
+
 /** Props of `FeedList`. */
 export interface FeedListProps {
   /** The posts, or none while nothing is loaded. */
@@ -127,7 +138,9 @@ export function FeedList({
           computeItemKey={(index) => keys[index] ?? String(index)}
           endReached={endReached}
           increaseViewportBy={{ top: 200, bottom: 400 }}
-          itemContent={(_index, post) => <SquareCell post={post} type={type} actions={actions} />}
+          itemContent={(_index, post, context) => (
+            <ListCell post={post} type={type} actions={actions} revision={context.revision} />
+          )}
           components={LIST_PARTS}
           context={{ revision, header, footer: shown.length === 0 ? null : footer, waiting, emptyHeight }}
         />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
-import { TolvanIcon, type TolvanIconProps } from '@/ui/icons/tolvan-icon';
+import { IconPicture } from '@/ui/icons/icon-picture';
+import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { formatSquareCount } from '@/utils/count-format';
 import styles from './post-bar-buttons.module.css';
 
@@ -12,14 +13,14 @@ export function BarButton({
   onTap,
   children,
 }: {
-  icon: TolvanIconProps['icon'];
+  icon: TolvanIcons;
   label: string;
   onTap: () => void;
   children?: ReactNode;
 }) {
   return (
     <button type="button" className={styles.barButton} aria-label={label} onClick={onTap}>
-      <TolvanIcon icon={icon} size={dp(22)} />
+      <IconPicture icon={icon} size={dp(22)} />
       {children}
     </button>
   );
@@ -50,7 +51,7 @@ export function GiftButton({
     <BarButton icon="send_gift" label={s.tab_gifts} onTap={onTap}>
       {showPopular && (
         <>
-          <TolvanIcon icon="fire_orange" size={dp(16)} />
+          <IconPicture icon="fire_orange" size={dp(16)} />
           <span>+{formatSquareCount(popular)}</span>
         </>
       )}

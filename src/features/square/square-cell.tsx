@@ -7,7 +7,7 @@ import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
 import { Hero } from '@/ui/hero/hero';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { IconPicture } from '@/ui/icons/icon-picture';
 import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { formateDateLocal } from '@/utils/relative-time';
@@ -90,9 +90,9 @@ function Header({
           )}
         </span>
       </button>
-      {pinned && <TolvanIcon icon="menu_top" size={dp(24)} className={styles.pin} />}
+      {pinned && <IconPicture icon="menu_top" size={dp(24)} className={styles.pin} />}
       <button type="button" className={styles.more} aria-label={s.more} onClick={onMore}>
-        <TolvanIcon icon="more" size={dp(20)} style={{ transform: 'rotate(90deg)' }} />
+        <IconPicture icon="more" size={dp(20)} quarterTurns={1} />
       </button>
     </Hero>
   );

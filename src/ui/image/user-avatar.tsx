@@ -6,9 +6,12 @@ import { ButtonSpinner } from '../buttons/button-spinner';
 import { TolvanSpin } from '../small/tolvan-spin';
 import { loadedAssets } from './loaded-assets';
 import { usePictureLoad } from './stored-picture';
+import styles from './user-avatar.module.css';
 
-/** The grey of an avatar with nothing to show. */
+/** The grey of an avatar with nothing to show (also the `.grey` box of the style sheet). */
 export const EMPTY_AVATAR = '#303030';
+/** The avatar's background unless given (also the style sheet's). */
+const WHITE: Argb = 0xffffffff;
 
 /** Props of `UserAvatar`. */
 export interface UserAvatarProps {
@@ -25,12 +28,7 @@ export interface UserAvatarProps {
 }
 
 function Grey({ side }: { side: number }) {
-  return (
-    <span
-      data-testid="empty-avatar"
-      style={{ display: 'block', width: side, height: side, background: EMPTY_AVATAR }}
-    />
-  );
+  return <span data-testid="empty-avatar" className={styles.grey} style={{ width: side, height: side }} />;
 }
 
 function StoredAvatar({ objectKey, side, zoom }: { objectKey: string; side: number; zoom: boolean }) {
@@ -45,18 +43,11 @@ function StoredAvatar({ objectKey, side, zoom }: { objectKey: string; side: numb
         alt=""
         onLoad={onLoad}
         onError={onError}
-        style={{ height: side, maxWidth: 'none', display: 'block' }}
+        className={styles.stored}
+        style={{ height: side }}
       />
       {load === 'loading' && !zoom && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className={styles.progress}>
           <TolvanSpin />
         </span>
       )}
@@ -87,9 +78,7 @@ function RolePicture({ roleId, side }: { roleId: string; side: number }) {
   const path = known ?? (fetched?.roleId === roleId ? fetched.path : undefined);
   if (path === undefined && assets) return <ButtonSpinner side={Math.min(36, side / 2)} />;
   if (!path) return <Grey side={side} />;
-  return (
-    <img src={path} alt="" style={{ width: side, height: side, objectFit: 'contain', display: 'block' }} />
-  );
+  return <img src={path} alt="" className={styles.role} style={{ width: side, height: side }} />;
 }
 
 /** A user's round avatar: the stored picture, else the role's downloaded picture, else a grey box. */
@@ -98,7 +87,7 @@ export function UserAvatar({
   roleId,
   size,
   zoom = false,
-  backgroundColor = 0xffffffff,
+  backgroundColor = WHITE,
   shape = 'circle',
 }: UserAvatarProps) {
   const side = dp(size);
@@ -108,18 +97,12 @@ export function UserAvatar({
   else inner = <Grey side={side} />;
   return (
     <span
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: side,
-        height: side,
-        overflow: 'hidden',
-        borderRadius: shape === 'circle' ? '50%' : 0,
-        background: cssColor(backgroundColor),
-      }}
+      className={shape === 'circle' ? `${styles.avatar} ${styles.circle}` : styles.avatar}
+      style={
+        backgroundColor === WHITE
+          ? { width: side, height: side }
+          : { width: side, height: side, background: cssColor(backgroundColor) }
+      }
     >
       {inner}
     </span>
