@@ -1,9 +1,11 @@
-// One sender to one receiver through the messaging client and the stand-in's messaging service, against a
-// bare `ws` relay that forwards the same frames, both in this process.
+// One sender to one receiver through the messaging client and the stand-in's messaging service, against
+// bare sockets that speak the same protocol to the same service (the goals: the client's own cost), and
+// against a bare `ws` relay that forwards the frames with no service at all; all in this process.
 // The client keeps its device-only messages in IndexedDB, which Node lacks: this case brings its own
 // in-memory one rather than leaning on another case having installed it.
 import 'fake-indexeddb/auto';
 import { WebSocketServer, WebSocket } from 'ws';
+import { ImElemType } from '../src/platform/im/im-types.ts';
 import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
 import { atLeast, atMost, compare, statsOf, type Figure, type TimedRun } from './measure.ts';
 
@@ -55,6 +57,102 @@ async function relayOneAtATime(url: string): Promise<number> {
   sender.close();
   receiver.close();
   return statsOf(latencies).median;
+}
+
+/** A socket logged in to the service that only frames requests and reads events, as a client must. */
+interface BareClient {
+  userID: string;
+  /** Sends a text without waiting for the reply. */
+  send(receiver: string, text: string): void;
+  /** Calls `arrived` with the text of every message event. */
+  onMessage(arrived: (text: string) => void): void;
+  close(): void;
+}
+
+async function bareClient(im: ImStandin): Promise<BareClient> {
+  const user = await im.user();
+  const socket = new WebSocket(im.socketUrl);
+  await new Promise((resolve) => socket.once('open', resolve));
+  let nextId = 0;
+  const request = (op: string, args: unknown) => {
+    nextId += 1;
+    socket.send(JSON.stringify({ id: nextId, op, args }));
+    return nextId;
+  };
+  const loggedIn = new Promise<void>((resolve, reject) => {
+    const id = request('login', { userID: user.appUserId, userSig: user.userSig, clientId: 'bare' });
+    const onLogin = (data: Buffer) => {
+      const frame = JSON.parse(data.toString()) as { re?: number; code?: number };
+      if (frame.re !== id) return;
+      socket.off('message', onLogin);
+      if (frame.code === 0) resolve();
+      else reject(new Error(`login answered ${String(frame.code)}`));
+    };
+    socket.on('message', onLogin);
+  });
+  await loggedIn;
+  return {
+    userID: user.appUserId,
+    send(receiver, text) {
+      request('sendMessage', {
+        message: { elemType: ImElemType.TEXT, textElem: { text } },
+        receiver,
+        groupID: '',
+      });
+    },
+    onMessage(arrived) {
+      socket.on('message', (data: Buffer) => {
+        const frame = JSON.parse(data.toString()) as { ev?: string; data?: { textElem?: { text?: string } } };
+        if (frame.ev === 'newMessage') arrived(frame.data?.textElem?.text ?? '');
+      });
+    },
+    close() {
+      socket.close();
+    },
+  };
+}
+
+async function bareOneAtATime(im: ImStandin): Promise<number> {
+  const [sender, receiver] = await Promise.all([bareClient(im), bareClient(im)]);
+  let arrived: () => void = () => undefined;
+  receiver.onMessage(() => {
+    arrived();
+  });
+  const latencies: number[] = [];
+  for (let i = 0; i < SINGLES; i += 1) {
+    const arrival = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    const start = performance.now();
+    sender.send(receiver.userID, `one ${i}`);
+    await arrival;
+    latencies.push(performance.now() - start);
+  }
+  sender.close();
+  receiver.close();
+  return statsOf(latencies).median;
+}
+
+async function bareBatch(im: ImStandin): Promise<Batch> {
+  const [sender, receiver] = await Promise.all([bareClient(im), bareClient(im)]);
+  const sentAt = new Map<string, number>();
+  const latencies: number[] = [];
+  const all = new Promise<void>((resolve) => {
+    receiver.onMessage((text) => {
+      latencies.push(performance.now() - (sentAt.get(text) ?? 0));
+      if (latencies.length === MESSAGES) resolve();
+    });
+  });
+  const start = performance.now();
+  for (let i = 0; i < MESSAGES; i += 1) {
+    sentAt.set(`m${i}`, performance.now());
+    sender.send(receiver.userID, `m${i}`);
+  }
+  await all;
+  const total = performance.now() - start;
+  sender.close();
+  receiver.close();
+  return { total, medianLatency: statsOf(latencies).median };
 }
 
 async function messagingBatch(im: ImStandin): Promise<Batch> {
@@ -142,39 +240,60 @@ export async function benchMessaging(): Promise<Figure[]> {
   process.env.STANDIN_IM_FRAMES_PER_SECOND = '1000000';
   const im = await startImStandin();
   const relay = await startRelay();
-  const batches = { ours: [] as Batch[], base: [] as Batch[] };
-  const run =
-    (which: 'ours' | 'base', pick: (batch: Batch) => number): TimedRun =>
+  const lastBurst: Batch[] = [];
+  const batchRun =
+    (batch: () => Promise<Batch>, pick: (batch: Batch) => number): TimedRun =>
     async () => {
-      const batch = which === 'ours' ? await messagingBatch(im) : await relayBatch(relay.url);
-      batches[which].push(batch);
-      return pick(batch);
+      const done = await batch();
+      if (batch === oursBatch) lastBurst.push(done);
+      return pick(done);
     };
+  const oursBatch = () => messagingBatch(im);
+  const serviceBatch = () => bareBatch(im);
+  const relayed = () => relayBatch(relay.url);
+  const total = (batch: Batch) => batch.total;
   const options = { runs: 5, warmups: 1 };
+  const sameService = 'bare sockets speaking the protocol to the same service';
+  const bareRelay = 'a bare ws relay of the same frames, no service';
   const figures: Figure[] = [
     await compare(
       `Messaging, a burst of ${MESSAGES} messages one sender to one receiver`,
-      'a bare ws relay of the same frames',
-      run('ours', (batch) => batch.total),
-      run('base', (batch) => batch.total),
+      sameService,
+      batchRun(oursBatch, total),
+      batchRun(serviceBatch, total),
       { ...options, measure: 'throughput', goal: atLeast(0.25) },
     ),
     await compare(
       `Messaging, a burst of ${MESSAGES} messages, median time from send to arrival`,
-      'a bare ws relay of the same frames',
-      run('ours', (batch) => batch.medianLatency),
-      run('base', (batch) => batch.medianLatency),
+      sameService,
+      batchRun(oursBatch, (batch) => batch.medianLatency),
+      batchRun(serviceBatch, (batch) => batch.medianLatency),
       options,
     ),
     await compare(
       `Messaging, one message at a time, median time from send to arrival (${SINGLES} messages)`,
-      'a bare ws relay of the same frames',
+      sameService,
       () => messagingOneAtATime(im),
-      () => relayOneAtATime(relay.url),
+      () => bareOneAtATime(im),
       { ...options, goal: atMost(3) },
     ),
+    // The whole trip with the service's own work in it, beside a relay that does nothing with a frame.
+    await compare(
+      `Messaging, a burst of ${MESSAGES} messages, through the service`,
+      bareRelay,
+      batchRun(oursBatch, total),
+      batchRun(relayed, total),
+      { ...options, measure: 'throughput' },
+    ),
+    await compare(
+      `Messaging, one message at a time, through the service (${SINGLES} messages)`,
+      bareRelay,
+      () => messagingOneAtATime(im),
+      () => relayOneAtATime(relay.url),
+      options,
+    ),
   ];
-  const last = batches.ours.at(-1);
+  const last = lastBurst.at(-1);
   if (last) {
     figures.push({
       kind: 'value',
