@@ -1,11 +1,9 @@
 import { Global } from '@/core/global/global';
 import { logger, printedMessage } from '@/core/logger/logger';
 import { firstFrame } from './first-frame';
+import { userBoxesCode, userDatabaseCode } from './user-store-code';
 
-// The box store, the SQLite layer and the friend refresh are code of the signed-in branch only, so not of
-// the entry.
-const sqliteLayer = () => import('@/data/db/sqflite-helper');
-const boxStore = () => import('@/data/boxes/hive-util').then(({ HiveUtil }) => HiveUtil.getInstance());
+const boxStore = () => userBoxesCode().then(({ HiveUtil }) => HiveUtil.getInstance());
 
 /**
  * Opens the signed-in user's box store and SQLite file together, then refreshes the friend list without
@@ -19,7 +17,7 @@ export async function initDatabase(): Promise<void> {
   const appUserId = Global.profile?.appUserId;
   if (appUserId === undefined || appUserId === null) return;
   try {
-    const [{ databaseFileName, SqfliteHelper }, boxes] = await Promise.all([sqliteLayer(), boxStore()]);
+    const [{ databaseFileName, SqfliteHelper }, boxes] = await Promise.all([userDatabaseCode(), boxStore()]);
     // Both open side by side: the home waits for the two, and neither needs the other.
     const opened = await Promise.allSettled([
       boxes.initHive(appUserId),
@@ -36,7 +34,7 @@ export async function initDatabase(): Promise<void> {
   } catch (error) {
     logger.error(`The stored user's stores did not open: ${printedMessage(error)}`);
     await Promise.allSettled([
-      sqliteLayer().then(({ SqfliteHelper }) => SqfliteHelper.close()),
+      userDatabaseCode().then(({ SqfliteHelper }) => SqfliteHelper.close()),
       boxStore().then((boxes) => boxes.close()),
     ]);
     Global.profile = null;
