@@ -19,15 +19,38 @@ interface Batch {
   medianLatency: number;
 }
 
-/** The median time from send to arrival, each message sent once the one before has arrived. */
-async function messagingOneAtATime(im: ImStandin): Promise<number> {
-  const a = await im.loggedIn();
-  const b = await im.loggedIn();
-  let arrived: () => void = () => undefined;
-  b.client.addAdvancedMsgListener({
-    onRecvNewMessage: () => {
-      arrived();
+/** A sender and a receiver: how a case sends a text and hears of one arriving. */
+interface Pair {
+  /** Sends a text; a promise settles once the sender is done with it. */
+  send(text: string): unknown;
+  onArrival(arrived: (text: string) => void): void;
+  close(): void;
+}
+
+/** Two clients of the app's messaging layer, logged in as fresh users. */
+async function clientPair(im: ImStandin): Promise<Pair> {
+  const [a, b] = await Promise.all([im.loggedIn(), im.loggedIn()]);
+  return {
+    send: (text) => sendText(a.client, b.user.appUserId, text),
+    onArrival(arrived) {
+      b.client.addAdvancedMsgListener({
+        onRecvNewMessage: (message) => {
+          arrived(message.textElem?.text ?? '');
+        },
+      });
     },
+    close() {
+      a.client.dispose();
+      b.client.dispose();
+    },
+  };
+}
+
+/** The median time from send to arrival, each message sent once the one before has arrived. */
+async function oneAtATime(pair: Pair): Promise<number> {
+  let arrived: () => void = () => undefined;
+  pair.onArrival(() => {
+    arrived();
   });
   const latencies: number[] = [];
   for (let i = 0; i < SINGLES; i += 1) {
@@ -35,12 +58,11 @@ async function messagingOneAtATime(im: ImStandin): Promise<number> {
       arrived = resolve;
     });
     const start = performance.now();
-    await sendText(a.client, b.user.appUserId, `one ${i}`);
+    await pair.send(`one ${i}`);
     await arrival;
     latencies.push(performance.now() - start);
   }
-  a.client.dispose();
-  b.client.dispose();
+  pair.close();
   return statsOf(latencies).median;
 }
 
@@ -59,17 +81,10 @@ async function relayOneAtATime(url: string): Promise<number> {
   return statsOf(latencies).median;
 }
 
-/** A socket logged in to the service that only frames requests and reads events, as a client must. */
-interface BareClient {
-  userID: string;
-  /** Sends a text without waiting for the reply. */
-  send(receiver: string, text: string): void;
-  /** Calls `arrived` with the text of every message event. */
-  onMessage(arrived: (text: string) => void): void;
-  close(): void;
-}
-
-async function bareClient(im: ImStandin): Promise<BareClient> {
+/** A bare socket logged in to the service: it frames its requests and reads every frame, as any client must. */
+async function bareSocket(
+  im: ImStandin,
+): Promise<{ userID: string; socket: WebSocket; request(op: string, args: unknown): void }> {
   const user = await im.user();
   const socket = new WebSocket(im.socketUrl);
   await new Promise((resolve) => socket.once('open', resolve));
@@ -79,7 +94,7 @@ async function bareClient(im: ImStandin): Promise<BareClient> {
     socket.send(JSON.stringify({ id: nextId, op, args }));
     return nextId;
   };
-  const loggedIn = new Promise<void>((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     const id = request('login', { userID: user.appUserId, userSig: user.userSig, clientId: 'bare' });
     const onLogin = (data: Buffer) => {
       const frame = JSON.parse(data.toString()) as { re?: number; code?: number };
@@ -90,96 +105,53 @@ async function bareClient(im: ImStandin): Promise<BareClient> {
     };
     socket.on('message', onLogin);
   });
-  await loggedIn;
+  return { userID: user.appUserId, socket, request };
+}
+
+/** Two bare sockets speaking the service's protocol: a send frame out, message events in. */
+async function barePair(im: ImStandin): Promise<Pair> {
+  const [sender, receiver] = await Promise.all([bareSocket(im), bareSocket(im)]);
   return {
-    userID: user.appUserId,
-    send(receiver, text) {
-      request('sendMessage', {
+    send(text) {
+      sender.request('sendMessage', {
         message: { elemType: ImElemType.TEXT, textElem: { text } },
-        receiver,
+        receiver: receiver.userID,
         groupID: '',
       });
     },
-    onMessage(arrived) {
-      socket.on('message', (data: Buffer) => {
+    onArrival(arrived) {
+      receiver.socket.on('message', (data: Buffer) => {
         const frame = JSON.parse(data.toString()) as { ev?: string; data?: { textElem?: { text?: string } } };
         if (frame.ev === 'newMessage') arrived(frame.data?.textElem?.text ?? '');
       });
     },
     close() {
-      socket.close();
+      sender.socket.close();
+      receiver.socket.close();
     },
   };
 }
 
-async function bareOneAtATime(im: ImStandin): Promise<number> {
-  const [sender, receiver] = await Promise.all([bareClient(im), bareClient(im)]);
-  let arrived: () => void = () => undefined;
-  receiver.onMessage(() => {
-    arrived();
-  });
-  const latencies: number[] = [];
-  for (let i = 0; i < SINGLES; i += 1) {
-    const arrival = new Promise<void>((resolve) => {
-      arrived = resolve;
-    });
-    const start = performance.now();
-    sender.send(receiver.userID, `one ${i}`);
-    await arrival;
-    latencies.push(performance.now() - start);
-  }
-  sender.close();
-  receiver.close();
-  return statsOf(latencies).median;
-}
-
-async function bareBatch(im: ImStandin): Promise<Batch> {
-  const [sender, receiver] = await Promise.all([bareClient(im), bareClient(im)]);
+/** All messages sent at once: the time to the last arrival, and the median time from send to arrival. */
+async function burst(pair: Pair): Promise<Batch> {
   const sentAt = new Map<string, number>();
   const latencies: number[] = [];
   const all = new Promise<void>((resolve) => {
-    receiver.onMessage((text) => {
+    pair.onArrival((text) => {
       latencies.push(performance.now() - (sentAt.get(text) ?? 0));
       if (latencies.length === MESSAGES) resolve();
-    });
-  });
-  const start = performance.now();
-  for (let i = 0; i < MESSAGES; i += 1) {
-    sentAt.set(`m${i}`, performance.now());
-    sender.send(receiver.userID, `m${i}`);
-  }
-  await all;
-  const total = performance.now() - start;
-  sender.close();
-  receiver.close();
-  return { total, medianLatency: statsOf(latencies).median };
-}
-
-async function messagingBatch(im: ImStandin): Promise<Batch> {
-  const a = await im.loggedIn();
-  const b = await im.loggedIn();
-  const sentAt = new Map<string, number>();
-  const latencies: number[] = [];
-  const all = new Promise<void>((resolve) => {
-    b.client.addAdvancedMsgListener({
-      onRecvNewMessage: (message) => {
-        const text = message.textElem?.text ?? '';
-        latencies.push(performance.now() - (sentAt.get(text) ?? 0));
-        if (latencies.length === MESSAGES) resolve();
-      },
     });
   });
   const start = performance.now();
   await Promise.all(
     Array.from({ length: MESSAGES }, (_, i) => {
       sentAt.set(`m${i}`, performance.now());
-      return sendText(a.client, b.user.appUserId, `m${i}`);
+      return pair.send(`m${i}`);
     }),
   );
   await all;
   const total = performance.now() - start;
-  a.client.dispose();
-  b.client.dispose();
+  pair.close();
   return { total, medianLatency: statsOf(latencies).median };
 }
 
@@ -248,8 +220,8 @@ export async function benchMessaging(): Promise<Figure[]> {
       if (batch === oursBatch) lastBurst.push(done);
       return pick(done);
     };
-  const oursBatch = () => messagingBatch(im);
-  const serviceBatch = () => bareBatch(im);
+  const oursBatch = async () => burst(await clientPair(im));
+  const serviceBatch = async () => burst(await barePair(im));
   const relayed = () => relayBatch(relay.url);
   const total = (batch: Batch) => batch.total;
   const options = { runs: 5, warmups: 1 };
@@ -273,8 +245,8 @@ export async function benchMessaging(): Promise<Figure[]> {
     await compare(
       `Messaging, one message at a time, median time from send to arrival (${SINGLES} messages)`,
       sameService,
-      () => messagingOneAtATime(im),
-      () => bareOneAtATime(im),
+      async () => oneAtATime(await clientPair(im)),
+      async () => oneAtATime(await barePair(im)),
       { ...options, goal: atMost(3) },
     ),
     // The whole trip with the service's own work in it, beside a relay that does nothing with a frame.
@@ -288,7 +260,7 @@ export async function benchMessaging(): Promise<Figure[]> {
     await compare(
       `Messaging, one message at a time, through the service (${SINGLES} messages)`,
       bareRelay,
-      () => messagingOneAtATime(im),
+      async () => oneAtATime(await clientPair(im)),
       () => relayOneAtATime(relay.url),
       options,
     ),
