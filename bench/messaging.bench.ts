@@ -1,6 +1,6 @@
-// One sender to one receiver through the messaging client and the stand-in's messaging service, against
-// bare sockets that speak the same protocol to the same service (the goals: the client's own cost), and
-// against a bare `ws` relay that forwards the frames with no service at all; all in this process.
+// One sender to one receiver through the messaging client and the stand-in's messaging service, against a
+// bare `ws` relay that forwards the frames with no service at all (the goals), and against bare sockets that
+// speak the same protocol to the same service (the client's own share of it); all in this process.
 // The client keeps its device-only messages in IndexedDB, which Node lacks: this case brings its own
 // in-memory one rather than leaning on another case having installed it.
 import 'fake-indexeddb/auto';
@@ -233,7 +233,7 @@ export async function benchMessaging(): Promise<Figure[]> {
       sameService,
       batchRun(oursBatch, total),
       batchRun(serviceBatch, total),
-      { ...options, measure: 'throughput', goal: atLeast(0.25) },
+      { ...options, measure: 'throughput' },
     ),
     await compare(
       `Messaging, a burst of ${MESSAGES} messages, median time from send to arrival`,
@@ -247,22 +247,22 @@ export async function benchMessaging(): Promise<Figure[]> {
       sameService,
       async () => oneAtATime(await clientPair(im)),
       async () => oneAtATime(await barePair(im)),
-      { ...options, goal: atMost(3) },
+      options,
     ),
-    // The whole trip with the service's own work in it, beside a relay that does nothing with a frame.
+    // The goals: the whole trip with the service's own work in it, beside a relay that does nothing with a frame.
     await compare(
       `Messaging, a burst of ${MESSAGES} messages, through the service`,
       bareRelay,
       batchRun(oursBatch, total),
       batchRun(relayed, total),
-      { ...options, measure: 'throughput' },
+      { ...options, measure: 'throughput', goal: atLeast(0.25) },
     ),
     await compare(
       `Messaging, one message at a time, through the service (${SINGLES} messages)`,
       bareRelay,
       async () => oneAtATime(await clientPair(im)),
       () => relayOneAtATime(relay.url),
-      options,
+      { ...options, goal: atMost(3) },
     ),
   ];
   const last = lastBurst.at(-1);
