@@ -1,9 +1,11 @@
 // One sender to one receiver through the messaging client and the stand-in's messaging service, against a
-// bare `ws` relay that forwards the same frames, both in this process.
+// bare `ws` relay that forwards the frames with no service at all (the goals), and against bare sockets that
+// speak the same protocol to the same service (the client's own share of it); all in this process.
 // The client keeps its device-only messages in IndexedDB, which Node lacks: this case brings its own
 // in-memory one rather than leaning on another case having installed it.
 import 'fake-indexeddb/auto';
 import { WebSocketServer, WebSocket } from 'ws';
+import { ImElemType } from '../src/platform/im/im-types.ts';
 import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
 import { atLeast, atMost, compare, statsOf, type Figure, type TimedRun } from './measure.ts';
 
@@ -17,15 +19,38 @@ interface Batch {
   medianLatency: number;
 }
 
-/** The median time from send to arrival, each message sent once the one before has arrived. */
-async function messagingOneAtATime(im: ImStandin): Promise<number> {
-  const a = await im.loggedIn();
-  const b = await im.loggedIn();
-  let arrived: () => void = () => undefined;
-  b.client.addAdvancedMsgListener({
-    onRecvNewMessage: () => {
-      arrived();
+/** A sender and a receiver: how a case sends a text and hears of one arriving. */
+interface Pair {
+  /** Sends a text; a promise settles once the sender is done with it. */
+  send(text: string): unknown;
+  onArrival(arrived: (text: string) => void): void;
+  close(): void;
+}
+
+/** Two clients of the app's messaging layer, logged in as fresh users. */
+async function clientPair(im: ImStandin): Promise<Pair> {
+  const [a, b] = await Promise.all([im.loggedIn(), im.loggedIn()]);
+  return {
+    send: (text) => sendText(a.client, b.user.appUserId, text),
+    onArrival(arrived) {
+      b.client.addAdvancedMsgListener({
+        onRecvNewMessage: (message) => {
+          arrived(message.textElem?.text ?? '');
+        },
+      });
     },
+    close() {
+      a.client.dispose();
+      b.client.dispose();
+    },
+  };
+}
+
+/** The median time from send to arrival, each message sent once the one before has arrived. */
+async function oneAtATime(pair: Pair): Promise<number> {
+  let arrived: () => void = () => undefined;
+  pair.onArrival(() => {
+    arrived();
   });
   const latencies: number[] = [];
   for (let i = 0; i < SINGLES; i += 1) {
@@ -33,12 +58,11 @@ async function messagingOneAtATime(im: ImStandin): Promise<number> {
       arrived = resolve;
     });
     const start = performance.now();
-    await sendText(a.client, b.user.appUserId, `one ${i}`);
+    await pair.send(`one ${i}`);
     await arrival;
     latencies.push(performance.now() - start);
   }
-  a.client.dispose();
-  b.client.dispose();
+  pair.close();
   return statsOf(latencies).median;
 }
 
@@ -57,31 +81,77 @@ async function relayOneAtATime(url: string): Promise<number> {
   return statsOf(latencies).median;
 }
 
-async function messagingBatch(im: ImStandin): Promise<Batch> {
-  const a = await im.loggedIn();
-  const b = await im.loggedIn();
+/** A bare socket logged in to the service: it frames its requests and reads every frame, as any client must. */
+async function bareSocket(
+  im: ImStandin,
+): Promise<{ userID: string; socket: WebSocket; request(op: string, args: unknown): void }> {
+  const user = await im.user();
+  const socket = new WebSocket(im.socketUrl);
+  await new Promise((resolve) => socket.once('open', resolve));
+  let nextId = 0;
+  const request = (op: string, args: unknown) => {
+    nextId += 1;
+    socket.send(JSON.stringify({ id: nextId, op, args }));
+    return nextId;
+  };
+  await new Promise<void>((resolve, reject) => {
+    const id = request('login', { userID: user.appUserId, userSig: user.userSig, clientId: 'bare' });
+    const onLogin = (data: Buffer) => {
+      const frame = JSON.parse(data.toString()) as { re?: number; code?: number };
+      if (frame.re !== id) return;
+      socket.off('message', onLogin);
+      if (frame.code === 0) resolve();
+      else reject(new Error(`login answered ${String(frame.code)}`));
+    };
+    socket.on('message', onLogin);
+  });
+  return { userID: user.appUserId, socket, request };
+}
+
+/** Two bare sockets speaking the service's protocol: a send frame out, message events in. */
+async function barePair(im: ImStandin): Promise<Pair> {
+  const [sender, receiver] = await Promise.all([bareSocket(im), bareSocket(im)]);
+  return {
+    send(text) {
+      sender.request('sendMessage', {
+        message: { elemType: ImElemType.TEXT, textElem: { text } },
+        receiver: receiver.userID,
+        groupID: '',
+      });
+    },
+    onArrival(arrived) {
+      receiver.socket.on('message', (data: Buffer) => {
+        const frame = JSON.parse(data.toString()) as { ev?: string; data?: { textElem?: { text?: string } } };
+        if (frame.ev === 'newMessage') arrived(frame.data?.textElem?.text ?? '');
+      });
+    },
+    close() {
+      sender.socket.close();
+      receiver.socket.close();
+    },
+  };
+}
+
+/** All messages sent at once: the time to the last arrival, and the median time from send to arrival. */
+async function burst(pair: Pair): Promise<Batch> {
   const sentAt = new Map<string, number>();
   const latencies: number[] = [];
   const all = new Promise<void>((resolve) => {
-    b.client.addAdvancedMsgListener({
-      onRecvNewMessage: (message) => {
-        const text = message.textElem?.text ?? '';
-        latencies.push(performance.now() - (sentAt.get(text) ?? 0));
-        if (latencies.length === MESSAGES) resolve();
-      },
+    pair.onArrival((text) => {
+      latencies.push(performance.now() - (sentAt.get(text) ?? 0));
+      if (latencies.length === MESSAGES) resolve();
     });
   });
   const start = performance.now();
   await Promise.all(
     Array.from({ length: MESSAGES }, (_, i) => {
       sentAt.set(`m${i}`, performance.now());
-      return sendText(a.client, b.user.appUserId, `m${i}`);
+      return pair.send(`m${i}`);
     }),
   );
   await all;
   const total = performance.now() - start;
-  a.client.dispose();
-  b.client.dispose();
+  pair.close();
   return { total, medianLatency: statsOf(latencies).median };
 }
 
@@ -142,39 +212,60 @@ export async function benchMessaging(): Promise<Figure[]> {
   process.env.STANDIN_IM_FRAMES_PER_SECOND = '1000000';
   const im = await startImStandin();
   const relay = await startRelay();
-  const batches = { ours: [] as Batch[], base: [] as Batch[] };
-  const run =
-    (which: 'ours' | 'base', pick: (batch: Batch) => number): TimedRun =>
+  const lastBurst: Batch[] = [];
+  const batchRun =
+    (batch: () => Promise<Batch>, pick: (batch: Batch) => number): TimedRun =>
     async () => {
-      const batch = which === 'ours' ? await messagingBatch(im) : await relayBatch(relay.url);
-      batches[which].push(batch);
-      return pick(batch);
+      const done = await batch();
+      if (batch === oursBatch) lastBurst.push(done);
+      return pick(done);
     };
+  const oursBatch = async () => burst(await clientPair(im));
+  const serviceBatch = async () => burst(await barePair(im));
+  const relayed = () => relayBatch(relay.url);
+  const total = (batch: Batch) => batch.total;
   const options = { runs: 5, warmups: 1 };
+  const sameService = 'bare sockets speaking the protocol to the same service';
+  const bareRelay = 'a bare ws relay of the same frames, no service';
   const figures: Figure[] = [
     await compare(
       `Messaging, a burst of ${MESSAGES} messages one sender to one receiver`,
-      'a bare ws relay of the same frames',
-      run('ours', (batch) => batch.total),
-      run('base', (batch) => batch.total),
-      { ...options, measure: 'throughput', goal: atLeast(0.25) },
+      sameService,
+      batchRun(oursBatch, total),
+      batchRun(serviceBatch, total),
+      { ...options, measure: 'throughput' },
     ),
     await compare(
       `Messaging, a burst of ${MESSAGES} messages, median time from send to arrival`,
-      'a bare ws relay of the same frames',
-      run('ours', (batch) => batch.medianLatency),
-      run('base', (batch) => batch.medianLatency),
+      sameService,
+      batchRun(oursBatch, (batch) => batch.medianLatency),
+      batchRun(serviceBatch, (batch) => batch.medianLatency),
       options,
     ),
     await compare(
       `Messaging, one message at a time, median time from send to arrival (${SINGLES} messages)`,
-      'a bare ws relay of the same frames',
-      () => messagingOneAtATime(im),
+      sameService,
+      async () => oneAtATime(await clientPair(im)),
+      async () => oneAtATime(await barePair(im)),
+      options,
+    ),
+    // The goals: the whole trip with the service's own work in it, beside a relay that does nothing with a frame.
+    await compare(
+      `Messaging, a burst of ${MESSAGES} messages, through the service`,
+      bareRelay,
+      batchRun(oursBatch, total),
+      batchRun(relayed, total),
+      { ...options, measure: 'throughput', goal: atLeast(0.25) },
+    ),
+    await compare(
+      `Messaging, one message at a time, through the service (${SINGLES} messages)`,
+      bareRelay,
+      async () => oneAtATime(await clientPair(im)),
       () => relayOneAtATime(relay.url),
       { ...options, goal: atMost(3) },
     ),
   ];
-  const last = batches.ours.at(-1);
+  const last = lastBurst.at(-1);
   if (last) {
     figures.push({
       kind: 'value',

@@ -1,3 +1,4 @@
+import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
 import { downloadCountryTable } from './data/country/load-country-table';
 import { PROFILE_PREFERENCE } from './data/records/profile-storage';
 import { SharedPreferences } from './platform/prefs/shared-preferences';
@@ -17,7 +18,12 @@ export const countryTableText: Promise<string> = downloadCountryTable();
 
 // A stored user's database engine (a worker and its WebAssembly) starts as soon as this tab is known to
 // run the app, so it is ready by the time start-up opens the user's file: the engine holds the database
-// files, which a second tab must leave to the first; nobody's start has no use for it.
+// files, which a second tab must leave to the first; nobody's start has no use for it. The code that
+// opens the user's stores is fetched then too.
 void Promise.all([appTabLock, SharedPreferences.getInstance()]).then(([runsHere, prefs]) => {
-  if (runsHere && (prefs.getString(PROFILE_PREFERENCE) ?? '') !== '') startSqlEngine();
+  if (!runsHere || (prefs.getString(PROFILE_PREFERENCE) ?? '') === '') return;
+  startSqlEngine();
+  // A failed fetch is tried again when start-up opens the stores, which reports its own failure.
+  userDatabaseCode().catch(() => undefined);
+  userBoxesCode().catch(() => undefined);
 });

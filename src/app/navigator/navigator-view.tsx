@@ -1,4 +1,4 @@
-import { useListenable } from '@/platform/notifier/use-listenable';
+import { useNotifierUpdates } from '@/platform/notifier/use-notifier-updates';
 import { PageTransition } from '../transition/page-transition';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
@@ -9,7 +9,7 @@ import { RoutePage } from './route-page';
  * keeps its state; only the page on top takes input.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useListenable(navigator);
+  useNotifierUpdates(navigator);
   const drawn = navigator.drawnRoutes;
   return (
     <NavigatorContext.Provider value={navigator}>

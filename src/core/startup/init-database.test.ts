@@ -20,6 +20,20 @@ vi.mock('@/data/db/sqflite-helper', () => ({
   SqfliteHelper: { init: (name: string) => openUserDatabase(name), close: closeDatabase },
 }));
 vi.mock('@/net/friend/update-friends', () => ({ updateFriends: vi.fn(() => Promise.resolve()) }));
+// The root view's first frame, drawn when a test says so.
+const firstFrameGate = vi.hoisted(() => {
+  let draw: () => void = () => undefined;
+  const drawn = new Promise<void>((resolve) => {
+    draw = resolve;
+  });
+  return {
+    drawn,
+    draw: () => {
+      draw();
+    },
+  };
+});
+vi.mock('./first-frame', () => ({ firstFrame: firstFrameGate.drawn }));
 
 afterEach(() => {
   Global.resetForTests();
@@ -34,12 +48,16 @@ describe('initDatabase', () => {
     expect(updateFriends).not.toHaveBeenCalled();
   });
 
-  it('opens the user’s boxes and the file named by the user id, then refreshes the friends', async () => {
+  it('opens the user’s boxes and the file named by the user id, then refreshes the friends once the first frame is drawn', async () => {
     Global.profile = { ...ProfileEntity.create(), appUserId: '1790000000000000001', id: 'mira' };
     await initDatabase();
     expect(openUserBoxes).toHaveBeenCalledWith('1790000000000000001');
     expect(openUserDatabase).toHaveBeenCalledWith('1790000000000000001_db.db');
-    expect(updateFriends).toHaveBeenCalledTimes(1);
+    expect(updateFriends).not.toHaveBeenCalled();
+    firstFrameGate.draw();
+    await vi.waitFor(() => {
+      expect(updateFriends).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

@@ -18,10 +18,12 @@ import { friendInfoTable, friendRegInfoTable } from './friend-tables';
 /** The schema version of the current tables. */
 export const DATABASE_VERSION = 11;
 
-/** A new file: the current tables, in order. */
+/** A new file: the current tables, in order, in one batch (one trip to the database worker). */
 export async function onCreate(db: Transaction): Promise<void> {
   logger.debug('-----------DB onCreate-------------');
-  for (const table of currentTables) await db.execute(createTableSql(table));
+  const batch = db.batch();
+  for (const table of currentTables) create(batch, table);
+  await batch.commit();
 }
 
 /** A file of an older version: every step from its version up, each committed before the next. */

@@ -11,6 +11,7 @@ import { ignoredVersionCode } from '@/core/update/update-actions';
 import type { JsonMap, JsonValue } from '@/data/json/json';
 import { AppentityEntity } from '@/data/records/appentity-entity';
 import { UserAPI } from '@/net/user/user-api';
+import { afterNextPaint } from '@/platform/clock/after-next-paint';
 import { clock, type TimerHandle } from '@/platform/clock/clock';
 import { discordLink } from './discord-link';
 
@@ -36,7 +37,13 @@ export interface SplashServices {
 export function appSplashServices(replaceWith: (route: string) => void): SplashServices {
   return {
     replaceWith,
-    preload: preloadRoute,
+    // After the splash's first paint: adding the fetches of a page's code (a link element for each of its
+    // chunks) takes long enough on a slow phone to hold that paint back by a second.
+    preload: (route) => {
+      afterNextPaint(() => {
+        preloadRoute(route);
+      });
+    },
     packageInfo: loadPackageInfo,
     getAppInfoByCode: (code) => UserAPI.getAppInfoByCode(code),
     getAppDiscordByCode: (code) => UserAPI.getAppDiscordByCode(code),

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '@/app/navigator/navigator';
 import { NavigatorContext } from '@/app/navigator/navigator-context';
-import { useListenable } from '@/platform/notifier/use-listenable';
+import { useNotifierUpdates } from '@/platform/notifier/use-notifier-updates';
 import { ModalCloseContext } from './modal-context';
 import { modalStack, type CloseModal, type ModalEntry } from './modal-stack';
 import { useSheetDrag } from './use-sheet-drag';
@@ -26,7 +26,8 @@ export function ModalHost({ navigator }: ModalHostProps) {
       window.removeEventListener('keydown', onKey);
     };
   }, []);
-  const stack = useListenable(modalStack);
+  useNotifierUpdates(modalStack);
+  const stack = modalStack;
   const top = stack.topRoute;
   return (
     <>
