@@ -218,8 +218,7 @@ export class ImSocketServer {
     connection.clientId = clientId;
     const resumeAfter = typeof args.resumeAfter === 'number' ? args.resumeAfter : undefined;
     if (resumeAfter !== undefined) {
-      for (const event of service.eventsAfter(userID, resumeAfter))
-        send(connection, JSON.stringify(event));
+      for (const event of service.eventsAfter(userID, resumeAfter)) send(connection, JSON.stringify(event));
     }
     reply(result);
     if (resumeAfter === undefined) service.noticeGroupsLost(userID);
