@@ -21,8 +21,8 @@ interface Connection {
   wire: Duplex;
   userID: string | undefined;
   clientId: string;
-  /** Frame times of the last second, for the rate limit. */
-  recent: number[];
+  /** Frame times of the last second, oldest first, for the rate limit. */
+  readonly recent: number[];
 }
 
 /** The WebSocket side of the messaging service: logins, frames, replies and the users' events. */
@@ -121,9 +121,13 @@ export class ImSocketServer {
   }
 
   private onFrame(connection: Connection, text: string): void {
-    const now = Date.now();
-    connection.recent = connection.recent.filter((at) => at > now - 1000);
-    connection.recent.push(now);
+    // A monotonic clock keeps the times in order, so the ones older than a second are all at the front.
+    const now = performance.now();
+    const { recent } = connection;
+    let old = 0;
+    while (old < recent.length && (recent[old] ?? now) <= now - 1000) old += 1;
+    recent.splice(0, old);
+    recent.push(now);
     let frame: { id?: unknown; op?: unknown; args?: unknown } | null;
     try {
       frame = JSON.parse(text) as typeof frame;
