@@ -80,6 +80,8 @@ export class ImSocketServer {
     let cut = 0;
     for (const connection of this.connections) {
       if (connection.userID !== userID) continue;
+      // What this task sent before the cut still leaves, as it did when each frame was written at once.
+      connection.wire.uncork();
       connection.socket.terminate();
       cut += 1;
     }
