@@ -116,6 +116,25 @@ describe('the messaging service', () => {
     });
   });
 
+  it.each([4_999, 5_000, 5_001, 9_999, 10_000, 12_345])(
+    'keeps a resuming client the last 5,000 of %i events, oldest first',
+    (events) => {
+      const { im } = service();
+      im.store();
+      const before = im.lastSeq;
+      for (let i = 0; i < events; i += 1) {
+        im.handle('100001', 'setConversationDraft', { conversationID: 'c2c_100002', draftText: `d${i}` });
+      }
+      const seqs = im.eventsAfter('100001', before).map((event) => event.seq);
+      const kept = Math.min(events, 5_000);
+      expect(seqs).toEqual(Array.from({ length: kept }, (_, at) => im.lastSeq - kept + 1 + at));
+      expect(im.eventsAfter('100001', im.lastSeq - 2).map((event) => event.seq)).toEqual([
+        im.lastSeq - 1,
+        im.lastSeq,
+      ]);
+    },
+  );
+
   it('takes the user of a login from a genuine, unexpired signature that names them', () => {
     const { im } = service(Date.now());
     expect(im.checkLogin('100001', issueMessagingSignature('100001')).code).toBe(0);

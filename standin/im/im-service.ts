@@ -37,6 +37,7 @@ import {
   historyKey,
   imStoreOf,
   messageView,
+  messageViewRead,
   type ConversationState,
   type ImSeed,
   type ImStore,
@@ -163,6 +164,7 @@ export class ImService {
   /** The events after `seq` that the user's log still holds, oldest first. */
   eventsAfter(userID: string, seq: number): ImEventFrame[] {
     return (this.store().events.get(userID) ?? [])
+      .slice(-EVENT_LOG_LIMIT)
       .filter((event) => event.seq > seq)
       .map((event) => ({ ev: event.ev, seq: event.seq, data: event.data }) as ImEventFrame);
   }
@@ -468,18 +470,18 @@ export class ImService {
   private describe(userID: string, conversationID: string): ImConversation | undefined {
     const state = conversationsOf(this.store(), userID).get(conversationID);
     if (!state) return undefined;
+    // The view is fresh: its names are set on it rather than on a copy.
     const view = conversationView(this.store(), userID, state);
     if (state.type === 1) {
       const account = accountById(accountStore(this.ctx), state.peer);
-      return { ...view, showName: account?.nickname ?? state.peer, faceUrl: account?.url ?? '' };
+      return Object.assign(view, { showName: account?.nickname ?? state.peer, faceUrl: account?.url ?? '' });
     }
     const group = this.directory().group(communityOf(state.peer));
-    return {
-      ...view,
+    return Object.assign(view, {
       showName: group?.name ?? state.peer,
       faceUrl: group?.faceUrl ?? '',
       groupType: group?.groupType ?? '',
-    };
+    });
   }
 
   private conversationList(userID: string, args: Args): OpResult {
@@ -571,7 +573,7 @@ export class ImService {
     const count = Math.min(Math.max(1, Number(args.count) || 20), HISTORY_PAGE_LIMIT);
     const page = list.slice(Math.max(0, end - count), end).reverse();
     const unread = this.unreadOf(userID, list);
-    return ok(page.map((message) => ({ ...messageView(userID, message), isRead: !unread.has(message) })));
+    return ok(page.map((message) => messageViewRead(userID, message, !unread.has(message))));
   }
 
   /** The messages of others the user has not read: the conversation's newest, as many as its unread count. */
@@ -734,10 +736,12 @@ export class ImService {
 
   private publish(userID: string, ev: ImEventFrame['ev'], data: unknown): void {
     this.seq += 1;
-    const log = this.store().events.get(userID) ?? [];
+    const { events } = this.store();
+    const log = events.get(userID) ?? [];
     log.push({ seq: this.seq, ev, data });
-    if (log.length > EVENT_LOG_LIMIT) log.splice(0, log.length - EVENT_LOG_LIMIT);
-    this.store().events.set(userID, log);
+    // The front is cut once per limit's worth of events, not per event; `eventsAfter` reads the last limit.
+    if (log.length >= 2 * EVENT_LOG_LIMIT) log.splice(0, log.length - EVENT_LOG_LIMIT);
+    events.set(userID, log);
     this.deliver(userID, { ev, seq: this.seq, data });
   }
 

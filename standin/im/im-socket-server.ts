@@ -17,10 +17,12 @@ const HARD_FRAME_LIMIT = 4 * IM_MAX_FRAME_BYTES;
 
 interface Connection {
   socket: WebSocket;
+  /** The TCP socket under `socket`, corked while a task writes so that its frames leave in one write. */
+  wire: Duplex;
   userID: string | undefined;
   clientId: string;
-  /** Frame times of the last second, for the rate limit. */
-  recent: number[];
+  /** Frame times of the last second, oldest first, for the rate limit. */
+  readonly recent: number[];
 }
 
 /** The WebSocket side of the messaging service: logins, frames, replies and the users' events. */
@@ -42,7 +44,7 @@ export class ImSocketServer {
   /** Takes over an HTTP upgrade of the service's path. */
   upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(request, socket, head, (ws) => {
-      this.accept(ws);
+      this.accept(ws, socket);
     });
   }
 
@@ -50,7 +52,7 @@ export class ImSocketServer {
   deliver(userID: string, frame: ImEventFrame): void {
     const text = JSON.stringify(frame);
     for (const connection of this.connections) {
-      if (connection.userID === userID) connection.socket.send(text);
+      if (connection.userID === userID) send(connection, text);
     }
   }
 
@@ -65,7 +67,7 @@ export class ImSocketServer {
     let fired = 0;
     for (const connection of this.connections) {
       if (connection.userID !== userID) continue;
-      connection.socket.send(JSON.stringify({ ev: 'connection', data: { callback, code, desc } }));
+      send(connection, JSON.stringify({ ev: 'connection', data: { callback, code, desc } }));
       if (callback === 'kickedOffline' || callback === 'userSigExpired') connection.userID = undefined;
       fired += 1;
     }
@@ -78,6 +80,8 @@ export class ImSocketServer {
     let cut = 0;
     for (const connection of this.connections) {
       if (connection.userID !== userID) continue;
+      // What this task sent before the cut still leaves, as it did when each frame was written at once.
+      connection.wire.uncork();
       connection.socket.terminate();
       cut += 1;
     }
@@ -98,8 +102,8 @@ export class ImSocketServer {
     this.wss.close();
   }
 
-  private accept(socket: WebSocket): void {
-    const connection: Connection = { socket, userID: undefined, clientId: '', recent: [] };
+  private accept(socket: WebSocket, wire: Duplex): void {
+    const connection: Connection = { socket, wire, userID: undefined, clientId: '', recent: [] };
     this.connections.add(connection);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
@@ -119,9 +123,13 @@ export class ImSocketServer {
   }
 
   private onFrame(connection: Connection, text: string): void {
-    const now = Date.now();
-    connection.recent = connection.recent.filter((at) => at > now - 1000);
-    connection.recent.push(now);
+    // A monotonic clock keeps the times in order, so the ones older than a second are all at the front.
+    const now = performance.now();
+    const { recent } = connection;
+    let old = 0;
+    while (old < recent.length && (recent[old] ?? now) <= now - 1000) old += 1;
+    recent.splice(0, old);
+    recent.push(now);
     let frame: { id?: unknown; op?: unknown; args?: unknown } | null;
     try {
       frame = JSON.parse(text) as typeof frame;
@@ -132,7 +140,7 @@ export class ImSocketServer {
     const id = frame.id;
     const reply = (result: OpResult) => {
       const answer: ImReplyFrame = { re: id, ...result };
-      connection.socket.send(JSON.stringify(answer));
+      send(connection, JSON.stringify(answer));
     };
     if (frameBytes(text) > IM_MAX_FRAME_BYTES) {
       reply({ code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
@@ -205,7 +213,8 @@ export class ImSocketServer {
     for (const other of this.connections) {
       // Another device of the same account loses its login, as the hosted service does.
       if (other !== connection && other.userID === userID && other.clientId !== clientId) {
-        other.socket.send(
+        send(
+          other,
           JSON.stringify({ ev: 'connection', data: { callback: 'kickedOffline', code: 0, desc: '' } }),
         );
         other.userID = undefined;
@@ -215,16 +224,31 @@ export class ImSocketServer {
     connection.clientId = clientId;
     const resumeAfter = typeof args.resumeAfter === 'number' ? args.resumeAfter : undefined;
     if (resumeAfter !== undefined) {
-      for (const event of service.eventsAfter(userID, resumeAfter))
-        connection.socket.send(JSON.stringify(event));
+      for (const event of service.eventsAfter(userID, resumeAfter)) send(connection, JSON.stringify(event));
     }
     reply(result);
     if (resumeAfter === undefined) service.noticeGroupsLost(userID);
     // As the hosted service does once a login has synced: clients read their conversations now. Not
     // sequenced, so it is never replayed.
     const synced: ImEventFrame = { ev: 'syncServerFinish', data: null };
-    connection.socket.send(JSON.stringify(synced));
+    send(connection, JSON.stringify(synced));
   }
+}
+
+/**
+ * Sends a text frame. The first frame a task writes to a socket corks it until the task's microtasks are
+ * done: a message's event, conversation changes and reply (a burst's many in one read) leave in one
+ * write, where each frame was its own system call. The frames and their order are as sent.
+ */
+function send(connection: Connection, text: string): void {
+  const { wire } = connection;
+  if (wire.writableCorked === 0) {
+    wire.cork();
+    process.nextTick(() => {
+      wire.uncork();
+    });
+  }
+  connection.socket.send(text);
 }
 
 /** Whatever a frame holds, a failing operation answers its caller and leaves every other socket be. */

@@ -132,14 +132,15 @@ export function conversationIdFor(viewer: string, message: StoredMessage): strin
   return `c2c_${message.sender === viewer ? (message.to ?? '') : message.sender}`;
 }
 
-/** A stored message as one participant sees it. */
+/**
+ * A stored message as one participant sees it: a fresh object, which callers may add to. Its fields are
+ * set on the one copy (a second spread of it was most of the service's cost of a message).
+ */
 export function messageView(viewer: string, message: StoredMessage): ImMessage {
   const { to, order: _order, ...view } = message;
-  return {
-    ...view,
-    ...(message.groupID === undefined ? { userID: message.sender === viewer ? to : message.sender } : {}),
-    isSelf: message.sender === viewer,
-  };
+  if (message.groupID === undefined) view.userID = message.sender === viewer ? to : message.sender;
+  view.isSelf = message.sender === viewer;
+  return view;
 }
 
 /** The fields of a conversation a participant sees, without its names (the service adds those). */
@@ -157,7 +158,14 @@ export function conversationView(
     ...(state.draftText === undefined ? {} : { draftText: state.draftText }),
     ...(state.draftTimestamp === undefined ? {} : { draftTimestamp: state.draftTimestamp }),
     isPinned: state.isPinned,
-    ...(last ? { lastMessage: { ...messageView(viewer, last), isRead: state.unreadCount === 0 } } : {}),
+    ...(last ? { lastMessage: messageViewRead(viewer, last, state.unreadCount === 0) } : {}),
     orderKey: state.orderKey,
   };
+}
+
+/** A stored message as one participant sees it, with its read mark for them. */
+export function messageViewRead(viewer: string, message: StoredMessage, isRead: boolean): ImMessage {
+  const view = messageView(viewer, message);
+  view.isRead = isRead;
+  return view;
 }
