@@ -4,7 +4,7 @@ import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, layoutFaults, sheetLayoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin } from './session-support.ts';
-import { touchDrag } from './touch-gestures.ts';
+import { edgeDrag, touchDrag } from './touch-gestures.ts';
 
 const MINE = 'profile/mine_profile_page';
 const shots = 'test-results/own-profile';
@@ -93,6 +93,12 @@ describe('the own profile', () => {
     await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('true');
     await touchDrag(a.page, [x, y - 200], [x, y + 200], 10, 0.3, 0.2);
     await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('false');
+
+    // Scrolled to its middle again, the page still goes back on a drag from the left edge.
+    await touchDrag(a.page, [x, y], [x, y - 300], 10, 0.3, 0.2);
+    await expect.poll(() => scroller.getAttribute('data-collapsed')).toBe('true');
+    await edgeDrag(a.page, 10, 250, 200);
+    await expect.poll(() => topName(a.page)).toBe('home/homepage');
   });
 });
 

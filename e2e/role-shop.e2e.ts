@@ -4,6 +4,7 @@ import { chatter } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { expectLayoutFits, layoutFaults, untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, standin, type SignedInUser } from './session-support.ts';
+import { edgeDrag } from './touch-gestures.ts';
 
 const shots = 'test-results/role-shop';
 
@@ -96,6 +97,22 @@ describe('the role draw', () => {
     expect(after).toBeLessThan(100);
     await card.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => point.textContent()).toBe(String(after));
+  });
+
+  it('is left by a swipe from the left edge mid-animation: no card shows over the page beneath', async () => {
+    const { user, page } = await userWithPoints('en', 100);
+    await open(page, '/gashapon');
+    await untilAnimationsRest(page);
+    await page.getByRole('button', { name: '100 Coins' }).click();
+    await page.getByTestId('draw-animation').waitFor();
+    await edgeDrag(page, 10, 250, 200);
+    await expect
+      .poll(() => page.evaluate(() => window.norloNavigator!.top.settings.name))
+      .toBe('home/homepage');
+    // Past the animation and the pause before the card: the draw ended on its own page.
+    await page.waitForTimeout(3000);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await points(user.appUserId)).toBeLessThan(100);
   });
 });
 
