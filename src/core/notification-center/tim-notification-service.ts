@@ -1,5 +1,5 @@
 import { logger, printedMessage } from '@/core/logger/logger';
-import { clock } from '@/platform/clock/clock';
+import { clock, delay } from '@/platform/clock/clock';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { firebaseMessaging } from '@/platform/firebase/firebase-messaging';
 import { OFFLINE_PUSH_BUSINESS_ID } from '@/platform/im/im-protocol';
@@ -62,7 +62,7 @@ export class TIMNotificationService {
 
   /** Hands one token to the messaging service after the wait; a failure is only logged. */
   async registerTIMNotificationToken(token: string): Promise<void> {
-    await new Promise<void>((resolve) => clock().setTimeout(resolve, TOKEN_WAIT_MS));
+    await delay(TOKEN_WAIT_MS);
     // The messaging client is code of the signed-in branch, fetched here rather than with the first screen.
     const { imClient } = await import('@/platform/im/im-client-provider');
     const result = await imClient().setOfflinePushConfig({ businessID: OFFLINE_PUSH_BUSINESS_ID, token });

@@ -1,4 +1,4 @@
-import { clock } from '@/platform/clock/clock';
+import { clock, delay } from '@/platform/clock/clock';
 import { sendAnalyticsRecord } from './send-record';
 
 /** How the client reports: normal, or one of its debug modes. */
@@ -143,7 +143,7 @@ export const ThinkingAnalyticsAPI = {
     if (!APP_ID.test(config.appId)) throw new Error('The analytics application id is not 32 hex digits');
     if (config.serverUrl === '') throw new Error('The analytics receiver address is missing');
     // Ready from the next task on, as a client that starts asynchronously is.
-    await new Promise<void>((resolve) => clock().setTimeout(resolve, 0));
+    await delay(0);
     if (!clients.has(config.appId)) clients.set(config.appId, new ThinkingClient(config));
   },
 
