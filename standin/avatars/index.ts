@@ -5,6 +5,7 @@ import { bodyOf, intField, queryOf, textField } from '../accounts/request-fields
 import { operatorAccounts } from '../accounts/operators.ts';
 import { serverTime } from '../accounts/store.ts';
 import { sessionRoutes } from '../groups/session-routes.ts';
+import { isObjectKey } from '../storage/object-store.ts';
 import { readAvatarBody } from './avatar-body.ts';
 import {
   avatarJson,
@@ -14,7 +15,6 @@ import {
   nextAvatarId,
   type StoredAvatar,
 } from './avatar-store.ts';
-import { isObjectKey } from '../storage/object-store.ts';
 import { pageFromQuery } from './page-query.ts';
 import { illegalObjects, profilePictureRefusal } from './profile-picture-rule.ts';
 
