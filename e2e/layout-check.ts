@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** One fault the layout check found, named so that a failing test says where to look. */
 export interface LayoutFault {
@@ -312,4 +312,20 @@ function findLayoutFaults(): LayoutFault[] {
   everyoneHits.remove();
   for (const element of letThrough) element.removeAttribute('data-layout-hit');
   return faults;
+}
+
+/**
+ * Turns the mouse wheel by `deltaY` over the middle of what is on screen of `target`, once nothing moves:
+ * measured while a sheet or page still slides in, that middle can lie where the target will not be.
+ */
+export async function wheelOver(page: Page, target: Locator, deltaY: number): Promise<void> {
+  await untilAnimationsRest(page);
+  const box = await target.boundingBox();
+  const screen = page.viewportSize();
+  if (!box || !screen) throw new Error('nothing to turn the wheel over');
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, screen.height);
+  if (bottom <= top) throw new Error('what the wheel should turn is off the screen');
+  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+  await page.mouse.wheel(0, deltaY);
 }

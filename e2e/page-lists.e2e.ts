@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { openPage } from './chat-support.ts';
-import { untilAnimationsRest } from './layout-check.ts';
+import { untilAnimationsRest, wheelOver } from './layout-check.ts';
 import { makePage, phoneOf, requestsTo } from './page-reading-support.ts';
 import { createSignedInUser, standin, topRoute, type SignedInUser } from './session-support.ts';
 
@@ -90,10 +90,7 @@ describe('the pages of a tag', () => {
     await openPage(page, 'page_list_by_tag', { tagId: MYSTERY.pageTagId, tagName: MYSTERY.tag });
     await expect.poll(() => searches.length).toBe(1);
     const panel = page.getByRole('tabpanel', { name: 'Popular' });
-    const box = await panel.boundingBox();
-    if (!box) throw new Error('no grid');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 800);
+    await wheelOver(page, panel, 800);
     await untilAnimationsRest(page);
     expect(searches).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
 import { openPage } from './chat-support.ts';
-import { untilAnimationsRest } from './layout-check.ts';
+import { untilAnimationsRest, wheelOver } from './layout-check.ts';
 import {
   makePage,
   openDetail,
@@ -31,14 +31,11 @@ const menuRows = (page: Page) =>
 
 /** Scrolls the comment sheet's list down with the wheel until `shown` is on screen. */
 async function scrollCommentsUntil(page: Page, shown: ReturnType<Page['locator']>) {
-  const box = await page.getByTestId('page-comments').boundingBox();
-  if (!box) throw new Error('no comment list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Each page of comments loads as the list nears its end, which a loaded machine slows.
   await expect
     .poll(
       async () => {
-        await page.mouse.wheel(0, 600);
+        await wheelOver(page, page.getByTestId('page-comments'), 600);
         return shown.count();
       },
       { timeout: 15_000 },
