@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DurableAppends, unwrittenTexts } from './durable-appends';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DurableAppends, GOING_AWAY_WAIT_MS, unwrittenTexts } from './durable-appends';
 import { MemoryFiles } from './memory-files';
 
 /** A documents directory whose appends never finish: the page goes away while they run. */
@@ -9,17 +9,31 @@ class StalledFiles extends MemoryFiles {
   }
 }
 
-/** Web Locks within one test: a held lock is unavailable until released. */
+/** Web Locks within one test: a held lock is granted to a waiting request once released. */
 function fakeLocks() {
   const held = new Set<string>();
+  const waiting = new Map<string, () => void>();
   return {
-    held,
+    release(name: string) {
+      held.delete(name);
+      waiting.get(name)?.();
+    },
     request(name: string, ...rest: unknown[]): Promise<void> {
-      const callback = rest.at(-1) as (lock: unknown) => Promise<void>;
-      const ifAvailable = rest.length === 2;
-      if (held.has(name)) return ifAvailable ? callback(null) : new Promise(() => undefined);
-      held.add(name);
-      return callback({ name });
+      const callback = rest.at(-1) as () => Promise<void>;
+      const signal = (rest.length === 2 ? rest[0] : {}) as { signal?: AbortSignal };
+      const grant = () => {
+        held.add(name);
+        waiting.delete(name);
+        return callback();
+      };
+      if (!held.has(name)) return grant();
+      return new Promise((resolve, reject) => {
+        signal.signal?.addEventListener('abort', () => {
+          waiting.delete(name);
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+        waiting.set(name, () => void grant().then(resolve, reject));
+      });
     },
   };
 }
@@ -70,17 +84,39 @@ describe('DurableAppends', () => {
   });
 
   it('leaves alone the journal of a page that is still open', async () => {
-    const locks = fakeLocks();
-    const open = new DurableAppends(new StalledFiles(), localStorage, locks, 'open');
-    void open.appendText(LOG, 'still running\n');
-    const disk = new MemoryFiles();
-    await new DurableAppends(disk, localStorage, locks, 'next').recovery;
-    expect(disk.contents.has(LOG)).toBe(false);
-    expect(localStorage.getItem('norlo-files.pending.open')).not.toBeNull();
+    vi.useFakeTimers();
+    try {
+      const locks = fakeLocks();
+      const open = new DurableAppends(new StalledFiles(), localStorage, locks, 'open');
+      void open.appendText(LOG, 'still running\n');
+      const disk = new MemoryFiles();
+      const next = new DurableAppends(disk, localStorage, locks, 'next').recovery;
+      await vi.advanceTimersByTimeAsync(GOING_AWAY_WAIT_MS);
+      await next;
+      expect(disk.contents.has(LOG)).toBe(false);
+      expect(localStorage.getItem('norlo-files.pending.open')).not.toBeNull();
 
-    locks.held.delete('norlo-files.session.open');
-    await new DurableAppends(disk, localStorage, locks, 'later').recovery;
-    expect(disk.contents.get(LOG)).toBe('still running\n');
+      locks.release('norlo-files.session.open');
+      await new DurableAppends(disk, localStorage, locks, 'later').recovery;
+      expect(disk.contents.get(LOG)).toBe('still running\n');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('writes out the journal of a page still going away when the next start begins', async () => {
+    const locks = fakeLocks();
+    const gone = new DurableAppends(new StalledFiles(), localStorage, locks, 'reloaded');
+    void gone.appendText(LOG, 'app start\n');
+    const disk = new MemoryFiles();
+    const next = new DurableAppends(disk, localStorage, locks, 'next');
+    const appended = next.appendText(LOG, 'next start\n');
+    // The reloaded page's lock is released only after the next start has looked at its journal.
+    await Promise.resolve();
+    locks.release('norlo-files.session.reloaded');
+    await appended;
+    expect(disk.contents.get(LOG)).toBe('app start\nnext start\n');
+    expect(localStorage.getItem('norlo-files.pending.reloaded')).toBeNull();
   });
 
   it.each([['not json'], ['{"path":"x"}'], ['[{"path":"../etc","text":"x"},{"path":1,"text":"y"}]']])(

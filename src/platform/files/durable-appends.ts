@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson, isJsonMap } from '@/data/json/json';
+import { clock } from '@/platform/clock/clock';
 import type { AppFiles } from './app-files';
 import { FilePathError } from './file-path';
 
@@ -10,16 +11,18 @@ interface PendingAppend {
 
 /** The part of the Web Locks interface used here: a lock held for the life of the page. */
 interface SessionLocks {
-  request(
-    name: string,
-    options: { ifAvailable: true },
-    callback: (lock: unknown) => Promise<void>,
-  ): Promise<void>;
+  request(name: string, options: { signal: AbortSignal }, callback: () => Promise<void>): Promise<void>;
   request(name: string, callback: () => Promise<void>): Promise<void>;
 }
 
 const JOURNAL_PREFIX = 'norlo-files.pending.';
 const LOCK_PREFIX = 'norlo-files.session.';
+
+/**
+ * How long a start waits for the lock of a journal's page. A page that is going away (a reload) still holds
+ * its lock for a moment after the next start begins; a page still open holds it past this wait.
+ */
+export const GOING_AWAY_WAIT_MS = 3000;
 
 /**
  * A documents directory whose appends survive the page: the text of each append is kept synchronously
@@ -107,16 +110,26 @@ export class DurableAppends implements AppFiles {
     for (const key of this.leftJournals()) {
       try {
         if (!this.locks) await this.takeOver(key);
-        else {
-          await this.locks.request(
-            LOCK_PREFIX + key.slice(JOURNAL_PREFIX.length),
-            { ifAvailable: true },
-            (lock) => (lock ? this.takeOver(key) : Promise.resolve()),
-          );
-        }
+        else await this.withSessionLock(key.slice(JOURNAL_PREFIX.length), () => this.takeOver(key));
       } catch {
-        // A journal that cannot be written out stays for the next start; this start goes on.
+        // A journal that cannot be written out, or whose page is still open, stays for the next start.
       }
+    }
+  }
+
+  /** Runs `work` holding the lock of that page's session; rejects when the page keeps it past the wait. */
+  private async withSessionLock(sessionId: string, work: () => Promise<void>): Promise<void> {
+    const waited = new AbortController();
+    const timer = clock().setTimeout(() => {
+      waited.abort();
+    }, GOING_AWAY_WAIT_MS);
+    try {
+      await this.locks?.request(LOCK_PREFIX + sessionId, { signal: waited.signal }, () => {
+        clock().clearTimeout(timer);
+        return work();
+      });
+    } finally {
+      clock().clearTimeout(timer);
     }
   }
 
