@@ -18,6 +18,7 @@ import { ConsoleLog } from './core/logger/console-log';
 import { logger } from './core/logger/logger';
 import { registerTimNotificationService } from './core/notification-center/tim-notification-service';
 import { touchNativeChannel } from './core/native-bridge/native-channel';
+import { keepEarlyReceivedMessages } from './core/notifications/early-received-messages';
 import { bindNotificationServices } from './core/notifications/notification-services';
 import { bindHolderSessions, loadNotifications } from './core/providers/holder-session-bindings';
 import { bindProviderServices } from './core/providers/provider-services';
@@ -83,6 +84,7 @@ const localNotifications = () => import('./core/notifications/local-notification
 
 /** The chat navigation the notices open chats with, and the channel the settings make again. */
 function bindNotifications(): void {
+  keepEarlyReceivedMessages();
   bindNotificationServices({
     gotoChat: (groupId, { userId, pushNamedAndRemoveUntil }) => {
       void import('./features/im/chat/tim-chat-global-logic').then(({ TIMChatGlobalLogic }) => {

@@ -6,6 +6,7 @@ import { TIMManager } from '@/core/im/tim-manager';
 import { HiveUtil } from '@/data/boxes/hive-util';
 import { fakeImClientPerTest } from '@/platform/im/testing/fake-im-client';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
+import { keepEarlyReceivedMessages } from './early-received-messages';
 import { LocalNotificationManager } from './local-notification-manager';
 import { notificationFixturePerTest } from './testing/notification-fixture';
 
@@ -76,6 +77,15 @@ describe('a received message', () => {
     started(true);
     await starting;
     expect(posted().map(({ title, body }) => [title, body])).toEqual([['Ann', 'hi']]);
+  });
+
+  it('is noticed also when it came before the notices’ code had loaded', async () => {
+    LocalNotificationManager.resetForTests();
+    keepEarlyReceivedMessages();
+    await receive(text({ userID: '42', sender: '42', offlinePushInfo: { title: 'Ann', desc: 'early' } }));
+    await LocalNotificationManager._getInstance().init();
+    await receive(text({ userID: '42', sender: '42' }));
+    expect(posted().map(({ body }) => body)).toEqual(['early', 'hi']);
   });
 
   it('posts one notice with the sender’s push title on the direct-message channel, whose tap opens the chat', async () => {

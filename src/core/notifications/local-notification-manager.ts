@@ -12,6 +12,7 @@ import {
 import type { AndroidNotificationChannel } from '@/platform/notifications/notification-channel-registry';
 import type { ImMessage } from '@/platform/im/im-types';
 import { Utils } from './chat-page-checks';
+import { takeEarlyReceivedMessages } from './early-received-messages';
 import { noticeForMessage } from './incoming-message-notice';
 import { routeNotificationTap } from './notification-tap-routing';
 import {
@@ -72,6 +73,7 @@ export class LocalNotificationManager {
       // Listening starts at once: the notice worker can take a while to start, and a message that arrives
       // meanwhile waits for it in `show` instead of passing unnoticed.
       bus.on(MessageListenerEnum.OnRecvNewMessage, this.onReceived);
+      for (const message of takeEarlyReceivedMessages()) this.onReceived(message);
       const ready = await this.plugin.initialize((response) => {
         this._onDidReceiveNotificationResponse(response);
       });
