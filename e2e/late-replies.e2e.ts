@@ -195,6 +195,8 @@ describe('the meme keyboard', () => {
     await openChat(a.page, b.appUserId);
     const memeButton = a.page.locator('button[data-mode]').first();
     const emojiButton = a.page.locator('button:has([data-icon="emoji"])');
+    // The composer's own code must be in before the network goes: only the meme keyboard's is to fail.
+    await memeButton.waitFor();
     const failed: string[] = [];
     a.page.on('requestfailed', (request) => failed.push(request.url()));
     await a.page.context().setOffline(true);
