@@ -34,35 +34,46 @@ export async function storeObject(session: AppSession, key: string, bytes: Buffe
   if (!response.ok) throw new Error(`storing ${key}: ${response.status}`);
 }
 
-/** Records a short WebM of a moving square in the browser and hands its bytes to the test. */
+/** Frames a recorded second holds, at the least, however slow the machine. */
+const RECORDED_FRAMES_PER_SECOND = 15;
+
+/**
+ * Records a short WebM of a moving square in the browser and hands its bytes to the test. Each frame is
+ * painted and handed to the recorder by itself, and the recording lasts until it holds its frames: paced
+ * by animation frames alone, a loaded machine recorded a clip of one or two frames that never played.
+ */
 export async function recordVideo(page: Page, seconds: number): Promise<Buffer> {
-  const encoded = await page.evaluate(async (length) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    const started = performance.now();
-    const paint = () => {
-      const t = (performance.now() - started) / 1000;
-      context.fillStyle = '#223';
-      context.fillRect(0, 0, 320, 240);
-      context.fillStyle = '#e67e22';
-      context.fillRect((t * 100) % 280, 100, 40, 40);
-      if (recorder.state === 'recording') requestAnimationFrame(paint);
-    };
-    recorder.start(100);
-    paint();
-    await new Promise((resolve) => setTimeout(resolve, length * 1000));
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  }, seconds);
+  const encoded = await page.evaluate(
+    async ([length, perSecond]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const context = canvas.getContext('2d')!;
+      const stream = canvas.captureStream(0);
+      const track = stream.getVideoTracks()[0] as CanvasCaptureMediaStreamTrack;
+      const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start(100);
+      const started = performance.now();
+      const wanted = length * perSecond;
+      for (let frame = 0; frame < wanted || performance.now() - started < length * 1000; frame += 1) {
+        context.fillStyle = '#223';
+        context.fillRect(0, 0, 320, 240);
+        context.fillStyle = '#e67e22';
+        context.fillRect((frame * 7) % 280, 100, 40, 40);
+        track.requestFrame();
+        await new Promise((resolve) => setTimeout(resolve, 1000 / perSecond));
+      }
+      recorder.stop();
+      await stopped;
+      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    [seconds, RECORDED_FRAMES_PER_SECOND] as const,
+  );
   return Buffer.from(encoded, 'base64');
 }
