@@ -264,17 +264,27 @@ export class WsImClient implements ImClient {
     const created = this.created.get(options.id);
     if (!created) return { code: ImCode.INVALID_PARAMETERS, desc: 'no created message with this id' };
     // Until the service has it, the message waits on the device as failed: a reload or a closed app
-    // meanwhile leaves it to be sent again instead of losing it.
-    await this.storeFailed(created, options);
-    const uploaded = await this.uploadMedia(created);
-    if (uploaded.code !== ImCode.OK) return { ...uploaded, data: await this.keepFailed(created, options) };
-    const reply = await this.call<unknown>('sendMessage', {
+    // meanwhile leaves it to be sent again instead of losing it. Files to upload come first, so that copy
+    // is stored before them; otherwise the frame leaves first and the copy is written in the same task,
+    // and the reply is read only once the copy is stored, so a refused send still finds it there.
+    const uploading = hasFilesToUpload(created);
+    if (uploading) {
+      await this.storeFailed(created, options);
+      const uploaded = await this.uploadMedia(created);
+      if (uploaded.code !== ImCode.OK) return { ...uploaded, data: await this.keepFailed(created, options) };
+    }
+    const answer = this.call<unknown>('sendMessage', {
       message: wireMessage(created.message),
       receiver: options.receiver,
       groupID: options.groupID,
       ...(options.cloudCustomData === undefined ? {} : { cloudCustomData: options.cloudCustomData }),
       ...(options.offlinePushInfo ? { offlinePushInfo: options.offlinePushInfo } : {}),
     });
+    // A copy that could not be stored matters only if the send fails, and that stores it again.
+    const [reply] = await Promise.all([
+      answer,
+      uploading ? undefined : this.storeFailed(created, options).catch(() => undefined),
+    ]);
     const result = { ...reply, data: readWireMessage(reply.data) ?? undefined };
     if (result.code !== ImCode.OK || !result.data)
       return { code: result.code, desc: result.desc, data: await this.keepFailed(created, options) };
@@ -773,6 +783,11 @@ export class WsImClient implements ImClient {
       if (oldest !== undefined) this.known.delete(oldest);
     }
   }
+}
+
+/** Whether a created message still has files to upload (a resend of an uploaded one has none). */
+function hasFilesToUpload(created: Created): boolean {
+  return created.file !== undefined || created.snapshot !== undefined;
 }
 
 /** The conversations of an event, without entries the service could not describe. */
