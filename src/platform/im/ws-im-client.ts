@@ -626,13 +626,16 @@ export class WsImClient implements ImClient {
         break;
       }
       case 'newConversation':
-        for (const listener of this.conversationListeners)
-          listener.onNewConversation?.(readWireConversations(data));
+      case 'conversationChanged': {
+        // Read once for every listener, and not at all when nobody listens.
+        if (this.conversationListeners.length === 0) break;
+        const conversations = readWireConversations(data);
+        for (const listener of this.conversationListeners) {
+          if (frame.ev === 'newConversation') listener.onNewConversation?.(conversations);
+          else listener.onConversationChanged?.(conversations);
+        }
         break;
-      case 'conversationChanged':
-        for (const listener of this.conversationListeners)
-          listener.onConversationChanged?.(readWireConversations(data));
-        break;
+      }
       case 'conversationDeleted':
         for (const listener of this.conversationListeners) {
           listener.onConversationDeleted?.(Array.isArray(data) ? data.map(String) : []);
