@@ -165,7 +165,7 @@ export function readWireMessage(value: unknown): ImMessage | null {
     : undefined;
   // Filled in on the fresh object of its fields, which a literal of spreads copied twice.
   return Object.assign(
-    kept(value, MESSAGE_FIELDS) as ImMessage,
+    kept(value, MESSAGE_FIELDS) as Partial<ImMessage>,
     elementsOf(value),
     push && { offlinePushInfo: push },
   );
