@@ -5,6 +5,8 @@ const GROUP_LINK = /https?:\/\/[^\s/?#]+\/groupdm\/([A-Za-z0-9_-]+)/g;
 
 /** The friend groups whose link cards a text carries. */
 export function groupCardIds(text: string): string[] {
+  // Most texts carry no card: one search tells them apart before the pattern runs.
+  if (!text.includes('/groupdm/')) return [];
   return [...new Set([...text.matchAll(GROUP_LINK)].map((match) => match[1] ?? ''))];
 }
 

@@ -296,29 +296,36 @@ export class ImService {
         ? { ...elements.customElem, data: dice.data }
         : elements.customElem;
     const profile = this.senderProfile(sender);
-    const stored: StoredMessage = {
-      ...elements,
-      ...(customElem ? { customElem } : {}),
-      ...(typeof args.cloudCustomData === 'string'
+    const order = store.nextOrder++;
+    // Built in one object from its parts, in the order its views have always listed their fields: a
+    // literal of spreads, one part after another, was most of the send's own time.
+    // `Object.assign` types at most four sources; the parts together are a whole stored message.
+    const stored = Object.assign(
+      {},
+      elements,
+      customElem ? { customElem } : undefined,
+      typeof args.cloudCustomData === 'string'
         ? { cloudCustomData: senderCloudData(this.ctx, sender, args.cloudCustomData, target) }
-        : {}),
-      ...offlinePushOf(args.offlinePushInfo),
-      msgID: randomUUID(),
-      id,
-      timestamp: Math.floor(this.now() / 1000),
-      sender,
-      nickName: profile.nickName,
-      faceUrl: profile.faceUrl,
-      status: ImMessageStatus.SENT,
-      ...(groupID !== '' ? { groupID } : { to: receiver }),
-      order: store.nextOrder++,
-    };
-    stored.seq = String(stored.order);
-    if (!fitsQuota(store, sender, messageLength(stored))) {
+        : undefined,
+      offlinePushOf(args.offlinePushInfo),
+      {
+        msgID: randomUUID(),
+        id,
+        timestamp: Math.floor(this.now() / 1000),
+        sender,
+        nickName: profile.nickName,
+        faceUrl: profile.faceUrl,
+        status: ImMessageStatus.SENT,
+      },
+      groupID !== '' ? { groupID } : { to: receiver },
+      { order, seq: String(order) },
+    ) as StoredMessage;
+    const length = messageLength(stored);
+    if (!fitsQuota(store, sender, length)) {
       return refuse(ImCode.QUOTA_EXCEEDED, 'message quota exceeded');
     }
     if (verdict.giftPurchase !== undefined) store.usedGiftPurchases.add(verdict.giftPurchase);
-    keepMessage(store, historyKey(stored), stored);
+    keepMessage(store, historyKey(stored), stored, length);
     const receivers = this.participants(stored);
     recordGroupCards(store, stored, receivers);
     for (const member of receivers) {
@@ -793,8 +800,8 @@ function trustedElements(message: Record<string, unknown>): { elements: ClientEl
 }
 
 /** The sender's offline notice as the service keeps it: texts of bounded length and the disable flag. */
-function offlinePushOf(value: unknown): { offlinePushInfo?: ImOfflinePushInfo } {
-  if (typeof value !== 'object' || value === null) return {};
+function offlinePushOf(value: unknown): { offlinePushInfo: ImOfflinePushInfo } | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
   const fields = value as Record<string, unknown>;
   const info: ImOfflinePushInfo = {};
   for (const key of ['title', 'desc', 'ext'] as const) {

@@ -22,26 +22,27 @@ export function fitsQuota(store: ImStore, sender: string, length: number): boole
 }
 
 /**
- * Keeps a stored message in its history and its sender's quota, and lets the oldest messages of a
- * history over its cap go, with what they took of their senders' quotas.
+ * Keeps a stored message in its history and its sender's quota (`length`, its `messageLength`, which the
+ * caller has already measured), and lets the oldest messages of a history over its cap go, with what
+ * they took of their senders' quotas.
  */
-export function keepMessage(store: ImStore, key: string, message: StoredMessage): void {
+export function keepMessage(store: ImStore, key: string, message: StoredMessage, length: number): void {
   const list = store.history.get(key) ?? [];
   list.push(message);
   store.history.set(key, list);
   store.byID.set(message.msgID, message);
   store.byCreation.set(`${message.sender}:${message.id}`, message);
-  count(store, message, 1);
+  count(store, message.sender, length);
   while (list.length > messageQuotaSettings.historyCap) {
     const dropped = list.shift();
     if (!dropped) break;
     store.byID.delete(dropped.msgID);
     store.byCreation.delete(`${dropped.sender}:${dropped.id}`);
-    count(store, dropped, -1);
+    count(store, dropped.sender, -messageLength(dropped));
   }
 }
 
-function count(store: ImStore, message: StoredMessage, sign: 1 | -1): void {
-  const now = (store.messageLengths.get(message.sender) ?? 0) + sign * messageLength(message);
-  store.messageLengths.set(message.sender, Math.max(0, now));
+function count(store: ImStore, sender: string, change: number): void {
+  const now = (store.messageLengths.get(sender) ?? 0) + change;
+  store.messageLengths.set(sender, Math.max(0, now));
 }

@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type IDBPDatabase } from 'idb';
 import type { ImMessage } from './im-types';
 
 const INSERTS = 'inserts';
@@ -135,12 +135,26 @@ export class LocalMessageStore {
     return waiting.written;
   }
 
+  /**
+   * Every send comes through here twice, so it talks to IndexedDB itself: the wrapper's proxies and a
+   * promise per request cost more than the requests' own work in the fake IndexedDB of Node.
+   */
   private async write(changes: ReadonlyMap<string, StoredInsert | null>): Promise<void> {
-    const tx = (await this.open()).transaction(INSERTS, 'readwrite');
-    await Promise.all([
-      ...[...changes].map(([msgID, record]) => (record ? tx.store.put(record) : tx.store.delete(msgID))),
-      tx.done,
-    ]);
+    const db = unwrap(await this.open());
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(INSERTS, 'readwrite');
+      tx.oncomplete = () => {
+        resolve();
+      };
+      tx.onabort = () => {
+        reject(tx.error ?? new Error('the device store refused the write'));
+      };
+      const store = tx.objectStore(INSERTS);
+      for (const [msgID, record] of changes) {
+        if (record) store.put(record);
+        else store.delete(msgID);
+      }
+    });
   }
 
   /** The database once the changes that wait are in it: a transaction made after theirs sees them. */

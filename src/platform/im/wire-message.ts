@@ -19,7 +19,9 @@ function isObject(value: unknown): value is Fields {
 /** The fields of `source` named in `kinds` that have their kind; others are left out. */
 function kept(source: Fields, kinds: Kinds): Fields {
   const picked: Fields = {};
-  for (const [key, kind] of Object.entries(kinds)) {
+  // Every message read comes through here: a walk over the kinds' keys lists no entries first.
+  for (const key in kinds) {
+    const kind = kinds[key];
     const value = source[key];
     if (typeof value === kind && (kind !== 'number' || Number.isFinite(value))) picked[key] = value;
   }
@@ -161,11 +163,12 @@ export function readWireMessage(value: unknown): ImMessage | null {
   const push = isObject(value.offlinePushInfo)
     ? (kept(value.offlinePushInfo, PUSH_FIELDS) as ImOfflinePushInfo)
     : undefined;
-  return {
-    ...(kept(value, MESSAGE_FIELDS) as Partial<ImMessage>),
-    ...elementsOf(value),
-    ...(push ? { offlinePushInfo: push } : {}),
-  };
+  // Filled in on the fresh object of its fields, which a literal of spreads copied twice.
+  return Object.assign(
+    kept(value, MESSAGE_FIELDS) as Partial<ImMessage>,
+    elementsOf(value),
+    push && { offlinePushInfo: push },
+  );
 }
 
 /** The messages of a list the service sent; entries that are no message are left out. */
@@ -184,7 +187,7 @@ export function readWireConversation(value: unknown): ImConversation | null {
   if (!isObject(value) || typeof value.conversationID !== 'string') return null;
   const { lastMessage, ...rest } = value;
   const last = readWireMessage(lastMessage);
-  return { ...(rest as unknown as ImConversation), ...(last ? { lastMessage: last } : {}) };
+  return Object.assign(rest as unknown as ImConversation, last && { lastMessage: last });
 }
 
 /** The conversations of a list the service sent; entries that are no conversation are left out. */
