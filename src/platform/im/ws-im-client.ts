@@ -792,7 +792,6 @@ function hasFilesToUpload(created: Created): boolean {
   return created.file !== undefined || created.snapshot !== undefined;
 }
 
-/** The conversations of an event, without entries the service could not describe. */
 /** A conversation whose last message is the newer of the service's and the device's own. */
 function withLocalLast(conversation: ImConversation, insert: ImMessage | undefined): ImConversation {
   const last = conversation.lastMessage;
