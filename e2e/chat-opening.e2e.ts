@@ -33,6 +33,11 @@ describe('opening a chat', () => {
         text: `m${at}`,
       });
     }
+    // a's phone takes the texts in first: each sets off reloads of the conversation lists, and a chat
+    // opened meanwhile on a loaded machine drew its rows only after the poll below had given up.
+    await a.page.waitForFunction(() => window.norloMessaging?.received().includes('m20'), null, {
+      timeout: 30_000,
+    });
     await openChat(a.page, b.user.appUserId);
     await expect.poll(() => newestBelowList(a.page)).toBeLessThanOrEqual(0);
   });

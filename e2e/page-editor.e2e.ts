@@ -22,7 +22,9 @@ function toast(page: Page, text: string) {
   return page.getByRole('status').getByText(text, { exact: true });
 }
 
+/** The centre of the first match, once nothing moves: a panel still sliding carries it along. */
 async function centreOf(page: Page, selector: string): Promise<[number, number]> {
+  await untilAnimationsRest(page);
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   return [box.x + box.width / 2, box.y + box.height / 2];

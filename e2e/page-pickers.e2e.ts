@@ -38,7 +38,9 @@ async function newestBlockBox(page: Page) {
   return box;
 }
 
+/** Taps the newest block once the picker that added it has slid away: over it, the tap lands on the sheet. */
 async function tapNewestBlock(page: Page): Promise<void> {
+  await untilAnimationsRest(page);
   const box = await newestBlockBox(page);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

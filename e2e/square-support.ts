@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
+import { untilAnimationsRest } from './layout-check.ts';
 import { awaitRoute, openPastSplash, storeProfile, type SignedInUser } from './session-support.ts';
 import { touchDrag } from './touch-gestures.ts';
 
@@ -20,8 +21,12 @@ export async function onSquare(session: AppSession, user: SignedInUser, locale =
   return page;
 }
 
-/** Pulls the visible feed down from its top until it refreshes. */
+/**
+ * Pulls the visible feed down from its top until it refreshes, once nothing moves: measured while a tab
+ * turns or a page slides, the finger would land beside the list.
+ */
 export async function pullToRefresh(page: Page): Promise<void> {
+  await untilAnimationsRest(page);
   const list = page.locator('[role="tabpanel"]:not([aria-hidden="true"]) [data-virtuoso-scroller]');
   const box = (await list.boundingBox())!;
   await touchDrag(page, [box.x + box.width / 2, box.y + 20], [box.x + box.width / 2, box.y + 320], 12, 0.4);

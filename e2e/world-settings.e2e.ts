@@ -200,6 +200,8 @@ describe('a world’s settings', () => {
 
     // A sideways swipe turns to the Warden's page, which lists only B.
     const memberList = pageA.getByRole('list', { name: 'Members' });
+    // Measured while the page still slides in, the swipe would start beside the list.
+    await untilAnimationsRest(pageA);
     const box = (await memberList.boundingBox())!;
     await touchDrag(pageA, [box.x + box.width * 0.85, box.y + 90], [box.x + box.width * 0.15, box.y + 100]);
     await expect.poll(() => pageA.getByRole('tab', { selected: true }).textContent()).toBe('Warden');

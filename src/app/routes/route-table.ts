@@ -13,13 +13,21 @@ function routes(): ReadonlyMap<string, RouteBuilder> {
   return table;
 }
 
-/** Starts fetching the code of the named route's screen; a screen without code of its own needs nothing. */
-export function preloadRoute(name: string): void {
-  // A failed fetch is tried again when the route opens, which shows its own failure.
-  void routes()
+/**
+ * Fetches the code of the named route's screen; settles once it is in, or has failed: a failed fetch is
+ * tried again when the route opens, which shows its own failure. A screen without code of its own needs
+ * nothing.
+ */
+export async function loadRoute(name: string): Promise<void> {
+  await routes()
     .get(name)
     ?.preload?.()
     .catch(() => undefined);
+}
+
+/** Starts fetching the code of the named route's screen without waiting for it. */
+export function preloadRoute(name: string): void {
+  void loadRoute(name);
 }
 
 /** Every name the table knows. */

@@ -166,3 +166,48 @@ it('empties the list and the count after the centre cleared the requests', async
   expect(logic.records).toEqual([]);
   expect(notifier.friendRequestCount).toBe(0);
 });
+
+// A page asked for before an answer reached the server can land after it, and the server lists an agreed
+// request as added: neither shows the request again as waiting.
+describe('a page that lands after requests were answered here', () => {
+  it.each([
+    [
+      'agreed',
+      () => {
+        vi.spyOn(FriendAPI, 'receiveFriendRequest').mockResolvedValue({ code: 200 });
+        return logic.agree(logic.records[0]!);
+      },
+      ['r2'],
+    ],
+    [
+      'ignored',
+      () => {
+        vi.spyOn(FriendAPI, 'refuseFriendReq').mockResolvedValue({ code: 200 });
+        return logic.ignore('r1');
+      },
+      ['r2'],
+    ],
+    [
+      'cleared',
+      () => {
+        logic.cleared();
+        return Promise.resolve();
+      },
+      [],
+    ],
+  ])('leaves out the requests %s', async (_case, answer, left) => {
+    await hold(1, 2);
+    let late: (reply: JsonMap) => void = () => undefined;
+    vi.spyOn(FriendAPI, 'getFriendRequestListByPage')
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValue(page(1, 2));
+    const asked = logic.loadMore();
+    await answer();
+    late(page(1, 2));
+    await asked;
+    const ids = () => logic.records.map((record) => record.friendReqId);
+    expect(ids()).toEqual(left);
+    await logic.refresh();
+    expect(ids()).toEqual(left);
+  });
+});

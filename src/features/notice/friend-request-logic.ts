@@ -58,6 +58,12 @@ async function sendBecameFriends(receiver: string): Promise<void> {
 export class FriendRequestLogic extends ChangeNotifier {
   records: readonly FriendReqEntity[] = [];
   private readonly agreeing = new Set<string>();
+  /**
+   * Requests agreed, ignored or cleared here. A page asked for before that reached the server and answered
+   * after it, or one that still lists an agreed request, would show them again as waiting for an answer:
+   * while the centre is open they stay out of the list.
+   */
+  private readonly answered = new Set<string>();
 
   constructor(
     private readonly notifier: NotificationNotifier,
@@ -77,7 +83,7 @@ export class FriendRequestLogic extends ChangeNotifier {
       const reply = await FriendAPI.getFriendRequestListByPage(1);
       this.refreshController.finishRefresh();
       this.refreshController.resetFooter();
-      const records = pageRecords(reply);
+      const records = this.unanswered(reply);
       if (records) this.set(records);
     } catch (error) {
       this.failedLoad(error, () => {
@@ -94,7 +100,7 @@ export class FriendRequestLogic extends ChangeNotifier {
       const reply = await FriendAPI.getFriendRequestListByPage(page);
       // No end-of-list: the user may always ask again.
       this.refreshController.finishLoad();
-      const records = pageRecords(reply);
+      const records = this.unanswered(reply);
       if (records && records.length > 0) {
         this.set(page === 1 ? records : appendNew(this.records, records, requestKey));
       }
@@ -170,11 +176,22 @@ export class FriendRequestLogic extends ChangeNotifier {
 
   /** After the centre cleared every received request. */
   cleared(): void {
+    for (const record of this.records) if (record.friendReqId !== null) this.answered.add(record.friendReqId);
     this.notifier.friendRequestCount = 0;
     this.set([]);
   }
 
+  /** The records of a page reply left to answer; null when the reply is not a readable page. */
+  private unanswered(reply: JsonMap): FriendReqEntity[] | null {
+    return (
+      pageRecords(reply)?.filter(
+        (record) => record.friendReqId === null || !this.answered.has(record.friendReqId),
+      ) ?? null
+    );
+  }
+
   private handled(friendReqId: string): void {
+    this.answered.add(friendReqId);
     this.notifier.friendRequestCount = this.notifier.friendRequestCount - 1;
     this.set(this.records.filter((record) => record.friendReqId !== friendReqId));
   }

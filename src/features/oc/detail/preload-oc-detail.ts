@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { preloadRoute } from '@/app/routes/route-table';
+import { useRouteHandle } from '@/app/navigator/navigator-context';
+import { loadRoute, preloadRoute } from '@/app/routes/route-table';
 import { afterNextPaint } from '@/platform/clock/after-next-paint';
 
 /**
@@ -16,4 +17,17 @@ export function usePreloadedOcDetail(): void {
       }),
     [],
   );
+}
+
+/**
+ * Opens the OC detail page over the calling page once the page's code is in. Pushed before, the page would
+ * be drawn only after its slide, too late for the tapped card's portrait to fly into it; so a tap made
+ * while the preload still runs waits for it. Once the user has left the calling page, nothing opens.
+ */
+export function useOcDetailOpener(): (args: unknown) => Promise<unknown> {
+  const shown = useRouteHandle();
+  return async (args) => {
+    await loadRoute('oc_detail_page');
+    return shown.pushNamed('oc_detail_page', args);
+  };
 }

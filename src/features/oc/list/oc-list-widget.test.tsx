@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadRoute } from '@/app/routes/route-table';
 import type { OcListItem } from '@/data/records/oc/oc-list-item';
 import { OcListLogic } from '@/net/oc/oc-list-logic';
 import { recordedRoutes } from '@/test/recorded-routes';
@@ -16,6 +17,12 @@ const item = (k: number, hot = k): OcListItem => ({
   bio: 'A bio.',
   hot,
 });
+
+// The OC page's code is in unless a test holds it back.
+vi.mock('@/app/routes/route-table', async (original) => ({
+  ...(await original<object>()),
+  loadRoute: vi.fn(() => Promise.resolve()),
+}));
 
 const { opened, generate } = recordedRoutes();
 
@@ -41,11 +48,39 @@ describe('the OC list view', () => {
     renderList({ option: OcListOption.hot });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.click(await screen.findByRole('button', { name: 'OC 1' }));
-    expect(opened.at(-1)?.name).toBe('oc_detail_page');
+    await waitFor(() => {
+      expect(opened.at(-1)?.name).toBe('oc_detail_page');
+    });
     expect(opened.at(-1)?.arguments).toMatchObject({
       from: 'list',
       detail: { ocId: '1', name: 'OC 1', url: 'https://cdn.example/1.png', bio: 'A bio.', hot: '0' },
     });
+  });
+
+  // Pushed before its code is in, the page is drawn only after its slide: no portrait flies into it.
+  it.each([
+    ['opens the page once its code is in', false, ['oc_detail_page']],
+    ['opens nothing when the list was left meanwhile', true, ['elsewhere']],
+  ])('a tap made while the OC page code loads %s', async (_case, leave, pushed) => {
+    vi.spyOn(OcListLogic.prototype, 'fetchImages')
+      .mockResolvedValueOnce([item(1)])
+      .mockResolvedValue([]);
+    let codeIn: () => void = () => undefined;
+    vi.mocked(loadRoute).mockReturnValueOnce(
+      new Promise((resolve) => {
+        codeIn = resolve;
+      }),
+    );
+    const { navigator } = renderList({ option: OcListOption.hot });
+    fireEvent.click(await screen.findByRole('button', { name: 'OC 1' }));
+    await act(() => Promise.resolve());
+    expect(opened).toEqual([]);
+    if (leave) act(() => void navigator.pushNamed('elsewhere'));
+    await act(async () => {
+      codeIn();
+      await Promise.resolve();
+    });
+    expect(opened.map((route) => route.name)).toEqual(pushed);
   });
 
   it.each([

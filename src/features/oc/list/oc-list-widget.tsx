@@ -1,10 +1,9 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { useNavigator } from '@/app/navigator/navigator-context';
 import { OcListItem } from '@/data/records/oc/oc-list-item';
 import { useS } from '@/l10n/use-s';
 import { SourceListBody } from '@/ui/refresh/source-list-body';
 import { usePagedList } from '@/ui/refresh/use-paged-list';
-import { usePreloadedOcDetail } from '../detail/preload-oc-detail';
+import { useOcDetailOpener, usePreloadedOcDetail } from '../detail/preload-oc-detail';
 import { OcListController, type OcListOption } from './oc-list-controller';
 import { OcMasonryGrid } from './oc-masonry-grid';
 import frame from '@/ui/refresh/source-list.module.css';
@@ -32,7 +31,7 @@ export interface OcListWidgetProps {
  */
 export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps) {
   const s = useS();
-  const navigator = useNavigator();
+  const openOcDetail = useOcDetailOpener();
   const [list] = useState(() => new OcListController({ option, userId, keyword }));
   useImperativeHandle(
     ref,
@@ -51,7 +50,7 @@ export function OcListWidget({ option, userId, keyword, ref }: OcListWidgetProps
   }, [list, option, userId, keyword]);
 
   const openDetail = (item: OcListItem) => {
-    void navigator.pushNamed('oc_detail_page', { detail: OcListItem.toStubOCModel(item), from: 'list' });
+    void openOcDetail({ detail: OcListItem.toStubOCModel(item), from: 'list' });
   };
 
   const body = (

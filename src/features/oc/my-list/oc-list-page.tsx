@@ -13,6 +13,7 @@ import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { OcAppBarButton } from '../app-bar/oc-app-bar-button';
 import { BottomDialogOCCatalogWidget } from '../catalog/bottom-dialog-oc-catalog-widget';
+import { useOcDetailOpener } from '../detail/preload-oc-detail';
 import { OcCardGrid } from './oc-card-grid';
 import { OCListPageController, readListPageSource } from './oc-list-page-controller';
 
@@ -33,6 +34,7 @@ export default function OCListPage({ arguments: args }: { arguments: unknown }) 
   const s = useS();
   const navigator = useNavigator();
   const shown = useRouteHandle();
+  const openOcDetail = useOcDetailOpener();
   const [page] = useState(() => new OCListPageController(readListPageSource(args)));
   useListenable(page);
   const { source } = page;
@@ -48,7 +50,7 @@ export default function OCListPage({ arguments: args }: { arguments: unknown }) 
     await page.loadMore();
   };
   const openDetail = (oc: OCModel) => {
-    void reloadAfter(navigator.pushNamed('oc_detail_page', { detail: oc, isFullData: true }));
+    void reloadAfter(openOcDetail({ detail: oc, isFullData: true }));
   };
   const onNewOCTap = () => {
     TolvanAnalytics.taCreateOCPreEvent('profile');
