@@ -233,7 +233,6 @@ describe('pictures, videos and memes in a chat', () => {
     });
     await openChat(b.page, a.appUserId);
     await loaded(b.page, '[data-video-box] img');
-    await loaded(b.page, '[data-image-box] img');
     const quoteBox = b.page.getByRole('button', { name: quoteLabels[locale] });
     await inView(b.page, quoteBox);
     await untilAnimationsRest(b.page);
@@ -242,6 +241,8 @@ describe('pictures, videos and memes in a chat', () => {
     await b.page.mouse.move(187, 400);
     await b.page.mouse.wheel(0, -3000);
     await inView(b.page, b.page.getByRole('button', { name: pictureLabels[locale] }));
+    // The picture, above the first screen, is drawn and loads once the list comes near it.
+    await loaded(b.page, '[data-image-box] img');
     await untilAnimationsRest(b.page);
     await b.page.screenshot({ path: `${shots}/${locale}-older.png` });
     await expectLayoutFits(b.page, `older chat media in ${locale}`);

@@ -8,7 +8,7 @@ import { loadedAssets } from './loaded-assets';
 import { usePictureLoad } from './stored-picture';
 import styles from './user-avatar.module.css';
 
-/** The grey of an avatar with nothing to show (also the `.grey` box of the style sheet). */
+/** The grey of an avatar with nothing to show (also the `.grey` and `.empty` boxes of the style sheet). */
 export const EMPTY_AVATAR = '#303030';
 /** The avatar's background unless given (also the style sheet's). */
 const WHITE: Argb = 0xffffffff;
@@ -91,13 +91,23 @@ export function UserAvatar({
   shape = 'circle',
 }: UserAvatarProps) {
   const side = dp(size);
+  const boxClass = shape === 'circle' ? `${styles.avatar} ${styles.circle}` : styles.avatar;
   let inner;
   if (objectKey) inner = <StoredAvatar objectKey={objectKey} side={side} zoom={zoom} />;
   else if (roleId) inner = <RolePicture roleId={roleId} side={side} />;
-  else inner = <Grey side={side} />;
+  // With nothing to show the avatar is one grey box, not a clipping box around a grey one: long lists
+  // draw many, and each element and clip is layout and paint work of every row.
+  else
+    return (
+      <span
+        data-testid="empty-avatar"
+        className={`${boxClass} ${styles.empty}`}
+        style={{ width: side, height: side }}
+      />
+    );
   return (
     <span
-      className={shape === 'circle' ? `${styles.avatar} ${styles.circle}` : styles.avatar}
+      className={boxClass}
       style={
         backgroundColor === WHITE
           ? { width: side, height: side }
