@@ -1,6 +1,6 @@
 import type { SqlHost } from './sql-host';
 import { SqliteError } from './sql-types';
-import type { WorkerReply, WorkerRequest } from './worker-protocol';
+import type { WorkerMessage, WorkerReply } from './worker-protocol';
 
 interface Pending {
   resolve(value: unknown): void;
@@ -15,6 +15,7 @@ export function createWorkerSqlHost(
   let worker: Worker | null = null;
   let broken: Error | null = null;
   let nextId = 1;
+  let filesTaken = false;
   const pending = new Map<number, Pending>();
 
   const failAll = (error: Error) => {
@@ -42,8 +43,13 @@ export function createWorkerSqlHost(
   };
 
   return {
-    start() {
+    load() {
       if (!broken) started();
+    },
+    start() {
+      if (broken || filesTaken) return;
+      filesTaken = true;
+      started().postMessage({ takeFiles: true } satisfies WorkerMessage);
     },
     send(request) {
       if (broken) return Promise.reject(broken);
@@ -51,7 +57,7 @@ export function createWorkerSqlHost(
       nextId += 1;
       return new Promise((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        started().postMessage({ id, request } satisfies WorkerRequest);
+        started().postMessage({ id, request } satisfies WorkerMessage);
       });
     },
   };
