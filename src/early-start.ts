@@ -1,6 +1,6 @@
 import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
-import { downloadCountryTable } from './data/country/load-country-table';
-import { PROFILE_PREFERENCE } from './data/records/profile-storage';
+import { downloadCountryTable } from './data/country/download-country-table';
+import { PROFILE_PREFERENCE } from './data/records/profile-preference';
 import { SharedPreferences } from './platform/prefs/shared-preferences';
 import { loadSqlEngine, startSqlEngine } from './platform/sqlite/default-sql-host';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';

@@ -4,9 +4,7 @@ import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from 
 import { credentialStore } from '@/platform/credentials/credential-store';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { PROFILE_CREDENTIAL_KEYS, ProfileEntity } from './profile-entity';
-
-/** The preference that holds the signed-in profile, without its credentials. */
-export const PROFILE_PREFERENCE = 'profile';
+import { PROFILE_PREFERENCE } from './profile-preference';
 
 /** The credentials that are kept in the credential store; the password is not kept at all. */
 const STORED_CREDENTIAL_KEYS = ['token', 'tolvanToken', 'tencentToken'] as const;
