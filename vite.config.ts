@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { preloadStartChunk } from './scripts/preload-start-chunk';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunk('/src/main.tsx')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
