@@ -1,3 +1,4 @@
+import { fileLogOutputCode } from './core/logger/file-log-output-code';
 import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
 import { downloadCountryTable } from './data/country/download-country-table';
 import { PROFILE_PREFERENCE } from './data/records/profile-preference';
@@ -16,6 +17,10 @@ export const appTabLock: Promise<boolean> = holdAppTabLock();
 
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();
+
+// The log file's code travels beside the app's: lines printed before it is in wait for it, and a page
+// closed at once would drop them. Its own first use reports a failed fetch.
+fileLogOutputCode().catch(() => undefined);
 
 // A stored user's database engine (a worker and its WebAssembly) and the code that opens the user's
 // stores load now, while the rest of the entry is evaluated (the lock answers only after that), so they
