@@ -1,11 +1,12 @@
 import type { Plugin } from 'vite';
 
 /**
- * The page's script is a small chunk that imports the start-up sequence (`src/main.tsx`) once it has
+ * The page's script (`page`) is a small chunk that imports the start-up sequence (`start`) once it has
  * started what must not wait for the app's code. This adds that chunk, the chunks it imports and its
  * style sheets to the page's head, so that they download beside the small script instead of after it.
+ * Other pages built with the same settings (the benchmarks' pages) are left as they are.
  */
-export function preloadStartChunk(startModule: string): Plugin {
+export function preloadStartChunk({ page, start }: { page: string; start: string }): Plugin {
   let base = '/';
   return {
     name: 'preload-start-chunk',
@@ -16,16 +17,18 @@ export function preloadStartChunk(startModule: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_, context) {
-        const bundle = context.bundle;
-        if (!bundle) return [];
-        const start = Object.values(bundle).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(startModule),
+        const { bundle, chunk: pageChunk } = context;
+        if (!bundle || !pageChunk?.moduleIds.some((id) => id.endsWith(page))) return [];
+        const startChunk = Object.values(bundle).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(start),
         );
         // A build without it would quietly fetch the app's code late; it is a fault of the build.
-        if (start?.type !== 'chunk') throw new Error(`No chunk of its own holds ${startModule}`);
+        if (startChunk?.type !== 'chunk') throw new Error(`No chunk of its own holds ${start}`);
         // The page's own script is loading already.
-        const scripts = [start.fileName, ...start.imports].filter((file) => file !== context.chunk?.fileName);
-        const sheets = [...(start.viteMetadata?.importedCss ?? [])];
+        const scripts = [startChunk.fileName, ...startChunk.imports].filter(
+          (file) => file !== pageChunk.fileName,
+        );
+        const sheets = [...(startChunk.viteMetadata?.importedCss ?? [])];
         return [
           ...sheets.map((file) => ({
             tag: 'link',
