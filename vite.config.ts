@@ -1,10 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { preloadStartChunk } from './scripts/preload-start-chunk.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadStartChunk({ page: '/src/entry.ts', start: '/src/main.tsx' })],
+  plugins: [react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -4,7 +4,9 @@ import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from 
 import { credentialStore } from '@/platform/credentials/credential-store';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { PROFILE_CREDENTIAL_KEYS, ProfileEntity } from './profile-entity';
-import { PROFILE_PREFERENCE } from './profile-preference';
+
+/** The preference that holds the signed-in profile, without its credentials. */
+export const PROFILE_PREFERENCE = 'profile';
 
 /** The credentials that are kept in the credential store; the password is not kept at all. */
 const STORED_CREDENTIAL_KEYS = ['token', 'tolvanToken', 'tencentToken'] as const;

@@ -14,7 +14,6 @@ const PREFIX = 'norlo.';
  * writes update memory at once and are persisted without the caller having to wait.
  */
 export class SharedPreferences {
-  private static loadedStore: SharedPreferences | undefined;
   private static instance: Promise<SharedPreferences> | undefined;
 
   private constructor(
@@ -24,17 +23,8 @@ export class SharedPreferences {
 
   /** The process-wide store, loaded on first use. */
   static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.instance ??= Promise.resolve(SharedPreferences.instanceNow());
+    SharedPreferences.instance ??= Promise.resolve(SharedPreferences.load(browserStorage()));
     return SharedPreferences.instance;
-  }
-
-  /**
-   * The same store without waiting: storage reads synchronously, so code that must decide before it
-   * awaits anything (the entry's first module) reads it here.
-   */
-  static instanceNow(): SharedPreferences {
-    SharedPreferences.loadedStore ??= SharedPreferences.load(browserStorage());
-    return SharedPreferences.loadedStore;
   }
 
   /** Loads a store over `storage`; entries that cannot be read back are dropped, not fatal. */
@@ -53,7 +43,6 @@ export class SharedPreferences {
 
   /** Forgets the process-wide store so the next `getInstance` reads storage again (tests). */
   static resetForTests(): void {
-    SharedPreferences.loadedStore = undefined;
     SharedPreferences.instance = undefined;
   }
 

@@ -14,12 +14,7 @@ function lazyLocalHost(): SqlHost {
   return { send: async (request) => (await local).send(request) };
 }
 
-/** Loads the process-wide engine now, before this tab is known to run the app; its files stay untouched. */
-export function loadSqlEngine(): void {
-  defaultSqlHost().load?.();
-}
-
-/** Starts the process-wide engine with its files now, so it is ready by the time the signed-in user's file opens. */
+/** Starts the process-wide engine now, so it is ready by the time the signed-in user's file opens. */
 export function startSqlEngine(): void {
   defaultSqlHost().start?.();
 }

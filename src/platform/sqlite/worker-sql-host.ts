@@ -1,6 +1,6 @@
 import type { SqlHost } from './sql-host';
 import { SqliteError } from './sql-types';
-import type { WorkerMessage, WorkerReply } from './worker-protocol';
+import type { WorkerReply, WorkerRequest } from './worker-protocol';
 
 interface Pending {
   resolve(value: unknown): void;
@@ -15,7 +15,6 @@ export function createWorkerSqlHost(
   let worker: Worker | null = null;
   let broken: Error | null = null;
   let nextId = 1;
-  let filesTaken = false;
   const pending = new Map<number, Pending>();
 
   const failAll = (error: Error) => {
@@ -43,13 +42,8 @@ export function createWorkerSqlHost(
   };
 
   return {
-    load() {
-      if (!broken) started();
-    },
     start() {
-      if (broken || filesTaken) return;
-      filesTaken = true;
-      started().postMessage({ takeFiles: true } satisfies WorkerMessage);
+      if (!broken) started();
     },
     send(request) {
       if (broken) return Promise.reject(broken);
@@ -57,7 +51,7 @@ export function createWorkerSqlHost(
       nextId += 1;
       return new Promise((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        started().postMessage({ id, request } satisfies WorkerMessage);
+        started().postMessage({ id, request } satisfies WorkerRequest);
       });
     },
   };
