@@ -1,3 +1,4 @@
+import { fileLogOutputCode } from './core/logger/file-log-output-code';
 import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
 import { downloadCountryTable } from './data/country/load-country-table';
 import { PROFILE_PREFERENCE } from './data/records/profile-storage';
@@ -15,6 +16,10 @@ export const appTabLock: Promise<boolean> = holdAppTabLock();
 
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();
+
+// The log file's code travels while the rest of the entry is evaluated: lines printed before it is in
+// wait for it, and a page closed at once would drop them. Its own first use reports a failed fetch.
+fileLogOutputCode().catch(() => undefined);
 
 // A stored user's database engine (a worker and its WebAssembly) starts as soon as this tab is known to
 // run the app, so it is ready by the time start-up opens the user's file: the engine holds the database

@@ -6,6 +6,7 @@ import { presetFrameSize } from './app/app-frame';
 import { OpenElsewhereView } from './app/open-elsewhere-view';
 import { RootView } from './app/root-view';
 import { testHooksEnabled } from './app/test-hooks';
+import { loadStartLocale } from './app/use-start-locale';
 import { AssetsLoader } from './core/assets-loader/assets-loader';
 import { loadAnalytics } from './core/analytics/load-analytics';
 import { AuthUtil } from './core/auth/auth-util';
@@ -43,6 +44,7 @@ import { bindDailyTasks } from './features/task/task-bindings';
 import { initBugly } from './platform/bugly/bugly';
 import { NativeHostChannel, nativeHost } from './platform/native-host/native-host';
 import { lockPortrait } from './platform/orientation/orientation';
+import type { SharedPreferences } from './platform/prefs/shared-preferences';
 import { configAndroidUiOverlay } from './platform/system-chrome/system-chrome';
 import { bindCostRules, initCostConfig } from './ui/cost/cost-bindings';
 
@@ -112,7 +114,7 @@ function rootContainer(): HTMLElement {
   return container;
 }
 
-function runRootView(): void {
+function runRootView(startPrefs: SharedPreferences): void {
   const container = rootContainer();
   presetFrameSize(container);
   createRoot(container, {
@@ -124,7 +126,7 @@ function runRootView(): void {
     },
   }).render(
     <StrictMode>
-      <RootView />
+      <RootView startPrefs={startPrefs} />
     </StrictMode>,
   );
 }
@@ -156,7 +158,8 @@ async function main(): Promise<void> {
   await lockPortrait();
   // The interface error hook is handed to the root view's renderer below.
   await loadCountryTable(countryTableText);
-  runRootView();
+  // The texts before the root view, so that its first render draws the splash instead of nothing.
+  runRootView(await loadStartLocale());
   performance.mark('norlo:root-view');
   // The services after the root view start once its first frame is drawn, so their code (fetched on
   // first use) never delays that frame.

@@ -3,6 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { AppBusEvent, bus } from '@/core/event-bus/event-bus';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { RootView } from './root-view';
+import { loadStartLocale } from './use-start-locale';
 
 afterEach(() => {
   cleanup();
@@ -18,6 +19,15 @@ it('starts at the splash page once the texts of the stored language are in', asy
   expect(container.querySelector('.app-frame')).toBeNull();
   await screen.findByRole('main', { name: 'splash' }, splashLoad);
   expect(container.querySelector('.app-frame')?.getAttribute('lang')).toBe('es');
+  await act(() => prefs.remove('locale'));
+});
+
+it('draws the app frame in its first render when start-up loaded the texts before it', async () => {
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.setString('locale', 'pt_BR');
+  const { container } = render(<RootView startPrefs={await loadStartLocale()} />);
+  expect(container.querySelector('.app-frame')?.getAttribute('lang')).toBe('pt-BR');
+  await screen.findByRole('main', { name: 'splash' }, splashLoad);
   await act(() => prefs.remove('locale'));
 });
 

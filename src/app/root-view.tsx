@@ -35,13 +35,19 @@ function appProviders(prefs: SharedPreferences): AppProviders {
   return providers;
 }
 
+/** Props of the root view. */
+interface RootViewProps {
+  /** The preference store, when the start locale's texts were loaded before the view (`loadStartLocale`). */
+  startPrefs?: SharedPreferences;
+}
+
 /**
  * The root view: the app shell with the app-wide state holders around the root navigator. It announces
  * every change of the app's lifecycle on the event bus.
  */
-export function RootView() {
+export function RootView({ startPrefs }: RootViewProps) {
   const navigator = rootNavigator(onGenerateRoute);
-  const prefs = useStartLocale();
+  const prefs = useStartLocale(startPrefs);
 
   useEffect(() => {
     navigatorKey.currentState = navigator;
@@ -83,7 +89,7 @@ export function RootView() {
     };
   }, [prefs]);
 
-  // Nothing is drawn before the texts are in, which takes a moment only for a language other than English.
+  // Nothing is drawn before the texts are in; start-up loads them before the view, so its first render draws.
   if (!prefs) return null;
   return <AppShell navigator={navigator} providers={appProviders(prefs)} />;
 }

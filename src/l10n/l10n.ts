@@ -55,18 +55,31 @@ export class S {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- see the class: this only types the installed members.
 export interface S extends Texts {}
 
-// The members go on a plain object that then becomes the prototype's own prototype: the engine adds a
-// thousand members to a plain object many times faster than to a class's prototype, and this runs at start.
-const members: object = {};
-for (const [key, english] of Object.entries<Message>(englishMessages)) {
-  Object.defineProperty(
-    members,
-    key,
-    typeof english === 'function'
-      ? {
-          value: (...args: MessageArg[]) => lookupMessage(english(...args.map(messageArgText)), key, args),
-        }
-      : { get: () => lookupMessage(english, key, []) },
-  );
+// The members answer from a proxy below the prototype, made on first read: defining a thousand of them
+// up front cost tens of milliseconds of the start on a slow phone. A method is made once per key.
+const methods = new Map<string, (...args: MessageArg[]) => string>();
+
+function member(key: string): string | ((...args: MessageArg[]) => string) | undefined {
+  const english = Object.hasOwn(englishMessages, key)
+    ? (englishMessages as Readonly<Record<string, Message>>)[key]
+    : undefined;
+  if (english === undefined) return undefined;
+  if (typeof english !== 'function') return lookupMessage(english, key, []);
+  let method = methods.get(key);
+  if (!method) {
+    method = (...args: MessageArg[]) => lookupMessage(english(...args.map(messageArgText)), key, args);
+    methods.set(key, method);
+  }
+  return method;
 }
-Object.setPrototypeOf(S.prototype, members);
+
+Object.setPrototypeOf(
+  S.prototype,
+  new Proxy(
+    {},
+    {
+      get: (_, key) => (typeof key === 'string' ? member(key) : undefined),
+      has: (_, key) => typeof key === 'string' && Object.hasOwn(englishMessages, key),
+    },
+  ),
+);

@@ -1,6 +1,7 @@
 import { clock } from '@/platform/clock/clock';
 import type * as fileOutputCode from './file-log-output';
 import type { FileLogOutput } from './file-log-output';
+import { fileLogOutputCode } from './file-log-output-code';
 
 type FileOutputCode = typeof fileOutputCode;
 
@@ -17,7 +18,7 @@ export class DeferredLogOutput {
   /** Settles once the file output has taken over (or could not be loaded). */
   readonly loaded: Promise<void>;
 
-  constructor(load: () => Promise<FileOutputCode> = () => import('./file-log-output')) {
+  constructor(load: () => Promise<FileOutputCode> = fileLogOutputCode) {
     const startedAt = clock().now();
     this.loaded = load().then(
       ({ FileLogOutput }) => {
