@@ -5,35 +5,10 @@ import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import type { SquareType } from './feed-positions';
+import { cellKeys } from './feed-cell-keys';
 import { SquareCell, type SquareCellActions, type SquareCellProps } from './square-cell';
 import { SquareCellShimmer } from './square-cell-shimmer';
 import styles from './feed-list.module.css';
-
-/** Each post object keeps one serial number for the run: a list keys its cells by the object. */
-const serials = new WeakMap<FeedData, number>();
-let lastSerial = 0;
-
-function serialOf(post: FeedData): number {
-  let serial = serials.get(post);
-  if (serial === undefined) {
-    serial = ++lastSerial;
-    serials.set(post, serial);
-  }
-  return serial;
-}
-
-/** Keys of a list's cells, by post object; an object listed twice gets its place added the second time. */
-export function cellKeys(list: readonly FeedData[]): string[] {
-  const seen = new Set<number>();
-  return list.map((post, index) => {
-    const serial = serialOf(post);
-    if (!seen.has(serial)) {
-      seen.add(serial);
-      return String(serial);
-    }
-    return `${serial}@${index}`;
-  });
-}
 
 /** What the list's fixed parts draw from. */
 interface ListContext {
@@ -119,7 +94,7 @@ export function FeedList({
   revision,
 }: FeedListProps) {
   const posts = useMemo(() => list ?? [], [list]);
-  const keys = useMemo(() => cellKeys(posts), [posts]);
+  const keyOf = useMemo(() => cellKeys(posts), [posts]);
   const waiting = list === null || (loading && posts.length === 0);
   const shown = waiting ? [] : posts;
   return (
@@ -135,7 +110,7 @@ export function FeedList({
           className={styles.list}
           scrollerRef={scrollerRef}
           data={shown}
-          computeItemKey={(index) => keys[index] ?? String(index)}
+          computeItemKey={keyOf}
           endReached={endReached}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           itemContent={(_index, post, context) => (
