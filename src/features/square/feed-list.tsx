@@ -1,6 +1,7 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { FeedData } from '@/data/records/square/feed-data';
+import { afterNextPaint } from '@/platform/clock/after-next-paint';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
@@ -58,6 +59,36 @@ const ListCell = memo(function ListCell({
   return <SquareCell {...cell} />;
 });
 
+/** What the list draws beyond the screen, so that a fast fling on a slow phone shows no blank cells. */
+const DRAWN_AHEAD = { top: 200, bottom: 400 };
+const NONE_AHEAD = { top: 0, bottom: 0 };
+
+/**
+ * Whether the list draws cells beyond the screen, and the list's report of the cells it drew: cells
+ * beyond the screen are drawn only once the first cells are painted, so that the first frame draws the
+ * cells on the screen alone and the rest follow a frame later, before a finger can fling.
+ */
+function useDrawnAhead(): [boolean, (drawn: readonly unknown[]) => void] {
+  const [ahead, setAhead] = useState(false);
+  const waiting = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      waiting.current?.();
+    },
+    [],
+  );
+  const onDrawn = useCallback(
+    (drawn: readonly unknown[]) => {
+      if (ahead || waiting.current || drawn.length === 0) return;
+      waiting.current = afterNextPaint(() => {
+        setAhead(true);
+      });
+    },
+    [ahead],
+  );
+  return [ahead, onDrawn];
+}
+
 /** Props of `FeedList`. */
 export interface FeedListProps {
   /** The posts, or none while nothing is loaded. */
@@ -97,6 +128,7 @@ export function FeedList({
   const keyOf = useMemo(() => cellKeys(posts), [posts]);
   const waiting = list === null || (loading && posts.length === 0);
   const shown = waiting ? [] : posts;
+  const [ahead, onDrawn] = useDrawnAhead();
   return (
     <TolvanRefreshLoadContainer
       refreshController={refreshController}
@@ -112,7 +144,8 @@ export function FeedList({
           data={shown}
           computeItemKey={keyOf}
           endReached={endReached}
-          increaseViewportBy={{ top: 200, bottom: 400 }}
+          increaseViewportBy={ahead ? DRAWN_AHEAD : NONE_AHEAD}
+          itemsRendered={onDrawn}
           itemContent={(_index, post, context) => (
             <ListCell post={post} type={type} actions={actions} revision={context.revision} />
           )}
