@@ -70,17 +70,17 @@ const NONE_AHEAD = { top: 0, bottom: 0 };
  */
 function useDrawnAhead(): [boolean, (drawn: readonly unknown[]) => void] {
   const [ahead, setAhead] = useState(false);
-  const waiting = useRef<(() => void) | undefined>(undefined);
+  const pending = useRef<(() => void) | undefined>(undefined);
   useEffect(
     () => () => {
-      waiting.current?.();
+      pending.current?.();
     },
     [],
   );
   const onDrawn = useCallback(
     (drawn: readonly unknown[]) => {
-      if (ahead || waiting.current || drawn.length === 0) return;
-      waiting.current = afterNextPaint(() => {
+      if (ahead || pending.current || drawn.length === 0) return;
+      pending.current = afterNextPaint(() => {
         setAhead(true);
       });
     },
