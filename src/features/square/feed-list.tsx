@@ -1,39 +1,15 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { FeedData } from '@/data/records/square/feed-data';
+import { afterNextPaint } from '@/platform/clock/after-next-paint';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import type { RefreshController } from '@/ui/refresh/refresh-controller';
 import { TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import type { SquareType } from './feed-positions';
+import { cellKeys } from './feed-cell-keys';
 import { SquareCell, type SquareCellActions, type SquareCellProps } from './square-cell';
 import { SquareCellShimmer } from './square-cell-shimmer';
 import styles from './feed-list.module.css';
-
-/** Each post object keeps one serial number for the run: a list keys its cells by the object. */
-const serials = new WeakMap<FeedData, number>();
-let lastSerial = 0;
-
-function serialOf(post: FeedData): number {
-  let serial = serials.get(post);
-  if (serial === undefined) {
-    serial = ++lastSerial;
-    serials.set(post, serial);
-  }
-  return serial;
-}
-
-/** Keys of a list's cells, by post object; an object listed twice gets its place added the second time. */
-export function cellKeys(list: readonly FeedData[]): string[] {
-  const seen = new Set<number>();
-  return list.map((post, index) => {
-    const serial = serialOf(post);
-    if (!seen.has(serial)) {
-      seen.add(serial);
-      return String(serial);
-    }
-    return `${serial}@${index}`;
-  });
-}
 
 /** What the list's fixed parts draw from. */
 interface ListContext {
@@ -83,6 +59,36 @@ const ListCell = memo(function ListCell({
   return <SquareCell {...cell} />;
 });
 
+/** What the list draws beyond the screen, so that a fast fling on a slow phone shows no blank cells. */
+const DRAWN_AHEAD = { top: 200, bottom: 400 };
+const NONE_AHEAD = { top: 0, bottom: 0 };
+
+/**
+ * Whether the list draws cells beyond the screen, and the list's report of the cells it drew: cells
+ * beyond the screen are drawn only once the first cells are painted, so that the first frame draws the
+ * cells on the screen alone and the rest follow a frame later, before a finger can fling.
+ */
+function useDrawnAhead(): [boolean, (drawn: readonly unknown[]) => void] {
+  const [ahead, setAhead] = useState(false);
+  const pending = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      pending.current?.();
+    },
+    [],
+  );
+  const onDrawn = useCallback(
+    (drawn: readonly unknown[]) => {
+      if (ahead || pending.current || drawn.length === 0) return;
+      pending.current = afterNextPaint(() => {
+        setAhead(true);
+      });
+    },
+    [ahead],
+  );
+  return [ahead, onDrawn];
+}
+
 /** Props of `FeedList`. */
 export interface FeedListProps {
   /** The posts, or none while nothing is loaded. */
@@ -119,9 +125,10 @@ export function FeedList({
   revision,
 }: FeedListProps) {
   const posts = useMemo(() => list ?? [], [list]);
-  const keys = useMemo(() => cellKeys(posts), [posts]);
+  const keyOf = useMemo(() => cellKeys(posts), [posts]);
   const waiting = list === null || (loading && posts.length === 0);
   const shown = waiting ? [] : posts;
+  const [ahead, onDrawn] = useDrawnAhead();
   return (
     <TolvanRefreshLoadContainer
       refreshController={refreshController}
@@ -135,9 +142,10 @@ export function FeedList({
           className={styles.list}
           scrollerRef={scrollerRef}
           data={shown}
-          computeItemKey={(index) => keys[index] ?? String(index)}
+          computeItemKey={keyOf}
           endReached={endReached}
-          increaseViewportBy={{ top: 200, bottom: 400 }}
+          increaseViewportBy={ahead ? DRAWN_AHEAD : NONE_AHEAD}
+          itemsRendered={onDrawn}
           itemContent={(_index, post, context) => (
             <ListCell post={post} type={type} actions={actions} revision={context.revision} />
           )}

@@ -31,7 +31,7 @@ export function CommentButton({ count, onTap }: { count: number; onTap: () => vo
   const s = useS();
   return (
     <BarButton icon="comment" label={s.tab_comments} onTap={onTap}>
-      <span>{formatSquareCount(count)}</span>
+      {formatSquareCount(count)}
     </BarButton>
   );
 }
@@ -52,7 +52,7 @@ export function GiftButton({
       {showPopular && (
         <>
           <IconPicture icon="fire_orange" size={dp(16)} />
-          <span>+{formatSquareCount(popular)}</span>
+          {`+${formatSquareCount(popular)}`}
         </>
       )}
     </BarButton>

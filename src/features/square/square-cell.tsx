@@ -76,15 +76,13 @@ function Header({
         <span className={styles.avatar}>
           <QiniuImageLoader url={poster.image} fit="cover" />
         </span>
-        <span className={styles.nameColumn}>
-          <span className={styles.nameRow}>
-            <span className={styles.name}>{poster.name}</span>
-            {poster.role && (
-              <span className={styles.role}>
-                <AnimationRolePlatformList titles={[poster.role]} itemHeight={20} />
-              </span>
-            )}
-          </span>
+        <span className={styles.names}>
+          <span className={styles.name}>{poster.name}</span>
+          {poster.role && (
+            <span className={styles.role}>
+              <AnimationRolePlatformList titles={[poster.role]} itemHeight={20} />
+            </span>
+          )}
           {type === SquareType.DETAILS && (
             <span className={styles.age}>{formateDateLocal(post.createdAt)}</span>
           )}
@@ -195,7 +193,7 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
     // the comment button opens the same page from the keyboard.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <article
-      className={styles.cell}
+      className={inList ? `${styles.cell} ${styles.listed}` : styles.cell}
       data-post-id={post.id}
       onClick={(event) => {
         if (!isInnerControl(event.target)) actions.onTapCell(post);
@@ -253,7 +251,6 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
               actions.onTapComment?.(post);
             }}
           />
-          <hr className={styles.divider} />
         </>
       )}
     </article>
