@@ -46,11 +46,13 @@ describe('portal addresses', () => {
     }
   });
 
-  it('judges 60,000 letters without a dot in well under 50 ms', () => {
+  // The pattern itself takes about half a minute over this text; a linear reading takes about a millisecond,
+  // and stays far under the bound on a machine loaded many times over.
+  it('judges 60,000 letters without a dot in linear time, well under a second', () => {
     const text = 'a'.repeat(60_000);
     const started = performance.now();
     expect(findPortalUrl(text)).toBeNull();
-    expect(performance.now() - started).toBeLessThan(50);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it.each([
