@@ -92,7 +92,14 @@ export interface Report {
 
 /** Everything the accounts, profile, friend and report routes keep. */
 export interface AccountStore {
-  accounts: Account[];
+  /** Read-only here: an account is added through `createAccount`, which keeps `byAppUserId` in step. */
+  readonly accounts: readonly Account[];
+  /**
+   * The accounts by their internal id, in the order of `accounts` (a seed may repeat an id): the
+   * messaging service looks up several accounts a message, and a scan of every account was most of that.
+   * An internal id never changes; a removed account stays listed, marked `deleted`.
+   */
+  readonly byAppUserId: ReadonlyMap<string, readonly Account[]>;
   sessions: Session[];
   mailbox: MailedCode[];
   /** Today's uses of the daily allowances (code mails per address, look-ups per client), by key. */
@@ -118,8 +125,12 @@ export function accountStore(ctx: StandinContext): AccountStore {
   const present = state[STORE_KEY] as AccountStore | undefined;
   if (present) return present;
   const seed = Array.isArray(state.accounts) ? (state.accounts as SeedAccount[]) : [];
+  const accounts = seed.map((entry) => ({ ...newAccountFields(entry.appUserId, entry.nickname), ...entry }));
+  const byAppUserId = new Map<string, Account[]>();
+  for (const account of accounts) listUnder(byAppUserId, account);
   const store: AccountStore = {
-    accounts: seed.map((entry) => ({ ...newAccountFields(entry.appUserId, entry.nickname), ...entry })),
+    accounts,
+    byAppUserId,
     sessions: [],
     mailbox: [],
     dailyCounts: { day: 0, counts: new Map() },
@@ -179,8 +190,15 @@ export function createAccount(store: AccountStore, fields: Partial<Account> & { 
   store.nextId += 1;
   const appUserId = String(store.nextId);
   const account = { ...newAccountFields(appUserId, fields.nickname), ...fields, appUserId };
-  store.accounts.push(account);
+  (store.accounts as Account[]).push(account);
+  listUnder(store.byAppUserId as Map<string, Account[]>, account);
   return account;
+}
+
+function listUnder(byAppUserId: Map<string, Account[]>, account: Account): void {
+  const listed = byAppUserId.get(account.appUserId);
+  if (listed) listed.push(account);
+  else byAppUserId.set(account.appUserId, [account]);
 }
 
 export function normalEmail(email: string): string {
@@ -193,7 +211,7 @@ export function accountByEmail(store: AccountStore, email: string): Account | un
 }
 
 export function accountById(store: AccountStore, appUserId: string): Account | undefined {
-  return store.accounts.find((account) => !account.deleted && account.appUserId === appUserId);
+  return store.byAppUserId.get(appUserId)?.find((account) => !account.deleted);
 }
 
 export function accountByProvider(

@@ -13,6 +13,7 @@ import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
 import { CustomPayloadTag } from '../../src/core/im/custom-payloads.ts';
 import { readClientMessage, type ClientElements } from './client-message.ts';
 import { customEnvelope } from './custom-envelope.ts';
+import { conversationText, withJsonText, withReadMarkText } from './frame-text.ts';
 import { payloadVerdict } from './payload-rules.ts';
 import { recordGroupCards } from './group-cards.ts';
 import { fitsQuota, keepMessage, messageLength } from './message-quota.ts';
@@ -70,6 +71,8 @@ const ok = (data?: unknown): OpResult => ({
   desc: '',
   ...(data === undefined ? {} : { data }),
 });
+/** The JSON text of `ok(data)`, given the text of `data`. */
+const okText = (dataText: string): string => `{"code":${ImCode.OK},"desc":"","data":${dataText}}`;
 const refuse = (code: number, desc: string): OpResult => ({ code, desc });
 
 const text = (args: Args, key: string): string | undefined =>
@@ -328,12 +331,17 @@ export class ImService {
     keepMessage(store, historyKey(stored), stored, length);
     const receivers = this.participants(stored);
     recordGroupCards(store, stored, receivers);
+    let own: { view: ImMessage; text: string } | undefined;
     for (const member of receivers) {
-      if (member !== sender) this.publish(member, 'newMessage', messageView(member, stored));
-      this.touchConversation(member, stored, member !== sender);
+      const view = messageView(member, stored);
+      const viewText = JSON.stringify(view);
+      if (member === sender) own = { view, text: viewText };
+      else this.publish(member, 'newMessage', withJsonText(view, viewText));
+      this.touchConversation(member, stored, member !== sender, viewText);
       this.topicChanged(member, groupID);
     }
-    return ok(messageView(sender, stored));
+    // Noted last, as the reply's frame is the next to be written.
+    return own ? withJsonText(ok(own.view), okText(own.text)) : ok(messageView(sender, stored));
   }
 
   /** Pushes a group's custom data (the server's own notices) to its members. */
@@ -453,7 +461,8 @@ export class ImService {
     return this.participants(message).includes(userID);
   }
 
-  private touchConversation(userID: string, message: StoredMessage, unread: boolean): void {
+  /** `viewText` is the JSON text of the message's view for the user. */
+  private touchConversation(userID: string, message: StoredMessage, unread: boolean, viewText: string): void {
     const conversations = conversationsOf(this.store(), userID);
     const conversationID = conversationIdFor(userID, message);
     const known = conversations.get(conversationID);
@@ -469,9 +478,18 @@ export class ImService {
     state.orderKey = message.order;
     if (unread) state.unreadCount += 1;
     conversations.set(conversationID, state);
-    this.publish(userID, known ? 'conversationChanged' : 'newConversation', [
-      this.describe(userID, conversationID),
-    ]);
+    const conversation = this.describe(userID, conversationID);
+    const last = conversation?.lastMessage;
+    this.publish(
+      userID,
+      known ? 'conversationChanged' : 'newConversation',
+      last
+        ? withJsonText(
+            [conversation],
+            `[${conversationText(conversation, withReadMarkText(viewText, last.isRead === true))}]`,
+          )
+        : [conversation],
+    );
   }
 
   private describe(userID: string, conversationID: string): ImConversation | undefined {

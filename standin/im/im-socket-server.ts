@@ -4,12 +4,12 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import {
   IM_MAX_FRAME_BYTES,
   ImCode,
-  frameBytes,
+  isFrameTooLarge,
   type ImConnectionCallback,
   type ImEventFrame,
   type ImOp,
-  type ImReplyFrame,
 } from '../../src/platform/im/im-protocol.ts';
+import { eventFrameText, replyFrameText } from './frame-text.ts';
 import type { ImService, OpResult } from './im-service.ts';
 
 // A frame this much over the limit is not even read: the socket is closed.
@@ -50,7 +50,7 @@ export class ImSocketServer {
 
   /** Sends an event to every logged-in socket of the user. */
   deliver(userID: string, frame: ImEventFrame): void {
-    const text = JSON.stringify(frame);
+    const text = eventFrameText(frame);
     for (const connection of this.connections) {
       if (connection.userID === userID) send(connection, text);
     }
@@ -139,10 +139,9 @@ export class ImSocketServer {
     if (typeof frame !== 'object' || frame === null || typeof frame.id !== 'number') return;
     const id = frame.id;
     const reply = (result: OpResult) => {
-      const answer: ImReplyFrame = { re: id, ...result };
-      send(connection, JSON.stringify(answer));
+      send(connection, replyFrameText(id, result));
     };
-    if (frameBytes(text) > IM_MAX_FRAME_BYTES) {
+    if (isFrameTooLarge(text)) {
       reply({ code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
       return;
     }

@@ -150,17 +150,21 @@ export function conversationView(
   state: ConversationState,
 ): Omit<ImConversation, 'showName' | 'faceUrl' | 'groupType'> {
   const last = state.lastMsgID === undefined ? undefined : store.byID.get(state.lastMsgID);
-  return {
-    conversationID: state.conversationID,
-    type: state.type,
-    ...(state.type === 1 ? { userID: state.peer } : { groupID: state.peer }),
-    unreadCount: state.unreadCount,
-    ...(state.draftText === undefined ? {} : { draftText: state.draftText }),
-    ...(state.draftTimestamp === undefined ? {} : { draftTimestamp: state.draftTimestamp }),
-    isPinned: state.isPinned,
-    ...(last ? { lastMessage: messageViewRead(viewer, last, state.unreadCount === 0) } : {}),
-    orderKey: state.orderKey,
-  };
+  // Set field by field, in the order the view has always listed them (its JSON text is as before): a
+  // literal of conditional spreads took several times as long, twice a message. Complete once filled.
+  const view = { conversationID: state.conversationID, type: state.type } as Omit<
+    ImConversation,
+    'showName' | 'faceUrl' | 'groupType'
+  >;
+  if (state.type === 1) view.userID = state.peer;
+  else view.groupID = state.peer;
+  view.unreadCount = state.unreadCount;
+  if (state.draftText !== undefined) view.draftText = state.draftText;
+  if (state.draftTimestamp !== undefined) view.draftTimestamp = state.draftTimestamp;
+  view.isPinned = state.isPinned;
+  if (last) view.lastMessage = messageViewRead(viewer, last, state.unreadCount === 0);
+  view.orderKey = state.orderKey;
+  return view;
 }
 
 /** A stored message as one participant sees it, with its read mark for them. */

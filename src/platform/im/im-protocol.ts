@@ -131,7 +131,11 @@ export type ImServerFrame = ImReplyFrame | ImEventFrame;
 /** The connection callbacks the service can make a client fire. */
 export type ImConnectionCallback = 'connecting' | 'connectFailed' | 'kickedOffline' | 'userSigExpired';
 
-/** The UTF-8 size of a frame's text. */
-export function frameBytes(text: string): number {
-  return new TextEncoder().encode(text).length;
+/**
+ * Whether a frame's text is over `IM_MAX_FRAME_BYTES` in UTF-8. A UTF-16 unit is at most three bytes of
+ * UTF-8, so a text of up to a third of the limit is never encoded: encoding every frame to measure it
+ * cost more than the service's handling of a message.
+ */
+export function isFrameTooLarge(text: string): boolean {
+  return text.length * 3 > IM_MAX_FRAME_BYTES && new TextEncoder().encode(text).length > IM_MAX_FRAME_BYTES;
 }

@@ -1,8 +1,7 @@
 import { clock } from '@/platform/clock/clock';
 import {
-  IM_MAX_FRAME_BYTES,
   ImCode,
-  frameBytes,
+  isFrameTooLarge,
   type ImEventFrame,
   type ImOp,
   type ImReplyFrame,
@@ -97,7 +96,7 @@ export class ImChannel {
   request<T>(op: ImOp, args: Record<string, unknown>, { direct = false } = {}): Promise<ImResult<T>> {
     const id = this.nextId++;
     const frame = JSON.stringify({ id, op, args });
-    if (frameBytes(frame) > IM_MAX_FRAME_BYTES) {
+    if (isFrameTooLarge(frame)) {
       return Promise.resolve({ code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
     }
     return new Promise((resolve) => {
