@@ -27,11 +27,10 @@ export type JsonReader = 'native' | 'marked' | 'reviverSource' | 'fallback';
 
 /**
  * Every integer beyond 2^53 has at least 16 digits, and a number beyond the double range (`1e400`) that
- * many or an exponent of three, which in JSON always follows a digit: a text without either run reads
- * exactly with `JSON.parse`. Most texts hold neither, and one search tells them apart from the rest;
- * starting both runs with the digit lets the engine's search skip ahead faster.
+ * many or an exponent of three: a text without either run reads exactly with `JSON.parse`. Most texts
+ * hold neither, and one search tells them apart from the rest.
  */
-const LONG_DIGITS_OR_EXPONENT = /\d(?:\d{15}|[eE][+-]?\d{3})/;
+const LONG_DIGITS_OR_EXPONENT = /\d{16}|[eE][+-]?\d{3}/;
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
