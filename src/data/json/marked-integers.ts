@@ -25,42 +25,19 @@ const LONG_EXPONENT = /\d[eE][+-]?\d\d/;
 /** A text that is a number by itself has no separator before it; it is read another way. */
 const STARTS_WITH_NUMBER = /^[ \t\n\r]*[-\d]/;
 
-/** How the long integer literals of a text are found and quoted behind the mark. */
-interface Marking {
-  literals: RegExp;
-  quoted: string;
-  /** Whether every literal of the text is found, so that a large number the walk meets is no literal's. */
-  everywhere: boolean;
-}
-
 /**
- * An integer literal of 16 to 308 digits as the value of a key, quoted behind the mark. Where the same
- * characters stand inside a text, the quote ends that text just before the mark, which `JSON.parse`
- * always refuses; so does a literal followed by a fraction or an exponent, which is then no integer.
- * Such texts are read another way. The engine's search skips from ":" to ":" far faster than to any of
- * several characters, and most long literals are values of keys.
+ * An integer literal of 16 to 308 digits where JSON lets a number stand (after "[", ":" or "," and any
+ * whitespace), quoted behind the mark by the engine's own replace, which steps over no strings. Where
+ * the same characters stand inside a text, the quote ends that text just before the
+ * mark, which `JSON.parse` always refuses; so does a literal followed by a fraction or an exponent,
+ * which is then no integer. Such texts are read another way. A literal of more than 308 digits lies
+ * beyond the double range; the walk hands it on as `Infinity`.
  */
-const IN_MAPS: Marking = {
-  literals: /:([ \t\n\r]*)(-?[1-9]\d{15,307})(?!\d)/g,
-  quoted: `:$1"${MARK_TEXT}$2"`,
-  everywhere: false,
-};
-
-/** The same, wherever JSON lets a number stand: also after "[" and ",". */
-const EVERYWHERE: Marking = {
-  literals: /([:,[][ \t\n\r]*)(-?[1-9]\d{15,307})(?!\d)/g,
-  quoted: `$1"${MARK_TEXT}$2"`,
-  everywhere: true,
-};
+const LONG_INTEGER_LITERAL = /([:,[][ \t\n\r]*)(-?[1-9]\d{15,307})(?!\d)/g;
+const QUOTED_BEHIND_MARK = `$1"${MARK_TEXT}$2"`;
 
 /** The text cannot be read exactly this way: it nests too deep, or a number or a mark is out of place. */
 class NotReadableHere extends Error {}
-
-/** The walk met a number that may be a long literal the marking did not find (one in a list). */
-class UnmarkedLiteral extends Error {}
-
-/** 2^53: a double this large or larger may be a rounded integer literal. */
-const LARGE_DOUBLE = 2 ** 53;
 
 /** A marked integer: a number when a double holds it exactly, else `bigint`. */
 function integerOf(literal: string): number | bigint {
@@ -78,10 +55,7 @@ function integerOf(literal: string): number | bigint {
 class MarkRestorer {
   restored = 0;
 
-  constructor(
-    private readonly maxDepth: number,
-    private readonly everyLiteralMarked: boolean,
-  ) {}
+  constructor(private readonly maxDepth: number) {}
 
   /** `value` sits inside `depth` lists and maps. */
   restore(value: unknown, depth: number): unknown {
@@ -93,7 +67,6 @@ class MarkRestorer {
     // `JSON.parse` gives Infinity for a number beyond the double range; the exact reader judges it.
     if (typeof value === 'number') {
       if (!Number.isFinite(value)) throw new NotReadableHere();
-      if (!this.everyLiteralMarked && Math.abs(value) >= LARGE_DOUBLE) throw new UnmarkedLiteral();
       return value;
     }
     if (typeof value !== 'object' || value === null) return value;
@@ -126,16 +99,23 @@ class MarkRestorer {
   }
 }
 
-/** The text read with its literals marked as `marking` finds them, or null when it cannot be read so. */
-function readMarked(text: string, marking: Marking, maxDepth: number): { value: JsonValue } | null {
-  const marked = text.replace(marking.literals, marking.quoted);
+/**
+ * Reads JSON with every long integer exact through `JSON.parse`, or answers null when this way cannot
+ * read the text exactly or tell why it is malformed (nested deeper than `maxDepth`, a number beyond the
+ * double range, a syntax error); then a reader that checks the text must.
+ */
+export function parseWithMarkedIntegers(text: string, maxDepth: number): { value: JsonValue } | null {
+  // A mark already in the text would be taken for one of ours.
+  if (text.includes(MARK_TEXT) || text.includes(ESCAPED_MARK)) return null;
+  if (STARTS_WITH_NUMBER.test(text) || LONG_EXPONENT.test(text)) return null;
+  const marked = text.replace(LONG_INTEGER_LITERAL, QUOTED_BEHIND_MARK);
   let parsed: unknown;
   try {
     parsed = JSON.parse(marked);
   } catch {
     return null;
   }
-  const restorer = new MarkRestorer(maxDepth, marking.everywhere);
+  const restorer = new MarkRestorer(maxDepth);
   let value: unknown;
   try {
     value = restorer.restore(parsed, 0);
@@ -146,22 +126,4 @@ function readMarked(text: string, marking: Marking, maxDepth: number): { value: 
   // Each mark added three characters. One that was not restored became a key (a number where a key
   // belongs, which `JSON.parse` would refuse) or gave way to a repeated key.
   return restorer.restored * 3 === marked.length - text.length ? { value: value as JsonValue } : null;
-}
-
-/**
- * Reads JSON with every long integer exact through `JSON.parse`, or answers null when this way cannot
- * read the text exactly or tell why it is malformed (nested deeper than `maxDepth`, a number beyond the
- * double range, a syntax error); then a reader that checks the text must.
- */
-export function parseWithMarkedIntegers(text: string, maxDepth: number): { value: JsonValue } | null {
-  // A mark already in the text would be taken for one of ours.
-  if (text.includes(MARK_TEXT) || text.includes(ESCAPED_MARK)) return null;
-  if (STARTS_WITH_NUMBER.test(text) || LONG_EXPONENT.test(text)) return null;
-  try {
-    return readMarked(text, IN_MAPS, maxDepth);
-  } catch (error) {
-    // A large number in a list: found only by the slower search.
-    if (error instanceof UnmarkedLiteral) return readMarked(text, EVERYWHERE, maxDepth);
-    throw error;
-  }
 }
