@@ -81,7 +81,11 @@ describe('deep or odd input', () => {
     ['a negative one', '[-1e400]', false],
     ['a fraction of 309 digits', `[${'9'.repeat(309)}.5]`, false],
     ['a tiny number', '[1e-400]', true],
-    ['a long literal whose small exponent takes it beyond the double range', `[${'9'.repeat(250)}e99]`, false],
+    [
+      'a long literal whose small exponent takes it beyond the double range',
+      `[${'9'.repeat(250)}e99]`,
+      false,
+    ],
     [
       'a number beyond the double range among more lists than the nesting cap',
       `[${'[],'.repeat(MAX_NESTING_DEPTH + 1)}1e400]`,
