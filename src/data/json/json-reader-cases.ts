@@ -44,4 +44,26 @@ export const JSON_READER_CASES: readonly (readonly [name: string, text: string, 
     [-12345678901234567890n, Number('12345678901234567e2')],
   ],
   ['a repeated key', '{"a":1,"a":12345678901234567890}', { a: 12345678901234567890n }],
+  ['a repeated key that drops a large integer', '{"a":12345678901234567890,"a":1}', { a: 1 }],
+  [
+    "a repeated key whose large integer takes the first one's place",
+    '{"a":1,"b":12345678901234567891,"a":12345678901234567892}',
+    { a: 12345678901234567892n, b: 12345678901234567891n },
+  ],
+  [
+    'integer-like keys, which JSON.parse puts first',
+    '{"b":12345678901234567891,"1":12345678901234567892,"0":3}',
+    { b: 12345678901234567891n, 1: 12345678901234567892n, 0: 3 },
+  ],
+  [
+    'large integers after whitespace',
+    '{"a" : \n 12345678901234567890,"b":[ 12345678901234567891 ,\t-12345678901234567892]}',
+    { a: 12345678901234567890n, b: [12345678901234567891n, -12345678901234567892n] },
+  ],
+  [
+    'a text that holds a separator and a long run of digits',
+    '{"t":"a:12345678901234567890, [12345678901234567891","n":12345678901234567892}',
+    { t: 'a:12345678901234567890, [12345678901234567891', n: 12345678901234567892n },
+  ],
+  ['a large integer alone, with whitespace around it', ' \n12345678901234567890 ', 12345678901234567890n],
 ];

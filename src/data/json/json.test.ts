@@ -65,6 +65,8 @@ describe('JSON for outside data', () => {
     '[12345678901234567890,]',
     '[01234567890123456789]',
     '["12345678901234567890]',
+    '{12345678901234567890:1}',
+    '{"a":1,12345678901234567890:2}',
   ])('turns malformed text %j into a failure on every reader', (text) => {
     expect(decodeJsonWith('native', text).ok).toBe(false);
     expect(decodeJsonWith('marked', text).ok).toBe(false);
@@ -79,6 +81,16 @@ describe('deep or odd input', () => {
     ['a negative one', '[-1e400]', false],
     ['a fraction of 309 digits', `[${'9'.repeat(309)}.5]`, false],
     ['a tiny number', '[1e-400]', true],
+    [
+      'a long literal whose small exponent takes it beyond the double range',
+      `[${'9'.repeat(250)}e99]`,
+      false,
+    ],
+    [
+      'a number beyond the double range among more lists than the nesting cap',
+      `[${'[],'.repeat(MAX_NESTING_DEPTH + 1)}1e400]`,
+      false,
+    ],
     ['lists at the nesting cap', `${'['.repeat(MAX_NESTING_DEPTH)}${']'.repeat(MAX_NESTING_DEPTH)}`, true],
     ['lists past the cap', `${'['.repeat(MAX_NESTING_DEPTH + 1)}${']'.repeat(MAX_NESTING_DEPTH + 1)}`, false],
     ['maps a hundred thousand levels deep', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`, false],
@@ -137,6 +149,9 @@ describe('the fast path on random texts', () => {
     '"\u0080 1"',
     '"12345678901234567890"',
     '"\\"1234567890123456789"',
+    '"a:12345678901234567890"',
+    ' 12345678901234567890 ',
+    `${'9'.repeat(250)}e99`,
     'true',
     'null',
     '01234567890123456789',

@@ -74,12 +74,11 @@ function readWith(reader: JsonReader, text: string): JsonValue {
     case 'native':
       ensureNestingWithin(text, MAX_NESTING_DEPTH);
       return JSON.parse(text) as JsonValue;
-    case 'marked':
-      // The marking pass measures the nesting itself; a text it cannot mark goes on to a reader that checks.
-      return (
-        parseWithMarkedIntegers(text, MAX_NESTING_DEPTH)?.value ??
-        readWith(reviverSourceAvailable ? 'reviverSource' : 'fallback', text)
-      );
+    case 'marked': {
+      // The marking pass measures the nesting itself; a text it cannot read goes on to a reader that checks.
+      const read = parseWithMarkedIntegers(text, MAX_NESTING_DEPTH);
+      return read ? read.value : readWith(reviverSourceAvailable ? 'reviverSource' : 'fallback', text);
+    }
     case 'reviverSource':
       ensureNestingWithin(text, MAX_NESTING_DEPTH);
       return JSON.parse(text, reviveLargeInteger) as JsonValue;
@@ -92,10 +91,10 @@ function readWith(reader: JsonReader, text: string): JsonValue {
 
 /** The reader `decodeJson` uses for a text on this engine. */
 export function readerFor(text: string): JsonReader {
-  // A text that may nest past the cap is walked in any case, and the marking pass's walk also finds its
-  // long numbers: in Chromium that one walk costs less than the search below.
+  // A text that may nest past the cap must have its nesting measured, and the marking pass measures it
+  // on the parsed value, which costs less than a walk over the text.
   if (hasMoreOpenersThan(text, MAX_NESTING_DEPTH)) return 'marked';
-  // The marking pass sees every number token, so it hands on the texts that need the exact reader.
+  // The marking pass hands the texts it cannot read exactly on to the exact reader.
   return LONG_DIGITS_OR_EXPONENT.test(text) ? 'marked' : 'native';
 }
 

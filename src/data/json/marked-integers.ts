@@ -1,6 +1,4 @@
-import { closingQuote } from './closing-quote';
 import type { JsonValue } from './json';
-import { NestingTooDeepError } from './nesting-depth';
 
 // Long integer literals are quoted with a mark first, so that `JSON.parse` alone reads the text and one
 // walk turns the marked texts back into numbers or `bigint`: several times faster than any reviver.
@@ -11,91 +9,35 @@ import { NestingTooDeepError } from './nesting-depth';
  * cost of two-byte ones.
  */
 const MARK = 0x80;
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const MINUS = 0x2d;
-const OPEN_LIST = 0x5b;
-const OPEN_MAP = 0x7b;
-const CLOSE_LIST = 0x5d;
-const CLOSE_MAP = 0x7d;
-const ZERO = 0x30;
-const NINE = 0x39;
 const MARK_TEXT = String.fromCharCode(MARK);
-/** The longest number token `JSON.parse` reads here: every double's digits fit in 308 characters. */
-const MAX_NUMBER_TOKEN = 308;
+/** The mark escaped as JSON writes it (its hex digits have no letter case). */
+const ESCAPED_MARK = '\\u0080';
+const MINUS = 0x2d;
 /** Digits from which an integer literal is marked: 2^53 has 16. */
 const LONG_DIGITS = 16;
 
-/** The mark escaped as JSON may write it, after its backslash. */
-const ESCAPED_MARK = 'u0080';
+/**
+ * A number `JSON.parse` may read otherwise than the exact reader even where it drops it (a value a
+ * repeated key replaces): an exponent of two digits or more can take it beyond the double range.
+ */
+const LONG_EXPONENT = /\d[eE][+-]?\d\d/;
 
-function isDigit(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
-
-function isNumberChar(code: number): boolean {
-  // Digits, "+", "-", "." and the exponent letters: every character a number token can hold.
-  return isDigit(code) || code === 0x2b || code === MINUS || code === 0x2e || code === 0x45 || code === 0x65;
-}
-
-/** An exponent of three digits or more: the number may lie beyond the double range (`1e400`). */
-const LONG_EXPONENT = /[eE][+-]?\d{3}/;
-
-/** Whether the text that starts at `at` starts with the mark, raw or escaped. */
-function startsWithMark(text: string, at: number): boolean {
-  const code = text.charCodeAt(at);
-  return code === MARK || (code === BACKSLASH && text.startsWith(ESCAPED_MARK, at + 1));
-}
+/** A text that is a number by itself has no separator before it; it is read another way. */
+const STARTS_WITH_NUMBER = /^[ \t\n\r]*[-\d]/;
 
 /**
- * The text with every integer literal of 16 or more digits quoted behind the mark, or null when that
- * would be ambiguous (a text already starts with the mark), when the text ends inside a string, or when
- * a number may lie beyond the double range. Strings are stepped over whole, so digits inside them are
- * never touched. The same pass measures the nesting of lists and maps, and throws `NestingTooDeepError`
- * once it passes `maxDepth`.
+ * An integer literal of 16 to 308 digits where JSON lets a number stand (after "[", ":" or "," and any
+ * whitespace), quoted behind the mark by the engine's own replace, which steps over no strings. Where
+ * the same characters stand inside a text, the quote ends that text just before the
+ * mark, which `JSON.parse` always refuses; so does a literal followed by a fraction or an exponent,
+ * which is then no integer. Such texts are read another way. A literal of more than 308 digits lies
+ * beyond the double range; the walk hands it on as `Infinity`.
  */
-function markLongIntegers(text: string, maxDepth: number): { marked: string; count: number } | null {
-  let marked = '';
-  let copied = 0;
-  let count = 0;
-  let depth = 0;
-  let i = 0;
-  while (i < text.length) {
-    const code = text.charCodeAt(i);
-    if (code === OPEN_LIST || code === OPEN_MAP) {
-      depth += 1;
-      if (depth > maxDepth) throw new NestingTooDeepError(maxDepth);
-      i += 1;
-    } else if (code === CLOSE_LIST || code === CLOSE_MAP) {
-      depth -= 1;
-      i += 1;
-    } else if (code === QUOTE) {
-      if (startsWithMark(text, i + 1)) return null;
-      const end = closingQuote(text, i + 1);
-      if (end < 0) return null;
-      i = end + 1;
-    } else if (code === MINUS || isDigit(code)) {
-      // One pass over the token: its digits, then whatever makes it a fraction or gives it an exponent.
-      const start = i;
-      const first = code === MINUS ? i + 1 : i;
-      i += 1;
-      while (isDigit(text.charCodeAt(i))) i += 1;
-      const integer = !isNumberChar(text.charCodeAt(i));
-      while (isNumberChar(text.charCodeAt(i))) i += 1;
-      // A number this long, or with such an exponent, may lie beyond the double range, where
-      // `JSON.parse` gives Infinity; the exact reader judges it.
-      if (i - start > MAX_NUMBER_TOKEN || (!integer && LONG_EXPONENT.test(text.slice(start, i)))) return null;
-      if (integer && i - first >= LONG_DIGITS && text.charCodeAt(first) !== ZERO) {
-        marked += `${text.slice(copied, start)}"${MARK_TEXT}${text.slice(start, i)}"`;
-        copied = i;
-        count += 1;
-      }
-    } else {
-      i += 1;
-    }
-  }
-  return { marked: count === 0 ? text : marked + text.slice(copied), count };
-}
+const LONG_INTEGER_LITERAL = /([:,[][ \t\n\r]*)(-?[1-9]\d{15,307})(?!\d)/g;
+const QUOTED_BEHIND_MARK = `$1"${MARK_TEXT}$2"`;
+
+/** The text cannot be read exactly this way: it nests too deep, or a number or a mark is out of place. */
+class NotReadableHere extends Error {}
 
 /** A marked integer: a number when a double holds it exactly, else `bigint`. */
 function integerOf(literal: string): number | bigint {
@@ -106,44 +48,82 @@ function integerOf(literal: string): number | bigint {
   return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
 }
 
-function restore(value: unknown): unknown {
-  if (typeof value === 'string') return value.charCodeAt(0) === MARK ? integerOf(value.slice(1)) : value;
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) {
-      const item: unknown = value[i];
-      const restored = restore(item);
-      if (restored !== item) value[i] = restored;
+/**
+ * One walk over the parsed value: it turns the marked texts back into integers and counts them, and
+ * measures the nesting, so the text itself is never walked in script.
+ */
+class MarkRestorer {
+  restored = 0;
+
+  constructor(private readonly maxDepth: number) {}
+
+  /** `value` sits inside `depth` lists and maps. */
+  restore(value: unknown, depth: number): unknown {
+    if (typeof value === 'string') {
+      if (value.charCodeAt(0) !== MARK) return value;
+      this.restored += 1;
+      return integerOf(value.slice(1));
     }
-    return value;
+    // `JSON.parse` gives Infinity for a number beyond the double range; the exact reader judges it.
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) throw new NotReadableHere();
+      return value;
+    }
+    if (typeof value !== 'object' || value === null) return value;
+    if (depth >= this.maxDepth) throw new NotReadableHere();
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i += 1) {
+        const item: unknown = value[i];
+        const restored = this.restore(item, depth + 1);
+        if (restored !== item) value[i] = restored;
+      }
+      return value;
+    }
+    const map = value as Record<string, unknown>;
+    // Every key of a parsed object is its own: `JSON.parse` makes plain objects.
+    for (const key in map) {
+      const item = map[key];
+      const restored = this.restore(item, depth + 1);
+      if (restored === item) continue;
+      // Defined, not assigned: a "__proto__" key is an own field, as `JSON.parse` made it.
+      if (key === '__proto__') {
+        Object.defineProperty(map, key, {
+          value: restored,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else map[key] = restored;
+    }
+    return map;
   }
-  const map = value as Record<string, unknown>;
-  // Every key of a parsed object is its own: `JSON.parse` makes plain objects.
-  for (const key in map) {
-    const item = map[key];
-    const restored = restore(item);
-    if (restored === item) continue;
-    // Defined, not assigned: a "__proto__" key is an own field, as `JSON.parse` made it.
-    if (key === '__proto__') {
-      Object.defineProperty(map, key, {
-        value: restored,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    } else map[key] = restored;
-  }
-  return map;
 }
 
 /**
  * Reads JSON with every long integer exact through `JSON.parse`, or answers null when this way cannot
- * read the text exactly; then another reader must. Throws `SyntaxError` on malformed text and
- * `NestingTooDeepError` on lists and maps nested deeper than `maxDepth`.
+ * read the text exactly or tell why it is malformed (nested deeper than `maxDepth`, a number beyond the
+ * double range, a syntax error); then a reader that checks the text must.
  */
 export function parseWithMarkedIntegers(text: string, maxDepth: number): { value: JsonValue } | null {
-  const marking = markLongIntegers(text, maxDepth);
-  if (!marking) return null;
-  if (marking.count === 0) return { value: JSON.parse(text) as JsonValue };
-  return { value: restore(JSON.parse(marking.marked)) as JsonValue };
+  // A mark already in the text would be taken for one of ours.
+  if (text.includes(MARK_TEXT) || text.includes(ESCAPED_MARK)) return null;
+  if (STARTS_WITH_NUMBER.test(text) || LONG_EXPONENT.test(text)) return null;
+  const marked = text.replace(LONG_INTEGER_LITERAL, QUOTED_BEHIND_MARK);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(marked);
+  } catch {
+    return null;
+  }
+  const restorer = new MarkRestorer(maxDepth);
+  let value: unknown;
+  try {
+    value = restorer.restore(parsed, 0);
+  } catch (error) {
+    if (error instanceof NotReadableHere) return null;
+    throw error;
+  }
+  // Each mark added three characters. One that was not restored became a key (a number where a key
+  // belongs, which `JSON.parse` would refuse) or gave way to a repeated key.
+  return restorer.restored * 3 === marked.length - text.length ? { value: value as JsonValue } : null;
 }
