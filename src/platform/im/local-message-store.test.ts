@@ -144,6 +144,14 @@ describe('LocalMessageStore, changes that wait for the frame', () => {
     expect(await run(store)).toMatchObject({ msgID: 'queued' });
   });
 
+  it('writes a change meant for the frame at the end of the task while the page is hidden, as no frame comes', async () => {
+    heldFrames();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const { store, reopen } = freshStore();
+    await store.insert('c2c_peer', message('hidden'), 'frame');
+    expect(await reopen().get('hidden')).toMatchObject({ msgID: 'hidden' });
+  });
+
   it.each([
     { event: 'pagehide', leave: () => window.dispatchEvent(new Event('pagehide')) },
     {

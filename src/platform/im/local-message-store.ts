@@ -20,7 +20,7 @@ interface StoredInsert {
  */
 export type WriteTime = 'task' | 'frame';
 
-/** How long a change waits for the next frame where there is no visible page to draw one. */
+/** How long a change waits for the next frame where nothing draws frames (Node). */
 const FRAME_MS = 16;
 
 /**
@@ -240,19 +240,24 @@ export class LocalMessageStore {
 }
 
 /**
- * Runs `work` with the next frame, or after a frame's time where no visible page draws frames (Node, a
- * hidden tab); answers a function that calls it off.
+ * Runs `work` with the next frame; answers a function that calls it off. A hidden page draws no frames and
+ * its timers may wait a second or more, so there it runs at the end of the task; Node has no frames, so
+ * there it runs after a frame's time.
  */
 function onNextFrame(work: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
-    const frame = requestAnimationFrame(work);
+  if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') {
+    const timer = clock().setTimeout(work, FRAME_MS);
     return () => {
-      cancelAnimationFrame(frame);
+      clock().clearTimeout(timer);
     };
   }
-  const timer = clock().setTimeout(work, FRAME_MS);
+  if (document.visibilityState === 'hidden') {
+    queueMicrotask(work);
+    return () => undefined;
+  }
+  const frame = requestAnimationFrame(work);
   return () => {
-    clock().clearTimeout(timer);
+    cancelAnimationFrame(frame);
   };
 }
 
