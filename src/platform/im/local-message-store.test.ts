@@ -59,3 +59,114 @@ describe('LocalMessageStore', () => {
     expect(await reopen().get('kept')).toMatchObject({ msgID: 'kept' });
   });
 });
+
+describe('LocalMessageStore, changes that wait for the frame', () => {
+  /** Frames come only when the test runs them. */
+  function heldFrames() {
+    const frames = new Map<number, () => void>();
+    let next = 0;
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => {
+      next += 1;
+      frames.set(next, work);
+      return next;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (frame: number) => {
+      frames.delete(frame);
+    });
+    return {
+      run() {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const work of due) work();
+      },
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('writes nothing until the frame, then every change of that frame in one transaction', async () => {
+    const frames = heldFrames();
+    const { store, reopen } = freshStore();
+    await store.deletedIds();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const written = [
+      store.insert('c2c_peer', message('a', 1), 'frame'),
+      store.insert('c2c_peer', message('b', 2), 'frame'),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(transactions).not.toHaveBeenCalled();
+    frames.run();
+    await Promise.all(written);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect((await reopen().inserts('c2c_peer')).map((kept) => kept.msgID)).toEqual(['a', 'b']);
+  });
+
+  it('drops an insert and its removal that meet in the queue: IndexedDB never sees either', async () => {
+    const frames = heldFrames();
+    const { store, reopen } = freshStore();
+    await store.deletedIds();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const written = store.insert('c2c_peer', message('accepted'), 'frame');
+    await store.forget('accepted');
+    frames.run();
+    await written;
+    expect(transactions).not.toHaveBeenCalled();
+    expect(await reopen().get('accepted')).toBeUndefined();
+  });
+
+  it('still removes a message it wrote before when it is inserted again and removed within a frame', async () => {
+    const frames = heldFrames();
+    const { store, reopen } = freshStore();
+    await store.insert('c2c_peer', message('again'));
+    void store.insert('c2c_peer', message('again', 2), 'frame');
+    const removed = store.forget('again');
+    frames.run();
+    await removed;
+    expect(await reopen().get('again')).toBeUndefined();
+  });
+
+  it.each([
+    { read: 'a message', run: (store: LocalMessageStore) => store.get('queued') },
+    {
+      read: 'a conversation',
+      run: (store: LocalMessageStore) => store.inserts('c2c_peer').then((all) => all[0]),
+    },
+    {
+      read: 'the newest of each conversation',
+      run: (store: LocalMessageStore) => store.latestInserts().then((latest) => latest.get('c2c_peer')),
+    },
+  ])('shows a change that waits for the frame to a read of $read', async ({ run }) => {
+    heldFrames();
+    const { store } = freshStore();
+    void store.insert('c2c_peer', message('queued'), 'frame');
+    expect(await run(store)).toMatchObject({ msgID: 'queued' });
+  });
+
+  it('writes a change meant for the frame at the end of the task while the page is hidden, as no frame comes', async () => {
+    heldFrames();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const { store, reopen } = freshStore();
+    await store.insert('c2c_peer', message('hidden'), 'frame');
+    expect(await reopen().get('hidden')).toMatchObject({ msgID: 'hidden' });
+  });
+
+  it.each([
+    { event: 'pagehide', leave: () => window.dispatchEvent(new Event('pagehide')) },
+    {
+      event: 'visibilitychange to hidden',
+      leave: () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    },
+  ])('writes what waits for the frame at once on $event', async ({ leave }) => {
+    heldFrames();
+    const { store, reopen } = freshStore();
+    const written = store.insert('c2c_peer', message('leaving'), 'frame');
+    leave();
+    await written;
+    expect(await reopen().get('leaving')).toMatchObject({ msgID: 'leaving' });
+  });
+});

@@ -1,4 +1,5 @@
 import { openDB, unwrap, type IDBPDatabase } from 'idb';
+import { clock } from '../clock/clock';
 import type { ImMessage } from './im-types';
 
 const INSERTS = 'inserts';
@@ -13,34 +14,68 @@ interface StoredInsert {
 }
 
 /**
+ * When a change is written: at the end of the running task, or with the next frame's batch. A send's failed
+ * copy waits for the frame, as the service's answer mostly comes before it and then the copy is never
+ * written at all.
+ */
+export type WriteTime = 'task' | 'frame';
+
+/** How long a change waits for the next frame where nothing draws frames (Node). */
+const FRAME_MS = 16;
+
+/**
  * What this device keeps of one user's messages apart from the service: messages inserted on the device
  * only, and the ids of messages deleted on the device only. One IndexedDB database per user.
  *
  * Every send writes its message and deletes it again once the service has it; a transaction each would
- * cost more than the send. So inserts and removals made while a task runs go in one transaction once its
- * code has run, the last change of an id winning; every other operation first writes what waits, so it
- * sees them.
+ * cost more than the send. So changes wait in one queue, written in one transaction at the end of the task
+ * or with the next frame, the last change of an id winning; a removal that meets its own insert in the
+ * queue drops both, unless this store wrote that id before. Every other operation first writes the queue,
+ * so it sees what waits; a page going away writes it at once.
  */
 export class LocalMessageStore {
   private db: Promise<IDBPDatabase> | undefined;
   /**
-   * Changes to the inserts waiting for the running code to end (a record to put, or null to delete its id), and
-   * the promise that settles once they are stored.
+   * Changes waiting to be written (a record to put, or null to delete its id), the promise that settles once
+   * they are stored, and what calls off the frame's flush.
    */
   private waiting:
-    { changes: Map<string, StoredInsert | null>; start: () => void; written: Promise<void> } | undefined;
+    | {
+        changes: Map<string, StoredInsert | null>;
+        start: () => void;
+        written: Promise<void>;
+        flushAt: WriteTime | undefined;
+        cancelFrame: (() => void) | undefined;
+      }
+    | undefined;
+  /** Ids this store has given IndexedDB an insert for and no removal since: their removal must reach it. */
+  private readonly stored = new Set<string>();
+  private readonly flushNow = () => {
+    void this.flush().catch(() => undefined);
+  };
+  private readonly flushWhenHidden = () => {
+    if (document.visibilityState === 'hidden') this.flushNow();
+  };
 
-  constructor(private readonly userID: string) {}
+  constructor(private readonly userID: string) {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('pagehide', this.flushNow);
+    document.addEventListener('visibilitychange', this.flushWhenHidden);
+  }
 
   /** Settles once the message is stored. */
-  insert(conversationID: string, message: ImMessage & { msgID: string; timestamp: number }): Promise<void> {
+  insert(
+    conversationID: string,
+    message: ImMessage & { msgID: string; timestamp: number },
+    when: WriteTime = 'task',
+  ): Promise<void> {
     const record: StoredInsert = {
       msgID: message.msgID,
       conversationID,
       timestamp: message.timestamp,
       message,
     };
-    return this.change(message.msgID, record);
+    return this.change(message.msgID, record, when);
   }
 
   /** The conversation's device-only messages that are not deleted, oldest first. */
@@ -78,9 +113,13 @@ export class LocalMessageStore {
     return keys.length;
   }
 
-  /** Drops a device-only message that the service now holds; settles once it is gone from storage. */
+  /**
+   * Drops a device-only message that the service now holds; settles once it is gone from storage. The
+   * removal waits for the frame: a copy kept a moment longer is harmless, as a history leaves out a copy
+   * the service holds.
+   */
   forget(msgID: string): Promise<void> {
-    return this.change(msgID, null);
+    return this.change(msgID, null, 'frame');
   }
 
   async markDeleted(msgID: string): Promise<void> {
@@ -100,6 +139,10 @@ export class LocalMessageStore {
 
   /** Closes the database once the changes that wait are written. */
   close(): void {
+    if (typeof window !== 'undefined') {
+      window.removeEventListener('pagehide', this.flushNow);
+      document.removeEventListener('visibilitychange', this.flushWhenHidden);
+    }
     const written = this.flush();
     const db = this.db;
     this.db = undefined;
@@ -112,26 +155,47 @@ export class LocalMessageStore {
       });
   }
 
-  private change(msgID: string, record: StoredInsert | null): Promise<void> {
+  /** Writes the changes that wait now; settles once they are stored. */
+  flush(): Promise<void> {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (!waiting) return Promise.resolve();
+    waiting.cancelFrame?.();
+    for (const [msgID, record] of waiting.changes) {
+      if (record) this.stored.add(msgID);
+      else this.stored.delete(msgID);
+    }
+    waiting.start();
+    return waiting.written;
+  }
+
+  private change(msgID: string, record: StoredInsert | null, when: WriteTime): Promise<void> {
     if (!this.waiting) {
       let start: () => void = () => undefined;
       const started = new Promise<void>((resolve) => {
         start = resolve;
       });
       const changes = new Map<string, StoredInsert | null>();
-      this.waiting = { changes, start, written: started.then(() => this.write(changes)) };
-      queueMicrotask(() => void this.flush().catch(() => undefined));
+      const written = started.then(() => this.write(changes));
+      this.waiting = { changes, start, written, flushAt: undefined, cancelFrame: undefined };
     }
-    this.waiting.changes.set(msgID, record);
-    return this.waiting.written;
-  }
-
-  /** Writes the changes that wait now; settles once they are stored. */
-  private flush(): Promise<void> {
     const waiting = this.waiting;
-    this.waiting = undefined;
-    if (!waiting) return Promise.resolve();
-    waiting.start();
+    if (!record && waiting.changes.get(msgID) && !this.stored.has(msgID)) {
+      // An insert still waiting is all there is of a fresh id: its removal leaves nothing to write.
+      waiting.changes.delete(msgID);
+      return Promise.resolve();
+    }
+    waiting.changes.set(msgID, record);
+    const flushIfWaiting = () => {
+      if (this.waiting === waiting) this.flushNow();
+    };
+    if (when === 'task' && waiting.flushAt !== 'task') {
+      waiting.flushAt = 'task';
+      queueMicrotask(flushIfWaiting);
+    } else if (!waiting.flushAt) {
+      waiting.flushAt = 'frame';
+      waiting.cancelFrame = onNextFrame(flushIfWaiting);
+    }
     return waiting.written;
   }
 
@@ -140,6 +204,7 @@ export class LocalMessageStore {
    * promise per request cost more than the requests' own work in the fake IndexedDB of Node.
    */
   private async write(changes: ReadonlyMap<string, StoredInsert | null>): Promise<void> {
+    if (changes.size === 0) return;
     const db = unwrap(await this.open());
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction(INSERTS, 'readwrite');
@@ -172,6 +237,28 @@ export class LocalMessageStore {
     });
     return this.db;
   }
+}
+
+/**
+ * Runs `work` with the next frame; answers a function that calls it off. A hidden page draws no frames and
+ * its timers may wait a second or more, so there it runs at the end of the task; Node has no frames, so
+ * there it runs after a frame's time.
+ */
+function onNextFrame(work: () => void): () => void {
+  if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') {
+    const timer = clock().setTimeout(work, FRAME_MS);
+    return () => {
+      clock().clearTimeout(timer);
+    };
+  }
+  if (document.visibilityState === 'hidden') {
+    queueMicrotask(work);
+    return () => undefined;
+  }
+  const frame = requestAnimationFrame(work);
+  return () => {
+    cancelAnimationFrame(frame);
+  };
 }
 
 /** A stored record as written; anything else (a damaged entry) is left out. */

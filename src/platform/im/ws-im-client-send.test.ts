@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// Named apart: the app's clock is no React hook, whatever its name says.
+import { systemClock, useClock as replaceClock, type TimerHandle } from '../clock/clock';
 import { memoryTempFiles } from '../temp-files/temp-files';
 import { ImCode } from './im-protocol';
 import { ImElemType, ImMessageStatus } from './im-types';
@@ -48,6 +50,30 @@ async function loggedIn(uploader: MediaUploader = () => Promise.reject(new Error
   return { client, socket, userID };
 }
 
+/** Holds every timer of the app's clock (the device store's frame among them) until the test releases them. */
+function heldTimers() {
+  const held = new Map<TimerHandle, () => void>();
+  const restore = replaceClock({
+    ...systemClock,
+    setTimeout: (work) => {
+      const handle = setTimeout(() => undefined, 0);
+      held.set(handle, work);
+      return handle;
+    },
+    clearTimeout: (handle) => {
+      if (handle !== undefined) held.delete(handle);
+    },
+  });
+  opened.push({ close: restore });
+  return {
+    release() {
+      restore();
+      for (const work of held.values()) work();
+      held.clear();
+    },
+  };
+}
+
 /** What the device keeps of a message under its creation id, read through a store of its own. */
 async function storedCopy(userID: string, id: string) {
   const store = new LocalMessageStore(userID);
@@ -68,38 +94,20 @@ const served = (id: string, text: string) => ({
 });
 
 describe('sending a text', () => {
-  it('sends its frame before its failed copy is written, and answers only once that copy is stored', async () => {
+  it("sends its frame in the call's task and answers an accepted reply within the frame without its copy ever being written", async () => {
     const { client, socket, userID } = await loggedIn();
+    const frames = heldTimers();
+    const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
     const created = await client.createTextMessage('first');
     const id = created.data!.id;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    // The device store is slow: the copy's write settles only once the test lets it.
-    const write = Object.getOwnPropertyDescriptor(LocalMessageStore.prototype, 'insert')
-      ?.value as LocalMessageStore['insert'];
-    vi.spyOn(LocalMessageStore.prototype, 'insert').mockImplementation(function (
-      this: LocalMessageStore,
-      ...args
-    ) {
-      const written = write.apply(this, args);
-      return held.then(() => written);
-    });
-    let answered = false;
-    const sending = client.sendMessage({ id, receiver: 'peer', groupID: '' }).then((result) => {
-      answered = true;
-      return result;
-    });
-    // In the same task as the call: the frame is out while the copy is still being written.
+    const sending = client.sendMessage({ id, receiver: 'peer', groupID: '' });
     const frame = socket.sent.at(-1)!;
     expect(frame.op).toBe('sendMessage');
     socket.reply(frame.id, ImCode.OK, served(id, 'first'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(answered).toBe(false);
-    release();
     expect(await sending).toMatchObject({ code: ImCode.OK, data: { msgID: `served-${id}` } });
+    frames.release();
     expect(await storedCopy(userID, id)).toBeUndefined();
+    expect(puts).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -127,8 +135,55 @@ describe('sending a text', () => {
       expect(result.data?.status).toBe(ImMessageStatus.FAILED);
       expect(copy).toMatchObject({ status: ImMessageStatus.FAILED, msgID: id });
     } else {
-      expect(copy).toBeUndefined();
+      // The removal goes with the next frame's changes.
+      await expect.poll(() => storedCopy(userID, id)).toBeUndefined();
     }
+  });
+
+  it.each([
+    {
+      ending: 'the client closing',
+      end: (client: WsImClient) => {
+        client.dispose();
+      },
+      code: ImCode.NETWORK_FAILED,
+    },
+    {
+      ending: 'a logout',
+      end: (client: WsImClient, socket: ScriptedSocket) => {
+        void client.logout();
+        socket.reply(socket.sent.at(-1)!.id, ImCode.OK);
+      },
+      code: undefined,
+    },
+  ])('writes the copy of a send in flight at once on $ending, without waiting for a frame', async (row) => {
+    const { client, socket, userID } = await loggedIn();
+    heldTimers();
+    const created = await client.createTextMessage('in flight');
+    const id = created.data!.id;
+    const sending = client.sendMessage({ id, receiver: 'peer', groupID: '' });
+    row.end(client, socket);
+    await expect
+      .poll(() => storedCopy(userID, id))
+      .toMatchObject({ status: ImMessageStatus.FAILED, msgID: id });
+    if (row.code !== undefined) expect((await sending).code).toBe(row.code);
+  });
+
+  it('keeps the copy of a send whose socket drops, while the send waits for the connection', async () => {
+    const { client, socket, userID } = await loggedIn();
+    const created = await client.createTextMessage('dropped');
+    const id = created.data!.id;
+    const sending = client.sendMessage({ id, receiver: 'peer', groupID: '' });
+    socket.drop();
+    await expect
+      .poll(() => storedCopy(userID, id))
+      .toMatchObject({ status: ImMessageStatus.FAILED, textElem: { text: 'dropped' } });
+    client.dispose();
+    expect(await sending).toMatchObject({
+      code: ImCode.NETWORK_FAILED,
+      data: { status: ImMessageStatus.FAILED },
+    });
+    expect(await storedCopy(userID, id)).toMatchObject({ status: ImMessageStatus.FAILED, msgID: id });
   });
 });
 

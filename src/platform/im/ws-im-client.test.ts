@@ -298,7 +298,8 @@ describe('history', () => {
       .toMatchObject({ status: ImMessageStatus.FAILED, textElem: { text: 'on its way' } });
     await im.post('/__standin/im/release', { userID: a.user.appUserId });
     expect((await sending).code).toBe(0);
-    expect(await store.get(id)).toBeUndefined();
+    // The removal goes with the next frame's changes.
+    await expect.poll(() => store.get(id)).toBeUndefined();
     store.close();
   });
 

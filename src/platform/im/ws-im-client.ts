@@ -31,7 +31,7 @@ import {
   type ImTopicInfoResult,
   type ImVideoElem,
 } from './im-types';
-import { LocalMessageStore } from './local-message-store';
+import { LocalMessageStore, type WriteTime } from './local-message-store';
 import { downloadToTemp, type MediaUploader } from './media-transfer';
 
 /** What the client is built from; tests give Node's socket, an uploader without progress and memory files. */
@@ -148,6 +148,7 @@ export class WsImClient implements ImClient {
     this.created.clear();
     this.known.clear();
     this.cursors.clear();
+    void this.local?.flush().catch(() => undefined);
     if (wasLoggedIn && this.channel.isReady) await this.channel.request('logout', {});
     return OK;
   }
@@ -265,11 +266,11 @@ export class WsImClient implements ImClient {
     if (!created) return { code: ImCode.INVALID_PARAMETERS, desc: 'no created message with this id' };
     // Until the service has it, the message waits on the device as failed: a reload or a closed app
     // meanwhile leaves it to be sent again instead of losing it. Files to upload come first, so that copy
-    // is stored before them; otherwise the frame leaves first and the copy is written in the same task,
-    // and the reply is read only once the copy is stored, so a refused send still finds it there.
+    // is stored before them; otherwise the frame leaves first and the copy waits for the next frame's
+    // batch (or a page going away), where an accepted send's removal finds it and neither is written.
     const uploading = hasFilesToUpload(created);
     if (uploading) {
-      await this.storeFailed(created, options);
+      await this.storeFailed(created, options, 'task');
       const uploaded = await this.uploadMedia(created);
       if (uploaded.code !== ImCode.OK) return { ...uploaded, data: await this.keepFailed(created, options) };
     }
@@ -281,17 +282,16 @@ export class WsImClient implements ImClient {
       ...(options.offlinePushInfo ? { offlinePushInfo: options.offlinePushInfo } : {}),
     });
     // A copy that could not be stored matters only if the send fails, and that stores it again.
-    const [reply] = await Promise.all([
-      answer,
-      uploading ? undefined : this.storeFailed(created, options).catch(() => undefined),
-    ]);
+    if (!uploading) void this.storeFailed(created, options, 'frame').catch(() => undefined);
+    const reply = await answer;
     // Objects of a send are filled with `Object.assign`: a spread followed by fields cost Node's engine
     // about 1.5 µs a field, several times a send.
     const result = Object.assign({}, reply, { data: readWireMessage(reply.data) ?? undefined });
     if (result.code !== ImCode.OK || !result.data)
       return { code: result.code, desc: result.desc, data: await this.keepFailed(created, options) };
     this.created.delete(options.id);
-    await this.local?.forget(options.id);
+    // Not awaited: a copy left until the next frame is harmless, as a history leaves out what the service holds.
+    void this.local?.forget(options.id).catch(() => undefined);
     // The sender keeps its own local paths; the service never had them.
     const sent = Object.assign({}, result.data, localPaths(created.message, result.data), {
       localCustomData: options.localCustomData ?? '',
@@ -683,12 +683,12 @@ export class WsImClient implements ImClient {
    * reload; a local delete (as a resend does) removes it.
    */
   private async keepFailed(created: Created, options: ImSendOptions): Promise<ImMessage> {
-    const failed = await this.storeFailed(created, options);
+    const failed = await this.storeFailed(created, options, 'task');
     this.remember(failed);
     return failed;
   }
 
-  private async storeFailed(created: Created, options: ImSendOptions): Promise<ImMessage> {
+  private async storeFailed(created: Created, options: ImSendOptions, when: WriteTime): Promise<ImMessage> {
     const id = created.message.id ?? '';
     const target = options.groupID ? { groupID: options.groupID } : { userID: options.receiver };
     const cloud =
@@ -699,7 +699,7 @@ export class WsImClient implements ImClient {
       status: ImMessageStatus.FAILED,
     });
     const conversationID = options.groupID ? `group_${options.groupID}` : `c2c_${options.receiver}`;
-    await this.local?.insert(conversationID, failed);
+    await this.local?.insert(conversationID, failed, when);
     return failed;
   }
 
