@@ -22,11 +22,19 @@ export interface FeedLikeBtnProps {
   label: string;
 }
 
+/**
+ * The most characters `formatSquareCount` gives for a count from 0 to a billion ("1000m"), which fit
+ * beside the heart: only a longer count is clipped to an ellipsis, and a clip is a paint node of its
+ * own that the browser walks on every frame that draws new cells of a list.
+ */
+const LONGEST_FITTING_COUNT = 5;
+
 /** The heart with its count; it shows what it is given and pops at every tap. */
 export function FeedLikeBtn({ onTap, isLiked, likeCount, position, color, label }: FeedLikeBtnProps) {
   // The layout, and with it the size, is fixed by the position the button was made with.
   const [vertical] = useState(position === LikeCountPositon.VERTICAL);
   const [pop, setPop] = useState(0);
+  const count = formatSquareCount(likeCount);
   return (
     <button
       type="button"
@@ -37,7 +45,7 @@ export function FeedLikeBtn({ onTap, isLiked, likeCount, position, color, label 
       onClick={(event) => {
         event.stopPropagation();
         onTap();
-        setPop((count) => count + 1);
+        setPop((taps) => taps + 1);
       }}
     >
       <IconPicture
@@ -46,7 +54,9 @@ export function FeedLikeBtn({ onTap, isLiked, likeCount, position, color, label 
         size={dp(22)}
         className={pop > 0 ? styles.pop : undefined}
       />
-      <span className={styles.count}>{formatSquareCount(likeCount)}</span>
+      <span className={count.length > LONGEST_FITTING_COUNT ? `${styles.count} ${styles.cut}` : styles.count}>
+        {count}
+      </span>
     </button>
   );
 }

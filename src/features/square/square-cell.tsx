@@ -8,7 +8,7 @@ import { dp } from '@/platform/units/units';
 import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
 import { Hero } from '@/ui/hero/hero';
 import { IconPicture } from '@/ui/icons/icon-picture';
-import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
+import { QiniuImageInBox } from '@/ui/image/qiniu-image-loader';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { formateDateLocal } from '@/utils/relative-time';
 import { squareUtil } from '@/utils/square-util';
@@ -73,9 +73,7 @@ function Header({
   return (
     <Hero tag={feedHeroTags.header(post.id)} className={styles.header}>
       <button type="button" className={styles.author} onClick={onAuthor}>
-        <span className={styles.avatar}>
-          <QiniuImageLoader url={poster.image} fit="cover" />
-        </span>
+        <QiniuImageInBox url={poster.image} className={styles.avatar} />
         <span className={styles.names}>
           <span className={styles.name}>{poster.name}</span>
           {poster.role && (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cachedImageAddress } from '@/platform/image-cache/image-cache';
 import { objectFit, usePictureLoad, type BoxFit } from './stored-picture';
-import { generateImageUrl, plainImageUrl, type ImageSize } from './qiniu-image-url';
+import { generateImageUrl, plainImageUrl, type ImageSize, type RenditionRequest } from './qiniu-image-url';
 // The same frame, fade and grey box as the other stored-picture views.
 import styles from './custom-s3-image.module.css';
 
@@ -25,6 +25,39 @@ export interface QiniuImageLoaderProps {
   quality?: number;
   /** Text for screen readers; the picture is decorative when not given. */
   alt?: string;
+}
+
+/**
+ * The address a stored picture is shown from: the copy the app holds in memory (just uploaded), else
+ * the rendition on the CDN; empty for an empty key.
+ */
+function qiniuImageAddress(url: string, request: RenditionRequest): string {
+  if (url === '') return '';
+  return cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, request);
+}
+
+/**
+ * A stored picture in a box that is its own placeholder: the box's background shows while the picture
+ * loads and after it fails. For the small pictures of long lists' rows: one box and one image, where the
+ * loader draws a frame, a cover and a grey box, and a load changes no layout.
+ */
+export function QiniuImageInBox({ url, className }: { url: string; className?: string }) {
+  const address = qiniuImageAddress(url, {});
+  const { load, onLoad, onError } = usePictureLoad(address);
+  return (
+    <span className={className} data-testid={load === 'loaded' ? undefined : 'picture-placeholder'}>
+      {address !== '' && load !== 'failed' && (
+        <img
+          src={address}
+          decoding="async"
+          alt=""
+          className={load === 'loaded' ? `${styles.inBox} ${styles.arrived}` : styles.inBox}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    </span>
+  );
 }
 
 /** The grey box shown while a stored picture loads. */
@@ -54,10 +87,7 @@ export function QiniuImageLoader({
   quality,
   alt = '',
 }: QiniuImageLoaderProps) {
-  const address =
-    url === ''
-      ? ''
-      : (cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, { size, quality, width, height }));
+  const address = qiniuImageAddress(url, { size, quality, width, height });
   const { load, onLoad, onError } = usePictureLoad(address);
   const box = { width: width ?? '100%', height: height ?? '100%' };
   if (address === '' || load === 'failed')

@@ -6,7 +6,7 @@ import { UploadFileAPI } from '@/net/upload/upload-file-api';
 import type { UploadResult } from '@/net/upload/qiniu-util';
 import { clearImageCache, primeImageCache, setLocalAddressMaker } from '@/platform/image-cache/image-cache';
 import { renderInShell } from '@/test/render';
-import { QiniuImageLoader } from './qiniu-image-loader';
+import { QiniuImageInBox, QiniuImageLoader } from './qiniu-image-loader';
 import { LONG_PRESS_MS, QiniuImageUploader } from './qiniu-image-uploader';
 import { ImageSize } from './qiniu-image-url';
 
@@ -35,6 +35,33 @@ describe('QiniuImageLoader', () => {
     renderInShell(<QiniuImageLoader url="oc/x.png" alt="oc" errorWidget={<span>broken</span>} />);
     fireEvent.error(screen.getByRole('img', { name: 'oc' }));
     expect(screen.getByText('broken')).toBeDefined();
+  });
+});
+
+describe('QiniuImageInBox', () => {
+  it('is its own placeholder until the picture has loaded, then shows it', () => {
+    const { container } = renderInShell(<QiniuImageInBox url="u/1.png" className="box" />);
+    const box = container.querySelector<HTMLElement>('.box')!;
+    const picture = box.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe(`${imageCdnBase()}u/1.png`);
+    expect(box.dataset.testid).toBe('picture-placeholder');
+    // Not drawn while it loads: a picture that fails is never laid out.
+    expect(picture.className).not.toMatch(/arrived/);
+    fireEvent.load(picture);
+    expect(box.dataset.testid).toBeUndefined();
+    expect(picture.className).toMatch(/arrived/);
+  });
+
+  it.each([
+    ['fails to load', 'u/2.png'],
+    ['has no key', ''],
+  ])('stays the placeholder, without a picture, when the picture %s', (_case, url) => {
+    const { container } = renderInShell(<QiniuImageInBox url={url} className="box" />);
+    const box = container.querySelector<HTMLElement>('.box')!;
+    const picture = box.querySelector('img');
+    if (picture) fireEvent.error(picture);
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.dataset.testid).toBe('picture-placeholder');
   });
 });
 
