@@ -32,6 +32,9 @@ void appTabLock.then((runsHere) => {
   if (!runsHere || !storedUser) return;
   claimSqlFiles();
   // A failed fetch is tried again when start-up opens the stores, which reports its own failure.
-  userDatabaseCode().catch(() => undefined);
+  // The driver and the schema too, so the file's open is sent as soon as start-up reaches it.
+  userDatabaseCode()
+    .then(({ openingCode }) => openingCode())
+    .catch(() => undefined);
   userBoxesCode().catch(() => undefined);
 });
