@@ -3,7 +3,7 @@ import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code'
 import { downloadCountryTable } from './data/country/load-country-table';
 import { PROFILE_PREFERENCE } from './data/records/profile-storage';
 import { SharedPreferences } from './platform/prefs/shared-preferences';
-import { startSqlEngine } from './platform/sqlite/default-sql-host';
+import { claimSqlFiles, startSqlEngine } from './platform/sqlite/default-sql-host';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
 /*
@@ -21,14 +21,20 @@ export const countryTableText: Promise<string> = downloadCountryTable();
 // wait for it, and a page closed at once would drop them. Its own first use reports a failed fetch.
 fileLogOutputCode().catch(() => undefined);
 
-// A stored user's database engine (a worker and its WebAssembly) starts as soon as this tab is known to
-// run the app, so it is ready by the time start-up opens the user's file: the engine holds the database
-// files, which a second tab must leave to the first; nobody's start has no use for it. The code that
-// opens the user's stores is fetched then too.
-void Promise.all([appTabLock, SharedPreferences.getInstance()]).then(([runsHere, prefs]) => {
-  if (!runsHere || (prefs.getString(PROFILE_PREFERENCE) ?? '') === '') return;
-  startSqlEngine();
+// A stored user's database engine (a worker and its WebAssembly) starts now, while the rest of the entry
+// is evaluated: the browser starts the worker's thread only once this page's main thread is free, and
+// the engine's start is the longest step before the stores are open. It takes the database files only
+// once this tab is known to run the app, since a second tab must leave them to the first; nobody's
+// start has no use for it. The code that opens the user's stores is fetched then too.
+const storedUser = (SharedPreferences.loadedStore().getString(PROFILE_PREFERENCE) ?? '') !== '';
+if (storedUser) startSqlEngine();
+void appTabLock.then((runsHere) => {
+  if (!runsHere || !storedUser) return;
+  claimSqlFiles();
   // A failed fetch is tried again when start-up opens the stores, which reports its own failure.
-  userDatabaseCode().catch(() => undefined);
+  // The driver and the schema too, so the file's open is sent as soon as start-up reaches it.
+  userDatabaseCode()
+    .then(({ openingCode }) => openingCode())
+    .catch(() => undefined);
   userBoxesCode().catch(() => undefined);
 });

@@ -11,6 +11,10 @@ export function databaseFileName(userId: string): string {
 
 let queue: Promise<unknown> = Promise.resolve();
 
+/** The driver and the schema: they load with the first open, since only a signed-in user needs them. */
+export const openingCode = () =>
+  Promise.all([import('@/platform/sqlite/open-database'), import('./schema-upgrades')]);
+
 /** Opens and closes run one after another, so two sign-ins in a row never overlap. */
 function serialized<T>(work: () => Promise<T>): Promise<T> {
   const result = queue.then(work);
@@ -38,11 +42,7 @@ export class SqfliteHelper {
   static init(name: string): Promise<Database> {
     return serialized(async () => {
       await closeCurrent();
-      // The driver and the schema load with the first open: only a signed-in user needs them.
-      const [{ openDatabase }, { DATABASE_VERSION, onCreate, onDowngrade, onUpgrade }] = await Promise.all([
-        import('@/platform/sqlite/open-database'),
-        import('./schema-upgrades'),
-      ]);
+      const [{ openDatabase }, { DATABASE_VERSION, onCreate, onDowngrade, onUpgrade }] = await openingCode();
       const opened = await openDatabase(name, {
         version: DATABASE_VERSION,
         onCreate,

@@ -1,4 +1,12 @@
-import { deleteDB, openDB, unwrap, wrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import {
+  deleteDB,
+  openDB,
+  unwrap,
+  wrap,
+  type IDBPDatabase,
+  type IDBPObjectStore,
+  type IDBPTransaction,
+} from 'idb';
 
 /** One change of a box as it is written to storage. */
 export type BoxWrite =
@@ -75,6 +83,27 @@ async function reading<T>(db: IDBPDatabase, read: (store: EntriesStore) => Promi
   return result;
 }
 
+type ReadTransaction = IDBPTransaction<unknown, [typeof STORE]>;
+
+/**
+ * Reads a box's stored values; the boxes asked for in one turn share one read-only transaction, since a
+ * store opens its boxes together and one transaction costs the page far less than one per box.
+ */
+function sharedReads(db: IDBPDatabase): (range: IDBKeyRange) => Promise<unknown[]> {
+  let turn: Promise<ReadTransaction> | null = null;
+  return async (range) => {
+    // Made once this turn's reads have all been asked for; a closed database fails each of them.
+    turn ??= Promise.resolve().then(() => {
+      turn = null;
+      return db.transaction(STORE, 'readonly');
+    });
+    const transaction = await turn;
+    // Handed on once the transaction has ended, as a read of its own would be.
+    const [values] = await Promise.all([transaction.store.getAll(range), transaction.done]);
+    return values as unknown[];
+  };
+}
+
 /**
  * A user's boxes in one IndexedDB database named after the directory; each record under the box name
  * and its key joined, stored as its key and bytes (plain text keys and byte values keep writes fast).
@@ -89,11 +118,12 @@ export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles
       db.close();
     },
   });
+  const readValues = sharedReads(db);
   return {
     async load(box) {
       if (box.includes(SEPARATOR)) throw new Error('A box name cannot hold a NUL character.');
       const range = boxRange(box);
-      const values = await reading(db, (store) => store.getAll(range));
+      const values = await readValues(range);
       if (values.every(isStoredEntry)) return values;
       // Records stored as bare bytes by earlier versions carry no key: read the keys as well.
       const prefixLength = box.length + SEPARATOR.length;

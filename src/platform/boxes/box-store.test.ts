@@ -306,6 +306,58 @@ describe('opening a stored box', () => {
     db.close();
   }
 
+  it('opens the boxes asked for in one turn with one read transaction, each with only its own records', async () => {
+    const { store, notes, directory } = await freshNotes();
+    await notes.put('a', { title: 'note', body: null });
+    // A box whose name begins another's must not take that box's records.
+    const note = await store.openUntypedBox('note');
+    const common = await store.openUntypedBox('common');
+    await Promise.all([note.put('a', 'prefix'), common.put('k', 1)]);
+    await store.close();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const reopened = await openStore(directory);
+      const [notesAgain, noteAgain, commonAgain, empty, sameNotes] = await Promise.all([
+        reopened.openBox('notes', noteAdapter),
+        reopened.openUntypedBox('note'),
+        reopened.openUntypedBox('common'),
+        reopened.openUntypedBox('empty'),
+        reopened.openBox('notes', noteAdapter),
+      ]);
+      expect(transactions).toHaveBeenCalledOnce();
+      expect(transactions).toHaveBeenCalledWith('entries', 'readonly');
+      expect(notesAgain.entries()).toEqual([['a', { title: 'note', body: null }]]);
+      expect(noteAgain.entries()).toEqual([['a', 'prefix']]);
+      expect(commonAgain.entries()).toEqual([['k', 1]]);
+      expect(empty.length).toBe(0);
+      expect(sameNotes).toBe(notesAgain);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('reads a box opened in a later turn in a transaction of its own, with the writes made before it', async () => {
+    const { store, notes } = await freshNotes();
+    const drafts = await store.openUntypedBox('drafts');
+    await notes.put('a', { title: 'first', body: null });
+    void drafts.put('d', 'written before the open below');
+    await store.flush();
+    const other = await openStore(store.directory);
+    const [first] = await Promise.all([other.openBox('notes', noteAdapter)]);
+    const later = await other.openUntypedBox('drafts');
+    expect(first.get('a')?.title).toBe('first');
+    expect(later.get('d')).toBe('written before the open below');
+  });
+
+  it('fails every box of a turn when the files are closed, and later turns alike', async () => {
+    directoryCount += 1;
+    const files = await openIndexedDbBoxFiles(`closed-${directoryCount}`);
+    files.close();
+    const loads = await Promise.allSettled([files.load('a'), files.load('b')]);
+    expect(loads.map((load) => load.status)).toEqual(['rejected', 'rejected']);
+    await expect(files.load('c')).rejects.toThrow();
+  });
+
   it('reads the records it stored with one read of values, without their keys', async () => {
     const { store, notes, directory } = await freshNotes();
     await notes.putAll({ b: { title: 'second', body: null }, a: { title: 'first', body: 'x' } });

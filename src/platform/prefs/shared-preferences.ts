@@ -15,6 +15,7 @@ const PREFIX = 'norlo.';
  */
 export class SharedPreferences {
   private static instance: Promise<SharedPreferences> | undefined;
+  private static loaded: SharedPreferences | undefined;
 
   private constructor(
     private readonly storage: Storage | undefined,
@@ -23,8 +24,14 @@ export class SharedPreferences {
 
   /** The process-wide store, loaded on first use. */
   static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.instance ??= Promise.resolve(SharedPreferences.load(browserStorage()));
+    SharedPreferences.instance ??= Promise.resolve(SharedPreferences.loadedStore());
     return SharedPreferences.instance;
+  }
+
+  /** The same store at once, for start-up's first module, which decides on it before anything is awaited. */
+  static loadedStore(): SharedPreferences {
+    SharedPreferences.loaded ??= SharedPreferences.load(browserStorage());
+    return SharedPreferences.loaded;
   }
 
   /** Loads a store over `storage`; entries that cannot be read back are dropped, not fatal. */
@@ -44,6 +51,7 @@ export class SharedPreferences {
   /** Forgets the process-wide store so the next `getInstance` reads storage again (tests). */
   static resetForTests(): void {
     SharedPreferences.instance = undefined;
+    SharedPreferences.loaded = undefined;
   }
 
   getKeys(): Set<string> {

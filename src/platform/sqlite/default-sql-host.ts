@@ -14,9 +14,20 @@ function lazyLocalHost(): SqlHost {
   return { send: async (request) => (await local).send(request) };
 }
 
-/** Starts the process-wide engine now, so it is ready by the time the signed-in user's file opens. */
+/**
+ * Starts the process-wide engine now, so it is ready by the time the signed-in user's file opens. In the
+ * browser it loads its WebAssembly but takes no file until `claimSqlFiles` or the first open.
+ */
 export function startSqlEngine(): void {
   defaultSqlHost().start?.();
+}
+
+/** Lets the engine take the database files now; called once this tab is known to run the app. */
+export function claimSqlFiles(): void {
+  // A failure here is the first open's failure too, which start-up reports.
+  defaultSqlHost()
+    .send({ op: 'claimFiles' })
+    .catch(() => undefined);
 }
 
 /** The process-wide engine host, made on first use. */

@@ -134,6 +134,9 @@ export class SqlEngine {
     switch (request.op) {
       case 'open':
         return this.open(request.name);
+      // The files are this engine's once it exists: nothing is left to do.
+      case 'claimFiles':
+        return null;
       case 'close':
         this.connection(request.connection).close();
         this.connections.delete(request.connection);

@@ -29,6 +29,8 @@ export type BatchResult = StatementResult | { error: string };
 /** A request to the engine that holds the database files. */
 export type SqlRequest =
   | { op: 'open'; name: string }
+  /** Takes the file system's files ahead of the first open (the worker takes them at its first request). */
+  | { op: 'claimFiles' }
   | { op: 'close'; connection: number }
   | { op: 'run'; connection: number; statement: SqlStatement }
   | { op: 'batch'; connection: number; statements: readonly SqlStatement[]; continueOnError: boolean };
@@ -36,6 +38,7 @@ export type SqlRequest =
 /** What each request answers. */
 export interface SqlReplies {
   open: number;
+  claimFiles: null;
   close: null;
   run: StatementResult;
   batch: BatchResult[];

@@ -88,6 +88,15 @@ describe('the SQLite driver', () => {
     expect(await outside).toEqual([]);
   });
 
+  it('answers a claim of its files ahead of an open, and opens files as before after it', async () => {
+    const claiming = createLocalSqlHost();
+    await expect(claiming.send({ op: 'claimFiles' })).resolves.toBeNull();
+    const db = await openDatabase(fileName(), { host: claiming });
+    await db.execute('CREATE TABLE t (id TEXT PRIMARY KEY)');
+    await expect(claiming.send({ op: 'claimFiles' })).resolves.toBeNull();
+    expect(await db.rawQuery('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+
   it('keeps one open connection per file and keeps its rows after a reopen', async () => {
     const name = fileName();
     const db = await openPeople(name);

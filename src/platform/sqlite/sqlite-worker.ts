@@ -14,18 +14,30 @@ const scope = self as unknown as WorkerScope;
 /** Each file needs a slot, and one more while its journal exists; room is made before each open. */
 const SLOTS_PER_FILE = 2;
 
-const engine = (async () => {
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  return new SqlEngine(sqlite3, async (name) => {
-    await pool.reserveMinimumCapacity((pool.getFileCount() + 1) * SLOTS_PER_FILE + 2);
-    return new pool.OpfsSAHPoolDb(`/${name}`);
+// The WebAssembly loads as soon as the worker runs; its failure reaches the first request.
+const loaded = sqlite3InitModule();
+loaded.catch(() => undefined);
+
+let engine: Promise<SqlEngine> | null = null;
+
+/**
+ * The file pool takes a handle of every file, which only one tab may hold: it is installed at the first
+ * request, which the page sends once it knows that this tab runs the app.
+ */
+function startedEngine(): Promise<SqlEngine> {
+  engine ??= loaded.then(async (sqlite3) => {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({});
+    return new SqlEngine(sqlite3, async (name) => {
+      await pool.reserveMinimumCapacity((pool.getFileCount() + 1) * SLOTS_PER_FILE + 2);
+      return new pool.OpfsSAHPoolDb(`/${name}`);
+    });
   });
-})();
+  return engine;
+}
 
 scope.onmessage = (event) => {
   const { id, request } = event.data;
-  engine
+  startedEngine()
     .then((ready) => ready.handle(request))
     .then(
       (value) => {
