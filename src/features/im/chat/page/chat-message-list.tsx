@@ -165,9 +165,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
         // reader has scrolled up, and then took them to the newest row.
         followOutput={(atBottom) => (atBottom && !olderInFront ? 'auto' : false)}
         atBottomThreshold={100}
-        // A few rows drawn above the screen, where reading the history goes. Each row drawn beyond the
-        // screen is layout work of every frame that lands on new rows (a fast fling, a drag of the bar).
-        increaseViewportBy={{ top: 200, bottom: 0 }}
+        increaseViewportBy={{ top: 600, bottom: 200 }}
         scrollerRef={(element) => {
           setScroller(element instanceof HTMLElement ? element : null);
         }}
