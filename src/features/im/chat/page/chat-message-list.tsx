@@ -7,16 +7,12 @@ import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { drawsRow, MessageView } from '../../message/message-view';
 import { openRowSender } from '../../message/open-row-sender';
 import { showMessageActions } from '../message-actions';
-import { listIdOf } from '../send-state';
 import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
 import type { TIMChatLogic } from '../tim-chat-logic';
 import { ChatListHeader } from './chat-list-header';
+import { keyOf, useRowPlacement } from './row-placement';
 
-/** Far below any index the list reaches, so older pages can be put in front without a jump. */
-const FIRST_INDEX = 1_000_000_000;
 const PINNED_OFFSET_PX = 40;
-
-const keyOf = (message: ImMessage): string => listIdOf(message) ?? '';
 
 /**
  * Finds an entry's position in the history by its key. Every row asks on every render and the history
@@ -39,21 +35,6 @@ function historyIndexer(history: () => readonly ImMessage[]): (key: string) => n
     });
     return indexByKey.get(key) ?? -1;
   };
-}
-
-/**
- * Keeps the index of the oldest row fixed while older pages arrive in front of it, so the rows in view
- * stay where they are; arrivals at the newest end leave it alone.
- */
-function useFirstItemIndex(rows: readonly ImMessage[]): number {
-  const [state, setState] = useState({ oldest: rows[0], first: FIRST_INDEX - rows.length });
-  if (rows[0] !== state.oldest) {
-    const previous = state.oldest ? rows.findIndex((row) => keyOf(row) === keyOf(state.oldest!)) : -1;
-    const first = previous > 0 ? state.first - previous : FIRST_INDEX - rows.length;
-    setState({ oldest: rows[0], first });
-    return first;
-  }
-  return state.first;
 }
 
 /**
@@ -80,7 +61,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
   const newestFirst = logic.historyMsgList;
   // The virtual list cannot lay out a row of no height: one stops it drawing the rows after it.
   const rows = useMemo(() => newestFirst.filter(drawsRow).reverse(), [newestFirst]);
-  const firstItemIndex = useFirstItemIndex(rows);
+  const { firstItemIndex, olderInFront } = useRowPlacement(rows);
   const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
@@ -179,7 +160,10 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
         computeItemKey={(_, message) => keyOf(message)}
         itemContent={rowOf}
         startReached={loadOlder}
-        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        // The list asks on every change of its row count. An older page put in front is placed by the list
+        // itself; a follow asked for it waits for the list's next size reading, which can come after the
+        // reader has scrolled up, and then took them to the newest row.
+        followOutput={(atBottom) => (atBottom && !olderInFront ? 'auto' : false)}
         atBottomThreshold={100}
         increaseViewportBy={{ top: 600, bottom: 200 }}
         scrollerRef={(element) => {
