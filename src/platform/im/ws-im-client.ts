@@ -675,7 +675,7 @@ export class WsImClient implements ImClient {
       timestamp: Math.floor(clock().now() / 1000),
     });
     this.created.set(id, Object.assign({ message: messageInfo }, files));
-    return Promise.resolve({ code: ImCode.OK, desc: '', data: { id, messageInfo } });
+    return Promise.resolve(Object.assign({}, OK, { data: { id, messageInfo } }));
   }
 
   /**
