@@ -1,3 +1,4 @@
+import { integerAt } from './integer-literal';
 import type { JsonValue } from './json';
 
 // Long integer literals are quoted with a mark first, so that `JSON.parse` alone reads the text and one
@@ -12,9 +13,6 @@ const MARK = 0x80;
 const MARK_TEXT = String.fromCharCode(MARK);
 /** The mark escaped as JSON writes it (its hex digits have no letter case). */
 const ESCAPED_MARK = '\\u0080';
-const MINUS = 0x2d;
-/** Digits from which an integer literal is marked: 2^53 has 16. */
-const LONG_DIGITS = 16;
 
 /** A text that is a number by itself has no separator before it; it is read another way. */
 const STARTS_WITH_NUMBER = /^[ \t\n\r]*[-\d]/;
@@ -39,15 +37,6 @@ const QUOTED_BEHIND_MARK = `$1"${MARK_TEXT}$&"`;
 /** The text cannot be read exactly this way: it nests too deep, or a number or a mark is out of place. */
 class NotReadableHere extends Error {}
 
-/** A marked integer: a number when a double holds it exactly, else `bigint`. */
-function integerOf(literal: string): number | bigint {
-  const digits = literal.charCodeAt(0) === MINUS ? literal.length - 1 : literal.length;
-  // Past 16 digits every integer (no leading zero) lies beyond 2^53.
-  if (digits > LONG_DIGITS) return BigInt(literal);
-  const asNumber = Number(literal);
-  return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
-}
-
 /**
  * One walk over the parsed value: it turns the marked texts back into integers and counts them, and
  * measures the nesting, so the text itself is never walked in script.
@@ -62,7 +51,7 @@ class MarkRestorer {
     if (typeof value === 'string') {
       if (value.charCodeAt(0) !== MARK) return value;
       this.restored += 1;
-      return integerOf(value.slice(1));
+      return integerAt(value, 1);
     }
     // `JSON.parse` gives Infinity for a number beyond the double range; the exact reader judges it.
     if (typeof value === 'number') {
