@@ -29,9 +29,10 @@ const STARTS_WITH_NUMBER = /^[ \t\n\r]*[-\d]/;
  * range, where `JSON.parse` reads it otherwise than the exact reader even in a value a repeated key
  * drops. Its first digit is kept and the marked quote put after it; a quote straight after a digit ends
  * a number or a text, and `JSON.parse` refuses either, so the text is read another way. The separator
- * is looked behind, not captured: in Chromium that replace costs about a fifth less.
+ * is looked behind, not captured: in Chromium that replace costs about a fifth less. It is looked for
+ * only once a first digit is found, since Node's engine is slow to look behind at every character.
  */
-const LONG_INTEGER_OR_EXPONENT = /(?<=[:,[][ \t\n\r]*)-?[1-9]\d{15,307}(?!\d)|(\d)[eE][+-]?\d\d/g;
+const LONG_INTEGER_OR_EXPONENT = /-?[1-9](?<=[:,[][ \t\n\r]*-?[1-9])\d{15,307}(?!\d)|(\d)[eE][+-]?\d\d/g;
 const QUOTED_BEHIND_MARK = `$1"${MARK_TEXT}$&"`;
 
 /** The text cannot be read exactly this way: it nests too deep, or a number or a mark is out of place. */
