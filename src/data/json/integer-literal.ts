@@ -2,13 +2,13 @@ const MINUS = 0x2d;
 const ZERO = 0x30;
 /** Every integer of 19 digits lies below 2^64, so it fits one unsigned 64-bit word. */
 const WORD_DIGITS = 19;
-/** The low part's digits: below 10^9, so high × 10^9 + low stays within a double's exact products. */
+/** The low part's digits: below 10^9, so every step of the split into words stays exact in a double. */
 const LOW_DIGITS = 9;
 const LOW_SCALE = 1e9;
 const TWO_16 = 2 ** 16;
 const TWO_32 = 2 ** 32;
 
-// `BigInt` of a text is several times dearer than the same digits summed here and read back as a
+// `BigInt` of a text costs about twice as much as summing the digits here and reading them back as a
 // 64-bit word, which the engine turns into a `bigint` almost for free.
 const word = new DataView(new ArrayBuffer(8));
 
