@@ -10,6 +10,7 @@ import { showMessageActions } from '../message-actions';
 import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
 import type { TIMChatLogic } from '../tim-chat-logic';
 import { ChatListHeader } from './chat-list-header';
+import { bandAfterStep, FULL_BAND } from './drawn-band';
 import { keyOf, useRowPlacement } from './row-placement';
 
 const PINNED_OFFSET_PX = 40;
@@ -64,6 +65,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
   const { firstItemIndex, olderInFront } = useRowPlacement(rows);
   const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [band, setBand] = useState(FULL_BAND);
 
   useEffect(
     () =>
@@ -80,6 +82,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
       // An older page put in front moves the scroll top to keep the rows in view still: the offset from
       // the newest stays the same, and that is no scroll (it would clear the count of arrivals unseen).
       if (offset === told) return;
+      if (told !== undefined) setBand(bandAfterStep(offset - told, scroller.clientHeight));
       told = offset;
       logic.onScroll(offset);
     };
@@ -165,7 +168,10 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
         // reader has scrolled up, and then took them to the newest row.
         followOutput={(atBottom) => (atBottom && !olderInFront ? 'auto' : false)}
         atBottomThreshold={100}
-        increaseViewportBy={{ top: 600, bottom: 200 }}
+        increaseViewportBy={band}
+        isScrolling={(scrolling) => {
+          if (!scrolling) setBand(FULL_BAND);
+        }}
         scrollerRef={(element) => {
           setScroller(element instanceof HTMLElement ? element : null);
         }}
