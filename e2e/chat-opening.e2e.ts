@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatter, openChat } from './chat-support.ts';
+import { chatOf, chatter, openChat } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { awaitRoute, standin } from './session-support.ts';
 
@@ -135,36 +135,6 @@ function scrollToTop(page: Page): Promise<{ text: string; top: number }> {
 const ROW_MOVE_PX = 2;
 
 /**
- * Runs the page at a quarter of this machine's speed, as on a phone: the chat's first layout then takes
- * longer than the messaging service's answers on this machine.
- */
-async function asOnAPhone(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-/**
- * A direct chat of `count` texts from b to a, "m1" the oldest and "newest" the last. a's page takes them in
- * at this machine's speed, then runs at a phone's pace.
- */
-async function chatOf(count: number) {
-  const a = await chatter(session);
-  const b = await chatter(session, 'en', { nickname: 'Bob' });
-  for (let at = 1; at <= count; at += 1) {
-    await standin(session, 'POST', '/__standin/im/send', {
-      from: b.user.appUserId,
-      receiver: a.user.appUserId,
-      text: at === count ? 'newest' : `m${at}`,
-    });
-  }
-  await a.page.waitForFunction(() => window.norloMessaging?.received().includes('newest'), null, {
-    timeout: 30_000,
-  });
-  await asOnAPhone(a.page);
-  return { a, b };
-}
-
-/**
  * Holds back the messaging service's answers to requests for older history pages until `release`, so an
  * older page lands when the test says. The page reloads, for its socket to go through the hold.
  */
@@ -211,7 +181,7 @@ async function expectAtNewest(page: Page): Promise<void> {
 
 describe('opening a chat of more than one page', () => {
   it.each([31, 60, 200])('of %i texts shows the newest at the foot, also after a reload', async (count) => {
-    const { a, b } = await chatOf(count);
+    const { a, b } = await chatOf(session, count);
     await openChat(a.page, b.user.appUserId);
     await expectAtNewest(a.page);
 
@@ -223,7 +193,7 @@ describe('opening a chat of more than one page', () => {
   });
 
   it('keeps the row at the top in place while each older page arrives, up to the oldest', async () => {
-    const { a, b } = await chatOf(200);
+    const { a, b } = await chatOf(session, 200);
     await openChat(a.page, b.user.appUserId);
     await expectAtNewest(a.page);
     const seen: string[] = [];
@@ -241,7 +211,7 @@ describe('opening a chat of more than one page', () => {
 
 describe('a text that arrives', () => {
   it('shows at once at the foot while the user is at the newest', async () => {
-    const { a, b } = await chatOf(60);
+    const { a, b } = await chatOf(session, 60);
     await openChat(a.page, b.user.appUserId);
     await expectAtNewest(a.page);
     await standin(session, 'POST', '/__standin/im/send', {
@@ -255,7 +225,7 @@ describe('a text that arrives', () => {
   });
 
   it('waits under the jump button while the user reads older ones, and the jump shows it', async () => {
-    const { a, b } = await chatOf(60);
+    const { a, b } = await chatOf(session, 60);
     await openChat(a.page, b.user.appUserId);
     await expectAtNewest(a.page);
     await a.page.locator('[data-message-list] [data-virtuoso-scroller]').evaluate((element) => {
@@ -276,7 +246,7 @@ describe('a text that arrives', () => {
   });
 
   it('stays counted under the jump button when an older page lands in front of the rows read', async () => {
-    const { a, b } = await chatOf(60);
+    const { a, b } = await chatOf(session, 60);
     const olderPages = await holdOlderPages(a.page);
     await openChat(a.page, b.user.appUserId);
     await expectAtNewest(a.page);

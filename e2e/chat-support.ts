@@ -5,6 +5,7 @@ import {
   awaitRoute,
   createSignedInUser,
   openPastSplash,
+  standin,
   storeProfile,
   type SignedInUser,
 } from './session-support.ts';
@@ -74,4 +75,34 @@ export function rowTexts(page: Page): Promise<string[]> {
 /** Waits until the chat's rows read these texts, oldest first. */
 export async function expectRows(page: Page, texts: string[]): Promise<void> {
   await expect.poll(() => rowTexts(page), { timeout: 15_000 }).toEqual(texts);
+}
+
+/**
+ * Runs the page at a quarter of this machine's speed, as on a phone: the chat's first layout then takes
+ * longer than the messaging service's answers on this machine.
+ */
+export async function asOnAPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/**
+ * A direct chat of `count` texts from b to a, "m1" the oldest and "newest" the last. a's page takes them in
+ * at this machine's speed, then runs at a phone's pace.
+ */
+export async function chatOf(session: AppSession, count: number) {
+  const a = await chatter(session);
+  const b = await chatter(session, 'en', { nickname: 'Bob' });
+  for (let at = 1; at <= count; at += 1) {
+    await standin(session, 'POST', '/__standin/im/send', {
+      from: b.user.appUserId,
+      receiver: a.user.appUserId,
+      text: at === count ? 'newest' : `m${at}`,
+    });
+  }
+  await a.page.waitForFunction(() => window.norloMessaging?.received().includes('newest'), null, {
+    timeout: 30_000,
+  });
+  await asOnAPhone(a.page);
+  return { a, b };
 }

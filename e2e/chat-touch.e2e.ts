@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatter, openChat } from './chat-support.ts';
+import { chatOf, chatter, openChat, rowTexts } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { standin } from './session-support.ts';
+import { touchDrag } from './touch-gestures.ts';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -27,6 +28,50 @@ function fieldShape(page: Page): Promise<{ lines: number; scrolls: boolean }> {
     lines: Math.round(field.clientHeight / 22),
     scrolls: field.scrollHeight > field.clientHeight + 1,
   }));
+}
+
+/** Where the list stood in one frame, and how far its drawn rows reached, in px of its content. */
+interface DrawnFrame {
+  top: number;
+  bottom: number;
+  drawnTop: number;
+  drawnBottom: number;
+}
+
+/** The frames of the message list from `gesture` on, until the list has held still for half a second. */
+async function framesUntilStill(page: Page, gesture: () => Promise<void>): Promise<DrawnFrame[]> {
+  await page.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('[data-message-list] [data-virtuoso-scroller]')!;
+    const watch = { frames: [] as DrawnFrame[], still: false };
+    window.chatFrames = watch;
+    const look = () => {
+      const box = scroller.getBoundingClientRect();
+      const rows = [...scroller.querySelectorAll('[data-index]')].map((row) => row.getBoundingClientRect());
+      const top = scroller.scrollTop;
+      watch.frames.push({
+        top,
+        bottom: top + scroller.clientHeight,
+        drawnTop: Math.min(...rows.map((row) => row.top)) - box.top + top,
+        drawnBottom: Math.max(...rows.map((row) => row.bottom)) - box.top + top,
+      });
+      const last = watch.frames.slice(-30);
+      watch.still = last.length === 30 && last.every((frame) => frame.top === top);
+      if (!watch.still) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await gesture();
+  await page.waitForFunction(() => window.chatFrames?.still, null, { timeout: 15_000 });
+  return page.evaluate(() => window.chatFrames!.frames);
+}
+
+/** The strips, in px, that a frame's scroll position shows beyond the rows drawn the frame before. */
+function blankStrips(frames: readonly DrawnFrame[]): number[] {
+  return frames.slice(1).flatMap((frame, at) => {
+    const before = frames[at]!;
+    const strip = Math.max(before.drawnTop - frame.top, frame.bottom - before.drawnBottom);
+    return strip > 1 ? [Math.round(strip)] : [];
+  });
 }
 
 describe('the chat on a touch screen', () => {
@@ -95,4 +140,43 @@ describe('the chat on a touch screen', () => {
     expect(pasted.lines).toBeGreaterThan(1);
     expect(pasted.lines).toBeLessThan(7);
   });
+
+  it.each([
+    ['towards older rows', 1],
+    ['towards newer rows', -1],
+  ])('shows no blank strip in a fling %s on a chat scrolled to its middle', async (_, down) => {
+    const { a, b } = await chatOf(session, 200);
+    await openChat(a.page, b.user.appUserId);
+    const scroller = a.page.locator('[data-message-list] [data-virtuoso-scroller]');
+    // Every older page in, so the fling crosses rows only.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((element) => {
+            element.scrollTop = 0;
+          });
+          return (await rowTexts(a.page)).includes('m1');
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(true);
+    for (const pxPerSecond of [3_000, 6_000, 9_000]) {
+      await framesUntilStill(a.page, () =>
+        scroller.evaluate((element) => {
+          element.scrollTop = (element.scrollHeight - element.clientHeight) / 2;
+        }),
+      );
+      const frames = await framesUntilStill(a.page, () =>
+        touchDrag(a.page, [187, 400 - down * 200], [187, 400 + down * 200], 8, 400 / pxPerSecond),
+      );
+      expect(frames.at(-1)!.top, 'the fling moved the list').not.toBe(frames[0]!.top);
+      expect(blankStrips(frames), `blank strips at ${pxPerSecond} px/s`).toEqual([]);
+    }
+  });
 });
+
+declare global {
+  interface Window {
+    chatFrames?: { frames: DrawnFrame[]; still: boolean };
+  }
+}

@@ -10,6 +10,8 @@ import { showMessageActions } from '../message-actions';
 import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
 import type { TIMChatLogic } from '../tim-chat-logic';
 import { ChatListHeader } from './chat-list-header';
+import { useDrawnBand } from './drawn-band';
+import { offsetFromNewest } from './offset-from-newest';
 import { keyOf, useRowPlacement } from './row-placement';
 
 const PINNED_OFFSET_PX = 40;
@@ -64,6 +66,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
   const { firstItemIndex, olderInFront } = useRowPlacement(rows);
   const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [band, onScrolling] = useDrawnBand(scroller);
 
   useEffect(
     () =>
@@ -76,7 +79,7 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
     if (!scroller) return;
     let told: number | undefined;
     const onScroll = () => {
-      const offset = Math.max(0, scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+      const offset = offsetFromNewest(scroller);
       // An older page put in front moves the scroll top to keep the rows in view still: the offset from
       // the newest stays the same, and that is no scroll (it would clear the count of arrivals unseen).
       if (offset === told) return;
@@ -165,7 +168,8 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
         // reader has scrolled up, and then took them to the newest row.
         followOutput={(atBottom) => (atBottom && !olderInFront ? 'auto' : false)}
         atBottomThreshold={100}
-        increaseViewportBy={{ top: 600, bottom: 200 }}
+        increaseViewportBy={band}
+        isScrolling={onScrolling}
         scrollerRef={(element) => {
           setScroller(element instanceof HTMLElement ? element : null);
         }}
