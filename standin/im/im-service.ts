@@ -281,8 +281,8 @@ export class ImService {
         ? (this.groupSendRefusal(sender, groupID) ?? this.channelSendRefusal(sender, groupID, elements))
         : this.directSendRefusal(sender, receiver);
     if (refusal) return refusal;
-    // One literal: spreading the target into the chat took longer than the rules that read it, each send.
-    const target: PayloadChat = { groupID, receiver, isReceiver: (userID) => this.receives(target, userID) };
+    // An instance, not a literal of spreads or a closure: either took longer than the rules that read it.
+    const target = new SendChat(groupID, receiver, this);
     const verdict = trusted ? {} : payloadVerdict(this.ctx, store, sender, target, elements);
     if ('refused' in verdict) return verdict.refused;
     const dice = rollDiceMessage(elements.customElem?.data);
@@ -445,7 +445,7 @@ export class ImService {
   }
 
   /** Whether the user receives what is sent to the target: the direct chat's receiver, a group's member. */
-  private receives(target: { groupID: string; receiver: string }, userID: string): boolean {
+  receives(target: { groupID: string; receiver: string }, userID: string): boolean {
     if (target.groupID === '') return userID === target.receiver;
     return this.directory().group(communityOf(target.groupID))?.memberIDs.includes(userID) ?? false;
   }
@@ -779,6 +779,19 @@ export class ImService {
     for (const conversations of store.conversations.values()) {
       for (const state of conversations.values()) state.unreadCount = 0;
     }
+  }
+}
+
+/** The chat a send goes into; who receives there is asked of the service only when a rule needs it. */
+class SendChat implements PayloadChat {
+  constructor(
+    readonly groupID: string,
+    readonly receiver: string,
+    private readonly service: ImService,
+  ) {}
+
+  isReceiver(userID: string): boolean {
+    return this.service.receives(this, userID);
   }
 }
 

@@ -108,6 +108,30 @@ describe('the messaging socket server', () => {
     expect(received.slice(1).map((text) => JSON.parse(text) as unknown)).toEqual([event(1), event(3)]);
   });
 
+  it('answers an operation that fails with its reason, and the socket goes on as before', async () => {
+    server = await served((sockets, userID, op) => {
+      sockets.deliver(userID, event(1));
+      if (op === 'sendMessage') throw new Error('no such receiver');
+      return { code: 0, desc: '', data: op };
+    });
+    const { socket } = await loggedIn(server.url, 'u1');
+    const messages = messagesOf(socket);
+
+    await call(socket, messages, 7, 'sendMessage');
+    await call(socket, messages, 8, 'getConversationList');
+    expect(messages.flatMap((text) => framesOf(JSON.parse(text)))).toEqual([
+      event(1),
+      { re: 7, code: 6017, desc: 'no such receiver' },
+      event(1),
+      { re: 8, code: 0, desc: '', data: 'getConversationList' },
+    ]);
+    // The failed send's gathering ended with it: the next call's frames leave one by one.
+    expect(messages.slice(-2).map((text) => JSON.parse(text) as unknown)).toEqual([
+      event(1),
+      { re: 8, code: 0, desc: '', data: 'getConversationList' },
+    ]);
+  });
+
   it('keeps each message of a send within the frame limit, its frames all there once and in order', async () => {
     // Two bytes of UTF-8 each: a few of these frames together would pass the limit.
     const data = 'é'.repeat(30_000);

@@ -154,38 +154,39 @@ export class ImSocketServer {
     }
     if (typeof frame !== 'object' || frame === null || typeof frame.id !== 'number') return;
     const id = frame.id;
-    const reply = (result: OpResult) => {
-      this.send(connection, replyFrameText(id, result));
-    };
     if (isFrameTooLarge(text)) {
-      reply({ code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
+      this.reply(connection, id, { code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
       return;
     }
     if (connection.recent.length > this.framesPerSecond) {
-      reply({ code: ImCode.TOO_FREQUENT, desc: 'too many requests' });
+      this.reply(connection, id, { code: ImCode.TOO_FREQUENT, desc: 'too many requests' });
       return;
     }
     const op = frame.op as ImOp;
     const args =
       typeof frame.args === 'object' && frame.args !== null ? (frame.args as Record<string, unknown>) : {};
-    guarded(reply, () => {
-      this.run(connection, op, args, reply);
-    });
+    // No closures made per frame outside a login: making them was a measurable part of a send's handling.
+    try {
+      this.run(connection, op, args, id);
+    } catch (error) {
+      this.reply(connection, id, failureOf(error));
+    }
   }
 
-  private run(
-    connection: Connection,
-    op: ImOp,
-    args: Record<string, unknown>,
-    reply: (result: OpResult) => void,
-  ): void {
+  private reply(connection: Connection, id: number, result: OpResult): void {
+    this.send(connection, replyFrameText(id, result));
+  }
+
+  private run(connection: Connection, op: ImOp, args: Record<string, unknown>, id: number): void {
     if (op === 'login') {
-      this.login(connection, args, reply);
+      this.login(connection, args, (result) => {
+        this.reply(connection, id, result);
+      });
       return;
     }
     const service = this.service;
     if (!service || connection.userID === undefined) {
-      reply({ code: ImCode.NOT_LOGGED_IN, desc: 'not logged in' });
+      this.reply(connection, id, { code: ImCode.NOT_LOGGED_IN, desc: 'not logged in' });
       return;
     }
     const userID = connection.userID;
@@ -194,7 +195,7 @@ export class ImSocketServer {
     // each socket then reads and parses one message a send, or one for a burst's many, instead of four.
     this.gathering = op === 'sendMessage';
     try {
-      reply(service.takeArmed(userID, op) ?? service.handle(userID, op, args));
+      this.reply(connection, id, service.takeArmed(userID, op) ?? service.handle(userID, op, args));
     } finally {
       this.gathering = false;
     }
@@ -313,8 +314,13 @@ function guarded(reply: (result: OpResult) => void, work: () => void): void {
   try {
     work();
   } catch (error) {
-    reply({ code: ImCode.INVALID_PARAMETERS, desc: error instanceof Error ? error.message : 'bad request' });
+    reply(failureOf(error));
   }
+}
+
+/** The answer to an operation that failed on what its frame held. */
+function failureOf(error: unknown): OpResult {
+  return { code: ImCode.INVALID_PARAMETERS, desc: error instanceof Error ? error.message : 'bad request' };
 }
 
 /** The parts of a text frame as `ws` hands them over. */

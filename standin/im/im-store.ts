@@ -83,8 +83,10 @@ const STORE_KEY = 'imStore';
 /** The key of a conversation's history: one per pair of users, one per group or channel. */
 export function historyKey(message: { sender: string; to?: string; groupID?: string }): string {
   if (message.groupID !== undefined) return `group:${message.groupID}`;
-  const pair = [message.sender, message.to ?? ''].sort();
-  return `c2c:${pair[0]}|${pair[1]}`;
+  const { sender } = message;
+  const to = message.to ?? '';
+  // The lower id first, as a sort of the two would put them, without an array and a sort each send.
+  return to < sender ? `c2c:${to}|${sender}` : `c2c:${sender}|${to}`;
 }
 
 /** The live store, and whether it was just made (the caller then plays the seed's messages into it). */

@@ -186,17 +186,22 @@ export class LocalMessageStore {
       return Promise.resolve();
     }
     waiting.changes.set(msgID, record);
-    const flushIfWaiting = () => {
-      if (this.waiting === waiting) this.flushNow();
-    };
+    // The flush's callback is made only when one is scheduled: most changes of a frame find it set.
     if (when === 'task' && waiting.flushAt !== 'task') {
       waiting.flushAt = 'task';
-      queueMicrotask(flushIfWaiting);
+      queueMicrotask(this.flushIfStill(waiting));
     } else if (!waiting.flushAt) {
       waiting.flushAt = 'frame';
-      waiting.cancelFrame = onNextFrame(flushIfWaiting);
+      waiting.cancelFrame = onNextFrame(this.flushIfStill(waiting));
     }
     return waiting.written;
+  }
+
+  /** A callback that writes the queue if it is still `waiting` (not written since). */
+  private flushIfStill(waiting: LocalMessageStore['waiting']): () => void {
+    return () => {
+      if (this.waiting === waiting) this.flushNow();
+    };
   }
 
   /**
