@@ -13,9 +13,15 @@ import styles from './oc-list.module.css';
 /** Space between the columns and between the cards of one column, and above the grid. */
 const GAP = 8;
 const TOP_PADDING = 5;
-/** The grid is shown in bands of this height; a card is drawn with the band its top lies in. */
+/**
+ * The grid is shown in bands of this height; a card is drawn with the band its top lies in. A band is
+ * lower than a card, so that a scroll step draws a card or two, not a screen's worth at once.
+ */
 const BAND = 200;
-/** How far above and below the screen cards are drawn. */
+/**
+ * How far above and below the screen cards are drawn; above, at least a card's height, so that a card
+ * whose band has left the screen's top is drawn while its foot still shows.
+ */
 const DRAWN_AROUND = 600;
 /**
  * How far down the cards are measured before the first frame (a phone's screen and the bands drawn below
