@@ -5,6 +5,7 @@
 // in-memory one rather than leaning on another case having installed it.
 import 'fake-indexeddb/auto';
 import { WebSocketServer, WebSocket } from 'ws';
+import { framesOf } from '../src/platform/im/im-protocol.ts';
 import { ImElemType } from '../src/platform/im/im-types.ts';
 import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
 import { atLeast, atMost, compare, statsOf, type Figure, type TimedRun } from './measure.ts';
@@ -97,8 +98,9 @@ async function bareSocket(
   await new Promise<void>((resolve, reject) => {
     const id = request('login', { userID: user.appUserId, userSig: user.userSig, clientId: 'bare' });
     const onLogin = (data: Buffer) => {
-      const frame = JSON.parse(data.toString()) as { re?: number; code?: number };
-      if (frame.re !== id) return;
+      const frames = framesOf(JSON.parse(data.toString())) as { re?: number; code?: number }[];
+      const frame = frames.find((each) => each.re === id);
+      if (!frame) return;
       socket.off('message', onLogin);
       if (frame.code === 0) resolve();
       else reject(new Error(`login answered ${String(frame.code)}`));
@@ -121,8 +123,11 @@ async function barePair(im: ImStandin): Promise<Pair> {
     },
     onArrival(arrived) {
       receiver.socket.on('message', (data: Buffer) => {
-        const frame = JSON.parse(data.toString()) as { ev?: string; data?: { textElem?: { text?: string } } };
-        if (frame.ev === 'newMessage') arrived(frame.data?.textElem?.text ?? '');
+        const frames = framesOf(JSON.parse(data.toString())) as {
+          ev?: string;
+          data?: { textElem?: { text?: string } };
+        }[];
+        for (const frame of frames) if (frame.ev === 'newMessage') arrived(frame.data?.textElem?.text ?? '');
       });
     },
     close() {

@@ -14,7 +14,7 @@ import { CustomPayloadTag } from '../../src/core/im/custom-payloads.ts';
 import { readClientMessage, type ClientElements } from './client-message.ts';
 import { customEnvelope } from './custom-envelope.ts';
 import { conversationText, withJsonText, withReadMarkText } from './frame-text.ts';
-import { payloadVerdict } from './payload-rules.ts';
+import { payloadVerdict, type PayloadChat } from './payload-rules.ts';
 import { recordGroupCards } from './group-cards.ts';
 import { fitsQuota, keepMessage, messageLength } from './message-quota.ts';
 import { rollDiceMessage } from './dice-roll.ts';
@@ -281,16 +281,9 @@ export class ImService {
         ? (this.groupSendRefusal(sender, groupID) ?? this.channelSendRefusal(sender, groupID, elements))
         : this.directSendRefusal(sender, receiver);
     if (refusal) return refusal;
-    const target = { groupID, receiver };
-    const verdict = trusted
-      ? {}
-      : payloadVerdict(
-          this.ctx,
-          store,
-          sender,
-          { ...target, isReceiver: (userID) => this.receives(target, userID) },
-          elements,
-        );
+    // One literal: spreading the target into the chat took longer than the rules that read it, each send.
+    const target: PayloadChat = { groupID, receiver, isReceiver: (userID) => this.receives(target, userID) };
+    const verdict = trusted ? {} : payloadVerdict(this.ctx, store, sender, target, elements);
     if ('refused' in verdict) return verdict.refused;
     const dice = rollDiceMessage(elements.customElem?.data);
     if (dice.kind === 'refused') return refuse(ImCode.DICE_REFUSED, 'malformed dice roll');

@@ -14,6 +14,8 @@ import type { ImService, OpResult } from './im-service.ts';
 
 // A frame this much over the limit is not even read: the socket is closed.
 const HARD_FRAME_LIMIT = 4 * IM_MAX_FRAME_BYTES;
+// A UTF-16 unit is at most three bytes of UTF-8: gathered frames up to this many units stay in the limit.
+const GATHERED_UNITS = IM_MAX_FRAME_BYTES / 3;
 
 interface Connection {
   socket: WebSocket;
@@ -23,6 +25,9 @@ interface Connection {
   clientId: string;
   /** Frame times of the last second, oldest first, for the rate limit. */
   readonly recent: number[];
+  /** Frames of this task's sends not yet written, and their length in UTF-16 units (see `gather`). */
+  gathered: string[];
+  gatheredUnits: number;
 }
 
 /** The WebSocket side of the messaging service: logins, frames, replies and the users' events. */
@@ -32,6 +37,8 @@ export class ImSocketServer {
   /** Users whose logins wait until a test releases them, with the logins that wait. */
   private readonly held = new Map<string, (() => void)[]>();
   private service: ImService | undefined;
+  /** Set while a send runs: what it writes to each socket is gathered, to leave as one message. */
+  private gathering = false;
   /** How many frames one socket may send per second before its calls are refused. */
   private readonly framesPerSecond = Number(process.env.STANDIN_IM_FRAMES_PER_SECOND ?? 500);
   /** How many logged-in sockets one user may hold at once (tabs and devices together). */
@@ -52,7 +59,7 @@ export class ImSocketServer {
   deliver(userID: string, frame: ImEventFrame): void {
     const text = eventFrameText(frame);
     for (const connection of this.connections) {
-      if (connection.userID === userID) send(connection, text);
+      if (connection.userID === userID) this.send(connection, text);
     }
   }
 
@@ -67,7 +74,7 @@ export class ImSocketServer {
     let fired = 0;
     for (const connection of this.connections) {
       if (connection.userID !== userID) continue;
-      send(connection, JSON.stringify({ ev: 'connection', data: { callback, code, desc } }));
+      this.send(connection, JSON.stringify({ ev: 'connection', data: { callback, code, desc } }));
       if (callback === 'kickedOffline' || callback === 'userSigExpired') connection.userID = undefined;
       fired += 1;
     }
@@ -81,6 +88,7 @@ export class ImSocketServer {
     for (const connection of this.connections) {
       if (connection.userID !== userID) continue;
       // What this task sent before the cut still leaves, as it did when each frame was written at once.
+      writeGathered(connection);
       connection.wire.uncork();
       connection.socket.terminate();
       cut += 1;
@@ -103,7 +111,15 @@ export class ImSocketServer {
   }
 
   private accept(socket: WebSocket, wire: Duplex): void {
-    const connection: Connection = { socket, wire, userID: undefined, clientId: '', recent: [] };
+    const connection: Connection = {
+      socket,
+      wire,
+      userID: undefined,
+      clientId: '',
+      recent: [],
+      gathered: [],
+      gatheredUnits: 0,
+    };
     this.connections.add(connection);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
@@ -139,7 +155,7 @@ export class ImSocketServer {
     if (typeof frame !== 'object' || frame === null || typeof frame.id !== 'number') return;
     const id = frame.id;
     const reply = (result: OpResult) => {
-      send(connection, replyFrameText(id, result));
+      this.send(connection, replyFrameText(id, result));
     };
     if (isFrameTooLarge(text)) {
       reply({ code: ImCode.FRAME_TOO_LARGE, desc: 'frame too large' });
@@ -174,7 +190,24 @@ export class ImSocketServer {
     }
     const userID = connection.userID;
     if (op === 'logout') connection.userID = undefined;
-    reply(service.takeArmed(userID, op) ?? service.handle(userID, op, args));
+    // A send's frames (the receivers' events, the sender's own and its reply) leave one message a socket:
+    // each socket then reads and parses one message a send, or one for a burst's many, instead of four.
+    this.gathering = op === 'sendMessage';
+    try {
+      reply(service.takeArmed(userID, op) ?? service.handle(userID, op, args));
+    } finally {
+      this.gathering = false;
+    }
+  }
+
+  /** Writes a frame; a send's frames are gathered, and any other frame lets what was gathered go first. */
+  private send(connection: Connection, text: string): void {
+    if (this.gathering) {
+      gather(connection, text);
+      return;
+    }
+    writeGathered(connection);
+    write(connection, text);
   }
 
   private login(
@@ -212,7 +245,7 @@ export class ImSocketServer {
     for (const other of this.connections) {
       // Another device of the same account loses its login, as the hosted service does.
       if (other !== connection && other.userID === userID && other.clientId !== clientId) {
-        send(
+        this.send(
           other,
           JSON.stringify({ ev: 'connection', data: { callback: 'kickedOffline', code: 0, desc: '' } }),
         );
@@ -223,23 +256,48 @@ export class ImSocketServer {
     connection.clientId = clientId;
     const resumeAfter = typeof args.resumeAfter === 'number' ? args.resumeAfter : undefined;
     if (resumeAfter !== undefined) {
-      for (const event of service.eventsAfter(userID, resumeAfter)) send(connection, JSON.stringify(event));
+      for (const event of service.eventsAfter(userID, resumeAfter)) {
+        this.send(connection, JSON.stringify(event));
+      }
     }
     reply(result);
     if (resumeAfter === undefined) service.noticeGroupsLost(userID);
     // As the hosted service does once a login has synced: clients read their conversations now. Not
     // sequenced, so it is never replayed.
     const synced: ImEventFrame = { ev: 'syncServerFinish', data: null };
-    send(connection, JSON.stringify(synced));
+    this.send(connection, JSON.stringify(synced));
   }
 }
 
 /**
- * Sends a text frame. The first frame a task writes to a socket corks it until the task's microtasks are
- * done: a message's event, conversation changes and reply (a burst's many in one read) leave in one
- * write, where each frame was its own system call. The frames and their order are as sent.
+ * Keeps a send's frame for the socket until the task is done, or until the frames kept would pass the
+ * frame limit: they then leave as one message, an array of the frames in order (one frame as itself).
  */
-function send(connection: Connection, text: string): void {
+function gather(connection: Connection, text: string): void {
+  if (connection.gatheredUnits + text.length + 2 > GATHERED_UNITS) writeGathered(connection);
+  if (connection.gathered.length === 0) {
+    process.nextTick(() => {
+      writeGathered(connection);
+    });
+  }
+  connection.gathered.push(text);
+  connection.gatheredUnits += text.length + 1;
+}
+
+function writeGathered(connection: Connection): void {
+  const { gathered } = connection;
+  if (gathered.length === 0) return;
+  connection.gathered = [];
+  connection.gatheredUnits = 0;
+  write(connection, gathered.length === 1 ? (gathered[0] ?? '') : `[${gathered.join(',')}]`);
+}
+
+/**
+ * Writes a text frame. The first frame a task writes to a socket corks it until the task's microtasks are
+ * done: the frames of a task (a burst's many in one read) leave in one write, where each frame was its
+ * own system call. The frames and their order are as sent.
+ */
+function write(connection: Connection, text: string): void {
   const { wire } = connection;
   if (wire.writableCorked === 0) {
     wire.cork();

@@ -1,6 +1,6 @@
 // Test support: a messaging socket driven frame by frame, as a hostile client would drive it.
 import WebSocket from 'ws';
-import { IM_PATH } from '../../src/platform/im/im-protocol.ts';
+import { framesOf, IM_PATH } from '../../src/platform/im/im-protocol.ts';
 
 /** A reply of the service to one call. */
 export interface RawReply {
@@ -29,9 +29,15 @@ export async function openRawImSocket(
   const events: RawImSocket['events'] = [];
   let nextId = 1;
   ws.on('message', (data: Buffer) => {
-    const frame = JSON.parse(data.toString('utf8')) as { re?: number; ev?: string; data?: unknown };
-    if (typeof frame.re === 'number') waiting.get(frame.re)?.(frame as RawReply);
-    else if (typeof frame.ev === 'string') events.push({ ev: frame.ev, data: frame.data });
+    const frames = framesOf(JSON.parse(data.toString('utf8'))) as {
+      re?: number;
+      ev?: string;
+      data?: unknown;
+    }[];
+    for (const frame of frames) {
+      if (typeof frame.re === 'number') waiting.get(frame.re)?.(frame as RawReply);
+      else if (typeof frame.ev === 'string') events.push({ ev: frame.ev, data: frame.data });
+    }
   });
   const closed = new Promise<number>((resolve) => {
     ws.on('close', (code) => {

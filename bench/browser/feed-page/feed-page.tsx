@@ -9,6 +9,7 @@ import { postMap } from '../../../src/data/records/square/square-fixtures.ts';
 import { FeedList } from '../../../src/features/square/feed-list.tsx';
 import { SquareType } from '../../../src/features/square/feed-positions.ts';
 import type { SquareCellActions } from '../../../src/features/square/square-cell.tsx';
+import seededAccounts from '../../../standin/seed/accounts.json';
 import { RefreshController } from '../../../src/ui/refresh/refresh-controller.ts';
 
 /** What one run measured, in milliseconds. */
@@ -23,12 +24,23 @@ export const POSTS = 10_000;
 const SCROLL_FRAMES = 120;
 const SCROLL_STEP = 60;
 
+/**
+ * The posters are the stand-in's seeded users, whose avatars the page's stand-in serves: cells show their
+ * pictures loaded, as a feed does, most from the browser's cache, rather than failing each one.
+ */
+const POSTERS = seededAccounts.map((account) => ({
+  user_id: account.appUserId,
+  name: account.nickname,
+  image: account.url,
+}));
+
 function posts(): FeedData[] {
   return Array.from({ length: POSTS }, (_unused, index) => {
     const read = FeedData.fromJson(
       postMap(`p${index}`, {
         text: `Post ${index}: a line of text about the isles, long enough to wrap once on a phone.`,
         likes: { count: index % 500 },
+        poster: POSTERS[index % POSTERS.length]!,
       }),
     );
     if (!read.ok) throw new Error(read.error);

@@ -15,7 +15,9 @@ const STANDIN_CDN_PATH = '/cdn/';
 export function imageCdnBase(): string {
   const configured = import.meta.env.VITE_IMAGE_CDN_BASE;
   if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
-  return new URL(STANDIN_CDN_PATH, globalThis.location.origin).href;
+  // A page's origin is already in its serialized form; joining it is what parsing it as a URL gives, and
+  // this runs for every picture a list's new row shows.
+  return `${globalThis.location.origin}${STANDIN_CDN_PATH}`;
 }
 
 /** Host fragments of the image CDN: addresses that contain one may carry image-processing parameters. */

@@ -66,4 +66,10 @@ export const JSON_READER_CASES: readonly (readonly [name: string, text: string, 
     { t: 'a:12345678901234567890, [12345678901234567891', n: 12345678901234567892n },
   ],
   ['a large integer alone, with whitespace around it', ' \n12345678901234567890 ', 12345678901234567890n],
+  ['exponents of two digits', '{"n":1e21,"m":[5E+22]}', { n: 1e21, m: [5e22] }],
+  [
+    'an exponent inside a text',
+    '{"t":"x1e99","n":12345678901234567890}',
+    { t: 'x1e99', n: 12345678901234567890n },
+  ],
 ];

@@ -79,6 +79,7 @@ describe('deep or odd input', () => {
   it.each([
     ['a number beyond the double range', '{"n":1e400}', false],
     ['a negative one', '[-1e400]', false],
+    ['one that a repeated key drops', '{"a":1e400,"a":12345678901234567890}', false],
     ['a fraction of 309 digits', `[${'9'.repeat(309)}.5]`, false],
     ['a tiny number', '[1e-400]', true],
     [

@@ -1,3 +1,4 @@
+import { integerAt } from './integer-literal';
 import type { JsonValue } from './json';
 
 // Long integer literals are quoted with a mark first, so that `JSON.parse` alone reads the text and one
@@ -12,15 +13,6 @@ const MARK = 0x80;
 const MARK_TEXT = String.fromCharCode(MARK);
 /** The mark escaped as JSON writes it (its hex digits have no letter case). */
 const ESCAPED_MARK = '\\u0080';
-const MINUS = 0x2d;
-/** Digits from which an integer literal is marked: 2^53 has 16. */
-const LONG_DIGITS = 16;
-
-/**
- * A number `JSON.parse` may read otherwise than the exact reader even where it drops it (a value a
- * repeated key replaces): an exponent of two digits or more can take it beyond the double range.
- */
-const LONG_EXPONENT = /\d[eE][+-]?\d\d/;
 
 /** A text that is a number by itself has no separator before it; it is read another way. */
 const STARTS_WITH_NUMBER = /^[ \t\n\r]*[-\d]/;
@@ -32,21 +24,19 @@ const STARTS_WITH_NUMBER = /^[ \t\n\r]*[-\d]/;
  * mark, which `JSON.parse` always refuses; so does a literal followed by a fraction or an exponent,
  * which is then no integer. Such texts are read another way. A literal of more than 308 digits lies
  * beyond the double range; the walk hands it on as `Infinity`.
+ *
+ * The same pass finds every exponent of two digits or more: such a number may lie beyond the double
+ * range, where `JSON.parse` reads it otherwise than the exact reader even in a value a repeated key
+ * drops. Its first digit is kept and the marked quote put after it; a quote straight after a digit ends
+ * a number or a text, and `JSON.parse` refuses either, so the text is read another way. The separator
+ * is looked behind, not captured: in Chromium that replace costs about a fifth less. It is looked for
+ * only once a first digit is found, since Node's engine is slow to look behind at every character.
  */
-const LONG_INTEGER_LITERAL = /([:,[][ \t\n\r]*)(-?[1-9]\d{15,307})(?!\d)/g;
-const QUOTED_BEHIND_MARK = `$1"${MARK_TEXT}$2"`;
+const LONG_INTEGER_OR_EXPONENT = /-?[1-9](?<=[:,[][ \t\n\r]*-?[1-9])\d{15,307}(?!\d)|(\d)[eE][+-]?\d\d/g;
+const QUOTED_BEHIND_MARK = `$1"${MARK_TEXT}$&"`;
 
 /** The text cannot be read exactly this way: it nests too deep, or a number or a mark is out of place. */
 class NotReadableHere extends Error {}
-
-/** A marked integer: a number when a double holds it exactly, else `bigint`. */
-function integerOf(literal: string): number | bigint {
-  const digits = literal.charCodeAt(0) === MINUS ? literal.length - 1 : literal.length;
-  // Past 16 digits every integer (no leading zero) lies beyond 2^53.
-  if (digits > LONG_DIGITS) return BigInt(literal);
-  const asNumber = Number(literal);
-  return Number.isSafeInteger(asNumber) ? asNumber : BigInt(literal);
-}
 
 /**
  * One walk over the parsed value: it turns the marked texts back into integers and counts them, and
@@ -62,7 +52,7 @@ class MarkRestorer {
     if (typeof value === 'string') {
       if (value.charCodeAt(0) !== MARK) return value;
       this.restored += 1;
-      return integerOf(value.slice(1));
+      return integerAt(value, 1);
     }
     // `JSON.parse` gives Infinity for a number beyond the double range; the exact reader judges it.
     if (typeof value === 'number') {
@@ -107,8 +97,8 @@ class MarkRestorer {
 export function parseWithMarkedIntegers(text: string, maxDepth: number): { value: JsonValue } | null {
   // A mark already in the text would be taken for one of ours.
   if (text.includes(MARK_TEXT) || text.includes(ESCAPED_MARK)) return null;
-  if (STARTS_WITH_NUMBER.test(text) || LONG_EXPONENT.test(text)) return null;
-  const marked = text.replace(LONG_INTEGER_LITERAL, QUOTED_BEHIND_MARK);
+  if (STARTS_WITH_NUMBER.test(text)) return null;
+  const marked = text.replace(LONG_INTEGER_OR_EXPONENT, QUOTED_BEHIND_MARK);
   let parsed: unknown;
   try {
     parsed = JSON.parse(marked);

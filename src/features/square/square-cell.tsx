@@ -20,6 +20,7 @@ import { SquareType } from './feed-positions';
 import { pictureGrid, PICTURE_GAP } from './picture-grid';
 import { openPostMenu } from './post-menu-sheet';
 import { PostTagSelectedView } from './post-tag-selected-view';
+import { nameMayPassTwoLines } from './poster-name-fit';
 import { PostText } from './post-text';
 import styles from './square-cell.module.css';
 
@@ -75,7 +76,9 @@ function Header({
       <button type="button" className={styles.author} onClick={onAuthor}>
         <QiniuImageInBox url={poster.image} className={styles.avatar} />
         <span className={styles.names}>
-          <span className={styles.name}>{poster.name}</span>
+          <span className={nameMayPassTwoLines(poster.name) ? `${styles.name} ${styles.cut}` : styles.name}>
+            {poster.name}
+          </span>
           {poster.role && (
             <span className={styles.role}>
               <AnimationRolePlatformList titles={[poster.role]} itemHeight={20} />

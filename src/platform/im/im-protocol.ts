@@ -128,6 +128,14 @@ export interface ImEventFrame {
 
 export type ImServerFrame = ImReplyFrame | ImEventFrame;
 
+/**
+ * The frames one WebSocket message of the service holds, in order: one frame, or an array of them (the
+ * frames a send makes for one socket leave as one message, so each socket reads and parses one).
+ */
+export function framesOf(message: unknown): unknown[] {
+  return Array.isArray(message) ? message : [message];
+}
+
 /** The connection callbacks the service can make a client fire. */
 export type ImConnectionCallback = 'connecting' | 'connectFailed' | 'kickedOffline' | 'userSigExpired';
 

@@ -88,4 +88,22 @@ describe('the request channel', () => {
     expect(events).toEqual([{ a: 1 }]);
     expect(ch.isReady).toBe(true);
   });
+
+  it('reads a message of several frames as those frames in order, passing over what is no frame', async () => {
+    const { ch, sockets, events } = channel();
+    sockets[0]!.open();
+    await vi.advanceTimersByTimeAsync(0);
+    const answer = ch.request('sendMessage', {});
+    const frames = [
+      { ev: 'conversationChanged', seq: 1, data: 'first' },
+      null,
+      7,
+      [{ ev: 'newMessage', seq: 2, data: 'nested' }],
+      { re: sockets[0]!.sent[0]!.id, code: 0, desc: '', data: 'reply' },
+      { ev: 'newMessage', seq: 3, data: 'last' },
+    ];
+    sockets[0]!.onmessage?.({ data: JSON.stringify(frames) } as MessageEvent);
+    expect(events).toEqual(['first', 'last']);
+    await expect(answer).resolves.toEqual({ code: 0, desc: '', data: 'reply' });
+  });
 });

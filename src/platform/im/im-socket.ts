@@ -1,5 +1,6 @@
 import { clock } from '@/platform/clock/clock';
 import {
+  framesOf,
   ImCode,
   isFrameTooLarge,
   type ImEventFrame,
@@ -131,7 +132,7 @@ export class ImChannel {
       });
     };
     socket.onmessage = (event) => {
-      if (this.socket === socket) this.onFrame(event.data);
+      if (this.socket === socket) this.onMessage(event.data);
     };
     socket.onerror = () => undefined;
     socket.onclose = () => {
@@ -159,13 +160,17 @@ export class ImChannel {
     }, wait);
   }
 
-  private onFrame(data: unknown): void {
-    let frame: ImServerFrame | null;
+  private onMessage(data: unknown): void {
+    let message: unknown;
     try {
-      frame = JSON.parse(String(data)) as ImServerFrame | null;
+      message = JSON.parse(String(data));
     } catch {
       return;
     }
+    for (const frame of framesOf(message)) this.onFrame(frame as ImServerFrame | null);
+  }
+
+  private onFrame(frame: ImServerFrame | null): void {
     if (typeof frame !== 'object' || frame === null) return;
     if ('re' in frame) this.onReply(frame);
     else if (typeof frame.ev === 'string') this.handlers.onEvent(frame);
