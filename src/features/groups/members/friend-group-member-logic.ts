@@ -58,11 +58,11 @@ export class FriendGroupMemberLogic extends ChangeNotifier implements MemberList
   }
 
   /** The moderators that pass the search. */
-  get shownModerators(): TolvanMemberInfo[] {
+  get shownModerators(): readonly TolvanMemberInfo[] {
     return byNickname(this.sections.moderators, this.searchText);
   }
 
-  get shownMembers(): TolvanMemberInfo[] {
+  get shownMembers(): readonly TolvanMemberInfo[] {
     return byNickname(this.sections.members, this.searchText);
   }
 

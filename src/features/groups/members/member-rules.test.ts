@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TolvanMemberInfo } from '@/data/records/tolvan-member-info';
 import { S } from '@/l10n/l10n';
 import { memberSheetEntries, type MemberGroupKind, type SheetViewer } from './member-sheet-entries';
-import { byNickname, plainMemberCount, splitMembers } from './member-sections';
+import { byNickname, plainMemberCount, splitMembers, without } from './member-sections';
 import { formatMinutes, MUTE_DURATIONS } from './mute-durations';
 
 await S.load({ languageCode: 'en' });
@@ -130,5 +130,13 @@ describe('member sections', () => {
     expect(byNickname(list, 'mIR').map((m) => m.appUserId)).toEqual(['a']);
     expect(byNickname(list, 'rosa').map((m) => m.appUserId)).toEqual(['b']);
     expect(byNickname(list, '')).toHaveLength(3);
+  });
+
+  it('are searched by their own names after a list searched before is changed into a new one', () => {
+    const before = [member('a', 0, 'Mira'), member('b', 0, 'Rosa')];
+    expect(byNickname(before, 'ros').map((m) => m.appUserId)).toEqual(['b']);
+    const after = [...without(before, 'b'), member('c', 0, 'Rosalind'), member('d', 0, 'Ambrose')];
+    expect(byNickname(after, 'ros').map((m) => m.appUserId)).toEqual(['c', 'd']);
+    expect(byNickname(before, 'MIRA').map((m) => m.appUserId)).toEqual(['a']);
   });
 });

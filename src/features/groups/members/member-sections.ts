@@ -44,10 +44,24 @@ export function plainMemberCount(
   return Math.max(0, total - others - 1);
 }
 
+// Each list's nicknames upper-cased once, not at every keystroke: lists are values, never changed in place.
+const searchKeys = new WeakMap<readonly TolvanMemberInfo[], readonly string[]>();
+
+function searchKeysOf(list: readonly TolvanMemberInfo[]): readonly string[] {
+  let keys = searchKeys.get(list);
+  if (!keys) {
+    keys = list.map((member) => (member.nickname ?? '').toUpperCase());
+    searchKeys.set(list, keys);
+  }
+  return keys;
+}
+
 /** Members whose nickname holds the text, letter case aside; an empty text keeps everyone. */
-export function byNickname(list: readonly TolvanMemberInfo[], text: string): TolvanMemberInfo[] {
+export function byNickname(list: readonly TolvanMemberInfo[], text: string): readonly TolvanMemberInfo[] {
+  if (text === '') return list;
   const wanted = text.toUpperCase();
-  return list.filter((member) => (member.nickname ?? '').toUpperCase().includes(wanted));
+  const keys = searchKeysOf(list);
+  return list.filter((_member, index) => keys[index]!.includes(wanted));
 }
 
 /** The list without every entry of the account. */

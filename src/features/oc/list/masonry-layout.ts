@@ -45,16 +45,19 @@ export function masonryLayoutUntil(
   return { placements, height: Math.max(...bottoms) };
 }
 
+/** A horizontal band of a masonry grid: the items whose tops lie in it, and its height. */
+export interface MasonryBand {
+  items: number[];
+  height: number;
+}
+
 /**
  * Cuts the laid-out grid into horizontal bands of `bandHeight` for a virtual list: each item belongs to
  * the band its top falls in and may reach into the bands below it. The last band ends with the grid.
  */
-export function masonryBands(
-  layout: MasonryLayout,
-  bandHeight: number,
-): { items: number[]; height: number }[] {
+export function masonryBands(layout: MasonryLayout, bandHeight: number): MasonryBand[] {
   const count = Math.max(1, Math.ceil(layout.height / bandHeight));
-  const bands = Array.from({ length: count }, (_, k) => ({
+  const bands = Array.from({ length: count }, (_, k): MasonryBand => ({
     items: [] as number[],
     height: k === count - 1 ? layout.height - k * bandHeight : bandHeight,
   }));

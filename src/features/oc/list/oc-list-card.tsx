@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { OcListItem } from '@/data/records/oc/oc-list-item';
-import { dp, sp } from '@/platform/units/units';
+import { dp } from '@/platform/units/units';
 import { Hero } from '@/ui/hero/hero';
-import { TolvanIcon } from '@/ui/icons/tolvan-icon';
+import { IconPicture } from '@/ui/icons/icon-picture';
 import { QiniuImageLoader } from '@/ui/image/qiniu-image-loader';
 import { ImageSize } from '@/ui/image/qiniu-image-url';
 import { TolvanSpin } from '@/ui/small/tolvan-spin';
@@ -20,7 +20,7 @@ export interface OcListCardProps {
 function Portrait({ url }: { url: string }) {
   const failed = (
     <span className={styles.portraitState}>
-      <TolvanIcon icon="image" size={dp(24)} />
+      <IconPicture icon="image" size={dp(24)} />
     </span>
   );
   if (url === '') return failed;
@@ -54,16 +54,14 @@ export function OcListCard({ item, bioLines, style, onTap }: OcListCardProps) {
       <Hero tag={`oc_image_${item.ocId}`} className={styles.portrait}>
         <Portrait url={item.url} />
       </Hero>
-      <span className={styles.name} style={{ fontSize: sp(18) }}>
-        {item.name}
-      </span>
+      <span className={styles.name}>{item.name}</span>
       {bioLines > 0 && (
-        <span className={styles.bio} style={{ fontSize: sp(12), WebkitLineClamp: bioLines }}>
+        <span className={styles.bio} style={{ WebkitLineClamp: bioLines }}>
           {item.bio}
         </span>
       )}
-      <span className={styles.footer} style={{ fontSize: sp(16) }}>
-        <TolvanIcon icon="icon_fire" size={dp(16)} />
+      <span className={styles.footer}>
+        <IconPicture icon="icon_fire" size={dp(16)} />
         {String(item.hot)}
       </span>
     </button>
