@@ -1,8 +1,10 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it, vi } from 'vitest';
 import { createLocalSqlHost } from './local-sql-host';
 import type { Transaction } from './database';
 import { openDatabase, type OpenOptions } from './open-database';
 import { rawStatement } from './sql-builder';
+import { SqlEngine } from './sql-engine';
 import type { SqlHost } from './sql-host';
 
 const host = createLocalSqlHost();
@@ -229,5 +231,19 @@ describe('opening with a version', () => {
         expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
       },
     );
+
+    it('fails the open of a file that is not a database and leaves it closed', async () => {
+      const sqlite3 = await sqlite3InitModule();
+      sqlite3.capi.sqlite3_js_posix_create_file('/garbled.db', new TextEncoder().encode('x'.repeat(4096)));
+      const engine = new SqlEngine(sqlite3, (name) => new sqlite3.oo1.DB(`/${name}`, 'c'));
+      await expect(
+        openDatabase('garbled.db', {
+          host: { send: (request) => engine.handle(request) },
+          version: 3,
+          createStatements,
+        }),
+      ).rejects.toThrow(/not a database/);
+      await expect(engine.handle({ op: 'open', name: 'garbled.db' })).resolves.toBeTypeOf('number');
+    });
   });
 });
