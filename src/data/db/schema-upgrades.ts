@@ -1,6 +1,8 @@
 import { logger } from '@/core/logger/logger';
 import type { Transaction } from '@/platform/sqlite/database';
+import { rawStatement } from '@/platform/sqlite/sql-builder';
 import type { Batch } from '@/platform/sqlite/sql-executor';
+import type { SqlStatement } from '@/platform/sqlite/sql-types';
 import { columnsOf, isTableExists } from './schema-inspection';
 import { createTableSql, type TableSchema } from './table-schema';
 import {
@@ -18,12 +20,13 @@ import { friendInfoTable, friendRegInfoTable } from './friend-tables';
 /** The schema version of the current tables. */
 export const DATABASE_VERSION = 11;
 
-/** A new file: the current tables, in order, in one batch (one trip to the database worker). */
-export async function onCreate(db: Transaction): Promise<void> {
+/** A new file: the current tables, in order, sent with the open (one trip to the database worker). */
+export function createStatements(): SqlStatement[] {
+  return currentTables.map((table) => rawStatement('execute', createTableSql(table)));
+}
+
+export function onCreated(): void {
   logger.debug('-----------DB onCreate-------------');
-  const batch = db.batch();
-  for (const table of currentTables) create(batch, table);
-  await batch.commit();
 }
 
 /** A file of an older version: every step from its version up, each committed before the next. */

@@ -42,10 +42,12 @@ export class SqfliteHelper {
   static init(name: string): Promise<Database> {
     return serialized(async () => {
       await closeCurrent();
-      const [{ openDatabase }, { DATABASE_VERSION, onCreate, onDowngrade, onUpgrade }] = await openingCode();
+      const [{ openDatabase }, { DATABASE_VERSION, createStatements, onCreated, onDowngrade, onUpgrade }] =
+        await openingCode();
       const opened = await openDatabase(name, {
         version: DATABASE_VERSION,
-        onCreate,
+        createStatements: createStatements(),
+        onCreated,
         onUpgrade,
         onDowngrade,
       });

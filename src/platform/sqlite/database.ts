@@ -1,6 +1,12 @@
 import type { SqlHost } from './sql-host';
 import { SqlExecutor, type CommitOptions } from './sql-executor';
-import { SqliteError, type BatchResult, type SqlStatement, type StatementResult } from './sql-types';
+import {
+  SqliteError,
+  setVersionSql,
+  type BatchResult,
+  type SqlStatement,
+  type StatementResult,
+} from './sql-types';
 
 /** The statements of a running transaction; they bypass the connection's queue, which it holds. */
 export class Transaction extends SqlExecutor {
@@ -17,9 +23,7 @@ export class Transaction extends SqlExecutor {
   }
 
   async setVersion(version: number): Promise<void> {
-    // A pragma takes no bound parameter; the version is an integer of the app's own, checked here.
-    if (!Number.isSafeInteger(version) || version < 0) throw new SqliteError('A version is a whole number.');
-    await this.execute(`PRAGMA user_version = ${version}`);
+    await this.execute(setVersionSql(version));
   }
 
   /** Called by the connection when the transaction has ended; later statements fail. */

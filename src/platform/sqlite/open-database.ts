@@ -1,6 +1,7 @@
 import { Database, type Transaction } from './database';
 import { defaultSqlHost } from './default-sql-host';
 import type { SqlHost } from './sql-host';
+import type { SqlStatement } from './sql-types';
 
 /** A handler of the open; it runs inside the open's transaction. */
 export type VersionHandler = (db: Transaction, oldVersion: number, newVersion: number) => Promise<void>;
@@ -10,6 +11,12 @@ export interface OpenOptions {
   version?: number;
   /** A new file (version 0). */
   onCreate?: (db: Transaction, version: number) => Promise<void>;
+  /**
+   * A new file's statements in place of `onCreate`: they go with the open, so that opening a new file
+   * or one at its version takes one trip to the engine. `onCreated` is told when they have run.
+   */
+  createStatements?: readonly SqlStatement[];
+  onCreated?: () => void;
   /** A file of an older version. */
   onUpgrade?: VersionHandler;
   /** A file of a newer version. */
@@ -24,9 +31,17 @@ export interface OpenOptions {
  */
 export async function openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
   const host = options.host ?? defaultSqlHost();
-  const db = new Database(name, host, await host.send({ op: 'open', name }));
   const { version } = options;
-  if (version === undefined) return db;
+  if (version === undefined) return new Database(name, host, await host.send({ op: 'open', name }));
+  const create = options.createStatements ?? null;
+  const { connection, foundVersion } = await host.send({ op: 'openAtVersion', name, version, create });
+  const db = new Database(name, host, connection);
+  if (foundVersion === version) return db;
+  if (foundVersion === 0 && create) {
+    options.onCreated?.();
+    return db;
+  }
+  // Any other version: its handler runs in a transaction of its own, which reads the version again.
   try {
     await db.transaction(async (transaction) => {
       const current = await transaction.getVersion();

@@ -1,6 +1,7 @@
 import type { Database as EngineDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   SqliteError,
+  setVersionSql,
   type BatchResult,
   type SqlParam,
   type SqlReplies,
@@ -65,6 +66,27 @@ class Connection {
     } catch (error) {
       this.db.exec('ROLLBACK TO batch');
       this.db.exec('RELEASE batch');
+      throw error;
+    }
+  }
+
+  /**
+   * Reads the schema version and, for a new file with statements to make it, runs them and marks the
+   * version, all in one transaction. Answers the version found.
+   */
+  settleVersion(version: number, create: readonly SqlStatement[] | null): number {
+    this.db.exec('BEGIN IMMEDIATE');
+    try {
+      const found = Number(this.db.selectValue('PRAGMA user_version') ?? 0);
+      if (found === 0 && found !== version && create) {
+        for (const statement of create) this.run(statement);
+        this.db.exec(setVersionSql(version));
+      }
+      this.db.exec('COMMIT');
+      return found;
+    } catch (error) {
+      // A BEGIN that failed (a file that is not a database) has left nothing to undo.
+      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
       throw error;
     }
   }
@@ -134,6 +156,8 @@ export class SqlEngine {
     switch (request.op) {
       case 'open':
         return this.open(request.name);
+      case 'openAtVersion':
+        return this.openAtVersion(request.name, request.version, request.create);
       // The files are this engine's once it exists: nothing is left to do.
       case 'claimFiles':
         return null;
@@ -158,6 +182,22 @@ export class SqlEngine {
     this.nextId += 1;
     this.connections.set(id, new Connection(name, db, this.sqlite3));
     return id;
+  }
+
+  /** A file that fails to open at its version is closed again: the caller gets no connection. */
+  private async openAtVersion(
+    name: string,
+    version: number,
+    create: readonly SqlStatement[] | null,
+  ): Promise<SqlReplies['openAtVersion']> {
+    const connection = await this.open(name);
+    try {
+      return { connection, foundVersion: this.connection(connection).settleVersion(version, create) };
+    } catch (error) {
+      this.connection(connection).close();
+      this.connections.delete(connection);
+      throw error;
+    }
   }
 
   private connection(id: number): Connection {

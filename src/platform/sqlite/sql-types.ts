@@ -29,6 +29,12 @@ export type BatchResult = StatementResult | { error: string };
 /** A request to the engine that holds the database files. */
 export type SqlRequest =
   | { op: 'open'; name: string }
+  /**
+   * Opens a file and settles its schema version in one transaction, in one trip: a file at `version` is
+   * left as it is, a new one (version 0) is made by `create` and marked with the version when `create` is
+   * given. Answers the version the file had, so the caller runs any other handler itself.
+   */
+  | { op: 'openAtVersion'; name: string; version: number; create: readonly SqlStatement[] | null }
   /** Takes the file system's files ahead of the first open (the worker takes them at its first request). */
   | { op: 'claimFiles' }
   | { op: 'close'; connection: number }
@@ -38,6 +44,7 @@ export type SqlRequest =
 /** What each request answers. */
 export interface SqlReplies {
   open: number;
+  openAtVersion: { connection: number; foundVersion: number };
   claimFiles: null;
   close: null;
   run: StatementResult;
@@ -47,4 +54,11 @@ export interface SqlReplies {
 /** A failure reported by SQLite or by the driver. */
 export class SqliteError extends Error {
   override readonly name = 'SqliteError';
+}
+
+/** The statement that sets a file's schema version (SQLite's user version). */
+export function setVersionSql(version: number): string {
+  // A pragma takes no bound parameter; the version is an integer of the app's own, checked here.
+  if (!Number.isSafeInteger(version) || version < 0) throw new SqliteError('A version is a whole number.');
+  return `PRAGMA user_version = ${version}`;
 }

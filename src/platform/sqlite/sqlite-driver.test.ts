@@ -1,7 +1,11 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it, vi } from 'vitest';
 import { createLocalSqlHost } from './local-sql-host';
 import type { Transaction } from './database';
 import { openDatabase, type OpenOptions } from './open-database';
+import { rawStatement } from './sql-builder';
+import { SqlEngine } from './sql-engine';
+import type { SqlHost } from './sql-host';
 
 const host = createLocalSqlHost();
 let fileCount = 0;
@@ -167,5 +171,79 @@ describe('opening with a version', () => {
     const db = await openDatabase(name, { host });
     expect(await db.getVersion()).toBe(1);
     expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'half'")).toEqual([]);
+  });
+
+  describe("with the new file's statements sent along", () => {
+    const createStatements = [
+      rawStatement('execute', 'CREATE TABLE a (x TEXT)'),
+      rawStatement('execute', 'CREATE TABLE b (y TEXT)'),
+    ];
+
+    /** The shared host, counting the requests that reach it. */
+    function countingHost(): SqlHost & { requests: string[] } {
+      const requests: string[] = [];
+      return {
+        requests,
+        send: (request) => {
+          requests.push(request.op);
+          return host.send(request);
+        },
+      };
+    }
+
+    it.each([
+      ['a new file', 0],
+      ['a file at its version', 3],
+    ])('opens %s in one request, with its tables and version', async (_case, stored) => {
+      const name = stored === 0 ? fileName() : await fileAtVersion(stored);
+      const counted = countingHost();
+      const onCreated = vi.fn();
+      const db = await openDatabase(name, { host: counted, version: 3, createStatements, onCreated });
+      expect(counted.requests).toEqual(['openAtVersion']);
+      expect(onCreated).toHaveBeenCalledTimes(stored === 0 ? 1 : 0);
+      expect(await db.getVersion()).toBe(3);
+      expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual(
+        stored === 0 ? [{ name: 'a' }, { name: 'b' }] : [],
+      );
+    });
+
+    it('still hands an older file to its upgrade, with both versions', async () => {
+      const name = await fileAtVersion(2);
+      const calls = handlers();
+      const db = await openDatabase(name, { host, version: 3, createStatements, ...calls });
+      expect(calls.onUpgrade).toHaveBeenCalledWith(expect.anything(), 2, 3);
+      expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'a'")).toEqual([]);
+      expect(await db.getVersion()).toBe(3);
+    });
+
+    it.each([
+      ['a failing statement', 3, [...createStatements, rawStatement('execute', 'NOT SQL')], /syntax error/],
+      ['a version that is not a whole number', 1.5, createStatements, /whole number/],
+    ])(
+      'leaves a new file empty and closed when %s fails the open',
+      async (_case, version, statements, error) => {
+        const name = fileName();
+        await expect(openDatabase(name, { host, version, createStatements: statements })).rejects.toThrow(
+          error,
+        );
+        const db = await openDatabase(name, { host });
+        expect(await db.getVersion()).toBe(0);
+        expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+      },
+    );
+
+    it('fails the open of a file that is not a database and leaves it closed', async () => {
+      const sqlite3 = await sqlite3InitModule();
+      sqlite3.capi.sqlite3_js_posix_create_file('/garbled.db', new TextEncoder().encode('x'.repeat(4096)));
+      const engine = new SqlEngine(sqlite3, (name) => new sqlite3.oo1.DB(`/${name}`, 'c'));
+      await expect(
+        openDatabase('garbled.db', {
+          host: { send: (request) => engine.handle(request) },
+          version: 3,
+          createStatements,
+        }),
+      ).rejects.toThrow(/not a database/);
+      await expect(engine.handle({ op: 'open', name: 'garbled.db' })).resolves.toBeTypeOf('number');
+    });
   });
 });
