@@ -57,18 +57,13 @@ function isOwn(post: FeedData): boolean {
   return userId !== undefined && userId !== null && userId === post.poster.userId;
 }
 
-function Header({
-  post,
-  type,
-  onAuthor,
-  onMore,
-}: {
-  post: FeedData;
-  type: SquareType;
-  onAuthor: () => void;
-  onMore: () => void;
-}) {
-  const s = useS();
+/** The cell's strings, read once for all its parts. */
+type CellStrings = ReturnType<typeof useS>;
+
+// The cell's parts are drawn by plain functions, not components of their own: a list mounts several
+// cells in one scroll frame, and every component is work of React's for each of them.
+
+function header(post: FeedData, type: SquareType, s: CellStrings, onAuthor: () => void, onMore: () => void) {
   const { poster } = post;
   const pinned = post.setTop === 1 && (type === SquareType.SUQARE || type === SquareType.SUBJECT);
   return (
@@ -143,8 +138,7 @@ function Pictures({ post, onTap }: { post: FeedData; onTap: (index: number) => v
 }
 
 /** The bar of like, comment and gift buttons under a cell. */
-function BottomBar({ post, actions }: { post: FeedData; actions: SquareCellActions }) {
-  const s = useS();
+function bottomBar(post: FeedData, actions: SquareCellActions, s: CellStrings) {
   return (
     <Hero tag={feedHeroTags.bottomButtons(post.id)} className={styles.bottomBar}>
       <FeedLikeBtn
@@ -173,7 +167,7 @@ function BottomBar({ post, actions }: { post: FeedData; actions: SquareCellActio
   );
 }
 
-function CommentPreview({ post, onTap }: { post: FeedData; onTap: () => void }) {
+function commentPreview(post: FeedData, onTap: () => void) {
   if (post.comments.count <= 0) return null;
   const first = post.comments.datas?.find((comment) => comment.text !== '');
   if (!first) return null;
@@ -186,6 +180,7 @@ function CommentPreview({ post, onTap }: { post: FeedData; onTap: () => void }) 
 
 /** One post of the square: author, text with links, pictures, subjects and, in lists, its buttons. */
 export function SquareCell({ post, type, actions }: SquareCellProps) {
+  const s = useS();
   const [isOwnPost] = useState(() => isOwn(post));
   const inList = type !== SquareType.DETAILS;
   const subjects = post.subjects ?? [];
@@ -200,16 +195,17 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
         if (!isInnerControl(event.target)) actions.onTapCell(post);
       }}
     >
-      <Header
-        post={post}
-        type={type}
-        onAuthor={() => {
+      {header(
+        post,
+        type,
+        s,
+        () => {
           actions.onTapUser(post.poster);
-        }}
-        onMore={() => {
+        },
+        () => {
           void openPostMenu(post, { isOwnPost, isOperator: isSuperModerator() }, actions);
-        }}
-      />
+        },
+      )}
       <div className={styles.body}>
         {(post.text ?? '') !== '' && (
           <Hero tag={feedHeroTags.content(post.id)}>
@@ -245,13 +241,10 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
       </div>
       {inList && (
         <>
-          <BottomBar post={post} actions={actions} />
-          <CommentPreview
-            post={post}
-            onTap={() => {
-              actions.onTapComment?.(post);
-            }}
-          />
+          {bottomBar(post, actions, s)}
+          {commentPreview(post, () => {
+            actions.onTapComment?.(post);
+          })}
         </>
       )}
     </article>
