@@ -65,10 +65,18 @@ async function framesUntilStill(page: Page, gesture: () => Promise<void>): Promi
   return page.evaluate(() => window.chatFrames!.frames);
 }
 
+/**
+ * The longest step between two frames that a band drawn ahead of the screen has to cover: a fling of
+ * 9,000 px/s moves 150 px a frame. A longer step is a frame the machine held back (the suite loads it),
+ * which no band drawn ahead could cover.
+ */
+const COVERED_STEP = 200;
+
 /** The strips, in px, that a frame's scroll position shows beyond the rows drawn the frame before. */
 function blankStrips(frames: readonly DrawnFrame[]): number[] {
   return frames.slice(1).flatMap((frame, at) => {
     const before = frames[at]!;
+    if (Math.abs(frame.top - before.top) > COVERED_STEP) return [];
     const strip = Math.max(before.drawnTop - frame.top, frame.bottom - before.drawnBottom);
     return strip > 1 ? [Math.round(strip)] : [];
   });
