@@ -4,8 +4,9 @@ import type { ImEventFrame } from '../../src/platform/im/im-protocol.ts';
 import type { StandinContext } from '../context.ts';
 import { RequestLog } from '../request-log.ts';
 import { loadSeed } from '../state.ts';
-import { eventFrameText, replyFrameText } from './frame-text.ts';
+import { eventFrameText, MessageViewTexts, replyFrameText } from './frame-text.ts';
 import { ImService } from './im-service.ts';
+import { messageView, type StoredMessage } from './im-store.ts';
 
 /** Texts that would trip a splice: the key it looks for, replacement patterns, quotes, line separators. */
 const HOSTILE = ['"lastMessage":0', '$& $1 $$ $`', 'say "hi" \\ \u2028\u2029 é 😀', '}]', ''];
@@ -72,5 +73,30 @@ describe('the frame texts of a send', () => {
       data: { groupID: 'g', data: HOSTILE.join('|') },
     };
     expect(eventFrameText(plain)).toBe(JSON.stringify(plain));
+  });
+
+  // The given fields come first, where a message's own viewer fields would keep their places.
+  const stored = (fields: Partial<StoredMessage>): StoredMessage => ({
+    ...fields,
+    elemType: 1,
+    textElem: { text: HOSTILE.join('|') },
+    msgID: 'm-1',
+    id: 'c-1',
+    timestamp: 1,
+    sender: '100001',
+    order: 3,
+  });
+  it.each([
+    ['a direct message', stored({ to: '100002' }), ['100001', '100002']],
+    ['a direct message to a hostile id', stored({ to: HOSTILE[2] }), ['100001', HOSTILE[2]!]],
+    ['a group message', stored({ groupID: '@TGS#_800001' }), ['100003', '100001', '100002']],
+    ['a message holding a userID', stored({ to: '100002', userID: 'x' }), ['100001', '100002']],
+    ['a message holding isSelf', stored({ groupID: 'g', isSelf: true }), ['100002', '100001']],
+  ])("writes each viewer's view of %s as JSON.stringify does", (_name, message, viewers) => {
+    const texts = new MessageViewTexts();
+    for (const viewer of viewers) {
+      const view = messageView(viewer, message);
+      expect(texts.textOf(view)).toBe(JSON.stringify(view));
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { ImEventFrame } from '../../src/platform/im/im-protocol.ts';
-import type { ImConversation } from '../../src/platform/im/im-types.ts';
+import type { ImConversation, ImMessage } from '../../src/platform/im/im-types.ts';
 import type { OpResult } from './im-service.ts';
 
 // A message leaves in several frames at once (its event, a conversation change to each side, the reply),
@@ -53,4 +53,30 @@ export function conversationText(conversation: ImConversation, lastMessageText: 
   const rest = JSON.stringify(Object.assign({}, conversation, { lastMessage: 0 }));
   // Its other fields are plain values, and a quote inside a text is escaped: this is the key itself.
   return rest.replace('"lastMessage":0', () => `"lastMessage":${lastMessageText}`);
+}
+
+/**
+ * The JSON texts of one stored message's views (`messageView`), viewer by viewer. Views of a message differ
+ * only in the fields set last, a direct message's `userID` and `isSelf`: what comes before them is written
+ * once, and each further viewer's text is that with its own last fields.
+ */
+export class MessageViewTexts {
+  /** The first view's text up to its last fields, once known to end with them. */
+  private shared: string | undefined;
+
+  textOf(view: ImMessage): string {
+    if (this.shared !== undefined) return this.shared + viewerFieldsText(view);
+    const text = JSON.stringify(view);
+    const own = viewerFieldsText(view);
+    // A message holding those fields itself keeps them in its own places: unless its view ends with them,
+    // each of its views is written whole.
+    if (text.endsWith(own)) this.shared = text.slice(0, -own.length);
+    return text;
+  }
+}
+
+/** The text of a view's last fields, as `JSON.stringify` ends it. */
+function viewerFieldsText(view: ImMessage): string {
+  const isSelf = `,"isSelf":${JSON.stringify(view.isSelf)}}`;
+  return view.userID === undefined ? isSelf : `,"userID":${JSON.stringify(view.userID)}${isSelf}`;
 }

@@ -13,7 +13,7 @@ import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
 import { CustomPayloadTag } from '../../src/core/im/custom-payloads.ts';
 import { readClientMessage, type ClientElements } from './client-message.ts';
 import { customEnvelope } from './custom-envelope.ts';
-import { conversationText, withJsonText, withReadMarkText } from './frame-text.ts';
+import { conversationText, MessageViewTexts, withJsonText, withReadMarkText } from './frame-text.ts';
 import { payloadVerdict, type PayloadChat } from './payload-rules.ts';
 import { recordGroupCards } from './group-cards.ts';
 import { fitsQuota, keepMessage, messageLength } from './message-quota.ts';
@@ -325,9 +325,10 @@ export class ImService {
     const receivers = this.participants(stored);
     recordGroupCards(store, stored, receivers);
     let own: { view: ImMessage; text: string } | undefined;
+    const viewTexts = new MessageViewTexts();
     for (const member of receivers) {
       const view = messageView(member, stored);
-      const viewText = JSON.stringify(view);
+      const viewText = viewTexts.textOf(view);
       if (member === sender) own = { view, text: viewText };
       else this.publish(member, 'newMessage', withJsonText(view, viewText));
       this.touchConversation(member, stored, member !== sender, viewText);
