@@ -286,7 +286,9 @@ describe('world roles', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await ada.page.getByRole('button', { name: 'Save' }).click();
+    // The drag was a finger's, so Save is tapped too: this Chromium drops a mouse click that comes at
+    // once after a touch sequence.
+    await ada.page.getByRole('button', { name: 'Save' }).tap();
     await toast(ada.page, 'Success').waitFor();
     const sent = (await requests('/tolvan-app-system/app-plane-role/update-sort')).at(-1)?.body as {
       planeRoleId: string;
