@@ -21,7 +21,8 @@ export interface RowSender {
   senderOC: SenderOC | undefined;
 }
 
-const DEFAULT_NAME_COLOR = 0xfffafafa;
+/** ARGB; the row's style sheet gives the same colour. */
+export const DEFAULT_NAME_COLOR = 0xfffafafa;
 
 const firstNonEmpty = (...values: (string | undefined)[]): string =>
   values.find((value) => value !== undefined && value !== '') ?? '';
