@@ -42,16 +42,6 @@ describe('a message row', () => {
     expect(onReSend).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the colour the sender chose', JSON.stringify({ wg_p_c: '0xff00ff00' }), 'rgb(0, 255, 0)'],
-    // The default is the style sheet's, so no row writes it inline.
-    ['no inline colour by default', undefined, ''],
-    ['no inline colour for a malformed one', JSON.stringify({ wg_p_c: 'red' }), ''],
-  ])('gives the name %s', (_, cloudCustomData, color) => {
-    row(text({ cloudCustomData }));
-    expect(screen.getByText('Nick').style.color).toBe(color);
-  });
-
   it('shows the OC in a square avatar and hands its tap on', () => {
     const { onAvatarTap, view } = row(
       text({ cloudCustomData: JSON.stringify({ oc: { ocName: 'Aria', url: 'oc.png', ocId: '9' } }) }),

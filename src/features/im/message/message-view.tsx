@@ -25,7 +25,7 @@ import {
 import styles from './message-row.module.css';
 import { MessageTexts } from './message-texts';
 import { useMessageLogic, type MessageLogic } from './message-logic';
-import { DEFAULT_NAME_COLOR, type RowSender } from './row-sender';
+import type { RowSender } from './row-sender';
 import { TIMQuoteMessage } from './quote/tim-quote-message';
 import { TIMGroupTipsMessage, TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
@@ -39,8 +39,10 @@ export interface MessageViewProps {
   onAvatarTap?: (sender: RowSender, message: ImMessage) => void;
 }
 
-/** The spinner of a send under way or the failed send's resend button; a sent row shows neither. */
-function SendStatus({ state, onReSend }: { state: 'sending' | 'failed'; onReSend: () => void }) {
+function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => void }) {
+  useUpdate(logic, 'status');
+  const state = sendStateOf({ ...logic.message, status: logic.msgStatus });
+  if (state === 'sent' || state === 'revoked') return null;
   return (
     <span style={{ marginLeft: dp(10), display: 'inline-flex', alignItems: 'center' }}>
       {state === 'sending' ? (
@@ -135,19 +137,8 @@ function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {
   );
 }
 
-/** The sender's name, coloured only when the sender chose a colour: the default is the style sheet's. */
-function SenderName({ sender }: { sender: RowSender }) {
-  const color = sender.nameColor === DEFAULT_NAME_COLOR ? undefined : { color: cssColor(sender.nameColor) };
-  return (
-    <span className={styles.name} style={color}>
-      {sender.senderName}
-    </span>
-  );
-}
-
 function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageViewProps) {
   const logic = useMessageLogic(message);
-  useUpdate(logic, 'status');
   const press = useLongPress(() => undefined, onLongPress);
   const { message: shown, sender } = logic;
   if (logic.isRevoke)
@@ -157,27 +148,21 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
       </div>
     );
   const badge = sender.badgeTitle?.text && sender.badgeTitle.type ? sender.badgeTitle : undefined;
-  const state = sendStateOf({ ...shown, status: logic.msgStatus });
-  const pending = state === 'sending' || state === 'failed' ? state : undefined;
   return (
     <div {...press} data-message-row={shown.msgID ?? shown.id ?? ''} className={styles.row}>
       <Avatar sender={sender} onTap={() => onAvatarTap?.(sender, shown)} />
       <div className={styles.body}>
-        {/* Most rows show the name alone, which needs no box of its own: each element is work of every
-            row the list draws. */}
-        {badge || pending ? (
-          <div className={styles.head}>
-            <SenderName sender={sender} />
-            {badge && (
-              <span data-badge className={styles.badge}>
-                <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
-              </span>
-            )}
-            {pending && <SendStatus state={pending} onReSend={onReSend} />}
-          </div>
-        ) : (
-          <SenderName sender={sender} />
-        )}
+        <div className={styles.head}>
+          <span className={styles.name} style={{ color: cssColor(sender.nameColor) }}>
+            {sender.senderName}
+          </span>
+          {badge && (
+            <span data-badge className={styles.badge}>
+              <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
+            </span>
+          )}
+          <SendStatus logic={logic} onReSend={onReSend} />
+        </div>
         <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
         <Content logic={logic} />
         <QuoteBox message={shown} />

@@ -21,8 +21,7 @@ export interface RowSender {
   senderOC: SenderOC | undefined;
 }
 
-/** ARGB; the row's style sheet gives the same colour. */
-export const DEFAULT_NAME_COLOR = 0xfffafafa;
+const DEFAULT_NAME_COLOR = 0xfffafafa;
 
 const firstNonEmpty = (...values: (string | undefined)[]): string =>
   values.find((value) => value !== undefined && value !== '') ?? '';
