@@ -163,7 +163,9 @@ describe('world channels', () => {
     await longPressDrag(a.page, 'Hall', 'Lore');
     await expect.poll(() => listNames(a.page)).toEqual(['Hall', 'Lore', 'Tavern', 'General']);
     await untilAnimationsRest(a.page);
-    await topOf(a.page).getByRole('button', { name: 'Save' }).click();
+    // The drag was a finger's, so Save is tapped too: this Chromium drops a mouse click that comes at
+    // once after a touch sequence.
+    await topOf(a.page).getByRole('button', { name: 'Save' }).tap();
     await toast(a.page, 'Success').waitFor();
     const sent = (await requests('/tolvan-app-system/app-plane-group/update-sort')).at(-1)?.body;
     expect(sent).toEqual([
