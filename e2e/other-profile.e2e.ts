@@ -111,13 +111,17 @@ describe('another user’s profile', () => {
     await form.getByRole('textbox').fill('Asked me for my password');
     await form.getByRole('button', { name: 'Confirm' }).click();
     await toast(a.page, 'Success').waitFor();
-    const reports = await standin<{ body: { type: number; url: string | null; reportedUserId: string } }[]>(
-      session,
-      'GET',
-      '/__standin/reports',
-    );
-    const report = reports.find((entry) => entry.body.reportedUserId === b.user.appUserId);
-    expect(report?.body.type).toBe(3);
+    // The toast may still be an earlier step's "Success": the report is awaited where it is stored.
+    const reportOf = async () =>
+      (
+        await standin<{ body: { type: number; url: string | null; reportedUserId: string } }[]>(
+          session,
+          'GET',
+          '/__standin/reports',
+        )
+      ).find((entry) => entry.body.reportedUserId === b.user.appUserId);
+    await expect.poll(async () => (await reportOf())?.body.type).toBe(3);
+    const report = await reportOf();
     expect(report?.body.url).toMatch(/^report\/\d{4}\/\d+\.png$/);
   });
 
