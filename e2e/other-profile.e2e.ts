@@ -174,6 +174,9 @@ describe('another user’s profile', () => {
     await sheet.getByRole('button', { name: 'Profile' }).click();
     await top(a.page, PROFILE).waitFor();
     await closeTop(a.page);
+    // The sheet is closed before the ban: a late answer to its own read would tell of the ban too.
+    await a.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
 
     await standin(session, 'POST', '/__standin/accounts/ban', { appUserId: b.user.appUserId });
     await openProfile(a.page, b.user.appUserId);
