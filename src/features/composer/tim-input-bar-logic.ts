@@ -126,7 +126,7 @@ export class TimInputBarLogic extends UpdateController {
     this.lastAlbumIndex = -1;
     this.lastMemeIndex = -1;
     this.isSelectedMeme = false;
-    this.inputBarStatus = TIMInputBarStatus.TEXT;
+    this.choose(TIMInputBarStatus.TEXT);
   }
 
   /** An album chosen on the meme panel; a random meme of it goes out until one is tapped. */
@@ -154,7 +154,7 @@ export class TimInputBarLogic extends UpdateController {
 
   /** The meme button. */
   switchMeme(): void {
-    this.inputBarStatus = TIMInputBarStatus.MEME;
+    this.choose(TIMInputBarStatus.MEME);
   }
 
   get isInputExpanded(): boolean {
@@ -252,7 +252,16 @@ export class TimInputBarLogic extends UpdateController {
   }
 
   openInputBar(): void {
-    this.inputBarStatus = TIMInputBarStatus.TEXT;
+    this.choose(TIMInputBarStatus.TEXT);
+  }
+
+  /**
+   * A mode the user chose after tapping the emoji button: the emoji panel still waiting for the keyboard
+   * to go must not open over it. (Closing the bar does not cancel it: the field's blur on that tap closes it.)
+   */
+  private choose(next: TIMInputBarStatus): void {
+    clock().clearTimeout(this.emojiTimer);
+    this.inputBarStatus = next;
   }
 
   closeInputBar(): void {

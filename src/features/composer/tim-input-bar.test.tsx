@@ -105,6 +105,39 @@ describe('the composer', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it.each<[string, (logic: TimInputBarLogic) => void, TIMInputBarStatus]>([
+    [
+      'the meme keyboard',
+      (logic) => {
+        logic.switchMeme();
+      },
+      TIMInputBarStatus.MEME,
+    ],
+    [
+      'text mode from the meme keyboard',
+      (logic) => {
+        logic.chooseTextMode();
+      },
+      TIMInputBarStatus.TEXT,
+    ],
+    [
+      'the keyboard',
+      (logic) => {
+        logic.openInputBar();
+      },
+      TIMInputBarStatus.TEXT,
+    ],
+  ])('keeps %s chosen within 100 ms of an emoji tap', (_, choose, status) => {
+    vi.useFakeTimers();
+    const { logic } = bar();
+    fireEvent.click(screen.getByRole('button', { name: 'Emoji' }));
+    act(() => {
+      choose(logic);
+      vi.advanceTimersByTime(100);
+    });
+    expect(logic.inputBarStatus).toBe(status);
+  });
+
   it('shows only the no-permission strip while sending is off', async () => {
     const { logic } = bar();
     await act(async () => {
