@@ -105,34 +105,16 @@ describe('the composer', () => {
     expect(document.activeElement).toBe(field);
   });
 
-  it.each<[string, (logic: TimInputBarLogic) => void, TIMInputBarStatus]>([
-    [
-      'the meme keyboard',
-      (logic) => {
-        logic.switchMeme();
-      },
-      TIMInputBarStatus.MEME,
-    ],
-    [
-      'text mode from the meme keyboard',
-      (logic) => {
-        logic.chooseTextMode();
-      },
-      TIMInputBarStatus.TEXT,
-    ],
-    [
-      'the keyboard',
-      (logic) => {
-        logic.openInputBar();
-      },
-      TIMInputBarStatus.TEXT,
-    ],
-  ])('keeps %s chosen within 100 ms of an emoji tap', (_, choose, status) => {
+  it.each([
+    ['the meme keyboard', 'switchMeme', TIMInputBarStatus.MEME],
+    ['text mode from the meme keyboard', 'chooseTextMode', TIMInputBarStatus.TEXT],
+    ['the keyboard', 'openInputBar', TIMInputBarStatus.TEXT],
+  ] as const)('keeps %s chosen within 100 ms of an emoji tap', (_, choice, status) => {
     vi.useFakeTimers();
     const { logic } = bar();
     fireEvent.click(screen.getByRole('button', { name: 'Emoji' }));
     act(() => {
-      choose(logic);
+      logic[choice]();
       vi.advanceTimersByTime(100);
     });
     expect(logic.inputBarStatus).toBe(status);
