@@ -10,6 +10,9 @@ import type { FrameRecorder } from './frame-recorder';
 import type { MixResult } from './narration-mixer';
 import { generationDialogMs, TakeTimeline, takeSeconds } from './take-timeline';
 
+/** The page's own text, as its title and button are, for a take that ends without a video. */
+const RECORDING_FAILED = 'Recording failed';
+
 /** The narration text fades in and out over this long. */
 const TEXT_FADE_MS = 2000;
 
@@ -201,9 +204,14 @@ export class ShareVideoTake extends ChangeNotifier {
   _cancelRecording(): void {
     TolvanAnalytics.eventTrack('share_video_cancel');
     if (!this.isRecording) return;
+    void this.recorder?._cancelRecording();
+    this.undoTake();
+  }
+
+  /** Back to the state before the take, so that the next one starts afresh. */
+  private undoTake(): void {
     this.timeline._cleanupTimers();
     this.animations.resetAnimations();
-    void this.recorder?._cancelRecording();
     this.isRecording = false;
     this._isStarted = false;
     this._showText = false;
@@ -212,12 +220,23 @@ export class ShareVideoTake extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The recorder or the mix failed: the user is told, and can start another take. */
+  private takeFailed(): void {
+    this.undoTake();
+    TLToast.show(RECORDING_FAILED);
+  }
+
   /** The recorder's one report of a take: a path to mix, or an empty one for no video. */
   async _onRecordingComplete(path: string): Promise<void> {
     if (!this.mounted) return;
     this.closeDialog?.();
     this.closeDialog = null;
-    if (path === '' || this._audioPath === '') return;
+    // A cancelled take is no longer started when its empty report comes; any other is the recorder failing.
+    if (path === '') {
+      if (this._isStarted) this.takeFailed();
+      return;
+    }
+    if (this._audioPath === '') return;
     this._isProcessing = true;
     this.notifyListeners();
     const video = await this._mixVideoAndAudio(path, this._audioPath);
@@ -225,7 +244,10 @@ export class ShareVideoTake extends ChangeNotifier {
     if (!this.isMounted()) return;
     this._isProcessing = false;
     this.notifyListeners();
-    if (!video) return;
+    if (!video) {
+      this.takeFailed();
+      return;
+    }
     TolvanAnalytics.eventTrack('share_video_success', { properties: { duration: this._audioDuration + 8 } });
     this.services.finish(video);
   }
