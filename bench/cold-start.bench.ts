@@ -17,18 +17,28 @@ declare global {
   }
 }
 
-/** Notes, from the start of the page load, when the element first shows and a frame has drawn it. */
+/**
+ * Notes, from the start of the page load, when the element first shows and a frame has drawn it. An element
+ * rendered ahead but hidden (a page prepared during the splash's wait) has not shown yet: it shows once a
+ * change of a style, class or `hidden` attribute makes it visible.
+ */
 async function watchFor(context: BrowserContext, selector: string): Promise<void> {
   await context.addInitScript((wanted) => {
     window.benchShown = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
-        if (!document.querySelector(wanted)) return;
+        const shown = [...document.querySelectorAll(wanted)].some((element) => element.checkVisibility());
+        if (!shown) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           resolve(performance.now());
         });
       });
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style', 'class', 'hidden'],
+      });
     });
   }, selector);
 }

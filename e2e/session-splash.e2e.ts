@@ -43,6 +43,35 @@ describe('the splash page', () => {
     expect(guide - shown.notAfter).toBeLessThan(5000);
   });
 
+  it('keeps the guide it renders during the wait out of sight and out of reach until the wait ends', async () => {
+    const { page } = await session.newUser();
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('main', { name: 'splash' }).waitFor();
+    const guide = page.locator('main[aria-label="sign_in_guide"]');
+    await guide.waitFor({ state: 'attached' });
+    // Stopped well before the wait's end, so that every check below happens during it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    expect(await topRoute(page)).toBe('splash');
+    expect(await guide.isVisible()).toBe(false);
+    expect(await page.getByRole('button', { name: 'Continue with Google' }).count()).toBe(0);
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('main')?.ariaLabel ?? null),
+      ).toBeNull();
+    }
+
+    await page.clock.resume();
+    await page.clock.fastForward(3000);
+    await awaitRoute(page, 'sign_in_guide');
+    await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('main')?.ariaLabel ?? null)).toBe(
+      'sign_in_guide',
+    );
+  });
+
   it('opens the home page after 3 s for a stored user and resumes the sign-in', async () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser();

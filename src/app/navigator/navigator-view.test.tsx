@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { lazy, useState } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
 import { useRoute, useWillPop } from './navigator-context';
+import type { Navigator } from './navigator';
 import { CustomCupertinoPageRoute, type RouteSettings } from './page-route';
 
 class DetailController {
@@ -37,8 +38,28 @@ function GuardedPage() {
   return <main aria-label="guarded" />;
 }
 
+/** What the effects page did, in order: each render's build and each effect's run, by route. */
+const lifecycle: string[] = [];
+
+function EffectsPage() {
+  const route = useRoute();
+  useState(() => lifecycle.push(`built ${route.id}`));
+  useLayoutEffect(() => {
+    lifecycle.push(`layout effect ${route.id}`);
+  }, [route]);
+  useEffect(() => {
+    lifecycle.push(`effect ${route.id}`);
+  }, [route]);
+  return (
+    <main aria-label="effects">
+      <button type="button">Go</button>
+    </main>
+  );
+}
+
 const pages: Record<string, () => React.ReactNode> = {
   detail: () => <DetailPage />,
+  effects: () => <EffectsPage />,
   guarded: () => <GuardedPage />,
   broken: () => {
     throw new Error('the arguments are missing');
@@ -56,6 +77,7 @@ const page = (name: string) => screen.getByRole('main', { name, hidden: true });
 describe('the navigator view', () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    lifecycle.length = 0;
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -122,5 +144,53 @@ describe('the navigator view', () => {
       await Promise.resolve();
     });
     expect(page('later')).toBeDefined();
+  });
+
+  it('renders a prepared page hidden, without its effects, and shows that same render once it replaces the page', async () => {
+    const { navigator, container } = renderInShell(<ShellPage />, { onGenerateRoute: generate });
+    await act(async () => {
+      navigator.prepare('effects');
+      await vi.runAllTimersAsync();
+    });
+    const prepared = navigator.preparedRoute!.id;
+    expect(container.querySelector('main[aria-label="effects"]')).not.toBeNull();
+    expect(screen.queryByRole('main', { name: 'effects' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Go' })).toBeNull();
+    expect(lifecycle).toEqual([`built ${prepared}`]);
+
+    act(() => void navigator.pushReplacementNamed('effects'));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(navigator.top.id).toBe(prepared);
+    expect(screen.getByRole('main', { name: 'effects' })).toBeDefined();
+    expect(page('effects').closest('[inert]')).toBeNull();
+    expect(lifecycle).toEqual([`built ${prepared}`, `layout effect ${prepared}`, `effect ${prepared}`]);
+  });
+
+  it.each([
+    ['a push of another page', (navigator: Navigator) => void navigator.pushNamed('detail'), 0],
+    [
+      'a push of its name with arguments',
+      (navigator: Navigator) => void navigator.pushNamed('effects', { id: 1 }),
+      1,
+    ],
+  ])('drops a prepared page at %s, none of its effects run', async (_case, navigate, effectsPages) => {
+    const { navigator, container } = renderInShell(<ShellPage />, { onGenerateRoute: generate });
+    await act(async () => {
+      navigator.prepare('effects');
+      await vi.runAllTimersAsync();
+    });
+    const prepared = navigator.preparedRoute!.id;
+    act(() => {
+      navigate(navigator);
+    });
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(navigator.preparedRoute).toBeUndefined();
+    expect(navigator.routes.map((route) => route.id)).not.toContain(prepared);
+    expect(lifecycle.filter((entry) => entry.endsWith(prepared))).toEqual([`built ${prepared}`]);
+    expect(container.querySelectorAll('main[aria-label="effects"]')).toHaveLength(effectsPages);
   });
 });

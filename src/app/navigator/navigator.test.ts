@@ -56,6 +56,50 @@ describe('Navigator', () => {
     expect(names(navigator.drawnRoutes.map(({ route }) => route))).toEqual(['home']);
   });
 
+  it.each([
+    ['a page pushed over the first', (navigator: Navigator) => void navigator.pushNamed('detail'), true],
+    [
+      'the replacement of the first page',
+      (navigator: Navigator) => void navigator.pushReplacementNamed('guide'),
+      false,
+    ],
+    [
+      'a prepared page replacing the first page',
+      (navigator: Navigator) => {
+        navigator.prepare('guide');
+        void navigator.pushReplacementNamed('guide');
+      },
+      false,
+    ],
+    [
+      'a page pushed in place of every page',
+      (navigator: Navigator) => void navigator.pushNamedAndRemoveUntil('guide', () => false),
+      false,
+    ],
+  ])(
+    'tells whether %s was pushed above another page, which alone can be swiped away',
+    (_case, navigate, above) => {
+      const navigator = navigatorWith();
+      navigate(navigator);
+      expect(navigator.top.pushedAbove).toBe(above);
+    },
+  );
+
+  it('keeps a prepared page out of the stack and unseen by observers until a push of its name takes it', () => {
+    const pushed: string[] = [];
+    const navigator = navigatorWith({ didReplace: (route) => pushed.push(route.settings.name ?? '') });
+    navigator.prepare('guide');
+    const prepared = navigator.preparedRoute;
+    expect(prepared?.pushedAbove).toBe(false);
+    expect(names(navigator.routes)).toEqual(['home']);
+    expect(names(navigator.drawnRoutes.map(({ route }) => route))).toEqual(['home']);
+    expect(pushed).toEqual([]);
+    void navigator.pushReplacementNamed('guide');
+    expect(navigator.top).toBe(prepared);
+    expect(navigator.preparedRoute).toBeUndefined();
+    expect(pushed).toEqual(['guide']);
+  });
+
   it('never pops its first page', () => {
     const navigator = navigatorWith();
     expect(navigator.canPop()).toBe(false);

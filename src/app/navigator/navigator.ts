@@ -33,6 +33,7 @@ export interface NavigatorOptions {
 export class Navigator extends ChangeNotifier {
   private readonly history: AnyRoute[] = [];
   private drawn: DrawnRoute[] = [];
+  private prepared: AnyRoute | undefined;
   private gesture = false;
   private readonly observers: readonly NavigatorObserver[];
   private readonly generate: (settings: RouteSettings) => AnyRoute;
@@ -65,6 +66,21 @@ export class Navigator extends ChangeNotifier {
     return this.drawn;
   }
 
+  /** The page built ahead of its push and drawn hidden, if any. */
+  get preparedRoute(): AnyRoute | undefined {
+    return this.prepared;
+  }
+
+  /**
+   * Builds the named page ahead of its push and keeps it drawn hidden, so that showing it later commits
+   * what is already rendered: none of its effects runs and nothing of it is seen or reached meanwhile.
+   * The next page pushed takes its place if it is a push of that name without arguments, else drops it.
+   */
+  prepare(name: string): void {
+    this.prepared = this.generate({ name });
+    this.notifyListeners();
+  }
+
   /** True while a back swipe is dragged or settling. */
   get userGestureInProgress(): boolean {
     return this.gesture;
@@ -75,7 +91,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   pushNamed<Result = unknown>(name: string, args?: unknown): Promise<Result | undefined> {
-    return this.push(this.generate({ name, arguments: args }) as CustomCupertinoPageRoute<Result>);
+    return this.push(this.routeOf({ name, arguments: args }) as CustomCupertinoPageRoute<Result>);
   }
 
   push<Result>(route: CustomCupertinoPageRoute<Result>): Promise<Result | undefined> {
@@ -147,7 +163,7 @@ export class Navigator extends ChangeNotifier {
     args?: unknown,
     result?: unknown,
   ): Promise<Result | undefined> {
-    const route = this.generate({ name, arguments: args });
+    const route = this.routeOf({ name, arguments: args });
     const old = this.history.pop()!;
     this.history.push(route);
     this.enter(route, [old]);
@@ -163,7 +179,7 @@ export class Navigator extends ChangeNotifier {
     keep: RoutePredicate,
     args?: unknown,
   ): Promise<Result | undefined> {
-    const route = this.generate({ name, arguments: args });
+    const route = this.routeOf({ name, arguments: args });
     const previous = this.top;
     const removed: AnyRoute[] = [];
     while (this.history.length > 0 && !keep(this.top)) removed.push(this.history.pop()!);
@@ -208,8 +224,18 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The prepared page when the request is the one it was built for, else a new route. */
+  private routeOf(settings: RouteSettings): AnyRoute {
+    const prepared = this.prepared;
+    if (prepared && prepared.settings.name === settings.name && settings.arguments === undefined)
+      return prepared;
+    return this.generate(settings);
+  }
+
   /** Draws `route` on top and slides it in; `replaced` stay drawn beneath it until it is in. */
   private enter(route: AnyRoute, replaced: readonly AnyRoute[]): void {
+    this.prepared = undefined;
+    route.pushedAbove = this.history.indexOf(route) > 0;
     this.markLeaving(replaced);
     this.draw(route);
     if (replaced.length > 0) {

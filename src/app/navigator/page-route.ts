@@ -52,6 +52,11 @@ export class CustomCupertinoPageRoute<Result = unknown> {
   readonly willPopCallbacks = new Set<WillPopCallback>();
   /** For a back handler that a back swipe may pass by: when it may, and what the swiped page returns. */
   readonly swipePasses = new Map<WillPopCallback, SwipePass>();
+  /**
+   * Set as the route enters the stack: only a page pushed above another can be swiped away, and the first
+   * page never loads the swipe's code.
+   */
+  pushedAbove = false;
   /** Settles with the pop result once the route leaves the stack, with nothing when it is removed. */
   readonly popped: Promise<Result | undefined>;
   private complete!: (result: Result | undefined) => void;

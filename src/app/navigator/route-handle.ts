@@ -32,6 +32,14 @@ export class RouteHandle {
     return this.navigator.pushNamed<Result>(name, args);
   }
 
+  /**
+   * Builds, hidden, the page that is to take this one's place, while this one is shown: a replacement of
+   * that name without arguments then shows what is already rendered.
+   */
+  prepareReplacement(name: string): void {
+    if (this.isCurrent) this.navigator.prepare(name);
+  }
+
   /** Puts a page in this one's place while it is shown; once the user has left, nothing changes. */
   pushReplacementNamed<Result = unknown>(
     name: string,

@@ -1,4 +1,4 @@
-import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, type ReactNode } from 'react';
 import { preloadable } from '@/ui/preloadable';
 import type { Navigator } from '../navigator/navigator';
 import type { AnyRoute } from '../navigator/page-route';
@@ -27,9 +27,6 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
   const swiped = useRef(false);
   const controller = useRef<BackGestureController | undefined>(undefined);
 
-  // Only a page above another can be swiped away; the first page never loads the drag code.
-  const [swipeable] = useState(() => navigator.routes[0] !== route);
-
   return (
     <div
       ref={box}
@@ -52,7 +49,7 @@ export function BackGestureDetector({ navigator, route, children }: BackGestureD
       }}
     >
       <span ref={insetProbe} className={styles.insetProbe} aria-hidden="true" />
-      {swipeable && (
+      {route.pushedAbove && (
         <Suspense fallback={null}>
           <SwipeDrag
             navigator={navigator}

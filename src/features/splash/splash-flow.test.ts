@@ -22,11 +22,13 @@ function splash({
 }: { updateAt?: number; update?: JsonMap; buildNumber?: string; discord?: JsonMap } = {}) {
   const seen: [number, string][] = [];
   const preloaded: [number, string][] = [];
+  const prepared: [number, string][] = [];
   let closeDialog: () => void = () => undefined;
   const at = (what: string) => seen.push([clock().now(), what]);
   const services: SplashServices = {
     replaceWith: (route) => at(route),
     preload: (route) => preloaded.push([clock().now(), route]),
+    prepare: (route) => prepared.push([clock().now(), route]),
     packageInfo: () => Promise.resolve({ appName: 'Norlo', packageName: 'x', version: '1.0', buildNumber }),
     getAppInfoByCode: () =>
       new Promise((resolve) => {
@@ -51,6 +53,7 @@ function splash({
     flow,
     seen,
     preloaded,
+    prepared,
     closeDialog: () => {
       closeDialog();
     },
@@ -110,6 +113,18 @@ describe('the splash page', () => {
     expect(preloaded).toEqual([[0, route]]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(preloaded).toHaveLength(1);
+  });
+
+  it.each([
+    ['the signed-out guide when no user is stored', null, [[0, 'sign_in_guide']]],
+    ['no page for a stored user', { ...ProfileEntity.create(), appUserId: '42' }, []],
+  ])('renders ahead, hidden, %s as it starts', async (_case, profile, expected) => {
+    Global.profile = profile;
+    const { prepared, seen } = splash();
+    expect(prepared).toEqual(expected);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(prepared).toEqual(expected);
+    expect(seen).toHaveLength(1);
   });
 
   it('tells the host an empty token for a stored user without one', async () => {

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '@/app/navigator/route-handle';
 import { preloadRoute } from '@/app/routes/route-table';
 import { AuthUtil } from '@/core/auth/auth-util';
 import { SIGNED_OUT_ROUTE } from '@/core/auth/sign-out';
@@ -27,21 +28,32 @@ export interface SplashServices {
   replaceWith(route: string): void;
   /** Starts fetching the code of the named route's page, so it is drawn at once when the wait ends. */
   preload(route: string): void;
+  /** Renders the named route's page hidden during the wait, so that the wait's end only shows it. */
+  prepare(route: string): void;
   packageInfo(): Promise<PackageInfo>;
   getAppInfoByCode(code: number): Promise<JsonMap | null>;
   getAppDiscordByCode(code: number): Promise<JsonMap | null>;
   showUpdateDialog(record: AppentityEntity): Promise<void>;
 }
 
-/** The app's own services, for the splash page of the navigator given. */
-export function appSplashServices(replaceWith: (route: string) => void): SplashServices {
+/** The app's own services, for the splash page whose handle is given. */
+export function appSplashServices(page: RouteHandle): SplashServices {
   return {
-    replaceWith,
+    // The splash gives its place to the next page only while it is the page shown.
+    replaceWith: (route) => {
+      void page.pushReplacementNamed(route);
+    },
     // After the splash's first paint: adding the fetches of a page's code (a link element for each of its
     // chunks) takes long enough on a slow phone to hold that paint back by a second.
     preload: (route) => {
       afterNextPaint(() => {
         preloadRoute(route);
+      });
+    },
+    // After the first paint as well, which the hidden page's render must not hold back.
+    prepare: (route) => {
+      afterNextPaint(() => {
+        page.prepareReplacement(route);
       });
     },
     packageInfo: loadPackageInfo,
@@ -82,6 +94,8 @@ export class SplashFlow {
     this._initTimer();
     // After the timer: adding the fetches of a page's code takes a moment, which must not delay the wait.
     this.services.preload(Global.profile ? HOME_ROUTE : SIGNED_OUT_ROUTE);
+    // The guide needs nothing but its code; the home waits for the user's stores and is not drawn ahead.
+    if (!Global.profile) this.services.prepare(SIGNED_OUT_ROUTE);
     void this._checkUpdate();
     void this._fetchDiscord();
   }

@@ -14,12 +14,7 @@ export function SplashPage() {
 
   // The wait starts with the page, as its first frame is committed, not once that frame has been painted.
   useLayoutEffect(() => {
-    const flow = new SplashFlow(
-      // The splash gives its place to the next page only while it is the page shown.
-      appSplashServices((route) => {
-        void page.pushReplacementNamed(route);
-      }),
-    );
+    const flow = new SplashFlow(appSplashServices(page));
     flow.start();
     return () => {
       flow.dispose();
