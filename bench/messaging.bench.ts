@@ -6,6 +6,7 @@
 import 'fake-indexeddb/auto';
 import { WebSocketServer, WebSocket } from 'ws';
 import { framesOf } from '../src/platform/im/im-protocol.ts';
+import { failUnresolved } from '../src/platform/im/named-messages.ts';
 import { ImElemType } from '../src/platform/im/im-types.ts';
 import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
 import { atLeast, atMost, compare, statsOf, type Figure, type TimedRun } from './measure.ts';
@@ -98,7 +99,10 @@ async function bareSocket(
   await new Promise<void>((resolve, reject) => {
     const id = request('login', { userID: user.appUserId, userSig: user.userSig, clientId: 'bare' });
     const onLogin = (data: Buffer) => {
-      const frames = framesOf(JSON.parse(data.toString())) as { re?: number; code?: number }[];
+      const frames = framesOf(JSON.parse(data.toString()), failUnresolved) as {
+        re?: number;
+        code?: number;
+      }[];
       const frame = frames.find((each) => each.re === id);
       if (!frame) return;
       socket.off('message', onLogin);
@@ -123,7 +127,7 @@ async function barePair(im: ImStandin): Promise<Pair> {
     },
     onArrival(arrived) {
       receiver.socket.on('message', (data: Buffer) => {
-        const frames = framesOf(JSON.parse(data.toString())) as {
+        const frames = framesOf(JSON.parse(data.toString()), failUnresolved) as {
           ev?: string;
           data?: { textElem?: { text?: string } };
         }[];
