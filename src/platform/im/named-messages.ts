@@ -6,7 +6,7 @@
 
 type Fields = Record<string, unknown>;
 
-/** The key of a last message that names its message by `msgID`; its one other field is its read mark. */
+/** The key of a last message that names its message by `msgID`. */
 export const NAMED_MESSAGE_KEY = 'namedMsgID';
 
 /** The JSON text of a last message naming `msgID`, with its read mark (set after the view's fields). */
@@ -55,13 +55,11 @@ function resolved(change: Fields & { data: unknown[] }, held: Map<string, Fields
       continue;
     }
     const { lastMessage } = conversation as { lastMessage: Fields };
-    const msgID = lastMessage[NAMED_MESSAGE_KEY];
+    const { [NAMED_MESSAGE_KEY]: msgID, ...marks } = lastMessage;
     const view = typeof msgID === 'string' ? held.get(msgID) : undefined;
     if (!view) return undefined;
-    // A fresh object of the view's fields, its read mark set after them, as the whole text would parse.
-    const last = Object.assign({}, view);
-    last.isRead = lastMessage.isRead;
-    data.push({ ...(conversation as Fields), lastMessage: last });
+    // A fresh object of the view's fields, then the marks, as the full text's fields would parse.
+    data.push({ ...(conversation as Fields), lastMessage: Object.assign({}, view, marks) });
   }
   return { ...change, data };
 }
