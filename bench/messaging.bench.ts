@@ -7,7 +7,6 @@
 import 'fake-indexeddb/auto';
 import { WebSocket } from 'ws';
 import { framesOf } from '../src/platform/im/im-protocol.ts';
-import { failUnresolved } from '../src/platform/im/named-messages.ts';
 import { ImElemType } from '../src/platform/im/im-types.ts';
 import { imClientsAt, sendText, type ImClients } from '../src/platform/im/testing/im-standin.ts';
 import { atLeast, atMost, compare, statsOf, type Figure, type TimedRun } from './measure.ts';
@@ -101,10 +100,7 @@ async function bareSocket(
   await new Promise<void>((resolve, reject) => {
     const id = request('login', { userID: user.appUserId, userSig: user.userSig, clientId: 'bare' });
     const onLogin = (data: Buffer) => {
-      const frames = framesOf(JSON.parse(data.toString()), failUnresolved) as {
-        re?: number;
-        code?: number;
-      }[];
+      const frames = framesOf(JSON.parse(data.toString())) as { re?: number; code?: number }[];
       const frame = frames.find((each) => each.re === id);
       if (!frame) return;
       socket.off('message', onLogin);
@@ -129,7 +125,7 @@ async function barePair(im: ImClients): Promise<Pair> {
     },
     onArrival(arrived) {
       receiver.socket.on('message', (data: Buffer) => {
-        const frames = framesOf(JSON.parse(data.toString()), failUnresolved) as {
+        const frames = framesOf(JSON.parse(data.toString())) as {
           ev?: string;
           data?: { textElem?: { text?: string } };
         }[];

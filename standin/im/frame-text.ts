@@ -33,20 +33,8 @@ function notedText(value: unknown): string | undefined {
 export function eventFrameText(frame: ImEventFrame): string {
   const data = notedText(frame.data);
   if (data === undefined || frame.seq === undefined) return JSON.stringify(frame);
-  return sequencedEventText(frame.ev, frame.seq, data);
+  return `{"ev":${JSON.stringify(frame.ev)},"seq":${frame.seq},"data":${data}}`;
 }
-
-/** The text of a sequenced event frame, its data's text given. */
-export function sequencedEventText(ev: ImEventFrame['ev'], seq: number, dataText: string): string {
-  return `{"ev":${JSON.stringify(ev)},"seq":${seq},"data":${dataText}}`;
-}
-
-/**
- * What a send's frame is to the message it is about, for the frames gathered into one socket message:
- * it holds the message's view (its event, its reply), or it is a conversation change whose text naming
- * the message (`namedMessageText`) may stand for its own when a frame beside it holds the view.
- */
-export type MessageLink = { readonly holds: string } | { readonly names: string; readonly namedText: string };
 
 /** `JSON.stringify` of the reply frame `{ re, ...result }`. */
 export function replyFrameText(re: number, result: OpResult): string {
@@ -60,16 +48,11 @@ export function withReadMarkText(viewText: string, isRead: boolean): string {
   return `${viewText.slice(0, -1)},"isRead":${isRead}}`;
 }
 
-/**
- * `JSON.stringify(conversation)` in the two parts around its last message's text: a change is written
- * with its message's view there, or with a name of it.
- */
-export function conversationTextAround(conversation: ImConversation): { before: string; after: string } {
+/** `JSON.stringify(conversation)`, its last message's text given. */
+export function conversationText(conversation: ImConversation, lastMessageText: string): string {
   const rest = JSON.stringify(Object.assign({}, conversation, { lastMessage: 0 }));
   // Its other fields are plain values, and a quote inside a text is escaped: this is the key itself.
-  const key = '"lastMessage":';
-  const at = rest.indexOf(`${key}0`) + key.length;
-  return { before: rest.slice(0, at), after: rest.slice(at + 1) };
+  return rest.replace('"lastMessage":0', () => `"lastMessage":${lastMessageText}`);
 }
 
 /**

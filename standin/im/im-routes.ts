@@ -37,8 +37,8 @@ export function messagingOf(ctx: StandinContext): ImService {
 /** The messaging service: its WebSocket at "/im", its media store and its test routes. */
 export function registerImRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const sockets = new ImSocketServer();
-  const service = new ImService(ctx, (userID, frame, link) => {
-    sockets.deliver(userID, frame, link);
+  const service = new ImService(ctx, (userID, frame) => {
+    sockets.deliver(userID, frame);
     // A receiver with no open connection gets the message as an offline push.
     if (frame.ev === 'newMessage' && !sockets.isConnected(userID))
       sendOfflinePush(ctx, service.store().pushConfig.get(userID), frame.data);

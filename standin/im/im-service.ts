@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ImEventFrame, ImOp, ImReplyFrame } from '../../src/platform/im/im-protocol.ts';
 import { ImCode } from '../../src/platform/im/im-protocol.ts';
-import { namedMessageText } from '../../src/platform/im/named-messages.ts';
 import type { ImConversation, ImMessage, ImOfflinePushInfo } from '../../src/platform/im/im-types.ts';
 import { ImElemType, ImMessageStatus } from '../../src/platform/im/im-types.ts';
 import type { StandinContext } from '../context.ts';
@@ -14,13 +13,7 @@ import { GroupEventRelay, NO_OPERATOR } from './group-event-relay.ts';
 import { CustomPayloadTag } from '../../src/core/im/custom-payloads.ts';
 import { readClientMessage, type ClientElements } from './client-message.ts';
 import { customEnvelope } from './custom-envelope.ts';
-import {
-  conversationTextAround,
-  MessageViewTexts,
-  withJsonText,
-  withReadMarkText,
-  type MessageLink,
-} from './frame-text.ts';
+import { conversationText, MessageViewTexts, withJsonText, withReadMarkText } from './frame-text.ts';
 import { payloadVerdict, type PayloadChat } from './payload-rules.ts';
 import { recordGroupCards } from './group-cards.ts';
 import { fitsQuota, keepMessage, messageLength } from './message-quota.ts';
@@ -89,7 +82,7 @@ const text = (args: Args, key: string): string | undefined =>
 /** The longest text of an offline notice the service keeps. */
 const OFFLINE_PUSH_TEXT_LIMIT = 512;
 
-export type Deliver = (userID: string, frame: ImEventFrame, link?: MessageLink) => void;
+export type Deliver = (userID: string, frame: ImEventFrame) => void;
 
 /**
  * The messaging service: history by server order, each user's conversations, revokes and pins, and the
@@ -337,7 +330,7 @@ export class ImService {
       const view = messageView(member, stored);
       const viewText = viewTexts.textOf(view);
       if (member === sender) own = { view, text: viewText };
-      else this.publish(member, 'newMessage', withJsonText(view, viewText), { holds: stored.msgID });
+      else this.publish(member, 'newMessage', withJsonText(view, viewText));
       this.touchConversation(member, stored, member !== sender, viewText);
       this.topicChanged(member, groupID);
     }
@@ -480,22 +473,16 @@ export class ImService {
     if (unread) state.unreadCount += 1;
     conversations.set(conversationID, state);
     const conversation = this.describe(userID, conversationID);
-    const ev = known ? 'conversationChanged' : 'newConversation';
     const last = conversation?.lastMessage;
-    if (!last) {
-      this.publish(userID, ev, [conversation]);
-      return;
-    }
-    const { before, after } = conversationTextAround(conversation);
-    const isRead = last.isRead === true;
     this.publish(
       userID,
-      ev,
-      withJsonText([conversation], `[${before}${withReadMarkText(viewText, isRead)}${after}]`),
-      {
-        names: message.msgID,
-        namedText: `[${before}${namedMessageText(message.msgID, isRead)}${after}]`,
-      },
+      known ? 'conversationChanged' : 'newConversation',
+      last
+        ? withJsonText(
+            [conversation],
+            `[${conversationText(conversation, withReadMarkText(viewText, last.isRead === true))}]`,
+          )
+        : [conversation],
     );
   }
 
@@ -766,8 +753,7 @@ export class ImService {
     return ok();
   }
 
-  /** `link` ties a send's frame to its message for the socket it leaves by; the event log keeps it whole. */
-  private publish(userID: string, ev: ImEventFrame['ev'], data: unknown, link?: MessageLink): void {
+  private publish(userID: string, ev: ImEventFrame['ev'], data: unknown): void {
     this.seq += 1;
     const { events } = this.store();
     const log = events.get(userID) ?? [];
@@ -775,7 +761,7 @@ export class ImService {
     // The front is cut once per limit's worth of events, not per event; `eventsAfter` reads the last limit.
     if (log.length >= 2 * EVENT_LOG_LIMIT) log.splice(0, log.length - EVENT_LOG_LIMIT);
     events.set(userID, log);
-    this.deliver(userID, { ev, seq: this.seq, data }, link);
+    this.deliver(userID, { ev, seq: this.seq, data });
   }
 
   /** Plays the seed's chats in as if they had been sent that many minutes ago. */

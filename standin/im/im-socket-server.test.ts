@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { framesOf, IM_MAX_FRAME_BYTES, type ImEventFrame } from '../../src/platform/im/im-protocol.ts';
-import { failUnresolved } from '../../src/platform/im/named-messages.ts';
 import type { ImService, OpResult } from './im-service.ts';
 import { ImSocketServer } from './im-socket-server.ts';
 
@@ -120,7 +119,7 @@ describe('the messaging socket server', () => {
 
     await call(socket, messages, 7, 'sendMessage');
     await call(socket, messages, 8, 'getConversationList');
-    expect(messages.flatMap((text) => framesOf(JSON.parse(text), failUnresolved))).toEqual([
+    expect(messages.flatMap((text) => framesOf(JSON.parse(text)))).toEqual([
       event(1),
       { re: 7, code: 6017, desc: 'no such receiver' },
       event(1),
@@ -145,7 +144,7 @@ describe('the messaging socket server', () => {
     await call(socket, messages, 5, 'sendMessage');
     expect(messages.length).toBeGreaterThan(1);
     for (const text of messages) expect(Buffer.byteLength(text)).toBeLessThanOrEqual(IM_MAX_FRAME_BYTES);
-    const frames = messages.flatMap((text) => framesOf(JSON.parse(text), failUnresolved));
+    const frames = messages.flatMap((text) => framesOf(JSON.parse(text)));
     expect(frames).toEqual([
       ...Array.from({ length: 12 }, (_, at) => event(at + 1, data)),
       { re: 5, code: 0, desc: '' },

@@ -9,19 +9,13 @@ import {
   type ImEventFrame,
   type ImOp,
 } from '../../src/platform/im/im-protocol.ts';
-import { eventFrameText, replyFrameText, sequencedEventText, type MessageLink } from './frame-text.ts';
+import { eventFrameText, replyFrameText } from './frame-text.ts';
 import type { ImService, OpResult } from './im-service.ts';
 
 // A frame this much over the limit is not even read: the socket is closed.
 const HARD_FRAME_LIMIT = 4 * IM_MAX_FRAME_BYTES;
 // A UTF-16 unit is at most three bytes of UTF-8: gathered frames up to this many units stay in the limit.
 const GATHERED_UNITS = IM_MAX_FRAME_BYTES / 3;
-
-/** A frame of a send kept for its socket, with its tie to the send's message. */
-interface GatheredFrame {
-  text: string;
-  link: MessageLink | undefined;
-}
 
 interface Connection {
   socket: WebSocket;
@@ -32,7 +26,7 @@ interface Connection {
   /** Frame times of the last second, oldest first, for the rate limit. */
   readonly recent: number[];
   /** Frames of this task's sends not yet written, and their length in UTF-16 units (see `gather`). */
-  gathered: GatheredFrame[];
+  gathered: string[];
   gatheredUnits: number;
 }
 
@@ -61,18 +55,11 @@ export class ImSocketServer {
     });
   }
 
-  /** Sends an event to every logged-in socket of the user; `link` ties a send's frame to its message. */
-  deliver(userID: string, frame: ImEventFrame, link?: MessageLink): void {
+  /** Sends an event to every logged-in socket of the user. */
+  deliver(userID: string, frame: ImEventFrame): void {
     const text = eventFrameText(frame);
-    // The change's text with its message named, as a whole frame: only a sequenced frame is written so.
-    const gatheredLink =
-      link && 'names' in link
-        ? frame.seq === undefined
-          ? undefined
-          : { names: link.names, namedText: sequencedEventText(frame.ev, frame.seq, link.namedText) }
-        : link;
     for (const connection of this.connections) {
-      if (connection.userID === userID) this.send(connection, text, gatheredLink);
+      if (connection.userID === userID) this.send(connection, text);
     }
   }
 
@@ -186,8 +173,8 @@ export class ImSocketServer {
     }
   }
 
-  private reply(connection: Connection, id: number, result: OpResult, link?: MessageLink): void {
-    this.send(connection, replyFrameText(id, result), link);
+  private reply(connection: Connection, id: number, result: OpResult): void {
+    this.send(connection, replyFrameText(id, result));
   }
 
   private run(connection: Connection, op: ImOp, args: Record<string, unknown>, id: number): void {
@@ -208,22 +195,16 @@ export class ImSocketServer {
     // each socket then reads and parses one message a send, or one for a burst's many, instead of four.
     this.gathering = op === 'sendMessage';
     try {
-      const armed = service.takeArmed(userID, op);
-      if (armed) {
-        this.reply(connection, id, armed);
-        return;
-      }
-      const result = service.handle(userID, op, args);
-      this.reply(connection, id, result, this.gathering ? sentMessageOf(result) : undefined);
+      this.reply(connection, id, service.takeArmed(userID, op) ?? service.handle(userID, op, args));
     } finally {
       this.gathering = false;
     }
   }
 
   /** Writes a frame; a send's frames are gathered, and any other frame lets what was gathered go first. */
-  private send(connection: Connection, text: string, link?: MessageLink): void {
+  private send(connection: Connection, text: string): void {
     if (this.gathering) {
-      gather(connection, text, link);
+      gather(connection, text);
       return;
     }
     writeGathered(connection);
@@ -293,45 +274,23 @@ export class ImSocketServer {
  * Keeps a send's frame for the socket until the task is done, or until the frames kept would pass the
  * frame limit: they then leave as one message, an array of the frames in order (one frame as itself).
  */
-function gather(connection: Connection, text: string, link: MessageLink | undefined): void {
-  // Counted at the full text's length: a change written with its message named is only shorter.
+function gather(connection: Connection, text: string): void {
   if (connection.gatheredUnits + text.length + 2 > GATHERED_UNITS) writeGathered(connection);
   if (connection.gathered.length === 0) {
     process.nextTick(() => {
       writeGathered(connection);
     });
   }
-  connection.gathered.push({ text, link });
+  connection.gathered.push(text);
   connection.gatheredUnits += text.length + 1;
 }
 
-/**
- * Writes the gathered frames as one message. A conversation change names its message only where a frame
- * of this same message holds its view, so a split at the limit, a sender's other socket (which gets no
- * reply) and a lone change all keep the whole view. Within one task a message's view for this socket's
- * user is one and the same, whichever frame holds it.
- */
 function writeGathered(connection: Connection): void {
   const { gathered } = connection;
   if (gathered.length === 0) return;
   connection.gathered = [];
   connection.gatheredUnits = 0;
-  if (gathered.length === 1) {
-    write(connection, gathered[0]?.text ?? '');
-    return;
-  }
-  const held = new Set<string>();
-  for (const { link } of gathered) if (link && 'holds' in link) held.add(link.holds);
-  const texts = gathered.map(({ text, link }) =>
-    link && 'names' in link && held.has(link.names) ? link.namedText : text,
-  );
-  write(connection, `[${texts.join(',')}]`);
-}
-
-/** The message a send's answer holds, by id. */
-function sentMessageOf(result: OpResult): MessageLink | undefined {
-  const { data } = result as { data?: { msgID?: unknown } };
-  return result.code === ImCode.OK && typeof data?.msgID === 'string' ? { holds: data.msgID } : undefined;
+  write(connection, gathered.length === 1 ? (gathered[0] ?? '') : `[${gathered.join(',')}]`);
 }
 
 /**

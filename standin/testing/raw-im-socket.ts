@@ -1,7 +1,6 @@
 // Test support: a messaging socket driven frame by frame, as a hostile client would drive it.
 import WebSocket from 'ws';
 import { framesOf, IM_PATH } from '../../src/platform/im/im-protocol.ts';
-import { failUnresolved } from '../../src/platform/im/named-messages.ts';
 
 /** A reply of the service to one call. */
 export interface RawReply {
@@ -30,7 +29,7 @@ export async function openRawImSocket(
   const events: RawImSocket['events'] = [];
   let nextId = 1;
   ws.on('message', (data: Buffer) => {
-    const frames = framesOf(JSON.parse(data.toString('utf8')), failUnresolved) as {
+    const frames = framesOf(JSON.parse(data.toString('utf8'))) as {
       re?: number;
       ev?: string;
       data?: unknown;

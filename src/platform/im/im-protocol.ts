@@ -1,7 +1,6 @@
 // The frames the messaging client and the messaging service exchange over one WebSocket: JSON texts, a
 // request with an id answered by a reply with the same id, and events the service pushes. The stand-in's
 // service reads this module too, so both sides agree on one definition.
-import { withNamedMessages } from './named-messages';
 
 /** The largest frame either side accepts, in UTF-8 bytes. */
 export const IM_MAX_FRAME_BYTES = 256 * 1024;
@@ -131,12 +130,10 @@ export type ImServerFrame = ImReplyFrame | ImEventFrame;
 
 /**
  * The frames one WebSocket message of the service holds, in order: one frame, or an array of them (the
- * frames a send makes for one socket leave as one message, so each socket reads and parses one), with
- * the messages its conversation changes name put back (`withNamedMessages`). A change whose message is
- * not there is handed to `onUnresolved` and left out.
+ * frames a send makes for one socket leave as one message, so each socket reads and parses one).
  */
-export function framesOf(message: unknown, onUnresolved: (frame: unknown) => void): unknown[] {
-  return withNamedMessages(Array.isArray(message) ? message : [message], onUnresolved);
+export function framesOf(message: unknown): unknown[] {
+  return Array.isArray(message) ? message : [message];
 }
 
 /** The connection callbacks the service can make a client fire. */

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/logger/logger';
 import { ImChannel } from './im-socket';
-import { namedMessageText } from './named-messages';
 import { ScriptedSocket } from './testing/scripted-socket';
 
 beforeEach(() => {
@@ -107,25 +105,5 @@ describe('the request channel', () => {
     sockets[0]!.onmessage?.({ data: JSON.stringify(frames) } as MessageEvent);
     expect(events).toEqual(['first', 'last']);
     await expect(answer).resolves.toEqual({ code: 0, desc: '', data: 'reply' });
-  });
-
-  it('logs and drops a change naming a message its socket message lacks, and reads the rest', async () => {
-    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const { ch, sockets, events } = channel();
-    sockets[0]!.open();
-    await vi.advanceTimersByTimeAsync(0);
-    const answer = ch.request('sendMessage', {});
-    const lastMessage = JSON.parse(namedMessageText('absent', true)) as unknown;
-    const frames = [
-      { ev: 'conversationChanged', seq: 1, data: [{ conversationID: 'c2c_2', lastMessage }] },
-      { re: sockets[0]!.sent[0]!.id, code: 0, desc: '', data: { msgID: 'm1' } },
-      { ev: 'newMessage', seq: 2, data: 'after' },
-    ];
-    sockets[0]!.onmessage?.({ data: JSON.stringify(frames) } as MessageEvent);
-    expect(events).toEqual(['after']);
-    await expect(answer).resolves.toEqual({ code: 0, desc: '', data: { msgID: 'm1' } });
-    expect(logged).toHaveBeenCalledTimes(1);
-    expect(String(logged.mock.calls[0]![0])).toContain('absent');
-    logged.mockRestore();
   });
 });

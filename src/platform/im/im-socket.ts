@@ -1,4 +1,3 @@
-import { logger } from '@/core/logger/logger';
 import { clock } from '@/platform/clock/clock';
 import {
   framesOf,
@@ -168,7 +167,7 @@ export class ImChannel {
     } catch {
       return;
     }
-    for (const frame of framesOf(message, logUnresolved)) this.onFrame(frame as ImServerFrame | null);
+    for (const frame of framesOf(message)) this.onFrame(frame as ImServerFrame | null);
   }
 
   private onFrame(frame: ImServerFrame | null): void {
@@ -187,11 +186,4 @@ export class ImChannel {
       ...(frame.data === undefined ? {} : { data: frame.data }),
     });
   }
-}
-
-/** A conversation change naming a message its socket message does not hold: dropped, the rest read. */
-function logUnresolved(frame: unknown): void {
-  logger.error(
-    `messaging: a conversation change named a message missing from its socket message: ${JSON.stringify(frame).slice(0, 300)}`,
-  );
 }
