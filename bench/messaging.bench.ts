@@ -1,14 +1,16 @@
 // One sender to one receiver through the messaging client and the stand-in's messaging service, against a
 // bare `ws` relay that forwards the frames with no service at all (the goals), and against bare sockets that
-// speak the same protocol to the same service (the client's own share of it); all in this process.
+// speak the same protocol to the same service (the client's own share of it). The clients run in this
+// thread; the service and the relay each in a thread of its own, as servers run apart from their clients.
 // The client keeps its device-only messages in IndexedDB, which Node lacks: this case brings its own
 // in-memory one rather than leaning on another case having installed it.
 import 'fake-indexeddb/auto';
-import { WebSocketServer, WebSocket } from 'ws';
+import { WebSocket } from 'ws';
 import { framesOf } from '../src/platform/im/im-protocol.ts';
 import { ImElemType } from '../src/platform/im/im-types.ts';
-import { sendText, startImStandin, type ImStandin } from '../src/platform/im/testing/im-standin.ts';
+import { imClientsAt, sendText, type ImClients } from '../src/platform/im/testing/im-standin.ts';
 import { atLeast, atMost, compare, statsOf, type Figure, type TimedRun } from './measure.ts';
+import { startServerThread } from './server-thread.ts';
 
 const MESSAGES = 300;
 /** Messages of the one-at-a-time run: each is sent once the one before has arrived. */
@@ -29,7 +31,7 @@ interface Pair {
 }
 
 /** Two clients of the app's messaging layer, logged in as fresh users. */
-async function clientPair(im: ImStandin): Promise<Pair> {
+async function clientPair(im: ImClients): Promise<Pair> {
   const [a, b] = await Promise.all([im.loggedIn(), im.loggedIn()]);
   return {
     send: (text) => sendText(a.client, b.user.appUserId, text),
@@ -84,7 +86,7 @@ async function relayOneAtATime(url: string): Promise<number> {
 
 /** A bare socket logged in to the service: it frames its requests and reads every frame, as any client must. */
 async function bareSocket(
-  im: ImStandin,
+  im: ImClients,
 ): Promise<{ userID: string; socket: WebSocket; request(op: string, args: unknown): void }> {
   const user = await im.user();
   const socket = new WebSocket(im.socketUrl);
@@ -111,7 +113,7 @@ async function bareSocket(
 }
 
 /** Two bare sockets speaking the service's protocol: a send frame out, message events in. */
-async function barePair(im: ImStandin): Promise<Pair> {
+async function barePair(im: ImClients): Promise<Pair> {
   const [sender, receiver] = await Promise.all([bareSocket(im), bareSocket(im)]);
   return {
     send(text) {
@@ -192,31 +194,13 @@ async function relayBatch(url: string): Promise<Batch> {
   return { total, medianLatency: statsOf(latencies).median };
 }
 
-/** A relay that hands every frame of any socket to the socket that said it receives. */
-async function startRelay(): Promise<{ url: string; close(): void }> {
-  const server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
-  await new Promise((resolve) => server.once('listening', resolve));
-  let receiver: WebSocket | undefined;
-  server.on('connection', (socket) => {
-    socket.on('message', (data: Buffer) => {
-      if (data.toString() === 'receiver') receiver = socket;
-      else receiver?.send(data.toString());
-    });
-  });
-  const { port } = server.address() as { port: number };
-  return {
-    url: `ws://127.0.0.1:${port}`,
-    close: () => {
-      server.close();
-    },
-  };
-}
-
 export async function benchMessaging(): Promise<Figure[]> {
-  // The bench sends faster than a person; the stand-in's per-socket limit would refuse it.
+  // The bench sends faster than a person; the stand-in's per-socket limit would refuse it. Set before
+  // the service's thread starts, which takes a copy of the environment.
   process.env.STANDIN_IM_FRAMES_PER_SECOND = '1000000';
-  const im = await startImStandin();
-  const relay = await startRelay();
+  const service = await startServerThread(new URL('./messaging-standin.thread.ts', import.meta.url));
+  const relay = await startServerThread(new URL('./messaging-relay.thread.ts', import.meta.url));
+  const im = imClientsAt(service.url);
   const lastBurst: Batch[] = [];
   const batchRun =
     (batch: () => Promise<Batch>, pick: (batch: Batch) => number): TimedRun =>
@@ -279,7 +263,8 @@ export async function benchMessaging(): Promise<Figure[]> {
       unit: 'messages/s',
     });
   }
-  relay.close();
-  await im.close();
+  im.dispose();
+  await relay.stop();
+  await service.stop();
   return figures;
 }

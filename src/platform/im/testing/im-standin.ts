@@ -1,5 +1,5 @@
-// Test support: the stand-in in this process, users made through its test routes, and messaging
-// clients connected to it over Node's WebSocket.
+// Test support: the stand-in in this process (or one serving elsewhere), users made through its test
+// routes, and messaging clients connected to it over Node's WebSocket.
 import WebSocket from 'ws';
 import { startStandin, type Standin, type StandinOptions } from '../../../../standin/server.ts';
 import { memoryTempFiles } from '@/platform/temp-files/temp-files';
@@ -14,8 +14,8 @@ export interface StandinUser {
   userSig: string;
 }
 
-export interface ImStandin {
-  standin: Standin;
+/** Users and messaging clients of a stand-in at an address, in this process or another thread. */
+export interface ImClients {
   socketUrl: string;
   /** A fresh signed-in user. */
   user(): Promise<StandinUser>;
@@ -24,16 +24,35 @@ export interface ImStandin {
   /** A client logged in as a fresh user, with the messages it receives. */
   loggedIn(): Promise<{ user: StandinUser; client: WsImClient; received: ImMessage[] }>;
   post<T = unknown>(path: string, body: unknown): Promise<T>;
+  /** Disposes every client made. */
+  dispose: () => void;
+}
+
+export interface ImStandin extends Omit<ImClients, 'dispose'> {
+  standin: Standin;
   close(): Promise<void>;
 }
 
 /** Starts the stand-in; a test page (happy-dom) names its origin among `allowedOrigins`. */
 export async function startImStandin(options: StandinOptions = {}): Promise<ImStandin> {
   const standin = await startStandin(options);
-  const socketUrl = `${standin.url.replace(/^http/, 'ws')}/im`;
+  const { dispose, ...clients } = imClientsAt(standin.url);
+  return {
+    ...clients,
+    standin,
+    async close() {
+      dispose();
+      await standin.close();
+    },
+  };
+}
+
+/** Users and clients of the stand-in serving at `url`. */
+export function imClientsAt(url: string): ImClients {
+  const socketUrl = `${url.replace(/^http/, 'ws')}/im`;
   const clients: WsImClient[] = [];
   const post = async <T>(path: string, body: unknown): Promise<T> => {
-    const response = await fetch(`${standin.url}${path}`, {
+    const response = await fetch(`${url}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -49,7 +68,7 @@ export async function startImStandin(options: StandinOptions = {}): Promise<ImSt
   const client = async (listener: ImSdkListener = {}) => {
     const made = new WsImClient({
       url: socketUrl,
-      socketFactory: (url) => new WebSocket(url) as unknown as SocketLike,
+      socketFactory: (address) => new WebSocket(address) as unknown as SocketLike,
       uploader: fetchUploader,
       tempFiles: memoryTempFiles(),
     });
@@ -58,7 +77,6 @@ export async function startImStandin(options: StandinOptions = {}): Promise<ImSt
     return made;
   };
   return {
-    standin,
     socketUrl,
     user,
     client,
@@ -72,9 +90,8 @@ export async function startImStandin(options: StandinOptions = {}): Promise<ImSt
       return { user: who, client: made, received };
     },
     post,
-    async close() {
+    dispose() {
       for (const made of clients) made.dispose();
-      await standin.close();
     },
   };
 }
