@@ -66,7 +66,10 @@ function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => 
   );
 }
 
-function Content({ logic }: { logic: MessageLogic }) {
+// A row's avatar, content and quote are drawn by plain functions, not components of their own: the list
+// mounts a screen of rows in one scroll frame, and every component is work of React's for each of them.
+
+function content(logic: MessageLogic) {
   const { message } = logic;
   const text = message.textElem?.text ?? '';
   switch (TIMMessageType.getTypeByMsg(message)) {
@@ -100,7 +103,7 @@ function Content({ logic }: { logic: MessageLogic }) {
 }
 
 /** The box of the message this one quotes, when it quotes one. */
-function QuoteBox({ message }: { message: ImMessage }) {
+function quoteBox(message: ImMessage) {
   const quote = TIMTools.getQuoteFromMessage(message);
   if (!quote) return null;
   return (
@@ -114,7 +117,7 @@ function QuoteBox({ message }: { message: ImMessage }) {
   );
 }
 
-function Avatar({ sender, onTap }: { sender: RowSender; onTap: () => void }) {
+function avatar(sender: RowSender, onTap: () => void) {
   const isOC = sender.senderOC !== undefined;
   return (
     <button
@@ -150,7 +153,7 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
   const badge = sender.badgeTitle?.text && sender.badgeTitle.type ? sender.badgeTitle : undefined;
   return (
     <div {...press} data-message-row={shown.msgID ?? shown.id ?? ''} className={styles.row}>
-      <Avatar sender={sender} onTap={() => onAvatarTap?.(sender, shown)} />
+      {avatar(sender, () => onAvatarTap?.(sender, shown))}
       <div className={styles.body}>
         <div className={styles.head}>
           <span className={styles.name} style={{ color: cssColor(sender.nameColor) }}>
@@ -164,8 +167,8 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
           <SendStatus logic={logic} onReSend={onReSend} />
         </div>
         <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
-        <Content logic={logic} />
-        <QuoteBox message={shown} />
+        {content(logic)}
+        {quoteBox(shown)}
       </div>
     </div>
   );

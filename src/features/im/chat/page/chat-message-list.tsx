@@ -9,6 +9,7 @@ import { openRowSender } from '../../message/open-row-sender';
 import { showMessageActions } from '../message-actions';
 import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
 import type { TIMChatLogic } from '../tim-chat-logic';
+import styles from './chat-message-list.module.css';
 import { ChatListHeader } from './chat-list-header';
 import { useDrawnBand } from './drawn-band';
 import { offsetFromNewest } from './offset-from-newest';
@@ -39,12 +40,9 @@ function historyIndexer(history: () => readonly ImMessage[]): (key: string) => n
   };
 }
 
-/**
- * A row's box holds its margins: the list measures the box, and margins that collapsed out of it were
- * laid out but never counted, so the list stopped short of the newest rows.
- */
-function MessageItem({ item: _item, style, ...props }: ItemProps<ImMessage>) {
-  return <div {...props} style={{ ...style, display: 'flow-root' }} />;
+/** A row's box, which holds the row's margins (see its style sheet). */
+function MessageItem({ item: _item, ...props }: ItemProps<ImMessage>) {
+  return <div {...props} className={styles.item} />;
 }
 
 export interface ChatMessageListProps {
