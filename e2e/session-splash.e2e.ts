@@ -11,6 +11,12 @@ import {
   watchSplash,
 } from './session-support.ts';
 
+/**
+ * How far ahead of the page's time a pause is asked for: longer than a loaded machine's round trip, far
+ * shorter than the splash's 3 s wait.
+ */
+const PAUSE_AHEAD_MS = 300;
+
 /** An optional update of a version newer than the build's (build number 1). */
 const optionalUpdate = {
   updateStatus: 0,
@@ -50,8 +56,9 @@ describe('the splash page', () => {
     await page.getByRole('main', { name: 'splash' }).waitFor();
     const guide = page.locator('main[aria-label="sign_in_guide"]');
     await guide.waitFor({ state: 'attached' });
-    // Stopped well before the wait's end, so that every check below happens during it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Stopped well before the wait's end, so that every check below happens during it. The page's clock
+    // runs on while the pause is asked for, so the pause aims a little ahead of the time read.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS);
     expect(await topRoute(page)).toBe('splash');
     expect(await guide.isVisible()).toBe(false);
     expect(await page.getByRole('button', { name: 'Continue with Google' }).count()).toBe(0);
