@@ -13,7 +13,9 @@ afterEach(() => {
 });
 
 /** A page whose entry imports the first module, both sharing a module with a screen loaded later. */
-async function builtPage(): Promise<{ html: string; chunks: Rolldown.OutputChunk[] }> {
+async function builtPage(
+  firstModule = 'early.js',
+): Promise<{ html: string; chunks: Rolldown.OutputChunk[] }> {
   folder = mkdtempSync(join(tmpdir(), 'first-script-'));
   const files: Record<string, string> = {
     'index.html': '<html><head></head><body><script type="module" src="./main.js"></script></body></html>',
@@ -29,7 +31,7 @@ async function builtPage(): Promise<{ html: string; chunks: Rolldown.OutputChunk
     configFile: false,
     root: folder,
     logLevel: 'silent',
-    plugins: [firstScript(join(folder, 'early.js'))],
+    plugins: [firstScript(firstModule)],
     build: { write: false },
   });
   const outputs = (Array.isArray(output) ? output : [output]).flatMap((one) =>
@@ -69,5 +71,12 @@ describe('firstScript', () => {
     };
     expect(reaches(first)).toBe(true);
     expect(reaches(entry)).toBe(true);
+  });
+
+  it('leaves a page without the module as the build makes it', async () => {
+    const { html, chunks } = await builtPage('missing.js');
+    const [entry, ...others] = scriptSources(html);
+    expect(others).toEqual([]);
+    expect(chunks.find((chunk) => chunk.fileName === entry)?.code).toContain('ranEarly');
   });
 });

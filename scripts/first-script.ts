@@ -1,31 +1,36 @@
-import type { Plugin, ResolvedConfig } from 'vite';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
 
 /**
- * Builds `module` as a chunk of its own and loads it from the page's head ahead of the entry. The browser
- * fetches both at once and runs the small one while the entry still compiles; the entry imports the
- * same module, which the browser then does not run again. Modules the two share stay in the small chunk,
- * since the entry needs all of them, so the page loads no chunk more than that one.
+ * Builds the page's `module` (a path under the page's root) as a chunk of its own and loads it from the
+ * page's head ahead of the entry. The browser fetches both at once and runs the small one while the entry
+ * still compiles; the entry imports the same module, which the browser then does not run again. A page
+ * without that module (the benchmarks' empty page, built with the app's settings) is left as it is.
  */
 export function firstScript(module: string): Plugin {
-  let config: ResolvedConfig | undefined;
+  let base = '/';
+  let source: string | null = null;
   let reference = '';
   return {
     name: 'first-script',
     apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
+    configResolved(config) {
+      base = config.base;
+      const path = join(config.root, module);
+      source = existsSync(path) ? path : null;
     },
     buildStart() {
-      reference = this.emitFile({ type: 'chunk', id: module, preserveSignature: false });
+      if (source) reference = this.emitFile({ type: 'chunk', id: source, preserveSignature: false });
     },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         const page = bundle['index.html'];
-        if (page?.type !== 'asset' || typeof page.source !== 'string') return;
-        const tag = `<script type="module" crossorigin src="${config?.base ?? '/'}${this.getFileName(reference)}"></script>`;
+        if (!source || page?.type !== 'asset' || typeof page.source !== 'string') return;
         const entryTag = page.source.indexOf('<script type="module"');
         if (entryTag < 0) this.error('The page has no entry script to put the first script before');
+        const tag = `<script type="module" crossorigin src="${base}${this.getFileName(reference)}"></script>`;
         page.source = `${page.source.slice(0, entryTag)}${tag}\n    ${page.source.slice(entryTag)}`;
       },
     },
