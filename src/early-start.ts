@@ -1,9 +1,8 @@
 import { fileLogOutputCode } from './core/logger/file-log-output-code';
 import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
 import { downloadCountryTable } from './data/country/load-country-table';
-import { PROFILE_PREFERENCE } from './data/records/profile-storage';
-import { SharedPreferences } from './platform/prefs/shared-preferences';
-import { claimSqlFiles, startSqlEngine } from './platform/sqlite/default-sql-host';
+import { storedUser } from './database-engine-start';
+import { claimSqlFiles } from './platform/sqlite/default-sql-host';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
 /*
@@ -21,13 +20,9 @@ export const countryTableText: Promise<string> = downloadCountryTable();
 // wait for it, and a page closed at once would drop them. Its own first use reports a failed fetch.
 fileLogOutputCode().catch(() => undefined);
 
-// A stored user's database engine (a worker and its WebAssembly) starts now, while the rest of the entry
-// is evaluated: the browser starts the worker's thread only once this page's main thread is free, and
-// the engine's start is the longest step before the stores are open. It takes the database files only
-// once this tab is known to run the app, since a second tab must leave them to the first; nobody's
-// start has no use for it. The code that opens the user's stores is fetched then too.
-const storedUser = (SharedPreferences.loadedStore().getString(PROFILE_PREFERENCE) ?? '') !== '';
-if (storedUser) startSqlEngine();
+// A stored user's database engine has started by now (`database-engine-start`). It takes the database
+// files only once this tab is known to run the app, since a second tab must leave them to the first.
+// The code that opens the user's stores is fetched then too.
 void appTabLock.then((runsHere) => {
   if (!runsHere || !storedUser) return;
   claimSqlFiles();

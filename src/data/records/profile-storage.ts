@@ -3,10 +3,10 @@ import { plainText } from '@/data/convert/plain-text';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/data/json/json';
 import { credentialStore } from '@/platform/credentials/credential-store';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
+import { PROFILE_PREFERENCE } from './profile-preference';
 import { PROFILE_CREDENTIAL_KEYS, ProfileEntity } from './profile-entity';
 
-/** The preference that holds the signed-in profile, without its credentials. */
-export const PROFILE_PREFERENCE = 'profile';
+export { PROFILE_PREFERENCE };
 
 /** The credentials that are kept in the credential store; the password is not kept at all. */
 const STORED_CREDENTIAL_KEYS = ['token', 'tolvanToken', 'tencentToken'] as const;

@@ -1,6 +1,7 @@
 // The database worker: the engine with its files in the origin-private file system ("opfs-sahpool"),
 // which needs a worker but no cross-origin isolation headers.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { warmUpEngine } from './engine-warm-up';
 import { SqlEngine } from './sql-engine';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 
@@ -16,9 +17,17 @@ const SLOTS_PER_FILE = 2;
 
 // The WebAssembly loads as soon as the worker runs; its failure reaches the first request.
 const loaded = sqlite3InitModule();
-loaded.catch(() => undefined);
 
 let engine: Promise<SqlEngine> | null = null;
+
+// A worker started ahead of the page's first request warms the engine up while it waits; one that a
+// request already waits for goes straight to it.
+loaded.then(
+  (sqlite3) => {
+    if (!engine) warmUpEngine(sqlite3);
+  },
+  () => undefined,
+);
 
 /**
  * The file pool takes a handle of every file, which only one tab may hold: it is installed at the first

@@ -29,4 +29,14 @@ describe('the database worker host', () => {
     expect(startWorker).toHaveBeenCalledOnce();
     expect(worker.postMessage).toHaveBeenCalledOnce();
   });
+
+  it('fails the first request with the reason of a worker that stopped before any request was sent', async () => {
+    const worker = fakeWorker();
+    const host = createWorkerSqlHost(() => worker as unknown as Worker);
+    host.start?.();
+    worker.onerror?.({ message: 'the script could not load' } as ErrorEvent);
+    await expect(host.send({ op: 'claimFiles' })).rejects.toThrow(/the script could not load/);
+    await expect(host.send({ op: 'open', name: 'u_db.db' })).rejects.toThrow(/the script could not load/);
+    expect(worker.postMessage).not.toHaveBeenCalled();
+  });
 });

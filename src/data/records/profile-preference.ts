@@ -1,0 +1,2 @@
+/** The preference that holds the signed-in profile, without its credentials. */
+export const PROFILE_PREFERENCE = 'profile';
