@@ -1,60 +1,39 @@
 import type { ReactNode } from 'react';
-import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { IconPicture } from '@/ui/icons/icon-picture';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { formatSquareCount } from '@/utils/count-format';
 import styles from './post-bar-buttons.module.css';
 
+// Plain functions rather than components: every cell of a scrolled list draws two of these bars' buttons,
+// and every component is a mount of React's for each of them. The caller hands in the labels it read.
+
 /** An icon button of a post's bar, with an optional count beside the icon. */
-export function BarButton({
-  icon,
-  label,
-  onTap,
-  children,
-}: {
-  icon: TolvanIcons;
-  label: string;
-  onTap: () => void;
-  children?: ReactNode;
-}) {
+export function barButton(icon: TolvanIcons, label: string, onTap: () => void, count?: ReactNode) {
   return (
     <button type="button" className={styles.barButton} aria-label={label} onClick={onTap}>
       <IconPicture icon={icon} size={dp(22)} />
-      {children}
+      {count}
     </button>
   );
 }
 
 /** The comment button: a speech bubble and the comment count. */
-export function CommentButton({ count, onTap }: { count: number; onTap: () => void }) {
-  const s = useS();
-  return (
-    <BarButton icon="comment" label={s.tab_comments} onTap={onTap}>
-      {formatSquareCount(count)}
-    </BarButton>
-  );
+export function commentButton(count: number, label: string, onTap: () => void) {
+  return barButton('comment', label, onTap, formatSquareCount(count));
 }
 
 /** The gift group: the gift icon, and the fire with "+" and the popularity when it is shown. */
-export function GiftButton({
-  popular,
-  showPopular,
-  onTap,
-}: {
-  popular: number;
-  showPopular: boolean;
-  onTap: () => void;
-}) {
-  const s = useS();
-  return (
-    <BarButton icon="send_gift" label={s.tab_gifts} onTap={onTap}>
-      {showPopular && (
-        <>
-          <IconPicture icon="fire_orange" size={dp(16)} />
-          {`+${formatSquareCount(popular)}`}
-        </>
-      )}
-    </BarButton>
+export function giftButton(popular: number, showPopular: boolean, label: string, onTap: () => void) {
+  return barButton(
+    'send_gift',
+    label,
+    onTap,
+    showPopular && (
+      <>
+        <IconPicture icon="fire_orange" size={dp(16)} />
+        {`+${formatSquareCount(popular)}`}
+      </>
+    ),
   );
 }

@@ -10,7 +10,7 @@ import { squareUtil } from '@/utils/square-util';
 import { Hero } from '@/ui/hero/hero';
 import { feedHeroTags } from './feed-hero-tags';
 import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
-import { BarButton, CommentButton, GiftButton } from './post-bar-buttons';
+import { barButton, commentButton, giftButton } from './post-bar-buttons';
 import type { FeedMixin } from './feed-mixin';
 import { PictureGallery } from './picture-gallery';
 import styles from './post-picture-viewer.module.css';
@@ -103,22 +103,14 @@ export function PostPictureViewer({ mixin, post, screenKey }: PostPictureViewerP
                 mixin.onTapPraiseHandle(post);
               }}
             />
-            <CommentButton count={shown.comments.count} onTap={() => void mixin.onTapCommentHandle(post)} />
-            <GiftButton
-              popular={shown.gifts.popular}
-              showPopular
-              onTap={() => {
-                mixin.onTapGiftHandle(post, screenKey, VIEWER_GIFT_SOURCE);
-              }}
-            />
-            <BarButton
-              icon="download"
-              label={s.download}
-              onTap={() => {
-                const picture = pictures[mixin.currentPictureIndex ?? 0];
-                if (picture) void mixin.onTapSaveNetworkImage(picture.url);
-              }}
-            />
+            {commentButton(shown.comments.count, s.tab_comments, () => void mixin.onTapCommentHandle(post))}
+            {giftButton(shown.gifts.popular, true, s.tab_gifts, () => {
+              mixin.onTapGiftHandle(post, screenKey, VIEWER_GIFT_SOURCE);
+            })}
+            {barButton('download', s.download, () => {
+              const picture = pictures[mixin.currentPictureIndex ?? 0];
+              if (picture) void mixin.onTapSaveNetworkImage(picture.url);
+            })}
           </span>
         </Hero>
       </div>

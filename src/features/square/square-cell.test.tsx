@@ -97,6 +97,21 @@ describe('a feed cell', () => {
     expect(cell().querySelector('p')).toBeNull();
   });
 
+  it.each([
+    ['Likes', 'onTapPraise'],
+    ['Comments', 'onTapComment'],
+    ['Gifts', 'onTapGift'],
+  ] as const)('hands the post to its own action from a tap on %s, and to no other', (label, action) => {
+    const calls = actions();
+    const shown = post({ gifts: { count: 1, popular: 3 } });
+    renderInShell(<SquareCell post={shown} type={SquareType.SUQARE} actions={calls} />);
+    fireEvent.click(within(cell()).getByRole('button', { name: label }));
+    for (const [name, called] of Object.entries(calls)) {
+      if (name === action) expect(called).toHaveBeenCalledExactlyOnceWith(shown);
+      else expect(called).not.toHaveBeenCalled();
+    }
+  });
+
   it('opens the details from a tap on the cell, but not from a tap on its buttons', () => {
     const calls = actions();
     renderInShell(<SquareCell post={post()} type={SquareType.SUQARE} actions={calls} />);

@@ -15,7 +15,7 @@ import { squareUtil } from '@/utils/square-util';
 import { AutoSizeImage } from './auto-size-image';
 import { feedHeroTags } from './feed-hero-tags';
 import { FeedLikeBtn, LikeCountPositon } from './feed-like-btn';
-import { CommentButton, GiftButton } from './post-bar-buttons';
+import { commentButton, giftButton } from './post-bar-buttons';
 import { SquareType } from './feed-positions';
 import { pictureGrid, PICTURE_GAP } from './picture-grid';
 import { openPostMenu } from './post-menu-sheet';
@@ -150,19 +150,12 @@ function bottomBar(post: FeedData, actions: SquareCellActions, s: CellStrings) {
           actions.onTapPraise(post);
         }}
       />
-      <CommentButton
-        count={post.comments.count}
-        onTap={() => {
-          actions.onTapComment?.(post);
-        }}
-      />
-      <GiftButton
-        popular={post.gifts.popular}
-        showPopular={post.gifts.popular > 0}
-        onTap={() => {
-          actions.onTapGift(post);
-        }}
-      />
+      {commentButton(post.comments.count, s.tab_comments, () => {
+        actions.onTapComment?.(post);
+      })}
+      {giftButton(post.gifts.popular, post.gifts.popular > 0, s.tab_gifts, () => {
+        actions.onTapGift(post);
+      })}
     </Hero>
   );
 }
