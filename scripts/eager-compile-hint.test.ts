@@ -1,20 +1,10 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import { buildInMemory } from './build-in-memory.ts';
 import { EAGER_COMPILE_HINT, eagerCompileHint } from './eager-compile-hint.ts';
-
-let folder: string | undefined;
-
-afterEach(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-  folder = undefined;
-});
 
 /** Builds a page whose entry loads a screen later, the screen sharing a module with another one. */
 async function builtChunks(): Promise<Rolldown.OutputChunk[]> {
-  folder = mkdtempSync(join(tmpdir(), 'eager-hint-'));
   const files: Record<string, string> = {
     'index.html': '<script type="module" src="./main.js"></script>',
     'main.js': "document.body.onclick = () => import('./screen.js');\nimport('./other.js');",
@@ -22,18 +12,8 @@ async function builtChunks(): Promise<Rolldown.OutputChunk[]> {
     'other.js': "import { shared } from './shared.js';\nexport const other = () => shared() + 2;",
     'shared.js': 'export const shared = () => 40;',
   };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
-  const output = await build({
-    configFile: false,
-    root: folder,
-    logLevel: 'silent',
-    plugins: [eagerCompileHint()],
-    build: { write: false },
-  });
-  const outputs = Array.isArray(output) ? output : [output];
-  return outputs
-    .flatMap((one) => ('output' in one ? one.output : []))
-    .filter((file) => file.type === 'chunk');
+  const outputs = await buildInMemory(files, [eagerCompileHint()]);
+  return outputs.filter((file) => file.type === 'chunk');
 }
 
 describe('eagerCompileHint', () => {

@@ -1,22 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import { buildInMemory } from './build-in-memory.ts';
 import { firstScript } from './first-script.ts';
-
-let folder: string | undefined;
-
-afterEach(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-  folder = undefined;
-});
 
 /** A page whose entry imports the first module, both sharing a module with a screen loaded later. */
 async function builtPage(
   firstModule = 'early.js',
 ): Promise<{ html: string; chunks: Rolldown.OutputChunk[] }> {
-  folder = mkdtempSync(join(tmpdir(), 'first-script-'));
   const files: Record<string, string> = {
     'index.html': '<html><head></head><body><script type="module" src="./main.js"></script></body></html>',
     'main.js':
@@ -26,17 +16,7 @@ async function builtPage(
     'screen.js': "import { shared } from './shared.js';\nexport const screen = shared() + 1;",
     'shared.js': 'export const shared = () => 40;',
   };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
-  const output = await build({
-    configFile: false,
-    root: folder,
-    logLevel: 'silent',
-    plugins: [firstScript(firstModule)],
-    build: { write: false },
-  });
-  const outputs = (Array.isArray(output) ? output : [output]).flatMap((one) =>
-    'output' in one ? one.output : [],
-  );
+  const outputs = await buildInMemory(files, [firstScript(firstModule)]);
   const page = outputs.find((file) => file.fileName === 'index.html');
   if (page?.type !== 'asset') throw new Error('The build wrote no page');
   return { html: String(page.source), chunks: outputs.filter((file) => file.type === 'chunk') };
