@@ -69,6 +69,10 @@ describe('the video players', () => {
       const element = document.querySelector('video')!;
       return !element.paused && element.currentTime < 1;
     });
+    // Slowed, so that a loaded machine's late tap still finds the 3 s clip near its start.
+    await page.evaluate(() => {
+      document.querySelector('video')!.playbackRate = 0.1;
+    });
     await page.touchscreen.tap(187, 300);
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     expect((await videoState(page)).time).toBeLessThan(1.2);
