@@ -78,7 +78,6 @@ const refuse = (code: number, desc: string): OpResult => ({ code, desc });
 const text = (args: Args, key: string): string | undefined =>
   typeof args[key] === 'string' ? args[key] : undefined;
 
-/** Sends a frame to every open socket of a user. */
 /** The longest text of an offline notice the service keeps. */
 const OFFLINE_PUSH_TEXT_LIMIT = 512;
 
@@ -387,16 +386,14 @@ export class ImService {
 
   private directSendRefusal(sender: string, receiver: string): OpResult | undefined {
     const accounts = accountStore(this.ctx);
-    if (receiver === '' || !accountById(accounts, receiver) || !this.store().loggedIn.has(receiver)) {
+    const account = receiver === '' ? undefined : accountById(accounts, receiver);
+    if (!account || !this.store().loggedIn.has(receiver)) {
       return refuse(ImCode.RECEIVER_UNKNOWN, 'receiver has never logged in');
     }
     if (hasBlocked(accounts, receiver, sender))
       return refuse(ImCode.BLOCKED_BY_RECEIVER, 'blocked by receiver');
     // "No messages from strangers" holds here, whatever the sender's device knows of it.
-    if (
-      !accountById(accounts, receiver)?.receivesStrangerMessages &&
-      !friendshipOf(accounts, receiver, sender)
-    ) {
+    if (!account.receivesStrangerMessages && !friendshipOf(accounts, receiver, sender)) {
       return refuse(ImCode.STRANGER_REFUSED, 'receiver takes no messages from strangers');
     }
     return undefined;
