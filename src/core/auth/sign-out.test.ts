@@ -12,7 +12,7 @@ import { PlaneBean } from '@/data/boxes/plane/plane-bean';
 import { UserModel } from '@/data/boxes/user/user-model';
 import { DatabaseNotInitialisedError, SqfliteHelper } from '@/data/db/sqflite-helper';
 import { ProfileEntity } from '@/data/records/profile-entity';
-import { PROFILE_PREFERENCE } from '@/data/records/profile-storage';
+import { PROFILE_PREFERENCE } from '@/data/records/profile-preference';
 import { NodeCacheInterceptor } from '@/net/cache/node-cache-interceptor';
 import { TLCacheInterceptor } from '@/net/cache/tl-cache-interceptor';
 import { credentialStore } from '@/platform/credentials/credential-store';

@@ -3,12 +3,8 @@ import { EnvConfig } from '@/core/env/env-config';
 import { loadPackageInfo, type PackageInfo } from '@/core/env/package-info';
 import { decodeJson, encodeJson, type JsonMap } from '@/data/json/json';
 import type { ProfileEntity } from '@/data/records/profile-entity';
-import {
-  PROFILE_PREFERENCE,
-  clearStoredProfile,
-  restoreProfile,
-  saveProfile,
-} from '@/data/records/profile-storage';
+import { PROFILE_PREFERENCE } from '@/data/records/profile-preference';
+import { clearStoredProfile, restoreProfile, saveProfile } from '@/data/records/profile-storage';
 import { frozenInTests } from '@/platform/boxes/frozen-in-tests';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { SettingEntity } from './setting-entity';

@@ -3,7 +3,8 @@ import { encodeJson } from '@/data/json/json';
 import { credentialStore } from '@/platform/credentials/credential-store';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { ProfileEntity } from './profile-entity';
-import { clearStoredProfile, PROFILE_PREFERENCE, restoreProfile, saveProfile } from './profile-storage';
+import { PROFILE_PREFERENCE } from './profile-preference';
+import { clearStoredProfile, restoreProfile, saveProfile } from './profile-storage';
 
 const signedIn: ProfileEntity = {
   ...ProfileEntity.create(),

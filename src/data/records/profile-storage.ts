@@ -6,8 +6,6 @@ import { SharedPreferences } from '@/platform/prefs/shared-preferences';
 import { PROFILE_PREFERENCE } from './profile-preference';
 import { PROFILE_CREDENTIAL_KEYS, ProfileEntity } from './profile-entity';
 
-export { PROFILE_PREFERENCE };
-
 /** The credentials that are kept in the credential store; the password is not kept at all. */
 const STORED_CREDENTIAL_KEYS = ['token', 'tolvanToken', 'tencentToken'] as const;
 
