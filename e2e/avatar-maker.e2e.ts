@@ -131,6 +131,8 @@ describe('the avatar editor', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Success').waitFor();
     await expect.poll(() => topRoute(page)).not.toBe('character_avatar_editor');
+    // The editor has left the stack but may still be sliding out: reopened before it is gone, two show.
+    await page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
 
     const [saved] = await logged('/tolvan-app-system/app-avatar/save');
     expect(saved?.body).toMatchObject({ faceShape: 'round', skinColor: '#ffbe7a79', materialIds: ['7201'] });
