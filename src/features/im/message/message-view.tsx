@@ -8,7 +8,7 @@ import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { useLongPress } from '@/ui/gestures/use-long-press';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { UserAvatar } from '@/ui/image/user-avatar';
+import { avatarShowsPicture, EMPTY_ROUND_AVATAR_CLASS, UserAvatar } from '@/ui/image/user-avatar';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { resolverChatTimer } from '@/utils/chat-time';
 import { sendStateOf } from '../chat/send-state';
@@ -119,6 +119,9 @@ function quoteBox(message: ImMessage) {
 
 function avatar(sender: RowSender, onTap: () => void) {
   const isOC = sender.senderOC !== undefined;
+  // A user with nothing to show is the button's own grey circle, one element fewer in every such row;
+  // an OC's square is clipped by the button's corners, which no one element draws the same.
+  const drawnByButton = !isOC && !avatarShowsPicture(sender.photo, sender.roleId);
   return (
     <button
       type="button"
@@ -127,15 +130,17 @@ function avatar(sender: RowSender, onTap: () => void) {
         event.stopPropagation();
         onTap();
       }}
-      className={styles.avatar}
+      className={drawnByButton ? `${styles.avatar} ${EMPTY_ROUND_AVATAR_CLASS}` : styles.avatar}
     >
-      <UserAvatar
-        objectKey={sender.photo}
-        roleId={sender.roleId ?? null}
-        size={36}
-        zoom
-        shape={isOC ? 'rectangle' : 'circle'}
-      />
+      {drawnByButton ? null : (
+        <UserAvatar
+          objectKey={sender.photo}
+          roleId={sender.roleId ?? null}
+          size={36}
+          zoom
+          shape={isOC ? 'rectangle' : 'circle'}
+        />
+      )}
     </button>
   );
 }
