@@ -25,7 +25,7 @@ import {
 import styles from './message-row.module.css';
 import { MessageTexts } from './message-texts';
 import { useMessageLogic, type MessageLogic } from './message-logic';
-import type { RowSender } from './row-sender';
+import { DEFAULT_NAME_COLOR, type RowSender } from './row-sender';
 import { TIMQuoteMessage } from './quote/tim-quote-message';
 import { TIMGroupTipsMessage, TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
@@ -161,7 +161,12 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
       {avatar(sender, () => onAvatarTap?.(sender, shown))}
       <div className={styles.body}>
         <div className={styles.head}>
-          <span className={styles.name} style={{ color: cssColor(sender.nameColor) }}>
+          <span
+            className={styles.name}
+            style={
+              sender.nameColor === DEFAULT_NAME_COLOR ? undefined : { color: cssColor(sender.nameColor) }
+            }
+          >
             {sender.senderName}
           </span>
           {badge && (
