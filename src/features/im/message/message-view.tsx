@@ -3,7 +3,6 @@ import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
 import { cssColor } from '@/core/theme/color';
 import { TIMTools } from '@/core/im/tim-tools';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
-import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { useLongPress } from '@/ui/gestures/use-long-press';
@@ -39,8 +38,11 @@ export interface MessageViewProps {
   onAvatarTap?: (sender: RowSender, message: ImMessage) => void;
 }
 
-function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => void }) {
-  useUpdate(logic, 'status');
+// A row's send state, avatar, content and quote are drawn by plain functions, not components of their own:
+// the list mounts a screen of rows in one scroll frame, and every component is work of React's for each of
+// them. The row follows its controller's "status" updates itself (`useMessageLogic`).
+
+function sendStatus(logic: MessageLogic, onReSend: () => void) {
   const state = sendStateOf({ ...logic.message, status: logic.msgStatus });
   if (state === 'sent' || state === 'revoked') return null;
   return (
@@ -65,9 +67,6 @@ function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => 
     </span>
   );
 }
-
-// A row's avatar, content and quote are drawn by plain functions, not components of their own: the list
-// mounts a screen of rows in one scroll frame, and every component is work of React's for each of them.
 
 function content(logic: MessageLogic) {
   const { message } = logic;
@@ -174,7 +173,7 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
               <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
             </span>
           )}
-          <SendStatus logic={logic} onReSend={onReSend} />
+          {sendStatus(logic, onReSend)}
         </div>
         <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
         {content(logic)}
