@@ -155,26 +155,33 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
       </div>
     );
   const badge = sender.badgeTitle?.text && sender.badgeTitle.type ? sender.badgeTitle : undefined;
+  const status = sendStatus(logic, onReSend);
+  const name = (
+    <span
+      className={styles.name}
+      style={sender.nameColor === DEFAULT_NAME_COLOR ? undefined : { color: cssColor(sender.nameColor) }}
+    >
+      {sender.senderName}
+    </span>
+  );
   return (
     <div {...press} data-message-row={shown.msgID ?? shown.id ?? ''} className={styles.row}>
       {avatar(sender, () => onAvatarTap?.(sender, shown))}
       <div className={styles.body}>
-        <div className={styles.head}>
-          <span
-            className={styles.name}
-            style={
-              sender.nameColor === DEFAULT_NAME_COLOR ? undefined : { color: cssColor(sender.nameColor) }
-            }
-          >
-            {sender.senderName}
-          </span>
-          {badge && (
-            <span data-badge className={styles.badge}>
-              <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
-            </span>
-          )}
-          {sendStatus(logic, onReSend)}
-        </div>
+        {/* The head box lines the name up with a badge or a send state; a name alone needs none. */}
+        {badge || status ? (
+          <div className={styles.head}>
+            {name}
+            {badge && (
+              <span data-badge className={styles.badge}>
+                <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
+              </span>
+            )}
+            {status}
+          </div>
+        ) : (
+          name
+        )}
         <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
         {content(logic)}
         {quoteBox(shown)}
