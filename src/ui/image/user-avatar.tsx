@@ -81,6 +81,20 @@ function RolePicture({ roleId, side }: { roleId: string; side: number }) {
   return <img src={path} alt="" className={styles.role} style={{ width: side, height: side }} />;
 }
 
+/** Whether an avatar of this key and role shows a picture; without one it is the grey box alone. */
+export function avatarShowsPicture(
+  objectKey: string | null | undefined,
+  roleId: string | null | undefined,
+): boolean {
+  return Boolean(objectKey) || Boolean(roleId);
+}
+
+/**
+ * Draws a round avatar with nothing to show as the element's own content, for a button that would
+ * otherwise hold a `UserAvatar` of its size: one element fewer, the same white edge under the grey.
+ */
+export const EMPTY_ROUND_AVATAR_CLASS = styles.emptyRound;
+
 /** A user's round avatar: the stored picture, else the role's downloaded picture, else a grey box. */
 export function UserAvatar({
   objectKey,
@@ -92,12 +106,9 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const side = dp(size);
   const boxClass = shape === 'circle' ? `${styles.avatar} ${styles.circle}` : styles.avatar;
-  let inner;
-  if (objectKey) inner = <StoredAvatar objectKey={objectKey} side={side} zoom={zoom} />;
-  else if (roleId) inner = <RolePicture roleId={roleId} side={side} />;
   // With nothing to show the avatar is one grey box, not a clipping box around a grey one: long lists
   // draw many, and each element and clip is layout and paint work of every row.
-  else
+  if (!avatarShowsPicture(objectKey, roleId))
     return (
       <span
         data-testid="empty-avatar"
@@ -105,6 +116,11 @@ export function UserAvatar({
         style={{ width: side, height: side }}
       />
     );
+  const inner = objectKey ? (
+    <StoredAvatar objectKey={objectKey} side={side} zoom={zoom} />
+  ) : (
+    <RolePicture roleId={roleId ?? ''} side={side} />
+  );
   return (
     <span
       className={boxClass}

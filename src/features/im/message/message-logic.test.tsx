@@ -51,6 +51,19 @@ describe('a row’s controller', () => {
     expect(resend() !== null).toBe(failed);
   });
 
+  it.each([
+    ['failed', ImMessageStatus.FAILED, false, true],
+    ['sent', ImMessageStatus.SENT, false, false],
+  ])('redraws the send state when its status is set to %s', async (_, status, spinning, failed) => {
+    const { logic } = row(sending);
+    await act(async () => {
+      logic()!.msgStatus = status;
+      await Promise.resolve();
+    });
+    expect(spinner() !== null).toBe(spinning);
+    expect(resend() !== null).toBe(failed);
+  });
+
   it('takes a send’s reply that comes as the row is drawn, before effects after the paint', async () => {
     // The reply stands for one that arrives between the row's commit and its effects.
     function ReplyOnCommit() {

@@ -142,10 +142,15 @@ export class MessageLogic extends UpdateController {
   };
 }
 
-/** The row's controller under its key (local id, else server id) while the row is mounted. */
+/**
+ * The row's controller under its key (local id, else server id) while the row is mounted; the row renders
+ * again on its updates without ids and on "status" ones, its send state being drawn by the row itself.
+ */
 export function useMessageLogic(message: ImMessage): MessageLogic {
-  const [logic] = useState(() => new MessageLogic(message));
-  const [key] = useState(() => listIdOf(message) ?? '');
+  const [{ logic, key }] = useState(() => ({
+    logic: new MessageLogic(message),
+    key: listIdOf(message) ?? '',
+  }));
   // Subscribed as the row is committed: a send's reply can arrive before effects run after the paint,
   // and the list hands the reply's record over silently, so a later subscription would miss it for good.
   useLayoutEffect(() => {
@@ -160,6 +165,6 @@ export function useMessageLogic(message: ImMessage): MessageLogic {
   useLayoutEffect(() => {
     if (logic.message !== message) logic.setMessage(message);
   }, [logic, message]);
-  useUpdate(logic);
+  useUpdate(logic, 'status');
   return logic;
 }

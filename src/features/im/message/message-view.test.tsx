@@ -55,6 +55,28 @@ describe('a message row', () => {
     );
   });
 
+  it.each([
+    ['nothing to show', false, {}],
+    ['a stored picture', true, { faceUrl: 'face.png' }],
+    ['a role picture', true, { cloudCustomData: JSON.stringify({ roleId: 'r1' }) }],
+  ])(
+    'draws the avatar of a user with %s as its button alone unless it holds a picture (%s)',
+    (_case, holdsPicture, fields) => {
+      const { view } = row(text(fields));
+      const avatar = view.container.querySelector('[data-avatar="user"]')!;
+      expect(avatar.childElementCount > 0).toBe(holdsPicture);
+    },
+  );
+
+  it.each([
+    ['a chosen colour', 'rgb(0, 255, 0)', { wg_p_c: '0xff00ff00' }],
+    ['no colour', '', {}],
+    ['a malformed colour', '', { wg_p_c: 'red' }],
+  ])("with %s, the name's inline colour is %j", (_case, inline, extra) => {
+    row(text({ cloudCustomData: JSON.stringify(extra) }));
+    expect(screen.getByText('Nick').style.color).toBe(inline);
+  });
+
   it('gives the new-conversation marker no size', () => {
     const { view } = row({ elemType: 2, customElem: { data: createConversationData() } });
     expect(view.container.querySelector('[data-message-row]')).toBeNull();

@@ -3,12 +3,11 @@ import { MessageType, TIMMessageType } from '@/core/im/tim-message-type';
 import { cssColor } from '@/core/theme/color';
 import { TIMTools } from '@/core/im/tim-tools';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
-import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
 import { ButtonSpinner } from '@/ui/buttons/button-spinner';
 import { useLongPress } from '@/ui/gestures/use-long-press';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
-import { UserAvatar } from '@/ui/image/user-avatar';
+import { avatarShowsPicture, EMPTY_ROUND_AVATAR_CLASS, UserAvatar } from '@/ui/image/user-avatar';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { resolverChatTimer } from '@/utils/chat-time';
 import { sendStateOf } from '../chat/send-state';
@@ -25,7 +24,7 @@ import {
 import styles from './message-row.module.css';
 import { MessageTexts } from './message-texts';
 import { useMessageLogic, type MessageLogic } from './message-logic';
-import type { RowSender } from './row-sender';
+import { DEFAULT_NAME_COLOR, type RowSender } from './row-sender';
 import { TIMQuoteMessage } from './quote/tim-quote-message';
 import { TIMGroupTipsMessage, TIMSystemMessage, TIMTextMessageWidget } from './tim-tip-views';
 import { UndefinedMessageWidget } from './undefined-message-widget';
@@ -39,8 +38,11 @@ export interface MessageViewProps {
   onAvatarTap?: (sender: RowSender, message: ImMessage) => void;
 }
 
-function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => void }) {
-  useUpdate(logic, 'status');
+// A row's send state, avatar, content and quote are drawn by plain functions, not components of their own:
+// the list mounts a screen of rows in one scroll frame, and every component is work of React's for each of
+// them. The row follows its controller's "status" updates itself (`useMessageLogic`).
+
+function sendStatus(logic: MessageLogic, onReSend: () => void) {
   const state = sendStateOf({ ...logic.message, status: logic.msgStatus });
   if (state === 'sent' || state === 'revoked') return null;
   return (
@@ -65,9 +67,6 @@ function SendStatus({ logic, onReSend }: { logic: MessageLogic; onReSend: () => 
     </span>
   );
 }
-
-// A row's avatar, content and quote are drawn by plain functions, not components of their own: the list
-// mounts a screen of rows in one scroll frame, and every component is work of React's for each of them.
 
 function content(logic: MessageLogic) {
   const { message } = logic;
@@ -119,6 +118,9 @@ function quoteBox(message: ImMessage) {
 
 function avatar(sender: RowSender, onTap: () => void) {
   const isOC = sender.senderOC !== undefined;
+  // A user with nothing to show is the button's own grey circle, one element fewer in every such row;
+  // an OC's square is clipped by the button's corners, which no one element draws the same.
+  const drawnByButton = !isOC && !avatarShowsPicture(sender.photo, sender.roleId);
   return (
     <button
       type="button"
@@ -127,15 +129,17 @@ function avatar(sender: RowSender, onTap: () => void) {
         event.stopPropagation();
         onTap();
       }}
-      className={styles.avatar}
+      className={drawnByButton ? `${styles.avatar} ${EMPTY_ROUND_AVATAR_CLASS}` : styles.avatar}
     >
-      <UserAvatar
-        objectKey={sender.photo}
-        roleId={sender.roleId ?? null}
-        size={36}
-        zoom
-        shape={isOC ? 'rectangle' : 'circle'}
-      />
+      {drawnByButton ? null : (
+        <UserAvatar
+          objectKey={sender.photo}
+          roleId={sender.roleId ?? null}
+          size={36}
+          zoom
+          shape={isOC ? 'rectangle' : 'circle'}
+        />
+      )}
     </button>
   );
 }
@@ -151,21 +155,33 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
       </div>
     );
   const badge = sender.badgeTitle?.text && sender.badgeTitle.type ? sender.badgeTitle : undefined;
+  const status = sendStatus(logic, onReSend);
+  const name = (
+    <span
+      className={styles.name}
+      style={sender.nameColor === DEFAULT_NAME_COLOR ? undefined : { color: cssColor(sender.nameColor) }}
+    >
+      {sender.senderName}
+    </span>
+  );
   return (
     <div {...press} data-message-row={shown.msgID ?? shown.id ?? ''} className={styles.row}>
       {avatar(sender, () => onAvatarTap?.(sender, shown))}
       <div className={styles.body}>
-        <div className={styles.head}>
-          <span className={styles.name} style={{ color: cssColor(sender.nameColor) }}>
-            {sender.senderName}
-          </span>
-          {badge && (
-            <span data-badge className={styles.badge}>
-              <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
-            </span>
-          )}
-          <SendStatus logic={logic} onReSend={onReSend} />
-        </div>
+        {/* The head box lines the name up with a badge or a send state; a name alone needs none. */}
+        {badge || status ? (
+          <div className={styles.head}>
+            {name}
+            {badge && (
+              <span data-badge className={styles.badge}>
+                <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
+              </span>
+            )}
+            {status}
+          </div>
+        ) : (
+          name
+        )}
         <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
         {content(logic)}
         {quoteBox(shown)}

@@ -21,7 +21,8 @@ export interface RowSender {
   senderOC: SenderOC | undefined;
 }
 
-const DEFAULT_NAME_COLOR = 0xfffafafa;
+/** A sender's name colour unless they chose one (also the row style sheet's `.name`). */
+export const DEFAULT_NAME_COLOR = 0xfffafafa;
 
 const firstNonEmpty = (...values: (string | undefined)[]): string =>
   values.find((value) => value !== undefined && value !== '') ?? '';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useNavigator } from '@/app/navigator/navigator-context';
 import type { ImMessage } from '@/platform/im/im-types';
 import { useUpdate } from '@/platform/registry/update-controller';
@@ -38,11 +38,6 @@ function historyIndexer(history: () => readonly ImMessage[]): (key: string) => n
     });
     return indexByKey.get(key) ?? -1;
   };
-}
-
-/** A row's box, which holds the row's margins (see its style sheet). */
-function MessageItem({ item: _item, ...props }: ItemProps<ImMessage>) {
-  return <div {...props} className={styles.item} />;
 }
 
 export interface ChatMessageListProps {
@@ -127,7 +122,6 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
           <LoadHeader logic={logic} />
         </>
       ),
-      Item: MessageItem,
     }),
     [logic, info],
   );
@@ -152,6 +146,9 @@ export function ChatMessageList({ logic, info, onPointerDown }: ChatMessageListP
     >
       <Virtuoso
         ref={list}
+        // Its rows' boxes take their look from the list's style sheet (see there), so the list draws each
+        // row's box itself, with no component of ours around the row.
+        className={styles.list}
         style={{ flex: 1 }}
         data={rows}
         firstItemIndex={firstItemIndex}
