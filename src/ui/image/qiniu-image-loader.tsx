@@ -36,6 +36,7 @@ function qiniuImageAddress(url: string, request: RenditionRequest): string {
   return cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, request);
 }
 
+/** Not drawn while it loads; faded in as it arrives, or drawn at once when held as it mounted. */
 function inBoxClass(load: PictureLoad, atOnce: boolean): string | undefined {
   if (load !== 'loaded') return styles.inBox;
   return `${styles.inBox} ${atOnce ? styles.held : styles.arrived}`;
