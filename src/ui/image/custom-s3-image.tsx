@@ -57,7 +57,8 @@ export function FallbackBox({ size, color }: { size?: AssetSize; color?: string 
 
 /**
  * A stored picture by its object key, straight from the CDN (no credentials go with it): a placeholder
- * while it loads, a 500 ms fade in, and the error view for an empty key or a failed load.
+ * while it loads, a 500 ms fade in (none for a picture shown before in this run, which the browser
+ * holds), and the error view for an empty key or a failed load.
  */
 export function CustomS3Image({
   objectKey,
@@ -74,10 +75,11 @@ export function CustomS3Image({
   crossOrigin,
 }: CustomS3ImageProps) {
   const address = objectKey ? storedPictureAddress(objectKey, isVideoThumbnail, requestSize) : '';
-  const { load, onLoad, onError } = usePictureLoad(address);
+  const { load, ref, onLoad, onError } = usePictureLoad(address, { fades: true });
   if (address === '' || load === 'failed') return <>{errorWidget ?? <FallbackBox size={size} />}</>;
   const picture = (
     <img
+      ref={ref}
       src={address}
       decoding="async"
       alt={alt}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cachedImageAddress } from '@/platform/image-cache/image-cache';
-import { objectFit, usePictureLoad, type BoxFit } from './stored-picture';
+import { objectFit, usePictureLoad, type BoxFit, type PictureLoad } from './stored-picture';
 import { generateImageUrl, plainImageUrl, type ImageSize, type RenditionRequest } from './qiniu-image-url';
 // The same frame, fade and grey box as the other stored-picture views.
 import styles from './custom-s3-image.module.css';
@@ -36,6 +36,12 @@ function qiniuImageAddress(url: string, request: RenditionRequest): string {
   return cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, request);
 }
 
+/** Not drawn while it loads; faded in as it arrives, or drawn at once when held as it mounted. */
+function inBoxClass(load: PictureLoad, atOnce: boolean): string | undefined {
+  if (load !== 'loaded') return styles.inBox;
+  return `${styles.inBox} ${atOnce ? styles.held : styles.arrived}`;
+}
+
 /**
  * A stored picture in a box that is its own placeholder: the box's background shows while the picture
  * loads and after it fails. For the small pictures of long lists' rows: one box and one image, where the
@@ -43,15 +49,16 @@ function qiniuImageAddress(url: string, request: RenditionRequest): string {
  */
 export function QiniuImageInBox({ url, className }: { url: string; className?: string }) {
   const address = qiniuImageAddress(url, {});
-  const { load, onLoad, onError } = usePictureLoad(address);
+  const { load, atOnce, ref, onLoad, onError } = usePictureLoad(address, { fades: true });
   return (
     <span className={className} data-testid={load === 'loaded' ? undefined : 'picture-placeholder'}>
       {address !== '' && load !== 'failed' && (
         <img
+          ref={ref}
           src={address}
           decoding="async"
           alt=""
-          className={load === 'loaded' ? `${styles.inBox} ${styles.arrived}` : styles.inBox}
+          className={inBoxClass(load, atOnce)}
           onLoad={onLoad}
           onError={onError}
         />
@@ -73,7 +80,8 @@ export function QiniuImagePlaceholder({ width, height }: { width?: number; heigh
 
 /**
  * A stored picture in the rendition of its size class, as a plain image on the CDN without credentials.
- * A picture the app already holds (just uploaded) is shown from memory and not downloaded.
+ * A picture the app already holds (just uploaded) is shown from memory and not downloaded; one shown
+ * before in this run is shown at once, without the fade-in.
  */
 export function QiniuImageLoader({
   url,
@@ -88,12 +96,13 @@ export function QiniuImageLoader({
   alt = '',
 }: QiniuImageLoaderProps) {
   const address = qiniuImageAddress(url, { size, quality, width, height });
-  const { load, onLoad, onError } = usePictureLoad(address);
+  const { load, ref, onLoad, onError } = usePictureLoad(address, { fades: true });
   const box = { width: width ?? '100%', height: height ?? '100%' };
   if (address === '' || load === 'failed')
     return <>{errorWidget ?? <QiniuImagePlaceholder width={width} height={height} />}</>;
   const picture = (
     <img
+      ref={ref}
       src={address}
       decoding="async"
       alt={alt}

@@ -1,26 +1,58 @@
 import { useState } from 'react';
+import { forgetShown, rememberShown, wasShown } from './shown-pictures';
 
 /** Where a picture is in its loading. */
 export type PictureLoad = 'loading' | 'loaded' | 'failed';
 
-/**
- * The load state of a picture at `address`, started again whenever the address changes; the image
- * element reports its outcome through the returned handlers.
- */
-export function usePictureLoad(address: string): {
+/** A picture's load as its view shows it. */
+export interface PictureLoadState {
   load: PictureLoad;
+  /** The picture was ready as its view mounted: shown at once, without the fade-in of one that arrives. */
+  atOnce: boolean;
+  /** For the image element: a picture taken as ready that is not (the browser let it go) loads as any other. */
+  ref: (picture: HTMLImageElement | null) => void;
   onLoad: () => void;
   onError: () => void;
-} {
-  const [state, setState] = useState<{ address: string; load: PictureLoad }>({ address, load: 'loading' });
-  const load = state.address === address ? state.load : 'loading';
+}
+
+interface Seen {
+  address: string;
+  load: PictureLoad;
+  atOnce: boolean;
+}
+
+const loadingAt = (address: string): Seen => ({ address, load: 'loading', atOnce: false });
+
+/** A picture shown before is taken as ready, to be confirmed by its image element as it mounts. */
+const shownOrLoadingAt = (address: string): Seen =>
+  wasShown(address) ? { address, load: 'loaded', atOnce: true } : loadingAt(address);
+
+/** Loaded and decodable now: a picture the browser holds is complete as soon as its address is set. */
+const isReady = (picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0;
+
+/**
+ * The load state of a picture at `address`, started again whenever the address changes; the image
+ * element reports its outcome through the returned handlers. A view that fades its pictures in asks for
+ * `fades`: a picture such a view has shown before in this run starts as loaded, at once.
+ */
+export function usePictureLoad(address: string, { fades = false } = {}): PictureLoadState {
+  const start = fades ? shownOrLoadingAt : loadingAt;
+  const [state, setState] = useState<Seen>(() => start(address));
+  const seen = state.address === address ? state : start(address);
   return {
-    load,
+    load: seen.load,
+    atOnce: seen.atOnce,
+    ref: (picture) => {
+      if (picture !== null && seen.atOnce && !isReady(picture)) setState(loadingAt(address));
+    },
     onLoad: () => {
-      setState({ address, load: 'loaded' });
+      if (fades) rememberShown(address);
+      // A picture shown at once has nothing left to change.
+      if (seen.load !== 'loaded') setState({ address, load: 'loaded', atOnce: false });
     },
     onError: () => {
-      setState({ address, load: 'failed' });
+      forgetShown(address);
+      setState({ address, load: 'failed', atOnce: false });
     },
   };
 }
