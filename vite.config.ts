@@ -5,7 +5,7 @@ import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { firstScript } from './scripts/first-script.ts';
 
 export default defineConfig({
-  plugins: [react(), eagerCompileHint(), firstScript('src/database-engine-start.ts')],
+  plugins: [react(), eagerCompileHint(), firstScript('src/first-start.ts')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
