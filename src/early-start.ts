@@ -2,9 +2,17 @@ import { fileLogOutputCode } from './core/logger/file-log-output-code';
 import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
 import { storedUser } from './database-engine-start';
 import { claimSqlFiles } from './platform/sqlite/default-sql-host';
-import { appTabLock } from './first-start';
+import { firstTabLock } from './first-start';
+import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
 // The entry's first import, so this runs before the rest of the app's code is evaluated.
+
+/**
+ * Whether this tab runs the app (see `holdAppTabLock`). A refusal of the first script's request is asked
+ * again now, as late as the entry always asked: a tab closed just before this one loaded may hold the lock
+ * a moment longer.
+ */
+export const appTabLock: Promise<boolean> = firstTabLock.then((runsHere) => runsHere || holdAppTabLock());
 
 // The log file's code travels while the rest of the entry is evaluated: lines printed before it is in
 // wait for it, and a page closed at once would drop them. Its own first use reports a failed fetch.

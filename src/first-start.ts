@@ -10,8 +10,8 @@ import { holdAppTabLock } from './platform/tabs/app-tab-lock';
  * module too: there it has run already, and where no first script loads it (tests), it runs then.
  */
 
-/** Whether this tab runs the app (see `holdAppTabLock`). */
-export const appTabLock: Promise<boolean> = holdAppTabLock();
+/** The tab lock as first asked for (see `holdAppTabLock`); start-up reads `appTabLock`. */
+export const firstTabLock: Promise<boolean> = holdAppTabLock();
 
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();

@@ -1,5 +1,5 @@
-import './early-start';
-import { appTabLock, countryTableText } from './first-start';
+import { appTabLock } from './early-start';
+import { countryTableText } from './first-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AndroidBackTop } from './app/android-back';
