@@ -18,7 +18,7 @@ const startModules = [
 ];
 
 export default defineConfig({
-  plugins: [react(), eagerCompileHint(startModules), firstScript('src/database-engine-start.ts')],
+  plugins: [react(), eagerCompileHint(startModules), firstScript('src/first-start.ts')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

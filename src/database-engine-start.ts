@@ -4,7 +4,7 @@ import { startSqlEngine } from './platform/sqlite/default-sql-host';
 
 /*
  * A stored user's database engine (a worker and its WebAssembly) starts here. A built page loads this
- * module as a script of its own ahead of the entry (`scripts/first-script.ts`), so the worker is created
+ * module in its first script (`first-start`) ahead of the entry, so the worker is created
  * while the entry still compiles (the browser starts a worker's thread only once the page's main thread
  * is free) and has its engine warm before the page asks for the file. The entry's first module imports it
  * too: there it has run already, and where no first script loads it (tests), it runs then. Nobody's start

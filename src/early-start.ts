@@ -1,26 +1,24 @@
 import { fileLogOutputCode } from './core/logger/file-log-output-code';
 import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
-import { downloadCountryTable } from './data/country/load-country-table';
 import { storedUser } from './database-engine-start';
 import { claimSqlFiles } from './platform/sqlite/default-sql-host';
+import { firstTabLock } from './first-start';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
-/*
- * The entry's first import, so this runs before the rest of the app's code is evaluated: the tab lock's
- * answer and the country table are on their way meanwhile. The start-up sequence awaits both.
+// The entry's first import, so this runs before the rest of the app's code is evaluated.
+
+/**
+ * Whether this tab runs the app (see `holdAppTabLock`). A refusal of the first script's request is asked
+ * again now, as late as the entry always asked: a tab closed just before this one loaded may hold the lock
+ * a moment longer.
  */
-
-/** Whether this tab runs the app (see `holdAppTabLock`). */
-export const appTabLock: Promise<boolean> = holdAppTabLock();
-
-/** The shipped country table's text, for its start-up step. */
-export const countryTableText: Promise<string> = downloadCountryTable();
+export const appTabLock: Promise<boolean> = firstTabLock.then((runsHere) => runsHere || holdAppTabLock());
 
 // The log file's code travels while the rest of the entry is evaluated: lines printed before it is in
 // wait for it, and a page closed at once would drop them. Its own first use reports a failed fetch.
 fileLogOutputCode().catch(() => undefined);
 
-// A stored user's database engine has started by now (`database-engine-start`). It takes the database
+// A stored user's database engine has started by now (`first-start`). It takes the database
 // files only once this tab is known to run the app, since a second tab must leave them to the first.
 // The code that opens the user's stores is fetched then too.
 void appTabLock.then((runsHere) => {

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import asset from '@/assets/i18n/countries.json?raw';
 import { encodeJson } from '@/data/json/json';
-import { CountryTable, CountryTableError, countryTable, parseCountryTable } from './country-table';
-import { downloadCountryTable, loadCountryTable } from './load-country-table';
+import { CountryTable, countryTable, parseCountryTable } from './country-table';
+import { CountryTableError } from './country-table-error';
+import { downloadCountryTable } from './download-country-table';
+import { loadCountryTable } from './load-country-table';
 
 const brazil = {
   code: 'BR',

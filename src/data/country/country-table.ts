@@ -2,11 +2,7 @@
 // country's name in the device language and its flag. It ships as an asset that start-up reads once.
 import type { JsonMap } from '@/data/json/json';
 import { isJsonMap } from '@/data/json/json';
-
-/** Why the country table could not be read, or a country not be built from it. */
-export class CountryTableError extends Error {
-  override name = 'CountryTableError';
-}
+import { CountryTableError } from './country-table-error';
 
 /** Plain `JSON.parse`: the table holds no integer a double cannot keep. */
 function parsedJson(text: string): unknown {
