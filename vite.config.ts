@@ -3,22 +3,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { firstScript } from './scripts/first-script.ts';
-
-/**
- * Code a stored user's start loads and runs at once: the stores' code and driver, fetched as the tab lock
- * answers, the log file's output, and the home's page, fetched during the splash's wait.
- */
-const startModules = [
-  'src/data/db/sqflite-helper.ts',
-  'src/platform/sqlite/open-database.ts',
-  'src/data/db/schema-upgrades.ts',
-  'src/data/boxes/hive-util.ts',
-  'src/core/logger/file-log-output.ts',
-  'src/features/home/home-page.tsx',
-];
+import { firstScriptModule, startModules } from './scripts/start-modules.ts';
 
 export default defineConfig({
-  plugins: [react(), eagerCompileHint(startModules), firstScript('src/first-start.ts')],
+  plugins: [react(), eagerCompileHint(startModules), firstScript(firstScriptModule)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
