@@ -45,9 +45,12 @@ async function addScene(page: Page, name: string, texts = en): Promise<void> {
   await page.getByRole('button', { name: texts.create_scene }).click();
   await (await chooser).setFiles({ name: 'dock.png', mimeType: 'image/png', buffer: paintedPng(375, 812) });
   await page.getByRole('button', { name: 'Crop', exact: true }).click();
-  await page.getByRole('textbox', { name: texts.scene_name }).fill(name);
+  const field = page.getByRole('textbox', { name: texts.scene_name });
+  await field.fill(name);
   await page.getByRole('button', { name: texts.done }).click();
   await tiles(page).filter({ hasText: name }).waitFor();
+  // The saved sheet slides out inert for a moment; a next sheet opened meanwhile would share its field's name.
+  await field.waitFor({ state: 'detached' });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
