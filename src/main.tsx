@@ -156,9 +156,7 @@ async function main(): Promise<void> {
     logger.error(`The messaging client did not start: ${String(error)}`);
   });
   await AssetsLoader.getInstance({ api: RoleAPI });
-  // The browser's answer to the orientation lock (a refusal outside an installed app) comes as a task
-  // queued behind the page's loading tasks; nothing the root view draws depends on it.
-  void lockPortrait();
+  await lockPortrait();
   // The interface error hook is handed to the root view's renderer below.
   await loadCountryTable(countryTableText);
   // The texts before the root view, so that its first render draws the splash instead of nothing.
