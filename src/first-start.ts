@@ -1,6 +1,5 @@
-import { storedUser } from './database-engine-start';
+import './database-engine-start';
 import { downloadCountryTable } from './data/country/download-country-table';
-import { credentialStore } from './platform/credentials/credential-store';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
 /*
@@ -16,7 +15,3 @@ export const firstTabLock: Promise<boolean> = holdAppTabLock();
 
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();
-
-// A stored user's restore reads (or, for a text from before they moved out, writes) the credentials first
-// thing after the lock; their database's open, tens of milliseconds, runs now instead of then.
-if (storedUser) void credentialStore.openAhead();

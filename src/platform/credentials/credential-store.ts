@@ -44,20 +44,6 @@ export class CredentialStore {
     }
   }
 
-  /**
-   * Opens the store's database now, without reading or writing: a first open (a new database made) takes
-   * tens of milliseconds in the browser, which a start that reads the credentials need not wait for.
-   * Never fails: a failure (no IndexedDB at all throws at once) is left to the first read or write,
-   * which opens again.
-   */
-  async openAhead(): Promise<void> {
-    try {
-      await this.open();
-    } catch {
-      // The first read or write opens again, and answers as it does without a store.
-    }
-  }
-
   private open(): Promise<IDBPDatabase> {
     this.db ??= openDB(this.databaseName, 1, {
       upgrade(db) {
