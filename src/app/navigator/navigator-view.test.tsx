@@ -81,6 +81,7 @@ describe('the navigator view', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('draws a pushed page over the first and takes input only on the top page', () => {
@@ -166,6 +167,37 @@ describe('the navigator view', () => {
     expect(screen.getByRole('main', { name: 'effects' })).toBeDefined();
     expect(page('effects').closest('[inert]')).toBeNull();
     expect(lifecycle).toEqual([`built ${prepared}`, `layout effect ${prepared}`, `effect ${prepared}`]);
+  });
+
+  it('lays a prepared page out while it stays hidden, again once its lazy code has arrived', async () => {
+    let arrive: (module: { default: () => React.ReactNode }) => void = () => undefined;
+    const Lazy = lazy(() => new Promise<{ default: () => React.ReactNode }>((resolve) => (arrive = resolve)));
+    const laidOut: { pageIn: boolean; display: string; visibility: string }[] = [];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this instanceof HTMLElement && this.hasAttribute('data-prepared'))
+        laidOut.push({
+          pageIn: this.querySelector('main[aria-label="later"]') !== null,
+          display: this.style.display,
+          visibility: this.style.visibility,
+        });
+      return new DOMRect();
+    });
+    const { navigator, container } = renderInShell(<ShellPage />, {
+      onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => <Lazy />, settings),
+    });
+    await act(async () => {
+      navigator.prepare('later');
+      await vi.runAllTimersAsync();
+    });
+    await act(async () => {
+      arrive({ default: () => <Page name="later" /> });
+      await vi.runAllTimersAsync();
+    });
+
+    expect(laidOut.at(-1)).toEqual({ pageIn: true, display: '', visibility: 'hidden' });
+    const layer = container.querySelector<HTMLElement>('[data-prepared]')!;
+    expect([layer.style.display, layer.style.visibility]).toEqual(['none', '']);
+    expect(screen.queryByRole('main', { name: 'later' })).toBeNull();
   });
 
   it.each([
