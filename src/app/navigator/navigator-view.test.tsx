@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { lazy, useEffect, useLayoutEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileLogOutputCode } from '@/core/logger/file-log-output-code';
 import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
 import { useRoute, useWillPop } from './navigator-context';
@@ -75,6 +76,11 @@ const generate = (settings: RouteSettings) =>
 const page = (name: string) => screen.getByRole('main', { name, hidden: true });
 
 describe('the navigator view', () => {
+  // The shell's first log line loads the log file's code. Loaded here first, its output is made within that
+  // test, not in the middle of a later one, whose `runAllTimersAsync` would run the output's flush forever.
+  beforeAll(async () => {
+    await fileLogOutputCode();
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     lifecycle.length = 0;
