@@ -71,6 +71,17 @@ describe('QiniuImageInBox', () => {
     expect(drawn(box)).toBe('');
     expect(box.dataset.testid).toBe('picture-placeholder');
   });
+
+  it('asks again for a picture that failed only when another box of it mounts', () => {
+    const made = recordMadeImages();
+    renderInShell(<QiniuImageInBox url="u/3.png" className="box" />);
+    fireEvent.error(made[0]!);
+    // The box that saw it fail keeps its view and asks for nothing more.
+    expect(made).toHaveLength(1);
+    renderInShell(<QiniuImageInBox url="u/3.png" className="box" />);
+    expect(made).toHaveLength(2);
+    expect(made[1]!.src).toBe(`${imageCdnBase()}u/3.png`);
+  });
 });
 
 describe('QiniuImageUploader', () => {
