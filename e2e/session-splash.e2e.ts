@@ -79,6 +79,62 @@ describe('the splash page', () => {
     );
   });
 
+  it('lays out the guide it renders during the wait without a trace: no frame shows it, its style and the focus stay', async () => {
+    const { context, page } = await session.newUser();
+    await context.addInitScript(() => {
+      // Made before the app's own observers, so it sees the guide's page as React inserted it, before the
+      // app lays it out; then the first frame after, and every frame of the wait that showed the guide.
+      const watch = {
+        splashAt: NaN,
+        insertedStyle: undefined as string | null | undefined,
+        focusAtInsert: '',
+        nextFrameAt: NaN,
+        styleAtNextFrame: undefined as string | null | undefined,
+        focusAtNextFrame: '',
+        framesShownInWait: 0,
+      };
+      Object.assign(window, { guideWatch: watch });
+      const guidePage = () =>
+        document.querySelector('main[aria-label="sign_in_guide"]')?.closest<HTMLElement>('.app-frame > *');
+      new MutationObserver(() => {
+        if (Number.isNaN(watch.splashAt) && document.querySelector('main[aria-label="splash"]'))
+          watch.splashAt = performance.now();
+        const guide = guidePage();
+        if (guide && watch.insertedStyle === undefined) {
+          watch.insertedStyle = guide.getAttribute('style');
+          watch.focusAtInsert = document.activeElement?.tagName ?? '';
+        }
+      }).observe(document, { childList: true, subtree: true });
+      const everyFrame = () => {
+        const guide = guidePage();
+        const now = performance.now();
+        if (guide && watch.insertedStyle !== undefined && watch.styleAtNextFrame === undefined) {
+          watch.nextFrameAt = now;
+          watch.styleAtNextFrame = guide.getAttribute('style');
+          watch.focusAtNextFrame = document.activeElement?.tagName ?? '';
+        }
+        // The wait is 3 s from the splash's first commit; the guide slides in only after it.
+        if (now < watch.splashAt + 2900 && guide?.checkVisibility({ visibilityProperty: true }))
+          watch.framesShownInWait += 1;
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+    });
+    await page.goto('/');
+    await awaitRoute(page, 'sign_in_guide');
+
+    const watch = await page.evaluate(
+      () => (window as unknown as { guideWatch: Record<string, unknown> }).guideWatch,
+    );
+    expect(watch.nextFrameAt).toBeLessThan((watch.splashAt as number) + 2900);
+    expect(watch.insertedStyle).toContain('display: none');
+    expect(watch).toMatchObject({
+      styleAtNextFrame: watch.insertedStyle,
+      focusAtNextFrame: watch.focusAtInsert,
+      framesShownInWait: 0,
+    });
+  });
+
   it('opens the home page after 3 s for a stored user and resumes the sign-in', async () => {
     const user = await createSignedInUser(session);
     const { context, page } = await session.newUser();

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { lazy, useEffect, useLayoutEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileLogOutputCode } from '@/core/logger/file-log-output-code';
 import { registry } from '@/platform/registry/registry';
 import { renderInShell } from '@/test/render';
 import { useRoute, useWillPop } from './navigator-context';
@@ -75,12 +76,18 @@ const generate = (settings: RouteSettings) =>
 const page = (name: string) => screen.getByRole('main', { name, hidden: true });
 
 describe('the navigator view', () => {
+  // The shell's first log line loads the log file's code. Loaded here first, its output is made within that
+  // test, not in the middle of a later one, whose `runAllTimersAsync` would run the output's flush forever.
+  beforeAll(async () => {
+    await fileLogOutputCode();
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     lifecycle.length = 0;
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('draws a pushed page over the first and takes input only on the top page', () => {
@@ -166,6 +173,37 @@ describe('the navigator view', () => {
     expect(screen.getByRole('main', { name: 'effects' })).toBeDefined();
     expect(page('effects').closest('[inert]')).toBeNull();
     expect(lifecycle).toEqual([`built ${prepared}`, `layout effect ${prepared}`, `effect ${prepared}`]);
+  });
+
+  it('lays a prepared page out while it stays hidden, again once its lazy code has arrived', async () => {
+    let arrive: (module: { default: () => React.ReactNode }) => void = () => undefined;
+    const Lazy = lazy(() => new Promise<{ default: () => React.ReactNode }>((resolve) => (arrive = resolve)));
+    const laidOut: { pageIn: boolean; display: string; visibility: string }[] = [];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this instanceof HTMLElement && this.hasAttribute('data-prepared'))
+        laidOut.push({
+          pageIn: this.querySelector('main[aria-label="later"]') !== null,
+          display: this.style.display,
+          visibility: this.style.visibility,
+        });
+      return new DOMRect();
+    });
+    const { navigator, container } = renderInShell(<ShellPage />, {
+      onGenerateRoute: (settings) => new CustomCupertinoPageRoute(() => <Lazy />, settings),
+    });
+    await act(async () => {
+      navigator.prepare('later');
+      await vi.runAllTimersAsync();
+    });
+    await act(async () => {
+      arrive({ default: () => <Page name="later" /> });
+      await vi.runAllTimersAsync();
+    });
+
+    expect(laidOut.at(-1)).toEqual({ pageIn: true, display: '', visibility: 'hidden' });
+    const layer = container.querySelector<HTMLElement>('[data-prepared]')!;
+    expect([layer.style.display, layer.style.visibility]).toEqual(['none', '']);
+    expect(screen.queryByRole('main', { name: 'later' })).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { PageTransition } from '../transition/page-transition';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { AnyRoute } from './page-route';
+import { usePreparedLayout } from './prepared-layout';
 import { RoutePage } from './route-page';
 
 /** A page as this view draws it. */
@@ -17,7 +18,8 @@ interface ViewedRoute {
 /**
  * Draws the navigator's pages, bottom first. A page fully covered by the one above it is not drawn but
  * keeps its state; only the page on top takes input. A page prepared ahead of its push comes last,
- * hidden, in the same place of the tree as once it is pushed, so that pushing it keeps what it rendered.
+ * hidden, in the same place of the tree as once it is pushed, so that pushing it keeps what it rendered;
+ * it is laid out while hidden, so that showing it does not wait for its first layout either.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useNotifierUpdates(navigator);
@@ -25,6 +27,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const prepared = navigator.preparedRoute;
   const viewed: ViewedRoute[] = drawn.map(({ route, leaving }) => ({ route, leaving, hidden: false }));
   if (prepared) viewed.push({ route: prepared, leaving: false, hidden: true });
+  usePreparedLayout(prepared);
   return (
     <NavigatorContext.Provider value={navigator}>
       {viewed.map(({ route, leaving, hidden }, index) => {
@@ -40,6 +43,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               route={route}
               covered={covered}
               interactive={!leaving && route === navigator.top}
+              prepared={hidden}
             >
               <RouteContext.Provider value={route}>
                 <RoutePage route={route} />

@@ -13,6 +13,8 @@ interface PageTransitionProps {
   covered: boolean;
   /** The page on top is the only one that takes input. */
   interactive: boolean;
+  /** Drawn hidden ahead of its push: marked with its route's id, for its layout during the wait. */
+  prepared: boolean;
   children: ReactNode;
 }
 
@@ -21,7 +23,14 @@ interface PageTransitionProps {
  * shadow is drawn. The movement follows the route's animation; while a back swipe is dragged or
  * settling it is linear, otherwise curved.
  */
-export function PageTransition({ navigator, route, covered, interactive, children }: PageTransitionProps) {
+export function PageTransition({
+  navigator,
+  route,
+  covered,
+  interactive,
+  prepared,
+  children,
+}: PageTransitionProps) {
   const layer = useRef<HTMLDivElement>(null);
 
   const fades = !route.style.opaque;
@@ -66,6 +75,7 @@ export function PageTransition({ navigator, route, covered, interactive, childre
         .filter(Boolean)
         .join(' ')}
       inert={!interactive}
+      data-prepared={prepared ? route.id : undefined}
     >
       <BackGestureDetector navigator={navigator} route={route}>
         {children}

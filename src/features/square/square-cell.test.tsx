@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FeedData } from '@/data/records/square/feed-data';
 import { commentMap, postMap } from '@/data/records/square/square-fixtures';
 import type { JsonMap } from '@/data/json/json';
+import { recordMadeImages } from '@/test/made-images';
 import { renderInShell } from '@/test/render';
 import { SquareType } from './feed-positions';
 import { SquareCell, type SquareCellActions } from './square-cell';
@@ -35,10 +36,11 @@ describe('a feed cell', () => {
     const withPictures = post({
       pictures: [{ url: 'p/1.png', image_id: 'i1', width: 300, height: 200 }],
     });
+    // The avatar's picture loads off the page, the post's in it.
+    const pictures = recordMadeImages();
     const { container } = renderInShell(
       <SquareCell post={withPictures} type={SquareType.SUQARE} actions={actions()} />,
     );
-    const pictures = [...container.querySelectorAll('img')];
     expect(pictures).toHaveLength(2);
     expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(2);
     for (const picture of pictures) fireEvent.error(picture);
@@ -47,6 +49,7 @@ describe('a feed cell', () => {
   });
 
   it('shows the placeholder box for an author without a picture and asks for nothing', () => {
+    const made = recordMadeImages();
     const { container } = renderInShell(
       <SquareCell
         post={post({ text: 'x', poster: { user_id: 'u1', name: 'Ann', image: '' } })}
@@ -54,6 +57,7 @@ describe('a feed cell', () => {
         actions={actions()}
       />,
     );
+    expect(made).toEqual([]);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
   });

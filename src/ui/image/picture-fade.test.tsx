@@ -1,5 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { imageCdnBase } from '@/core/env/image-cdn-settings';
+import { madeImageOf, recordMadeImages } from '@/test/made-images';
 import { renderInShell } from '@/test/render';
 import { CustomS3Image } from './custom-s3-image';
 import { QiniuImageInBox, QiniuImageLoader } from './qiniu-image-loader';
@@ -7,25 +9,40 @@ import { QiniuImageInBox, QiniuImageLoader } from './qiniu-image-loader';
 /** What a test reads of one fading view. */
 interface FadingView {
   show: (key: string) => HTMLElement;
+  /** The image whose load and error the view shows. */
+  picture: (view: HTMLElement, key: string) => HTMLImageElement;
   /** The placeholder shown while the picture loads. */
   waiting: (view: HTMLElement) => boolean;
   /** The picture is drawn and fully opaque with no fade still to run. */
-  drawnAtOnce: (picture: HTMLImageElement) => boolean;
+  drawnAtOnce: (view: HTMLElement) => boolean;
   /** The picture is drawn and fading in (or has faded). */
-  fadedIn: (picture: HTMLImageElement) => boolean;
+  fadedIn: (view: HTMLElement) => boolean;
   /** The error view shows, with no picture. */
   failed: (view: HTMLElement) => boolean;
 }
 
+/** The images made in the test so far: the in-box view loads its picture off the page. */
+let madeImages: HTMLImageElement[] = [];
+beforeEach(() => {
+  madeImages = recordMadeImages();
+});
+
+const box = (view: HTMLElement) => view.querySelector<HTMLElement>('.box')!;
+const boxPicture = (view: HTMLElement) => box(view).style.getPropertyValue('--box-picture');
+
 const inBox: FadingView = {
   show: (key) => renderInShell(<QiniuImageInBox url={key} className="box" />).container,
-  waiting: (view) => view.querySelector<HTMLElement>('.box')!.dataset.testid === 'picture-placeholder',
-  drawnAtOnce: (picture) => picture.className.includes('held') && !picture.className.includes('arrived'),
-  fadedIn: (picture) => picture.className.includes('arrived'),
-  failed: (view) =>
-    view.querySelector('img') === null &&
-    view.querySelector<HTMLElement>('.box')!.dataset.testid === 'picture-placeholder',
+  picture: (_view, key) => madeImageOf(madeImages, `${imageCdnBase()}${key}`)!,
+  waiting: (view) => box(view).dataset.testid === 'picture-placeholder',
+  drawnAtOnce: (view) =>
+    boxPicture(view) !== '' &&
+    box(view).className.includes('held') &&
+    !box(view).className.includes('arrived'),
+  fadedIn: (view) => boxPicture(view) !== '' && box(view).className.includes('arrived'),
+  failed: (view) => boxPicture(view) === '' && box(view).dataset.testid === 'picture-placeholder',
 };
+
+const onlyPicture = (view: HTMLElement) => view.querySelector('img')!;
 
 // These two fade by a transition from the picture's hidden style to its shown one: a picture shown from
 // its first style has nothing to transition from.
@@ -33,9 +50,10 @@ const loader: FadingView = {
   show: (key) =>
     renderInShell(<QiniuImageLoader url={key} width={40} height={40} errorWidget={<span>broken</span>} />)
       .container,
+  picture: onlyPicture,
   waiting: (view) => view.querySelector('[data-testid="picture-placeholder"]') !== null,
-  drawnAtOnce: (picture) => picture.className.includes('shown'),
-  fadedIn: (picture) => picture.className.includes('shown'),
+  drawnAtOnce: (view) => onlyPicture(view).className.includes('shown'),
+  fadedIn: (view) => onlyPicture(view).className.includes('shown'),
   failed: (view) => view.querySelector('img') === null && view.textContent === 'broken',
 };
 
@@ -49,6 +67,7 @@ const s3: FadingView = {
         errorWidget={<span>broken</span>}
       />,
     ).container,
+  picture: onlyPicture,
   waiting: (view) => view.textContent === 'waiting',
   drawnAtOnce: loader.drawnAtOnce,
   fadedIn: loader.fadedIn,
@@ -73,21 +92,20 @@ function browserHolds(held: boolean) {
 
 /** Shows the picture at `key` in `view` until it has loaded, then takes the view away. */
 function showOnce(view: FadingView, key: string) {
-  fireEvent.load(view.show(key).querySelector('img')!);
+  fireEvent.load(view.picture(view.show(key), key));
   cleanup();
 }
-
-const onlyPicture = (view: HTMLElement) => view.querySelector('img')!;
 
 describe.each(views)('%s', (_name, view) => {
   it('fades a picture in as it arrives, the placeholder shown meanwhile', () => {
     browserHolds(false);
-    const shown = view.show(freshKey());
+    const key = freshKey();
+    const shown = view.show(key);
     expect(view.waiting(shown)).toBe(true);
-    expect(view.fadedIn(onlyPicture(shown))).toBe(false);
-    fireEvent.load(onlyPicture(shown));
+    expect(view.fadedIn(shown)).toBe(false);
+    fireEvent.load(view.picture(shown, key));
     expect(view.waiting(shown)).toBe(false);
-    expect(view.fadedIn(onlyPicture(shown))).toBe(true);
+    expect(view.fadedIn(shown)).toBe(true);
   });
 
   it('shows at once, with no placeholder and no fade, a picture shown before that the browser holds', () => {
@@ -96,10 +114,10 @@ describe.each(views)('%s', (_name, view) => {
     browserHolds(true);
     const shown = view.show(key);
     expect(view.waiting(shown)).toBe(false);
-    expect(view.drawnAtOnce(onlyPicture(shown))).toBe(true);
+    expect(view.drawnAtOnce(shown)).toBe(true);
     // Its load event, which follows, changes nothing.
-    fireEvent.load(onlyPicture(shown));
-    expect(view.drawnAtOnce(onlyPicture(shown))).toBe(true);
+    fireEvent.load(view.picture(shown, key));
+    expect(view.drawnAtOnce(shown)).toBe(true);
   });
 
   it('loads and fades in as any other a picture shown before that the browser has let go', () => {
@@ -108,8 +126,8 @@ describe.each(views)('%s', (_name, view) => {
     browserHolds(false);
     const shown = view.show(key);
     expect(view.waiting(shown)).toBe(true);
-    fireEvent.load(onlyPicture(shown));
-    expect(view.fadedIn(onlyPicture(shown))).toBe(true);
+    fireEvent.load(view.picture(shown, key));
+    expect(view.fadedIn(shown)).toBe(true);
   });
 
   it('shows the error view for a picture shown before that fails now, and forgets it', () => {
@@ -117,7 +135,7 @@ describe.each(views)('%s', (_name, view) => {
     showOnce(view, key);
     browserHolds(true);
     const shown = view.show(key);
-    fireEvent.error(onlyPicture(shown));
+    fireEvent.error(view.picture(shown, key));
     expect(view.failed(shown)).toBe(true);
     // Not taken as held any more: the next view of it waits for it.
     expect(view.waiting(view.show(key))).toBe(true);

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cachedImageAddress } from '@/platform/image-cache/image-cache';
-import { objectFit, usePictureLoad, type BoxFit, type PictureLoad } from './stored-picture';
+import { cssUrl, useBoxPicture, type BoxPictureState } from './box-pictures';
+import { objectFit, usePictureLoad, type BoxFit } from './stored-picture';
 import { generateImageUrl, plainImageUrl, type ImageSize, type RenditionRequest } from './qiniu-image-url';
 // The same frame, fade and grey box as the other stored-picture views.
 import styles from './custom-s3-image.module.css';
@@ -36,34 +37,28 @@ function qiniuImageAddress(url: string, request: RenditionRequest): string {
   return cachedImageAddress(plainImageUrl(url)) ?? generateImageUrl(url, request);
 }
 
-/** Not drawn while it loads; faded in as it arrives, or drawn at once when held as it mounted. */
-function inBoxClass(load: PictureLoad, atOnce: boolean): string | undefined {
-  if (load !== 'loaded') return styles.inBox;
-  return `${styles.inBox} ${atOnce ? styles.held : styles.arrived}`;
+/** Not drawn while it loads; faded in as it arrives, or drawn at once when loaded as it mounted. */
+function inBoxClass(className: string | undefined, { load, atOnce }: BoxPictureState): string | undefined {
+  if (load !== 'loaded') return className;
+  const picture = atOnce ? styles.held : styles.arrived;
+  return className === undefined ? picture : `${className} ${picture}`;
 }
 
 /**
  * A stored picture in a box that is its own placeholder: the box's background shows while the picture
- * loads and after it fails. For the small pictures of long lists' rows: one box and one image, where the
- * loader draws a frame, a cover and a grey box, and a load changes no layout.
+ * loads and after it fails. For the small pictures of long lists' rows: one box, the picture drawn over
+ * it to cover it, loaded once for every box of its address, and a load changes no layout.
  */
 export function QiniuImageInBox({ url, className }: { url: string; className?: string }) {
   const address = qiniuImageAddress(url, {});
-  const { load, atOnce, ref, onLoad, onError } = usePictureLoad(address, { fades: true });
+  const picture = useBoxPicture(address);
+  const loaded = picture.load === 'loaded';
   return (
-    <span className={className} data-testid={load === 'loaded' ? undefined : 'picture-placeholder'}>
-      {address !== '' && load !== 'failed' && (
-        <img
-          ref={ref}
-          src={address}
-          decoding="async"
-          alt=""
-          className={inBoxClass(load, atOnce)}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
-    </span>
+    <span
+      className={inBoxClass(className, picture)}
+      style={loaded ? ({ '--box-picture': cssUrl(address) } as CSSProperties) : undefined}
+      data-testid={loaded ? undefined : 'picture-placeholder'}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { newUploadData, UploadStatus } from '@/net/upload/upload-data';
 import { UploadFileAPI } from '@/net/upload/upload-file-api';
 import type { UploadResult } from '@/net/upload/qiniu-util';
 import { clearImageCache, primeImageCache, setLocalAddressMaker } from '@/platform/image-cache/image-cache';
+import { madeImageOf, recordMadeImages } from '@/test/made-images';
 import { renderInShell } from '@/test/render';
 import { QiniuImageInBox, QiniuImageLoader } from './qiniu-image-loader';
 import { LONG_PRESS_MS, QiniuImageUploader } from './qiniu-image-uploader';
@@ -39,29 +40,47 @@ describe('QiniuImageLoader', () => {
 });
 
 describe('QiniuImageInBox', () => {
-  it('is its own placeholder until the picture has loaded, then shows it', () => {
-    const { container } = renderInShell(<QiniuImageInBox url="u/1.png" className="box" />);
+  const inBox = (url: string) => {
+    const made = recordMadeImages();
+    const { container } = renderInShell(<QiniuImageInBox url={url} className="box" />);
     const box = container.querySelector<HTMLElement>('.box')!;
-    const picture = box.querySelector('img')!;
-    expect(picture.getAttribute('src')).toBe(`${imageCdnBase()}u/1.png`);
+    return { box, picture: madeImageOf(made, `${imageCdnBase()}${url}`) };
+  };
+  const drawn = (box: HTMLElement) => box.style.getPropertyValue('--box-picture');
+
+  it('is its own placeholder until the picture has loaded, then shows it', () => {
+    const { box, picture } = inBox('u/1.png');
+    expect(picture).toBeDefined();
     expect(box.dataset.testid).toBe('picture-placeholder');
     // Not drawn while it loads: a picture that fails is never laid out.
-    expect(picture.className).not.toMatch(/arrived/);
-    fireEvent.load(picture);
+    expect(drawn(box)).toBe('');
+    expect(box.className).not.toMatch(/arrived/);
+    fireEvent.load(picture!);
     expect(box.dataset.testid).toBeUndefined();
-    expect(picture.className).toMatch(/arrived/);
+    expect(drawn(box)).toBe(`url("${imageCdnBase()}u/1.png")`);
+    expect(box.className).toMatch(/arrived/);
   });
 
   it.each([
     ['fails to load', 'u/2.png'],
     ['has no key', ''],
   ])('stays the placeholder, without a picture, when the picture %s', (_case, url) => {
-    const { container } = renderInShell(<QiniuImageInBox url={url} className="box" />);
-    const box = container.querySelector<HTMLElement>('.box')!;
-    const picture = box.querySelector('img');
-    if (picture) fireEvent.error(picture);
-    expect(box.querySelector('img')).toBeNull();
+    const { box, picture } = inBox(url);
+    if (url !== '') fireEvent.error(picture!);
+    else expect(picture).toBeUndefined();
+    expect(drawn(box)).toBe('');
     expect(box.dataset.testid).toBe('picture-placeholder');
+  });
+
+  it('asks again for a picture that failed only when another box of it mounts', () => {
+    const made = recordMadeImages();
+    renderInShell(<QiniuImageInBox url="u/3.png" className="box" />);
+    fireEvent.error(made[0]!);
+    // The box that saw it fail keeps its view and asks for nothing more.
+    expect(made).toHaveLength(1);
+    renderInShell(<QiniuImageInBox url="u/3.png" className="box" />);
+    expect(made).toHaveLength(2);
+    expect(made[1]!.src).toBe(`${imageCdnBase()}u/3.png`);
   });
 });
 

@@ -24,3 +24,6 @@ export function forgetShown(address: string): void {
 export function wasShown(address: string): boolean {
   return shown.has(address);
 }
+
+/** Loaded and decodable now: a picture the browser holds is complete as soon as its address is set. */
+export const isReady = (picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { forgetShown, rememberShown, wasShown } from './shown-pictures';
+import { forgetShown, isReady, rememberShown, wasShown } from './shown-pictures';
 
 /** Where a picture is in its loading. */
 export type PictureLoad = 'loading' | 'loaded' | 'failed';
@@ -7,8 +7,6 @@ export type PictureLoad = 'loading' | 'loaded' | 'failed';
 /** A picture's load as its view shows it. */
 export interface PictureLoadState {
   load: PictureLoad;
-  /** The picture was ready as its view mounted: shown at once, without the fade-in of one that arrives. */
-  atOnce: boolean;
   /** For the image element: a picture taken as ready that is not (the browser let it go) loads as any other. */
   ref: (picture: HTMLImageElement | null) => void;
   onLoad: () => void;
@@ -27,9 +25,6 @@ const loadingAt = (address: string): Seen => ({ address, load: 'loading', atOnce
 const shownOrLoadingAt = (address: string): Seen =>
   wasShown(address) ? { address, load: 'loaded', atOnce: true } : loadingAt(address);
 
-/** Loaded and decodable now: a picture the browser holds is complete as soon as its address is set. */
-const isReady = (picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0;
-
 /**
  * The load state of a picture at `address`, started again whenever the address changes; the image
  * element reports its outcome through the returned handlers. A view that fades its pictures in asks for
@@ -41,7 +36,6 @@ export function usePictureLoad(address: string, { fades = false } = {}): Picture
   const seen = state.address === address ? state : start(address);
   return {
     load: seen.load,
-    atOnce: seen.atOnce,
     ref: (picture) => {
       if (picture !== null && seen.atOnce && !isReady(picture)) setState(loadingAt(address));
     },
