@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/global/global';
 import { ProfileEntity } from '@/data/records/profile-entity';
@@ -55,7 +55,10 @@ describe('the gift wall and titles', () => {
     serve({ badge: titles });
     renderInShell(<MineMilestoneWidget userId="u2" />);
     expect(await screen.findByText('Title')).toBeDefined();
-    expect(host.created[0]?.params).toEqual({ itemHeight: 30, titles });
+    // The view is asked for in an effect, which a loaded machine runs after the heading is found.
+    await waitFor(() => {
+      expect(host.created[0]?.params).toEqual({ itemHeight: 30, titles });
+    });
     host.make(4);
     await act(() => host.handlers.get('custom_role_platform_view_4')!('onLayoutEvent', { height: 60 }));
     expect(screen.getByTestId('title-box').style.height).toBe('60px');
