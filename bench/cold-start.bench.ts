@@ -229,7 +229,12 @@ export async function benchColdStart(scratch: string): Promise<Figure[]> {
         coldStartRun(browser, emptyPage),
         options,
       ),
-      { kind: 'value', name: "The splash's fixed wait, left out of both", value: SPLASH_WAIT_MS, unit: 'ms' },
+      {
+        kind: 'value',
+        name: "The splash's fixed wait, left out of the app's figures",
+        value: SPLASH_WAIT_MS,
+        unit: 'ms',
+      },
       {
         kind: 'value',
         name: 'First screen (splash and guide), JavaScript gzip',
