@@ -85,6 +85,13 @@ describe('the links of a text to show', () => {
     ['javascript:alert(1) and ftp://b.example/y', [['ftp://b.example/y', 'ftp://b.example/y']]],
     ['(https://a.example/p)', [['https://a.example/p)', 'https://a.example/p)']]],
     ['user@host @a.example x@-a.example', []],
+    [
+      'see\u00a0www.a.example\u3000and\tme@a.example\u2028',
+      [
+        ['www.a.example', 'https://www.a.example'],
+        ['me@a.example', 'mailto:me@a.example'],
+      ],
+    ],
   ])('in %j are %j', (text, expected) => {
     expect(hrefs(text)).toEqual(expected);
   });

@@ -12,6 +12,8 @@ export interface UrlRegModel {
 // expression, whose backtracking over long runs of letters takes quadratic time.
 const SEPARATOR = '://';
 const WHITE_SPACE = /\s/;
+/** A word: a longest run without white space, as `WHITE_SPACE` tells it. */
+const WORD = /\S+/g;
 
 function isAsciiLetter(code: number): boolean {
   return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
@@ -88,6 +90,9 @@ function wordLink(text: string, start: number, end: number): TextLink | null {
   while (last > start && text.charAt(last - 1) === '.') last -= 1;
   const word = text.slice(start, last);
   const separator = word.indexOf(SEPARATOR);
+  // A mail address and a schemeless one each need a host of two labels: a word without a dot is
+  // neither, which is most words of a post, drawn for every cell a list mounts.
+  if (separator <= 0 && !word.includes('.')) return null;
   if (separator > 0) {
     let schemeStart = separator;
     while (schemeStart > 0 && isAsciiLetter(word.charCodeAt(schemeStart - 1))) schemeStart -= 1;
@@ -107,15 +112,9 @@ function wordLink(text: string, start: number, end: number): TextLink | null {
  */
 function findTextLinks(text: string): TextLink[] {
   const links: TextLink[] = [];
-  let index = 0;
-  while (index < text.length) {
-    while (index < text.length && WHITE_SPACE.test(text.charAt(index))) index += 1;
-    const start = index;
-    while (index < text.length && !WHITE_SPACE.test(text.charAt(index))) index += 1;
-    if (index > start) {
-      const link = wordLink(text, start, index);
-      if (link) links.push(link);
-    }
+  for (const word of text.matchAll(WORD)) {
+    const link = wordLink(text, word.index, word.index + word[0].length);
+    if (link) links.push(link);
   }
   return links;
 }

@@ -66,23 +66,32 @@ type CellStrings = ReturnType<typeof useS>;
 function header(post: FeedData, type: SquareType, s: CellStrings, onAuthor: () => void, onMore: () => void) {
   const { poster } = post;
   const pinned = post.setTop === 1 && (type === SquareType.SUQARE || type === SquareType.SUBJECT);
+  const name = (
+    <span className={nameMayPassTwoLines(poster.name) ? `${styles.name} ${styles.cut}` : styles.name}>
+      {poster.name}
+    </span>
+  );
+  // A name alone is the author button's own item: its box holds a role badge or the age beside it.
+  const beside = poster.role !== null || type === SquareType.DETAILS;
   return (
     <Hero tag={feedHeroTags.header(post.id)} className={styles.header}>
       <button type="button" className={styles.author} onClick={onAuthor}>
         <QiniuImageInBox url={poster.image} className={styles.avatar} />
-        <span className={styles.names}>
-          <span className={nameMayPassTwoLines(poster.name) ? `${styles.name} ${styles.cut}` : styles.name}>
-            {poster.name}
+        {beside ? (
+          <span className={styles.names}>
+            {name}
+            {poster.role && (
+              <span className={styles.role}>
+                <AnimationRolePlatformList titles={[poster.role]} itemHeight={20} />
+              </span>
+            )}
+            {type === SquareType.DETAILS && (
+              <span className={styles.age}>{formateDateLocal(post.createdAt)}</span>
+            )}
           </span>
-          {poster.role && (
-            <span className={styles.role}>
-              <AnimationRolePlatformList titles={[poster.role]} itemHeight={20} />
-            </span>
-          )}
-          {type === SquareType.DETAILS && (
-            <span className={styles.age}>{formateDateLocal(post.createdAt)}</span>
-          )}
-        </span>
+        ) : (
+          name
+        )}
       </button>
       {pinned && <IconPicture icon="menu_top" size={dp(24)} className={styles.pin} />}
       <button type="button" className={styles.more} aria-label={s.more} onClick={onMore}>
