@@ -90,7 +90,7 @@ export function avatarShowsPicture(
 }
 
 /**
- * Draws a round avatar with nothing to show as the element's own content, for a button that would
+ * Draws a round avatar with nothing to show with the element's own paint, for a button that would
  * otherwise hold a `UserAvatar` of its size: one element fewer, the same white edge under the grey.
  */
 export const EMPTY_ROUND_AVATAR_CLASS = styles.emptyRound;
