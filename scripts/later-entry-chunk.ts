@@ -23,6 +23,7 @@ export const ENTRY_PART_CHUNKS: Readonly<Record<EntryPart, string>> = {
   later: 'entry-later',
 };
 
+/** The roots and every module they reach through static imports. */
 function closure(roots: Iterable<string>, factsOf: ModuleFactsOf): Set<string> {
   const reached = new Set<string>();
   const waiting = [...roots];
@@ -104,6 +105,7 @@ export function laterEntryChunk(laterModules: readonly string[], entryFirstModul
       return {
         build: {
           rolldownOptions: {
+            // What groups that take no imports along need; no page reads the entries' exports.
             preserveEntrySignatures: 'allow-extension',
             output: {
               codeSplitting: {
