@@ -1,8 +1,10 @@
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, CDPSession, Response } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import { decodeJson, encodeJson, isJsonMap } from '../src/data/json/json.ts';
 import { buildApp, buildPage, launchChromium, serve } from './browser/chromium.ts';
+import { signInVisit, standinAccount } from './browser/signed-in-visit.ts';
+import { visitedProfile, type VisitedProfile } from './browser/visited-profile.ts';
 import { atMost, compare, type Figure, type TimedRun } from './measure.ts';
 
 /** The splash page's fixed wait before the next page; the figures below leave it out. */
@@ -75,28 +77,42 @@ interface ColdStart {
   /** Whether the splash's fixed wait comes before it. */
   afterSplash: boolean;
   prepare?: (context: BrowserContext) => Promise<void>;
+  /**
+   * An earlier visit of the same browser profile (on disk, then) whose stores the measured start finds;
+   * without one, the start runs in a fresh in-memory context.
+   */
+  visitBefore?: (page: Page) => Promise<void>;
 }
 
-/** One cold start in a fresh context on a slowed CPU: milliseconds until the element is drawn. */
+const phone = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true } as const;
+
+/** One cold start on a slowed CPU: milliseconds until the element is drawn. */
 function coldStartRun(browser: Browser, start: ColdStart): TimedRun {
   return async () => {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    let visited: VisitedProfile | undefined;
+    if (start.visitBefore) visited = await visitedProfile(phone, start.visitBefore);
+    const context = visited?.context ?? (await browser.newContext(phone));
     try {
       await start.prepare?.(context);
       await watchFor(context, start.selector);
-      const page = await context.newPage();
+      const page = visited ? await visited.nextPage() : await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(start.url);
       const at = await shownAt(cdp);
+      await visited?.checkOwnRenderer(page);
       return start.afterSplash ? at - SPLASH_WAIT_MS : at;
     } finally {
-      await context.close();
+      await (visited ?? context).close();
     }
+  };
+}
+
+/** The empty page's first visit: loaded until it shows, as the app's earlier session ran to its home. */
+function emptyPageVisit(url: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.goto(url);
+    await page.getByRole('main', { name: 'empty' }).waitFor();
   };
 }
 
@@ -123,8 +139,14 @@ async function scriptBytes(browser: Browser, start: ColdStart): Promise<number> 
   }
 }
 
-/** A signed-in user of the stand-in, stored in the browser as a sign-in leaves it. */
-async function storedUser(standinUrl: string): Promise<(context: BrowserContext) => Promise<void>> {
+/**
+ * A signed-in user of the stand-in as the app stored one before its credentials moved to their own store:
+ * the sign-in's profile text with its tokens, which the first start after the move splits once, making
+ * every per-user store new.
+ */
+async function userBeforeCredentialsMoved(
+  standinUrl: string,
+): Promise<(context: BrowserContext) => Promise<void>> {
   const response = await fetch(`${standinUrl}/__standin/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -147,7 +169,10 @@ const kB = (bytes: number) => Math.round(bytes / 100) / 10;
 
 /**
  * The guide and the home shell on a cold start, each against an empty React page built and served the
- * same way, on a 4× slowed CPU in a fresh context per run; and the first screen's script size.
+ * same way, on a 4× slowed CPU; and the first screen's script size. The guide starts in a fresh context;
+ * the stored user's home in a browser profile its earlier session signed in on, against the empty page
+ * after an earlier visit of its own; and, as measured before, the home of a user stored in the form from
+ * before the credentials' move, in a fresh context.
  */
 export async function benchColdStart(scratch: string): Promise<Figure[]> {
   const appDir = join(scratch, 'app');
@@ -163,17 +188,21 @@ export async function benchColdStart(scratch: string): Promise<Figure[]> {
       selector: 'main[aria-label="sign_in_guide"] button',
       afterSplash: true,
     };
+    const homeShell = { url: app.url, selector: 'main[aria-label="home/homepage"]', afterSplash: true };
     const home: ColdStart = {
-      url: app.url,
-      selector: 'main[aria-label="home/homepage"]',
-      afterSplash: true,
-      prepare: await storedUser(app.url),
+      ...homeShell,
+      visitBefore: signInVisit(app.url, await standinAccount(app.url)),
+    };
+    const homeAfterCredentialsMoved: ColdStart = {
+      ...homeShell,
+      prepare: await userBeforeCredentialsMoved(app.url),
     };
     const emptyPage: ColdStart = {
       url: empty.url,
       selector: 'main[aria-label="empty"] button',
       afterSplash: false,
     };
+    const emptyPageVisited: ColdStart = { ...emptyPage, visitBefore: emptyPageVisit(empty.url) };
     const splash: ColdStart = { url: app.url, selector: 'main[aria-label="splash"]', afterSplash: false };
     const options = { runs: 7, warmups: 1 };
     const baseline = `an empty React page, ${CPU_SLOWDOWN}× CPU slowdown`;
@@ -188,12 +217,24 @@ export async function benchColdStart(scratch: string): Promise<Figure[]> {
       ),
       await compare(
         'Cold start to the home shell for a stored user (the splash wait apart)',
-        baseline,
+        `${baseline}, each after an earlier visit of its browser profile`,
         coldStartRun(browser, home),
-        coldStartRun(browser, emptyPage),
+        coldStartRun(browser, emptyPageVisited),
         { ...options, goal: atMost(2) },
       ),
-      { kind: 'value', name: "The splash's fixed wait, left out of both", value: SPLASH_WAIT_MS, unit: 'ms' },
+      await compare(
+        "The home shell's first start after the credentials moved, every store made new (the splash wait apart)",
+        baseline,
+        coldStartRun(browser, homeAfterCredentialsMoved),
+        coldStartRun(browser, emptyPage),
+        options,
+      ),
+      {
+        kind: 'value',
+        name: "The splash's fixed wait, left out of the app's figures",
+        value: SPLASH_WAIT_MS,
+        unit: 'ms',
+      },
       {
         kind: 'value',
         name: 'First screen (splash and guide), JavaScript gzip',

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { build } from 'vite';
 // @ts-expect-error -- plain ES module shared with the test scripts
 import { findChromium, installHint } from '../../scripts/find-chromium.mjs';
@@ -39,17 +39,32 @@ export function serve(appDir: string): Promise<Standin> {
   return startStandin({ appDir });
 }
 
-export async function launchChromium(): Promise<Browser> {
+const CHROMIUM_ARGS = [
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath(): string {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error(installHint as string);
-  return chromium.launch({
-    executablePath,
+  return executablePath;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * Chromium with its browser profile on disk in `userDataDir`, as a phone's browser keeps the origin's
+ * stores from one visit to the next; its one context is closed with it.
+ */
+export function launchProfile(userDataDir: string, options: BrowserContextOptions): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...options,
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
