@@ -3,10 +3,16 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { firstScript } from './scripts/first-script.ts';
-import { firstScriptModule, startModules } from './scripts/start-modules.ts';
+import { laterEntryChunk } from './scripts/later-entry-chunk.ts';
+import { entryFirstModule, firstScriptModule, laterModules, startModules } from './scripts/start-modules.ts';
 
 export default defineConfig({
-  plugins: [react(), eagerCompileHint(startModules), firstScript(firstScriptModule)],
+  plugins: [
+    react(),
+    laterEntryChunk(laterModules, entryFirstModule),
+    eagerCompileHint(startModules, laterModules),
+    firstScript(firstScriptModule),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -31,16 +31,22 @@ function chunksLoadedAtStart(chunks: Rolldown.OutputChunk[], modules: ReadonlySe
  * runs at once, whose first calls would otherwise compile on the main thread on the start's path (a
  * module the page lacks marks nothing: the benchmarks' pages are built with the app's settings). Other
  * chunks stay lazy: marking every chunk moved neither cold start beyond a run's noise, and a screen
- * loaded later would compile code that waits for a tap. It runs after every other step, since the build
- * writes its chunk loader at the entry's top.
+ * loaded later would compile code that waits for a tap. So does a chunk holding one of `lazyModules`,
+ * code the start loads but runs only after the first frame (`laterEntryChunk`). It runs after every other
+ * step, since the build writes its chunk loader at the entry's top.
  */
-export function eagerCompileHint(startModules: readonly string[] = []): Plugin {
+export function eagerCompileHint(
+  startModules: readonly string[] = [],
+  lazyModules: readonly string[] = [],
+): Plugin {
   let modules: ReadonlySet<string> = new Set();
+  let lazy: ReadonlySet<string> = new Set();
   return {
     name: 'eager-compile-hint',
     apply: 'build',
     configResolved(config) {
       modules = new Set(startModules.map((module) => resolve(config.root, module)));
+      lazy = new Set(lazyModules.map((module) => resolve(config.root, module)));
     },
     generateBundle: {
       order: 'post',
@@ -48,7 +54,8 @@ export function eagerCompileHint(startModules: readonly string[] = []): Plugin {
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
         const loadedAtStart = chunksLoadedAtStart(chunks, modules);
         for (const chunk of chunks) {
-          if (loadedAtStart.has(chunk.fileName)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (!loadedAtStart.has(chunk.fileName) || chunk.moduleIds.some((id) => lazy.has(id))) continue;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },
