@@ -182,7 +182,7 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
         ) : (
           name
         )}
-        <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
+        <time className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</time>
         {content(logic)}
         {quoteBox(shown)}
       </div>
