@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatOf, chatter, openChat } from './chat-support.ts';
+import { chatOf, chatter, openChat, ROW_TEXT } from './chat-support.ts';
 import { startAppSession, type AppSession } from './harness.ts';
 import { awaitRoute, standin } from './session-support.ts';
 
@@ -62,7 +62,7 @@ interface Placement {
  */
 function settledPlacement(page: Page, text: string, from?: number): Promise<Placement | null> {
   return page.evaluate(
-    ({ wanted, stillFrames, from }) =>
+    ({ wanted, stillFrames, from, rowText }) =>
       new Promise<Placement | null>((resolve) => {
         let last = '';
         let still = 0;
@@ -70,7 +70,7 @@ function settledPlacement(page: Page, text: string, from?: number): Promise<Plac
         let farthest = 0;
         const rowOf = (list: Element) =>
           [...list.querySelectorAll('[data-message-row]')]
-            .find((candidate) => candidate.lastElementChild?.lastElementChild?.textContent === wanted)
+            .find((candidate) => candidate.querySelector(rowText)?.textContent === wanted)
             ?.getBoundingClientRect();
         const look = () => {
           const list = document.querySelector('[data-message-list]');
@@ -104,7 +104,7 @@ function settledPlacement(page: Page, text: string, from?: number): Promise<Plac
         };
         look();
       }),
-    { wanted: text, stillFrames: 30, from },
+    { wanted: text, stillFrames: 30, from, rowText: ROW_TEXT },
   );
 }
 
@@ -114,7 +114,7 @@ function settledPlacement(page: Page, text: string, from?: number): Promise<Plac
  */
 function scrollToTop(page: Page): Promise<{ text: string; top: number }> {
   return page.evaluate(
-    () =>
+    (rowText) =>
       new Promise<{ text: string; top: number }>((resolve) => {
         const list = document.querySelector('[data-message-list]')!;
         list.querySelector<HTMLElement>('[data-virtuoso-scroller]')!.scrollTop = 0;
@@ -122,12 +122,13 @@ function scrollToTop(page: Page): Promise<{ text: string; top: number }> {
           requestAnimationFrame(() => {
             const row = list.querySelector('[data-message-row]')!;
             resolve({
-              text: row.lastElementChild?.lastElementChild?.textContent ?? '',
+              text: row.querySelector(rowText)?.textContent ?? '',
               top: row.getBoundingClientRect().top - list.getBoundingClientRect().top,
             });
           });
         });
       }),
+    ROW_TEXT,
   );
 }
 

@@ -65,11 +65,17 @@ export async function openPage(page: Page, name: string, args: unknown): Promise
   );
 }
 
+/**
+ * Within a chat row, the element its text is drawn in: the last of the boxes from the row's time on (its
+ * content, or the quote under it), found from the time so that it does not hang on how the row nests them.
+ */
+export const ROW_TEXT = ':scope time:last-child, :scope time ~ :last-child';
+
 /** The texts of the chat's rows, oldest first. */
 export function rowTexts(page: Page): Promise<string[]> {
   return page
     .locator('[data-message-row]')
-    .evaluateAll((rows) => rows.map((row) => row.lastElementChild?.lastElementChild?.textContent ?? ''));
+    .evaluateAll((rows, text) => rows.map((row) => row.querySelector(text)?.textContent ?? ''), ROW_TEXT);
 }
 
 /** Waits until the chat's rows read these texts, oldest first. */

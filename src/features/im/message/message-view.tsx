@@ -167,25 +167,23 @@ function OrdinaryRow({ message, onReSend, onLongPress, onAvatarTap }: MessageVie
   return (
     <div {...press} data-message-row={shown.msgID ?? shown.id ?? ''} className={styles.row}>
       {avatar(sender, () => onAvatarTap?.(sender, shown))}
-      <div className={styles.body}>
-        {/* The head box lines the name up with a badge or a send state; a name alone needs none. */}
-        {badge || status ? (
-          <div className={styles.head}>
-            {name}
-            {badge && (
-              <span data-badge className={styles.badge}>
-                <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
-              </span>
-            )}
-            {status}
-          </div>
-        ) : (
-          name
-        )}
-        <span className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</span>
-        {content(logic)}
-        {quoteBox(shown)}
-      </div>
+      {/* The head box lines the name up with a badge or a send state; a name alone needs none. */}
+      {badge || status ? (
+        <div className={styles.head}>
+          {name}
+          {badge && (
+            <span data-badge className={styles.badge}>
+              <AnimationRolePlatformList titles={[badge]} itemHeight={20} />
+            </span>
+          )}
+          {status}
+        </div>
+      ) : (
+        name
+      )}
+      <time className={styles.time}>{resolverChatTimer(message.timestamp ?? 0, { isSeconds: true })}</time>
+      {content(logic)}
+      {quoteBox(shown)}
     </div>
   );
 }
