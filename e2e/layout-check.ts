@@ -20,20 +20,28 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 }
 
 /**
- * Waits until nothing moves: every route has slid in or out and every finite animation on the page is
- * over, so a check looks at the page where it rests, not on its way.
+ * Waits until nothing moves: every route has slid in or out, the pages an opaque top covers are hidden
+ * (the navigator hides them in a render a task after the slide ends) and every finite animation on the
+ * page is over, so a check looks at the page where it rests, not on its way.
  */
 export async function untilAnimationsRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window.norloNavigator?.routes ?? []).every((route) => route.animation.status === 'completed') &&
+  await page.waitForFunction(() => {
+    const routes = window.norloNavigator?.routes ?? [];
+    return (
+      routes.every((route) => route.animation.status === 'completed') &&
+      // Only the top page's layer takes input; every other layer is inert.
+      (routes.at(-1)?.style.opaque !== true ||
+        Array.from(document.querySelectorAll('[inert] main')).every(
+          (main) => !main.checkVisibility({ visibilityProperty: true }),
+        )) &&
       document
         .getAnimations()
         .every(
           (animation) =>
             animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running',
-        ),
-  );
+        )
+    );
+  });
 }
 
 /** Fails, naming every fault, when the page's layout at rest has any (see `layoutFaults`). */
