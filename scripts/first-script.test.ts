@@ -1,7 +1,9 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
 import { buildInMemory } from './build-in-memory.ts';
-import { firstScript } from './first-script.ts';
+import { firstScript, storesCodeModules } from './first-script.ts';
 
 interface BuiltPage {
   html: string;
@@ -121,5 +123,12 @@ describe('firstScript', () => {
     expect(html.indexOf('<template id="stores-code">')).toBeGreaterThan(html.indexOf('<head>'));
     expect(html.indexOf('</template>')).toBeLessThan(html.indexOf('</head>'));
     expect(html.replace(/<template.*?<\/template>/, '')).not.toMatch(/modulepreload[^>]*(boxes|records)/);
+  });
+});
+
+// A renamed module would silently drop out of the template; this names it instead.
+describe("the stores' code the first script preloads", () => {
+  it.each(storesCodeModules)('%s is a module of the app', (module) => {
+    expect(existsSync(join(import.meta.dirname, '..', module))).toBe(true);
   });
 });
