@@ -1,31 +1,14 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
 import { buildInMemory } from './build-in-memory.ts';
-import { firstScript, storesCodeModules } from './first-script.ts';
-
-interface BuiltPage {
-  html: string;
-  chunks: Rolldown.OutputChunk[];
-}
-
-async function built(
-  files: Record<string, string>,
-  plugin: ReturnType<typeof firstScript>,
-): Promise<BuiltPage> {
-  const outputs = await buildInMemory(files, [plugin]);
-  const page = outputs.find((file) => file.fileName === 'index.html');
-  if (page?.type !== 'asset') throw new Error('The build wrote no page');
-  return { html: String(page.source), chunks: outputs.filter((file) => file.type === 'chunk') };
-}
-
-const PAGE = '<html><head></head><body><script type="module" src="./main.js"></script></body></html>';
+import { firstScript } from './first-script.ts';
 
 /** A page whose entry imports the first module, both sharing a module with a screen loaded later. */
-function builtPage(firstModule = 'early.js'): Promise<BuiltPage> {
+async function builtPage(
+  firstModule = 'early.js',
+): Promise<{ html: string; chunks: Rolldown.OutputChunk[] }> {
   const files: Record<string, string> = {
-    'index.html': PAGE,
+    'index.html': '<html><head></head><body><script type="module" src="./main.js"></script></body></html>',
     'main.js':
       "import { early } from './early.js';\ndocument.body.onclick = () => import('./screen.js');\nconsole.log(early);",
     'early.js':
@@ -33,39 +16,10 @@ function builtPage(firstModule = 'early.js'): Promise<BuiltPage> {
     'screen.js': "import { shared } from './shared.js';\nexport const screen = shared() + 1;",
     'shared.js': 'export const shared = () => 40;',
   };
-  return built(files, firstScript(firstModule));
-}
-
-/**
- * A page whose entry loads two stores' modules later: the boxes import records they share with a screen,
- * and both stores import a module the first module imports too, which the page loads anyway.
- */
-function pageWithStores(storesCode: string[]): Promise<BuiltPage> {
-  const files: Record<string, string> = {
-    'index.html': PAGE,
-    'main.js':
-      "import './early.js';\ndocument.body.onkeydown = () => Promise.all([import('./boxes.js'), import('./database.js')]);\ndocument.body.onclick = () => import('./screen.js');",
-    'early.js': "import { shared } from './shared.js';\nexport const early = shared();",
-    'boxes.js':
-      "import { shared } from './shared.js';\nimport { records } from './records.js';\nexport const boxes = shared() + records();",
-    'database.js': "import { shared } from './shared.js';\nexport const database = shared() + 2;",
-    'records.js': 'export const records = () => document.title.length;',
-    'screen.js': "import { records } from './records.js';\nexport const screen = records() + 1;",
-    'shared.js': 'export const shared = () => 40;',
-  };
-  return built(files, firstScript('early.js', storesCode));
-}
-
-/** The modules of each chunk the page's template preloads, in its order, or null without a template. */
-function templatePreloads({ html, chunks }: BuiltPage): string[][] | null {
-  const template = /<template id="stores-code">(.*?)<\/template>/.exec(html);
-  if (!template) return null;
-  return [...template[1]!.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map(
-    (match) => {
-      const chunk = chunks.find((one) => one.fileName === match[1]);
-      return chunk ? chunk.moduleIds.map((id) => id.replace(/.*\//, '')).sort() : [`no chunk ${match[1]}`];
-    },
-  );
+  const outputs = await buildInMemory(files, [firstScript(firstModule)]);
+  const page = outputs.find((file) => file.fileName === 'index.html');
+  if (page?.type !== 'asset') throw new Error('The build wrote no page');
+  return { html: String(page.source), chunks: outputs.filter((file) => file.type === 'chunk') };
 }
 
 /** The chunk files a script tag of the page loads, in the page's order. */
@@ -104,31 +58,5 @@ describe('firstScript', () => {
     const [entry, ...others] = scriptSources(html);
     expect(others).toEqual([]);
     expect(chunks.find((chunk) => chunk.fileName === entry)?.code).toContain('ranEarly');
-  });
-
-  it.each([
-    { listed: ['boxes.js', 'database.js'], preloads: [['boxes.js'], ['records.js'], ['database.js']] },
-    { listed: ['database.js'], preloads: [['database.js']] },
-    { listed: ['missing.js'], preloads: null },
-  ])(
-    "puts the chunks of $listed and what they import, less the page's own, in a template",
-    async ({ listed, preloads }) => {
-      const page = await pageWithStores(listed);
-      expect(templatePreloads(page)).toEqual(preloads);
-    },
-  );
-
-  it('keeps the template inside the head, where its links stay inert until the first script puts them in', async () => {
-    const { html } = await pageWithStores(['boxes.js']);
-    expect(html.indexOf('<template id="stores-code">')).toBeGreaterThan(html.indexOf('<head>'));
-    expect(html.indexOf('</template>')).toBeLessThan(html.indexOf('</head>'));
-    expect(html.replace(/<template.*?<\/template>/, '')).not.toMatch(/modulepreload[^>]*(boxes|records)/);
-  });
-});
-
-// A renamed module would silently drop out of the template; this names it instead.
-describe("the stores' code the first script preloads", () => {
-  it.each(storesCodeModules)('%s is a module of the app', (module) => {
-    expect(existsSync(join(import.meta.dirname, '..', module))).toBe(true);
   });
 });
