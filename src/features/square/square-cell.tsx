@@ -7,7 +7,7 @@ import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
 import { Hero } from '@/ui/hero/hero';
-import { IconPicture } from '@/ui/icons/icon-picture';
+import { IconPicture, leadingIconClassName } from '@/ui/icons/icon-picture';
 import { QiniuImageInBox } from '@/ui/image/qiniu-image-loader';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { formateDateLocal } from '@/utils/relative-time';
@@ -94,9 +94,12 @@ function header(post: FeedData, type: SquareType, s: CellStrings, onAuthor: () =
         )}
       </button>
       {pinned && <IconPicture icon="menu_top" size={dp(24)} className={styles.pin} />}
-      <button type="button" className={styles.more} aria-label={s.more} onClick={onMore}>
-        <IconPicture icon="more" size={dp(20)} quarterTurns={1} />
-      </button>
+      <button
+        type="button"
+        className={`${styles.more} ${leadingIconClassName('more', dp(20), 1)}`}
+        aria-label={s.more}
+        onClick={onMore}
+      />
     </Hero>
   );
 }
