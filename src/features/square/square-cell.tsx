@@ -113,7 +113,7 @@ function Pictures({ post, onTap }: { post: FeedData; onTap: (index: number) => v
   );
   let index = 0;
   return (
-    <div className={styles.pictures} style={{ gap: PICTURE_GAP }}>
+    <div className={`${styles.pictures} ${styles.part}`} style={{ gap: PICTURE_GAP }}>
       {grid.rows.map((count, row) => (
         <div key={row} className={styles.pictureRow} style={{ gap: PICTURE_GAP }}>
           {Array.from({ length: count }, () => {
@@ -211,39 +211,37 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
           void openPostMenu(post, { isOwnPost, isOperator: isSuperModerator() }, actions);
         },
       )}
-      <div className={styles.body}>
-        {(post.text ?? '') !== '' && (
-          <Hero tag={feedHeroTags.content(post.id)}>
-            <PostText text={post.text ?? ''} />
-          </Hero>
-        )}
-        {post.pictures.length > 0 && (
-          <Pictures
-            post={post}
-            onTap={(index) => {
-              actions.onTapPicture(post, index, squareUtil().sizes.defaultImageWH);
-            }}
-          />
-        )}
-        {subjects.length > 0 && (
-          <Hero tag={feedHeroTags.subjects(post.id)} className={styles.subjects}>
-            {subjects.map((subject, at) => (
-              <span key={`${subject.id}-${at}`} data-control="subject">
-                <BouncingButton
-                  type={BouncingType.bigger}
-                  scaleStep={0.05}
-                  cancelOnSlide={false}
-                  onTap={() => {
-                    actions.onTapSubject(subject);
-                  }}
-                >
-                  <PostTagSelectedView subject={subject} maxWidth={440} />
-                </BouncingButton>
-              </span>
-            ))}
-          </Hero>
-        )}
-      </div>
+      {(post.text ?? '') !== '' && (
+        <Hero tag={feedHeroTags.content(post.id)} className={styles.part}>
+          <PostText text={post.text ?? ''} />
+        </Hero>
+      )}
+      {post.pictures.length > 0 && (
+        <Pictures
+          post={post}
+          onTap={(index) => {
+            actions.onTapPicture(post, index, squareUtil().sizes.defaultImageWH);
+          }}
+        />
+      )}
+      {subjects.length > 0 && (
+        <Hero tag={feedHeroTags.subjects(post.id)} className={`${styles.subjects} ${styles.part}`}>
+          {subjects.map((subject, at) => (
+            <span key={`${subject.id}-${at}`} data-control="subject">
+              <BouncingButton
+                type={BouncingType.bigger}
+                scaleStep={0.05}
+                cancelOnSlide={false}
+                onTap={() => {
+                  actions.onTapSubject(subject);
+                }}
+              >
+                <PostTagSelectedView subject={subject} maxWidth={440} />
+              </BouncingButton>
+            </span>
+          ))}
+        </Hero>
+      )}
       {inList && (
         <>
           {bottomBar(post, actions, s)}
