@@ -9,7 +9,7 @@ describe('the like button', () => {
     [999_999_999, '1000m', false],
     [123_456_789_012, '123457m', true],
     [-1_234_567, '-1234567', true],
-  ])('shows a count of %d as %j, cut to an ellipsis: %s', (likes, shown, cut) => {
+  ])('shows a count of %d as %j, in a box of its own cut to an ellipsis: %s', (likes, shown, cut) => {
     renderInShell(
       <FeedLikeBtn
         label="Likes"
@@ -21,5 +21,7 @@ describe('the like button', () => {
     );
     const count = screen.getByText(shown);
     expect(count.className.includes('cut')).toBe(cut);
+    // A count that fits is the button's own text, after the heart.
+    expect(count === screen.getByRole('button', { name: 'Likes' })).toBe(!cut);
   });
 });

@@ -24,8 +24,9 @@ export interface FeedLikeBtnProps {
 
 /**
  * The most characters `formatSquareCount` gives for a count from 0 to a billion ("1000m"), which fit
- * beside the heart: only a longer count is clipped to an ellipsis, and a clip is a paint node of its
- * own that the browser walks on every frame that draws new cells of a list.
+ * beside the heart as the button's own text: only a longer count is a box of its own, clipped to an
+ * ellipsis, and a clip is a paint node of its own that the browser walks on every frame that draws new
+ * cells of a list.
  */
 const LONGEST_FITTING_COUNT = 5;
 
@@ -54,9 +55,7 @@ export function FeedLikeBtn({ onTap, isLiked, likeCount, position, color, label 
         size={dp(22)}
         className={pop > 0 ? styles.pop : undefined}
       />
-      <span className={count.length > LONGEST_FITTING_COUNT ? `${styles.count} ${styles.cut}` : styles.count}>
-        {count}
-      </span>
+      {count.length > LONGEST_FITTING_COUNT ? <span className={styles.cut}>{count}</span> : count}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp } from '@/platform/units/units';
-import { IconPicture } from '@/ui/icons/icon-picture';
+import { IconPicture, leadingIconClassName } from '@/ui/icons/icon-picture';
 import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { formatSquareCount } from '@/utils/count-format';
 import styles from './post-bar-buttons.module.css';
@@ -8,11 +8,18 @@ import styles from './post-bar-buttons.module.css';
 // Plain functions rather than components: every cell of a scrolled list draws two of these bars' buttons,
 // and every component is a mount of React's for each of them. The caller hands in the labels it read.
 
-/** An icon button of a post's bar, with an optional count beside the icon. */
+/**
+ * An icon button of a post's bar, with an optional count beside the icon. The icon is drawn by the
+ * button itself: no element of its own in each cell a list mounts.
+ */
 export function barButton(icon: TolvanIcons, label: string, onTap: () => void, count?: ReactNode) {
   return (
-    <button type="button" className={styles.barButton} aria-label={label} onClick={onTap}>
-      <IconPicture icon={icon} size={dp(22)} />
+    <button
+      type="button"
+      className={`${styles.barButton} ${leadingIconClassName(icon, dp(22))}`}
+      aria-label={label}
+      onClick={onTap}
+    >
       {count}
     </button>
   );

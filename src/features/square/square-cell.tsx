@@ -7,7 +7,7 @@ import { useS } from '@/l10n/use-s';
 import { dp } from '@/platform/units/units';
 import { BouncingButton, BouncingType } from '@/ui/buttons/bouncing-button';
 import { Hero } from '@/ui/hero/hero';
-import { IconPicture } from '@/ui/icons/icon-picture';
+import { IconPicture, leadingIconClassName } from '@/ui/icons/icon-picture';
 import { QiniuImageInBox } from '@/ui/image/qiniu-image-loader';
 import { AnimationRolePlatformList } from '@/ui/native/animation-role-platform-list';
 import { formateDateLocal } from '@/utils/relative-time';
@@ -94,9 +94,12 @@ function header(post: FeedData, type: SquareType, s: CellStrings, onAuthor: () =
         )}
       </button>
       {pinned && <IconPicture icon="menu_top" size={dp(24)} className={styles.pin} />}
-      <button type="button" className={styles.more} aria-label={s.more} onClick={onMore}>
-        <IconPicture icon="more" size={dp(20)} quarterTurns={1} />
-      </button>
+      <button
+        type="button"
+        className={`${styles.more} ${leadingIconClassName('more', dp(20), 1)}`}
+        aria-label={s.more}
+        onClick={onMore}
+      />
     </Hero>
   );
 }
@@ -110,7 +113,7 @@ function Pictures({ post, onTap }: { post: FeedData; onTap: (index: number) => v
   );
   let index = 0;
   return (
-    <div className={styles.pictures} style={{ gap: PICTURE_GAP }}>
+    <div className={`${styles.pictures} ${styles.part}`} style={{ gap: PICTURE_GAP }}>
       {grid.rows.map((count, row) => (
         <div key={row} className={styles.pictureRow} style={{ gap: PICTURE_GAP }}>
           {Array.from({ length: count }, () => {
@@ -208,39 +211,37 @@ export function SquareCell({ post, type, actions }: SquareCellProps) {
           void openPostMenu(post, { isOwnPost, isOperator: isSuperModerator() }, actions);
         },
       )}
-      <div className={styles.body}>
-        {(post.text ?? '') !== '' && (
-          <Hero tag={feedHeroTags.content(post.id)}>
-            <PostText text={post.text ?? ''} />
-          </Hero>
-        )}
-        {post.pictures.length > 0 && (
-          <Pictures
-            post={post}
-            onTap={(index) => {
-              actions.onTapPicture(post, index, squareUtil().sizes.defaultImageWH);
-            }}
-          />
-        )}
-        {subjects.length > 0 && (
-          <Hero tag={feedHeroTags.subjects(post.id)} className={styles.subjects}>
-            {subjects.map((subject, at) => (
-              <span key={`${subject.id}-${at}`} data-control="subject">
-                <BouncingButton
-                  type={BouncingType.bigger}
-                  scaleStep={0.05}
-                  cancelOnSlide={false}
-                  onTap={() => {
-                    actions.onTapSubject(subject);
-                  }}
-                >
-                  <PostTagSelectedView subject={subject} maxWidth={440} />
-                </BouncingButton>
-              </span>
-            ))}
-          </Hero>
-        )}
-      </div>
+      {(post.text ?? '') !== '' && (
+        <Hero tag={feedHeroTags.content(post.id)} className={styles.part}>
+          <PostText text={post.text ?? ''} />
+        </Hero>
+      )}
+      {post.pictures.length > 0 && (
+        <Pictures
+          post={post}
+          onTap={(index) => {
+            actions.onTapPicture(post, index, squareUtil().sizes.defaultImageWH);
+          }}
+        />
+      )}
+      {subjects.length > 0 && (
+        <Hero tag={feedHeroTags.subjects(post.id)} className={`${styles.subjects} ${styles.part}`}>
+          {subjects.map((subject, at) => (
+            <span key={`${subject.id}-${at}`} data-control="subject">
+              <BouncingButton
+                type={BouncingType.bigger}
+                scaleStep={0.05}
+                cancelOnSlide={false}
+                onTap={() => {
+                  actions.onTapSubject(subject);
+                }}
+              >
+                <PostTagSelectedView subject={subject} maxWidth={440} />
+              </BouncingButton>
+            </span>
+          ))}
+        </Hero>
+      )}
       {inList && (
         <>
           {bottomBar(post, actions, s)}

@@ -70,31 +70,56 @@ function bitmapAddress(shapes: readonly IconShape[], side: number, quarterTurns:
   return canvas.toDataURL('image/png');
 }
 
-// One style rule per drawing, size and turn: every box of it shares the rule, its computed style and
-// the one image the browser decoded, and writes no inline style.
+// One style rule per drawing, size, turn and use: every box of it shares the rule, its computed style
+// and the one image the browser decoded, and writes no inline style.
 const classNames = new Map<string, string>();
+const addresses = new Map<string, string>();
 let rules: CSSStyleSheet | null = null;
 
-function iconClassName(icon: TolvanIcons, side: number, quarterTurns: number): string {
-  const turns = ((quarterTurns % 4) + 4) % 4;
-  const key = `${icon}/${side}/${window.devicePixelRatio}/${turns}`;
+function sharedClassName(key: string, rule: (className: string) => string): string {
   let className = classNames.get(key);
   if (className === undefined) {
-    const shapes = ICON_DRAWINGS[icon];
-    const address = bitmapAddress(shapes, side, turns) ?? svgPicture(iconSvgText(shapes, turns));
     className = `icon-picture-${classNames.size}`;
     if (!rules) {
       const element = document.createElement('style');
       document.head.append(element);
       rules = element.sheet;
     }
-    rules?.insertRule(
-      `.${className} { width: ${side}px; height: ${side}px; background-image: url("${address}"); }`,
-      rules.cssRules.length,
-    );
+    rules?.insertRule(rule(className), rules.cssRules.length);
     classNames.set(key, className);
   }
   return className;
+}
+
+/** The drawing's picture at `side` pixels and a whole number of quarter turns, made once. */
+function iconAddress(icon: TolvanIcons, side: number, turns: number): string {
+  const key = `${icon}/${side}/${window.devicePixelRatio}/${turns}`;
+  let address = addresses.get(key);
+  if (address === undefined) {
+    const shapes = ICON_DRAWINGS[icon];
+    address = bitmapAddress(shapes, side, turns) ?? svgPicture(iconSvgText(shapes, turns));
+    addresses.set(key, address);
+  }
+  return address;
+}
+
+function iconClassName(icon: TolvanIcons, side: number, quarterTurns: number, part = ''): string {
+  const turns = ((quarterTurns % 4) + 4) % 4;
+  return sharedClassName(
+    `${icon}/${side}/${window.devicePixelRatio}/${turns}${part}`,
+    (className) =>
+      `.${className}${part} { width: ${side}px; height: ${side}px; ` +
+      `background-image: url("${iconAddress(icon, side, turns)}"); }`,
+  );
+}
+
+/**
+ * The classes that draw the icon as the first box of the element they are given to, its `::before`,
+ * laid out and painted as an `IconPicture` in its place: a box of the browser's but no element, so no
+ * work of React's or of the DOM's for every row of a list that shows one.
+ */
+export function leadingIconClassName(icon: TolvanIcons, size?: number, quarterTurns = 0): string {
+  return `${styles.leading} ${iconClassName(icon, size ?? dp(24), quarterTurns, '::before')}`;
 }
 
 /**
