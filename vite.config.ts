@@ -3,15 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { firstScript } from './scripts/first-script.ts';
-import { headPreloads } from './scripts/head-preloads.ts';
 import { laterEntryChunk } from './scripts/later-entry-chunk.ts';
-import {
-  entryFirstModule,
-  firstScriptModule,
-  headPreloadModules,
-  laterModules,
-  startModules,
-} from './scripts/start-modules.ts';
+import { entryFirstModule, firstScriptModule, laterModules, startModules } from './scripts/start-modules.ts';
 
 export default defineConfig({
   plugins: [
@@ -19,7 +12,6 @@ export default defineConfig({
     laterEntryChunk(laterModules, entryFirstModule),
     eagerCompileHint(startModules, laterModules),
     firstScript(firstScriptModule),
-    headPreloads(headPreloadModules),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

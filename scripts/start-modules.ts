@@ -14,13 +14,6 @@ export const startModules = [
   'src/features/home/home-page.tsx',
 ];
 
-/**
- * Code the start imports at once through a dynamic import, for every user: the log file's output, which
- * the start's first log line opens. Its chunk is listed in the page's head beside the entry's
- * (`headPreloads`).
- */
-export const headPreloadModules = ['src/core/logger/file-log-output.ts'];
-
 /** The entry's first import, which runs before the rest of the entry's code (`laterEntryChunk`). */
 export const entryFirstModule = 'src/early-start.ts';
 
