@@ -7,6 +7,7 @@ import type { TolvanIcons } from '@/ui/icons/tolvan-icons';
 import { BottomNumberWidget } from '@/ui/small/bottom-number-widget';
 import { FitText } from '@/ui/small/fit-text';
 import { HomeTexts } from './home-texts';
+import { useShownTab } from './shown-tab';
 import { messageTabBadge } from './unread-badge';
 import styles from './home-bottom-navigation-bar.module.css';
 
@@ -19,7 +20,7 @@ const TAB_ICONS: readonly [TolvanIcons, TolvanIcons][] = [
 
 /** One tab's icon, selected while its tab is; it re-renders only when the tab changes. */
 function BottomTab({ index }: { index: number }) {
-  const selected = useWatchHolder('homeProvider', (home) => home.tabIndex === index);
+  const selected = useShownTab((tab) => tab === index);
   const [icon, selectedIcon] = TAB_ICONS[index] ?? TAB_ICONS[0]!;
   return <TolvanIcon icon={selected ? selectedIcon : icon} size={dp(30)} />;
 }

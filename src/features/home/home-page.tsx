@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AndroidBackTop } from '@/app/android-back';
 import { useNavigator, useRoute, useRouteAware, useWillPop } from '@/app/navigator/navigator-context';
 import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
@@ -17,6 +17,7 @@ import { HomeBottomNavigationBar } from './home-bottom-navigation-bar';
 import { HomeMessageView } from './home-message-view';
 import { bindHomeScreens, startHomeServices } from './home-start';
 import { KeptPages } from './kept-pages';
+import { PendingTab, PendingTabContext, useShownTab } from './shown-tab';
 import { SelectAvatar } from './select-avatar';
 import { TabOcPage } from './tab-oc-page';
 import styles from './home-page.module.css';
@@ -57,12 +58,19 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
   useWillPop(AndroidBackTop.backDeskTop);
   const home = useHolder('homeProvider');
   const settings = useHolder('settingModel');
-  const [started] = useState(() => {
+  // The page may be drawn ahead, hidden, during the splash's wait: its render starts nothing and shows the
+  // tab its start will restore; the start comes with the commit that shows it, ahead of every effect that
+  // loads.
+  const [pending] = useState(() => new PendingTab());
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     bindHomeScreens();
     home.initData();
-    return true;
-  });
-  const tabIndex = useWatchHolder('homeProvider', (provider) => provider.tabIndex);
+    pending.restored();
+  }, [home, pending]);
+  const tabIndex = useShownTab((tab) => tab);
   const gift = useWatchHolder('appProvider', (app) => app.giftPlay(SQUARE_GIFTS));
   const mounted = useRef(false);
 
@@ -88,7 +96,7 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
   const once = useRef(false);
   useEffect(() => {
     // The signed-in services need a user: without one (a page drawn before sign-in) none starts.
-    if (once.current || !started || !Global.profile) return;
+    if (once.current || !Global.profile) return;
     once.current = true;
     // The sheet belongs to the page on top: while another covers the home page it waits for it.
     if (navigator.top === route) askForAvatar();
@@ -97,25 +105,27 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
     startHomeServices({ settings, isMounted: () => mounted.current });
     startNotificationsAtHome();
     TolvanAnalytics.eventTrack('init_home_page', { properties: { isNew: isNewUser(args) } });
-  }, [home, settings, args, started, navigator, route]);
+  }, [home, settings, args, navigator, route]);
 
   return (
-    <main className={styles.page} aria-label={HOME_ROUTE}>
-      <div className={styles.tabs}>
-        <KeptPages index={Math.min(Math.max(tabIndex, 0), TABS.length - 1)} pages={TABS} />
-      </div>
-      <HomeBottomNavigationBar />
-      {gift && (
-        <div className={styles.gifts}>
-          <GiftAnimationPlatformPlay
-            giftType={gift.type}
-            playStamp={gift.update_time}
-            count={1}
-            maxDisplay={1}
-          />
+    <PendingTabContext value={pending}>
+      <main className={styles.page} aria-label={HOME_ROUTE}>
+        <div className={styles.tabs}>
+          <KeptPages index={Math.min(Math.max(tabIndex, 0), TABS.length - 1)} pages={TABS} />
         </div>
-      )}
-      <DebugFloatingEntry />
-    </main>
+        <HomeBottomNavigationBar />
+        {gift && (
+          <div className={styles.gifts}>
+            <GiftAnimationPlatformPlay
+              giftType={gift.type}
+              playStamp={gift.update_time}
+              count={1}
+              maxDisplay={1}
+            />
+          </div>
+        )}
+        <DebugFloatingEntry />
+      </main>
+    </PendingTabContext>
   );
 }

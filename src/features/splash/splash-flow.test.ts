@@ -117,7 +117,11 @@ describe('the splash page', () => {
 
   it.each([
     ['the signed-out guide when no user is stored', null, [[0, 'sign_in_guide']]],
-    ['no page for a stored user', { ...ProfileEntity.create(), appUserId: '42' }, []],
+    [
+      'the home page for a stored user',
+      { ...ProfileEntity.create(), appUserId: '42' },
+      [[0, 'home/homepage']],
+    ],
   ])('renders ahead, hidden, %s as it starts', async (_case, profile, expected) => {
     Global.profile = profile;
     const { prepared, seen } = splash();

@@ -94,8 +94,8 @@ export class SplashFlow {
     this._initTimer();
     // After the timer: adding the fetches of a page's code takes a moment, which must not delay the wait.
     this.services.preload(Global.profile ? HOME_ROUTE : SIGNED_OUT_ROUTE);
-    // The guide needs nothing but its code; the home waits for the user's stores and is not drawn ahead.
-    if (!Global.profile) this.services.prepare(SIGNED_OUT_ROUTE);
+    // Drawn ahead, hidden: either page starts nothing of its own until it is shown.
+    this.services.prepare(Global.profile ? HOME_ROUTE : SIGNED_OUT_ROUTE);
     void this._checkUpdate();
     void this._fetchDiscord();
   }
