@@ -137,10 +137,15 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The tab `initData` restores: the last one chosen, if any is remembered. */
+  get tabToRestore(): number | undefined {
+    return TabSwitchLogs.lastTab()?.tabIndex;
+  }
+
   /** Restores the last tab (tracked like a tap) and starts listening for chats to show. Once per home page. */
   initData(): void {
-    const last = TabSwitchLogs.lastTab();
-    if (last) this.tabIndex = last.tabIndex;
+    const last = this.tabToRestore;
+    if (last !== undefined) this.tabIndex = last;
     bus.off(EventBusType.ChatPop, this.onChatPop);
     bus.on(EventBusType.ChatPop, this.onChatPop);
   }

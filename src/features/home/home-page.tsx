@@ -61,7 +61,7 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
   // The page may be drawn ahead, hidden, during the splash's wait: its render starts nothing and shows the
   // tab its start will restore; the start comes with the commit that shows it, ahead of every effect that
   // loads.
-  const [pending] = useState(() => new PendingTab());
+  const [pending] = useState(() => new PendingTab(home.tabToRestore));
   const started = useRef(false);
   useLayoutEffect(() => {
     if (started.current) return;

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { TabSwitchLogs } from '@/core/home/tab-switch-logs';
 import { useWatchHolder } from '@/core/providers/provider-context';
 
 /**
@@ -8,7 +7,7 @@ import { useWatchHolder } from '@/core/providers/provider-context';
  * once the page starts, the home state holds the same tab.
  */
 export class PendingTab {
-  private tab = TabSwitchLogs.lastTab()?.tabIndex;
+  constructor(private tab: number | undefined) {}
 
   /** The tab shown while the home state holds `current`. */
   shown(current: number): number {

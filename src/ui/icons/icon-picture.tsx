@@ -76,21 +76,6 @@ const classNames = new Map<string, string>();
 const addresses = new Map<string, string>();
 let rules: CSSStyleSheet | null = null;
 
-function sharedClassName(key: string, rule: (className: string) => string): string {
-  let className = classNames.get(key);
-  if (className === undefined) {
-    className = `icon-picture-${classNames.size}`;
-    if (!rules) {
-      const element = document.createElement('style');
-      document.head.append(element);
-      rules = element.sheet;
-    }
-    rules?.insertRule(rule(className), rules.cssRules.length);
-    classNames.set(key, className);
-  }
-  return className;
-}
-
 /** The drawing's picture at `side` pixels and a whole number of quarter turns, made once. */
 function iconAddress(icon: TolvanIcons, side: number, turns: number): string {
   const key = `${icon}/${side}/${window.devicePixelRatio}/${turns}`;
@@ -105,12 +90,23 @@ function iconAddress(icon: TolvanIcons, side: number, turns: number): string {
 
 function iconClassName(icon: TolvanIcons, side: number, quarterTurns: number, part = ''): string {
   const turns = ((quarterTurns % 4) + 4) % 4;
-  return sharedClassName(
-    `${icon}/${side}/${window.devicePixelRatio}/${turns}${part}`,
-    (className) =>
+  const key = `${icon}/${side}/${window.devicePixelRatio}/${turns}${part}`;
+  let className = classNames.get(key);
+  if (className === undefined) {
+    className = `icon-picture-${classNames.size}`;
+    if (!rules) {
+      const element = document.createElement('style');
+      document.head.append(element);
+      rules = element.sheet;
+    }
+    rules?.insertRule(
       `.${className}${part} { width: ${side}px; height: ${side}px; ` +
-      `background-image: url("${iconAddress(icon, side, turns)}"); }`,
-  );
+        `background-image: url("${iconAddress(icon, side, turns)}"); }`,
+      rules.cssRules.length,
+    );
+    classNames.set(key, className);
+  }
+  return className;
 }
 
 /**
