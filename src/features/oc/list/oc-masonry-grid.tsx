@@ -124,6 +124,9 @@ export function OcMasonryGrid({ items, binding, onTap }: OcMasonryGridProps) {
         className={frame.list}
         scrollerRef={binding.scrollerRef}
         data={bands}
+        // Every band but the last is this tall: the list needs no first pass of one band to measure it,
+        // which drew the footer over that band's cards.
+        defaultItemHeight={BAND}
         endReached={endReached}
         increaseViewportBy={{ top: DRAWN_AROUND, bottom: DRAWN_AROUND }}
         components={GRID_PARTS}
