@@ -106,6 +106,8 @@ describe('notices of received messages', () => {
       .poll(() => b.page.getByRole('switch', { name: 'In-app notifications' }).getAttribute('aria-checked'))
       .toBe('true');
     await send(a, b.user, 'loud', 'Ann');
+    // Its delivery first, so that a slow relay is told apart from a notice not shown.
+    await received(b.page, 'loud');
     await expect
       .poll(async () => (await shownNotices(worker)).map((notice) => notice.body), WAIT)
       .toEqual(['loud']);

@@ -127,6 +127,29 @@ describe('the explore tab', () => {
     await page.getByTestId('oc-list').first().getByRole('button').first().waitFor();
   });
 
+  it('never draws the load footer over the cards, even in the commit that first shows them', async () => {
+    const { context, page } = await session.newUser({ locale: 'en-US' });
+    // Every committed state counts, not only the frames: a check may look between two of them.
+    await page.addInitScript(() => {
+      const overlaps: string[] = [];
+      (window as unknown as { footerOverCards: string[] }).footerOverCards = overlaps;
+      new MutationObserver(() => {
+        const footer = document.querySelector('[data-testid="oc-list"] [data-testid="load-footer"]');
+        if (!footer) return;
+        const below = footer.getBoundingClientRect().top;
+        for (const card of document.querySelectorAll('[data-testid="oc-list"] button[aria-label]')) {
+          if (card.getBoundingClientRect().bottom > below)
+            overlaps.push(card.getAttribute('aria-label') ?? '');
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await openHomeAs(context, page, await createSignedInUser(session, withAvatar));
+    await page.getByTestId('oc-list').first().getByRole('button').first().waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { footerOverCards: string[] }).footerOverCards),
+    ).toEqual([]);
+  });
+
   it.each(['en-US', 'es-ES', 'pt-BR', 'zh-CN'])('lays the tab out in %s', async (locale) => {
     const page = await openHome(await createSignedInUser(session, withAvatar), locale);
     await page.getByTestId('oc-list').first().getByRole('button').first().waitFor();
