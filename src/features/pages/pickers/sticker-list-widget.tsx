@@ -141,6 +141,9 @@ export function PackedGrid({
         className={styles.scroller}
         scrollerRef={binding.scrollerRef}
         data={cells.length === 0 ? [] : bands}
+        // Every band but the last is this tall: the list needs no first pass of one band to measure it,
+        // which drew the footer over the cells reaching into the next band.
+        defaultItemHeight={BAND}
         endReached={binding.endReached}
         increaseViewportBy={{ top: BAND, bottom: BAND }}
         components={GRID_PARTS}
