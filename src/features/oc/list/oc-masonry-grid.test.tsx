@@ -1,11 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { OcListItem } from '@/data/records/oc/oc-list-item';
 import { renderInShell } from '@/test/render';
 import { OcMasonryGrid } from './oc-masonry-grid';
-import styles from './oc-list.module.css';
 import type * as TextLines from './text-lines';
 
 const measured = vi.hoisted(() => new Set<string>());
@@ -31,13 +29,13 @@ const cards = (count: number): OcListItem[] =>
     hot: k,
   }));
 
-function renderGrid(items: readonly OcListItem[], footer: ReactNode = null) {
+function renderGrid(items: readonly OcListItem[]) {
   const endReached = vi.fn();
   renderInShell(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 812, itemHeight: 600 }}>
       <OcMasonryGrid
         items={items}
-        binding={{ scrollerRef: () => undefined, footer, endReached }}
+        binding={{ scrollerRef: () => undefined, footer: null, endReached }}
         onTap={() => undefined}
       />
     </VirtuosoMockContext.Provider>,
@@ -62,40 +60,4 @@ describe('the OC masonry grid', () => {
       expect(endReached).toHaveBeenCalled();
     });
   });
-
-  it("holds the load footer's spinner still while the footer is off the screen", async () => {
-    let answer: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
-    const observed: Element[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof answer) {
-          answer = callback;
-        }
-        observe(element: Element) {
-          observed.push(element);
-        }
-        disconnect() {
-          observed.length = 0;
-        }
-      },
-    );
-    renderGrid(cards(5), <span data-testid="footer-probe" />);
-    const frame = (await screen.findByTestId('footer-probe')).parentElement!;
-    expect(observed).toContain(frame);
-    const still = () => frame.classList.contains(styles.still!);
-    expect(still()).toBe(false);
-    act(() => {
-      answer([{ isIntersecting: false }]);
-    });
-    expect(still()).toBe(true);
-    act(() => {
-      answer([{ isIntersecting: true }]);
-    });
-    expect(still()).toBe(false);
-  });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });

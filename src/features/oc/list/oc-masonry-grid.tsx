@@ -7,7 +7,6 @@ import { ocListCardSizer, type OcListCardSize } from './oc-card-metrics';
 import { OcListCard } from './oc-list-card';
 import { canvasMeasure } from './text-lines';
 import { useElementWidth } from './use-element-width';
-import { useOnScreen } from './use-on-screen';
 import frame from '@/ui/refresh/source-list.module.css';
 import styles from './oc-list.module.css';
 
@@ -36,17 +35,8 @@ function GridTop() {
   return <div style={{ height: TOP_PADDING }} />;
 }
 
-/**
- * The load footer, its spinner still while it is off the screen: a box that turns, even far below the
- * screen, costs a style pass in every frame of a scroll.
- */
 function GridFooter({ context }: { context: ReactNode }) {
-  const [observed, onScreen] = useOnScreen<HTMLDivElement>();
-  return (
-    <div ref={observed} className={onScreen ? styles.loadFooter : `${styles.loadFooter} ${styles.still}`}>
-      {context}
-    </div>
-  );
+  return <>{context}</>;
 }
 
 const GRID_PARTS = { Header: GridTop, Footer: GridFooter };
