@@ -29,5 +29,8 @@ void appTabLock.then((runsHere) => {
   userDatabaseCode()
     .then(({ openingCode }) => openingCode())
     .catch(() => undefined);
-  userBoxesCode().catch(() => undefined);
+  // The box store's too: otherwise it is fetched only once the profile's restore lets the boxes open.
+  userBoxesCode()
+    .then(({ boxStoreCode }) => boxStoreCode())
+    .catch(() => undefined);
 });

@@ -364,9 +364,14 @@ export class HiveUtil implements HiveBoxes {
   }
 }
 
-/** The store's code (records, codecs, the IndexedDB layer) loads with the first user's store, not with the app. */
+/**
+ * The store's code (records, codecs, the IndexedDB layer): it loads with the first user's store, not with
+ * the app, or ahead of it where a stored user's start already fetches this module.
+ */
+export const boxStoreCode = () => import('@/platform/boxes/box-store');
+
 async function openBoxStore(userId: string, options: BoxStoreOptions): Promise<BoxStore> {
-  const { BoxStore } = await import('@/platform/boxes/box-store');
+  const { BoxStore } = await boxStoreCode();
   return BoxStore.open(userId, options);
 }
 

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const start = vi.hoisted(() => ({ storedUser: true, runsHere: true, fetched: [] as string[] }));
+
+vi.mock('./core/logger/file-log-output-code', () => ({
+  fileLogOutputCode: () => Promise.resolve(),
+}));
+vi.mock('./database-engine-start', () => ({
+  get storedUser() {
+    return start.storedUser;
+  },
+}));
+vi.mock('./first-start', () => ({
+  get firstTabLock() {
+    return Promise.resolve(start.runsHere);
+  },
+}));
+vi.mock('./platform/tabs/app-tab-lock', () => ({
+  holdAppTabLock: () => Promise.resolve(start.runsHere),
+}));
+vi.mock('./platform/sqlite/default-sql-host', () => ({
+  claimSqlFiles: () => start.fetched.push('sql files'),
+}));
+vi.mock('./core/startup/user-store-code', () => {
+  const loaded = <T>(name: string, module: T) => {
+    start.fetched.push(name);
+    return Promise.resolve(module);
+  };
+  return {
+    userDatabaseCode: () =>
+      loaded('database helper', { openingCode: () => loaded('database driver and schema', {}) }),
+    userBoxesCode: () => loaded('box helper', { boxStoreCode: () => loaded('box store', {}) }),
+  };
+});
+
+beforeEach(() => {
+  vi.resetModules();
+  start.fetched = [];
+});
+
+describe("the entry's early start", () => {
+  it.each([
+    {
+      case: 'a stored user in the tab that runs the app',
+      storedUser: true,
+      runsHere: true,
+      fetched: ['sql files', 'database helper', 'box helper', 'database driver and schema', 'box store'],
+    },
+    { case: 'nobody stored', storedUser: false, runsHere: true, fetched: [] },
+    { case: 'a second tab', storedUser: true, runsHere: false, fetched: [] },
+  ])("fetches at the tab lock's answer the code of every store the start opens: $case", async (expected) => {
+    start.storedUser = expected.storedUser;
+    start.runsHere = expected.runsHere;
+
+    const { appTabLock } = await import('./early-start');
+    expect(await appTabLock).toBe(expected.runsHere);
+    await vi.waitFor(() => {
+      expect(start.fetched).toHaveLength(expected.fetched.length);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(start.fetched).toEqual(expected.fetched);
+  });
+});
