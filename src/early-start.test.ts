@@ -29,7 +29,7 @@ vi.mock('./core/startup/user-store-code', () => {
   return {
     userDatabaseCode: () =>
       loaded('database helper', { openingCode: () => loaded('database driver and schema', {}) }),
-    userBoxesCode: () => loaded('box helper', { boxStoreCode: () => loaded('box store', {}) }),
+    userBoxesCode: () => loaded('box helper', {}),
   };
 });
 
@@ -41,14 +41,19 @@ beforeEach(() => {
 describe("the entry's early start", () => {
   it.each([
     {
-      case: 'a stored user in the tab that runs the app',
+      case: "claims the SQL files and fetches the stores' code for a stored user in the tab that runs the app",
       storedUser: true,
       runsHere: true,
-      fetched: ['sql files', 'database helper', 'box helper', 'database driver and schema', 'box store'],
+      fetched: ['sql files', 'database helper', 'box helper', 'database driver and schema'],
     },
-    { case: 'nobody stored', storedUser: false, runsHere: true, fetched: [] },
-    { case: 'a second tab', storedUser: true, runsHere: false, fetched: [] },
-  ])("fetches at the tab lock's answer the code of every store the start opens: $case", async (expected) => {
+    {
+      case: 'claims and fetches nothing when nobody is stored',
+      storedUser: false,
+      runsHere: true,
+      fetched: [],
+    },
+    { case: 'claims and fetches nothing in a second tab', storedUser: true, runsHere: false, fetched: [] },
+  ])("at the tab lock's answer, $case", async (expected) => {
     start.storedUser = expected.storedUser;
     start.runsHere = expected.runsHere;
 

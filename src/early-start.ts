@@ -29,8 +29,5 @@ void appTabLock.then((runsHere) => {
   userDatabaseCode()
     .then(({ openingCode }) => openingCode())
     .catch(() => undefined);
-  // The box store's too: otherwise it is fetched only once the profile's restore lets the boxes open.
-  userBoxesCode()
-    .then(({ boxStoreCode }) => boxStoreCode())
-    .catch(() => undefined);
+  userBoxesCode().catch(() => undefined);
 });

@@ -364,14 +364,9 @@ export class HiveUtil implements HiveBoxes {
   }
 }
 
-/**
- * The store's code (records, codecs, the IndexedDB layer): it loads with the first user's store, not with
- * the app, or ahead of it where a stored user's start already fetches this module.
- */
-export const boxStoreCode = () => import('@/platform/boxes/box-store');
-
+/** The store's code (records, codecs, the IndexedDB layer) loads with the first user's store, not with the app. */
 async function openBoxStore(userId: string, options: BoxStoreOptions): Promise<BoxStore> {
-  const { BoxStore } = await boxStoreCode();
+  const { BoxStore } = await import('@/platform/boxes/box-store');
   return BoxStore.open(userId, options);
 }
 
