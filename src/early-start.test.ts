@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const start = vi.hoisted(() => ({ storedUser: true, runsHere: true, fetched: [] as string[] }));
+// What the early start claimed or fetched, in order.
+const start = vi.hoisted(() => ({ storedUser: true, runsHere: true, asked: [] as string[] }));
 
 vi.mock('./core/logger/file-log-output-code', () => ({
   fileLogOutputCode: () => Promise.resolve(),
@@ -19,11 +20,11 @@ vi.mock('./platform/tabs/app-tab-lock', () => ({
   holdAppTabLock: () => Promise.resolve(start.runsHere),
 }));
 vi.mock('./platform/sqlite/default-sql-host', () => ({
-  claimSqlFiles: () => start.fetched.push('sql files'),
+  claimSqlFiles: () => start.asked.push('sql files'),
 }));
 vi.mock('./core/startup/user-store-code', () => {
   const loaded = <T>(name: string, module: T) => {
-    start.fetched.push(name);
+    start.asked.push(name);
     return Promise.resolve(module);
   };
   return {
@@ -35,7 +36,7 @@ vi.mock('./core/startup/user-store-code', () => {
 
 beforeEach(() => {
   vi.resetModules();
-  start.fetched = [];
+  start.asked = [];
 });
 
 describe("the entry's early start", () => {
@@ -44,15 +45,15 @@ describe("the entry's early start", () => {
       case: "claims the SQL files and fetches the stores' code for a stored user in the tab that runs the app",
       storedUser: true,
       runsHere: true,
-      fetched: ['sql files', 'database helper', 'box helper', 'database driver and schema'],
+      asked: ['sql files', 'database helper', 'box helper', 'database driver and schema'],
     },
     {
       case: 'claims and fetches nothing when nobody is stored',
       storedUser: false,
       runsHere: true,
-      fetched: [],
+      asked: [],
     },
-    { case: 'claims and fetches nothing in a second tab', storedUser: true, runsHere: false, fetched: [] },
+    { case: 'claims and fetches nothing in a second tab', storedUser: true, runsHere: false, asked: [] },
   ])("at the tab lock's answer, $case", async (expected) => {
     start.storedUser = expected.storedUser;
     start.runsHere = expected.runsHere;
@@ -60,10 +61,10 @@ describe("the entry's early start", () => {
     const { appTabLock } = await import('./early-start');
     expect(await appTabLock).toBe(expected.runsHere);
     await vi.waitFor(() => {
-      expect(start.fetched).toHaveLength(expected.fetched.length);
+      expect(start.asked).toHaveLength(expected.asked.length);
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(start.fetched).toEqual(expected.fetched);
+    expect(start.asked).toEqual(expected.asked);
   });
 });
