@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// What the early start claimed or fetched, in order.
+// Each case's stored user and tab lock's answer, and what the early start claimed or fetched, in order.
 const start = vi.hoisted(() => ({ storedUser: true, runsHere: true, asked: [] as string[] }));
 
 vi.mock('./core/logger/file-log-output-code', () => ({
