@@ -4,12 +4,12 @@ import { Global } from '@/core/global/global';
 import { LOG_FLUSH_INTERVAL_MS } from '@/core/logger/file-log-output';
 import { logger } from '@/core/logger/logger';
 import { encodeJson } from '@/data/json/json';
-import { ProfileEntity } from '@/data/records/profile-entity';
+import { ProfileEntity, profileSecrets } from '@/data/records/profile-entity';
 import { appServices } from '@/net/http/app-services';
 import { useFiles } from '@/platform/files/app-files';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import { SharedPreferences } from '@/platform/prefs/shared-preferences';
-import { bindCoreServices, profileSecrets } from './service-bindings';
+import { bindCoreServices } from './service-bindings';
 
 const SESSION = 'session-token-3f9a1c';
 const SIGNATURE = 'messaging-signature-77b2';

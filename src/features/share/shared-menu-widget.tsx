@@ -6,7 +6,7 @@ import { SharedManager } from '@/core/share/shared-manager';
 import { SharedScene, type SharedPlatform } from '@/core/share/shared-scene';
 import { useTheme } from '@/core/theme/theme-context';
 import { TLToast } from '@/core/toast/tl-toast';
-import { OCModel } from '@/data/records/oc/oc-model';
+import type { OCModel } from '@/data/records/oc/oc-model';
 import { useS } from '@/l10n/use-s';
 import { S } from '@/l10n/l10n';
 import { Clipboard } from '@/platform/clipboard/clipboard';
@@ -14,6 +14,7 @@ import { ModalCloseContext } from '@/ui/modal/modal-context';
 import { themeText } from '@/ui/text-styles';
 import { DailyTaskManager } from '@/features/task/daily-task-manager';
 import { TaskType } from '@/features/task/task-type';
+import { shareCharacterOf } from '@/features/oc/share/share-character';
 import { ocShareViews } from './oc-share-views';
 import { ShareButton } from './share-button';
 import {
@@ -89,20 +90,7 @@ function openImageSheet({ args, close }: MenuContext): void {
   close?.();
   const oc = args.oc;
   if (!oc) return;
-  void ocShareViews.showShareOCDialog({
-    createTime: null,
-    updateTime: null,
-    isDeleted: null,
-    ocStatusId: oc.avatars[0]?.ocStatusId ?? '',
-    ocId: oc.ocId,
-    url: OCModel.url(oc),
-    audioUrl: '',
-    emotion: null,
-    ocName: oc.name,
-    createUserId: oc.appUserId,
-    sort: null,
-    bio: oc.bio,
-  });
+  void ocShareViews.showShareOCDialog(shareCharacterOf(oc));
 }
 
 async function copyShareText({ close }: MenuContext): Promise<void> {

@@ -14,6 +14,7 @@ import { FrameRecorder, type FrameSource } from './frame-recorder';
 import { createMp4FrameEncoder } from './mp4-frame-encoder';
 import { mixVideoAndAudio } from './narration-mixer';
 import { RecordingCanvas } from './recording-canvas';
+import { shareCharacterOf } from './share-character';
 import { ShareOcVideo } from './share-oc-video-widget';
 import { ShareVideoTake } from './share-video-take';
 import { useScenePicture } from './use-scene-picture';
@@ -30,24 +31,6 @@ export interface ShareOcVideoRecordArguments {
 
 const APP_BAR_HEIGHT = 56;
 const BUTTON_HEIGHT = 42;
-
-/** The OC as the share sheet passes it on. */
-function characterOf(oc: OCModel) {
-  return {
-    createTime: null,
-    updateTime: null,
-    isDeleted: null,
-    ocStatusId: oc.avatars[0]?.ocStatusId ?? '',
-    ocId: oc.ocId,
-    url: OCModel.url(oc),
-    audioUrl: '',
-    emotion: null,
-    ocName: oc.name,
-    createUserId: oc.appUserId,
-    sort: null,
-    bio: oc.bio,
-  };
-}
 
 /** The second page of the share video: narration, the recorded scene and the mix. */
 export function ShareOcVideoRecord({ arguments: args }: { arguments: ShareOcVideoRecordArguments }) {
@@ -71,7 +54,7 @@ export function ShareOcVideoRecord({ arguments: args }: { arguments: ShareOcVide
           showDialog: showVideoGenerationDialog,
           finish: (video) => {
             handle.pop();
-            ShareOcVideo.showShareOCDialog(characterOf(args.oc), video);
+            ShareOcVideo.showShareOCDialog(shareCharacterOf(args.oc), video);
           },
         },
         { text: args.text, tts: args.tts },
