@@ -5,10 +5,10 @@ import { TolvanAnalytics } from '@/core/analytics/tolvan-analytics';
 import { Global } from '@/core/global/global';
 import { logger } from '@/core/logger/logger';
 import { startNotificationsAtHome } from '@/core/notifications/home-start-notifications';
-import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
+import { useHolder } from '@/core/providers/provider-context';
 import { isJsonMap } from '@/data/json/json';
 import { S } from '@/l10n/l10n';
-import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
+import { ScreenGiftLayer } from '@/ui/native/screen-gift-layer';
 import { TolvanBottomSheet } from '@/ui/sheets/tolvan-bottom-sheet';
 import { DebugFloatingEntry } from '../debug/debug-floating-entry';
 import { MyProfilePage } from '../profile/mine/my-profile-page';
@@ -71,7 +71,6 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
     pending.restored();
   }, [home, pending]);
   const tabIndex = useShownTab((tab) => tab);
-  const gift = useWatchHolder('appProvider', (app) => app.giftPlay(SQUARE_GIFTS));
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -114,16 +113,7 @@ export default function HomePage({ arguments: args }: { arguments: unknown }) {
           <KeptPages index={Math.min(Math.max(tabIndex, 0), TABS.length - 1)} pages={TABS} />
         </div>
         <HomeBottomNavigationBar />
-        {gift && (
-          <div className={styles.gifts}>
-            <GiftAnimationPlatformPlay
-              giftType={gift.type}
-              playStamp={gift.update_time}
-              count={1}
-              maxDisplay={1}
-            />
-          </div>
-        )}
+        <ScreenGiftLayer screenKey={SQUARE_GIFTS} />
         <DebugFloatingEntry />
       </main>
     </PendingTabContext>

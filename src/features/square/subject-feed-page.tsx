@@ -10,7 +10,7 @@ import { SquareRepository } from '@/net/square/square-repository';
 import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { KitLabels } from '@/ui/kit-texts';
-import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
+import { ScreenGiftLayer } from '@/ui/native/screen-gift-layer';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { FeedListView } from './feed-list-view';
 import { FeedShowPosition, GiftScreenKey, SquareType } from './feed-positions';
@@ -38,7 +38,6 @@ export function SubjectFeedPage({ subjectName }: { subjectName: string }) {
     app.updateGiftPlayMap(GiftScreenKey.subjectFeedPage, undefined);
   });
   const holder = useWatchHolder('squareProvider').feedListRecordMap.get(subjectFeedKey(subjectName));
-  const gift = useWatchHolder('appProvider', (holder) => holder.giftPlay(GiftScreenKey.subjectFeedPage));
   const [controller] = useState(() => new RefreshController());
   const [collapsed, setCollapsed] = useState(false);
   const subject = holder?.subject ?? null;
@@ -131,16 +130,7 @@ export function SubjectFeedPage({ subjectName }: { subjectName: string }) {
           });
         }}
       />
-      {gift && (
-        <div className={styles.giftLayer} data-testid="gift-play">
-          <GiftAnimationPlatformPlay
-            giftType={gift.type}
-            playStamp={gift.update_time}
-            count={1}
-            maxDisplay={1}
-          />
-        </div>
-      )}
+      <ScreenGiftLayer screenKey={GiftScreenKey.subjectFeedPage} data-testid="gift-play" />
     </main>
   );
 }

@@ -14,8 +14,9 @@ import { OcListWidget } from '@/features/oc/list/oc-list-widget';
 import { RpListOption } from '@/features/rpcard/rp-list-controller';
 import { RpListWidget } from '@/features/rpcard/rp-list-widget';
 import { PersonalSquareListPage } from '@/features/square/personal-square-list-page';
+import { ScreenGiftLayer } from '@/ui/native/screen-gift-layer';
 import { genderIconOf, InformationLine } from '../other/profile-information-row';
-import { ProfileGiftAnimation, ProfileToolbar } from '../other/profile-toolbar';
+import { ProfileToolbar } from '../other/profile-toolbar';
 import type { ProfileTab } from '../other/profile-tabs';
 import { CollapsingHeader } from './collapsing-header';
 import { OwnAvatar } from './own-avatar';
@@ -106,7 +107,7 @@ export default function MineProfilePage() {
         }
         tabs={tabs}
       />
-      <ProfileGiftAnimation screenKey={MINE_PROFILE_KEY} />
+      <ScreenGiftLayer screenKey={MINE_PROFILE_KEY} />
     </main>
   );
 }

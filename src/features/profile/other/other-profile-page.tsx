@@ -11,12 +11,13 @@ import { OcListWidget } from '@/features/oc/list/oc-list-widget';
 import { RpListOption } from '@/features/rpcard/rp-list-controller';
 import { RpListWidget } from '@/features/rpcard/rp-list-widget';
 import { PersonalSquareListPage } from '@/features/square/personal-square-list-page';
+import { ScreenGiftLayer } from '@/ui/native/screen-gift-layer';
 import { readProfileArguments } from './profile-arguments';
 import { profileButtonTap } from './profile-button-taps';
 import { ProfileHeader } from './profile-header';
 import { profileButtons, tabAllowed, ViewPowerBit } from './profile-relation';
 import { ProfileTabs, type ProfileTab } from './profile-tabs';
-import { ProfileGiftAnimation, ProfileToolbar } from './profile-toolbar';
+import { ProfileToolbar } from './profile-toolbar';
 import { useOtherProfile } from './use-other-profile';
 import styles from './other-profile-page.module.css';
 
@@ -86,7 +87,7 @@ export default function OtherProfilePage({ arguments: args }: { arguments: unkno
         </div>
       </div>
       <ProfileTabs tabs={tabs} />
-      <ProfileGiftAnimation screenKey={FRIEND_PROFILE_KEY} />
+      <ScreenGiftLayer screenKey={FRIEND_PROFILE_KEY} />
     </main>
   );
 }

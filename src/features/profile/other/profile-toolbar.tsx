@@ -1,10 +1,8 @@
 import { useNavigator } from '@/app/navigator/navigator-context';
-import { useWatchHolder } from '@/core/providers/provider-context';
 import { useS } from '@/l10n/use-s';
 import { dp, sp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { KitLabels } from '@/ui/kit-texts';
-import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
 import { FitText } from '@/ui/small/fit-text';
 import { SharedDialog } from '@/features/share/share-dialogs';
 import styles from './other-profile-page.module.css';
@@ -55,17 +53,6 @@ export function ProfileToolbar({ title, onSettings, settingsTestId }: ProfileToo
       >
         <TolvanIcon icon="setting" size={dp(24)} />
       </button>
-    </div>
-  );
-}
-
-/** A gift given from a profile page plays over all of it; touches pass through. */
-export function ProfileGiftAnimation({ screenKey }: { screenKey: string }) {
-  const gift = useWatchHolder('appProvider', (app) => app.giftPlay(screenKey));
-  if (!gift) return null;
-  return (
-    <div className={styles.gifts}>
-      <GiftAnimationPlatformPlay giftType={gift.type} playStamp={gift.update_time} count={1} maxDisplay={1} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { dp } from '@/platform/units/units';
 import { TolvanIcon } from '@/ui/icons/tolvan-icon';
 import { useSoftKeyboardOpen } from '@/ui/keyboard/soft-keyboard';
 import { KitLabels } from '@/ui/kit-texts';
-import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
+import { ScreenGiftLayer } from '@/ui/native/screen-gift-layer';
 import { TolvanLoadFooter } from '@/ui/refresh/refresh-kinds';
 import { distanceToEnd, TolvanRefreshLoadContainer } from '@/ui/refresh/tolvan-refresh-load-container';
 import { UICommon } from '@/ui/sheets/ui-common';
@@ -97,7 +97,6 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
   const comments = useListenable(controller.comments);
   useWatchHolder('squareProvider');
   const gifts = useWatchHolder('appProvider', (holder) => holder.giftResourceMap);
-  const gift = useWatchHolder('appProvider', (holder) => holder.giftPlay(GiftScreenKey.squareDetail));
   const [focused, setFocused] = useState(false);
   const keyboardOpen = useSoftKeyboardOpen(focused);
 
@@ -353,16 +352,7 @@ export default function SquareDetailsPage({ arguments: args }: { arguments: unkn
           </button>
         </footer>
       )}
-      {gift && (
-        <div className={styles.giftLayer} data-testid="gift-play">
-          <GiftAnimationPlatformPlay
-            giftType={gift.type}
-            playStamp={gift.update_time}
-            count={1}
-            maxDisplay={1}
-          />
-        </div>
-      )}
+      <ScreenGiftLayer screenKey={GiftScreenKey.squareDetail} data-testid="gift-play" />
     </main>
   );
 }

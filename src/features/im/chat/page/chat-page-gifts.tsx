@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 import { ChatKind } from '@/core/im/tim-chat-type';
-import { useHolder, useWatchHolder } from '@/core/providers/provider-context';
+import { useHolder } from '@/core/providers/provider-context';
 import { GiftLogic } from '@/features/gift/gift-logic';
 import { isGroupGiftKind } from '@/features/gift/gift-recipients';
 import { GiftSelectUsersPage } from '@/features/gift/gift-select-users-page';
-import { GiftAnimationPlatformPlay } from '@/ui/native/gift-animation-platform-play';
 import { CHAT_ROUTE } from '../tim-chat-global-logic';
 import type { TIMChatInfoLogic } from '../tim-chat-info-logic';
 import type { ChatPageArguments } from './use-chat-controllers';
-import styles from './tim-chat-page.module.css';
 
 /**
  * While the chat is open a sent gift's message goes into it; at close that ends and its animation request
@@ -26,17 +24,6 @@ export function useChatGifts({ targetId, chatType, chatFrom, groupType }: ChatPa
       app.updateGiftPlayMap(CHAT_ROUTE, undefined);
     };
   }, [app, targetId, chatType, chatFrom, groupType]);
-}
-
-/** The gift animations over the whole chat; touches pass through to the chat. */
-export function ChatGiftAnimation() {
-  const gift = useWatchHolder('appProvider', (app) => app.giftPlay(CHAT_ROUTE));
-  if (!gift) return null;
-  return (
-    <div className={styles.gifts} data-chat-gifts>
-      <GiftAnimationPlatformPlay giftType={gift.type} playStamp={gift.update_time} count={1} maxDisplay={1} />
-    </div>
-  );
 }
 
 function hideKeyboard(): void {

@@ -7,8 +7,10 @@ import { TIMInputBarStatus, TimInputBarLogic } from '@/features/composer/tim-inp
 import { useS } from '@/l10n/use-s';
 import { useUpdate } from '@/platform/registry/update-controller';
 import { dp } from '@/platform/units/units';
+import { ScreenGiftLayer } from '@/ui/native/screen-gift-layer';
 import { DarkScaffold } from '@/ui/scaffold/dark-scaffold';
 import { TIMConnectStatusTipsWidget, TIMLoginStatusTipsWidget } from '../../tips/tim-status-tips';
+import { CHAT_ROUTE } from '../tim-chat-global-logic';
 import { FOLLOW_NEWEST_PX, type TIMChatLogic } from '../tim-chat-logic';
 import { TIMChatBarWidget } from '../tim-chat-bar-widget';
 import { TIMQuoteComponent } from '../tim-quote-component';
@@ -16,7 +18,7 @@ import { TIMTurnBottomBtn } from '../tim-turn-bottom-btn';
 import { ChatBackground } from './chat-background';
 import { chatPageArgumentsOf } from './chat-page-arguments';
 import { ChatOCButton } from './chat-oc-button';
-import { ChatGiftAnimation, giveChatGift, useChatGifts } from './chat-page-gifts';
+import { giveChatGift, useChatGifts } from './chat-page-gifts';
 import { ChatMessageList } from './chat-message-list';
 import { HistoryStatusView } from './history-status-view';
 import { PinnedPanel } from './pinned-panel';
@@ -96,7 +98,7 @@ function ChatScreen({ args }: { args: ChatPageArguments }) {
         <TIMLoginStatusTipsWidget />
       </div>
       <PinnedPanel logic={chat} />
-      <ChatGiftAnimation />
+      <ScreenGiftLayer screenKey={CHAT_ROUTE} className={styles.gifts} data-chat-gifts />
     </div>
   );
   return (
