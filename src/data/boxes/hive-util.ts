@@ -1,6 +1,5 @@
 import { logger } from '@/core/logger/logger';
 import type { Box } from '@/platform/boxes/box';
-import { openIndexedDbBoxFiles } from '@/platform/boxes/box-files';
 import type { BoxStore, BoxStoreOptions } from '@/platform/boxes/box-store';
 import type { BoxValue } from '@/platform/boxes/box-value';
 import { TypeRegistry, type TypeAdapter } from '@/platform/boxes/type-adapter';
@@ -365,19 +364,10 @@ export class HiveUtil implements HiveBoxes {
   }
 }
 
-/**
- * The store's code (records, codecs) loads with the first user's store, not with the app; the user's
- * database opens while that code is fetched, as neither needs the other.
- */
+/** The store's code (records, codecs, the IndexedDB layer) loads with the first user's store, not with the app. */
 async function openBoxStore(userId: string, options: BoxStoreOptions): Promise<BoxStore> {
-  const files = (options.openFiles ?? openIndexedDbBoxFiles)(userId);
-  const code = import('@/platform/boxes/box-store');
-  const [opened, loaded] = await Promise.allSettled([files, code]);
-  if (loaded.status === 'rejected') {
-    if (opened.status === 'fulfilled') opened.value.close();
-    throw loaded.reason;
-  }
-  return loaded.value.BoxStore.open(userId, { ...options, openFiles: () => files });
+  const { BoxStore } = await import('@/platform/boxes/box-store');
+  return BoxStore.open(userId, options);
 }
 
 /** Waits for every write; a failed one is already reported by the store, so none is thrown here. */

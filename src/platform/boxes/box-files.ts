@@ -1,4 +1,12 @@
-import { deleteDB, openDB, unwrap, wrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import {
+  deleteDB,
+  openDB,
+  unwrap,
+  wrap,
+  type IDBPDatabase,
+  type IDBPObjectStore,
+  type IDBPTransaction,
+} from 'idb';
 
 /** One change of a box as it is written to storage. */
 export type BoxWrite =
@@ -49,18 +57,15 @@ interface StoredRecord {
 
 /** `getAllRecords` (newer engines) answers keys and values of a range in one read. */
 interface RecordsReader {
-  getAllRecords?(options: { query: IDBKeyRange | null }): IDBRequest<StoredRecord[]>;
+  getAllRecords?(options: { query: IDBKeyRange }): IDBRequest<StoredRecord[]>;
 }
 
 type EntriesStore = IDBPObjectStore<unknown, [typeof STORE], typeof STORE>;
 
-/**
- * Every (stored key, value) pair in the range, or in the whole store without one: one bulk read where
- * the engine has it, else two.
- */
+/** Every (stored key, value) pair in the range: one bulk read where the engine has it, else two. */
 async function readKeyedRange(
   store: EntriesStore,
-  range: IDBKeyRange | null,
+  range: IDBKeyRange,
 ): Promise<[key: string, value: unknown][]> {
   const raw = unwrap(store) as IDBObjectStore & RecordsReader;
   if (typeof raw.getAllRecords === 'function') {
@@ -78,47 +83,24 @@ async function reading<T>(db: IDBPDatabase, read: (store: EntriesStore) => Promi
   return result;
 }
 
-/** The stored values of each box asked for, in key order. */
-type BoxValues = ReadonlyMap<string, unknown[]>;
-
-/**
- * One box reads its own range; several read the whole store in one request and take their records from
- * it, as a request costs the page more than the few records of boxes nobody asked for.
- */
-function readBoxValues(store: EntriesStore, boxes: ReadonlySet<string>): Promise<BoxValues> {
-  const [only] = boxes;
-  if (boxes.size === 1 && only !== undefined) {
-    return store.getAll(boxRange(only)).then((values) => new Map([[only, values]]));
-  }
-  return readKeyedRange(store, null).then((records) => {
-    const values = new Map<string, unknown[]>([...boxes].map((box) => [box, []]));
-    for (const [key, value] of records) values.get(key.slice(0, key.indexOf(SEPARATOR)))?.push(value);
-    return values;
-  });
-}
+type ReadTransaction = IDBPTransaction<unknown, [typeof STORE]>;
 
 /**
  * Reads a box's stored values; the boxes asked for in one turn share one read-only transaction, since a
  * store opens its boxes together and one transaction costs the page far less than one per box.
  */
-function sharedReads(db: IDBPDatabase): (box: string) => Promise<unknown[]> {
-  let turn: { boxes: Set<string>; read: Promise<BoxValues> } | null = null;
-  return async (box) => {
-    if (!turn) {
-      const boxes = new Set<string>();
-      // Made once this turn's reads have all been asked for; a closed database fails each of them.
-      const read = Promise.resolve().then(async () => {
-        turn = null;
-        const transaction = db.transaction(STORE, 'readonly');
-        // Handed on once the transaction has ended, as a read of its own would be.
-        const [values] = await Promise.all([readBoxValues(transaction.store, boxes), transaction.done]);
-        return values;
-      });
-      turn = { boxes, read };
-    }
-    turn.boxes.add(box);
-    const values = await turn.read;
-    return values.get(box) ?? [];
+function sharedReads(db: IDBPDatabase): (range: IDBKeyRange) => Promise<unknown[]> {
+  let turn: Promise<ReadTransaction> | null = null;
+  return async (range) => {
+    // Made once this turn's reads have all been asked for; a closed database fails each of them.
+    turn ??= Promise.resolve().then(() => {
+      turn = null;
+      return db.transaction(STORE, 'readonly');
+    });
+    const transaction = await turn;
+    // Handed on once the transaction has ended, as a read of its own would be.
+    const [values] = await Promise.all([transaction.store.getAll(range), transaction.done]);
+    return values as unknown[];
   };
 }
 
@@ -140,11 +122,12 @@ export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles
   return {
     async load(box) {
       if (box.includes(SEPARATOR)) throw new Error('A box name cannot hold a NUL character.');
-      const values = await readValues(box);
+      const range = boxRange(box);
+      const values = await readValues(range);
       if (values.every(isStoredEntry)) return values;
       // Records stored as bare bytes by earlier versions carry no key: read the keys as well.
       const prefixLength = box.length + SEPARATOR.length;
-      const stored = await reading(db, (store) => readKeyedRange(store, boxRange(box)));
+      const stored = await reading(db, (store) => readKeyedRange(store, range));
       return stored.map(([key, value]) =>
         isStoredEntry(value) ? value : [key.slice(prefixLength), value as Uint8Array],
       );

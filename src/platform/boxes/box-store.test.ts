@@ -336,41 +336,6 @@ describe('opening a stored box', () => {
     }
   });
 
-  it('reads the boxes of one turn with one request of the whole store, and a box alone with its own range', async () => {
-    const { store, notes, directory } = await freshNotes();
-    const common = await store.openUntypedBox('common');
-    const unasked = await store.openUntypedBox('unasked');
-    await Promise.all([
-      notes.put('a', { title: 'note', body: null }),
-      common.put('k', 1),
-      unasked.put('u', 2),
-    ]);
-    await store.close();
-    const reads = [
-      vi.spyOn(IDBObjectStore.prototype, 'getAll'),
-      vi.spyOn(IDBObjectStore.prototype, 'getAllKeys'),
-      ...(proto.getAllRecords ? [vi.spyOn(proto as { getAllRecords: () => unknown }, 'getAllRecords')] : []),
-    ];
-    const requests = () => reads.reduce((sum, read) => sum + read.mock.calls.length, 0);
-    try {
-      const reopened = await openStore(directory);
-      const [notesAgain, commonAgain, empty] = await Promise.all([
-        reopened.openBox('notes', noteAdapter),
-        reopened.openUntypedBox('common'),
-        reopened.openUntypedBox('empty'),
-      ]);
-      expect(requests()).toBe(proto.getAllRecords ? 1 : 2);
-      expect(notesAgain.entries()).toEqual([['a', { title: 'note', body: null }]]);
-      expect(commonAgain.entries()).toEqual([['k', 1]]);
-      expect(empty.length).toBe(0);
-      const alone = await reopened.openUntypedBox('unasked');
-      expect(alone.entries()).toEqual([['u', 2]]);
-      expect(reads[0]!.mock.lastCall).toEqual([expect.any(IDBKeyRange)]);
-    } finally {
-      vi.restoreAllMocks();
-    }
-  });
-
   it('reads a box opened in a later turn in a transaction of its own, with the writes made before it', async () => {
     const { store, notes } = await freshNotes();
     const drafts = await store.openUntypedBox('drafts');
