@@ -31,7 +31,6 @@ vi.mock('./core/startup/user-store-code', () => {
     userDatabaseCode: () =>
       loaded('database helper', { openingCode: () => loaded('database driver and schema', {}) }),
     userBoxesCode: () => loaded('box helper', {}),
-    userBoxStoreCode: () => loaded('box store', {}),
   };
 });
 
@@ -46,7 +45,7 @@ describe("the entry's early start", () => {
       case: "claims the SQL files and fetches the stores' code for a stored user in the tab that runs the app",
       storedUser: true,
       runsHere: true,
-      asked: ['sql files', 'database helper', 'box helper', 'box store', 'database driver and schema'],
+      asked: ['sql files', 'database helper', 'box helper', 'database driver and schema'],
     },
     {
       case: 'claims and fetches nothing when nobody is stored',

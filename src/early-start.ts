@@ -1,5 +1,5 @@
 import { fileLogOutputCode } from './core/logger/file-log-output-code';
-import { userBoxStoreCode, userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
+import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
 import { storedUser } from './database-engine-start';
 import { claimSqlFiles } from './platform/sqlite/default-sql-host';
 import { firstTabLock } from './first-start';
@@ -30,5 +30,4 @@ void appTabLock.then((runsHere) => {
     .then(({ openingCode }) => openingCode())
     .catch(() => undefined);
   userBoxesCode().catch(() => undefined);
-  userBoxStoreCode().catch(() => undefined);
 });

@@ -1,5 +1,4 @@
-import { storedUser } from './database-engine-start';
-import { credentialStore } from './platform/credentials/credential-store';
+import './database-engine-start';
 import { downloadCountryTable } from './data/country/download-country-table';
 import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
@@ -13,12 +12,6 @@ import { holdAppTabLock } from './platform/tabs/app-tab-lock';
 
 /** The tab lock as first asked for (see `holdAppTabLock`); start-up reads `appTabLock`. */
 export const firstTabLock: Promise<boolean> = holdAppTabLock();
-
-// The credential database, whose open the profile's restore waits for, is opened while the entry still
-// compiles; only in the tab that runs the app, since a second tab leaves the stores to the first.
-void firstTabLock.then((runsHere) => {
-  if (runsHere && storedUser) credentialStore.connect();
-});
 
 /** The shipped country table's text, for its start-up step. */
 export const countryTableText: Promise<string> = downloadCountryTable();

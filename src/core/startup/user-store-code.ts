@@ -7,6 +7,3 @@
 export const userDatabaseCode = () => import('@/data/db/sqflite-helper');
 
 export const userBoxesCode = () => import('@/data/boxes/hive-util');
-
-/** The box store itself, which the box helper imports only once it opens the first user's store. */
-export const userBoxStoreCode = () => import('@/platform/boxes/box-store');

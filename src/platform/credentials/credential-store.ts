@@ -14,11 +14,6 @@ export class CredentialStore {
 
   constructor(private readonly databaseName = 'norlo-credentials') {}
 
-  /** Opens the database now, so that the first read or write finds it open; a failed open is tried again then. */
-  connect(): void {
-    this.open().catch(() => undefined);
-  }
-
   /** The user's secrets, or null when none are stored or the store cannot be read. */
   async read(userId: string): Promise<Credentials | null> {
     try {
