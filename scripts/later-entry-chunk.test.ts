@@ -13,7 +13,7 @@ import { ENTRY_PART_CHUNKS, entryParts, laterEntryChunk, type EntryPart } from '
  * An entry whose first import starts a script of its own, a holder made only after the first frame that
  * imports the app's shared code, a shared module that reaches the holder back, a module of the entry
  * that the holder does not need, modules the entry shares with a screen it loads on demand (one with its
- * import, one reaching the holder), and packages: one the entry renders with, one the holder takes, and
+ * import, two reaching the holder), and packages: one the entry renders with, one the holder takes, and
  * one the first import takes.
  */
 const graph: Record<string, string[]> = {
@@ -34,7 +34,7 @@ const graph: Record<string, string[]> = {
   '/node_modules/dom': ['/node_modules/core'],
   '/node_modules/core': [],
   // Loaded on demand, so no importer of the entry's graph reaches it.
-  screen: ['stack', 'sheet', '/node_modules/dom'],
+  screen: ['stack', 'sheet', 'bridge', '/node_modules/dom'],
 };
 
 const importersOf = (id: string) => Object.keys(graph).filter((importer) => graph[importer]!.includes(id));
@@ -54,14 +54,15 @@ describe('entryParts', () => {
     ['log', 'first'],
     ['/node_modules/flags', 'first'],
     ['holder', 'later'],
-    // It imports the holder through another module, so the shared chunk would import the later one.
+    // Shared with the screen, but it imports the holder through another module, so the shared chunk would
+    // import the later one.
     ['bridge', 'later'],
     ['holderType', 'later'],
     ['notifier', 'shared'],
     ['stack', 'shared'],
     ['stackKinds', 'shared'],
-    // Shared with the screen, but it reaches the holder, so it goes with it.
-    ['sheet', 'later'],
+    // Shared with the screen, but it reaches the holder, which does not import it: it stays in the entry.
+    ['sheet', undefined],
     ['/node_modules/dom', 'library'],
     ['/node_modules/core', 'library'],
     ['shell', undefined],

@@ -45,9 +45,10 @@ function closure(roots: Iterable<string>, next: (id: string) => readonly string[
  * Splits the entry's static graph so that `later` (the modules the start runs only after the first frame)
  * is a chunk of its own: what they import goes in a shared chunk, and so do the modules the entry shares
  * with code it does not load itself (the screens), which the chunking would otherwise put in small chunks
- * of their own, each one more request and one more task of the main thread before the start. Any module
- * among those that reaches a later one goes with the later ones, so the shared chunk never imports the
- * later one. The entry's first import and what it imports go in a first chunk, which every other part
+ * of their own, each one more request and one more task of the main thread before the start. A module
+ * that reaches a later one goes with the later ones if one of them imports it, so the shared chunk never
+ * imports the later one; if none does, it stays in the entry, marked for eager compiling, since the start
+ * may call it. The entry's first import and what it imports go in a first chunk, which every other part
  * imports, so it still runs before them; the modules an entry of its own loads among them (the first
  * script) go in one chunk, so that entry still loads one chunk and nothing of the others. The packages'
  * code left in the entry goes in a library chunk; the app's own modules left out stay in the entry.
@@ -70,24 +71,16 @@ export function entryParts(
     (id) => factsOf(id)?.isEntry,
   );
   const entryGraph = closure(entries, imports);
-  const sharedWithScreens = [...entryGraph].filter((id) =>
-    factsOf(id)?.importers.some((importer) => !entryGraph.has(importer)),
+  const reachesLater = closure(laterHere, (id) =>
+    (factsOf(id)?.importers ?? []).filter((importer) => entryGraph.has(importer)),
+  );
+  const sharedWithScreens = [...entryGraph].filter(
+    (id) => !reachesLater.has(id) && factsOf(id)?.importers.some((importer) => !entryGraph.has(importer)),
   );
   const graph = [...closure([...laterHere, ...sharedWithScreens], imports)].filter(
     (id) => !firstGraph.has(id) && !isPackage(id),
   );
-  const inGraph = new Set(graph);
-  const importers = new Map<string, string[]>();
-  for (const id of graph) {
-    for (const imported of factsOf(id)?.importedIds ?? []) {
-      if (inGraph.has(imported)) importers.set(imported, [...(importers.get(imported) ?? []), id]);
-    }
-  }
-  const reachLater = closure(
-    laterHere.filter((id) => inGraph.has(id)),
-    (id) => importers.get(id) ?? [],
-  );
-  for (const id of graph) parts.set(id, reachLater.has(id) ? 'later' : 'shared');
+  for (const id of graph) parts.set(id, reachesLater.has(id) ? 'later' : 'shared');
   for (const id of entryGraph) if (!parts.has(id) && isPackage(id)) parts.set(id, 'library');
   return parts;
 }
