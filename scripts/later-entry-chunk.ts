@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** What the chunking reads of a module: its static imports and importers, and whether it is an entry of its own. */
+/** What the chunking reads of a module: its static imports and importers, and whether it is an entry. */
 interface ModuleFacts {
   importedIds: readonly string[];
   importers: readonly string[];
