@@ -1,6 +1,6 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 
 /** Builds a page of the given files with the given plugins, writing nothing; answers every output file. */
@@ -10,7 +10,10 @@ export async function buildInMemory(
 ): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
   const folder = mkdtempSync(join(tmpdir(), 'build-in-memory-'));
   try {
-    for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(folder, name)), { recursive: true });
+      writeFileSync(join(folder, name), text);
+    }
     const output = await build({
       configFile: false,
       root: folder,
