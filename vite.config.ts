@@ -5,14 +5,13 @@ import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { firstScript } from './scripts/first-script.ts';
 import { laterEntryChunk } from './scripts/later-entry-chunk.ts';
 import { entryFirstModule, firstScriptModule, laterModules, startModules } from './scripts/start-modules.ts';
-import { headTabLockScript } from './src/platform/tabs/app-tab-lock.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     laterEntryChunk(laterModules, entryFirstModule),
     eagerCompileHint(startModules, laterModules),
-    firstScript(firstScriptModule, headTabLockScript()),
+    firstScript(firstScriptModule),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -3,8 +3,6 @@ import type { Rolldown } from 'vite';
 import { buildInMemory } from './build-in-memory.ts';
 import { firstScript } from './first-script.ts';
 
-const HEAD_SCRIPT = 'globalThis.ranHead = true;';
-
 /** A page whose entry imports the first module, both sharing a module with a screen loaded later. */
 async function builtPage(
   firstModule = 'early.js',
@@ -18,7 +16,7 @@ async function builtPage(
     'screen.js': "import { shared } from './shared.js';\nexport const screen = shared() + 1;",
     'shared.js': 'export const shared = () => 40;',
   };
-  const outputs = await buildInMemory(files, [firstScript(firstModule, HEAD_SCRIPT)]);
+  const outputs = await buildInMemory(files, [firstScript(firstModule)]);
   const page = outputs.find((file) => file.fileName === 'index.html');
   if (page?.type !== 'asset') throw new Error('The build wrote no page');
   return { html: String(page.source), chunks: outputs.filter((file) => file.type === 'chunk') };
@@ -40,13 +38,6 @@ describe('firstScript', () => {
     expect(firstChunk?.facadeModuleId).toMatch(/early\.js$/);
   });
 
-  it('runs the head script inline before the first script, once', async () => {
-    const { html } = await builtPage();
-    const inline = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1]);
-    expect(inline).toEqual([HEAD_SCRIPT]);
-    expect(html.indexOf(HEAD_SCRIPT)).toBeLessThan(html.indexOf('<script type="module"'));
-  });
-
   it('builds the first module into one chunk that the entry imports instead of a copy of its own', async () => {
     const { html, chunks } = await builtPage();
     const [first, entry] = scriptSources(html);
@@ -66,7 +57,6 @@ describe('firstScript', () => {
     const { html, chunks } = await builtPage('missing.js');
     const [entry, ...others] = scriptSources(html);
     expect(others).toEqual([]);
-    expect(html).not.toContain(HEAD_SCRIPT);
     expect(chunks.find((chunk) => chunk.fileName === entry)?.code).toContain('ranEarly');
   });
 });

@@ -10,7 +10,7 @@ import { holdAppTabLock } from './platform/tabs/app-tab-lock';
  * module too: there it has run already, and where no first script loads it (tests), it runs then.
  */
 
-/** The tab lock as first asked for, by a built page's head (see `holdAppTabLock`); start-up reads `appTabLock`. */
+/** The tab lock as first asked for (see `holdAppTabLock`); start-up reads `appTabLock`. */
 export const firstTabLock: Promise<boolean> = holdAppTabLock();
 
 /** The shipped country table's text, for its start-up step. */
