@@ -1,6 +1,8 @@
 import { formatDatePattern } from '@/utils/date-pattern';
 
-const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+/gu;
+// Made at the first report, not at import: building a pattern of Unicode property classes is one of the
+// costliest steps of the entry's evaluation (about 3.5 ms at a 4× slowed start), and most runs report nothing.
+let email: RegExp | undefined;
 const MASK = '***';
 
 /**
@@ -8,7 +10,8 @@ const MASK = '***';
  * secret value (the session token, the messaging signature, the password) is replaced by a mask.
  */
 export function reportSafeText(text: string, secrets: readonly string[]): string {
-  let safe = text.replace(EMAIL, (address) => `${MASK}${address.slice(address.indexOf('@'))}`);
+  email ??= /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+/gu;
+  let safe = text.replace(email, (address) => `${MASK}${address.slice(address.indexOf('@'))}`);
   for (const secret of secrets) {
     if (secret.length > 0) safe = safe.replaceAll(secret, MASK);
   }
