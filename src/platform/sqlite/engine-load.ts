@@ -7,7 +7,8 @@ type InstantiateWasm = (
 ) => object;
 
 /** The library's start-up as it is called: its types declare no options, though it takes this one. */
-export type EngineInit = (options: { instantiateWasm: InstantiateWasm }) => Promise<Sqlite3Static>;
+const initEngine: (options: { instantiateWasm: InstantiateWasm }) => Promise<Sqlite3Static> =
+  sqlite3InitModule;
 
 /**
  * Starts the engine on a WebAssembly module compiled by the caller. Left to itself, the library asks for
@@ -15,12 +16,11 @@ export type EngineInit = (options: { instantiateWasm: InstantiateWasm }) => Prom
  * run; compiled from the worker's first line instead, the module is in by then. A failed fetch, compile
  * or instantiation fails the engine's start (the library would otherwise wait for it forever).
  */
-export function loadEngine(
-  compiled: Promise<WebAssembly.Module>,
-  init: EngineInit = sqlite3InitModule,
-): Promise<Sqlite3Static> {
+export function loadEngine(compiled: Promise<WebAssembly.Module>): Promise<Sqlite3Static> {
   return new Promise((resolve, reject) => {
-    init({
+    // A module that never comes fails the start at once, before the library asks for it.
+    compiled.catch(reject);
+    initEngine({
       instantiateWasm(imports, done) {
         compiled.then((module) => WebAssembly.instantiate(module, imports)).then(done, reject);
         // The exports arrive through `done`.
