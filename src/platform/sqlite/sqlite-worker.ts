@@ -1,6 +1,7 @@
 // The database worker: the engine with its files in the origin-private file system ("opfs-sahpool"),
 // which needs a worker but no cross-origin isolation headers.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { loadEngine } from './engine-load';
 import { warmUpEngine } from './engine-warm-up';
 import { SqlEngine } from './sql-engine';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
@@ -15,17 +16,15 @@ const scope = self as unknown as WorkerScope;
 /** Each file needs a slot, and one more while its journal exists; room is made before each open. */
 const SLOTS_PER_FILE = 2;
 
-// The WebAssembly loads as soon as the worker runs; its failure reaches the first request.
-const loaded = sqlite3InitModule();
+// The WebAssembly is fetched and compiled as soon as the worker runs; its failure reaches the first request.
+const loaded = loadEngine(WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' })));
 
 let engine: Promise<SqlEngine> | null = null;
 
-// A worker started ahead of the page's first request warms the engine up while it waits; one that a
-// request already waits for goes straight to it.
+// A worker started ahead of the page's first request warms the engine up while it waits; a request goes
+// straight to the engine, also one that was waiting when it came in.
 loaded.then(
-  (sqlite3) => {
-    if (!engine) warmUpEngine(sqlite3);
-  },
+  (sqlite3) => warmUpEngine(sqlite3, () => !engine),
   () => undefined,
 );
 
