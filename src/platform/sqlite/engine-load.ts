@@ -11,6 +11,21 @@ const initEngine: (options: { instantiateWasm: InstantiateWasm }) => Promise<Sql
   sqlite3InitModule;
 
 /**
+ * Compiles the engine's WebAssembly as it streams in. Streaming needs the file served as
+ * `application/wasm`; from a server that labels it otherwise it is compiled from its whole bytes instead,
+ * as the library itself does.
+ */
+export async function compileEngine(url: string): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetch(url));
+  } catch {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`The database engine's code answered HTTP ${response.status}`);
+    return WebAssembly.compile(await response.arrayBuffer());
+  }
+}
+
+/**
  * Starts the engine on a WebAssembly module compiled by the caller. Left to itself, the library asks for
  * its WebAssembly only once its own start-up code (one large function, compiled on its first call) has
  * run; compiled from the worker's first line instead, the module is in by then. A failed fetch, compile

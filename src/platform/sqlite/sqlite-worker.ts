@@ -1,7 +1,7 @@
 // The database worker: the engine with its files in the origin-private file system ("opfs-sahpool"),
 // which needs a worker but no cross-origin isolation headers.
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { loadEngine } from './engine-load';
+import { compileEngine, loadEngine } from './engine-load';
 import { warmUpEngine } from './engine-warm-up';
 import { SqlEngine } from './sql-engine';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
@@ -17,7 +17,7 @@ const scope = self as unknown as WorkerScope;
 const SLOTS_PER_FILE = 2;
 
 // The WebAssembly is fetched and compiled as soon as the worker runs; its failure reaches the first request.
-const loaded = loadEngine(WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' })));
+const loaded = loadEngine(compileEngine(wasmUrl));
 
 let engine: Promise<SqlEngine> | null = null;
 
