@@ -20,15 +20,11 @@ const SLOTS_PER_FILE = 2;
 const loaded = loadEngine(compileEngine(wasmUrl));
 
 let engine: Promise<SqlEngine> | null = null;
-let engineReady = false;
-/** Requests received and not yet answered. */
-let unanswered = 0;
 
-// The worker warms the engine up whenever it has nothing it could run: ahead of the page's first request,
-// and while the file pool installs (mostly waits on the file system) with requests held for it. A request
-// the ready engine could run goes first, also one that was waiting when the engine came in.
+// A worker started ahead of the page's first request warms the engine up while it waits; a request goes
+// straight to the engine, also one that was waiting when it came in.
 loaded.then(
-  (sqlite3) => warmUpEngine(sqlite3, () => !(engineReady && unanswered > 0)),
+  (sqlite3) => warmUpEngine(sqlite3, () => !engine),
   () => undefined,
 );
 
@@ -39,24 +35,18 @@ loaded.then(
 function startedEngine(): Promise<SqlEngine> {
   engine ??= loaded.then(async (sqlite3) => {
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    const ready = new SqlEngine(sqlite3, async (name) => {
+    return new SqlEngine(sqlite3, async (name) => {
       await pool.reserveMinimumCapacity((pool.getFileCount() + 1) * SLOTS_PER_FILE + 2);
       return new pool.OpfsSAHPoolDb(`/${name}`);
     });
-    engineReady = true;
-    return ready;
   });
   return engine;
 }
 
 scope.onmessage = (event) => {
   const { id, request } = event.data;
-  unanswered += 1;
   startedEngine()
     .then((ready) => ready.handle(request))
-    .finally(() => {
-      unanswered -= 1;
-    })
     .then(
       (value) => {
         scope.postMessage({ id, ok: true, value });
