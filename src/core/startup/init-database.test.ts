@@ -11,7 +11,6 @@ const { openUserBoxes, openUserDatabase, closeBoxes, closeDatabase } = vi.hoiste
   closeDatabase: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/data/boxes/hive-util', () => ({
-  boxStoreCode: () => Promise.resolve({}),
   HiveUtil: {
     getInstance: () => ({ initHive: (userId: string) => openUserBoxes(userId), close: closeBoxes }),
   },

@@ -6,10 +6,8 @@
 
 export const userDatabaseCode = () => import('@/data/db/sqflite-helper');
 
-/** The box helper, with the box store's code that its open loads asked for as soon as the helper is in. */
+/** The box helper, with the box store that its open loads fetched beside it rather than after it. */
 export const userBoxesCode = () =>
-  import('@/data/boxes/hive-util').then((helper) => {
-    // Its own open asks again and reports a failure.
-    helper.boxStoreCode().catch(() => undefined);
-    return helper;
-  });
+  Promise.all([import('@/data/boxes/hive-util'), import('@/platform/boxes/box-store')]).then(
+    ([helper]) => helper,
+  );

@@ -3,7 +3,6 @@ import type { Box } from '@/platform/boxes/box';
 import type { BoxStore, BoxStoreOptions } from '@/platform/boxes/box-store';
 import type { BoxValue } from '@/platform/boxes/box-value';
 import { TypeRegistry, type TypeAdapter } from '@/platform/boxes/type-adapter';
-import { sharedLoad } from '@/utils/shared-load';
 import { BoardLogModelAdapter, type BoardLogModel } from './app-state/board-log-model';
 import { EmojiKeyBoardLogAdapter, type EmojiKeyBoardLog } from './app-state/emoji-key-board-log';
 import { LandBeanAdapter, type LandBean } from './app-state/land-bean';
@@ -366,10 +365,8 @@ export class HiveUtil implements HiveBoxes {
 }
 
 /** The store's code (records, codecs, the IndexedDB layer) loads with the first user's store, not with the app. */
-export const boxStoreCode = sharedLoad(() => import('@/platform/boxes/box-store'));
-
 async function openBoxStore(userId: string, options: BoxStoreOptions): Promise<BoxStore> {
-  const { BoxStore } = await boxStoreCode();
+  const { BoxStore } = await import('@/platform/boxes/box-store');
   return BoxStore.open(userId, options);
 }
 

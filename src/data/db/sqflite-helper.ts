@@ -1,5 +1,4 @@
 import type { Database } from '@/platform/sqlite/database';
-import { sharedLoad } from '@/utils/shared-load';
 import { isTableExists } from './schema-inspection';
 import { heldUserDatabase, holdUserDatabase, userDatabase } from './user-database';
 
@@ -13,9 +12,8 @@ export function databaseFileName(userId: string): string {
 let queue: Promise<unknown> = Promise.resolve();
 
 /** The driver and the schema: they load with the first open, since only a signed-in user needs them. */
-export const openingCode = sharedLoad(() =>
-  Promise.all([import('@/platform/sqlite/open-database'), import('./schema-upgrades')]),
-);
+export const openingCode = () =>
+  Promise.all([import('@/platform/sqlite/open-database'), import('./schema-upgrades')]);
 
 /** Opens and closes run one after another, so two sign-ins in a row never overlap. */
 function serialized<T>(work: () => Promise<T>): Promise<T> {
