@@ -6,8 +6,4 @@
 
 export const userDatabaseCode = () => import('@/data/db/sqflite-helper');
 
-/** The box helper, with the box store that its open loads fetched beside it rather than after it. */
-export const userBoxesCode = () =>
-  Promise.all([import('@/data/boxes/hive-util'), import('@/platform/boxes/box-store')]).then(
-    ([helper]) => helper,
-  );
+export const userBoxesCode = () => import('@/data/boxes/hive-util');
