@@ -78,7 +78,7 @@ class Connection {
    */
   settleVersion(version: number, create: readonly SqlStatement[] | null): number {
     const stored = this.userVersion();
-    if (stored !== 0 || stored === version || !create) return stored;
+    if (stored !== 0 || version === 0 || !create) return stored;
     this.db.exec('BEGIN IMMEDIATE');
     try {
       // Read again under the write lock, so that the file is made once.
@@ -90,6 +90,7 @@ class Connection {
       this.db.exec('COMMIT');
       return found;
     } catch (error) {
+      // A BEGIN that failed has left nothing to undo.
       if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
       throw error;
     }
