@@ -168,6 +168,57 @@ describe('the per-user box store', () => {
     expect(read).toEqual({ ...user, viewPower: null });
   });
 
+  it.each([
+    ['one bulk read where the engine has it', true],
+    ['a read of keys and one of values where it has not', false],
+  ])(
+    'opens the eighteen boxes with %s, a damaged record among them reported and read as absent',
+    async (_case, bulkRead) => {
+      const userId = newUserId();
+      const hive = await openHive(userId);
+      await Promise.all([
+        hive.planeBox.put('mine', plane('mine')),
+        hive.commonBox.put(CommonDbKey.draft('c1'), 'unsent'),
+        hive.planeRedPointBox.put('dot', false),
+      ]);
+      await hive.close();
+      const files = await openIndexedDbBoxFiles(userId);
+      // A record cut short, as a crash might leave it.
+      await files.apply([
+        { kind: 'put', box: BoxName.friend, key: 'cut', bytes: Uint8Array.from([7, 9, 2]) },
+      ]);
+      files.close();
+
+      const proto = IDBObjectStore.prototype as unknown as { getAllRecords?: () => unknown };
+      const original = Object.getOwnPropertyDescriptor(proto, 'getAllRecords');
+      if (!bulkRead) delete proto.getAllRecords;
+      const reads = [
+        vi.spyOn(IDBObjectStore.prototype, 'getAll'),
+        vi.spyOn(IDBObjectStore.prototype, 'getAllKeys'),
+        ...(bulkRead ? [vi.spyOn(proto as { getAllRecords: () => unknown }, 'getAllRecords')] : []),
+      ];
+      const reports: string[] = [];
+      const reopened = HiveUtil.createForTests({
+        reportDamaged: (box, key) => reports.push(`${box}/${key}`),
+      });
+      opened.push(reopened);
+      try {
+        await reopened.initHive(userId);
+        expect(reads.reduce((count, read) => count + read.mock.calls.length, 0)).toBe(bulkRead ? 1 : 2);
+      } finally {
+        vi.restoreAllMocks();
+        if (original && !bulkRead) Object.defineProperty(proto, 'getAllRecords', original);
+      }
+      expect(reopened.planeBox.get('mine')?.name).toBe('world mine');
+      expect(reopened.commonBox.get(CommonDbKey.draft('c1'))).toBe('unsent');
+      expect(reopened.planeRedPointBox.get('dot')).toBe(false);
+      expect(reopened.friendBox.containsKey('cut')).toBe(true);
+      expect(reopened.friendBox.get('cut')).toBeUndefined();
+      expect(reports).toEqual([`${BoxName.friend}/cut`]);
+      expect(reopened.userBox.length).toBe(0);
+    },
+  );
+
   it('closes the previous user when another signs in, and gives each user only their records', async () => {
     const first = newUserId();
     const hive = await openHive(first);

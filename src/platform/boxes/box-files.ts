@@ -1,12 +1,4 @@
-import {
-  deleteDB,
-  openDB,
-  unwrap,
-  wrap,
-  type IDBPDatabase,
-  type IDBPObjectStore,
-  type IDBPTransaction,
-} from 'idb';
+import { deleteDB, openDB, unwrap, wrap, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
 /** One change of a box as it is written to storage. */
 export type BoxWrite =
@@ -32,9 +24,14 @@ function storedKey(box: string, key: string): string {
   return `${box}${SEPARATOR}${key}`;
 }
 
+/** The stored keys of the boxes from `first` to `last` in name order, ends included. */
+function boxesRange(first: string, last: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${first}${SEPARATOR}`, `${last}\u0001`, false, true);
+}
+
 /** Only this box's keys: those starting with the box name and the separator. */
 function boxRange(box: string): IDBKeyRange {
-  return IDBKeyRange.bound(`${box}${SEPARATOR}`, `${box}\u0001`, false, true);
+  return boxesRange(box, box);
 }
 
 /** A record as stored: its key in the box beside its bytes, so that one read of values opens a box. */
@@ -76,31 +73,65 @@ async function readKeyedRange(
   return keys.map((key, index) => [key as string, values[index]]);
 }
 
-/** Runs one read in its own read-only transaction and waits for the transaction to end. */
-async function reading<T>(db: IDBPDatabase, read: (store: EntriesStore) => Promise<T>): Promise<T> {
-  const transaction = db.transaction(STORE, 'readonly');
-  const [result] = await Promise.all([read(transaction.store), transaction.done]);
-  return result;
+/** Each asked box's records as stored, found by the box name that begins their stored key. */
+function entriesByBox(
+  stored: readonly [key: string, value: unknown][],
+  boxes: readonly string[],
+): Map<string, StoredEntry[]> {
+  const byBox = new Map(boxes.map((box): [string, StoredEntry[]] => [box, []]));
+  for (const [key, value] of stored) {
+    const separator = key.indexOf(SEPARATOR);
+    // Boxes named between two asked ones, which nobody opened this turn, are read and left.
+    const entries = byBox.get(key.slice(0, separator));
+    // Records stored as bare bytes by earlier versions carry their key only in the stored key.
+    entries?.push(isStoredEntry(value) ? value : [key.slice(separator + 1), value as Uint8Array]);
+  }
+  return byBox;
 }
 
-type ReadTransaction = IDBPTransaction<unknown, [typeof STORE]>;
+/**
+ * Every stored record of the boxes. A box alone is one read of values, whose records carry their keys; a
+ * few boxes are one read of a range with its stored keys, which say whose each record is: one request
+ * instead of one a box, since each costs the page a task of its own.
+ */
+async function readBoxes(store: EntriesStore, boxes: readonly string[]): Promise<Map<string, StoredEntry[]>> {
+  const sorted = [...boxes].sort();
+  const first = sorted[0]!;
+  const last = sorted.at(-1)!;
+  if (first === last) {
+    const values = await store.getAll(boxRange(first));
+    if (values.every(isStoredEntry)) return new Map([[first, values]]);
+  }
+  return entriesByBox(await readKeyedRange(store, boxesRange(first, last)), sorted);
+}
+
+/** The boxes asked for in one turn and their shared read. */
+interface ReadTurn {
+  boxes: string[];
+  read: Promise<Map<string, StoredEntry[]>>;
+}
 
 /**
- * Reads a box's stored values; the boxes asked for in one turn share one read-only transaction, since a
- * store opens its boxes together and one transaction costs the page far less than one per box.
+ * Reads a box's stored records; the boxes asked for in one turn share one read-only transaction and one
+ * read, since a store opens its boxes together.
  */
-function sharedReads(db: IDBPDatabase): (range: IDBKeyRange) => Promise<unknown[]> {
-  let turn: Promise<ReadTransaction> | null = null;
-  return async (range) => {
-    // Made once this turn's reads have all been asked for; a closed database fails each of them.
-    turn ??= Promise.resolve().then(() => {
-      turn = null;
-      return db.transaction(STORE, 'readonly');
-    });
-    const transaction = await turn;
-    // Handed on once the transaction has ended, as a read of its own would be.
-    const [values] = await Promise.all([transaction.store.getAll(range), transaction.done]);
-    return values as unknown[];
+function sharedReads(db: IDBPDatabase): (box: string) => Promise<StoredEntry[]> {
+  let turn: ReadTurn | null = null;
+  return async (box) => {
+    if (!turn) {
+      const boxes: string[] = [];
+      // Made once this turn's reads have all been asked for; a closed database fails each of them.
+      const read = Promise.resolve().then(async () => {
+        turn = null;
+        const transaction = db.transaction(STORE, 'readonly');
+        // Handed on once the transaction has ended, as a read of its own would be.
+        const [byBox] = await Promise.all([readBoxes(transaction.store, boxes), transaction.done]);
+        return byBox;
+      });
+      turn = { boxes, read };
+    }
+    turn.boxes.push(box);
+    return (await turn.read).get(box) ?? [];
   };
 }
 
@@ -118,19 +149,11 @@ export async function openIndexedDbBoxFiles(directory: string): Promise<BoxFiles
       db.close();
     },
   });
-  const readValues = sharedReads(db);
+  const readEntries = sharedReads(db);
   return {
     async load(box) {
       if (box.includes(SEPARATOR)) throw new Error('A box name cannot hold a NUL character.');
-      const range = boxRange(box);
-      const values = await readValues(range);
-      if (values.every(isStoredEntry)) return values;
-      // Records stored as bare bytes by earlier versions carry no key: read the keys as well.
-      const prefixLength = box.length + SEPARATOR.length;
-      const stored = await reading(db, (store) => readKeyedRange(store, range));
-      return stored.map(([key, value]) =>
-        isStoredEntry(value) ? value : [key.slice(prefixLength), value as Uint8Array],
-      );
+      return readEntries(box);
     },
     async apply(writes) {
       const transaction = db.transaction(STORE, 'readwrite');

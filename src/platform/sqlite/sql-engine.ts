@@ -72,23 +72,32 @@ class Connection {
 
   /**
    * Reads the schema version and, for a new file with statements to make it, runs them and marks the
-   * version, all in one transaction. Answers the version found.
+   * version, all in one transaction. Answers the version found. A file that has a version, which is every
+   * start but the first, takes one read outside a transaction: its begin and commit cost the cold start
+   * their first compile, and a file at another version is handed on to a transaction of its own anyway.
    */
   settleVersion(version: number, create: readonly SqlStatement[] | null): number {
+    const stored = this.userVersion();
+    if (stored !== 0 || version === 0 || !create) return stored;
     this.db.exec('BEGIN IMMEDIATE');
     try {
-      const found = Number(this.db.selectValue('PRAGMA user_version') ?? 0);
-      if (found === 0 && found !== version && create) {
+      // Read again under the write lock, so that the file is made once.
+      const found = this.userVersion();
+      if (found === 0) {
         for (const statement of create) this.run(statement);
         this.db.exec(setVersionSql(version));
       }
       this.db.exec('COMMIT');
       return found;
     } catch (error) {
-      // A BEGIN that failed (a file that is not a database) has left nothing to undo.
+      // A BEGIN that failed has left nothing to undo.
       if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
       throw error;
     }
+  }
+
+  private userVersion(): number {
+    return Number(this.db.selectValue('PRAGMA user_version') ?? 0);
   }
 
   close(): void {

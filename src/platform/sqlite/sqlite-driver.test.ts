@@ -217,6 +217,37 @@ describe('opening with a version', () => {
     });
 
     it.each([
+      ['a new file', 0, null, 1],
+      ['a file at its version', 3, null, 0],
+      ['an older file', 2, 'onUpgrade', 1],
+      ['a newer file', 5, 'onDowngrade', 1],
+    ] as const)(
+      'opens %s with as many transactions as it has changes to make',
+      async (_case, stored, handler, transactions) => {
+        const sqlite3 = await sqlite3InitModule();
+        const engine = new SqlEngine(sqlite3, (name) => new sqlite3.oo1.DB(`/${name}`, 'c'));
+        const own: SqlHost = { send: (request) => engine.handle(request) };
+        const name = fileName();
+        if (stored > 0) {
+          const earlier = await openDatabase(name, { host: own });
+          await earlier.setVersion(stored);
+          await earlier.close();
+        }
+        const exec = vi.spyOn(sqlite3.oo1.DB.prototype, 'exec');
+        try {
+          const calls = handlers();
+          const db = await openDatabase(name, { host: own, version: 3, createStatements, ...calls });
+          const begun = exec.mock.calls.filter(([sql]: unknown[]) => sql === 'BEGIN IMMEDIATE');
+          expect(begun).toHaveLength(transactions);
+          if (handler) expect(calls[handler]).toHaveBeenCalledWith(expect.anything(), stored, 3);
+          expect(await db.getVersion()).toBe(3);
+        } finally {
+          exec.mockRestore();
+        }
+      },
+    );
+
+    it.each([
       ['a failing statement', 3, [...createStatements, rawStatement('execute', 'NOT SQL')], /syntax error/],
       ['a version that is not a whole number', 1.5, createStatements, /whole number/],
     ])(
