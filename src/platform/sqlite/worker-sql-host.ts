@@ -1,3 +1,4 @@
+import type { HeadSqlWorker } from './head-sql-worker';
 import type { SqlHost } from './sql-host';
 import { SqliteError } from './sql-types';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
@@ -7,10 +8,18 @@ interface Pending {
   reject(error: Error): void;
 }
 
-/** The engine in a dedicated worker, its files in the origin-private file system. */
+/** Makes the database worker; the build names its file, which a built page's head makes too. */
+export function startSqliteWorker(): Worker {
+  return new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+}
+
+/**
+ * The engine in a dedicated worker, its files in the origin-private file system. It takes the worker
+ * `takeMadeWorker` answers (the one a built page's head made), or makes its own where there is none.
+ */
 export function createWorkerSqlHost(
-  startWorker: () => Worker = () =>
-    new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+  startWorker: () => Worker = startSqliteWorker,
+  takeMadeWorker: () => HeadSqlWorker | null = () => null,
 ): SqlHost {
   let worker: Worker | null = null;
   let broken: Error | null = null;
@@ -25,7 +34,8 @@ export function createWorkerSqlHost(
 
   const started = (): Worker => {
     if (worker) return worker;
-    const created = startWorker();
+    const made = takeMadeWorker();
+    const created = made?.worker ?? startWorker();
     created.onmessage = (event: MessageEvent<WorkerReply>) => {
       const reply = event.data;
       const waiting = pending.get(reply.id);
@@ -34,9 +44,11 @@ export function createWorkerSqlHost(
       if (reply.ok) waiting.resolve(reply.value);
       else waiting.reject(new SqliteError(reply.error));
     };
-    created.onerror = (event) => {
+    const stopped = (event: ErrorEvent) => {
       failAll(new SqliteError(`The database worker stopped: ${event.message || 'it could not start'}`));
     };
+    created.onerror = stopped;
+    if (made?.error) stopped(made.error);
     worker = created;
     return created;
   };
