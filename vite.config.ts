@@ -3,16 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { firstScript } from './scripts/first-script.ts';
-import { headScript } from './scripts/head-script.ts';
 import { laterEntryChunk } from './scripts/later-entry-chunk.ts';
-import {
-  entryFirstModule,
-  firstScriptModule,
-  laterModules,
-  sqlWorkerMaker,
-  startModules,
-} from './scripts/start-modules.ts';
-import { headStartScript } from './src/head-start.ts';
+import { entryFirstModule, firstScriptModule, laterModules, startModules } from './scripts/start-modules.ts';
 
 export default defineConfig({
   plugins: [
@@ -20,7 +12,6 @@ export default defineConfig({
     laterEntryChunk(laterModules, entryFirstModule),
     eagerCompileHint(startModules, laterModules),
     firstScript(firstScriptModule),
-    headScript({ workerMaker: sqlWorkerMaker, text: headStartScript }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

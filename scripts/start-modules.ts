@@ -1,9 +1,6 @@
 /** The module the page runs as its first script, ahead of the entry (`firstScript`). */
 export const firstScriptModule = 'src/first-start.ts';
 
-/** The module that makes the database worker, which a stored user's page makes from its head (`headScript`). */
-export const sqlWorkerMaker = 'src/platform/sqlite/worker-sql-host.ts';
-
 /**
  * Code a stored user's start loads and runs at once: the stores' code and driver, fetched as the tab lock
  * answers, the log file's output, and the home's page, fetched during the splash's wait (`eagerCompileHint`).

@@ -8,8 +8,7 @@ import { startSqlEngine } from './platform/sqlite/default-sql-host';
  * while the entry still compiles (the browser starts a worker's thread only once the page's main thread
  * is free) and has its engine warm before the page asks for the file. The entry's first module imports it
  * too: there it has run already, and where no first script loads it (tests), it runs then. Nobody's start
- * has no use for it. Where a built page's head made the worker already (`headStartScript`), the engine's
- * host takes that one.
+ * has no use for it.
  */
 
 /** Whether a signed-in user is stored, whose stores start-up opens. */

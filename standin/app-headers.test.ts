@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineScripts } from './app-headers.ts';
+import { contentSecurityPolicy } from './app-headers.ts';
 
 /** The sources one directive of the policy allows. */
 function sources(policy: string, directive: string): string[] {
@@ -36,24 +35,5 @@ describe('the content policy of the served app', () => {
     expect(sources(policy, 'connect-src').filter((source) => source.includes('/thinkingdata'))).toEqual([]);
     expect(policy).not.toContain('NRLO2468');
     expect(sources(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-  });
-});
-
-describe("the policy's inline scripts", () => {
-  const page = [
-    '<head><script>globalThis.early = 1;</script>',
-    '<script type="module" crossorigin src="/assets/first.js"></script>',
-    '<script type="module" src="/assets/entry.js"></script></head>',
-  ].join('\n');
-
-  it("allows the page's own inline script by its hash, and no other inline script", () => {
-    expect(inlineScripts(page)).toEqual(['globalThis.early = 1;']);
-    const allowed = sources(contentSecurityPolicy({}, inlineScripts(page)), 'script-src');
-    expect(allowed).toEqual([
-      "'self'",
-      "'wasm-unsafe-eval'",
-      `'sha256-${createHash('sha256').update('globalThis.early = 1;').digest('base64')}'`,
-    ]);
-    expect(allowed).not.toContain("'unsafe-inline'");
   });
 });

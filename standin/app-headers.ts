@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { loadEnv } from 'vite';
 
 /** The app's build settings, as Vite reads them from the `.env` files. */
@@ -44,27 +43,17 @@ const SERVICE_SETTINGS = [
   ...MEDIA_SETTINGS,
 ];
 
-/** The text of each inline script of a page (a script element without `src`), as the policy hashes it. */
-export function inlineScripts(page: string): string[] {
-  return [...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-    (match) => match[1] ?? '',
-  );
-}
-
-const scriptHash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-
 /**
- * The app's Content-Security-Policy: scripts only from its own origin (with WebAssembly for SQLite) and
- * the page's own inline scripts by their hash, pictures and media from its own origin, the CDN and local
- * blobs, calls only to the configured services, any http(s) page in the in-app web page's frame, and no
- * framing of the app itself.
+ * The app's Content-Security-Policy: scripts only from its own origin (with WebAssembly for SQLite),
+ * pictures and media from its own origin, the CDN and local blobs, calls only to the configured services,
+ * any http(s) page in the in-app web page's frame, and no framing of the app itself.
  */
-export function contentSecurityPolicy(settings: AppSettings, pageScripts: readonly string[] = []): string {
+export function contentSecurityPolicy(settings: AppSettings): string {
   const media = ["'self'", 'data:', 'blob:', ...originsOf(settings, MEDIA_SETTINGS)].join(' ');
   const services = ["'self'", 'data:', 'blob:', ...originsOf(settings, SERVICE_SETTINGS)].join(' ');
   return [
     "default-src 'self'",
-    ["script-src 'self' 'wasm-unsafe-eval'", ...pageScripts.map(scriptHash)].join(' '),
+    "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self' blob:",
     // React and the animation library set inline styles.
     "style-src 'self' 'unsafe-inline'",

@@ -1,14 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import {
-  COMMON_HEADERS,
-  contentSecurityPolicy,
-  inlineScripts,
-  servedAppSettings,
-  type AppSettings,
-} from './app-headers.ts';
+import { COMMON_HEADERS, contentSecurityPolicy, servedAppSettings, type AppSettings } from './app-headers.ts';
 import type { StandinContext } from './context.ts';
 // The stand-in's request log masks secrets exactly as the app's own log does.
 import { maskSecrets } from '../src/core/logger/mask-secrets.ts';
@@ -75,9 +69,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   for (const register of routeModules) register(app, ctx);
 
   const appDir = options.appDir ?? defaultAppDir;
-  const page = join(appDir, 'index.html');
-  const servesApp = existsSync(page);
-  const policy = contentSecurityPolicy(settings, servesApp ? inlineScripts(readFileSync(page, 'utf8')) : []);
+  const servesApp = existsSync(join(appDir, 'index.html'));
+  const policy = contentSecurityPolicy(settings);
   if (servesApp) {
     await app.register(fastifyStatic, {
       root: appDir,

@@ -1,15 +1,13 @@
 /** A value the preference store keeps; each key holds one kind. */
 export type PrefValue = string | number | boolean | readonly string[];
 
-/** A preference as it is kept in storage. */
-export interface StoredEntry {
+interface StoredEntry {
   /** "s" text, "i" integer, "d" double, "b" boolean, "l" list of texts. */
   t: 's' | 'i' | 'd' | 'b' | 'l';
   v: PrefValue;
 }
 
-/** What every preference's storage key begins with. */
-export const PREFERENCE_KEY_PREFIX = 'norlo.';
+const PREFIX = 'norlo.';
 
 /**
  * The key-value preference store. It reads every key once at start; later reads answer from memory, and
@@ -42,9 +40,9 @@ export class SharedPreferences {
     if (storage) {
       for (let i = 0; i < storage.length; i += 1) {
         const fullKey = storage.key(i);
-        if (!fullKey?.startsWith(PREFERENCE_KEY_PREFIX)) continue;
+        if (!fullKey?.startsWith(PREFIX)) continue;
         const entry = decodeEntry(storage.getItem(fullKey));
-        if (entry) values.set(fullKey.slice(PREFERENCE_KEY_PREFIX.length), entry);
+        if (entry) values.set(fullKey.slice(PREFIX.length), entry);
       }
     }
     return new SharedPreferences(storage, values);
@@ -113,7 +111,7 @@ export class SharedPreferences {
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
     return this.persist(() => {
-      this.storage?.removeItem(PREFERENCE_KEY_PREFIX + key);
+      this.storage?.removeItem(PREFIX + key);
     });
   }
 
@@ -121,7 +119,7 @@ export class SharedPreferences {
     const keys = [...this.values.keys()];
     this.values.clear();
     return this.persist(() => {
-      for (const key of keys) this.storage?.removeItem(PREFERENCE_KEY_PREFIX + key);
+      for (const key of keys) this.storage?.removeItem(PREFIX + key);
     });
   }
 
@@ -133,7 +131,7 @@ export class SharedPreferences {
   private write(key: string, entry: StoredEntry): Promise<boolean> {
     this.values.set(key, entry);
     return this.persist(() => {
-      this.storage?.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(entry));
+      this.storage?.setItem(PREFIX + key, JSON.stringify(entry));
     });
   }
 
@@ -156,11 +154,7 @@ function browserStorage(): Storage | undefined {
   }
 }
 
-/**
- * One stored preference read back, or null when it cannot be. It names nothing outside itself, since a
- * built page's head runs its source as written (`headSqlWorkerScript`).
- */
-export function decodeEntry(text: string | null): StoredEntry | null {
+function decodeEntry(text: string | null): StoredEntry | null {
   if (text === null) return null;
   try {
     const parsed = JSON.parse(text) as Partial<StoredEntry> | null;

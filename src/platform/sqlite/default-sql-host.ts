@@ -1,9 +1,12 @@
-import { takeHeadSqlWorker } from './head-sql-worker';
-import { canUseOriginPrivateFiles } from './origin-private-files';
 import type { SqlHost } from './sql-host';
-import { createWorkerSqlHost, startSqliteWorker } from './worker-sql-host';
+import { createWorkerSqlHost } from './worker-sql-host';
 
 let host: SqlHost | null = null;
+
+/** A browser keeps its files in the origin-private file system through a worker; elsewhere, memory. */
+function canUseOriginPrivateFiles(): boolean {
+  return typeof Worker === 'function' && typeof navigator !== 'undefined' && 'storage' in navigator;
+}
 
 /** The engine on this thread, loaded only where it is used, so the app's bundle does not carry it. */
 function lazyLocalHost(): SqlHost {
@@ -29,8 +32,6 @@ export function claimSqlFiles(): void {
 
 /** The process-wide engine host, made on first use. */
 export function defaultSqlHost(): SqlHost {
-  host ??= canUseOriginPrivateFiles()
-    ? createWorkerSqlHost(startSqliteWorker, takeHeadSqlWorker)
-    : lazyLocalHost();
+  host ??= canUseOriginPrivateFiles() ? createWorkerSqlHost() : lazyLocalHost();
   return host;
 }

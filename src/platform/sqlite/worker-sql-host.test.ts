@@ -39,26 +39,4 @@ describe('the database worker host', () => {
     await expect(host.send({ op: 'open', name: 'u_db.db' })).rejects.toThrow(/the script could not load/);
     expect(worker.postMessage).not.toHaveBeenCalled();
   });
-
-  it("takes the worker the page's head made instead of making its own, and sends the requests to it", async () => {
-    const made = fakeWorker();
-    const startWorker = vi.fn(() => fakeWorker() as unknown as Worker);
-    const host = createWorkerSqlHost(startWorker, () => ({ worker: made as unknown as Worker, error: null }));
-    host.start?.();
-    await expect(host.send({ op: 'open', name: 'u_db.db' })).resolves.toBe(1);
-    expect(startWorker).not.toHaveBeenCalled();
-    expect(made.postMessage).toHaveBeenCalledOnce();
-  });
-
-  it("fails the first request with the reason of the head's worker that stopped before the host took it", async () => {
-    const made = fakeWorker();
-    const error = { message: 'the script could not load' } as ErrorEvent;
-    const host = createWorkerSqlHost(
-      () => fakeWorker() as unknown as Worker,
-      () => ({ worker: made as unknown as Worker, error }),
-    );
-    host.start?.();
-    await expect(host.send({ op: 'claimFiles' })).rejects.toThrow(/the script could not load/);
-    expect(made.postMessage).not.toHaveBeenCalled();
-  });
 });

@@ -1,4 +1,3 @@
-import type { HeadSqlWorker } from './head-sql-worker';
 import type { SqlHost } from './sql-host';
 import { SqliteError } from './sql-types';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
@@ -8,18 +7,10 @@ interface Pending {
   reject(error: Error): void;
 }
 
-/** Makes the database worker; the build names its file, which a built page's head makes too. */
-export function startSqliteWorker(): Worker {
-  return new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-}
-
-/**
- * The engine in a dedicated worker, its files in the origin-private file system. It takes the worker
- * `takeMadeWorker` answers (the one a built page's head made), or makes its own where there is none.
- */
+/** The engine in a dedicated worker, its files in the origin-private file system. */
 export function createWorkerSqlHost(
-  startWorker: () => Worker = startSqliteWorker,
-  takeMadeWorker: () => HeadSqlWorker | null = () => null,
+  startWorker: () => Worker = () =>
+    new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
 ): SqlHost {
   let worker: Worker | null = null;
   let broken: Error | null = null;
@@ -34,8 +25,7 @@ export function createWorkerSqlHost(
 
   const started = (): Worker => {
     if (worker) return worker;
-    const made = takeMadeWorker();
-    const created = made?.worker ?? startWorker();
+    const created = startWorker();
     created.onmessage = (event: MessageEvent<WorkerReply>) => {
       const reply = event.data;
       const waiting = pending.get(reply.id);
@@ -44,11 +34,9 @@ export function createWorkerSqlHost(
       if (reply.ok) waiting.resolve(reply.value);
       else waiting.reject(new SqliteError(reply.error));
     };
-    const stopped = (event: ErrorEvent) => {
+    created.onerror = (event) => {
       failAll(new SqliteError(`The database worker stopped: ${event.message || 'it could not start'}`));
     };
-    created.onerror = stopped;
-    if (made?.error) stopped(made.error);
     worker = created;
     return created;
   };
