@@ -76,7 +76,7 @@ describe('start-up', () => {
     });
     await openPastSplash(page);
     await page.getByRole('main', { name: 'sign_in_guide' }).waitFor({ timeout: 15_000 });
-    // Made once, from the page's head, not again by the first script.
+    // Asked for once: a worker that failed is not made again.
     expect(workers).toHaveLength(1);
   });
 });
