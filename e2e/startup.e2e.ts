@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSession, type AppSession } from './harness.ts';
+import { createSignedInUser, openPastSplash, storeProfile } from './session-support.ts';
 
 /** Every log file of the origin's documents directory, by name. */
 async function logFiles(page: Page): Promise<Record<string, string>> {
@@ -63,5 +64,19 @@ describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('norlo.setting'))).toBe(
       JSON.stringify({ t: 's', v: '{}' }),
     );
+  });
+
+  it("starts signed out when a stored user's database worker cannot load", async () => {
+    const { context, page } = await session.newUser();
+    await storeProfile(context, await createSignedInUser(session));
+    const workers: string[] = [];
+    await context.route(/\/assets\/sqlite-worker-[\w-]+\.js$/, (route) => {
+      workers.push(route.request().url());
+      return route.abort();
+    });
+    await openPastSplash(page);
+    await page.getByRole('main', { name: 'sign_in_guide' }).waitFor({ timeout: 15_000 });
+    // Asked for once: a worker that failed is not made again.
+    expect(workers).toHaveLength(1);
   });
 });
