@@ -63,7 +63,7 @@ describe('inlineStartStyles', () => {
       const code = entry?.type === 'chunk' ? entry.code : '';
       const list = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(code)?.[1] ?? '[]') as string[];
       const indices = /__vite__mapDeps\(\[([\d,]*)\]\)/.exec(code)?.[1]?.split(',').map(Number) ?? [];
-      return indices.map((index) => list[index]);
+      return indices.flatMap((index) => list[index] ?? []);
     };
     const linked = await builtPage([]);
     const sheets = linkedSheets(linked.html);
