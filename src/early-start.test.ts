@@ -3,9 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Each case's stored user and tab lock's answer, and what the early start claimed or fetched, in order.
 const start = vi.hoisted(() => ({ storedUser: true, runsHere: true, asked: [] as string[] }));
 
-vi.mock('./core/logger/file-log-output-code', () => ({
-  fileLogOutputCode: () => Promise.resolve(),
-}));
 vi.mock('./database-engine-start', () => ({
   get storedUser() {
     return start.storedUser;

@@ -1,4 +1,3 @@
-import { fileLogOutputCode } from './core/logger/file-log-output-code';
 import { userBoxesCode, userDatabaseCode } from './core/startup/user-store-code';
 import { storedUser } from './database-engine-start';
 import { claimSqlFiles } from './platform/sqlite/default-sql-host';
@@ -13,10 +12,6 @@ import { holdAppTabLock } from './platform/tabs/app-tab-lock';
  * a moment longer.
  */
 export const appTabLock: Promise<boolean> = firstTabLock.then((runsHere) => runsHere || holdAppTabLock());
-
-// The log file's code travels while the rest of the entry is evaluated: lines printed before it is in
-// wait for it, and a page closed at once would drop them. Its own first use reports a failed fetch.
-fileLogOutputCode().catch(() => undefined);
 
 // A stored user's database engine has started by now (`first-start`). It takes the database
 // files only once this tab is known to run the app, since a second tab must leave them to the first.
