@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { firstScript } from './scripts/first-script.ts';
-import { inlineStartStyles } from './scripts/inline-start-styles.ts';
 import { laterEntryChunk } from './scripts/later-entry-chunk.ts';
 import { entryFirstModule, firstScriptModule, laterModules, startModules } from './scripts/start-modules.ts';
 
@@ -13,7 +12,6 @@ export default defineConfig({
     laterEntryChunk(laterModules, entryFirstModule),
     eagerCompileHint(startModules, laterModules),
     firstScript(firstScriptModule),
-    inlineStartStyles(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
